@@ -1,0 +1,95 @@
+// Prints one figure a line as `name: value unit`.
+// - startup-js-gzip: the gzipped JavaScript that the start-up path loads in Chromium.
+// - every bench/*.bench.ts module: its `run()` returns lines of its own figures.
+import { execSync, spawn } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { createServer } from 'vite';
+
+const root = new URL('..', import.meta.url).pathname;
+process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true';
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const n of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execSync(`command -v ${n}`, { encoding: 'utf8' }).trim();
+    } catch {}
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+async function waitFor(url, ms = 30000) {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {}
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`server at ${url} did not start`);
+}
+
+async function startupJs() {
+  execSync('npx vite build', { cwd: root, stdio: 'ignore' });
+  const port = 4180;
+  const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port)], {
+    cwd: root,
+    stdio: 'ignore',
+    detached: true,
+  });
+  try {
+    await waitFor(`http://127.0.0.1:${port}/`);
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+    const page = await browser.newPage({ viewport: { width: 430, height: 932 } });
+    const scripts = new Set();
+    page.on('response', (r) => {
+      const u = new URL(r.url());
+      if (u.pathname.endsWith('.js')) scripts.add(u.pathname);
+    });
+    await page.goto(`http://127.0.0.1:${port}/`, { waitUntil: 'networkidle' });
+    await page.waitForTimeout(500);
+    await browser.close();
+    let total = 0;
+    for (const p of scripts) total += gzipSync(readFileSync(join(root, 'dist', p))).length;
+    return `startup-js-gzip: ${(total / 1024).toFixed(1)} KiB`;
+  } finally {
+    try {
+      process.kill(-server.pid);
+    } catch {}
+  }
+}
+
+const lines = [await startupJs()];
+const benches = readdirSync(join(root, 'bench'))
+  .filter((f) => f.endsWith('.bench.ts'))
+  .sort();
+if (benches.length > 0) {
+  const vite = await createServer({
+    root,
+    server: { middlewareMode: true },
+    appType: 'custom',
+    logLevel: 'silent',
+  });
+  try {
+    for (const f of benches) {
+      const mod = await vite.ssrLoadModule(`/bench/${f}`);
+      lines.push(...(await mod.run()));
+    }
+  } finally {
+    await vite.close();
+  }
+}
+for (const l of lines) console.log(l);

@@ -1,0 +1,13 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'com.korvel.customer',
+  appName: 'Korvel',
+  webDir: 'dist',
+  plugins: {
+    // Native HTTP: lets calls send the Auth_Token cookie header on the device.
+    CapacitorHttp: { enabled: true },
+  },
+};
+
+export default config;

@@ -1,0 +1,5 @@
+import { controlHandlers } from './control';
+import { stockAppHandlers } from './services/stockApp';
+
+/** Every sandbox handler: the services, then the test controls. */
+export const handlers = [...stockAppHandlers, ...controlHandlers];

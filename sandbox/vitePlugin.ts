@@ -1,0 +1,67 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { getResponse } from 'msw';
+import type { Connect, Plugin } from 'vite';
+import { handlers } from './handlers';
+
+function toRequest(req: IncomingMessage, origin: string): Promise<Request> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('error', reject);
+    req.on('end', () => {
+      const headers = new Headers();
+      for (const [k, v] of Object.entries(req.headers)) {
+        if (v === undefined) continue;
+        headers.set(k, Array.isArray(v) ? v.join(', ') : v);
+      }
+      const method = req.method ?? 'GET';
+      const body =
+        method === 'GET' || method === 'HEAD' || chunks.length === 0 ? undefined : Buffer.concat(chunks);
+      resolve(new Request(new URL(req.url ?? '/', origin), { method, headers, body }));
+    });
+  });
+}
+
+async function send(res: ServerResponse, response: Response): Promise<void> {
+  res.statusCode = response.status;
+  response.headers.forEach((v, k) => {
+    res.setHeader(k, v);
+  });
+  res.end(Buffer.from(await response.arrayBuffer()));
+}
+
+/** Serves the sandbox services on the dev and preview servers' own origin. */
+export function sandboxMiddleware(): Connect.NextHandleFunction {
+  return (req, res, next) => {
+    const url = req.url ?? '';
+    if (!url.startsWith('/svc/') && !url.startsWith('/__sandbox/')) return next();
+    const origin = `http://${req.headers.host ?? 'localhost'}`;
+    toRequest(req, origin)
+      .then((request) => getResponse(handlers, request))
+      .then(async (response) => {
+        if (response) await send(res, response);
+        else {
+          res.statusCode = 404;
+          res.setHeader('content-type', 'application/json');
+          res.end(JSON.stringify({ detail: 'Not found.' }));
+        }
+      })
+      .catch((error: unknown) => {
+        res.statusCode = 500;
+        res.setHeader('content-type', 'application/json');
+        res.end(JSON.stringify({ detail: `sandbox error: ${String(error)}` }));
+      });
+  };
+}
+
+export function sandboxPlugin(): Plugin {
+  return {
+    name: 'sandbox-services',
+    configureServer(server) {
+      server.middlewares.use(sandboxMiddleware());
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(sandboxMiddleware());
+    },
+  };
+}

@@ -1,0 +1,107 @@
+/**
+ * Deployment settings. Every value can be set at build time through a `VITE_` environment variable;
+ * the defaults point at the local sandbox services and hold no real secret.
+ */
+
+export const SERVICES = [
+  'user',
+  'user-media',
+  'cart-checkout',
+  'inventory',
+  'promotion',
+  'payments',
+  'organization',
+  'stock-app',
+  'delivery-management',
+  'design-layout',
+  'system-architecture',
+  'rating-review',
+  'lumora',
+  'loyality-benefits',
+  'account-finance',
+  'personalization',
+  'recommendation',
+] as const;
+
+export type ServiceName = (typeof SERVICES)[number];
+
+const env: Record<string, string | undefined> =
+  (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
+
+function setting(name: string, fallback: string): string {
+  const v = env[`VITE_${name}`];
+  return v !== undefined && v !== '' ? v : fallback;
+}
+
+function envName(service: ServiceName): string {
+  return `SVC_${service.toUpperCase().replace(/-/g, '_')}`;
+}
+
+/** Origin the relative sandbox URLs resolve against outside a browser (unit tests). */
+export const SANDBOX_ORIGIN = 'http://sandbox.local';
+
+function defaultOrigin(): string {
+  const loc = (globalThis as { location?: { origin?: string } }).location;
+  return loc?.origin && loc.origin !== 'null' ? loc.origin : SANDBOX_ORIGIN;
+}
+
+export interface Settings {
+  /** Base URL per service, without a trailing slash. */
+  serviceBaseUrl: Record<ServiceName, string>;
+  /** Fixed bearer token of the personalization and recommendation services. */
+  personalizationToken: string;
+  mapsKey: string;
+  /** Link-service (Branch) key. */
+  linkServiceKey: string;
+  /** Hosts whose incoming links the app opens. */
+  linkHosts: string[];
+  /** Push project options (Firebase). */
+  push: {
+    apiKey: string;
+    appId: string;
+    messagingSenderId: string;
+    projectId: string;
+    databaseURL: string;
+    storageBucket: string;
+  };
+  /** Store listing opened by the update dialog. */
+  storeUrl: string;
+  privacyPolicyUrl: string;
+  /** Root of the URLs the payment page returns to. */
+  paymentReturnRoot: string;
+  /** Time-out of every service call, in milliseconds. */
+  requestTimeoutMs: number;
+  /** Base URL of the Google web APIs (geocoding, places). */
+  googleApiBaseUrl: string;
+}
+
+function build(): Settings {
+  const origin = defaultOrigin();
+  const serviceBaseUrl = {} as Record<ServiceName, string>;
+  for (const s of SERVICES) serviceBaseUrl[s] = setting(envName(s), `${origin}/svc/${s}`).replace(/\/+$/, '');
+  return {
+    serviceBaseUrl,
+    personalizationToken: setting('PERSONALIZATION_TOKEN', 'sandbox-personalization-token'),
+    mapsKey: setting('MAPS_KEY', 'sandbox-maps-key'),
+    linkServiceKey: setting('LINK_SERVICE_KEY', 'sandbox-link-key'),
+    linkHosts: setting('LINK_HOSTS', 'korvel.app.link,korvel-alternate.app.link')
+      .split(',')
+      .map((h) => h.trim().toLowerCase())
+      .filter(Boolean),
+    push: {
+      apiKey: setting('PUSH_API_KEY', 'sandbox-push-api-key'),
+      appId: setting('PUSH_APP_ID', '1:000000000000:android:0000000000000000'),
+      messagingSenderId: setting('PUSH_SENDER_ID', '000000000000'),
+      projectId: setting('PUSH_PROJECT_ID', 'sandbox-project'),
+      databaseURL: setting('PUSH_DATABASE_URL', `${origin}/svc/push-db`),
+      storageBucket: setting('PUSH_STORAGE_BUCKET', 'sandbox-project.appspot.com'),
+    },
+    storeUrl: setting('STORE_URL', `${origin}/__sandbox/store-listing`),
+    privacyPolicyUrl: setting('PRIVACY_POLICY_URL', `${origin}/__sandbox/privacy-policy`),
+    paymentReturnRoot: setting('PAYMENT_RETURN_ROOT', `${origin}/__sandbox/payment-return`),
+    requestTimeoutMs: Number(setting('REQUEST_TIMEOUT_MS', '30000')),
+    googleApiBaseUrl: setting('GOOGLE_API_BASE_URL', `${origin}/svc/google`).replace(/\/+$/, ''),
+  };
+}
+
+export const settings: Settings = build();

@@ -1,0 +1,133 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Bloc, setBlocErrorReporter } from './Bloc';
+import { equals } from './equals';
+import { getBloc, registerBloc, resetBlocs } from './registry';
+
+class Load {
+  constructor(
+    readonly id: number,
+    readonly delayMs = 0,
+  ) {}
+}
+class Boom {}
+class Same {}
+
+class Idle {}
+class Loading {}
+class Loaded {
+  constructor(readonly items: number[]) {}
+}
+class Failed {
+  constructor(readonly message: string) {}
+}
+type S = Idle | Loading | Loaded | Failed;
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+class TestBloc extends Bloc<Load | Boom | Same, S> {
+  constructor() {
+    super(new Idle());
+    this.on(Load, async (e, emit) => {
+      emit(new Loading());
+      await sleep(e.delayMs);
+      emit(new Loaded([e.id]));
+    });
+    this.on(Boom, () => {
+      throw new Error('handler failed');
+    });
+    this.on(Same, (_e, emit) => emit(new Loaded([2])));
+  }
+}
+
+describe('Bloc', () => {
+  it('handles events one at a time in arrival order, loading then one final state each', async () => {
+    const bloc = new TestBloc();
+    const seen: S[] = [];
+    bloc.subscribe((s) => seen.push(s));
+    bloc.add(new Load(1, 20));
+    bloc.add(new Load(2, 0));
+    await bloc.settled();
+    expect(seen).toEqual([new Loading(), new Loaded([1]), new Loading(), new Loaded([2])]);
+  });
+
+  it('drops a state equal to the current one', async () => {
+    const bloc = new TestBloc();
+    bloc.add(new Load(2));
+    await bloc.settled();
+    const seen: S[] = [];
+    bloc.subscribe((s) => seen.push(s));
+    bloc.add(new Same());
+    await bloc.settled();
+    expect(seen).toEqual([]);
+    expect(bloc.state).toEqual(new Loaded([2]));
+  });
+
+  it('delivers to a listener only the states emitted after it subscribed', async () => {
+    const bloc = new TestBloc();
+    bloc.add(new Load(1));
+    await bloc.settled();
+    const seen: S[] = [];
+    const off = bloc.subscribe((s) => seen.push(s));
+    bloc.add(new Load(3));
+    await bloc.settled();
+    off();
+    bloc.add(new Load(4));
+    await bloc.settled();
+    expect(seen).toEqual([new Loading(), new Loaded([3])]);
+  });
+
+  it('reports a failing handler and still handles the next event', async () => {
+    const reporter = vi.fn();
+    setBlocErrorReporter(reporter);
+    const bloc = new TestBloc();
+    bloc.add(new Boom());
+    bloc.add(new Load(5));
+    await bloc.settled();
+    expect(reporter).toHaveBeenCalledOnce();
+    expect(bloc.state).toEqual(new Loaded([5]));
+  });
+
+  it('ignores emits of a handler that has already finished', async () => {
+    let late: ((s: S) => void) | undefined;
+    class Leaky extends Bloc<Load, S> {
+      constructor() {
+        super(new Idle());
+        this.on(Load, (_e, emit) => {
+          late = emit;
+          emit(new Loaded([1]));
+        });
+      }
+    }
+    const bloc = new Leaky();
+    bloc.add(new Load(1));
+    await bloc.settled();
+    late?.(new Failed('late'));
+    expect(bloc.state).toEqual(new Loaded([1]));
+  });
+});
+
+describe('equals', () => {
+  it.each([
+    [new Loaded([1, 2]), new Loaded([1, 2]), true],
+    [new Loaded([1, 2]), new Loaded([2, 1]), false],
+    [new Failed('a'), new Loaded([]), false],
+    [new Idle(), new Loading(), false],
+    [{ a: { b: [1, { c: null }] } }, { a: { b: [1, { c: null }] } }, true],
+    [{ a: 1 }, { a: 1, b: undefined }, false],
+  ])('%o vs %o', (a, b, expected) => {
+    expect(equals(a, b)).toBe(expected);
+  });
+});
+
+describe('registry', () => {
+  it('gives one live instance per type, from its last registration', () => {
+    resetBlocs();
+    const first = vi.fn(() => new TestBloc());
+    const second = vi.fn(() => new TestBloc());
+    registerBloc(TestBloc, first);
+    registerBloc(TestBloc, second);
+    expect(getBloc(TestBloc)).toBe(getBloc(TestBloc));
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledOnce();
+  });
+});

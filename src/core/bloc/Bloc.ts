@@ -1,0 +1,109 @@
+import { equals } from './equals';
+
+// biome-ignore lint/suspicious/noExplicitAny: constructor signatures of event classes vary
+export type Ctor<T> = abstract new (...args: any[]) => T;
+export type Emit<S> = (state: S) => void;
+export type Handler<E, S> = (event: E, emit: Emit<S>) => void | Promise<void>;
+export type Listener<S> = (state: S) => void;
+
+/** Where errors thrown by handlers and listeners go; tests may replace it. */
+export let reportBlocError: (error: unknown, where: string) => void = (error, where) => {
+  console.error(`${where}:Exception:`, error);
+};
+export function setBlocErrorReporter(reporter: (error: unknown, where: string) => void): void {
+  reportBlocError = reporter;
+}
+
+/**
+ * A state container: events are handled one at a time, in arrival order; each handler runs to
+ * completion before the next event is taken. A state equal to the current one is dropped.
+ * Listeners hear only states emitted after they subscribed.
+ */
+export class Bloc<E extends object, S extends object> {
+  #state: S;
+  #handlers: Array<{ type: Ctor<E>; handler: Handler<E, S> }> = [];
+  #listeners = new Set<Listener<S>>();
+  #queue: E[] = [];
+  #running = false;
+  #closed = false;
+  #idle: Array<() => void> = [];
+
+  constructor(initialState: S) {
+    this.#state = initialState;
+  }
+
+  get state(): S {
+    return this.#state;
+  }
+
+  get isClosed(): boolean {
+    return this.#closed;
+  }
+
+  protected on<T extends E>(type: Ctor<T>, handler: Handler<T, S>): void {
+    this.#handlers.push({ type, handler: handler as Handler<E, S> });
+  }
+
+  add(event: E): void {
+    if (this.#closed) return;
+    this.#queue.push(event);
+    if (!this.#running) void this.#drain();
+  }
+
+  subscribe(listener: Listener<S>): () => void {
+    this.#listeners.add(listener);
+    return () => {
+      this.#listeners.delete(listener);
+    };
+  }
+
+  /** Resolves once every queued event has been handled. */
+  settled(): Promise<void> {
+    if (!this.#running && this.#queue.length === 0) return Promise.resolve();
+    return new Promise((resolve) => this.#idle.push(resolve));
+  }
+
+  close(): void {
+    this.#closed = true;
+    this.#queue.length = 0;
+    this.#listeners.clear();
+  }
+
+  protected emit(state: S): void {
+    if (this.#closed || equals(state, this.#state)) return;
+    this.#state = state;
+    for (const listener of [...this.#listeners]) {
+      try {
+        listener(state);
+      } catch (error) {
+        reportBlocError(error, `${this.constructor.name}:listener`);
+      }
+    }
+  }
+
+  async #drain(): Promise<void> {
+    this.#running = true;
+    while (this.#queue.length > 0) {
+      const event = this.#queue.shift()!;
+      const entry = this.#handlers.find((h) => event instanceof h.type);
+      if (!entry) {
+        reportBlocError(new Error(`no handler for ${event.constructor.name}`), this.constructor.name);
+        continue;
+      }
+      let active = true;
+      const emit: Emit<S> = (s) => {
+        // A handler that keeps emitting after it has finished would break the one-at-a-time rule.
+        if (active) this.emit(s);
+      };
+      try {
+        await entry.handler(event, emit);
+      } catch (error) {
+        reportBlocError(error, `${this.constructor.name}:${event.constructor.name}`);
+      } finally {
+        active = false;
+      }
+    }
+    this.#running = false;
+    for (const resolve of this.#idle.splice(0)) resolve();
+  }
+}

@@ -1,0 +1,28 @@
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import type { Bloc, Listener } from './Bloc';
+
+/** Anything with a current state and a subscription: a container or a replay stream. */
+export interface StateSource<S> {
+  readonly state: S;
+  subscribe(listener: Listener<S>): () => void;
+}
+
+import { getBloc } from './registry';
+
+// biome-ignore lint/suspicious/noExplicitAny: any container class
+export function useBloc<B extends Bloc<any, any>>(type: new () => B): B {
+  return getBloc(type);
+}
+
+export function useBlocState<S>(bloc: StateSource<S>): S {
+  const subscribe = useCallback((onChange: () => void) => bloc.subscribe(onChange), [bloc]);
+  const get = useCallback(() => bloc.state, [bloc]);
+  return useSyncExternalStore(subscribe, get, get);
+}
+
+/** Calls `listener` for each state emitted while the component is mounted. */
+export function useBlocListener<S>(bloc: StateSource<S>, listener: (state: S) => void): void {
+  const ref = useRef(listener);
+  ref.current = listener;
+  useEffect(() => bloc.subscribe((s) => ref.current(s)), [bloc]);
+}

@@ -1,0 +1,22 @@
+export type TransportErrorKind =
+  | 'connectionTimeout'
+  | 'sendTimeout'
+  | 'receiveTimeout'
+  | 'badCertificate'
+  | 'badResponse'
+  | 'cancel'
+  | 'connectionError'
+  | 'unknown';
+
+/** A failure of the HTTP exchange itself (as opposed to an answer that says "failure"). */
+export class TransportError extends Error {
+  override readonly name = 'TransportError';
+  constructor(
+    readonly kind: TransportErrorKind,
+    message: string,
+    /** HTTP status of a bad response. */
+    readonly status?: number,
+  ) {
+    super(message);
+  }
+}

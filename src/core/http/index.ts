@@ -1,0 +1,31 @@
+export { type Envelope, messageText, readEnvelope } from './envelope';
+export { Explorer } from './explorerResponses';
+export {
+  ConnectionTimeout,
+  FAILURE_MESSAGES,
+  Failure,
+  type FailureKind,
+  NetworkFailure,
+  ServerFailure,
+} from './Failure';
+export { type Either, Left, Right, repoExecute, toFailure } from './repoExecute';
+export {
+  DataResponse,
+  DoubleResponse,
+  nextPageOf,
+  PaginatedDoubleDataResponse,
+  PaginatedResponse,
+  PaginatedTripleDataResponse,
+  TripleResponse,
+} from './responses';
+export {
+  type AuthForm,
+  NO_AUTH,
+  type RequestOptions,
+  type ServiceAnswer,
+  ServiceClient,
+  setTransport,
+  type Transport,
+} from './ServiceClient';
+export { TransportError, type TransportErrorKind } from './TransportError';
+export { joinUrl, path, type Query, type QueryValue, queryString } from './urls';

@@ -1,0 +1,2 @@
+export { DecodeError, describe, joinPath } from './DecodeError';
+export * from './read';

@@ -1,0 +1,1 @@
+export { lumoraVisibleFrom, PaymentDataSource } from './data/PaymentDataSource';
