@@ -1,0 +1,36 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { settings } from '../../app/settings';
+import { type AuthForm, ServiceClient } from './ServiceClient';
+
+interface Logged {
+  service: string;
+  headers: Record<string, string>;
+  cookies: Record<string, string>;
+}
+
+async function sandboxLog(): Promise<Logged[]> {
+  return (await (await fetch('/__sandbox/requests')).json()) as Logged[];
+}
+
+describe('ServiceClient in the browser', () => {
+  beforeEach(async () => {
+    await fetch('/__sandbox/reset', { method: 'POST' });
+  });
+
+  it.each<[AuthForm, string | undefined, string | undefined]>([
+    [{ kind: 'bare', token: 'tok-1' }, 'tok-1', undefined],
+    [{ kind: 'token', token: 'tok-1' }, 'token tok-1', undefined],
+    [{ kind: 'bearer' }, `Bearer ${settings.personalizationToken}`, undefined],
+    [{ kind: 'cookie', token: 'tok-1' }, undefined, 'tok-1'],
+  ])('%o arrives at the sandbox', async (auth, authorization, cookie) => {
+    const client = new ServiceClient('stock-app');
+    await client
+      .get('/stock-integration/check-is-online-payment-model-activated', { auth })
+      .catch(() => undefined);
+    const [req] = (await sandboxLog()).filter((r) => r.service === 'stock-app');
+    expect(req?.headers.authorization).toBe(authorization);
+    expect(req?.cookies.Auth_Token).toBe(cookie);
+    // The cookie is not left behind for calls that do not carry it.
+    expect(document.cookie).not.toContain('Auth_Token');
+  });
+});
