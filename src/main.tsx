@@ -1,11 +1,14 @@
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/MyApp';
+import { AddressManager, Authentication } from './core/session';
 import { appValues } from './core/state';
 import { platform } from './platform';
 import './app/theme.css';
 
 /** Start-up: restore what the first screen needs, then show the application. */
 async function main(): Promise<void> {
+  await Authentication.instance.init();
+  await AddressManager.instance.init();
   const firstRun = await platform.preferences.get('first_run');
   if (firstRun === null || firstRun === 'true') void platform.preferences.set('first_run', 'false');
   // The guest identity must be known before the first request goes out.

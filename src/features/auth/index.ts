@@ -1,0 +1,3 @@
+export { currentPushToken, LOGIN_WITHOUT_SESSION, UserDataSource } from './data/UserDataSource';
+export { REGISTRATION_FAILED, UserProvider } from './data/UserProvider';
+export { FaqList, ValuesFaq } from './models/FaqList';
