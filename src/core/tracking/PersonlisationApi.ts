@@ -10,7 +10,11 @@ export class PersonlisationApi {
   readonly client = new ServiceClient('personalization');
 
   /** Sends one report; resolves with the answer's message, or null when the report failed. Never rejects. */
-  async getWereAreYou(action: string, isSearch = false, searchKey: string | null = null): Promise<string | null> {
+  async getWereAreYou(
+    action: string,
+    isSearch = false,
+    searchKey: string | null = null,
+  ): Promise<string | null> {
     try {
       const answer = await this.client.post(
         '/korvelVendryCustomerInteractions/korvelVendryCustomerInteractions',
