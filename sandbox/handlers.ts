@@ -1,5 +1,14 @@
 import { controlHandlers } from './control';
+import { cartCheckoutHandlers } from './services/cartCheckout';
+import { designLayoutHandlers } from './services/designLayout';
 import { stockAppHandlers } from './services/stockApp';
+import { userAccountHandlers } from './services/userAccount';
 
 /** Every sandbox handler: the services, then the test controls. */
-export const handlers = [...stockAppHandlers, ...controlHandlers];
+export const handlers = [
+  ...stockAppHandlers,
+  ...userAccountHandlers,
+  ...cartCheckoutHandlers,
+  ...designLayoutHandlers,
+  ...controlHandlers,
+];
