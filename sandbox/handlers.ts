@@ -1,5 +1,5 @@
 import { controlHandlers } from './control';
-import { cartCheckoutHandlers } from './services/cartCheckout';
+import { cartOrdersHandlers } from './services/cartOrders';
 import { designLayoutHandlers } from './services/designLayout';
 import { stockAppHandlers } from './services/stockApp';
 import { userAccountHandlers } from './services/userAccount';
@@ -8,7 +8,7 @@ import { userAccountHandlers } from './services/userAccount';
 export const handlers = [
   ...stockAppHandlers,
   ...userAccountHandlers,
-  ...cartCheckoutHandlers,
+  ...cartOrdersHandlers,
   ...designLayoutHandlers,
   ...controlHandlers,
 ];

@@ -1,7 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sandboxServer } from '../../../../sandbox/node';
-import { cartCheckout, type SandboxCartLine } from '../../../../sandbox/services/cartCheckout';
+import { cartOrders, type SandboxCartLine } from '../../../../sandbox/services/cartOrders';
 import { TEST_CUSTOMER_TOKEN } from '../../../../sandbox/services/userAccount';
 import { requestsTo } from '../../../../sandbox/store';
 import { appValues, connectSessionAccess, SEGMENT_DEFAULTS, segment, Variables } from '../../../core/state';
@@ -51,7 +51,7 @@ afterEach(() => connectSessionAccess(null));
 const signIn = () => signInAs({ token: TEST_CUSTOMER_TOKEN });
 
 function guestCart(lines: Partial<SandboxCartLine>[]) {
-  cartCheckout().carts[`guest:${DEVICE}`] = lines.map((l, i) => ({
+  cartOrders().carts[`guest:${DEVICE}`] = lines.map((l, i) => ({
     id: 900 + i,
     variant_id: 9000 + i,
     name: 'Guest item',
@@ -148,7 +148,7 @@ describe('CartViewBloc: GetAllProductsInCart', () => {
 
   it('reads whole-number amounts (JSON cannot tell 25 from 25.0)', async () => {
     guestCart([{ price: 25, selling_price: 25 }]);
-    cartCheckout().serviceCharge = 0;
+    cartOrders().serviceCharge = 0;
     const states = await statesOf(new CartViewBloc(), new GetAllProductsInCart(''));
     expect(states[1]).toBeInstanceOf(GetCartListSuccess);
     expect(appValues.cartTotal).toBe(25);
@@ -157,7 +157,7 @@ describe('CartViewBloc: GetAllProductsInCart', () => {
 
   it('a null delivery charge fails the list after the per-store rows were read', async () => {
     guestCart([{}]);
-    cartCheckout().deliveryCharge = null;
+    cartOrders().deliveryCharge = null;
     const states = await statesOf(new CartViewBloc(), new GetAllProductsInCart(''));
     expect(states[1]).toStrictEqual(new GetCartListFailed());
     expect(Variables.deliveryStores).toHaveLength(1);

@@ -42,14 +42,14 @@ function line(id: number, variantId: number, extra: Partial<SandboxCartLine>): S
   };
 }
 
-export interface CartCheckoutState {
+export interface CartOrdersState {
   /** Carts by owner: "guest:<device id>" or the customer's user code. */
   carts: Record<string, SandboxCartLine[]>;
   deliveryCharge: number | null;
   serviceCharge: number;
 }
 
-export const cartCheckout = defineSlice<CartCheckoutState>('cart-checkout', () => ({
+export const cartOrders = defineSlice<CartOrdersState>('cart-orders', () => ({
   carts: {
     'CUS-1001': [
       line(501, 7001, { name: 'Organic Bananas 1 kg', quantity: 2, price: 12, selling_price: 9.75 }),
@@ -86,7 +86,7 @@ function ownerOf(req: SandboxRequest, signedIn: boolean, guestCode: unknown): st
 }
 
 function linesOf(owner: string): SandboxCartLine[] {
-  const carts = cartCheckout().carts;
+  const carts = cartOrders().carts;
   carts[owner] ??= [];
   return carts[owner];
 }
@@ -113,7 +113,7 @@ function requireQuery(req: SandboxRequest, keys: string[]): Response | null {
 
 function cartListAnswer(lines: SandboxCartLine[]): Response {
   if (lines.length === 0) return ok({ data: {} });
-  const state = cartCheckout();
+  const state = cartOrders();
   const offer = lines.reduce((s, l) => s + l.selling_price * l.quantity, 0);
   const total = lines.reduce((s, l) => s + l.price * l.quantity, 0);
   const stores = [...new Set(lines.map((l) => l.inventory_id))];
@@ -171,7 +171,7 @@ const variantRoutes = (
   }),
 );
 
-export const cartCheckoutHandlers = [
+export const cartOrdersHandlers = [
   route('get', 'cart-checkout', '/order/list-cart-by-guest', (req) => {
     const bad = requireQuery(req, ['customer_code', 'access_site', 'from_new', 'inventory_id']);
     if (bad) return bad;
