@@ -3,16 +3,19 @@ import { CapacitorConnectivity, CapacitorDevice, CapacitorPreferences } from './
 import { FixedDevice, ManualConnectivity, MemoryStore } from './memory';
 import { NativeSecureStorage } from './nativeSecureStorage';
 import type { ConnectivityPort, DevicePort, PreferencesPort, SecureStoragePort } from './ports';
+import { ManualSmsAutofill, NoSmsAutofill, type SmsAutofillPort } from './smsAutofill';
 import { WebSecureStorage } from './webSecureStorage';
 
 export * from './memory';
 export type * from './ports';
+export * from './smsAutofill';
 
 export interface Platform {
   preferences: PreferencesPort;
   secureStorage: SecureStoragePort;
   device: DevicePort;
   connectivity: ConnectivityPort;
+  smsAutofill: SmsAutofillPort;
 }
 
 export const isBrowser = typeof window !== 'undefined' && typeof document !== 'undefined';
@@ -26,6 +29,7 @@ function choose(): Platform {
       secureStorage: new MemoryStore(),
       device: new FixedDevice(),
       connectivity: new ManualConnectivity(),
+      smsAutofill: new ManualSmsAutofill(),
     };
   }
   return {
@@ -33,6 +37,7 @@ function choose(): Platform {
     secureStorage: isNative ? new NativeSecureStorage() : new WebSecureStorage(),
     device: new CapacitorDevice(),
     connectivity: new CapacitorConnectivity(),
+    smsAutofill: new NoSmsAutofill(),
   };
 }
 
