@@ -104,7 +104,9 @@ describe('DeepLinkService', () => {
   it('ignores a launch link the platform cannot read', async () => {
     const nav = new RecordingNavigator();
     const links = new ManualIncomingLinks(null, new Error('no intent'));
-    await expect(new DeepLinkService(() => links, new LaunchLinkLatch()).initUniLinks(nav)).resolves.toBeUndefined();
+    await expect(
+      new DeepLinkService(() => links, new LaunchLinkLatch()).initUniLinks(nav),
+    ).resolves.toBeUndefined();
     expect(nav.opened).toEqual([]);
   });
 

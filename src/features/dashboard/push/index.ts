@@ -23,6 +23,6 @@ export {
   showMessageNotification,
 } from './messagesChannel';
 export { afterPushToken, initLinkService, initPushMessaging, whenPushTokenKnown } from './pushStartup';
+export { RecordingNavigator } from './RecordingNavigator';
 export { pathNavigator, type ShellNavigator, shellPaths } from './ShellNavigator';
 export { type FoundStore, type StoreLookup, storeListingLookup } from './storeLookup';
-export { RecordingNavigator } from './RecordingNavigator';
