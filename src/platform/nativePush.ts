@@ -139,7 +139,6 @@ export class NativeLocalNotifications implements LocalNotificationsPort {
           channelId: n.channelId,
           title: n.title ?? '',
           body: n.body ?? '',
-          smallIcon: 'ic_launcher',
           extra: { payload: n.payload },
         },
       ],
