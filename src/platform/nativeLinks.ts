@@ -8,7 +8,13 @@ import type {
 } from './links';
 import { Listeners } from './listeners';
 
-/** App links through `@capacitor/app`: the launch URL and the `appUrlOpen` events. */
+const RETAINED_WINDOW_MS = 3000;
+
+/**
+ * App links through `@capacitor/app`: the launch URL and the `appUrlOpen` events. Android hands the
+ * launch intent to the plugins as a new intent too, so the launch link also comes as the event
+ * retained for the first listener; that copy is dropped, since the launch URL covers it.
+ */
 export class CapacitorIncomingLinks implements IncomingLinksPort {
   readonly #links = new Listeners<string>(true);
   #started = false;
@@ -20,7 +26,19 @@ export class CapacitorIncomingLinks implements IncomingLinksPort {
   onUrlOpen(listener: (url: string) => void): () => void {
     if (!this.#started) {
       this.#started = true;
-      void App.addListener('appUrlOpen', (e) => this.#links.emit(e.url));
+      void (async () => {
+        let launchCopy = await this.getLaunchUrl().catch(() => null);
+        await App.addListener('appUrlOpen', (e) => {
+          const copy = launchCopy;
+          launchCopy = null;
+          if (copy !== null && e.url === copy) return;
+          this.#links.emit(e.url);
+        });
+        // The retained copy comes right after the listener is added; later events are new links.
+        setTimeout(() => {
+          launchCopy = null;
+        }, RETAINED_WINDOW_MS);
+      })();
     }
     return this.#links.add(listener);
   }
