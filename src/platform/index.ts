@@ -1,19 +1,37 @@
 import { Capacitor } from '@capacitor/core';
+import { settings } from '../app/settings';
 import { CapacitorConnectivity, CapacitorDevice, CapacitorPreferences } from './capacitor';
+import { type IncomingLinksPort, type LinkServicePort, LocalLinkService, ManualIncomingLinks } from './links';
+import { type LocalNotificationsPort, MemoryLocalNotifications } from './localNotifications';
 import { FixedDevice, ManualConnectivity, MemoryStore } from './memory';
+import { BranchLinkService, CapacitorIncomingLinks } from './nativeLinks';
+import { NativeLocalNotifications, NativePushMessaging } from './nativePush';
 import { NativeSecureStorage } from './nativeSecureStorage';
 import type { ConnectivityPort, DevicePort, PreferencesPort, SecureStoragePort } from './ports';
+import { ManualPush, type PushMessagingPort } from './push';
+import { SandboxDevice } from './sandboxDevice';
 import { WebSecureStorage } from './webSecureStorage';
 
+export * from './links';
+export * from './localNotifications';
 export * from './memory';
 export type * from './ports';
+export * from './push';
+export { SandboxDevice, type SandboxDeviceEvent } from './sandboxDevice';
 
 export interface Platform {
   preferences: PreferencesPort;
   secureStorage: SecureStoragePort;
   device: DevicePort;
   connectivity: ConnectivityPort;
+  push: PushMessagingPort;
+  localNotifications: LocalNotificationsPort;
+  incomingLinks: IncomingLinksPort;
+  linkService: LinkServicePort;
 }
+
+/** Short links built on the first link host (outside the device). */
+const localLinks = () => new LocalLinkService(() => settings.linkHosts[0] ?? 'localhost');
 
 export const isBrowser = typeof window !== 'undefined' && typeof document !== 'undefined';
 export const isNative = isBrowser && Capacitor.isNativePlatform();
@@ -26,13 +44,23 @@ function choose(): Platform {
       secureStorage: new MemoryStore(),
       device: new FixedDevice(),
       connectivity: new ManualConnectivity(),
+      push: new ManualPush(),
+      localNotifications: new MemoryLocalNotifications(),
+      incomingLinks: new ManualIncomingLinks(),
+      linkService: localLinks(),
     };
   }
+  // In the browser the phone's push service, tray and app links are played by the sandbox.
+  const sandboxDevice = isNative ? null : new SandboxDevice();
   return {
     preferences: new CapacitorPreferences(),
     secureStorage: isNative ? new NativeSecureStorage() : new WebSecureStorage(),
     device: new CapacitorDevice(),
     connectivity: new CapacitorConnectivity(),
+    push: sandboxDevice ?? new NativePushMessaging(),
+    localNotifications: sandboxDevice ?? new NativeLocalNotifications(),
+    incomingLinks: sandboxDevice ?? new CapacitorIncomingLinks(),
+    linkService: isNative ? new BranchLinkService() : localLinks(),
   };
 }
 
