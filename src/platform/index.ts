@@ -1,18 +1,25 @@
 import { Capacitor } from '@capacitor/core';
 import { CapacitorConnectivity, CapacitorDevice, CapacitorPreferences } from './capacitor';
+import { CapacitorHaptics, type HapticsPort, NoHaptics, RecordingHaptics } from './haptics';
 import { FixedDevice, ManualConnectivity, MemoryStore } from './memory';
 import { NativeSecureStorage } from './nativeSecureStorage';
 import type { ConnectivityPort, DevicePort, PreferencesPort, SecureStoragePort } from './ports';
+import { IonicToast, RecordingToast, type ToastPort } from './toast';
 import { WebSecureStorage } from './webSecureStorage';
 
+export * from './haptics';
 export * from './memory';
 export type * from './ports';
+export { switchOffTextScaling } from './textScaling';
+export * from './toast';
 
 export interface Platform {
   preferences: PreferencesPort;
   secureStorage: SecureStoragePort;
   device: DevicePort;
   connectivity: ConnectivityPort;
+  toast: ToastPort;
+  haptics: HapticsPort;
 }
 
 export const isBrowser = typeof window !== 'undefined' && typeof document !== 'undefined';
@@ -26,6 +33,8 @@ function choose(): Platform {
       secureStorage: new MemoryStore(),
       device: new FixedDevice(),
       connectivity: new ManualConnectivity(),
+      toast: new RecordingToast(),
+      haptics: new RecordingHaptics(),
     };
   }
   return {
@@ -33,6 +42,8 @@ function choose(): Platform {
     secureStorage: isNative ? new NativeSecureStorage() : new WebSecureStorage(),
     device: new CapacitorDevice(),
     connectivity: new CapacitorConnectivity(),
+    toast: new IonicToast(),
+    haptics: isNative ? new CapacitorHaptics() : new NoHaptics(),
   };
 }
 

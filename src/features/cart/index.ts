@@ -1,1 +1,2 @@
 export * from './blocs/CartViewBloc';
+export { listenCartListAnswers } from './cartListAnswers';
