@@ -1,12 +1,12 @@
 import { setupIonicReact } from '@ionic/react';
-import { act, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '../app/theme.css';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 setupIonicReact({ mode: 'md' });
 
 export interface Rendered {
@@ -22,15 +22,18 @@ export async function render(node: ReactNode): Promise<Rendered> {
   const container = document.createElement('div');
   document.body.append(container);
   const root: Root = createRoot(container);
-  await act(async () => root.render(node));
+  flushSync(() => root.render(node));
+  await nextTask();
   const r: Rendered = {
     container,
     rerender: async (next) => {
-      await act(async () => root.render(next));
+      flushSync(() => root.render(next));
+      await nextTask();
     },
     unmount: async () => {
       if (!mounted.delete(r)) return;
-      await act(async () => root.unmount());
+      root.unmount();
+      await nextTask();
       container.remove();
     },
   };
@@ -43,9 +46,12 @@ export async function cleanup(): Promise<void> {
   for (const r of [...mounted]) await r.unmount();
 }
 
-/** Runs `fn` inside React's act, for updates caused outside React. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** Runs `fn` (a change made outside React) and lets React render what follows from it. */
 export async function inAct(fn: () => unknown): Promise<void> {
-  await act(async () => {
-    await fn();
-  });
+  await fn();
+  await nextTask();
 }
