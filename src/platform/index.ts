@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { settings } from '../app/settings';
 import { CapacitorConnectivity, CapacitorDevice, CapacitorPreferences } from './capacitor';
+import { CapacitorHaptics, type HapticsPort, NoHaptics, RecordingHaptics } from './haptics';
 import { type IncomingLinksPort, type LinkServicePort, LocalLinkService, ManualIncomingLinks } from './links';
 import { type LocalNotificationsPort, MemoryLocalNotifications } from './localNotifications';
 import { FixedDevice, ManualConnectivity, MemoryStore } from './memory';
@@ -19,6 +20,12 @@ export type * from './ports';
 export * from './push';
 export { SandboxDevice, type SandboxDeviceEvent } from './sandboxDevice';
 
+import { IonicToast, RecordingToast, type ToastPort } from './toast';
+
+export * from './haptics';
+export { switchOffTextScaling } from './textScaling';
+export * from './toast';
+
 export interface Platform {
   preferences: PreferencesPort;
   secureStorage: SecureStoragePort;
@@ -28,6 +35,8 @@ export interface Platform {
   localNotifications: LocalNotificationsPort;
   incomingLinks: IncomingLinksPort;
   linkService: LinkServicePort;
+  toast: ToastPort;
+  haptics: HapticsPort;
 }
 
 /** Short links built on the first link host (outside the device). */
@@ -48,6 +57,8 @@ function choose(): Platform {
       localNotifications: new MemoryLocalNotifications(),
       incomingLinks: new ManualIncomingLinks(),
       linkService: localLinks(),
+      toast: new RecordingToast(),
+      haptics: new RecordingHaptics(),
     };
   }
   // In the browser the phone's push service, tray and app links are played by the sandbox.
@@ -61,6 +72,8 @@ function choose(): Platform {
     localNotifications: sandboxDevice ?? new NativeLocalNotifications(),
     incomingLinks: sandboxDevice ?? new CapacitorIncomingLinks(),
     linkService: isNative ? new BranchLinkService() : localLinks(),
+    toast: new IonicToast(),
+    haptics: isNative ? new CapacitorHaptics() : new NoHaptics(),
   };
 }
 
