@@ -2,7 +2,9 @@ import { controlHandlers } from './control';
 import { cartCheckoutControlHandlers, cartCheckoutHandlers } from './services/cartCheckout';
 import { cartOrdersHandlers } from './services/cartOrders';
 import { designLayoutHandlers } from './services/designLayout';
+import { organizationHandlers } from './services/organization';
 import { personalizationHandlers } from './services/personalization';
+import { pushHandlers } from './services/push';
 import { stockAppHandlers } from './services/stockApp';
 import { systemArchitectureHandlers } from './services/systemArchitecture';
 import { userControlHandlers, userHandlers } from './services/user';
@@ -19,7 +21,9 @@ export const handlers = [
   ...designLayoutHandlers,
   ...systemArchitectureHandlers,
   ...personalizationHandlers,
+  ...organizationHandlers,
   ...controlHandlers,
   ...userControlHandlers,
   ...cartCheckoutControlHandlers,
+  ...pushHandlers,
 ];

@@ -1,14 +1,32 @@
 import { Capacitor } from '@capacitor/core';
+import { settings } from '../app/settings';
 import { CapacitorConnectivity, CapacitorDevice, CapacitorPreferences } from './capacitor';
+import { CapacitorHaptics, type HapticsPort, NoHaptics, RecordingHaptics } from './haptics';
+import { type IncomingLinksPort, type LinkServicePort, LocalLinkService, ManualIncomingLinks } from './links';
+import { type LocalNotificationsPort, MemoryLocalNotifications } from './localNotifications';
 import { FixedDevice, ManualConnectivity, MemoryStore } from './memory';
+import { BranchLinkService, CapacitorIncomingLinks } from './nativeLinks';
+import { NativeLocalNotifications, NativePushMessaging } from './nativePush';
 import { NativeSecureStorage } from './nativeSecureStorage';
 import type { ConnectivityPort, DevicePort, PreferencesPort, SecureStoragePort } from './ports';
 import { ManualSmsAutofill, NoSmsAutofill, type SmsAutofillPort } from './smsAutofill';
+import { ManualPush, type PushMessagingPort } from './push';
+import { SandboxDevice } from './sandboxDevice';
 import { WebSecureStorage } from './webSecureStorage';
 
+export * from './links';
+export * from './localNotifications';
 export * from './memory';
 export type * from './ports';
 export * from './smsAutofill';
+export * from './push';
+export { SandboxDevice, type SandboxDeviceEvent } from './sandboxDevice';
+
+import { IonicToast, RecordingToast, type ToastPort } from './toast';
+
+export * from './haptics';
+export { switchOffTextScaling } from './textScaling';
+export * from './toast';
 
 export interface Platform {
   preferences: PreferencesPort;
@@ -16,7 +34,16 @@ export interface Platform {
   device: DevicePort;
   connectivity: ConnectivityPort;
   smsAutofill: SmsAutofillPort;
+  push: PushMessagingPort;
+  localNotifications: LocalNotificationsPort;
+  incomingLinks: IncomingLinksPort;
+  linkService: LinkServicePort;
+  toast: ToastPort;
+  haptics: HapticsPort;
 }
+
+/** Short links built on the first link host (outside the device). */
+const localLinks = () => new LocalLinkService(() => settings.linkHosts[0] ?? 'localhost');
 
 export const isBrowser = typeof window !== 'undefined' && typeof document !== 'undefined';
 export const isNative = isBrowser && Capacitor.isNativePlatform();
@@ -30,14 +57,28 @@ function choose(): Platform {
       device: new FixedDevice(),
       connectivity: new ManualConnectivity(),
       smsAutofill: new ManualSmsAutofill(),
+      push: new ManualPush(),
+      localNotifications: new MemoryLocalNotifications(),
+      incomingLinks: new ManualIncomingLinks(),
+      linkService: localLinks(),
+      toast: new RecordingToast(),
+      haptics: new RecordingHaptics(),
     };
   }
+  // In the browser the phone's push service, tray and app links are played by the sandbox.
+  const sandboxDevice = isNative ? null : new SandboxDevice();
   return {
     preferences: new CapacitorPreferences(),
     secureStorage: isNative ? new NativeSecureStorage() : new WebSecureStorage(),
     device: new CapacitorDevice(),
     connectivity: new CapacitorConnectivity(),
     smsAutofill: new NoSmsAutofill(),
+    push: sandboxDevice ?? new NativePushMessaging(),
+    localNotifications: sandboxDevice ?? new NativeLocalNotifications(),
+    incomingLinks: sandboxDevice ?? new CapacitorIncomingLinks(),
+    linkService: isNative ? new BranchLinkService() : localLinks(),
+    toast: new IonicToast(),
+    haptics: isNative ? new CapacitorHaptics() : new NoHaptics(),
   };
 }
 
