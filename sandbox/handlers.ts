@@ -1,5 +1,6 @@
 import { controlHandlers } from './control';
+import { mediaHandlers } from './services/media';
 import { stockAppHandlers } from './services/stockApp';
 
 /** Every sandbox handler: the services, then the test controls. */
-export const handlers = [...stockAppHandlers, ...controlHandlers];
+export const handlers = [...stockAppHandlers, ...mediaHandlers, ...controlHandlers];
