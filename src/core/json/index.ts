@@ -10,6 +10,6 @@ export {
   type ReadEntry,
   type RecordType,
   T,
-  type TableSpec,
+  type Table,
   type WriteEntry,
 } from './table';

@@ -106,7 +106,7 @@ export function fieldsOf<R>() {
   };
 }
 
-export interface TableSpec {
+export interface Table {
   readonly read: readonly ReadEntry[];
   /**
    * Writer order. A bare key stands for the one field read from that key; a key read into two
@@ -139,7 +139,7 @@ interface Plan {
   readonly wTemplate: Record<string, unknown> | null;
 }
 
-function compile(name: string, spec: TableSpec): Plan {
+function compile(name: string, table: Table): Plan {
   const keys: string[] = [];
   const kinds: Kind[] = [];
   const itemKinds: Kind[] = [];
@@ -154,7 +154,7 @@ function compile(name: string, spec: TableSpec): Plan {
     const c = t.kind === K_LIST ? t.item?.codec : t.codec;
     return c ? c() : null;
   };
-  for (const e of spec.read) {
+  for (const e of table.read) {
     keys.push(e.key);
     kinds.push(e.type.kind);
     itemKinds.push(e.type.item?.kind ?? K_ANY);
@@ -179,7 +179,7 @@ function compile(name: string, spec: TableSpec): Plan {
   const wSubs: (Codec<unknown> | null)[] = [];
   const wOmit: boolean[] = [];
   const seen = new Set<string>();
-  for (const w of spec.write) {
+  for (const w of table.write) {
     let entry: WriteEntry;
     if (typeof w === 'string') {
       const fs = [...new Set(fieldsOfKey.get(w) ?? [])];
@@ -381,10 +381,10 @@ export interface RecordType<R> extends Codec<R> {
 }
 
 /** Declares a record by its table; the table is compiled on first use (so records can nest themselves). */
-export function defineRecord<R>(recordName: string, spec: () => TableSpec): RecordType<R> {
+export function defineRecord<R>(recordName: string, table: () => Table): RecordType<R> {
   let plan: Plan | null = null;
   const get = (): Plan => {
-    if (plan === null) plan = compile(recordName, spec());
+    if (plan === null) plan = compile(recordName, table());
     return plan;
   };
   const self: RecordType<R> = {
