@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/MyApp';
+import { wireApp } from './app/wiring';
 import { AddressManager, Authentication } from './core/session';
 import { appValues } from './core/state';
 import { platform } from './platform';
@@ -13,6 +14,7 @@ async function main(): Promise<void> {
   if (firstRun === null || firstRun === 'true') void platform.preferences.set('first_run', 'false');
   // The guest identity must be known before the first request goes out.
   appValues.deviceId = await platform.device.getId().catch(() => null);
+  wireApp();
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
   createRoot(root).render(<MyApp />);

@@ -3,6 +3,7 @@ import { IonReactRouter } from '@ionic/react-router';
 import { lazy, Suspense } from 'react';
 import { Route } from 'react-router-dom';
 import { Variables } from '../core/state';
+import { ScreenScaleProvider } from '../ui/scale';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -17,19 +18,21 @@ export function MyApp() {
   // The guest's in-cart marks start fresh with every run.
   Variables.cartIds.length = 0;
   return (
-    <IonApp>
-      <IonReactRouter>
-        <IonRouterOutlet>
-          <Route
-            path="/"
-            element={
-              <Suspense fallback={null}>
-                <NewDashBoard showSplash openCartTab={false} />
-              </Suspense>
-            }
-          />
-        </IonRouterOutlet>
-      </IonReactRouter>
-    </IonApp>
+    <ScreenScaleProvider>
+      <IonApp>
+        <IonReactRouter>
+          <IonRouterOutlet>
+            <Route
+              path="/"
+              element={
+                <Suspense fallback={null}>
+                  <NewDashBoard showSplash openCartTab={false} />
+                </Suspense>
+              }
+            />
+          </IonRouterOutlet>
+        </IonReactRouter>
+      </IonApp>
+    </ScreenScaleProvider>
   );
 }
