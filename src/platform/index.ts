@@ -9,18 +9,18 @@ import { BranchLinkService, CapacitorIncomingLinks } from './nativeLinks';
 import { NativeLocalNotifications, NativePushMessaging } from './nativePush';
 import { NativeSecureStorage } from './nativeSecureStorage';
 import type { ConnectivityPort, DevicePort, PreferencesPort, SecureStoragePort } from './ports';
-import { ManualSmsAutofill, NoSmsAutofill, type SmsAutofillPort } from './smsAutofill';
 import { ManualPush, type PushMessagingPort } from './push';
 import { SandboxDevice } from './sandboxDevice';
+import { ManualSmsAutofill, NoSmsAutofill, type SmsAutofillPort } from './smsAutofill';
 import { WebSecureStorage } from './webSecureStorage';
 
 export * from './links';
 export * from './localNotifications';
 export * from './memory';
 export type * from './ports';
-export * from './smsAutofill';
 export * from './push';
 export { SandboxDevice, type SandboxDeviceEvent } from './sandboxDevice';
+export * from './smsAutofill';
 
 import { IonicToast, RecordingToast, type ToastPort } from './toast';
 

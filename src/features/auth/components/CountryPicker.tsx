@@ -65,7 +65,12 @@ export function PhoneCountryPicker({ isOpen, onClose, onPick }: ModalProps) {
             ✕
           </button>
         </div>
-        <CountryList searchLabel="Search Country..." searchHint="Search country" showDialCode onPick={onPick} />
+        <CountryList
+          searchLabel="Search Country..."
+          searchHint="Search country"
+          showDialCode
+          onPick={onPick}
+        />
       </IonContent>
     </IonModal>
   );

@@ -106,6 +106,9 @@ export function searchCountries(text: string): readonly Country[] {
   const q = text.trim().toLowerCase().replace(/^\+/, '');
   if (q === '') return COUNTRIES;
   return COUNTRIES.filter(
-    (x) => x.name.toLowerCase().includes(q) || x.code.toLowerCase() === q || `${x.dialCode}${x.regionCode}`.startsWith(q),
+    (x) =>
+      x.name.toLowerCase().includes(q) ||
+      x.code.toLowerCase() === q ||
+      `${x.dialCode}${x.regionCode}`.startsWith(q),
   );
 }
