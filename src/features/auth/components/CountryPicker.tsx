@@ -1,7 +1,7 @@
 import { IonContent, IonModal } from '@ionic/react';
 import { useMemo, useState } from 'react';
 import { h } from '../../../ui';
-import { type Country, flagOf, searchCountries } from './countries';
+import { type Country, searchCountries } from './countries';
 import './auth.css';
 
 interface CountryListProps {
@@ -34,8 +34,8 @@ export function CountryList({ searchLabel, searchHint, showDialCode, onPick }: C
         {found.map((country) => (
           <li key={country.code}>
             <button type="button" className="country-list__item" onClick={() => onPick(country)}>
-              <span className="country-list__flag" aria-hidden="true">
-                {flagOf(country)}
+              <span className="country-list__code" aria-hidden="true">
+                {country.code}
               </span>
               <span className="country-list__name">{country.name}</span>
               {showDialCode ? (

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { PhoneCountryPicker } from './CountryPicker';
-import { type Country, countryByCode, countryPrefix, flagOf } from './countries';
+import { type Country, countryByCode, countryPrefix } from './countries';
 import './auth.css';
 
 export interface IntlPhoneFieldProps {
@@ -52,7 +52,9 @@ export function IntlPhoneField({
           aria-label={`Country code ${countryPrefix(country)}, ${country.name}`}
           onClick={() => setPicking(true)}
         >
-          <span aria-hidden="true">{flagOf(country)}</span>
+          <span className="intl-phone__code" aria-hidden="true">
+            {country.code}
+          </span>
           <span className="intl-phone__prefix">{countryPrefix(country)}</span>
           <span className="intl-phone__caret" aria-hidden="true">
             ▾

@@ -96,11 +96,6 @@ export function countryPrefix(country: Country): string {
   return `+${country.dialCode}${country.regionCode}`;
 }
 
-/** The flag of a country, from its code's regional-indicator letters. */
-export function flagOf(country: Country): string {
-  return String.fromCodePoint(...[...country.code].map((ch) => 0x1f1e6 + ch.charCodeAt(0) - 65));
-}
-
 /** Countries whose name, code or calling code contains the search text (case-insensitive). */
 export function searchCountries(text: string): readonly Country[] {
   const q = text.trim().toLowerCase().replace(/^\+/, '');

@@ -226,7 +226,7 @@ export function SignUpPage(props: SignUpPageProps) {
               <button
                 type="button"
                 className="signup__country-tap"
-                aria-label="Country Name"
+                aria-label="Choose the country"
                 onClick={() => setCountrySheet(true)}
               />
             </div>
