@@ -208,3 +208,28 @@ test('the countdown runs out and Resend asks the service for a new code', async 
   await form.getByRole('button', { name: 'Confirm OTP' }).click();
   await expect(page.getByTestId('app-status')).toBeVisible();
 });
+
+test('a referral code is checked as one path segment; a rejected one stops the registration and is kept', async ({
+  page,
+  request,
+}) => {
+  await openLogin(page);
+  let form = await fillSignUp(page, '509876543');
+  await form.getByLabel('Referral Code (Optional)').fill('NOPE/1 #x');
+  await form.getByRole('button', { name: 'Register' }).click();
+  await expect(page.locator('ion-toast')).toContainText('Referal code is invalid');
+  const check = (await sandboxRequests(request, 'user')).find((r) =>
+    r.path.startsWith('/user-account_check/'),
+  );
+  expect(check?.path).toBe('/user-account_check/refferal/check/NOPE%2F1%20%23x');
+  expect(await signups(request)).toHaveLength(0);
+
+  // The code typed last comes back when the page is opened again; a valid one registers.
+  await form.getByRole('button', { name: 'Back' }).click();
+  form = await fillSignUp(page, '509876543');
+  await expect(form.getByLabel('Referral Code (Optional)')).toHaveValue('NOPE/1 #x');
+  await form.getByLabel('Referral Code (Optional)').fill('WELCOME/2');
+  await form.getByRole('button', { name: 'Register' }).click();
+  await expect(form.getByText('OTP Verification')).toBeVisible();
+  expect((await signups(request))[0]?.body).toMatchObject({ refferal_code: 'WELCOME/2' });
+});

@@ -50,6 +50,24 @@ export function SignUpPage(props: SignUpPageProps) {
   const showCloseButton =
     props.showCloseButton ?? new URLSearchParams(location.search).get('showCloseButton') === 'true';
   const router = useIonRouter();
+  return (
+    <IonPage className="auth-page" data-testid="screen-SignUpPage">
+      <AppBarWidget
+        title="Create an account"
+        showShadow
+        showSearch={false}
+        onBack={() => closePage(router)}
+      />
+      <IonContent className="auth-page">
+        {/* Each opening is a new form: nothing typed before survives but the referral code. */}
+        <SignUpForm key={location.key} showCloseButton={showCloseButton} />
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function SignUpForm({ showCloseButton }: { showCloseButton: boolean }) {
+  const router = useIonRouter();
   const bloc = getBloc(SignupBloc);
 
   const firstName = useTextEditingController();
@@ -142,189 +160,181 @@ export function SignUpPage(props: SignUpPageProps) {
   }
 
   return (
-    <IonPage className="auth-page" data-testid="screen-SignUpPage">
-      <AppBarWidget
-        title="Create an account"
-        showShadow
-        showSearch={false}
-        onBack={() => closePage(router)}
-      />
-      <IonContent className="auth-page">
-        {registered ? (
-          <OtpPage
-            user={registered}
-            onResend={() => {
-              if (lastRegistration.current) bloc.add(lastRegistration.current);
-            }}
-          />
-        ) : (
-          <div className="signup__form">
-            {showCloseButton ? (
-              <div className="signup__close">
-                <button
-                  type="button"
-                  className="auth-icon-button"
-                  aria-label="Close"
-                  onClick={() => {
-                    haptic();
-                    closePage(router);
-                  }}
-                >
-                  ✕
-                </button>
-              </div>
-            ) : null}
-            <div style={{ height: showCloseButton ? 30 : 10 }} />
-            <TextFormReusable
-              label="First Name"
-              hint="Enter first name"
-              controller={firstName}
-              maxLines={1}
-              isPassword={false}
-              enabled
-              isRequired
-              compact={false}
-              keyboardType="text"
-              validator={(t) => (t === '' ? '* First name is required' : null)}
-            />
-            <TextFormReusable
-              label="Last Name"
-              hint="Enter last name"
-              controller={lastName}
-              maxLines={1}
-              isPassword={false}
-              enabled
-              isRequired
-              compact={false}
-              keyboardType="text"
-              validator={(t) => (t === '' ? '* Last name is required' : null)}
-            />
-            <TextFormReusable
-              label="Email"
-              hint="Enter Email address"
-              controller={email}
-              maxLines={1}
-              isPassword={false}
-              enabled
-              isRequired
-              compact={false}
-              keyboardType="email"
-              validator={(t) => (t === '' || !EMAIL_RULE.test(t) ? '* Enter valid email' : null)}
-            />
-            <div className="signup__country">
-              <TextFormReusable
-                label="Country Name"
-                hint="Enter Country name"
-                controller={countryName}
-                maxLines={1}
-                isPassword={false}
-                enabled={false}
-                isRequired
-                compact={false}
-                validator={(t) => (t === '' ? '* Country name is required' : null)}
-              />
+    <>
+      {registered ? (
+        <OtpPage
+          user={registered}
+          onResend={() => {
+            if (lastRegistration.current) bloc.add(lastRegistration.current);
+          }}
+        />
+      ) : (
+        <div className="signup__form">
+          {showCloseButton ? (
+            <div className="signup__close">
               <button
                 type="button"
-                className="signup__country-tap"
-                aria-label="Choose the country"
-                onClick={() => setCountrySheet(true)}
-              />
-            </div>
-            <div className="signup__field">
-              <span className="auth-label">
-                Phone Number<span className="auth-label__required"> *</span>
-              </span>
-              <IntlPhoneField
-                label="Phone Number"
-                hint="501234567"
-                initialCountryCode="AE"
-                requiredMessage="*Phone number is required"
-                onChanged={(national, complete) => {
-                  nationalNumber.current = national;
-                  mobile.current = complete;
-                }}
-                onCountryChanged={(country) => {
-                  mobile.current = `${countryPrefix(country)}${nationalNumber.current}`;
-                }}
-              />
-            </div>
-            <TextFormReusable
-              label="Password"
-              hint="Korvel@2024"
-              controller={password}
-              maxLines={1}
-              isPassword
-              enabled
-              isRequired
-              compact={false}
-              validator={(t) =>
-                PASSWORD_RULE.test(t) ? null : 'Password must contain one capital and one digit'
-              }
-            />
-            <FormScope formKey={confirmKey}>
-              <TextFormReusable
-                label="Confirm Password"
-                controller={confirmPassword}
-                maxLines={1}
-                isPassword
-                enabled
-                isRequired
-                compact={false}
-                validator={(t) => {
-                  if (t === '' && password.text === '') return '*Confirm password is required';
-                  return t !== password.text ? "Passwords doesn't match" : null;
-                }}
-              />
-            </FormScope>
-            <TextFormReusable
-              label="Referral Code (Optional)"
-              hint="Enter referral code"
-              controller={referral}
-              maxLines={1}
-              isPassword={false}
-              enabled
-              isRequired={false}
-              compact={false}
-              keyboardType="text"
-            />
-            <div className="signup__terms">
-              <CustomCheckBox value={termsAccepted} onChanged={setTermsAccepted} label="Accept the terms" />
-              <span>I accept all </span>
-              <PolicyLink text="Terms of Use " />
-              <span>and </span>
-              <PolicyLink text=" Privacy Policy" />
-            </div>
-            <CommonButton
-              label="Register"
-              backgroundColor={0xffff5a00}
-              textColor={0xffffffff}
-              onPressed={register}
-            />
-            <div className="signup__login-line">
-              Already have an account?
-              <button
-                type="button"
-                className="auth-link"
+                className="auth-icon-button"
+                aria-label="Close"
                 onClick={() => {
                   haptic();
                   closePage(router);
                 }}
               >
-                {' Login'}
+                ✕
               </button>
             </div>
+          ) : null}
+          <div style={{ height: showCloseButton ? 30 : 10 }} />
+          <TextFormReusable
+            label="First Name"
+            hint="Enter first name"
+            controller={firstName}
+            maxLines={1}
+            isPassword={false}
+            enabled
+            isRequired
+            compact={false}
+            keyboardType="text"
+            validator={(t) => (t === '' ? '* First name is required' : null)}
+          />
+          <TextFormReusable
+            label="Last Name"
+            hint="Enter last name"
+            controller={lastName}
+            maxLines={1}
+            isPassword={false}
+            enabled
+            isRequired
+            compact={false}
+            keyboardType="text"
+            validator={(t) => (t === '' ? '* Last name is required' : null)}
+          />
+          <TextFormReusable
+            label="Email"
+            hint="Enter Email address"
+            controller={email}
+            maxLines={1}
+            isPassword={false}
+            enabled
+            isRequired
+            compact={false}
+            keyboardType="email"
+            validator={(t) => (t === '' || !EMAIL_RULE.test(t) ? '* Enter valid email' : null)}
+          />
+          <div className="signup__country">
+            <TextFormReusable
+              label="Country Name"
+              hint="Enter Country name"
+              controller={countryName}
+              maxLines={1}
+              isPassword={false}
+              enabled={false}
+              isRequired
+              compact={false}
+              validator={(t) => (t === '' ? '* Country name is required' : null)}
+            />
+            <button
+              type="button"
+              className="signup__country-tap"
+              aria-label="Choose the country"
+              onClick={() => setCountrySheet(true)}
+            />
           </div>
-        )}
-        <CountryListSheet
-          isOpen={countrySheet}
-          onClose={() => setCountrySheet(false)}
-          onPick={(country) => {
-            countryName.text = country.name;
-            setCountrySheet(false);
-          }}
-        />
-      </IonContent>
-    </IonPage>
+          <div className="signup__field">
+            <span className="auth-label">
+              Phone Number<span className="auth-label__required"> *</span>
+            </span>
+            <IntlPhoneField
+              label="Phone Number"
+              hint="501234567"
+              initialCountryCode="AE"
+              requiredMessage="*Phone number is required"
+              onChanged={(national, complete) => {
+                nationalNumber.current = national;
+                mobile.current = complete;
+              }}
+              onCountryChanged={(country) => {
+                mobile.current = `${countryPrefix(country)}${nationalNumber.current}`;
+              }}
+            />
+          </div>
+          <TextFormReusable
+            label="Password"
+            hint="Korvel@2024"
+            controller={password}
+            maxLines={1}
+            isPassword
+            enabled
+            isRequired
+            compact={false}
+            validator={(t) =>
+              PASSWORD_RULE.test(t) ? null : 'Password must contain one capital and one digit'
+            }
+          />
+          <FormScope formKey={confirmKey}>
+            <TextFormReusable
+              label="Confirm Password"
+              controller={confirmPassword}
+              maxLines={1}
+              isPassword
+              enabled
+              isRequired
+              compact={false}
+              validator={(t) => {
+                if (t === '' && password.text === '') return '*Confirm password is required';
+                return t !== password.text ? "Passwords doesn't match" : null;
+              }}
+            />
+          </FormScope>
+          <TextFormReusable
+            label="Referral Code (Optional)"
+            hint="Enter referral code"
+            controller={referral}
+            maxLines={1}
+            isPassword={false}
+            enabled
+            isRequired={false}
+            compact={false}
+            keyboardType="text"
+          />
+          <div className="signup__terms">
+            <CustomCheckBox value={termsAccepted} onChanged={setTermsAccepted} label="Accept the terms" />
+            <span>I accept all </span>
+            <PolicyLink text="Terms of Use " />
+            <span>and </span>
+            <PolicyLink text=" Privacy Policy" />
+          </div>
+          <CommonButton
+            label="Register"
+            backgroundColor={0xffff5a00}
+            textColor={0xffffffff}
+            onPressed={register}
+          />
+          <div className="signup__login-line">
+            Already have an account?
+            <button
+              type="button"
+              className="auth-link"
+              onClick={() => {
+                haptic();
+                closePage(router);
+              }}
+            >
+              {' Login'}
+            </button>
+          </div>
+        </div>
+      )}
+      <CountryListSheet
+        isOpen={countrySheet}
+        onClose={() => setCountrySheet(false)}
+        onPick={(country) => {
+          countryName.text = country.name;
+          setCountrySheet(false);
+        }}
+      />
+    </>
   );
 }
 
