@@ -1,18 +1,41 @@
 import { Capacitor } from '@capacitor/core';
+import { type AppExitPort, BrowserAppExit, CapacitorAppExit } from './appExit';
 import { CapacitorConnectivity, CapacitorDevice, CapacitorPreferences } from './capacitor';
+import {
+  BrowserConnectionKinds,
+  CapacitorConnectionKinds,
+  type ConnectionKindsPort,
+  ManualConnectionKinds,
+} from './connectionKinds';
+import { type GeocodingPort, GoogleGeocoding } from './geocoding';
+import { CapacitorLocation, type LocationPort, ManualLocation } from './location';
 import { FixedDevice, ManualConnectivity, MemoryStore } from './memory';
 import { NativeSecureStorage } from './nativeSecureStorage';
+import { CapacitorOrientation, NoOrientationLock, type OrientationPort } from './orientation';
 import type { ConnectivityPort, DevicePort, PreferencesPort, SecureStoragePort } from './ports';
+import { BrowserUrlOpener, CapacitorUrlOpener, type UrlOpenerPort } from './urlOpener';
 import { WebSecureStorage } from './webSecureStorage';
 
+export * from './appExit';
+export * from './connectionKinds';
+export * from './geocoding';
+export * from './location';
 export * from './memory';
+export * from './orientation';
 export type * from './ports';
+export * from './urlOpener';
 
 export interface Platform {
   preferences: PreferencesPort;
   secureStorage: SecureStoragePort;
   device: DevicePort;
   connectivity: ConnectivityPort;
+  connectionKinds: ConnectionKindsPort;
+  location: LocationPort;
+  geocoding: GeocodingPort;
+  orientation: OrientationPort;
+  appExit: AppExitPort;
+  urlOpener: UrlOpenerPort;
 }
 
 export const isBrowser = typeof window !== 'undefined' && typeof document !== 'undefined';
@@ -26,6 +49,12 @@ function choose(): Platform {
       secureStorage: new MemoryStore(),
       device: new FixedDevice(),
       connectivity: new ManualConnectivity(),
+      connectionKinds: new ManualConnectionKinds(),
+      location: new ManualLocation(),
+      geocoding: new GoogleGeocoding(),
+      orientation: new NoOrientationLock(),
+      appExit: new BrowserAppExit(),
+      urlOpener: new BrowserUrlOpener(),
     };
   }
   return {
@@ -33,6 +62,12 @@ function choose(): Platform {
     secureStorage: isNative ? new NativeSecureStorage() : new WebSecureStorage(),
     device: new CapacitorDevice(),
     connectivity: new CapacitorConnectivity(),
+    connectionKinds: isNative ? new CapacitorConnectionKinds() : new BrowserConnectionKinds(),
+    location: isNative ? new CapacitorLocation() : ManualLocation.fromBrowserStorage(),
+    geocoding: new GoogleGeocoding(),
+    orientation: isNative ? new CapacitorOrientation() : new NoOrientationLock(),
+    appExit: isNative ? new CapacitorAppExit() : new BrowserAppExit(),
+    urlOpener: isNative ? new CapacitorUrlOpener() : new BrowserUrlOpener(),
   };
 }
 
