@@ -73,6 +73,8 @@ export interface Settings {
   requestTimeoutMs: number;
   /** Base URL of the Google web APIs (geocoding, places). */
   googleApiBaseUrl: string;
+  /** Build number of the web build (the device reports its own). */
+  appBuildNumber: string;
 }
 
 function build(): Settings {
@@ -101,6 +103,7 @@ function build(): Settings {
     paymentReturnRoot: setting('PAYMENT_RETURN_ROOT', `${origin}/__sandbox/payment-return`),
     requestTimeoutMs: Number(setting('REQUEST_TIMEOUT_MS', '30000')),
     googleApiBaseUrl: setting('GOOGLE_API_BASE_URL', `${origin}/svc/google`).replace(/\/+$/, ''),
+    appBuildNumber: setting('APP_BUILD', '1'),
   };
 }
 

@@ -1,5 +1,7 @@
 import { Capacitor } from '@capacitor/core';
+import { settings } from '../app/settings';
 import { type AppExitPort, BrowserAppExit, CapacitorAppExit } from './appExit';
+import { type AppInfoPort, CapacitorAppInfo, FixedAppInfo } from './appInfo';
 import { CapacitorConnectivity, CapacitorDevice, CapacitorPreferences } from './capacitor';
 import {
   BrowserConnectionKinds,
@@ -17,6 +19,7 @@ import { BrowserUrlOpener, CapacitorUrlOpener, type UrlOpenerPort } from './urlO
 import { WebSecureStorage } from './webSecureStorage';
 
 export * from './appExit';
+export * from './appInfo';
 export * from './connectionKinds';
 export * from './geocoding';
 export * from './location';
@@ -36,6 +39,13 @@ export interface Platform {
   orientation: OrientationPort;
   appExit: AppExitPort;
   urlOpener: UrlOpenerPort;
+  appInfo: AppInfoPort;
+}
+
+declare const __APP_VERSION__: string;
+
+function webVersion(): string {
+  return typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '0.0.0';
 }
 
 export const isBrowser = typeof window !== 'undefined' && typeof document !== 'undefined';
@@ -55,6 +65,7 @@ function choose(): Platform {
       orientation: new NoOrientationLock(),
       appExit: new BrowserAppExit(),
       urlOpener: new BrowserUrlOpener(),
+      appInfo: new FixedAppInfo(),
     };
   }
   return {
@@ -68,6 +79,7 @@ function choose(): Platform {
     orientation: isNative ? new CapacitorOrientation() : new NoOrientationLock(),
     appExit: isNative ? new CapacitorAppExit() : new BrowserAppExit(),
     urlOpener: isNative ? new CapacitorUrlOpener() : new BrowserUrlOpener(),
+    appInfo: isNative ? new CapacitorAppInfo() : new FixedAppInfo(webVersion(), settings.appBuildNumber),
   };
 }
 
