@@ -7,6 +7,8 @@ const config: CapacitorConfig = {
   plugins: {
     // Native HTTP: lets calls send the Auth_Token cookie header on the device.
     CapacitorHttp: { enabled: true },
+    // Push messages that arrive in the foreground: alert, badge and sound.
+    FirebaseMessaging: { presentationOptions: ['alert', 'badge', 'sound'] },
   },
 };
 

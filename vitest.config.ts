@@ -38,6 +38,8 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.ts', 'src/**/*.browser.test.tsx'],
+          // The files share one sandbox (its state and request log): one file at a time.
+          fileParallelism: false,
           browser: {
             enabled: true,
             headless: true,

@@ -26,3 +26,60 @@ export async function sandboxRequests(
   const all = (await (await request.get('/__sandbox/requests')).json()) as LoggedRequest[];
   return service ? all.filter((r) => r.service === service) : all;
 }
+
+/** Push-device registrations the sandbox user service holds. */
+export async function pushRegistrations(request: APIRequestContext): Promise<Record<string, unknown>[]> {
+  return (await (await request.get('/__sandbox/user/push-registrations')).json()) as Record<
+    string,
+    unknown
+  >[];
+}
+
+/** The customer code a guest cart was moved to, or null. */
+export async function guestCartOwner(request: APIRequestContext, guest: string): Promise<string | null> {
+  const r = await request.get(`/__sandbox/cart-checkout/guest-cart-owner?guest=${encodeURIComponent(guest)}`);
+  return ((await r.json()) as { owner: string | null }).owner;
+}
+
+/** Push messages and links, as the phone would deliver them to the app. */
+export async function deliverPush(
+  request: APIRequestContext,
+  kind: 'foreground' | 'tap' | 'launch',
+  data: Record<string, unknown>,
+  notification: { title?: string; body?: string } | null = null,
+): Promise<void> {
+  await request.post('/__sandbox/push/deliver', { data: { kind, data, notification } });
+}
+
+export async function tapLocalNotification(request: APIRequestContext, id: number): Promise<void> {
+  await request.post('/__sandbox/push/tap-local', { data: { id } });
+}
+
+/** The link that launches the app; set it before the page opens. */
+export async function setLaunchLink(request: APIRequestContext, url: string): Promise<void> {
+  await request.post('/__sandbox/links/launch', { data: { url } });
+}
+
+export async function openLink(request: APIRequestContext, url: string): Promise<void> {
+  await request.post('/__sandbox/links/open', { data: { url } });
+}
+
+/** The push service's answers: the token (null for none), failures, the permission. */
+export async function patchPush(
+  request: APIRequestContext,
+  patch: { token?: string | null; tokenFails?: boolean; permission?: string; topicsFail?: boolean },
+): Promise<void> {
+  await request.post('/__sandbox/push/config', { data: patch });
+}
+
+export interface PushDeviceState {
+  topics: string[];
+  topicLog: { action: 'subscribe' | 'unsubscribe'; topic: string }[];
+  permissionRequests: number;
+  channels: Record<string, unknown>[];
+  shown: { id: number; channelId: string; title: string | null; body: string | null; payload: string }[];
+}
+
+export async function pushState(request: APIRequestContext): Promise<PushDeviceState> {
+  return (await (await request.get('/__sandbox/push/state')).json()) as PushDeviceState;
+}

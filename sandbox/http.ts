@@ -19,7 +19,8 @@ export interface SandboxRequest extends LoggedRequest {
 }
 
 type Method = 'get' | 'post' | 'put' | 'patch' | 'delete';
-type Resolver = (req: SandboxRequest) => Response | Promise<Response>;
+/** A resolver may return undefined to let a later handler of the same path answer. */
+type Resolver = (req: SandboxRequest) => Response | undefined | Promise<Response | undefined>;
 
 async function readBody(request: Request): Promise<unknown> {
   const type = request.headers.get('content-type') ?? '';
@@ -59,8 +60,9 @@ export function route(method: Method, service: string, path: string, resolver: R
       params: Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)])),
     };
     const { request: _r, params: _p, ...logged } = entry;
-    requestLog.push(logged);
-    return resolver(entry);
+    const response = await resolver(entry);
+    if (response) requestLog.push(logged);
+    return response;
   });
 }
 

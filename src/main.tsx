@@ -1,8 +1,10 @@
 import { createRoot } from 'react-dom/client';
+import { registerAllBlocs } from './app/blocRegistry';
 import { MyApp } from './app/MyApp';
-import { pushSteps } from './app/startup';
+import { connectAppWiring } from './app/wiring';
+import { AddressManager, Authentication } from './core/session';
 import { appValues } from './core/state';
-import { AddressManager, Authentication, registerAllBlocs } from './features/dashboard';
+import { initLinkService, initPushMessaging } from './features/dashboard';
 import { platform } from './platform';
 import './app/theme.css';
 
@@ -13,30 +15,32 @@ export const UPDATE_PROMPT_KEYS = ['userIgnoredVersion', 'lastTimeAlerted', 'las
 async function main(): Promise<void> {
   // 1. The platform bindings are ready once this module runs.
   // 2. The deep-link service.
-  await pushSteps.initLinkService();
+  await initLinkService();
   // 3, 4. The session and the default delivery address.
   await Authentication.instance.init();
   await AddressManager.instance.init();
   // 5. The first-run flag: written false whenever it is absent or true.
   const firstRun = await platform.preferences.get('first_run');
   if (firstRun === null || firstRun === 'true') void platform.preferences.set('first_run', 'false');
-  // 6. The device id: the guest identity that the first request carries, so it is awaited.
+  // 6. The device id: the guest identity the first request carries, so it is awaited.
   appValues.deviceId = await platform.device.getId().catch(() => null);
-  // 7, 8. Push messaging and its foreground presentation.
-  await pushSteps.initPush();
-  await pushSteps.setForegroundPresentation();
-  // 9. The push token, left running.
-  pushSteps.requestToken().catch(() => {});
+  // 7, 8, 9. Push messaging and its foreground presentation; the token request is left running.
+  await initPushMessaging();
   // 10. The update prompt keeps no state across starts.
   for (const key of UPDATE_PROMPT_KEYS) await platform.preferences.remove(key);
-  // The application always opens on its first screen.
-  window.history.replaceState(null, '', '/');
   // 11. Portrait only; the application shows once the lock is applied.
   await platform.orientation.lockPortrait().catch(() => {});
+  connectAppWiring();
   registerAllBlocs();
+  // The application always opens on its first screen.
+  window.history.replaceState(null, '', '/');
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
   createRoot(root).render(<MyApp />);
 }
 
-void main();
+main().catch((error: unknown) => {
+  console.log('main:Exception:', error);
+  const root = document.getElementById('root');
+  if (root) root.textContent = 'Korvel could not start. Please close the app and open it again.';
+});

@@ -10,11 +10,17 @@ import {
   ManualConnectionKinds,
 } from './connectionKinds';
 import { type GeocodingPort, GoogleGeocoding } from './geocoding';
+import { type IncomingLinksPort, type LinkServicePort, LocalLinkService, ManualIncomingLinks } from './links';
+import { type LocalNotificationsPort, MemoryLocalNotifications } from './localNotifications';
 import { CapacitorLocation, type LocationPort, ManualLocation } from './location';
 import { FixedDevice, ManualConnectivity, MemoryStore } from './memory';
+import { BranchLinkService, CapacitorIncomingLinks } from './nativeLinks';
+import { NativeLocalNotifications, NativePushMessaging } from './nativePush';
 import { NativeSecureStorage } from './nativeSecureStorage';
 import { CapacitorOrientation, NoOrientationLock, type OrientationPort } from './orientation';
 import type { ConnectivityPort, DevicePort, PreferencesPort, SecureStoragePort } from './ports';
+import { ManualPush, type PushMessagingPort } from './push';
+import { SandboxDevice } from './sandboxDevice';
 import { BrowserUrlOpener, CapacitorUrlOpener, type UrlOpenerPort } from './urlOpener';
 import { WebSecureStorage } from './webSecureStorage';
 
@@ -22,10 +28,14 @@ export * from './appExit';
 export * from './appInfo';
 export * from './connectionKinds';
 export * from './geocoding';
+export * from './links';
+export * from './localNotifications';
 export * from './location';
 export * from './memory';
 export * from './orientation';
 export type * from './ports';
+export * from './push';
+export { SandboxDevice, type SandboxDeviceEvent } from './sandboxDevice';
 export * from './urlOpener';
 
 export interface Platform {
@@ -33,6 +43,10 @@ export interface Platform {
   secureStorage: SecureStoragePort;
   device: DevicePort;
   connectivity: ConnectivityPort;
+  push: PushMessagingPort;
+  localNotifications: LocalNotificationsPort;
+  incomingLinks: IncomingLinksPort;
+  linkService: LinkServicePort;
   connectionKinds: ConnectionKindsPort;
   location: LocationPort;
   geocoding: GeocodingPort;
@@ -41,6 +55,9 @@ export interface Platform {
   urlOpener: UrlOpenerPort;
   appInfo: AppInfoPort;
 }
+
+/** Short links built on the first link host (outside the device). */
+const localLinks = () => new LocalLinkService(() => settings.linkHosts[0] ?? 'localhost');
 
 declare const __APP_VERSION__: string;
 
@@ -59,6 +76,10 @@ function choose(): Platform {
       secureStorage: new MemoryStore(),
       device: new FixedDevice(),
       connectivity: new ManualConnectivity(),
+      push: new ManualPush(),
+      localNotifications: new MemoryLocalNotifications(),
+      incomingLinks: new ManualIncomingLinks(),
+      linkService: localLinks(),
       connectionKinds: new ManualConnectionKinds(),
       location: new ManualLocation(),
       geocoding: new GoogleGeocoding(),
@@ -68,11 +89,17 @@ function choose(): Platform {
       appInfo: new FixedAppInfo(),
     };
   }
+  // In the browser the phone's push service, tray and app links are played by the sandbox.
+  const sandboxDevice = isNative ? null : new SandboxDevice();
   return {
     preferences: new CapacitorPreferences(),
     secureStorage: isNative ? new NativeSecureStorage() : new WebSecureStorage(),
     device: new CapacitorDevice(),
     connectivity: new CapacitorConnectivity(),
+    push: sandboxDevice ?? new NativePushMessaging(),
+    localNotifications: sandboxDevice ?? new NativeLocalNotifications(),
+    incomingLinks: sandboxDevice ?? new CapacitorIncomingLinks(),
+    linkService: isNative ? new BranchLinkService() : localLinks(),
     connectionKinds: isNative ? new CapacitorConnectionKinds() : new BrowserConnectionKinds(),
     location: isNative ? new CapacitorLocation() : ManualLocation.fromBrowserStorage(),
     geocoding: new GoogleGeocoding(),

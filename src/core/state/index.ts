@@ -1,4 +1,5 @@
 export { appValues, explorerLists, roundFils } from './appValues';
+export { ChangeNotifier } from './ChangeNotifier';
 export { ColorBloc } from './ColorBloc';
 export { ReplayStream } from './ReplayStream';
 export {
@@ -13,4 +14,13 @@ export {
   type SegmentKey,
   segment,
 } from './segment';
+export {
+  connectSessionAccess,
+  isSignedIn,
+  type SessionAccess,
+  type SessionUser,
+  SIGNED_OUT,
+  sessionAccess,
+  sessionToken,
+} from './sessionAccess';
 export { Variables } from './Variables';

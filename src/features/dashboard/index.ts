@@ -4,9 +4,8 @@ export {
   openFreshDashboard,
   useCurrentDashboard,
 } from './DashboardHost';
-export { AddressManager, Authentication, registerAllBlocs } from './deps';
 export { default as NewDashBoard, type NewDashBoardProps } from './NewDashBoard';
+export { initLinkService, initPushMessaging } from './push';
 export { HomeShimmer } from './screens/HomeShimmer';
 export { MainTainScreen } from './screens/MainTainScreen';
 export { OnBoardingPage } from './screens/OnBoardingPage';
-export { trackPushTokenRequest, whenPushTokenKnown } from './startup/pushToken';

@@ -1,14 +1,19 @@
 import { Bloc } from '../../../core/bloc';
+import { type CartLine, DynamicCartDataSource } from '../data/DynamicCartDataSource';
 
 // Events
 export abstract class CartViewEvent {}
 
-/** Reloads the cart lines; `inventoryId` "" means the whole cart. */
+/**
+ * Reloads the cart lines. `text` is not used; `isBusinessCart` asks for the business cart;
+ * `isAllItems` asks for every item type on a channel without a code of its own; `inventoryId`
+ * "" means the whole cart.
+ */
 export class GetAllProductsInCart extends CartViewEvent {
   constructor(
     readonly text = '',
     readonly isBusinessCart = false,
-    readonly dropItemType = false,
+    readonly isAllItems = false,
     readonly inventoryId = '',
   ) {
     super();
@@ -16,7 +21,7 @@ export class GetAllProductsInCart extends CartViewEvent {
 }
 
 export class RemoveProductsInCart extends CartViewEvent {
-  constructor(readonly variantId: string | number) {
+  constructor(readonly variantId: number) {
     super();
   }
 }
@@ -27,7 +32,7 @@ export class GetCartListInitial extends CartViewState {}
 export class GetCartListLoading extends CartViewState {}
 /** The cart lines (`CreateCart`); never empty. */
 export class GetCartListSuccess extends CartViewState {
-  constructor(readonly cartList: readonly unknown[]) {
+  constructor(readonly cartList: readonly CartLine[]) {
     super();
   }
 }
@@ -37,41 +42,25 @@ export class RemoveCartLoading extends CartViewState {}
 export class RemoveCartSuccess extends CartViewState {}
 export class RemoveCartFailed extends CartViewState {}
 
-/** Loads the lines of the cart into the cart list states. */
-export interface CartListSource {
-  cartList(event: GetAllProductsInCart): Promise<readonly unknown[]>;
-  removeItemCart(variantId: string | number): Promise<boolean>;
-}
-
-/** The server cart. Until the cart service lands, the cart reads as empty. */
-const emptyCart: CartListSource = {
-  cartList: async () => [],
-  removeItemCart: async () => false,
-};
-
+/** The server cart. */
 export class CartViewBloc extends Bloc<CartViewEvent, CartViewState> {
-  constructor(private readonly source: CartListSource = emptyCart) {
+  readonly cartDataSource = new DynamicCartDataSource();
+
+  constructor() {
     super(new GetCartListInitial());
     this.on(GetAllProductsInCart, async (event, emit) => {
       emit(new GetCartListLoading());
-      try {
-        const lines = await this.source.cartList(event);
-        emit(lines.length > 0 ? new GetCartListSuccess(lines) : new GetCartListFailed());
-      } catch {
-        emit(new GetCartListFailed());
-      }
+      const lines = await this.cartDataSource.getCartList(
+        event.isBusinessCart,
+        event.isAllItems,
+        event.inventoryId,
+      );
+      emit(lines.length > 0 ? new GetCartListSuccess(lines) : new GetCartListFailed());
     });
     this.on(RemoveProductsInCart, async (event, emit) => {
       emit(new RemoveCartLoading());
-      try {
-        emit(
-          (await this.source.removeItemCart(event.variantId))
-            ? new RemoveCartSuccess()
-            : new RemoveCartFailed(),
-        );
-      } catch {
-        emit(new RemoveCartFailed());
-      }
+      const status = await this.cartDataSource.removeItemCart(event.variantId);
+      emit(status === 'success' ? new RemoveCartSuccess() : new RemoveCartFailed());
     });
   }
 }

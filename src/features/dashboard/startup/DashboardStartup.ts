@@ -8,16 +8,17 @@ import {
   AddressDataSource,
   AddressManager,
   Authentication,
+  afterPushToken,
   cartModel,
   DeepLinkService,
   FetchDefaultAddressEvent,
   getBloc,
+  pathNavigator,
   UserDataSource,
 } from '../deps';
 import { ConnectivityService } from '../logic/ConnectivityService';
 import { cartTabIndexFor } from '../logic/tabSets';
 import { updateDialogFor } from '../logic/versionCheck';
-import { whenPushTokenKnown } from './pushToken';
 
 /** How long the splash shows. */
 export const SPLASH_MS = 4000;
@@ -99,16 +100,13 @@ export class DashboardStartup {
       SPLASH_MS,
     );
     // 10. The guest push registration, once the token request has completed.
-    whenPushTokenKnown(
-      this.#live((token) => {
-        new UserDataSource().postPushNotification(token).catch(() => {});
-      }),
-    );
+    afterPushToken((token) => (this.#alive ? new UserDataSource().postPushNotification(token) : undefined));
     // 11. The configuration check.
     void segmentRead.then(() => (this.#alive ? this.checkConfiguration() : undefined));
     // 12. The deep links.
-    this.deepLinks.initUniLinks(this.#live((path: string) => this.view.openPage(path)));
-    this.#stopLinks = this.deepLinks.recentUniLinks(this.#live((path: string) => this.view.openPage(path)));
+    const navigator = pathNavigator(this.#live((path: string) => this.view.openPage(path)));
+    void this.deepLinks.initUniLinks(navigator);
+    this.#stopLinks = this.deepLinks.recentUniLinks(navigator);
   }
 
   async getCachedSegment(): Promise<void> {
@@ -180,13 +178,13 @@ export class DashboardStartup {
       if (appValues.defaultAddress === null) {
         const locality = place.locality ?? '';
         new AddressDataSource()
-          .fetchIdListForCartWithoutAddress(
-            (place.isoCountryCode ?? '').toLowerCase(),
-            String(latitude),
-            String(longitude),
-            locality,
-            locality,
-          )
+          .fetchIdListForCartWithoutAddress({
+            countryCode: (place.isoCountryCode ?? '').toLowerCase(),
+            latitude: String(latitude),
+            longitude: String(longitude),
+            state: locality,
+            city: locality,
+          })
           .then(
             this.#live((slots: unknown[]) => {
               Variables.deliverySlotIds = [...slots];

@@ -14,7 +14,7 @@ import {
   CreatePostLumoraFeedSuccess,
   cartModel,
   FetchIdListForCart,
-  FirebaseTopic,
+  followEmirate,
   GetAllAddressFailed,
   GetAllAddressSuccess,
   GetCartListSuccess,
@@ -49,13 +49,9 @@ export interface ListenerContext {
 
 /** The default address arrived: topics, the addresses in use and the slot ids. */
 function defaultAddressArrived(state: GetDefaultAddressSuccess, ctx: ListenerContext): void {
-  const first = state.addressList[0];
+  const first = state.addressList[0] as { id?: unknown; state?: unknown } | undefined;
   if (!first) return;
-  const topic = new FirebaseTopic();
-  void topic
-    .unsubscribeFromTopic()
-    .then(() => topic.subscribeToTopic(first.state ?? ''))
-    .catch(() => {});
+  void followEmirate(typeof first.state === 'string' ? first.state : null).catch(() => {});
   appValues.selectedAddress = first;
   appValues.defaultAddress = first;
   ctx.rebuild();

@@ -1,0 +1,38 @@
+import { checkJsonHeaders, json, NOT_AUTHENTICATED, ok, route, tokenIn } from '../http';
+import { defineSlice } from '../store';
+
+/** Store listings of the organization service (stores found by a search key). */
+export const organization = defineSlice('organization', () => ({
+  stores: [
+    {
+      id: 11,
+      name: 'Fresh Basket Al Nahda',
+      business_unit_code: 'BU-FRESH-01',
+      store_logo: '/sandbox/stores/fresh-basket.png',
+      description: 'Fruit, vegetables and daily groceries.',
+    },
+    {
+      id: 12,
+      name: 'Spice & Co.',
+      business_unit_code: 'BU-SPICE-02',
+      store_logo: null,
+      description: 'Spices, dry fruit and tea.',
+    },
+  ] as Record<string, unknown>[],
+}));
+
+export const organizationHandlers = [
+  route('get', 'organization', '/legalunit/business-list/store', (req) => {
+    const bad = checkJsonHeaders(req);
+    if (bad) return bad;
+    // The bare token, or the text "null" for a guest.
+    if (tokenIn(req, 'bare') === null) return json(NOT_AUTHENTICATED, 401);
+    const key = (req.query.search_key ?? '').toLowerCase();
+    const results = organization().stores.filter(
+      (s) =>
+        key !== '' &&
+        (String(s.business_unit_code).toLowerCase() === key || String(s.name).toLowerCase().includes(key)),
+    );
+    return ok({ data: { count: results.length, next: null, previous: null, results } });
+  }),
+];

@@ -1,0 +1,347 @@
+import { HttpResponse, http } from 'msw';
+import { type FixtureUser, fixtureUsers, SANDBOX_OTP, slotsOfEmirate, userRecord } from '../fixtures/users';
+import {
+  type AuthFormName,
+  checkJsonHeaders,
+  fail,
+  json,
+  NOT_AUTHENTICATED,
+  ok,
+  requireKeys,
+  route,
+  type SandboxRequest,
+} from '../http';
+import { defineSlice } from '../store';
+
+export interface PushRegistration {
+  /** The customer a signed-in registration belongs to; null for a guest's. */
+  customer_usercode: string | null;
+  token: string;
+  type: string;
+  app_name: string;
+  unique_registration_id: string;
+}
+
+interface PendingSignup {
+  created_code: number;
+  country: string;
+  password: string;
+  fname: string;
+  lname: string;
+  email: string;
+  mobile: string;
+  refferal_code: string;
+}
+
+export interface UserServiceState {
+  users: FixtureUser[];
+  /** Session token → customer code. */
+  sessions: Map<string, string>;
+  signups: PendingSignup[];
+  pushRegistrations: PushRegistration[];
+  nextCode: number;
+}
+
+export const userService = defineSlice<UserServiceState>('user', () => ({
+  users: fixtureUsers(),
+  sessions: new Map(),
+  signups: [],
+  pushRegistrations: [],
+  nextCode: 2001,
+}));
+
+function newToken(): string {
+  return `sbx${crypto.randomUUID().replace(/-/g, '')}`;
+}
+
+/** Opens a session for a user and gives its token. */
+export function openSession(user: FixtureUser): string {
+  const token = newToken();
+  userService().sessions.set(token, user.record.customer_usercode as string);
+  return token;
+}
+
+export function userByCode(code: string | null | undefined): FixtureUser | undefined {
+  return userService().users.find((u) => u.record.customer_usercode === code);
+}
+
+/** The user a request's token belongs to, in the given auth form, or the 401 answer. */
+export function authUser(req: SandboxRequest, form: AuthFormName): FixtureUser | Response {
+  const authz = req.headers.authorization;
+  let token: string | null = null;
+  if (form === 'token') token = authz?.startsWith('token ') ? authz.slice(6) : null;
+  else if (form === 'bare') token = authz && !/^(token|bearer) /i.test(authz) ? authz : null;
+  else if (form === 'cookie') token = req.cookies.Auth_Token ?? null;
+  if (!token) return json(NOT_AUTHENTICATED, 401);
+  const user = userByCode(userService().sessions.get(token));
+  if (!user) return json({ detail: 'Invalid token.' }, 401);
+  return user;
+}
+
+function noAuth(req: SandboxRequest): Response | null {
+  if (req.headers.authorization) return json({ detail: 'This endpoint takes no authorization.' }, 400);
+  return null;
+}
+
+function body(req: SandboxRequest): Record<string, unknown> {
+  return (req.body ?? {}) as Record<string, unknown>;
+}
+
+function defaultAddress(user: FixtureUser): Record<string, unknown> | undefined {
+  return user.addresses.find((a) => a.is_default === true) ?? user.addresses[0];
+}
+
+const PUSH_KEYS = ['token', 'type', 'app_name', 'unique_registration_id'];
+
+function registerPush(req: SandboxRequest, customer: string | null): Response {
+  const missing = requireKeys(req, PUSH_KEYS);
+  if (missing) return missing;
+  const b = body(req);
+  if (PUSH_KEYS.some((k) => typeof b[k] !== 'string')) return json({ detail: 'Expected text values.' }, 400);
+  if (b.unique_registration_id === '') return fail('unique_registration_id may not be blank', 400);
+  const regs = userService().pushRegistrations;
+  const entry: PushRegistration = {
+    customer_usercode: customer,
+    token: b.token as string,
+    type: b.type as string,
+    app_name: b.app_name as string,
+    unique_registration_id: b.unique_registration_id as string,
+  };
+  const same = regs.findIndex(
+    (r) => r.unique_registration_id === entry.unique_registration_id && r.customer_usercode === customer,
+  );
+  if (same >= 0) regs[same] = entry;
+  else regs.push(entry);
+  return ok({ data: null }, 'Device registered');
+}
+
+function withChecks(
+  keys: string[],
+  handler: (req: SandboxRequest) => Response,
+): (req: SandboxRequest) => Response {
+  return (req) => checkJsonHeaders(req) ?? requireKeys(req, keys) ?? handler(req);
+}
+
+export const userHandlers = [
+  route(
+    'post',
+    'user',
+    '/user-account_login/korvelcart',
+    withChecks(['user_name', 'password'], (req) => {
+      const bad = noAuth(req);
+      if (bad) return bad;
+      const b = body(req);
+      const user = userService().users.find((u) => u.record.username === b.user_name);
+      if (!user || user.password !== b.password) return fail('Invalid username or password');
+      const token = openSession(user);
+      const address = defaultAddress(user);
+      return ok(
+        {
+          data: {
+            ...user.record,
+            token,
+            refresh: newToken(),
+            address_data: address ?? {},
+            delivery_slots: address ? (address.delivery_slots as number[]) : [],
+          },
+        },
+        'Login successful',
+      );
+    }),
+  ),
+
+  route(
+    'post',
+    'user',
+    '/user-customer_customerusersignup/korvelcart/simple',
+    withChecks(
+      ['country', 'password', 'fname', 'lname', 'email', 'mobile', 'refferal_code', 'sms_key'],
+      (req) => {
+        const bad = noAuth(req);
+        if (bad) return bad;
+        const b = body(req) as Record<string, string>;
+        const state = userService();
+        if (state.users.some((u) => u.record.mobile === b.mobile || u.record.username === b.mobile)) {
+          return fail('A user with this mobile number already exists');
+        }
+        if (!b.password) return fail('Password may not be blank');
+        const created_code = state.nextCode++;
+        state.signups = state.signups.filter((s) => s.mobile !== b.mobile);
+        state.signups.push({
+          created_code,
+          country: b.country ?? '',
+          password: b.password,
+          fname: b.fname ?? '',
+          lname: b.lname ?? '',
+          email: b.email ?? '',
+          mobile: b.mobile ?? '',
+          refferal_code: b.refferal_code ?? '',
+        });
+        return ok(
+          { data: { created_code, mobile: b.mobile ?? '', fname: b.fname ?? '', lname: b.lname ?? '' } },
+          'OTP sent to your mobile number',
+        );
+      },
+    ),
+  ),
+
+  route(
+    'post',
+    'user',
+    '/user-customer_customerusersignupvarify/korvelcart/simple',
+    withChecks(['mobile', 'created_code', 'key'], (req) => {
+      const bad = noAuth(req);
+      if (bad) return bad;
+      const b = body(req);
+      const state = userService();
+      const pending = state.signups.find(
+        (s) => String(s.created_code) === b.created_code && s.mobile === b.mobile,
+      );
+      if (!pending) return fail('Registration not found', 200, { data: {} });
+      if (b.key !== SANDBOX_OTP) return fail('Invalid OTP', 200, { data: {} });
+      state.signups = state.signups.filter((s) => s !== pending);
+      const n = state.users.length + 1;
+      const national = pending.mobile.replace(/^\+971/, '');
+      const user: FixtureUser = {
+        password: pending.password,
+        addresses: [],
+        record: userRecord({
+          customer_usercode: `CUS000${2000 + n}`,
+          customer_id: 2000 + n,
+          login_id: 6000 + n,
+          customer_group: 'RETAIL',
+          username: pending.mobile,
+          fname: pending.fname,
+          lname: pending.lname,
+          email: pending.email,
+          email_id: pending.email,
+          mobile: pending.mobile,
+          mobile_number: national,
+          country: pending.country,
+          email_verify: false,
+          created_code: pending.created_code,
+        }),
+      };
+      state.users.push(user);
+      return ok(
+        { data: { ...user.record, token: openSession(user), refresh: newToken() } },
+        'Registration successful',
+      );
+    }),
+  ),
+
+  route(
+    'post',
+    'user',
+    '/user-account_userchangepassword/korvelcart',
+    withChecks(['username', 'cpwd', 'npwd'], (req) => {
+      const user = authUser(req, 'token');
+      if (user instanceof Response) return user;
+      const b = body(req);
+      if (b.username !== user.record.username) return fail('The user name does not match this account');
+      if (b.otp !== undefined && b.otp !== SANDBOX_OTP) return fail('Invalid OTP');
+      if (b.cpwd !== user.password) return fail('The current password is not correct');
+      if (typeof b.npwd !== 'string' || b.npwd === '') return fail('The new password may not be blank');
+      user.password = b.npwd;
+      return ok({ data: null }, 'Password changed successfully');
+    }),
+  ),
+
+  route(
+    'post',
+    'user',
+    '/user-customer_customeruserdelete',
+    withChecks(['login_password'], (req) => {
+      const user = authUser(req, 'token');
+      if (user instanceof Response) return user;
+      if (body(req).login_password !== user.password) return fail('Incorrect password');
+      const state = userService();
+      const code = user.record.customer_usercode as string;
+      state.users = state.users.filter((u) => u !== user);
+      for (const [t, c] of state.sessions) if (c === code) state.sessions.delete(t);
+      return ok({ data: null }, 'Your account has been deleted');
+    }),
+  ),
+
+  route('get', 'user', '/user-account_logout-all', (req) => {
+    const bad = checkJsonHeaders(req);
+    if (bad) return bad;
+    const user = authUser(req, 'token');
+    if (user instanceof Response) return user;
+    const state = userService();
+    for (const [t, c] of state.sessions) if (c === user.record.customer_usercode) state.sessions.delete(t);
+    return ok({ data: null }, 'Logged out from all devices');
+  }),
+
+  route('post', 'user', '/push-notify/upload-device/all', (req) => {
+    const bad = checkJsonHeaders(req) ?? noAuth(req);
+    if (bad) return bad;
+    return registerPush(req, null);
+  }),
+
+  route('post', 'user', '/push-notify/upload-device', (req) => {
+    const bad = checkJsonHeaders(req);
+    if (bad) return bad;
+    const user = authUser(req, 'token');
+    if (user instanceof Response) return user;
+    return registerPush(req, user.record.customer_usercode as string);
+  }),
+
+  route('get', 'user', '/user-account_check-auth-token', (req) => {
+    const bad = checkJsonHeaders(req);
+    if (bad) return bad;
+    const user = authUser(req, 'token');
+    if (user instanceof Response) return user;
+    return ok({ data: null }, 'Token is valid');
+  }),
+
+  route('get', 'user', '/user-general_address_default', (req) => {
+    const bad = checkJsonHeaders(req);
+    if (bad) return bad;
+    const user = authUser(req, 'token');
+    if (user instanceof Response) return user;
+    const address = defaultAddress(user);
+    return ok({ data: { customer_address: address ? [address] : [] } });
+  }),
+
+  route('get', 'user', '/user-general_getuseraddress/korvelcart', (req) => {
+    const bad = checkJsonHeaders(req);
+    if (bad) return bad;
+    const user = authUser(req, 'token');
+    if (user instanceof Response) return user;
+    return ok({
+      data: { count: user.addresses.length, next: null, previous: null, results: user.addresses },
+    });
+  }),
+
+  route('get', 'user', '/user-customer_customeruser/customer-user-address-list', (req) => {
+    const bad = checkJsonHeaders(req);
+    if (bad) return bad;
+    const user = authUser(req, 'token');
+    if (user instanceof Response) return user;
+    const id = req.query.address_id;
+    if (id === undefined) return json({ address_id: ['This field is required.'] }, 400);
+    const address = user.addresses.find((a) => String(a.id) === id);
+    if (!address) return fail('Address not found');
+    return ok({ data: address.delivery_slots as number[] });
+  }),
+
+  route(
+    'post',
+    'user',
+    '/user-customer_customeruser/customer-user-address-change-list',
+    withChecks(['latitude', 'longitude', 'city_or_town', 'state', 'country'], (req) => {
+      const bad = noAuth(req);
+      if (bad) return bad;
+      const b = body(req);
+      const slots = slotsOfEmirate(typeof b.state === 'string' ? b.state : null);
+      if (slots.length === 0) return fail('We do not deliver to this location yet', 200, { data: [] });
+      return ok({ data: slots });
+    }),
+  ),
+];
+
+/** Test controls: the push registrations the service holds. */
+export const userControlHandlers = [
+  http.get('*/__sandbox/user/push-registrations', () => HttpResponse.json(userService().pushRegistrations)),
+];

@@ -1,0 +1,221 @@
+import { type JsonObject, listOf, readAny, readBool, readInt, readString } from '../json';
+import { type FieldDef, recordCodec } from './fieldTable';
+
+/** The named values of an address; every one optional. */
+export interface AddressValues {
+  id?: number | null;
+  customerID?: number | null;
+  fullName?: string | null;
+  customerName?: string | null;
+  streetName?: string | null;
+  buildingName?: string | null;
+  buildingNo?: string | null;
+  instructions?: string | null;
+  longitude?: string | null;
+  latitude?: string | null;
+  addressTag?: string | null;
+  deliverySlotes?: unknown[] | null;
+  deliveryAddress?: string | null;
+  countryFullName?: string | null;
+  phoneNumberCountryCode?: string | null;
+  splittedPhnNumber?: string | null;
+  phoneNumberCode?: number | null;
+  area?: string | null;
+  location?: string | null;
+  postalCode?: string | null;
+  email?: string | null;
+  phoneNumber?: string | null;
+  isDefault?: boolean | null;
+  shoppingSessionID?: number | null;
+}
+
+const text = (prop: string, key: string): FieldDef => ({ prop, key, read: readString });
+const int = (prop: string, key: string): FieldDef => ({ prop, key, read: readInt });
+
+const FIELDS: FieldDef[] = [
+  int('id', 'id'),
+  int('customerID', 'customer_id'),
+  text('fullName', 'full_name'),
+  text('customerName', 'customer_name'),
+  text('streetName', 'street_name'),
+  text('buildingName', 'building_name'),
+  text('buildingNo', 'building_no'),
+  text('instructions', 'instructions'),
+  text('longitude', 'longitude'),
+  text('latitude', 'latitude'),
+  text('addressTag', 'address_tag'),
+  { prop: 'deliverySlotes', key: 'delivery_slots', read: listOf(readAny) },
+  text('deliveryAddress', 'deliveryAddress'),
+  text('country', 'country'),
+  text('countryFullName', 'country_name'),
+  text('phoneNumberCountryCode', 'phone_number_country_code'),
+  text('splittedPhnNumber', 'phone_number'),
+  int('phoneNumberCode', 'phone_number_code'),
+  text('city', 'city'),
+  text('area', 'area'),
+  text('street', 'street'),
+  text('state', 'state'),
+  text('location', 'location'),
+  text('landmark', 'landmark'),
+  text('postalCode', 'postal_code'),
+  text('email', 'email'),
+  text('phoneNumber', 'contact'),
+  { prop: 'isDefault', key: 'is_default', read: readBool, fallback: false },
+  int('shoppingSessionID', 'shopping_session_id'),
+];
+
+const codec = recordCodec(
+  'AddressList',
+  FIELDS,
+  [
+    'longitude',
+    'latitude',
+    'country_name',
+    'id',
+    'delivery_slots',
+    'customer_id',
+    'customer_name',
+    'deliveryAddress',
+    'street_name',
+    'building_name',
+    'phone_number_country_code',
+    'address_tag',
+    'country',
+    'full_name',
+    'phone_number',
+    'city',
+    'area',
+    'phone_number_code',
+    'street',
+    'location',
+    'instructions',
+    'landmark',
+    'building_no',
+    'postal_code',
+    'email',
+    'contact',
+    'is_default',
+    'shopping_session_id',
+    'state',
+  ],
+  [
+    'id',
+    'latitude',
+    'longitude',
+    'country_name',
+    'customer_id',
+    'full_name',
+    'delivery_slots',
+    'customer_name',
+    'street_name',
+    'building_name',
+    'building_no',
+    'instructions',
+    'address_tag',
+    'deliveryAddress',
+    'country',
+    'phone_number_country_code',
+    'phone_number',
+    'phone_number_code',
+    'city',
+    'area',
+    'street',
+    'state',
+    'location',
+    'landmark',
+    'postal_code',
+    'email',
+    'contact',
+    'is_default',
+    'shopping_session_id',
+  ],
+);
+
+/**
+ * A saved delivery address with the ids of the delivery slots that serve it. Only the slots
+ * change after the record is built.
+ */
+export class AddressList {
+  readonly id: number | null;
+  readonly customerID: number | null;
+  readonly fullName: string | null;
+  readonly customerName: string | null;
+  readonly streetName: string | null;
+  readonly buildingName: string | null;
+  readonly buildingNo: string | null;
+  readonly instructions: string | null;
+  /** Decimal degrees, as text. */
+  readonly longitude: string | null;
+  readonly latitude: string | null;
+  readonly addressTag: string | null;
+  /** Slot ids as the user service sends them. */
+  deliverySlotes: unknown[] | null;
+  readonly deliveryAddress: string | null;
+  readonly country: string | null;
+  readonly countryFullName: string | null;
+  readonly phoneNumberCountryCode: string | null;
+  readonly splittedPhnNumber: string | null;
+  readonly phoneNumberCode: number | null;
+  readonly city: string | null;
+  readonly area: string | null;
+  readonly street: string | null;
+  /** State or emirate. */
+  readonly state: string | null;
+  readonly location: string | null;
+  readonly landmark: string | null;
+  readonly postalCode: string | null;
+  readonly email: string | null;
+  readonly phoneNumber: string | null;
+  readonly isDefault: boolean | null;
+  readonly shoppingSessionID: number | null;
+
+  constructor(
+    city: string | null = null,
+    country: string | null = null,
+    landmark: string | null = null,
+    state: string | null = null,
+    street: string | null = null,
+    v: AddressValues = {},
+  ) {
+    this.id = v.id ?? null;
+    this.customerID = v.customerID ?? null;
+    this.fullName = v.fullName ?? null;
+    this.customerName = v.customerName ?? null;
+    this.streetName = v.streetName ?? null;
+    this.buildingName = v.buildingName ?? null;
+    this.buildingNo = v.buildingNo ?? null;
+    this.instructions = v.instructions ?? null;
+    this.longitude = v.longitude ?? null;
+    this.latitude = v.latitude ?? null;
+    this.addressTag = v.addressTag ?? null;
+    this.deliverySlotes = v.deliverySlotes ?? null;
+    this.deliveryAddress = v.deliveryAddress ?? null;
+    this.country = country;
+    this.countryFullName = v.countryFullName ?? null;
+    this.phoneNumberCountryCode = v.phoneNumberCountryCode ?? null;
+    this.splittedPhnNumber = v.splittedPhnNumber ?? null;
+    this.phoneNumberCode = v.phoneNumberCode ?? null;
+    this.city = city;
+    this.area = v.area ?? null;
+    this.street = street;
+    this.state = state;
+    this.location = v.location ?? null;
+    this.landmark = landmark;
+    this.postalCode = v.postalCode ?? null;
+    this.email = v.email ?? null;
+    this.phoneNumber = v.phoneNumber ?? null;
+    this.isDefault = v.isDefault ?? null;
+    this.shoppingSessionID = v.shoppingSessionID ?? null;
+  }
+
+  /** Reads an address; a value of the wrong JSON type fails the whole record. */
+  static fromJson(json: unknown, path = ''): AddressList {
+    const r = codec.read(json, path) as AddressValues & Record<string, string | null>;
+    return new AddressList(r.city, r.country, r.landmark, r.state, r.street, r);
+  }
+
+  /** Writes all 29 keys in the writer order, nulls included. */
+  static toJson(address: AddressList): JsonObject {
+    return codec.write(address);
+  }
+}

@@ -1,0 +1,1 @@
+export { PersonlisationApi, trackInteraction } from './PersonlisationApi';

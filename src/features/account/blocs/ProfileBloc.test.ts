@@ -1,0 +1,168 @@
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sandboxServer } from '../../../../sandbox/node';
+import { TEST_CUSTOMER_TOKEN, userAccount } from '../../../../sandbox/services/userAccount';
+import { requestsTo } from '../../../../sandbox/store';
+import { FAILURE_MESSAGES } from '../../../core/http';
+import { connectSessionAccess } from '../../../core/state';
+import { signInAs, statesOf } from '../../../test/blocs';
+import {
+  AuthCheckEvent,
+  AuthCheckFailed,
+  AuthCheckLoading,
+  AuthCheckSuccess,
+  ForgotPasswordEvent,
+  ForgotPasswordFailed,
+  ForgotPasswordLoading,
+  ForgotPasswordOtpCheckEvent,
+  ForgotPasswordOtpCheckFailed,
+  ForgotPasswordOtpCheckLoading,
+  ForgotPasswordOtpCheckSuccess,
+  ForgotPasswordSuccess,
+  GetProfileInitial,
+  ProfileBloc,
+  ResendOtpEvent,
+  VerifyOtpEvent,
+  VerifyOtpFailed,
+  VerifyOtpLoading,
+  VerifyOtpSuccess,
+} from './ProfileBloc';
+
+const PHONE = '+971501234567';
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+afterEach(() => connectSessionAccess(null));
+
+describe('ProfileBloc: AuthCheckEvent', () => {
+  it('an accepted token gives AuthCheckSuccess; the check goes with the token form', async () => {
+    signInAs({ token: TEST_CUSTOMER_TOKEN });
+    expect(await statesOf(new ProfileBloc(), new AuthCheckEvent())).toStrictEqual([
+      new AuthCheckLoading(),
+      new AuthCheckSuccess(),
+    ]);
+    const [req] = requestsTo('user', '/user-account_check-auth-token');
+    expect(req?.method).toBe('GET');
+    expect(req?.headers.authorization).toBe(`token ${TEST_CUSTOMER_TOKEN}`);
+  });
+
+  it('a token the service rejects (HTTP 401 read as an answer) gives AuthCheckFailed', async () => {
+    signInAs({ token: 'revoked-token' });
+    expect((await statesOf(new ProfileBloc(), new AuthCheckEvent()))[1]).toStrictEqual(new AuthCheckFailed());
+  });
+
+  it.each<[string, () => Response]>([
+    ['no answer', () => HttpResponse.error()],
+    ['a page that is no JSON', () => new HttpResponse('<html>Bad gateway</html>', { status: 502 })],
+  ])('%s leaves the customer signed in: no result follows', async (_n, resolver) => {
+    signInAs({ token: TEST_CUSTOMER_TOKEN });
+    sandboxServer.use(http.get('*/svc/user/user-account_check-auth-token', resolver));
+    expect(await statesOf(new ProfileBloc(), new AuthCheckEvent())).toStrictEqual([new AuthCheckLoading()]);
+  });
+});
+
+describe('ProfileBloc: forgot password', () => {
+  it('request, verify and reset with the one-time password, without a token', async () => {
+    signInAs({ token: TEST_CUSTOMER_TOKEN });
+    const bloc = new ProfileBloc();
+    const states = await statesOf(
+      bloc,
+      new ForgotPasswordEvent(PHONE, 'sms-sig'),
+      new VerifyOtpEvent(PHONE, '0000'),
+      new VerifyOtpEvent(PHONE, '4321'),
+      new ForgotPasswordOtpCheckEvent(PHONE, '4321', 'Fresh#Pass1'),
+    );
+    expect(states).toStrictEqual([
+      new ForgotPasswordLoading(),
+      new ForgotPasswordSuccess(),
+      new VerifyOtpLoading(),
+      new VerifyOtpFailed('Invalid OTP'),
+      new VerifyOtpLoading(),
+      new VerifyOtpSuccess('OTP verified'),
+      new ForgotPasswordOtpCheckLoading(),
+      new ForgotPasswordOtpCheckSuccess(),
+    ]);
+    const reqs = requestsTo('user');
+    expect(reqs.map((r) => [r.method, r.path, r.body, r.headers.authorization])).toEqual([
+      [
+        'POST',
+        '/user-account_userforgotpasswordrequest/korvelcart',
+        { username: PHONE, sms_key: 'sms-sig' },
+        undefined,
+      ],
+      [
+        'POST',
+        '/user-account_userforgotpasswordvarify/korvelcart',
+        { username: PHONE, key: '0000' },
+        undefined,
+      ],
+      [
+        'POST',
+        '/user-account_userforgotpasswordvarify/korvelcart',
+        { username: PHONE, key: '4321' },
+        undefined,
+      ],
+      [
+        'POST',
+        '/user-account_userforgotpasswordvarify/korvelcart',
+        { username: PHONE, key: '4321', pswd: 'Fresh#Pass1' },
+        undefined,
+      ],
+    ]);
+    expect(userAccount().customers[0]?.password).toBe('Fresh#Pass1');
+  });
+
+  it('an unknown number and a wrong code end in the failed states with the service message', async () => {
+    const bloc = new ProfileBloc();
+    expect(
+      await statesOf(
+        bloc,
+        new ForgotPasswordEvent('+971500000000', ''),
+        new ForgotPasswordOtpCheckEvent(PHONE, '1111', 'Fresh#Pass1'),
+      ),
+    ).toStrictEqual([
+      new ForgotPasswordLoading(),
+      new ForgotPasswordFailed(),
+      new ForgotPasswordOtpCheckLoading(),
+      new ForgotPasswordOtpCheckFailed('Invalid OTP'),
+    ]);
+  });
+
+  it.each<[string, () => Response]>([
+    ['no answer', () => HttpResponse.error()],
+    ['an HTTP error', () => HttpResponse.json({ detail: 'x' }, { status: 500 })],
+    ['a status that is no text', () => HttpResponse.json({ status: true, message: 3 })],
+  ])('%s never leaves the container loading', async (_n, resolver) => {
+    sandboxServer.use(http.post('*/svc/user/*', resolver));
+    const states = await statesOf(
+      new ProfileBloc(),
+      new ForgotPasswordEvent(PHONE, 'sig'),
+      new VerifyOtpEvent(PHONE, '4321'),
+      new ForgotPasswordOtpCheckEvent(PHONE, '4321', 'Fresh#Pass1'),
+    );
+    expect(states.map((s) => s.constructor.name)).toEqual([
+      'ForgotPasswordLoading',
+      'ForgotPasswordFailed',
+      'VerifyOtpLoading',
+      'VerifyOtpFailed',
+      'ForgotPasswordOtpCheckLoading',
+      'ForgotPasswordOtpCheckFailed',
+    ]);
+    expect((states[3] as VerifyOtpFailed).message).toBeTypeOf('string');
+  });
+
+  it('a refused reset without a text message is a failure with a message of its own', async () => {
+    sandboxServer.use(
+      http.post('*/svc/user/*', () => HttpResponse.json({ status: 'failure', message: null })),
+    );
+    const [, failed] = await statesOf(new ProfileBloc(), new ForgotPasswordOtpCheckEvent(PHONE, '1', 'x'));
+    expect(failed).toStrictEqual(new ForgotPasswordOtpCheckFailed(FAILURE_MESSAGES.data));
+  });
+
+  it('ResendOtpEvent changes nothing and sends nothing', async () => {
+    const bloc = new ProfileBloc();
+    expect(await statesOf(bloc, new ResendOtpEvent())).toEqual([]);
+    expect(bloc.state).toStrictEqual(new GetProfileInitial());
+    expect(requestsTo('user')).toEqual([]);
+  });
+});

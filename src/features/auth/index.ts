@@ -1,0 +1,4 @@
+export * from './blocs/SignupBloc';
+export { currentPushToken, LOGIN_WITHOUT_SESSION, UserDataSource } from './data/UserDataSource';
+export { REGISTRATION_FAILED, UserProvider } from './data/UserProvider';
+export { FaqList, ValuesFaq } from './models/FaqList';

@@ -1,0 +1,61 @@
+import { Bloc } from '../../../core/bloc';
+import { type CartDataWithQty, OrderDataSource } from '../../checkout';
+
+// Events
+export abstract class CheckCartDataEvent {}
+/** Which variants are in the cart. */
+export class CheckCartData extends CheckCartDataEvent {}
+/** Which variants are in the cart, with their quantities. */
+export class CheckCartDataWithQty extends CheckCartDataEvent {}
+
+// States
+export abstract class CheckCartDataState {}
+export class CheckCartDataInitial extends CheckCartDataState {}
+export class CheckCartDataLoading extends CheckCartDataState {}
+/** The variant ids in the cart, as texts; never empty. */
+export class CheckCartDataSuccess extends CheckCartDataState {
+  constructor(readonly variantIds: readonly string[]) {
+    super();
+  }
+}
+export class CheckCartDataFailed extends CheckCartDataState {
+  constructor(readonly message = '') {
+    super();
+  }
+}
+export class CheckCartDataWithQtyLoading extends CheckCartDataState {}
+/** The variants in the cart with their quantities; never empty. */
+export class CheckCartDataWithQtySuccess extends CheckCartDataState {
+  constructor(readonly cartData: readonly CartDataWithQty[]) {
+    super();
+  }
+}
+export class CheckCartDataWithQtyFailed extends CheckCartDataState {
+  constructor(readonly message = '') {
+    super();
+  }
+}
+
+/** Answers which variants are in the cart; product cards and the cart badge follow it. */
+export class CheckCartDataBloc extends Bloc<CheckCartDataEvent, CheckCartDataState> {
+  readonly orderDataSource = new OrderDataSource();
+
+  constructor() {
+    super(new CheckCartDataInitial());
+    this.on(CheckCartData, async (_event, emit) => {
+      emit(new CheckCartDataLoading());
+      let ids: string[] = [];
+      try {
+        ids = await this.orderDataSource.checkCartData();
+      } catch {
+        // no answer: the cart reads as empty
+      }
+      emit(ids.length > 0 ? new CheckCartDataSuccess(ids) : new CheckCartDataFailed(''));
+    });
+    this.on(CheckCartDataWithQty, async (_event, emit) => {
+      emit(new CheckCartDataWithQtyLoading());
+      const list = await this.orderDataSource.checkCartDataWithQty();
+      emit(list.length > 0 ? new CheckCartDataWithQtySuccess(list) : new CheckCartDataWithQtyFailed(''));
+    });
+  }
+}

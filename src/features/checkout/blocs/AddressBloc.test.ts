@@ -1,0 +1,148 @@
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { EMIRATE_SLOTS } from '../../../../sandbox/fixtures/users';
+import { sandboxServer } from '../../../../sandbox/node';
+import { TEST_CUSTOMER_TOKEN, TEST_NEW_CUSTOMER_TOKEN } from '../../../../sandbox/services/userAccount';
+import { requestsTo } from '../../../../sandbox/store';
+import { connectSessionAccess, Variables } from '../../../core/state';
+import { signInAs, statesOf } from '../../../test/blocs';
+import { AddressDataSource } from '../data/AddressDataSource';
+import {
+  AddressBloc,
+  FetchAllAddressEvent,
+  FetchDefaultAddressEvent,
+  FetchIdListForCart,
+  GetAllAddressFailed,
+  GetAllAddressLoading,
+  type GetAllAddressSuccess,
+  GetDeafultAddressLoading,
+  GetDefaultAddressFailed,
+  GetDefaultAddressSuccess,
+  GetIdListForCartFailed,
+  GetIdListForCartLoading,
+  GetIdListForCartSuccess,
+} from './AddressBloc';
+
+const ids = (list: readonly unknown[]) => list.map((a) => (a as { id: number }).id);
+
+beforeEach(() => {
+  Variables.deliverySlotIds = [99];
+});
+afterEach(() => connectSessionAccess(null));
+
+describe('AddressBloc', () => {
+  it('FetchDefaultAddressEvent: the default address, saved as the default, with the token form', async () => {
+    const saved = signInAs({ token: TEST_CUSTOMER_TOKEN });
+    const states = await statesOf(new AddressBloc(), new FetchDefaultAddressEvent());
+    expect(states[0]).toStrictEqual(new GetDeafultAddressLoading());
+    expect(states[1]).toBeInstanceOf(GetDefaultAddressSuccess);
+    expect(ids((states[1] as GetDefaultAddressSuccess).addressList)).toEqual([41]);
+    expect(ids(saved.addresses)).toEqual([41]);
+    const [req] = requestsTo('user', '/user-general_address_default');
+    expect(req?.method).toBe('GET');
+    expect(req?.headers.authorization).toBe(`token ${TEST_CUSTOMER_TOKEN}`);
+  });
+
+  it.each<[string, () => ReturnType<typeof signInAs>]>([
+    ['no default address', () => signInAs({ token: TEST_NEW_CUSTOMER_TOKEN })],
+    ['a rejected token (401 read as an answer without the list)', () => signInAs({ token: 'expired' })],
+    [
+      'no answer at all',
+      () => {
+        sandboxServer.use(http.get('*/svc/user/user-general_address_default', () => HttpResponse.error()));
+        return signInAs({ token: TEST_CUSTOMER_TOKEN });
+      },
+    ],
+  ])(
+    'FetchDefaultAddressEvent with %s ends in GetDefaultAddressFailed and saves nothing',
+    async (_n, arrange) => {
+      const saved = arrange();
+      const states = await statesOf(new AddressBloc(), new FetchDefaultAddressEvent());
+      expect(states).toStrictEqual([new GetDeafultAddressLoading(), new GetDefaultAddressFailed()]);
+      expect(saved.addresses).toEqual([]);
+    },
+  );
+
+  it('FetchAllAddressEvent: the saved addresses; none or an error is a failure', async () => {
+    signInAs({ token: TEST_CUSTOMER_TOKEN });
+    const bloc = new AddressBloc();
+    const [, ok] = await statesOf(bloc, new FetchAllAddressEvent());
+    expect(ids((ok as GetAllAddressSuccess).addressList)).toEqual([41, 42]);
+    expect(requestsTo('user', '/user-general_getuseraddress/korvelcart')[0]?.headers.authorization).toBe(
+      `token ${TEST_CUSTOMER_TOKEN}`,
+    );
+    signInAs({ token: TEST_NEW_CUSTOMER_TOKEN });
+    expect(await statesOf(bloc, new FetchAllAddressEvent())).toStrictEqual([
+      new GetAllAddressLoading(),
+      new GetAllAddressFailed(),
+    ]);
+    sandboxServer.use(http.get('*/svc/user/*', () => HttpResponse.json({ detail: 'x' }, { status: 500 })));
+    expect((await statesOf(bloc, new FetchAllAddressEvent()))[1]).toStrictEqual(new GetAllAddressFailed());
+  });
+
+  it('FetchIdListForCart: the slots of the address become the app-wide slots and the default address ones', async () => {
+    const saved = signInAs({ token: TEST_CUSTOMER_TOKEN });
+    const bloc = new AddressBloc();
+    expect(await statesOf(bloc, new FetchIdListForCart('42'))).toStrictEqual([
+      new GetIdListForCartLoading(),
+      new GetIdListForCartSuccess([5]),
+    ]);
+    expect(Variables.deliverySlotIds).toEqual([5]);
+    expect(saved.slotUpdates).toEqual([[5]]);
+    const [req] = requestsTo('user', '/user-customer_customeruser/customer-user-address-list');
+    expect(req?.query).toEqual({ address_id: '42' });
+    expect(req?.headers.authorization).toBe(`token ${TEST_CUSTOMER_TOKEN}`);
+  });
+
+  it('FetchIdListForCart of an unknown address or without an answer empties the app-wide slots', async () => {
+    signInAs({ token: TEST_CUSTOMER_TOKEN });
+    const bloc = new AddressBloc();
+    expect((await statesOf(bloc, new FetchIdListForCart('7')))[1]).toStrictEqual(
+      new GetIdListForCartFailed(),
+    );
+    expect(Variables.deliverySlotIds).toEqual([]);
+    Variables.deliverySlotIds = [1];
+    sandboxServer.use(http.get('*/svc/user/*', () => HttpResponse.error()));
+    expect((await statesOf(bloc, new FetchIdListForCart('41')))[1]).toStrictEqual(
+      new GetIdListForCartFailed(),
+    );
+  });
+});
+
+describe('AddressDataSource.fetchIdListForCartWithoutAddress', () => {
+  it('posts the place without authorization and hands its slots to the default address', async () => {
+    const saved = signInAs({ token: TEST_CUSTOMER_TOKEN });
+    const slots = await new AddressDataSource().fetchIdListForCartWithoutAddress({
+      countryCode: 'AE',
+      latitude: 25.2048,
+      longitude: 55.2708,
+      state: 'Dubai',
+      city: 'Dubai',
+    });
+    expect(slots).toEqual(EMIRATE_SLOTS.dubai);
+    expect(saved.slotUpdates).toEqual([EMIRATE_SLOTS.dubai]);
+    const [req] = requestsTo('user', '/user-customer_customeruser/customer-user-address-change-list');
+    expect(req?.method).toBe('POST');
+    expect(req?.headers.authorization).toBeUndefined();
+    expect(req?.body).toEqual({
+      latitude: '25.2048',
+      longitude: '55.2708',
+      city_or_town: 'Dubai',
+      state: 'Dubai',
+      country: 'ae',
+    });
+  });
+
+  it('a place no slot serves gives an empty list and updates nothing', async () => {
+    const saved = signInAs({ token: TEST_CUSTOMER_TOKEN });
+    const slots = await new AddressDataSource().fetchIdListForCartWithoutAddress({
+      countryCode: 'AE',
+      latitude: '24.1',
+      longitude: '52.6',
+      state: 'Ruwais',
+      city: 'Ruwais',
+    });
+    expect(slots).toEqual([]);
+    expect(saved.slotUpdates).toEqual([]);
+  });
+});

@@ -1,0 +1,28 @@
+export {
+  DeepLinkService,
+  LaunchLinkLatch,
+  type LinkTarget,
+  OFFER_TITLE,
+  openLinkTarget,
+  readLaunchLink,
+  readRunningLink,
+} from './DeepLinkService';
+export { EMIRATES, FirebaseTopic, followEmirate, GLOBAL_TOPIC, topicOf } from './FirebaseTopic';
+export {
+  type HomeContext,
+  MessagingService,
+  type MessagingServiceOptions,
+  openStoreByKey,
+} from './MessagingService';
+export {
+  createChannel,
+  initLocalNotifications,
+  MESSAGES_CHANNEL,
+  notificationIdOf,
+  onForegroundMessage,
+  showMessageNotification,
+} from './messagesChannel';
+export { afterPushToken, initLinkService, initPushMessaging, whenPushTokenKnown } from './pushStartup';
+export { RecordingNavigator } from './RecordingNavigator';
+export { pathNavigator, type ShellNavigator, shellPaths } from './ShellNavigator';
+export { type FoundStore, type StoreLookup, storeListingLookup } from './storeLookup';

@@ -1,0 +1,56 @@
+import { type NotificationChannel, type PushMessage, platform } from '../../../platform';
+
+/** The channel of the notifications the app shows for messages that arrive in the foreground. */
+export const MESSAGES_CHANNEL: NotificationChannel = {
+  id: 'messages',
+  name: 'Messages',
+  description: 'Offers and news from Korvel.',
+  importance: 5,
+  badge: true,
+  sound: true,
+  vibration: true,
+  lights: false,
+};
+
+/** Creates the "messages" channel when it does not exist yet; a failure is logged only. */
+export async function createChannel(): Promise<void> {
+  try {
+    await platform.localNotifications.createChannel(MESSAGES_CHANNEL);
+  } catch (error) {
+    console.log('createChannel:Exception:', error);
+  }
+}
+
+/** Starts the tap handling of the app's own notifications; the returned function stops it. */
+export function initLocalNotifications(onTap: (payload: string | null) => void): () => void {
+  return platform.localNotifications.onTap(onTap);
+}
+
+/**
+ * A stable identifier for a message's notification part (31 bits); messages without one share
+ * the identifier 0, so each replaces the previous.
+ */
+export function notificationIdOf(message: PushMessage): number {
+  const n = message.notification;
+  if (!n) return 0;
+  const text = JSON.stringify([n.id ?? null, n.title ?? null, n.body ?? null]);
+  let h = 0;
+  for (let i = 0; i < text.length; i++) h = (Math.imul(h, 31) + text.charCodeAt(i)) | 0;
+  return h & 0x7fffffff;
+}
+
+/** Shows a foreground message on the "messages" channel with `payload` handed back on a tap. */
+export async function showMessageNotification(message: PushMessage, payload: string): Promise<void> {
+  await platform.localNotifications.show({
+    id: notificationIdOf(message),
+    channelId: MESSAGES_CHANNEL.id,
+    title: message.notification?.title ?? null,
+    body: message.notification?.body ?? null,
+    payload,
+  });
+}
+
+/** Messages that arrive while the app is in the foreground (the home page listens). */
+export function onForegroundMessage(listener: (message: PushMessage) => void): () => void {
+  return platform.push.onMessage(listener);
+}

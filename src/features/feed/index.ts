@@ -1,0 +1,2 @@
+export * from './blocs/LumoraFeedBloc';
+export * from './blocs/LumoraLikeFeedBloc';

@@ -1,0 +1,81 @@
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sandboxServer } from '../../../../sandbox/node';
+import { TEST_CUSTOMER_TOKEN } from '../../../../sandbox/services/userAccount';
+import { requestsTo } from '../../../../sandbox/store';
+import { connectSessionAccess, SEGMENT_DEFAULTS, segment } from '../../../core/state';
+import { signInAs, statesOf } from '../../../test/blocs';
+import {
+  DynamicDataUnderSegmentsBloc,
+  DynamicDataUnderSegmentsEvent,
+  DynamicDataUnderSegmentsInitial,
+} from './DynamicDataUnderSegmentsBloc';
+import {
+  SliderInStoreFailed,
+  SliderInStoreLoading,
+  type SliderInStoreSucccess,
+  StoreListBloc,
+  StoreSliderEvent,
+} from './StoreListBloc';
+
+beforeEach(() => {
+  Object.assign(segment, SEGMENT_DEFAULTS);
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+afterEach(() => connectSessionAccess(null));
+
+describe('StoreListBloc: StoreSliderEvent', () => {
+  it('loads the layout page of the section under the lower-cased page name, as a guest', async () => {
+    const states = await statesOf(new StoreListBloc(), new StoreSliderEvent('GROC0001'));
+    expect(states[0]).toStrictEqual(new SliderInStoreLoading());
+    const slots = (states[1] as SliderInStoreSucccess).slots as Array<{ code: string }>;
+    expect(slots.map((s) => s.code)).toEqual(['GROC-BANNER-1', 'GROC-CAROUSEL-1']);
+    const [req] = requestsTo('design-layout');
+    expect(req?.method).toBe('GET');
+    expect(req?.path).toBe('/design/page-content-all/GROC0001/korvelstore/mobile');
+    expect(req?.query).toEqual({ customer_code: 'null', image_in_list: 'True' });
+    expect(req?.headers.authorization).toBeUndefined();
+  });
+
+  it.each([
+    ['STORE1', '/design/page-content-all/STORE1/korvelcart/mobile'],
+    ['groceries', '/design/page-content-all/groceries/korvelcart/mobile'],
+    ['LIFESTYLE001', '/design/page-content-all/LIFESTYLE001/korvelstore/mobile'],
+  ])('section %s asks for %s', async (section, expected) => {
+    signInAs({ token: TEST_CUSTOMER_TOKEN, customer_usercode: 'CUS-1001' });
+    await statesOf(new StoreListBloc(), new StoreSliderEvent(section));
+    const [req] = requestsTo('design-layout');
+    expect(req?.path).toBe(expected);
+    expect(req?.query.customer_code).toBe('CUS-1001');
+  });
+
+  it.each<[string, (() => Response) | null]>([
+    ['an empty page', null],
+    ['results that are no list', () => HttpResponse.json({ status: 'success', data: { results: {} } })],
+    ['no answer', () => HttpResponse.error()],
+  ])('%s gives SliderInStoreFailed', async (_n, resolver) => {
+    if (resolver) sandboxServer.use(http.get('*/svc/design-layout/*', resolver));
+    const states = await statesOf(new StoreListBloc(), new StoreSliderEvent('KORVELCART'));
+    expect(states).toStrictEqual([new SliderInStoreLoading(), new SliderInStoreFailed()]);
+  });
+
+  it('a later event runs the same sequence again', async () => {
+    const bloc = new StoreListBloc();
+    const states = await statesOf(bloc, new StoreSliderEvent('KORVELCART'), new StoreSliderEvent('STORE1'));
+    expect(states.map((s) => s.constructor.name)).toEqual([
+      'SliderInStoreLoading',
+      'SliderInStoreFailed',
+      'SliderInStoreLoading',
+      'SliderInStoreSucccess',
+    ]);
+  });
+});
+
+describe('DynamicDataUnderSegmentsBloc', () => {
+  it('stays in its initial state whatever it is sent', async () => {
+    const bloc = new DynamicDataUnderSegmentsBloc();
+    class AnyEvent extends DynamicDataUnderSegmentsEvent {}
+    expect(await statesOf(bloc, new AnyEvent())).toEqual([]);
+    expect(bloc.state).toBeInstanceOf(DynamicDataUnderSegmentsInitial);
+  });
+});

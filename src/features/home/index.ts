@@ -1,0 +1,2 @@
+export * from './blocs/DynamicDataUnderSegmentsBloc';
+export * from './blocs/StoreListBloc';

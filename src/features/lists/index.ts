@@ -1,0 +1,3 @@
+export * from './blocs/AddwishBloc';
+export * from './blocs/GroupWishlistBloc';
+export * from './blocs/WishListBloc';

@@ -1,0 +1,2 @@
+export * from './blocs/MyOrderBloc';
+export * from './blocs/TrackingDetailsBloc';

@@ -1,0 +1,3 @@
+export * from './blocs/StoreBloc';
+export * from './blocs/VariantsUnderCategoryBloc';
+export { type LayoutSlot, StoreHomeDataSource } from './data/StoreHomeDataSource';

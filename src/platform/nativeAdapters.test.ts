@@ -1,0 +1,126 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+type Handler = (event: unknown) => void;
+const handlers = vi.hoisted(() => new Map<string, Handler>());
+const launch = vi.hoisted(() => ({ url: null as string | null }));
+const fakePlugin = vi.hoisted(() => ({
+  addListener: async (name: string, fn: (event: unknown) => void) => {
+    handlers.set(name, fn);
+    return { remove: async () => undefined };
+  },
+}));
+
+const branch = vi.hoisted(() => ({
+  calls: [] as unknown[],
+  fail: false,
+  generateShortUrl: async (options: unknown) => {
+    branch.calls.push(options);
+    if (branch.fail) throw new Error('no network');
+    return { url: 'https://korvel.app.link/aB3dE' };
+  },
+}));
+vi.mock('capacitor-branch-deep-links', () => ({ BranchDeepLinks: branch }));
+vi.mock('@capacitor-firebase/messaging', () => ({ FirebaseMessaging: fakePlugin }));
+vi.mock('@capacitor/app', () => ({
+  App: {
+    ...fakePlugin,
+    getLaunchUrl: async () => (launch.url ? { url: launch.url } : undefined),
+  },
+}));
+
+const { NativePushMessaging } = await import('./nativePush');
+const { BranchLinkService, CapacitorIncomingLinks } = await import('./nativeLinks');
+
+const fire = (name: string, event: unknown) => handlers.get(name)?.(event);
+const settle = () => new Promise((r) => setTimeout(r, 10));
+const tap = (code: string) => ({
+  actionId: 'tap',
+  notification: { title: 'T', data: { redirect_type: 'special_group', redirect_code: code } },
+});
+
+beforeEach(() => {
+  handlers.clear();
+  launch.url = null;
+});
+
+describe('NativePushMessaging', () => {
+  it('takes the tap that reached the app before the launch message was asked for as the launch message', async () => {
+    const push = new NativePushMessaging();
+    await push.init();
+    fire('notificationActionPerformed', tap('LAUNCH'));
+    const initial = await push.getInitialMessage();
+    expect(initial?.data).toEqual({ redirect_type: 'special_group', redirect_code: 'LAUNCH' });
+    expect(await push.getInitialMessage()).toBeNull();
+    const taps: unknown[] = [];
+    push.onMessageOpenedApp((m) => taps.push(m.data.redirect_code));
+    fire('notificationActionPerformed', tap('LATER'));
+    expect(taps).toEqual(['LATER']);
+  });
+
+  it('reads foreground messages with and without a notification part', async () => {
+    const push = new NativePushMessaging();
+    const got: unknown[] = [];
+    push.onMessage((m) => got.push(m));
+    await settle();
+    fire('notificationReceived', { notification: { data: { type: 'inApp' } } });
+    fire('notificationReceived', { notification: { id: '1', title: 'Sale', body: 'Now', data: 'oops' } });
+    expect(got).toEqual([
+      { data: { type: 'inApp' }, notification: null },
+      { data: {}, notification: { id: '1', title: 'Sale', body: 'Now' } },
+    ]);
+  });
+});
+
+describe('CapacitorIncomingLinks', () => {
+  it('drops the copy of the launch link that Android also sends as an opened link', async () => {
+    launch.url = 'https://korvel.app.link?var_id=5';
+    const links = new CapacitorIncomingLinks();
+    const got: string[] = [];
+    links.onUrlOpen((u) => got.push(u));
+    await settle();
+    fire('appUrlOpen', { url: 'https://korvel.app.link?var_id=5' });
+    fire('appUrlOpen', { url: 'https://korvel.app.link?var_id=6' });
+    fire('appUrlOpen', { url: 'https://korvel.app.link?var_id=5' });
+    expect(got).toEqual(['https://korvel.app.link?var_id=6', 'https://korvel.app.link?var_id=5']);
+    expect(await links.getLaunchUrl()).toBe('https://korvel.app.link?var_id=5');
+  });
+});
+
+describe('BranchLinkService', () => {
+  it('asks Branch for a short link with the analytics and the link data, and reports a failure as no success', async () => {
+    const service = new BranchLinkService();
+    const request = {
+      canonicalIdentifier: 'korvel/share',
+      title: 'korvel go',
+      imageUrl: 'https://cdn.example/p.png',
+      creationDate: 1700000000000,
+      channel: 'facebook',
+      feature: 'sharing',
+      stage: 'new share',
+      tags: ['one', 'two', 'three'],
+      controlParams: { url: 'https://shop.example', url2: 'https://shop.example/2' },
+    };
+    expect(await service.createShortLink(request)).toEqual({
+      success: true,
+      url: 'https://korvel.app.link/aB3dE',
+    });
+    expect(branch.calls[0]).toEqual({
+      analytics: {
+        channel: 'facebook',
+        feature: 'sharing',
+        stage: 'new share',
+        tags: ['one', 'two', 'three'],
+      },
+      properties: {
+        $canonical_identifier: 'korvel/share',
+        $og_title: 'korvel go',
+        $og_image_url: 'https://cdn.example/p.png',
+        $creation_timestamp: '1700000000000',
+        url: 'https://shop.example',
+        url2: 'https://shop.example/2',
+      },
+    });
+    branch.fail = true;
+    expect(await service.createShortLink(request)).toEqual({ success: false, url: null });
+  });
+});
