@@ -13,7 +13,7 @@ export default function NewStoreCartScreen(props: Record<string, unknown>) {
         <button
           type="button"
           className="placeholder-open"
-          onClick={() => router.push(`${location.pathname}/page/1`)}
+          onClick={() => router.push(`${location.pathname}/page1`)}
         >
           Open a page
         </button>

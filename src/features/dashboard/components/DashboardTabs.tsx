@@ -1,6 +1,6 @@
-import { IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, useIonRouter } from '@ionic/react';
+import { IonPage, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, useIonRouter } from '@ionic/react';
 import { type ComponentType, lazy, Suspense, useEffect, useRef } from 'react';
-import { Navigate, Route, useLocation, useParams } from 'react-router-dom';
+import { Navigate, Route, useLocation } from 'react-router-dom';
 import { segment } from '../../../core/state';
 import { Authentication, BadgeIcon, cartModel } from '../deps';
 import { cartCountFor, chooseTabSet, type TabKind, type TabSet } from '../logic/tabSets';
@@ -51,13 +51,14 @@ function Lazy({
   );
 }
 
+const STACK_PAGES = [1, 2, 3, 4];
+
 /** A page pushed on a tab's stack (the stand-in of the later screens that tabs open). */
-function StackPage({ tab }: { tab: string }) {
-  const { n = '1' } = useParams();
+function StackPage({ tab, n }: { tab: string; n: number }) {
   const router = useIonRouter();
-  const next = Number(n) + 1;
+  const next = n + 1;
   return (
-    <div className="ion-page" data-testid={`stack-page-${tab}-${n}`}>
+    <IonPage data-testid={`stack-page-${tab}-${n}`}>
       <div className="stack-page">
         <h2>
           Page {n} of {tab}
@@ -65,12 +66,12 @@ function StackPage({ tab }: { tab: string }) {
         <button
           type="button"
           className="placeholder-open"
-          onClick={() => router.push(`/tabs/${tab}/page/${next}`)}
+          onClick={() => router.push(`/tabs/${tab}/page${next}`)}
         >
           Open a page
         </button>
       </div>
-    </div>
+    </IonPage>
   );
 }
 
@@ -154,13 +155,15 @@ export function DashboardTabs({ set, request, onSelected, goToHome }: DashboardT
               element={<TabRoot kind={kind} goToHome={goToHome} />}
             />
           ))}
-          {set.tabs.map((kind) => (
-            <Route
-              key={`${kind}-page`}
-              path={`/tabs/${TAB_PATH[kind]}/page/:n`}
-              element={<StackPage tab={TAB_PATH[kind]} />}
-            />
-          ))}
+          {set.tabs.flatMap((kind) =>
+            STACK_PAGES.map((n) => (
+              <Route
+                key={`${kind}-page${n}`}
+                path={`/tabs/${TAB_PATH[kind]}/page${n}`}
+                element={<StackPage tab={TAB_PATH[kind]} n={n} />}
+              />
+            )),
+          )}
           <Route path="/tabs" element={<Navigate to="/tabs/home" replace />} />
         </IonRouterOutlet>
         <IonTabBar slot="bottom" className="dash-tab-bar" ref={barRef as never}>
