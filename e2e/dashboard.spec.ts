@@ -117,6 +117,8 @@ test('a signed-in start with a default address goes from the splash to the tabs'
   await expect(visible(page, 'screen-NewKorvelHomePage')).toBeVisible();
   await page.waitForTimeout(800);
   await expect(page.locator('[data-testid="onboarding"]')).toHaveCount(0);
+  // Shown, not only laid out: no page of the shell is left transparent.
+  await expect(page.locator('.dashboard-tabs > .ion-page')).toHaveCSS('opacity', '1');
   await shot(page, 'tabs');
   await visible(page, 'tab-Profile').click();
   await expect(visible(page, 'screen-DynamicProfileScreen')).toBeVisible();

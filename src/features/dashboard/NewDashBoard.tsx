@@ -147,8 +147,10 @@ export default function NewDashBoard({ showSplash, openCartTab }: NewDashBoardPr
   return (
     <IonPage data-testid="dashboard">
       {content}
-      {update ? <UpdateDialog isImportant={update.isImportant} onClose={() => setUpdate(null)} /> : null}
-      {exitOpen ? <ExitDialog onClose={() => setExitOpen(false)} /> : null}
+      {update && online ? (
+        <UpdateDialog isImportant={update.isImportant} onClose={() => setUpdate(null)} />
+      ) : null}
+      {exitOpen && online ? <ExitDialog onClose={() => setExitOpen(false)} /> : null}
     </IonPage>
   );
 }

@@ -1,5 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
-
 function NoNetPicture() {
   return (
     <svg width={220} height={160} viewBox="0 0 220 160" aria-hidden="true">
@@ -26,20 +24,16 @@ function NoNetPicture() {
 /** Shown in place of the dashboard when a start finds no connection. */
 export function NoNetworkPage({ onTryAgain }: { onTryAgain: () => void }) {
   return (
-    <IonPage data-testid="no-network">
-      <IonContent>
-        <div className="no-network">
-          <NoNetPicture />
-          <p className="no-network-text">
-            Could not connect to the internet, Kindly verify your network settings.
-          </p>
-          <div className="no-network-box">
-            <button type="button" className="no-network-retry" onClick={onTryAgain}>
-              Try Again
-            </button>
-          </div>
-        </div>
-      </IonContent>
-    </IonPage>
+    <div className="no-network" data-testid="no-network">
+      <NoNetPicture />
+      <p className="no-network-text">
+        Could not connect to the internet, Kindly verify your network settings.
+      </p>
+      <div className="no-network-box">
+        <button type="button" className="no-network-retry" onClick={onTryAgain}>
+          Try Again
+        </button>
+      </div>
+    </div>
   );
 }
