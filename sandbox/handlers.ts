@@ -4,6 +4,7 @@ import { cartCheckoutControlHandlers, cartCheckoutHandlers } from './services/ca
 import { cartOrdersHandlers } from './services/cartOrders';
 import { designLayoutHandlers } from './services/designLayout';
 import { googleHandlers } from './services/google';
+import { mediaHandlers } from './services/media';
 import { organizationHandlers } from './services/organization';
 import { personalizationHandlers } from './services/personalization';
 import { pushHandlers } from './services/push';
@@ -31,4 +32,5 @@ export const handlers = [
   ...userControlHandlers,
   ...cartCheckoutControlHandlers,
   ...pushHandlers,
+  ...mediaHandlers,
 ];

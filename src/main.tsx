@@ -1,7 +1,6 @@
 import { createRoot } from 'react-dom/client';
-import { registerAllBlocs } from './app/blocRegistry';
 import { MyApp } from './app/MyApp';
-import { connectAppWiring } from './app/wiring';
+import { wireApp } from './app/wiring';
 import { AddressManager, Authentication } from './core/session';
 import { appValues } from './core/state';
 import { initLinkService, initPushMessaging } from './features/dashboard';
@@ -30,8 +29,7 @@ async function main(): Promise<void> {
   for (const key of UPDATE_PROMPT_KEYS) await platform.preferences.remove(key);
   // 11. Portrait only; the application shows once the lock is applied.
   await platform.orientation.lockPortrait().catch(() => {});
-  connectAppWiring();
-  registerAllBlocs();
+  wireApp();
   // The application always opens on its first screen.
   window.history.replaceState(null, '', '/');
   const root = document.getElementById('root');

@@ -4,6 +4,7 @@ import { lazy, Suspense, useState } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { Variables } from '../core/state';
 import { HomeShimmer, NewDashBoard, OnBoardingPage, useCurrentDashboard } from '../features/dashboard';
+import { ScreenScaleProvider } from '../ui/scale';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -32,48 +33,50 @@ export function MyApp() {
   // A fresh dashboard replaces the router and every route with it.
   const dashboard = useCurrentDashboard();
   return (
-    <IonApp>
-      <IonReactRouter key={dashboard.generation}>
-        <IonRouterOutlet>
-          <Route path="/" element={<Navigate to="/tabs/home" replace />} />
-          <Route
-            path="/tabs/*"
-            element={
-              <NewDashBoard
-                key={dashboard.generation}
-                showSplash={dashboard.showSplash}
-                openCartTab={dashboard.openCartTab}
-              />
-            }
-          />
-          <Route
-            path="/cart"
-            element={
-              <Lazy>
-                <CartScreen first={false} second number={0} list={[]} />
-              </Lazy>
-            }
-          />
-          <Route path="/second" element={<HomeShimmer />} />
-          <Route
-            path="/promotion"
-            element={
-              <Lazy>
-                <LoginPage backArrow={false} flag2={false} flag3={false} navigateAfterSignIn={false} />
-              </Lazy>
-            }
-          />
-          <Route path="/onboarding" element={<OnBoardingPage />} />
-          <Route
-            path="/address-pick"
-            element={
-              <Lazy>
-                <AddressPickFromMap addressList={[]} first={false} second={false} />
-              </Lazy>
-            }
-          />
-        </IonRouterOutlet>
-      </IonReactRouter>
-    </IonApp>
+    <ScreenScaleProvider>
+      <IonApp>
+        <IonReactRouter key={dashboard.generation}>
+          <IonRouterOutlet>
+            <Route path="/" element={<Navigate to="/tabs/home" replace />} />
+            <Route
+              path="/tabs/*"
+              element={
+                <NewDashBoard
+                  key={dashboard.generation}
+                  showSplash={dashboard.showSplash}
+                  openCartTab={dashboard.openCartTab}
+                />
+              }
+            />
+            <Route
+              path="/cart"
+              element={
+                <Lazy>
+                  <CartScreen first={false} second number={0} list={[]} />
+                </Lazy>
+              }
+            />
+            <Route path="/second" element={<HomeShimmer />} />
+            <Route
+              path="/promotion"
+              element={
+                <Lazy>
+                  <LoginPage backArrow={false} flag2={false} flag3={false} navigateAfterSignIn={false} />
+                </Lazy>
+              }
+            />
+            <Route path="/onboarding" element={<OnBoardingPage />} />
+            <Route
+              path="/address-pick"
+              element={
+                <Lazy>
+                  <AddressPickFromMap addressList={[]} first={false} second={false} />
+                </Lazy>
+              }
+            />
+          </IonRouterOutlet>
+        </IonReactRouter>
+      </IonApp>
+    </ScreenScaleProvider>
   );
 }

@@ -10,6 +10,7 @@ import {
   ManualConnectionKinds,
 } from './connectionKinds';
 import { type GeocodingPort, GoogleGeocoding } from './geocoding';
+import { CapacitorHaptics, type HapticsPort, NoHaptics, RecordingHaptics } from './haptics';
 import { type IncomingLinksPort, type LinkServicePort, LocalLinkService, ManualIncomingLinks } from './links';
 import { type LocalNotificationsPort, MemoryLocalNotifications } from './localNotifications';
 import { CapacitorLocation, type LocationPort, ManualLocation } from './location';
@@ -38,6 +39,12 @@ export * from './push';
 export { SandboxDevice, type SandboxDeviceEvent } from './sandboxDevice';
 export * from './urlOpener';
 
+import { IonicToast, RecordingToast, type ToastPort } from './toast';
+
+export * from './haptics';
+export { switchOffTextScaling } from './textScaling';
+export * from './toast';
+
 export interface Platform {
   preferences: PreferencesPort;
   secureStorage: SecureStoragePort;
@@ -54,6 +61,8 @@ export interface Platform {
   appExit: AppExitPort;
   urlOpener: UrlOpenerPort;
   appInfo: AppInfoPort;
+  toast: ToastPort;
+  haptics: HapticsPort;
 }
 
 /** Short links built on the first link host (outside the device). */
@@ -87,6 +96,8 @@ function choose(): Platform {
       appExit: new BrowserAppExit(),
       urlOpener: new BrowserUrlOpener(),
       appInfo: new FixedAppInfo(),
+      toast: new RecordingToast(),
+      haptics: new RecordingHaptics(),
     };
   }
   // In the browser the phone's push service, tray and app links are played by the sandbox.
@@ -107,6 +118,8 @@ function choose(): Platform {
     appExit: isNative ? new CapacitorAppExit() : new BrowserAppExit(),
     urlOpener: isNative ? new CapacitorUrlOpener() : new BrowserUrlOpener(),
     appInfo: isNative ? new CapacitorAppInfo() : new FixedAppInfo(webVersion(), settings.appBuildNumber),
+    toast: new IonicToast(),
+    haptics: isNative ? new CapacitorHaptics() : new NoHaptics(),
   };
 }
 

@@ -1,2 +1,16 @@
 export { DecodeError, describe, joinPath } from './DecodeError';
 export * from './read';
+export {
+  type Codec,
+  defineRecord,
+  type FieldType,
+  fieldsOf,
+  handWritten,
+  MAX_DEPTH,
+  type ReadEntry,
+  type RecordOptions,
+  type RecordType,
+  T,
+  type Table,
+  type WriteEntry,
+} from './table';

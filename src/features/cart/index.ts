@@ -4,6 +4,7 @@ export * from './blocs/CartViewBloc';
 export * from './blocs/CheckCartDataBloc';
 export * from './blocs/CouponBloc';
 export * from './blocs/OfflineCartBloc';
+export { listenCartListAnswers } from './cartListAnswers';
 export { CouponDataSource } from './data/CouponDataSource';
 export { type CartLine, cartListItemType, DynamicCartDataSource } from './data/DynamicCartDataSource';
 export { CartModel, cartModel, type PricedItem, resetCartModel } from './notifier/CartModel';

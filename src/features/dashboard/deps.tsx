@@ -2,7 +2,7 @@
  * What the dashboard uses of the session, the app-wide containers, the push services and the
  * shared components, gathered in one place.
  */
-import type { ReactNode } from 'react';
+import { platform } from '../../platform';
 
 export { getBloc } from '../../core/bloc';
 export { AddressList, AddressManager, Authentication } from '../../core/session';
@@ -49,18 +49,13 @@ export { afterPushToken, DeepLinkService, followEmirate, pathNavigator } from '.
  */
 export class SignInSuccess {}
 
-// TEMPORARY stand-ins of the shared components until they land.
-export function BadgeIcon({ icon, count }: { icon: ReactNode; count: number }) {
-  return (
-    <span style={{ position: 'relative', display: 'inline-block' }}>
-      {icon}
-      {count > 0 ? (
-        <span data-testid="badge-bubble" className="badge-bubble">
-          {count}
-        </span>
-      ) : null}
-    </span>
-  );
+export { BadgeIcon, GradientButton } from '../../ui';
+
+/** A short toast. */
+export async function showToast(message: string): Promise<void> {
+  await platform.toast.show(message, { length: 'short' }).catch(() => {});
 }
-export async function showToast(_message: string): Promise<void> {}
-export async function heavyImpact(): Promise<void> {}
+
+export async function heavyImpact(): Promise<void> {
+  await platform.haptics.heavyImpact().catch(() => {});
+}

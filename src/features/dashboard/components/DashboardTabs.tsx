@@ -2,6 +2,7 @@ import { IonPage, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, useIonRoute
 import { type ComponentType, lazy, Suspense, useEffect, useRef } from 'react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 import { segment } from '../../../core/state';
+import { TAB_BAR_ID } from '../../../platform';
 import { Authentication, BadgeIcon, cartModel } from '../deps';
 import { cartCountFor, chooseTabSet, type TabKind, type TabSet } from '../logic/tabSets';
 import { TabIcon } from './TabIcons';
@@ -166,7 +167,7 @@ export function DashboardTabs({ set, request, onSelected, goToHome }: DashboardT
           )}
           <Route path="/tabs" element={<Navigate to="/tabs/home" replace />} />
         </IonRouterOutlet>
-        <IonTabBar slot="bottom" className="dash-tab-bar" ref={barRef as never}>
+        <IonTabBar slot="bottom" id={TAB_BAR_ID} className="dash-tab-bar" ref={barRef as never}>
           {set.items.map((item, i) => {
             const kind = set.tabs[i] as TabKind;
             const isSelected = i === selected;

@@ -1,5 +1,6 @@
 import { configFlags } from '../../../core/state';
 import { lumoraVisibleFrom, PaymentDataSource } from '../../checkout';
+import { GradientButton } from '../deps';
 
 function MaintainPicture() {
   return (
@@ -28,9 +29,13 @@ export function MainTainScreen({ onChecked }: { onChecked: () => void }) {
         <br />
         We'll be back shortly!
       </p>
-      <button type="button" className="gradient-button maintain-retry" onClick={() => void retry()}>
-        Retry
-      </button>
+      <div className="maintain-retry">
+        <GradientButton
+          child={<span className="maintain-retry-text">Retry</span>}
+          gradient={{ colors: ['#FF5A00', '#FF5A00'] }}
+          onPressed={() => void retry()}
+        />
+      </div>
     </div>
   );
 }

@@ -1,0 +1,105 @@
+import { IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { cartOutline, close } from 'ionicons/icons';
+import { type CSSProperties, useEffect, useReducer, useSyncExternalStore } from 'react';
+import { ColorBloc } from '../core/state';
+import { platform } from '../platform';
+import { BadgeIcon } from './BadgeIcon';
+import { goBack } from './navigation';
+import { uiWiring } from './uiWiring';
+import './ui.css';
+
+export interface EasyAppBarProps {
+  /** The title; "Store" when absent. */
+  title?: string;
+  /** The only action is a close button. */
+  showClose: boolean;
+  /** Tap on the close button; by default goes back. */
+  onClose?: () => void;
+  /** No action (unless `showClose`). */
+  hideCart: boolean;
+  /** Tap on the cart badge. */
+  onCartTap?: () => void;
+  /** Height of the bar's slot in logical pixels (screens use 60, 63 or 70). */
+  height?: number;
+}
+
+/** The latest value of the cart-count stream as a whole number; 0 before the first or when not one. */
+function readCount(): number {
+  const stream = ColorBloc.countController;
+  if (!stream.hasValue) return 0;
+  const value: unknown = stream.latest;
+  return typeof value === 'number' && Number.isSafeInteger(value) ? value : 0;
+}
+
+function subscribeCount(onChange: () => void): () => void {
+  return ColorBloc.countController.listen(onChange);
+}
+
+/** The cart count, re-read on every value of the count stream. */
+function useCartCount(): number {
+  return useSyncExternalStore(subscribeCount, readCount, readCount);
+}
+
+/**
+ * Flat bar of form-like screens: a title at the left and at most one action, a close button or the
+ * cart badge. While shown it feeds every cart-list answer's line count (0 on failure) into the
+ * app-wide cart-count stream.
+ */
+export function EasyAppBar({
+  title = 'Store',
+  showClose,
+  onClose,
+  hideCart,
+  onCartTap,
+  height = 60,
+}: EasyAppBarProps) {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const count = useCartCount();
+
+  useEffect(
+    () =>
+      uiWiring.listenCartList((answer) => {
+        if (answer.kind === 'lines') ColorBloc.countController.add(answer.count);
+        else if (answer.kind === 'failed') ColorBloc.countController.add(0);
+        rebuild();
+      }),
+    [],
+  );
+
+  let action = null;
+  if (showClose) {
+    action = (
+      <button
+        type="button"
+        className="easy-app-bar__close"
+        aria-label="Close"
+        onClick={() => {
+          void platform.haptics.heavyImpact();
+          (onClose ?? goBack)();
+        }}
+      >
+        <IonIcon icon={close} aria-hidden="true" />
+      </button>
+    );
+  } else if (!hideCart) {
+    action = (
+      <button type="button" className="easy-app-bar__cart" aria-label="Cart" onClick={() => onCartTap?.()}>
+        <BadgeIcon icon={<IonIcon className="easy-app-bar__cart-icon" icon={cartOutline} />} count={count} />
+      </button>
+    );
+  }
+
+  return (
+    <IonHeader className="ion-no-border easy-app-bar" style={{ height }}>
+      <IonToolbar
+        className="easy-app-bar__toolbar"
+        style={{ '--min-height': `${height}px` } as CSSProperties}
+      >
+        <div className="easy-app-bar__row">
+          <h1 className="easy-app-bar__title">{title}</h1>
+          {action}
+        </div>
+      </IonToolbar>
+    </IonHeader>
+  );
+}

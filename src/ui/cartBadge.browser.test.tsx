@@ -1,0 +1,153 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { registerBloc, resetBlocs } from '../core/bloc';
+import { ColorBloc, SEGMENT_DEFAULTS, segment } from '../core/state';
+import { CartViewBloc, GetAllProductsInCart, listenCartListAnswers } from '../features/cart';
+import { cleanup, inAct, render } from '../test/browserRender';
+import { AppBarWidget } from './AppBarWidget';
+import defaultStorePicture from './assets/store.svg';
+import { EasyAppBar } from './EasyAppBar';
+import { configureUi, resetUiWiring } from './uiWiring';
+
+let total: number | null = 3;
+beforeEach(() => {
+  total = 3;
+  Object.assign(segment, SEGMENT_DEFAULTS);
+  configureUi({ cartTotalCount: () => total });
+});
+afterEach(async () => {
+  await cleanup();
+  resetUiWiring();
+  resetBlocs();
+});
+
+const bubbles = (root: ParentNode) =>
+  [...root.querySelectorAll('[data-testid="badge-bubble"]')].map((b) => b.textContent);
+
+describe('cart badge of EasyAppBar', () => {
+  // Runs first: the count stream is app-wide and has delivered nothing yet.
+  it('shows 0 before the stream delivers, then follows every value in full', async () => {
+    const { container } = await render(<EasyAppBar showClose={false} hideCart={false} />);
+    expect(bubbles(container)).toEqual(['0']);
+    await inAct(() => ColorBloc.countController.add(5));
+    expect(bubbles(container)).toEqual(['5']);
+    await inAct(() => ColorBloc.countController.add(120));
+    expect(bubbles(container)).toEqual(['120']);
+  });
+
+  it('a bar shown later starts from the latest count', async () => {
+    await inAct(() => ColorBloc.countController.add(7));
+    const { container } = await render(<EasyAppBar showClose={false} hideCart={false} />);
+    expect(bubbles(container)).toEqual(['7']);
+  });
+
+  it.each([
+    ['total 0', () => (total = 0)],
+    ['total absent', () => (total = null)],
+    ['store edition', () => (segment.appFinalName = 'KORVELSTORE')],
+    ['feed site', () => (segment.siteName = 'KORVELLUMORA')],
+  ])('draws no bubble with %s, whatever the count', async (_name, arrange) => {
+    arrange();
+    await inAct(() => ColorBloc.countController.add(4));
+    const { container } = await render(<EasyAppBar showClose={false} hideCart={false} />);
+    expect(container.querySelector('.easy-app-bar__cart')).not.toBeNull();
+    expect(bubbles(container)).toEqual([]);
+  });
+
+  it('decides the bubble anew only when the bar rebuilds', async () => {
+    total = 0;
+    const { container } = await render(<EasyAppBar showClose={false} hideCart={false} />);
+    expect(bubbles(container)).toEqual([]);
+    total = 2;
+    expect(bubbles(container)).toEqual([]);
+    await inAct(() => ColorBloc.countController.add(2));
+    expect(bubbles(container)).toEqual(['2']);
+  });
+
+  it('feeds the cart-list answers into every bar while one is shown', async () => {
+    let lines: unknown[] = [{ id: 1 }, { id: 2 }];
+    let fail = false;
+    const bloc = new CartViewBloc();
+    // The cart service answers with these lines, or fails.
+    bloc.cartDataSource.getCartList = async () => (fail ? [] : (lines as never));
+    registerBloc(CartViewBloc, () => bloc);
+    configureUi({ listenCartList: listenCartListAnswers });
+
+    const first = await render(<EasyAppBar title="My Cart" showClose={false} hideCart={false} />);
+    const second = await render(<EasyAppBar showClose={false} hideCart={false} />);
+    await inAct(async () => {
+      bloc.add(new GetAllProductsInCart());
+      await bloc.settled();
+    });
+    expect([...bubbles(first.container), ...bubbles(second.container)]).toEqual(['2', '2']);
+
+    fail = true;
+    await inAct(async () => {
+      bloc.add(new GetAllProductsInCart());
+      await bloc.settled();
+    });
+    expect([...bubbles(first.container), ...bubbles(second.container)]).toEqual(['0', '0']);
+
+    // Once no bar is shown, answers no longer reach the stream.
+    await first.unmount();
+    await second.unmount();
+    fail = false;
+    lines = [{ id: 1 }, { id: 2 }, { id: 3 }];
+    await bloc.settled();
+    bloc.add(new GetAllProductsInCart());
+    await bloc.settled();
+    expect(ColorBloc.countController.latest).toBe(0);
+  });
+});
+
+describe('EasyAppBar actions', () => {
+  it.each([
+    [true, true, 'close'],
+    [true, false, 'close'],
+    [false, true, 'none'],
+    [false, false, 'cart'],
+  ] as const)('showClose %s, hideCart %s: %s', async (showClose, hideCart, expected) => {
+    const { container } = await render(<EasyAppBar showClose={showClose} hideCart={hideCart} />);
+    const close = container.querySelector('[aria-label="Close"]');
+    const cart = container.querySelector('[aria-label="Cart"]');
+    expect({ close: close !== null, cart: cart !== null }).toEqual({
+      close: expected === 'close',
+      cart: expected === 'cart',
+    });
+  });
+
+  it('titles "Store" by default and runs its close action', async () => {
+    let closed = 0;
+    const { container } = await render(<EasyAppBar showClose hideCart onClose={() => closed++} />);
+    expect(container.querySelector('h1')?.textContent).toBe('Store');
+    (container.querySelector('[aria-label="Close"]') as HTMLButtonElement).click();
+    expect(closed).toBe(1);
+  });
+});
+
+describe('AppBarWidget', () => {
+  it('shows the title in title case, runs of blanks made one', async () => {
+    const { container } = await render(<AppBarWidget title="my   orders " showShadow showSearch={false} />);
+    expect(container.querySelector('h1')?.textContent).toBe('My Orders ');
+  });
+
+  it('has no actions at all without search, even with a store', async () => {
+    const { container } = await render(
+      <AppBarWidget title="x" showShadow={false} showSearch={false} store={{ store_logo: null }} />,
+    );
+    expect(container.querySelector('[aria-label="Search"]')).toBeNull();
+    expect(container.querySelector('[aria-label="Store profile"]')).toBeNull();
+  });
+
+  it('shows the search icon (inert without onSearch) and the store logo, which opens the profile', async () => {
+    const opened: unknown[] = [];
+    configureUi({ openStoreProfile: (s) => opened.push(s) });
+    const store = { store_logo: null };
+    const { container } = await render(<AppBarWidget title="x" showShadow showSearch store={store} />);
+    (container.querySelector('[aria-label="Search"]') as HTMLButtonElement).click();
+    const logo = container.querySelector('[aria-label="Store profile"]') as HTMLButtonElement;
+    expect(logo.getBoundingClientRect().width).toBe(35);
+    expect(logo.querySelector('img')?.getAttribute('src')).toBe(defaultStorePicture);
+    logo.click();
+    expect(opened).toEqual([store]);
+  });
+});
