@@ -23,6 +23,17 @@ export default defineConfig({
         define,
         // The sandbox runs on the test server's own origin, as it does for the app.
         plugins: [sandboxPlugin()],
+        // Scan every browser test up front, so a dependency found late does not reload the page mid-run.
+        optimizeDeps: {
+          entries: ['src/**/*.browser.test.ts', 'src/**/*.browser.test.tsx'],
+          include: [
+            '@ionic/react',
+            '@ionic/react-router',
+            'react-router',
+            'react-router-dom',
+            'react-dom/client',
+          ],
+        },
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.ts', 'src/**/*.browser.test.tsx'],

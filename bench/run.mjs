@@ -45,8 +45,10 @@ async function startupJs() {
       const u = new URL(r.url());
       if (u.pathname.endsWith('.js')) scripts.add(u.pathname);
     });
-    await page.goto(`http://127.0.0.1:${port}/`, { waitUntil: 'networkidle' });
-    await page.waitForTimeout(500);
+    // The app keeps a long poll open to the sandbox device, so the network never idles: wait for
+    // the load and then for the start-up's own chunks.
+    await page.goto(`http://127.0.0.1:${port}/`, { waitUntil: 'load' });
+    await page.waitForTimeout(3000);
     await browser.close();
     let total = 0;
     for (const p of scripts) total += gzipSync(readFileSync(join(root, 'dist', p))).length;

@@ -30,7 +30,7 @@ test("the app's text keeps its size with the largest font-size setting", async (
 }, testInfo) => {
   test.skip(browserName !== 'chromium');
   await page.goto('/');
-  const title = page.getByTestId('app-title');
+  const title = page.getByTestId('splash-text');
   await expect(title).toBeVisible();
   const normal = await title.evaluate((e) => [
     getComputedStyle(e).fontSize,
@@ -45,7 +45,7 @@ test("the app's text keeps its size with the largest font-size setting", async (
     expect(await large.locator('p').evaluate((e) => getComputedStyle(e).fontSize)).toBe('32px');
 
     await large.goto(`${baseURL}/`);
-    const bigTitle = large.getByTestId('app-title');
+    const bigTitle = large.getByTestId('splash-text');
     await expect(bigTitle).toBeVisible();
     expect(
       await bigTitle.evaluate((e) => [

@@ -15,12 +15,27 @@ test.beforeEach(async ({ request }) => {
 });
 
 /** The visible page of a screen (covered pages stay mounted, hidden). */
-const screen = (page: Page, name: string) =>
-  page.locator(`[data-testid="screen-${name}"]:not(.ion-page-hidden)`);
+const screen = (page: Page, name: string) => page.locator(`[data-testid="screen-${name}"]:visible`);
+const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 
+/** From a first start, through onboarding and the map picker to the tabs, then the account tab. */
 async function openLogin(page: Page) {
-  await page.goto('/promotion');
+  await page.goto('/');
+  await expect(visible(page, 'onboarding')).toBeVisible({ timeout: 8000 });
+  for (let i = 0; i < 2; i++) await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: 'Confirm location' }).click();
+  await expect(screen(page, 'NewKorvelHomePage')).toBeVisible();
+  await visible(page, 'tab-Profile').click();
   await expect(screen(page, 'LoginPage').getByText('Hi, Welcome back!')).toBeVisible();
+}
+
+/** A fresh dashboard on Home, whose account tab shows the customer's profile. */
+async function expectSignedInDashboard(page: Page) {
+  await expect(screen(page, 'LoginPage')).toHaveCount(0);
+  await expect(screen(page, 'NewKorvelHomePage')).toBeVisible({ timeout: 8000 });
+  await visible(page, 'tab-Profile').click();
+  await expect(screen(page, 'DynamicProfileScreen')).toBeVisible();
 }
 
 async function logIn(page: Page, national: string, password: string) {
@@ -43,28 +58,6 @@ async function deviceIdOf(request: Parameters<typeof sandboxRequests>[0]): Promi
   return (list as LoggedRequest).query.customer_code as string;
 }
 
-type Api = Parameters<typeof sandboxRequests>[0];
-
-/** How many requests the sandbox has logged so far. */
-const logLength = async (request: Api) => (await sandboxRequests(request)).length;
-
-/**
- * After the first `since` requests, the cart list the login page asks for on opening is the
- * customer's, sent with the session token.
- */
-async function expectSignedInCartList(request: Api, since: number) {
-  await expect
-    .poll(async () =>
-      (await sandboxRequests(request))
-        .slice(since)
-        .some(
-          (r) =>
-            r.path === '/order/list-cart-by-customer' && (r.headers.authorization ?? '').startsWith('sbx'),
-        ),
-    )
-    .toBe(true);
-}
-
 test('logs in: the guest cart moves, the device registers for the customer, a fresh dashboard opens, a reload keeps the session', async ({
   page,
   request,
@@ -76,8 +69,7 @@ test('logs in: the guest cart moves, the device registers for the customer, a fr
   });
 
   await logIn(page, AISHA.national, AISHA.password);
-  await expect(page.getByTestId('app-status')).toBeVisible();
-  await expect(page).toHaveURL(/\/$/);
+  await expectSignedInDashboard(page);
   await page.screenshot({ path: 'test-results/signin-after-login.png' });
 
   const [login] = await sandboxRequests(request, 'user').then((all) =>
@@ -99,10 +91,9 @@ test('logs in: the guest cart moves, the device registers for the customer, a fr
     });
 
   await page.reload();
-  await expect(page.getByTestId('app-status')).toBeVisible();
-  const since = await logLength(request);
-  await page.goto('/promotion');
-  await expectSignedInCartList(request, since);
+  await expect(screen(page, 'NewKorvelHomePage')).toBeVisible({ timeout: 10000 });
+  await visible(page, 'tab-Profile').click();
+  await expect(screen(page, 'DynamicProfileScreen')).toBeVisible();
 });
 
 test('a wrong password shows the service message and keeps the form', async ({ page }) => {
@@ -163,15 +154,11 @@ test('signs up, confirms the sandbox code and is signed in', async ({ page, requ
 
   await form.getByLabel('One-time password').fill(SANDBOX_OTP);
   await form.getByRole('button', { name: 'Confirm OTP' }).click();
-  await expect(page.getByTestId('app-status')).toBeVisible();
+  await expectSignedInDashboard(page);
   const verify = (await sandboxRequests(request, 'user')).find(
     (r) => r.path === '/user-customer_customerusersignupvarify/korvelcart/simple',
   );
   expect(verify?.body).toMatchObject({ mobile: '+971509876543', key: SANDBOX_OTP });
-
-  const since = await logLength(request);
-  await page.goto('/promotion');
-  await expectSignedInCartList(request, since);
 });
 
 test('a confirmation that differs stops the registration and says why', async ({ page, request }) => {
@@ -206,7 +193,7 @@ test('the countdown runs out and Resend asks the service for a new code', async 
   // The code of the new registration confirms it.
   await form.getByLabel('One-time password').fill(SANDBOX_OTP);
   await form.getByRole('button', { name: 'Confirm OTP' }).click();
-  await expect(page.getByTestId('app-status')).toBeVisible();
+  await expectSignedInDashboard(page);
 });
 
 test('a referral code is checked as one path segment; a rejected one stops the registration and is kept', async ({

@@ -7,16 +7,22 @@ test.beforeEach(async ({ request }) => {
 
 test('boots on the sandbox and runs the configuration check', async ({ page, request }) => {
   await page.goto('/');
-  await expect(page.getByTestId('app-status')).toHaveText('Ready: KORVELGROCERY');
-  const [check] = await sandboxRequests(request, 'stock-app');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await sandboxRequests(request, 'stock-app')).some((r) =>
+        r.path.startsWith('/stock-integration/check-is-online-payment-model-activated'),
+      ),
+    )
+    .toBe(true);
+  const [check] = (await sandboxRequests(request, 'stock-app')).filter((r) =>
+    r.path.startsWith('/stock-integration/check-is-online-payment-model-activated'),
+  );
   expect(check?.headers.accept).toBe('application/json');
 });
 
-test('follows the edition and maintenance flags', async ({ page, request }) => {
-  await patchConfig(request, { isStore: true });
-  await page.goto('/');
-  await expect(page.getByTestId('app-status')).toHaveText('Ready: KORVELSTORE');
+test('follows the maintenance flag once the splash is over', async ({ page, request }) => {
   await patchConfig(request, { under_maintain: true });
-  await page.reload();
-  await expect(page.getByTestId('app-status')).toHaveText('Under maintenance');
+  await page.goto('/');
+  await expect(page.getByTestId('maintenance')).toBeAttached({ timeout: 6000 });
 });

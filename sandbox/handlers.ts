@@ -1,7 +1,9 @@
 import { controlHandlers } from './control';
+import { appVersionControlHandlers, appVersionHandlers } from './services/appVersion';
 import { cartCheckoutControlHandlers, cartCheckoutHandlers } from './services/cartCheckout';
 import { cartOrdersHandlers } from './services/cartOrders';
 import { designLayoutHandlers } from './services/designLayout';
+import { googleHandlers } from './services/google';
 import { mediaHandlers } from './services/media';
 import { organizationHandlers } from './services/organization';
 import { personalizationHandlers } from './services/personalization';
@@ -23,7 +25,10 @@ export const handlers = [
   ...systemArchitectureHandlers,
   ...personalizationHandlers,
   ...organizationHandlers,
+  ...appVersionHandlers,
+  ...googleHandlers,
   ...controlHandlers,
+  ...appVersionControlHandlers,
   ...userControlHandlers,
   ...cartCheckoutControlHandlers,
   ...pushHandlers,

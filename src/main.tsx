@@ -3,21 +3,42 @@ import { MyApp } from './app/MyApp';
 import { wireApp } from './app/wiring';
 import { AddressManager, Authentication } from './core/session';
 import { appValues } from './core/state';
+import { initLinkService, initPushMessaging } from './features/dashboard';
 import { platform } from './platform';
 import './app/theme.css';
 
-/** Start-up: restore what the first screen needs, then show the application. */
+/** Keys of the update prompt's stored state, cleared with every start. */
+export const UPDATE_PROMPT_KEYS = ['userIgnoredVersion', 'lastTimeAlerted', 'lastVersionAlerted'] as const;
+
+/** Start-up, in its fixed order; then the application. */
 async function main(): Promise<void> {
+  // 1. The platform bindings are ready once this module runs.
+  // 2. The deep-link service.
+  await initLinkService();
+  // 3, 4. The session and the default delivery address.
   await Authentication.instance.init();
   await AddressManager.instance.init();
+  // 5. The first-run flag: written false whenever it is absent or true.
   const firstRun = await platform.preferences.get('first_run');
   if (firstRun === null || firstRun === 'true') void platform.preferences.set('first_run', 'false');
-  // The guest identity must be known before the first request goes out.
+  // 6. The device id: the guest identity the first request carries, so it is awaited.
   appValues.deviceId = await platform.device.getId().catch(() => null);
+  // 7, 8, 9. Push messaging and its foreground presentation; the token request is left running.
+  await initPushMessaging();
+  // 10. The update prompt keeps no state across starts.
+  for (const key of UPDATE_PROMPT_KEYS) await platform.preferences.remove(key);
+  // 11. Portrait only; the application shows once the lock is applied.
+  await platform.orientation.lockPortrait().catch(() => {});
   wireApp();
+  // The application always opens on its first screen.
+  window.history.replaceState(null, '', '/');
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
   createRoot(root).render(<MyApp />);
 }
 
-void main();
+main().catch((error: unknown) => {
+  console.log('main:Exception:', error);
+  const root = document.getElementById('root');
+  if (root) root.textContent = 'Korvel could not start. Please close the app and open it again.';
+});

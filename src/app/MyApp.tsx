@@ -1,9 +1,10 @@
 import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { lazy, Suspense } from 'react';
-import { Route } from 'react-router-dom';
+import { lazy, Suspense, useState } from 'react';
+import { Navigate, Route } from 'react-router-dom';
 import { Variables } from '../core/state';
 import { authRoutes } from '../features/auth';
+import { HomeShimmer, NewDashBoard, OnBoardingPage, useCurrentDashboard } from '../features/dashboard';
 import { ScreenScaleProvider } from '../ui/scale';
 
 import '@ionic/react/css/core.css';
@@ -11,24 +12,67 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 
-setupIonicReact({ mode: 'md' });
+// The back gesture reaches the dashboard in the browser as on the device.
+setupIonicReact({ mode: 'md', hardwareBackButton: true });
 
-const NewDashBoard = lazy(() => import('../features/dashboard/NewDashBoard'));
+// Screens of other features, each in its own chunk.
+const CartScreen = lazy(() => import('../features/cart/screens/CartScreen'));
+const LoginPage = lazy(() => import('../features/auth/screens/LoginPage'));
+const AddressPickFromMap = lazy(() => import('../features/checkout/screens/AddressPickFromMap'));
 
+function Lazy({ children }: { children: React.ReactNode }) {
+  return <Suspense fallback={null}>{children}</Suspense>;
+}
+
+/** The application: the dashboard first, the routes of the pages over it. */
 export function MyApp() {
   // The guest's in-cart marks start fresh with every run.
-  Variables.cartIds.length = 0;
+  useState(() => {
+    Variables.cartIds.length = 0;
+    return true;
+  });
+  // A fresh dashboard replaces the router and every route with it.
+  const dashboard = useCurrentDashboard();
   return (
     <ScreenScaleProvider>
       <IonApp>
-        <IonReactRouter>
+        <IonReactRouter key={dashboard.generation}>
           <IonRouterOutlet>
+            <Route path="/" element={<Navigate to="/tabs/home" replace />} />
             <Route
-              path="/"
+              path="/tabs/*"
               element={
-                <Suspense fallback={null}>
-                  <NewDashBoard showSplash openCartTab={false} />
-                </Suspense>
+                <NewDashBoard
+                  key={dashboard.generation}
+                  showSplash={dashboard.showSplash}
+                  openCartTab={dashboard.openCartTab}
+                />
+              }
+            />
+            <Route
+              path="/cart"
+              element={
+                <Lazy>
+                  <CartScreen first={false} second number={0} list={[]} />
+                </Lazy>
+              }
+            />
+            <Route path="/second" element={<HomeShimmer />} />
+            <Route
+              path="/promotion"
+              element={
+                <Lazy>
+                  <LoginPage showCloseButton={false} openCartTab={false} asAccountTab={false} />
+                </Lazy>
+              }
+            />
+            <Route path="/onboarding" element={<OnBoardingPage />} />
+            <Route
+              path="/address-pick"
+              element={
+                <Lazy>
+                  <AddressPickFromMap addressList={[]} first={false} second={false} />
+                </Lazy>
               }
             />
             {authRoutes()}

@@ -75,6 +75,8 @@ export interface Settings {
   defaultStorePictureUrl: string;
   /** Base URL of the Google web APIs (geocoding, places). */
   googleApiBaseUrl: string;
+  /** Build number of the web build (the device reports its own). */
+  appBuildNumber: string;
 }
 
 function build(): Settings {
@@ -104,6 +106,7 @@ function build(): Settings {
     requestTimeoutMs: Number(setting('REQUEST_TIMEOUT_MS', '30000')),
     defaultStorePictureUrl: setting('DEFAULT_STORE_PICTURE_URL', ''),
     googleApiBaseUrl: setting('GOOGLE_API_BASE_URL', `${origin}/svc/google`).replace(/\/+$/, ''),
+    appBuildNumber: setting('APP_BUILD', '1'),
   };
 }
 

@@ -1,26 +1,45 @@
 import { Capacitor } from '@capacitor/core';
 import { settings } from '../app/settings';
+import { type AppExitPort, BrowserAppExit, CapacitorAppExit } from './appExit';
+import { type AppInfoPort, CapacitorAppInfo, FixedAppInfo } from './appInfo';
 import { CapacitorConnectivity, CapacitorDevice, CapacitorPreferences } from './capacitor';
+import {
+  BrowserConnectionKinds,
+  CapacitorConnectionKinds,
+  type ConnectionKindsPort,
+  ManualConnectionKinds,
+} from './connectionKinds';
+import { type GeocodingPort, GoogleGeocoding } from './geocoding';
 import { CapacitorHaptics, type HapticsPort, NoHaptics, RecordingHaptics } from './haptics';
 import { type IncomingLinksPort, type LinkServicePort, LocalLinkService, ManualIncomingLinks } from './links';
 import { type LocalNotificationsPort, MemoryLocalNotifications } from './localNotifications';
+import { CapacitorLocation, type LocationPort, ManualLocation } from './location';
 import { FixedDevice, ManualConnectivity, MemoryStore } from './memory';
 import { BranchLinkService, CapacitorIncomingLinks } from './nativeLinks';
 import { NativeLocalNotifications, NativePushMessaging } from './nativePush';
 import { NativeSecureStorage } from './nativeSecureStorage';
+import { CapacitorOrientation, NoOrientationLock, type OrientationPort } from './orientation';
 import type { ConnectivityPort, DevicePort, PreferencesPort, SecureStoragePort } from './ports';
 import { ManualPush, type PushMessagingPort } from './push';
 import { SandboxDevice } from './sandboxDevice';
 import { ManualSmsAutofill, NoSmsAutofill, type SmsAutofillPort } from './smsAutofill';
+import { BrowserUrlOpener, CapacitorUrlOpener, type UrlOpenerPort } from './urlOpener';
 import { WebSecureStorage } from './webSecureStorage';
 
+export * from './appExit';
+export * from './appInfo';
+export * from './connectionKinds';
+export * from './geocoding';
 export * from './links';
 export * from './localNotifications';
+export * from './location';
 export * from './memory';
+export * from './orientation';
 export type * from './ports';
 export * from './push';
 export { SandboxDevice, type SandboxDeviceEvent } from './sandboxDevice';
 export * from './smsAutofill';
+export * from './urlOpener';
 
 import { IonicToast, RecordingToast, type ToastPort } from './toast';
 
@@ -38,12 +57,25 @@ export interface Platform {
   localNotifications: LocalNotificationsPort;
   incomingLinks: IncomingLinksPort;
   linkService: LinkServicePort;
+  connectionKinds: ConnectionKindsPort;
+  location: LocationPort;
+  geocoding: GeocodingPort;
+  orientation: OrientationPort;
+  appExit: AppExitPort;
+  urlOpener: UrlOpenerPort;
+  appInfo: AppInfoPort;
   toast: ToastPort;
   haptics: HapticsPort;
 }
 
 /** Short links built on the first link host (outside the device). */
 const localLinks = () => new LocalLinkService(() => settings.linkHosts[0] ?? 'localhost');
+
+declare const __APP_VERSION__: string;
+
+function webVersion(): string {
+  return typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '0.0.0';
+}
 
 export const isBrowser = typeof window !== 'undefined' && typeof document !== 'undefined';
 export const isNative = isBrowser && Capacitor.isNativePlatform();
@@ -61,6 +93,13 @@ function choose(): Platform {
       localNotifications: new MemoryLocalNotifications(),
       incomingLinks: new ManualIncomingLinks(),
       linkService: localLinks(),
+      connectionKinds: new ManualConnectionKinds(),
+      location: new ManualLocation(),
+      geocoding: new GoogleGeocoding(),
+      orientation: new NoOrientationLock(),
+      appExit: new BrowserAppExit(),
+      urlOpener: new BrowserUrlOpener(),
+      appInfo: new FixedAppInfo(),
       toast: new RecordingToast(),
       haptics: new RecordingHaptics(),
     };
@@ -77,6 +116,13 @@ function choose(): Platform {
     localNotifications: sandboxDevice ?? new NativeLocalNotifications(),
     incomingLinks: sandboxDevice ?? new CapacitorIncomingLinks(),
     linkService: isNative ? new BranchLinkService() : localLinks(),
+    connectionKinds: isNative ? new CapacitorConnectionKinds() : new BrowserConnectionKinds(),
+    location: isNative ? new CapacitorLocation() : ManualLocation.fromBrowserStorage(),
+    geocoding: new GoogleGeocoding(),
+    orientation: isNative ? new CapacitorOrientation() : new NoOrientationLock(),
+    appExit: isNative ? new CapacitorAppExit() : new BrowserAppExit(),
+    urlOpener: isNative ? new CapacitorUrlOpener() : new BrowserUrlOpener(),
+    appInfo: isNative ? new CapacitorAppInfo() : new FixedAppInfo(webVersion(), settings.appBuildNumber),
     toast: new IonicToast(),
     haptics: isNative ? new CapacitorHaptics() : new NoHaptics(),
   };

@@ -1,39 +1,156 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
-import { configFlags, readCachedSegment, segment } from '../../core/state';
-import { PaymentDataSource } from '../checkout';
+import { IonPage, useIonRouter } from '@ionic/react';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { configFlags, segment } from '../../core/state';
+import { ExitDialog, UpdateDialog } from './components/DashboardDialogs';
+import { currentTabSet, DashboardTabs, tabIndexOf } from './components/DashboardTabs';
+import { NoNetworkPage } from './components/NoNetworkPage';
+import { Splash } from './components/Splash';
+import { openFreshDashboard } from './DashboardHost';
+import {
+  CartViewBloc,
+  CheckCartData,
+  CheckCartDataBloc,
+  CheckCartDataWithQty,
+  GetAllProductsInCart,
+  getBloc,
+  StoreListBloc,
+  StoreSliderEvent,
+} from './deps';
+import { isOnline, WIFI } from './logic/ConnectivityService';
+import { MainTainScreen } from './screens/MainTainScreen';
+import { DashboardStartup, type DashboardView } from './startup/DashboardStartup';
+import { listenToContainers } from './startup/dashboardListeners';
+import './dashboard.css';
 
 export interface NewDashBoardProps {
   showSplash: boolean;
   openCartTab: boolean;
 }
 
-/** The application's first screen. */
-export default function NewDashBoard(_props: NewDashBoardProps) {
-  const [ready, setReady] = useState(false);
+/** Paths of the pages that refuse the system back action. */
+const BACK_BLOCKED = ['/onboarding'];
+
+/** The root screen: no-network page, splash, maintenance page or the bottom tabs. */
+export default function NewDashBoard({ showSplash, openCartTab }: NewDashBoardProps) {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const router = useIonRouter();
+  const [splash, setSplash] = useState(showSplash);
+  const [status, setStatus] = useState(WIFI);
+  const [update, setUpdate] = useState<{ isImportant: boolean } | null>(null);
+  const [exitOpen, setExitOpen] = useState(false);
+  const [tabRequest, setTabRequest] = useState<{ index: number; seq: number } | null>(null);
+  const startup = useRef<DashboardStartup | null>(null);
+  const online = isOnline(status);
+
+  const selectTab = (index: number) => setTabRequest((r) => ({ index, seq: (r?.seq ?? 0) + 1 }));
+
+  // The dashboard's selection handler.
+  const onTabSelected = (index: number) => {
+    if (index === 0) {
+      getBloc(StoreListBloc).add(new StoreSliderEvent(segment.section));
+      getBloc(CheckCartDataBloc).add(new CheckCartData());
+      getBloc(CheckCartDataBloc).add(new CheckCartDataWithQty());
+    } else {
+      getBloc(CartViewBloc).add(new GetAllProductsInCart(''));
+      rebuild();
+    }
+  };
+
+  // The start-up sequence, once per dashboard.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once for each dashboard
   useEffect(() => {
-    let live = true;
-    void (async () => {
-      await readCachedSegment();
-      await new PaymentDataSource().isCardPay(true);
-      if (live) setReady(true);
-    })();
+    const view: DashboardView = {
+      rebuild,
+      setSplash,
+      selectTab,
+      showUpdateDialog: (isImportant) => setUpdate({ isImportant }),
+      openOnboarding: () => router.push('/onboarding', 'forward', 'push'),
+      openPage: (path) => router.push(path, 'forward', 'push'),
+    };
+    const s = new DashboardStartup({ showSplash, openCartTab }, view);
+    startup.current = s;
+    const stop = s.connectivity.listen(setStatus);
+    s.start();
     return () => {
-      live = false;
+      stop();
+      s.dispose();
     };
   }, []);
+
+  // The listeners live with the dashboard page, which the no-network page replaces.
+  const ctx = useRef({ openCartTab, rebuild, selectTab });
+  ctx.current = { openCartTab, rebuild, selectTab };
+  useEffect(() => {
+    if (!online) return;
+    return listenToContainers({
+      rebuild: () => ctx.current.rebuild(),
+      selectTab: (i) => ctx.current.selectTab(i),
+      openFreshDashboard,
+      getnCurrentLocation: () => void startup.current?.getnCurrentLocation(),
+      get openCartTab() {
+        return ctx.current.openCartTab;
+      },
+    });
+  }, [online]);
+
+  // Back: pop the tab's stack, else go to the first tab, else ask before leaving.
+  const back = useRef<() => void>(() => {});
+  back.current = () => {
+    if (exitOpen) {
+      setExitOpen(false);
+      return;
+    }
+    const path = window.location.pathname;
+    if (!path.startsWith('/tabs')) {
+      if (!BACK_BLOCKED.includes(path) && router.canGoBack()) router.goBack();
+      return;
+    }
+    if (!online || splash || configFlags.isUnderMaintenance) return;
+    const set = currentTabSet();
+    const index = Math.max(0, tabIndexOf(set, path));
+    if (path.split('/').length > 3) {
+      router.goBack();
+    } else if (index !== 0) {
+      onTabSelected(0);
+      selectTab(0);
+    } else {
+      setExitOpen(true);
+    }
+  };
+  useEffect(() => {
+    const onBack = (ev: Event) => {
+      (ev as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(
+        100,
+        () => back.current(),
+      );
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, []);
+
+  if (!online)
+    return <NoNetworkPage onTryAgain={() => openFreshDashboard({ showSplash: false, openCartTab: false })} />;
+
+  let content: React.ReactNode;
+  if (splash) content = <Splash />;
+  else if (configFlags.isUnderMaintenance) content = <MainTainScreen onChecked={rebuild} />;
+  else
+    content = (
+      <DashboardTabs
+        set={currentTabSet()}
+        request={tabRequest}
+        onSelected={onTabSelected}
+        goToHome={() => selectTab(0)}
+      />
+    );
+
   return (
-    <IonPage>
-      <IonContent className="ion-padding">
-        <h1 data-testid="app-title">Korvel</h1>
-        {ready ? (
-          <p data-testid="app-status">
-            {configFlags.isUnderMaintenance ? 'Under maintenance' : `Ready: ${segment.appFinalName}`}
-          </p>
-        ) : (
-          <p>Loading…</p>
-        )}
-      </IonContent>
+    <IonPage data-testid="dashboard">
+      {content}
+      {update && online ? (
+        <UpdateDialog isImportant={update.isImportant} onClose={() => setUpdate(null)} />
+      ) : null}
+      {exitOpen && online ? <ExitDialog onClose={() => setExitOpen(false)} /> : null}
     </IonPage>
   );
 }

@@ -11,11 +11,11 @@ import {
   useTextEditingController,
 } from '../../../ui';
 import { CartViewBloc, GetAllProductsInCart } from '../../cart';
+import { openFreshDashboard } from '../../dashboard';
 import loginPicture from '../assets/login_svg.svg';
 import { SignInEvent, SignInFailed, SignInLoading, SignInSuccess, SignupBloc } from '../blocs/SignupBloc';
 import { countryPrefix } from '../components/countries';
 import { IntlPhoneField } from '../components/IntlPhoneField';
-import { openFreshDashboard } from '../freshDashboard';
 import { AUTH_PATHS, closePage, openSignUp } from '../navigation';
 import { moveGuestCart, registerPushForCustomer, reloadForCustomer } from '../signedIn';
 import '../components/auth.css';
@@ -63,7 +63,7 @@ export function LoginPage({
       setBusy(false);
       void platform.toast.show('login successful');
       reloadForCustomer(inventoryId ?? '');
-      if (!asAccountTab) openFreshDashboard(router, { showSplash: false, openCartTab });
+      if (!asAccountTab) openFreshDashboard({ showSplash: false, openCartTab });
     }
   });
 

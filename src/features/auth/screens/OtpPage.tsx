@@ -1,4 +1,3 @@
-import { useIonRouter } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import type { User } from '../../../core/session';
@@ -6,6 +5,7 @@ import { appValues } from '../../../core/state';
 import { platform } from '../../../platform';
 import { CommonButton } from '../../../ui';
 import { ProfileBloc, ResendOtpEvent } from '../../account';
+import { openFreshDashboard } from '../../dashboard';
 import {
   CustomerOtpFailed,
   CustomerOtpSuccess,
@@ -14,7 +14,6 @@ import {
 } from '../blocs/SignupBloc';
 import { OtpCodeField, type OtpCodeFieldHandle } from '../components/OtpCodeField';
 import { countdownText, useCountdown } from '../components/useCountdown';
-import { openFreshDashboard } from '../freshDashboard';
 import { moveGuestCart, reloadForCustomer } from '../signedIn';
 import '../components/auth.css';
 
@@ -30,7 +29,6 @@ export interface OtpPageProps {
 
 /** Confirms a registration with the code sent by SMS. */
 export function OtpPage({ user, onResend }: OtpPageProps) {
-  const router = useIonRouter();
   const bloc = getBloc(SignupBloc);
   const field = useRef<OtpCodeFieldHandle>(null);
   const [code, setCode] = useState('');
@@ -59,7 +57,7 @@ export function OtpPage({ user, onResend }: OtpPageProps) {
       appValues.referralCode = null;
       moveGuestCart();
       reloadForCustomer('');
-      openFreshDashboard(router, { showSplash: false, openCartTab: false });
+      openFreshDashboard({ showSplash: false, openCartTab: false });
     }
   });
 

@@ -1,0 +1,36 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { AddressList, AddressManager } from '../../../core/session';
+import { appValues } from '../../../core/state';
+import { openFreshDashboard } from '../../dashboard';
+
+/**
+ * Placeholder of the map address picker until its feature is built: confirms the device's place
+ * as the default address and opens a fresh dashboard.
+ */
+export default function AddressPickFromMap(props: Record<string, unknown>) {
+  const confirm = () => {
+    const [street, city, country] = (appValues.currentPlaceName ?? '').split(', ');
+    const address = AddressList.fromJson({
+      country: country ?? null,
+      state: city ?? null,
+      city: city ?? null,
+      landmark: street ?? null,
+      latitude: appValues.currentLatitude === null ? null : String(appValues.currentLatitude),
+      longitude: appValues.currentLongitude === null ? null : String(appValues.currentLongitude),
+    });
+    void AddressManager.instance.saveAddress(address);
+    openFreshDashboard({ showSplash: false, openCartTab: false });
+  };
+  return (
+    <IonPage data-testid="screen-AddressPickFromMap">
+      <IonContent className="ion-padding">
+        <h2>Pick your address</h2>
+        <p>{appValues.currentPlaceName ?? ''}</p>
+        <p className="placeholder-props">{JSON.stringify(props)}</p>
+        <button type="button" className="placeholder-open" onClick={confirm}>
+          Confirm location
+        </button>
+      </IonContent>
+    </IonPage>
+  );
+}

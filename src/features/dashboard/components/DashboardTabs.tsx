@@ -1,0 +1,194 @@
+import { IonPage, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, useIonRouter } from '@ionic/react';
+import { type ComponentType, lazy, Suspense, useEffect, useRef } from 'react';
+import { Navigate, Route, useLocation } from 'react-router-dom';
+import { segment } from '../../../core/state';
+import { TAB_BAR_ID } from '../../../platform';
+import { Authentication, BadgeIcon, cartModel } from '../deps';
+import { cartCountFor, chooseTabSet, type TabKind, type TabSet } from '../logic/tabSets';
+import { TabIcon } from './TabIcons';
+
+// Screens of other features load as their own chunks.
+const NewKorvelHomePage = lazy(() => import('../../home/screens/NewKorvelHomePage'));
+const AllCategoryScreen = lazy(() => import('../../browse/screens/AllCategoryScreen'));
+const NewCartScreen = lazy(() => import('../../cart/screens/NewCartScreen'));
+const NewStoreCartScreen = lazy(() => import('../../cart/screens/NewStoreCartScreen'));
+const LumoraNewPost = lazy(() => import('../../feed/screens/LumoraNewPost'));
+const LoginPage = lazy(() => import('../../auth/screens/LoginPage'));
+const DynamicProfileScreen = lazy(() => import('../../account/screens/DynamicProfileScreen'));
+
+/** The path segment of each tab. */
+export const TAB_PATH: Record<TabKind, string> = {
+  home: 'home',
+  categories: 'categories',
+  cart: 'cart',
+  storeCart: 'cart',
+  newPost: 'post',
+  account: 'account',
+};
+
+/** The index of the tab `pathname` belongs to; -1 for none. */
+export function tabIndexOf(set: TabSet, pathname: string): number {
+  return set.tabs.findIndex(
+    (k) => pathname === `/tabs/${TAB_PATH[k]}` || pathname.startsWith(`/tabs/${TAB_PATH[k]}/`),
+  );
+}
+
+/** The set the dashboard shows now, by the site code and the signed-in user's tag. */
+export function currentTabSet(): TabSet {
+  return chooseTabSet(segment.siteName, Authentication.instance.user.user_tag?.key ?? null);
+}
+
+function Lazy({
+  screen: Screen,
+  props = {},
+}: {
+  screen: ComponentType<Record<string, unknown>>;
+  props?: Record<string, unknown>;
+}) {
+  return (
+    <Suspense fallback={null}>
+      <Screen {...props} />
+    </Suspense>
+  );
+}
+
+const STACK_PAGES = [1, 2, 3, 4];
+
+/** A page pushed on a tab's stack (the stand-in of the later screens that tabs open). */
+function StackPage({ tab, n }: { tab: string; n: number }) {
+  const router = useIonRouter();
+  const next = n + 1;
+  return (
+    <IonPage data-testid={`stack-page-${tab}-${n}`}>
+      <div className="stack-page">
+        <h2>
+          Page {n} of {tab}
+        </h2>
+        <button
+          type="button"
+          className="placeholder-open"
+          onClick={() => router.push(`/tabs/${tab}/page${next}`)}
+        >
+          Open a page
+        </button>
+      </div>
+    </IonPage>
+  );
+}
+
+export interface DashboardTabsProps {
+  set: TabSet;
+  /** The latest request to select a tab (`seq` tells requests apart). */
+  request: { index: number; seq: number } | null;
+  /** The dashboard's selection handler, after every tap on a bar item. */
+  onSelected(index: number): void;
+  /** The go-to-Home action of the cart tab. */
+  goToHome(): void;
+}
+
+function TabRoot({ kind, goToHome }: { kind: TabKind; goToHome: () => void }) {
+  const user = Authentication.instance.user;
+  switch (kind) {
+    case 'home':
+      return <Lazy screen={NewKorvelHomePage} />;
+    case 'categories':
+      return <Lazy screen={AllCategoryScreen} />;
+    case 'cart':
+      return <Lazy screen={NewCartScreen} props={{ backArrow: false, storeFilter: null, goToHome }} />;
+    case 'storeCart':
+      return <Lazy screen={NewStoreCartScreen} />;
+    case 'newPost':
+      return <Lazy screen={LumoraNewPost} props={{ customerUsercode: user.customer_usercode ?? '' }} />;
+    case 'account':
+      return user.customer_usercode !== null ? (
+        <Lazy screen={DynamicProfileScreen} />
+      ) : (
+        <Lazy screen={LoginPage} props={{ backArrow: false, navigateAfterSignIn: false }} />
+      );
+  }
+}
+
+/** The bottom tabs: one navigation stack per tab, a bar item per tab. */
+export function DashboardTabs({ set, request, onSelected, goToHome }: DashboardTabsProps) {
+  const location = useLocation();
+  const router = useIonRouter();
+  const barRef = useRef<{ selectTab(tab: string): boolean } | null>(null);
+  const selected = Math.max(0, tabIndexOf(set, location.pathname));
+  const state = useRef({ set, selected, pathname: location.pathname, onSelected });
+  state.current = { set, selected, pathname: location.pathname, onSelected };
+
+  // A tap on the selected tab pops one screen of its stack (Ionic would reset the whole stack).
+  useEffect(() => {
+    const onClick = (e: MouseEvent) => {
+      const button = (e.target as Element | null)?.closest?.('ion-tab-button');
+      if (!button?.closest('.dashboard-tabs')) return;
+      const { set: s, selected: current, pathname } = state.current;
+      const index = s.tabs.findIndex((k) => TAB_PATH[k] === button.getAttribute('tab'));
+      if (index < 0) return;
+      if (index === current) {
+        e.stopPropagation();
+        e.preventDefault();
+        if (pathname !== `/tabs/${TAB_PATH[s.tabs[index] as TabKind]}`) router.goBack();
+      }
+      setTimeout(() => state.current.onSelected(index), 0);
+    };
+    document.addEventListener('click', onClick, true);
+    return () => document.removeEventListener('click', onClick, true);
+  }, [router]);
+
+  useEffect(() => {
+    if (!request) return;
+    const kind = set.tabs[Math.min(request.index, set.tabs.length - 1)];
+    if (kind && tabIndexOf(set, state.current.pathname) !== set.tabs.indexOf(kind)) {
+      barRef.current?.selectTab(TAB_PATH[kind]);
+    }
+  }, [request, set]);
+
+  const count = cartCountFor(cartModel().totalCartCount);
+  return (
+    <div className="dashboard-tabs">
+      <IonTabs>
+        <IonRouterOutlet>
+          {set.tabs.map((kind) => (
+            <Route
+              key={kind}
+              path={`/tabs/${TAB_PATH[kind]}`}
+              element={<TabRoot kind={kind} goToHome={goToHome} />}
+            />
+          ))}
+          {set.tabs.flatMap((kind) =>
+            STACK_PAGES.map((n) => (
+              <Route
+                key={`${kind}-page${n}`}
+                path={`/tabs/${TAB_PATH[kind]}/page${n}`}
+                element={<StackPage tab={TAB_PATH[kind]} n={n} />}
+              />
+            )),
+          )}
+          <Route path="/tabs" element={<Navigate to="/tabs/home" replace />} />
+        </IonRouterOutlet>
+        <IonTabBar slot="bottom" id={TAB_BAR_ID} className="dash-tab-bar" ref={barRef as never}>
+          {set.items.map((item, i) => {
+            const kind = set.tabs[i] as TabKind;
+            const isSelected = i === selected;
+            const icon = <TabIcon kind={item} selected={isSelected} />;
+            return (
+              <IonTabButton
+                key={kind}
+                tab={TAB_PATH[kind]}
+                href={`/tabs/${TAB_PATH[kind]}`}
+                data-testid={`tab-${item}`}
+              >
+                {item === 'Cart' ? <BadgeIcon icon={icon} count={count} /> : icon}
+              </IonTabButton>
+            );
+          })}
+        </IonTabBar>
+      </IonTabs>
+      <div
+        className="tab-marker"
+        style={{ width: `${100 / set.tabs.length}%`, transform: `translateX(${selected * 100}%)` }}
+      />
+    </div>
+  );
+}

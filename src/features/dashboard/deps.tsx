@@ -1,0 +1,61 @@
+/**
+ * What the dashboard uses of the session, the app-wide containers, the push services and the
+ * shared components, gathered in one place.
+ */
+import { platform } from '../../platform';
+
+export { getBloc } from '../../core/bloc';
+export { AddressList, AddressManager, Authentication } from '../../core/session';
+export { AuthCheckFailed, ProfileBloc } from '../account';
+export { SignupBloc, UserDataSource } from '../auth';
+export {
+  AddtocartBloc,
+  AddtocartFailed,
+  CartViewBloc,
+  CheckCartData,
+  CheckCartDataBloc,
+  CheckCartDataFailed,
+  CheckCartDataSuccess,
+  CheckCartDataWithQty,
+  cartModel,
+  GetAllProductsInCart,
+  GetCartListSuccess,
+  OfflineCartBloc,
+  OfflineCartListFailed,
+  OfflineCartListSuccess,
+  RemoveCartSuccess,
+  RemoveOfflineCartSuccess,
+} from '../cart';
+export {
+  AddressBloc,
+  AddressDataSource,
+  FetchDefaultAddressEvent,
+  FetchIdListForCart,
+  GetAllAddressFailed,
+  GetAllAddressSuccess,
+  GetDefaultAddressFailed,
+  GetDefaultAddressSuccess,
+  GetIdListForCartFailed,
+  GetIdListForCartLoading,
+  GetIdListForCartSuccess,
+} from '../checkout';
+export { CreatePostLumoraFeedSuccess, LumoraFeedBloc } from '../feed';
+export { StoreListBloc, StoreSliderEvent } from '../home';
+export { afterPushToken, DeepLinkService, followEmirate, pathNavigator } from './push';
+
+/**
+ * The sign-in container's success state. TEMPORARY: stands in until the sign-in container emits
+ * its own; until then nothing emits it.
+ */
+export class SignInSuccess {}
+
+export { BadgeIcon, GradientButton } from '../../ui';
+
+/** A short toast. */
+export async function showToast(message: string): Promise<void> {
+  await platform.toast.show(message, { length: 'short' }).catch(() => {});
+}
+
+export async function heavyImpact(): Promise<void> {
+  await platform.haptics.heavyImpact().catch(() => {});
+}

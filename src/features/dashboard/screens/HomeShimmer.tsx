@@ -1,0 +1,28 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect } from 'react';
+import { BrandMark } from '../components/TabIcons';
+import { openFreshDashboard } from '../DashboardHost';
+
+export const SHIMMER_MS = 3000;
+
+/** A branded loading page that gives way to a fresh dashboard after 3 seconds. */
+export function HomeShimmer() {
+  useEffect(() => {
+    // Closed earlier, the page opens nothing.
+    const id = setTimeout(() => openFreshDashboard({ showSplash: false, openCartTab: false }), SHIMMER_MS);
+    return () => clearTimeout(id);
+  }, []);
+  return (
+    <IonPage data-testid="home-shimmer">
+      <IonContent>
+        <div className="shimmer">
+          <div className="shimmer-brand">
+            <BrandMark size="33.3vw" color="#FF7E07" />
+            <span className="shimmer-word">Korvel</span>
+          </div>
+          <div className="shimmer-band">Loading ...</div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

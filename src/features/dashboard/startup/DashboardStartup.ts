@@ -1,0 +1,215 @@
+import { ServiceClient } from '../../../core/http';
+import { appValues, configFlags, readCachedSegment, segment, Variables } from '../../../core/state';
+import { platform } from '../../../platform';
+import { lumoraVisibleFrom, PaymentDataSource } from '../../checkout';
+import type { DashboardOptions } from '../DashboardHost';
+import {
+  AddressBloc,
+  AddressDataSource,
+  AddressManager,
+  Authentication,
+  afterPushToken,
+  cartModel,
+  DeepLinkService,
+  FetchDefaultAddressEvent,
+  getBloc,
+  pathNavigator,
+  UserDataSource,
+} from '../deps';
+import { ConnectivityService } from '../logic/ConnectivityService';
+import { cartTabIndexFor } from '../logic/tabSets';
+import { updateDialogFor } from '../logic/versionCheck';
+
+/** How long the splash shows. */
+export const SPLASH_MS = 4000;
+
+/** What the start-up sequence does to the dashboard's screen. */
+export interface DashboardView {
+  rebuild(): void;
+  setSplash(shown: boolean): void;
+  selectTab(index: number): void;
+  showUpdateDialog(isImportant: boolean): void;
+  openOnboarding(): void;
+  /** Opens a page a link names, over the dashboard. */
+  openPage(path: string): void;
+}
+
+/** The signed-in user's tag key; null for a guest or a user without a tag. */
+export function currentTagKey(): string | null {
+  return Authentication.instance.user.user_tag?.key ?? null;
+}
+
+/**
+ * The start-up sequence of one dashboard. Everything it starts reports back only while the
+ * dashboard lives: `dispose` stops the timer and the stream, and follow-ups that arrive later
+ * change nothing.
+ */
+export class DashboardStartup {
+  readonly connectivity = new ConnectivityService();
+  readonly deepLinks = new DeepLinkService();
+  readonly http = new ServiceClient('stock-app');
+  #alive = true;
+  #timer: ReturnType<typeof setTimeout> | null = null;
+  #stopLinks: (() => void) | null = null;
+
+  constructor(
+    readonly options: DashboardOptions,
+    readonly view: DashboardView,
+  ) {}
+
+  get alive(): boolean {
+    return this.#alive;
+  }
+
+  /** Runs `then` only while this dashboard lives. */
+  #live<A extends unknown[]>(then: (...args: A) => void): (...args: A) => void {
+    return (...args) => {
+      if (this.#alive) then(...args);
+    };
+  }
+
+  start(): void {
+    // 1. The cached segment; the configuration check applies its edition only after it.
+    const segmentRead = this.getCachedSegment();
+    // 2. One connectivity check.
+    void this.connectivity.initConnectivity();
+    // 3. The version check.
+    void this.getAppVersion();
+    // 4. The delivery area of the stored default address.
+    const stored = AddressManager.instance.address;
+    appValues.defaultAddress = stored;
+    Variables.deliverySlotIds = stored?.deliverySlotes ? [...stored.deliverySlotes] : [];
+    // 5. The address book's default address, for a signed-in user.
+    if (Authentication.instance.isSignedIn) getBloc(AddressBloc).add(new FetchDefaultAddressEvent());
+    // 6. Nothing of an earlier checkout stays applied.
+    appValues.appliedCouponDiscount = null;
+    appValues.appliedCouponId = null;
+    appValues.appliedCouponName = null;
+    appValues.appliedCouponCode = null;
+    appValues.selectedAddress = null;
+    // 7. The device position.
+    void this.getnCurrentLocation();
+    // 8, 9. The splash, and the onboarding pages after it on a start without a default address.
+    this.view.setSplash(this.options.showSplash);
+    this.#timer = setTimeout(
+      this.#live(() => {
+        this.view.setSplash(false);
+        if (AddressManager.instance.address === null) this.view.openOnboarding();
+        this.view.rebuild();
+      }),
+      SPLASH_MS,
+    );
+    // 10. The guest push registration, once the token request has completed.
+    afterPushToken((token) => (this.#alive ? new UserDataSource().postPushNotification(token) : undefined));
+    // 11. The configuration check.
+    void segmentRead.then(() => (this.#alive ? this.checkConfiguration() : undefined));
+    // 12. The deep links.
+    const navigator = pathNavigator(this.#live((path: string) => this.view.openPage(path)));
+    void this.deepLinks.initUniLinks(navigator);
+    this.#stopLinks = this.deepLinks.recentUniLinks(navigator);
+  }
+
+  async getCachedSegment(): Promise<void> {
+    await readCachedSegment().catch(() => '');
+    if (!this.#alive) return;
+    this.view.rebuild();
+    if (this.options.openCartTab) this.view.selectTab(cartTabIndexFor(segment.appFinalName, currentTagKey()));
+  }
+
+  async getAppVersion(): Promise<void> {
+    try {
+      const info = await platform.appInfo.getInfo();
+      appValues.appVersion = info.version;
+      await this.checkForUpdate(info.build);
+    } catch {
+      // the check ends silently
+    }
+  }
+
+  async checkForUpdate(buildNumber: string): Promise<void> {
+    try {
+      const answer = await this.http.get('/stock-integration/app-version-configuration');
+      const dialog = updateDialogFor(buildNumber, answer.data);
+      if (dialog && this.#alive) this.view.showUpdateDialog(dialog.isImportant);
+    } catch {
+      // no dialog, no message
+    }
+  }
+
+  async checkConfiguration(): Promise<void> {
+    const answer = await new PaymentDataSource().isCardPay(true);
+    if (answer === null || !this.#alive) return;
+    configFlags.isLumoraVisible = lumoraVisibleFrom(answer);
+    this.view.rebuild();
+  }
+
+  async getnCurrentLocation(): Promise<void> {
+    const location = platform.location;
+    try {
+      if (!(await location.isServiceEnabled()) && !(await location.requestService())) {
+        this.#rebuild();
+        return;
+      }
+      let permission = await location.checkPermission();
+      if (permission === 'denied' || permission === 'prompt') permission = await location.requestPermission();
+      if (permission !== 'granted') {
+        this.#rebuild();
+        return;
+      }
+      const position = await location.getPosition();
+      if (!this.#alive) return;
+      appValues.currentLatitude = position.latitude;
+      appValues.currentLongitude = position.longitude;
+      this.view.rebuild();
+      if (AddressManager.instance.address !== null) return;
+      await this._getPlaceName(position.latitude ?? 0, position.longitude ?? 0);
+    } catch {
+      // no position: the values keep what they held
+    }
+  }
+
+  async _getPlaceName(latitude: number, longitude: number): Promise<void> {
+    try {
+      cartModel().enableLocText();
+      const [place] = await platform.geocoding.placemarkFromCoordinates(latitude, longitude);
+      if (!place || !this.#alive) return;
+      appValues.currentLatitude = latitude;
+      appValues.currentLongitude = longitude;
+      if (appValues.defaultAddress === null) {
+        const locality = place.locality ?? '';
+        new AddressDataSource()
+          .fetchIdListForCartWithoutAddress({
+            countryCode: (place.isoCountryCode ?? '').toLowerCase(),
+            latitude: String(latitude),
+            longitude: String(longitude),
+            state: locality,
+            city: locality,
+          })
+          .then(
+            this.#live((slots: unknown[]) => {
+              Variables.deliverySlotIds = [...slots];
+              this.view.rebuild();
+            }),
+            () => {},
+          );
+      }
+      appValues.currentPlaceName = [place.street, place.locality, place.country]
+        .filter((part): part is string => !!part)
+        .join(', ');
+      this.view.rebuild();
+    } catch {
+      // no place: the values keep what they held
+    }
+  }
+
+  #rebuild(): void {
+    if (this.#alive) this.view.rebuild();
+  }
+
+  dispose(): void {
+    this.#alive = false;
+    if (this.#timer !== null) clearTimeout(this.#timer);
+    this.connectivity.dispose();
+    this.#stopLinks?.();
+  }
+}

@@ -1,0 +1,141 @@
+import { appValues, explorerLists, Variables } from '../../../core/state';
+import {
+  AddressBloc,
+  AddtocartBloc,
+  AddtocartFailed,
+  AuthCheckFailed,
+  Authentication,
+  CartViewBloc,
+  CheckCartData,
+  CheckCartDataBloc,
+  CheckCartDataFailed,
+  CheckCartDataSuccess,
+  CheckCartDataWithQty,
+  CreatePostLumoraFeedSuccess,
+  cartModel,
+  FetchIdListForCart,
+  followEmirate,
+  GetAllAddressFailed,
+  GetAllAddressSuccess,
+  GetCartListSuccess,
+  GetDefaultAddressFailed,
+  GetDefaultAddressSuccess,
+  GetIdListForCartFailed,
+  GetIdListForCartLoading,
+  GetIdListForCartSuccess,
+  getBloc,
+  LumoraFeedBloc,
+  OfflineCartBloc,
+  OfflineCartListFailed,
+  OfflineCartListSuccess,
+  ProfileBloc,
+  RemoveCartSuccess,
+  RemoveOfflineCartSuccess,
+  SignInSuccess,
+  SignupBloc,
+  showToast,
+} from '../deps';
+
+/** What the listeners do to the dashboard. */
+export interface ListenerContext {
+  rebuild(): void;
+  selectTab(index: number): void;
+  /** Removes every route and opens a fresh dashboard. */
+  openFreshDashboard(options: { showSplash: boolean; openCartTab: boolean }): void;
+  /** The position lookup of the start-up sequence. */
+  getnCurrentLocation(): void;
+  openCartTab: boolean;
+}
+
+/** The default address arrived: topics, the addresses in use and the slot ids. */
+function defaultAddressArrived(state: GetDefaultAddressSuccess, ctx: ListenerContext): void {
+  const first = state.addressList[0] as { id?: unknown; state?: unknown } | undefined;
+  if (!first) return;
+  void followEmirate(typeof first.state === 'string' ? first.state : null).catch(() => {});
+  appValues.selectedAddress = first;
+  appValues.defaultAddress = first;
+  ctx.rebuild();
+  getBloc(AddressBloc).add(new FetchIdListForCart(String(first.id)));
+}
+
+/**
+ * Subscribes the dashboard to the eight app-wide containers it follows; returns the function that
+ * stops all of them. States emitted while it is not subscribed are never seen.
+ */
+export function listenToContainers(ctx: ListenerContext): () => void {
+  const stops = [
+    getBloc(SignupBloc).subscribe((s) => {
+      if (s instanceof SignInSuccess)
+        ctx.openFreshDashboard({ showSplash: false, openCartTab: ctx.openCartTab });
+    }),
+    getBloc(LumoraFeedBloc).subscribe((s) => {
+      if (s instanceof CreatePostLumoraFeedSuccess) {
+        ctx.selectTab(0);
+        ctx.rebuild();
+      }
+    }),
+    getBloc(AddtocartBloc).subscribe((s) => {
+      if (s instanceof AddtocartFailed) void showToast(s.message);
+    }),
+    getBloc(OfflineCartBloc).subscribe((s) => {
+      if (s instanceof OfflineCartListSuccess) {
+        cartModel().newTotalCartCounts(s.cartList.length);
+        ctx.rebuild();
+      } else if (s instanceof OfflineCartListFailed) {
+        cartModel().newTotalCartCounts(0);
+        ctx.rebuild();
+      } else if (s instanceof RemoveOfflineCartSuccess) ctx.rebuild();
+    }),
+    getBloc(CartViewBloc).subscribe((s) => {
+      if (s instanceof GetCartListSuccess) {
+        Variables.cartDummyList = [...s.cartList];
+        ctx.rebuild();
+      } else if (s instanceof RemoveCartSuccess) {
+        getBloc(CheckCartDataBloc).add(new CheckCartData());
+        getBloc(CheckCartDataBloc).add(new CheckCartDataWithQty());
+        ctx.rebuild();
+      }
+    }),
+    getBloc(ProfileBloc).subscribe((s) => {
+      if (s instanceof AuthCheckFailed) {
+        appValues.defaultAddress = null;
+        void Authentication.instance.clearAuthenticatedUser();
+        ctx.rebuild();
+      }
+    }),
+    getBloc(CheckCartDataBloc).subscribe((s) => {
+      if (s instanceof CheckCartDataSuccess) {
+        cartModel().newTotalCartCounts(s.variantIds.length);
+        ctx.rebuild();
+      } else if (s instanceof CheckCartDataFailed) {
+        cartModel().newTotalCartCounts(null);
+        ctx.rebuild();
+      }
+    }),
+    getBloc(AddressBloc).subscribe((s) => {
+      if (s instanceof GetAllAddressSuccess) {
+        explorerLists.addressList = [...s.addressList];
+        ctx.rebuild();
+      } else if (s instanceof GetAllAddressFailed) {
+        appValues.selectedAddress = null;
+        ctx.rebuild();
+      } else if (s instanceof GetDefaultAddressSuccess) {
+        defaultAddressArrived(s, ctx);
+      } else if (s instanceof GetDefaultAddressFailed) {
+        ctx.getnCurrentLocation();
+        ctx.rebuild();
+      } else if (s instanceof GetIdListForCartLoading) {
+        ctx.rebuild();
+      } else if (s instanceof GetIdListForCartSuccess) {
+        Variables.deliverySlotIds = [...s.slotIds];
+        ctx.rebuild();
+      } else if (s instanceof GetIdListForCartFailed) {
+        Variables.deliverySlotIds = [];
+        ctx.rebuild();
+      }
+    }),
+  ];
+  return () => {
+    for (const stop of stops) stop();
+  };
+}
