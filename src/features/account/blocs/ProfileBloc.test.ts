@@ -1,7 +1,8 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SANDBOX_OTP } from '../../../../sandbox/fixtures/users';
 import { sandboxServer } from '../../../../sandbox/node';
-import { TEST_CUSTOMER_TOKEN, userAccount } from '../../../../sandbox/services/userAccount';
+import { sessionOf, userService } from '../../../../sandbox/services/user';
 import { requestsTo } from '../../../../sandbox/store';
 import { FAILURE_MESSAGES } from '../../../core/http';
 import { connectSessionAccess } from '../../../core/state';
@@ -36,14 +37,15 @@ afterEach(() => connectSessionAccess(null));
 
 describe('ProfileBloc: AuthCheckEvent', () => {
   it('an accepted token gives AuthCheckSuccess; the check goes with the token form', async () => {
-    signInAs({ token: TEST_CUSTOMER_TOKEN });
+    const token = sessionOf('plain');
+    signInAs({ token });
     expect(await statesOf(new ProfileBloc(), new AuthCheckEvent())).toStrictEqual([
       new AuthCheckLoading(),
       new AuthCheckSuccess(),
     ]);
     const [req] = requestsTo('user', '/user-account_check-auth-token');
     expect(req?.method).toBe('GET');
-    expect(req?.headers.authorization).toBe(`token ${TEST_CUSTOMER_TOKEN}`);
+    expect(req?.headers.authorization).toBe(`token ${token}`);
   });
 
   it('a token the service rejects (HTTP 401 read as an answer) gives AuthCheckFailed', async () => {
@@ -55,7 +57,7 @@ describe('ProfileBloc: AuthCheckEvent', () => {
     ['no answer', () => HttpResponse.error()],
     ['a page that is no JSON', () => new HttpResponse('<html>Bad gateway</html>', { status: 502 })],
   ])('%s leaves the customer signed in: no result follows', async (_n, resolver) => {
-    signInAs({ token: TEST_CUSTOMER_TOKEN });
+    signInAs({ token: sessionOf('plain') });
     sandboxServer.use(http.get('*/svc/user/user-account_check-auth-token', resolver));
     expect(await statesOf(new ProfileBloc(), new AuthCheckEvent())).toStrictEqual([new AuthCheckLoading()]);
   });
@@ -63,14 +65,14 @@ describe('ProfileBloc: AuthCheckEvent', () => {
 
 describe('ProfileBloc: forgot password', () => {
   it('request, verify and reset with the one-time password, without a token', async () => {
-    signInAs({ token: TEST_CUSTOMER_TOKEN });
+    signInAs({ token: sessionOf('plain') });
     const bloc = new ProfileBloc();
     const states = await statesOf(
       bloc,
       new ForgotPasswordEvent(PHONE, 'sms-sig'),
       new VerifyOtpEvent(PHONE, '0000'),
-      new VerifyOtpEvent(PHONE, '4321'),
-      new ForgotPasswordOtpCheckEvent(PHONE, '4321', 'Fresh#Pass1'),
+      new VerifyOtpEvent(PHONE, SANDBOX_OTP),
+      new ForgotPasswordOtpCheckEvent(PHONE, SANDBOX_OTP, 'Fresh#Pass1'),
     );
     expect(states).toStrictEqual([
       new ForgotPasswordLoading(),
@@ -99,17 +101,17 @@ describe('ProfileBloc: forgot password', () => {
       [
         'POST',
         '/user-account_userforgotpasswordvarify/korvelcart',
-        { username: PHONE, key: '4321' },
+        { username: PHONE, key: SANDBOX_OTP },
         undefined,
       ],
       [
         'POST',
         '/user-account_userforgotpasswordvarify/korvelcart',
-        { username: PHONE, key: '4321', pswd: 'Fresh#Pass1' },
+        { username: PHONE, key: SANDBOX_OTP, pswd: 'Fresh#Pass1' },
         undefined,
       ],
     ]);
-    expect(userAccount().customers[0]?.password).toBe('Fresh#Pass1');
+    expect(userService().users[0]?.password).toBe('Fresh#Pass1');
   });
 
   it('an unknown number and a wrong code end in the failed states with the service message', async () => {
