@@ -2,6 +2,7 @@ import { controlHandlers } from './control';
 import { cartCheckoutControlHandlers, cartCheckoutHandlers } from './services/cartCheckout';
 import { cartOrdersHandlers } from './services/cartOrders';
 import { designLayoutHandlers } from './services/designLayout';
+import { mediaHandlers } from './services/media';
 import { organizationHandlers } from './services/organization';
 import { personalizationHandlers } from './services/personalization';
 import { pushHandlers } from './services/push';
@@ -23,4 +24,5 @@ export const handlers = [
   ...userControlHandlers,
   ...cartCheckoutControlHandlers,
   ...pushHandlers,
+  ...mediaHandlers,
 ];

@@ -1,2 +1,15 @@
 export { DecodeError, describe, joinPath } from './DecodeError';
 export * from './read';
+export {
+  type Codec,
+  defineRecord,
+  type FieldType,
+  fieldsOf,
+  handWritten,
+  MAX_DEPTH,
+  type ReadEntry,
+  type RecordType,
+  T,
+  type Table,
+  type WriteEntry,
+} from './table';

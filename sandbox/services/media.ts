@@ -1,0 +1,22 @@
+import { readFile } from 'node:fs/promises';
+import { HttpResponse, http } from 'msw';
+
+const IMG_DIR = new URL('../assets/img/', import.meta.url);
+const TYPES: Record<string, string> = { svg: 'image/svg+xml', png: 'image/png', jpg: 'image/jpeg' };
+
+/** The sandbox's pictures, at /__sandbox/img/<file>; only plain file names are served. */
+export const mediaHandlers = [
+  http.get('*/__sandbox/img/:file', async ({ params }) => {
+    const file = String(params.file);
+    const m = /^[a-z0-9][a-z0-9-]*\.(svg|png|jpg)$/.exec(file);
+    if (!m) return HttpResponse.json({ detail: 'Not found.' }, { status: 404 });
+    try {
+      const body = await readFile(new URL(file, IMG_DIR));
+      return new HttpResponse(body, {
+        headers: { 'content-type': TYPES[m[1] as string] as string, 'cache-control': 'max-age=3600' },
+      });
+    } catch {
+      return HttpResponse.json({ detail: 'Not found.' }, { status: 404 });
+    }
+  }),
+];

@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest';
+import { DecodeError } from './DecodeError';
+import { type Codec, defineRecord, fieldsOf, type RecordType, T } from './table';
+
+interface Tile {
+  readonly id: number | null;
+  readonly first: string | null;
+  readonly again: string | null;
+  readonly tags: readonly string[] | null;
+  readonly on: boolean | null;
+  readonly size: number;
+  readonly inner: Tile | null;
+}
+
+const f = fieldsOf<Tile>();
+const Tile: RecordType<Tile> = defineRecord<Tile>('Tile', () => ({
+  read: [
+    f.read('id', 'id', T.int),
+    f.read('k', 'first', T.string),
+    f.skip('dropped', T.list(T.int)),
+    f.read('k', 'again', T.string),
+    f.read('tags', 'tags', T.list(T.string)),
+    f.read('on', 'on', T.bool, true),
+    f.required('size', 'size', T.double),
+    f.read(
+      'inner',
+      'inner',
+      T.record((): Codec<Tile> => Tile),
+    ),
+  ],
+  write: [
+    'id',
+    f.write('key', 'again'),
+    f.writeNull('extra'),
+    'tags',
+    'on',
+    'size',
+    f.write('inner', 'inner', true),
+  ],
+}));
+
+describe('field tables', () => {
+  it('reads a key into two fields, checks skipped keys, applies defaults and writes in writer order', () => {
+    const t = Tile.fromJson({ id: 1, k: 'x', dropped: [1, 2], size: 2 });
+    expect(t).toEqual({ id: 1, first: 'x', again: 'x', tags: null, on: true, size: 2, inner: null });
+    expect(Object.entries(Tile.toJson(t))).toEqual([
+      ['id', 1],
+      ['key', 'x'],
+      ['extra', null],
+      ['tags', null],
+      ['on', true],
+      ['size', 2],
+    ]);
+    expect(() => Tile.fromJson({ size: 1, dropped: [1.5] })).toThrow('dropped[0]: expected integer');
+  });
+
+  it('fails a required key that is absent or null, naming its path', () => {
+    expect(() => Tile.fromJson({ size: 1, inner: { size: null } })).toThrow(
+      new DecodeError('inner.size', 'a value', null),
+    );
+  });
+
+  it('copies lists so a record never shares the parsed input', () => {
+    const json = { size: 1, tags: ['a'] };
+    const t = Tile.fromJson(json);
+    json.tags.push('b');
+    expect(t.tags).toEqual(['a']);
+    expect(Tile.toJson(t).tags).not.toBe(t.tags);
+  });
+
+  it('builds hand-made records apart from each other, every field null', () => {
+    const a = Tile.create({ id: 1 });
+    const b = Tile.create();
+    expect(a.id).toBe(1);
+    expect(b).toEqual({ id: null, first: null, again: null, tags: null, on: null, size: null, inner: null });
+  });
+
+  it('rejects tables whose writer cannot tell which field a key means', () => {
+    interface Two {
+      readonly a: string | null;
+      readonly b: string | null;
+    }
+    const g = fieldsOf<Two>();
+    const Two = defineRecord<Two>('Two', () => ({
+      read: [g.read('k', 'a', T.string), g.read('k', 'b', T.string)],
+      write: ['k'],
+    }));
+    expect(() => Two.fromJson({})).toThrow('Two: writer key k needs an explicit field');
+  });
+});

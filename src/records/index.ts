@@ -1,0 +1,44 @@
+// The catalogue data model. The explorer's product record and its sub-records are a family of
+// their own in ./explorer, kept apart from these namesakes.
+export { CategoryList, CategoryModel, Group, SortAndFilter, SubCategoryModel } from './CategoryList';
+export { CouponDataModel, TermsAndConditions } from './CouponDataModel';
+export {
+  BuyMoreDetails,
+  CountPricePercentage,
+  DiscountDetails,
+  DiscountSearch,
+  discountBadgeText,
+  OfferDetails,
+} from './DiscountDetails';
+export { DynamicPromotionProductItem, isDynamicPromotionProductItem } from './DynamicPromotionProductItem';
+export {
+  AddressData,
+  DeliveryVal,
+  deliveryExpectedText,
+  GiftOption,
+  OrderDataModel,
+  OrderLines,
+  OrderMeta,
+} from './OrderDataModel';
+export { ProductItem } from './ProductItem';
+export {
+  DynamicDataModel,
+  SegmentHomeModel,
+  SlotContentDataModel,
+  SlotDataModel,
+  StoreHomeModel,
+} from './SegmentHomeModel';
+export { Address, Contact, StoreListingModel, StoreModel } from './StoreListingModel';
+export {
+  Abouttheproducts,
+  AdditionalWarranty,
+  Child,
+  ExtendedWarranty,
+  KeyValues,
+  LineValues,
+  Name,
+  ProductFeatures,
+  VariantKeyValue,
+  VariantMeta,
+  WarrantyDetails,
+} from './VariantMeta';
