@@ -260,9 +260,11 @@ export const userHandlers = [
       if (user instanceof Response) return user;
       const b = body(req);
       if (b.username !== user.record.username) return fail('The user name does not match this account');
-      if (b.otp !== undefined && b.otp !== SANDBOX_OTP) return fail('Invalid OTP');
       if (b.cpwd !== user.password) return fail('The current password is not correct');
       if (typeof b.npwd !== 'string' || b.npwd === '') return fail('The new password may not be blank');
+      // Without a code the service only sends one to the account's mobile number.
+      if (b.otp === undefined) return ok({ data: null }, 'OTP Send successfully');
+      if (b.otp !== SANDBOX_OTP) return fail('Invalid OTP');
       user.password = b.npwd;
       return ok({ data: null }, 'Password changed successfully');
     }),
@@ -345,6 +347,44 @@ export const userHandlers = [
       : fail('Invalid referral code');
   }),
 
+  route(
+    'post',
+    'user',
+    '/user-customer_customer-business/upgrade',
+    withChecks(
+      [
+        'business_name',
+        'tax_id',
+        'business_mode',
+        'designation',
+        'backgound_image',
+        'business_meta',
+        'customer',
+        'customer_id',
+        'id',
+        'import_export_code',
+      ],
+      (req) => {
+        const user = authUser(req, 'token');
+        if (user instanceof Response) return user;
+        const b = body(req);
+        if (user.record.is_business_user === true) return fail('This account is already a business account');
+        const texts = ['business_name', 'tax_id', 'business_mode', 'designation'];
+        if (texts.some((k) => typeof b[k] !== 'string' || b[k] === ''))
+          return fail('Please fill in every business detail');
+        Object.assign(user.record, {
+          is_business_user: true,
+          customer_group: 'BUSINESS',
+          business_name: b.business_name as string,
+          tax_id: b.tax_id as string,
+          business_mode: b.business_mode as string,
+          designation: b.designation as string,
+        });
+        return ok({ data: null }, 'Your account is now a business account. Please sign in again.');
+      },
+    ),
+  ),
+
   route('post', 'user', '/push-notify/upload-device/all', (req) => {
     const bad = checkJsonHeaders(req) ?? noAuth(req);
     if (bad) return bad;
@@ -415,5 +455,16 @@ export const userHandlers = [
 
 /** Test controls: the push registrations the service holds. */
 export const userControlHandlers = [
+  // The sessions a customer has open, on every device.
+  http.get('*/__sandbox/user/sessions', ({ request }) => {
+    const code = new URL(request.url).searchParams.get('customer');
+    const open = [...userService().sessions.values()].filter((c) => c === code).length;
+    return HttpResponse.json({ customer: code, open });
+  }),
+  // A customer as the service holds it now.
+  http.get('*/__sandbox/user/customer', ({ request }) => {
+    const user = userByCode(new URL(request.url).searchParams.get('customer'));
+    return HttpResponse.json(user ? user.record : null);
+  }),
   http.get('*/__sandbox/user/push-registrations', () => HttpResponse.json(userService().pushRegistrations)),
 ];

@@ -22,7 +22,11 @@ import {
   ForgotPasswordSuccess,
   GetProfileInitial,
   ProfileBloc,
+  RESEND_FAILED,
   ResendOtpEvent,
+  ResendOtpFailed,
+  ResendOtpLoading,
+  ResendOtpSuccess,
   VerifyOtpEvent,
   VerifyOtpFailed,
   VerifyOtpLoading,
@@ -166,5 +170,73 @@ describe('ProfileBloc: forgot password', () => {
     expect(await statesOf(bloc, new ResendOtpEvent())).toEqual([]);
     expect(bloc.state).toStrictEqual(new GetProfileInitial());
     expect(requestsTo('user')).toEqual([]);
+  });
+});
+
+describe('ProfileBloc: Resend asks for a new code', () => {
+  it('a reset code: the reset request again, without a token; the new code works', async () => {
+    const bloc = new ProfileBloc();
+    const states = await statesOf(
+      bloc,
+      new ForgotPasswordEvent(PHONE, 'sig'),
+      new ResendOtpEvent({ kind: 'forgotPassword', userName: PHONE, appSignature: 'sig' }),
+      new VerifyOtpEvent(PHONE, SANDBOX_OTP),
+    );
+    expect(states.slice(2)).toStrictEqual([
+      new ResendOtpLoading(),
+      new ResendOtpSuccess('OTP sent to your mobile number'),
+      new VerifyOtpLoading(),
+      new VerifyOtpSuccess('OTP verified'),
+    ]);
+    const reqs = requestsTo('user', '/user-account_userforgotpasswordrequest/');
+    expect(reqs.map((r) => [r.method, r.body, r.headers.authorization])).toEqual([
+      ['POST', { username: PHONE, sms_key: 'sig' }, undefined],
+      ['POST', { username: PHONE, sms_key: 'sig' }, undefined],
+    ]);
+  });
+
+  it('a change-password code: the change without a code, token form, passwords exactly as typed', async () => {
+    const token = sessionOf('plain');
+    signInAs({ token });
+    const states = await statesOf(
+      new ProfileBloc(),
+      new ResendOtpEvent({
+        kind: 'changePassword',
+        userName: PHONE,
+        currentPassword: 'Aisha#2024',
+        newPassword: ' New#Pass1 ',
+      }),
+    );
+    expect(states).toStrictEqual([new ResendOtpLoading(), new ResendOtpSuccess('OTP Send successfully')]);
+    const [req] = requestsTo('user', '/user-account_userchangepassword/korvelcart');
+    expect(req?.method).toBe('POST');
+    expect(req?.headers.authorization).toBe(`token ${token}`);
+    expect(req?.body).toEqual({ username: PHONE, cpwd: 'Aisha#2024', npwd: ' New#Pass1 ' });
+    // Nothing changed yet: the old password still signs in.
+    expect(userService().users[0]?.password).toBe('Aisha#2024');
+  });
+
+  it.each<[string, ResendOtpEvent, (() => Response) | null, ResendOtpFailed]>([
+    [
+      'an unknown number',
+      new ResendOtpEvent({ kind: 'forgotPassword', userName: '+971500000000', appSignature: '' }),
+      null,
+      new ResendOtpFailed('No account is registered with this number'),
+    ],
+    [
+      'no answer',
+      new ResendOtpEvent({ kind: 'forgotPassword', userName: PHONE, appSignature: '' }),
+      () => HttpResponse.error(),
+      new ResendOtpFailed(RESEND_FAILED),
+    ],
+    [
+      'a refusal without a message',
+      new ResendOtpEvent({ kind: 'forgotPassword', userName: PHONE, appSignature: '' }),
+      () => HttpResponse.json({ status: 'failure' }),
+      new ResendOtpFailed(RESEND_FAILED),
+    ],
+  ])('%s ends in ResendOtpFailed', async (_n, event, resolver, failed) => {
+    if (resolver) sandboxServer.use(http.post('*/svc/user/*', resolver));
+    expect(await statesOf(new ProfileBloc(), event)).toStrictEqual([new ResendOtpLoading(), failed]);
   });
 });
