@@ -1,19 +1,7 @@
-import { execSync } from 'node:child_process';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
 import { sandboxPlugin } from './sandbox/vitePlugin';
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', {
-      encoding: 'utf8',
-      shell: '/bin/bash',
-    }).trim();
-  } catch {
-    return undefined;
-  }
-}
+import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium.mjs';
 
 const define = { __APP_VERSION__: JSON.stringify('0.0.0-test') };
 
@@ -35,6 +23,17 @@ export default defineConfig({
         define,
         // The sandbox runs on the test server's own origin, as it does for the app.
         plugins: [sandboxPlugin()],
+        // Scan every browser test up front, so a dependency found late does not reload the page mid-run.
+        optimizeDeps: {
+          entries: ['src/**/*.browser.test.ts', 'src/**/*.browser.test.tsx'],
+          include: [
+            '@ionic/react',
+            '@ionic/react-router',
+            'react-router',
+            'react-router-dom',
+            'react-dom/client',
+          ],
+        },
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.ts', 'src/**/*.browser.test.tsx'],
@@ -47,14 +46,7 @@ export default defineConfig({
             provider: playwright({
               launchOptions: {
                 executablePath: chromiumPath(),
-                args: [
-                  '--disable-gpu',
-                  '--disable-quic',
-                  '--no-first-run',
-                  '--disable-background-networking',
-                  '--disable-component-update',
-                  '--disable-sync',
-                ],
+                args: [...CHROMIUM_ARGS],
               },
             }),
             instances: [{ browser: 'chromium', viewport: { width: 430, height: 932 } }],

@@ -7,19 +7,10 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { createServer } from 'vite';
+import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true';
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const n of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${n}`, { encoding: 'utf8' }).trim();
-    } catch {}
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
 
 async function waitFor(url, ms = 30000) {
   const end = Date.now() + ms;
@@ -33,6 +24,8 @@ async function waitFor(url, ms = 30000) {
 }
 
 async function startupJs() {
+  const executablePath = chromiumPath();
+  if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
   execSync('npx vite build', { cwd: root, stdio: 'ignore' });
   const port = 4180;
   const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port)], {
@@ -43,15 +36,8 @@ async function startupJs() {
   try {
     await waitFor(`http://127.0.0.1:${port}/`);
     const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      executablePath,
+      args: [...CHROMIUM_ARGS],
     });
     const page = await browser.newPage({ viewport: { width: 430, height: 932 } });
     const scripts = new Set();

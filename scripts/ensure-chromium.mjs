@@ -1,6 +1,7 @@
 // Makes sure a Chromium the browser tests can drive is on this machine. Installs Debian's package
 // when it can (root or passwordless sudo); otherwise stops with a message saying how.
 import { execSync } from 'node:child_process';
+import { chromiumPath } from './chromium.mjs';
 
 function has(cmd) {
   try {
@@ -11,8 +12,7 @@ function has(cmd) {
   }
 }
 
-if (process.env.CHROMIUM_PATH || has('chromium') || has('chromium-browser') || has('google-chrome'))
-  process.exit(0);
+if (chromiumPath()) process.exit(0);
 
 const isRoot = process.getuid?.() === 0;
 const sudo = isRoot ? '' : has('sudo') ? 'sudo -n ' : null;

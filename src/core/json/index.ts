@@ -8,6 +8,7 @@ export {
   handWritten,
   MAX_DEPTH,
   type ReadEntry,
+  type RecordOptions,
   type RecordType,
   T,
   type Table,

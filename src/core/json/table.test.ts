@@ -75,6 +75,39 @@ describe('field tables', () => {
     expect(b).toEqual({ id: null, first: null, again: null, tags: null, on: null, size: null, inner: null });
   });
 
+  it('freezes what a frozen record reads or builds, nested frozen records included', () => {
+    interface Pair {
+      readonly name: string | null;
+      readonly inner: Pair | null;
+      readonly tags: readonly string[] | null;
+    }
+    const p = fieldsOf<Pair>();
+    const Pair: RecordType<Pair> = defineRecord<Pair>(
+      'Pair',
+      () => ({
+        read: [
+          p.read('name', 'name', T.string),
+          p.read(
+            'inner',
+            'inner',
+            T.record((): Codec<Pair> => Pair),
+          ),
+          p.read('tags', 'tags', T.list(T.string)),
+        ],
+        write: ['name', 'inner', 'tags'],
+      }),
+      { frozen: true },
+    );
+    const read = Pair.fromJson({ name: 'a', inner: { name: 'b' }, tags: ['x'] });
+    expect([Object.isFrozen(read), Object.isFrozen(read.inner), Object.isFrozen(read.tags)]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    expect(Object.isFrozen(Pair.create({ name: 'c' }))).toBe(true);
+    expect(Object.isFrozen(Tile.fromJson({ size: 1 }))).toBe(false);
+  });
+
   it('rejects tables whose writer cannot tell which field a key means', () => {
     interface Two {
       readonly a: string | null;

@@ -380,33 +380,40 @@ export interface RecordType<R> extends Codec<R> {
   create(fields?: Partial<R>): R;
 }
 
+export interface RecordOptions {
+  /** Records read or built come out frozen (nested frozen records too, lists not). */
+  readonly frozen?: boolean;
+}
+
 /** Declares a record by its table; the table is compiled on first use (so records can nest themselves). */
-export function defineRecord<R>(recordName: string, table: () => Table): RecordType<R> {
+export function defineRecord<R>(
+  recordName: string,
+  table: () => Table,
+  options: RecordOptions = {},
+): RecordType<R> {
   let plan: Plan | null = null;
   const get = (): Plan => {
     if (plan === null) plan = compile(recordName, table());
     return plan;
   };
-  const self: RecordType<R> = {
+  const frozen = options.frozen === true;
+  const read = (value: unknown, path: string, depth: number): R => {
+    const r = readWith(plan ?? get(), value, path, depth);
+    return (frozen ? Object.freeze(r) : r) as R;
+  };
+  const write = (record: R): JsonObject => writeWith(plan ?? get(), record as Record<string, unknown>);
+  return {
     recordName,
-    read(value, path, depth) {
-      return readWith(plan ?? get(), value, path, depth) as R;
-    },
-    write(record) {
-      return writeWith(plan ?? get(), record as Record<string, unknown>);
-    },
-    fromJson(json, path = '') {
-      return readWith(plan ?? get(), json, path, 0) as R;
-    },
-    toJson(record) {
-      return writeWith(plan ?? get(), record as Record<string, unknown>);
-    },
-    reader: (value, path) => readWith(plan ?? get(), value, path, 0) as R,
+    read,
+    write,
+    fromJson: (json, path = '') => read(json, path, 0),
+    toJson: write,
+    reader: (value, path) => read(value, path, 0),
     create(fields) {
-      return { ...get().blank, ...fields } as R;
+      const r = { ...get().blank, ...fields };
+      return (frozen ? Object.freeze(r) : r) as R;
     },
   };
-  return self;
 }
 
 /** Wraps hand-written read and write functions as a record companion. */

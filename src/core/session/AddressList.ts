@@ -1,5 +1,4 @@
-import { type JsonObject, listOf, readAny, readBool, readInt, readString } from '../json';
-import { type FieldDef, recordCodec } from './fieldTable';
+import { defineRecord, fieldsOf, type JsonObject, T } from '../json';
 
 /** The named values of an address; every one optional. */
 export interface AddressValues {
@@ -29,76 +28,40 @@ export interface AddressValues {
   shoppingSessionID?: number | null;
 }
 
-const text = (prop: string, key: string): FieldDef => ({ prop, key, read: readString });
-const int = (prop: string, key: string): FieldDef => ({ prop, key, read: readInt });
-
-const FIELDS: FieldDef[] = [
-  int('id', 'id'),
-  int('customerID', 'customer_id'),
-  text('fullName', 'full_name'),
-  text('customerName', 'customer_name'),
-  text('streetName', 'street_name'),
-  text('buildingName', 'building_name'),
-  text('buildingNo', 'building_no'),
-  text('instructions', 'instructions'),
-  text('longitude', 'longitude'),
-  text('latitude', 'latitude'),
-  text('addressTag', 'address_tag'),
-  { prop: 'deliverySlotes', key: 'delivery_slots', read: listOf(readAny) },
-  text('deliveryAddress', 'deliveryAddress'),
-  text('country', 'country'),
-  text('countryFullName', 'country_name'),
-  text('phoneNumberCountryCode', 'phone_number_country_code'),
-  text('splittedPhnNumber', 'phone_number'),
-  int('phoneNumberCode', 'phone_number_code'),
-  text('city', 'city'),
-  text('area', 'area'),
-  text('street', 'street'),
-  text('state', 'state'),
-  text('location', 'location'),
-  text('landmark', 'landmark'),
-  text('postalCode', 'postal_code'),
-  text('email', 'email'),
-  text('phoneNumber', 'contact'),
-  { prop: 'isDefault', key: 'is_default', read: readBool, fallback: false },
-  int('shoppingSessionID', 'shopping_session_id'),
-];
-
-const codec = recordCodec(
-  'AddressList',
-  FIELDS,
-  [
-    'longitude',
-    'latitude',
-    'country_name',
-    'id',
-    'delivery_slots',
-    'customer_id',
-    'customer_name',
-    'deliveryAddress',
-    'street_name',
-    'building_name',
-    'phone_number_country_code',
-    'address_tag',
-    'country',
-    'full_name',
-    'phone_number',
-    'city',
-    'area',
-    'phone_number_code',
-    'street',
-    'location',
-    'instructions',
-    'landmark',
-    'building_no',
-    'postal_code',
-    'email',
-    'contact',
-    'is_default',
-    'shopping_session_id',
-    'state',
+const a = fieldsOf<AddressList>();
+const fields = defineRecord<AddressList>('AddressList', () => ({
+  read: [
+    a.read('longitude', 'longitude', T.string),
+    a.read('latitude', 'latitude', T.string),
+    a.read('country_name', 'countryFullName', T.string),
+    a.read('id', 'id', T.int),
+    a.read('delivery_slots', 'deliverySlotes', T.list(T.any)),
+    a.read('customer_id', 'customerID', T.int),
+    a.read('customer_name', 'customerName', T.string),
+    a.read('deliveryAddress', 'deliveryAddress', T.string),
+    a.read('street_name', 'streetName', T.string),
+    a.read('building_name', 'buildingName', T.string),
+    a.read('phone_number_country_code', 'phoneNumberCountryCode', T.string),
+    a.read('address_tag', 'addressTag', T.string),
+    a.read('country', 'country', T.string),
+    a.read('full_name', 'fullName', T.string),
+    a.read('phone_number', 'splittedPhnNumber', T.string),
+    a.read('city', 'city', T.string),
+    a.read('area', 'area', T.string),
+    a.read('phone_number_code', 'phoneNumberCode', T.int),
+    a.read('street', 'street', T.string),
+    a.read('location', 'location', T.string),
+    a.read('instructions', 'instructions', T.string),
+    a.read('landmark', 'landmark', T.string),
+    a.read('building_no', 'buildingNo', T.string),
+    a.read('postal_code', 'postalCode', T.string),
+    a.read('email', 'email', T.string),
+    a.read('contact', 'phoneNumber', T.string),
+    a.read('is_default', 'isDefault', T.bool, false),
+    a.read('shopping_session_id', 'shoppingSessionID', T.int),
+    a.read('state', 'state', T.string),
   ],
-  [
+  write: [
     'id',
     'latitude',
     'longitude',
@@ -129,7 +92,7 @@ const codec = recordCodec(
     'is_default',
     'shopping_session_id',
   ],
-);
+}));
 
 /**
  * A saved delivery address with the ids of the delivery slots that serve it. Only the slots
@@ -210,12 +173,12 @@ export class AddressList {
 
   /** Reads an address; a value of the wrong JSON type fails the whole record. */
   static fromJson(json: unknown, path = ''): AddressList {
-    const r = codec.read(json, path) as AddressValues & Record<string, string | null>;
+    const r = fields.fromJson(json, path);
     return new AddressList(r.city, r.country, r.landmark, r.state, r.street, r);
   }
 
   /** Writes all 29 keys in the writer order, nulls included. */
   static toJson(address: AddressList): JsonObject {
-    return codec.write(address);
+    return fields.toJson(address);
   }
 }

@@ -1,5 +1,4 @@
-import { type JsonObject, listOf, readBool, readInt, readString } from '../json';
-import { nested, recordCodec } from './fieldTable';
+import { defineRecord, fieldsOf, T } from '../json';
 
 /** A party of a contract. */
 export interface PartyData {
@@ -11,29 +10,22 @@ export interface PartyData {
   readonly party_type_id_id: number | null;
 }
 
-const partyKeys = ['fname', 'lname', 'mobile_no', 'email', 'is_active', 'party_type_id_id'];
-const partyCodec = recordCodec(
+const p = fieldsOf<PartyData>();
+export const PartyData = defineRecord<PartyData>(
   'PartyData',
-  [
-    { prop: 'fname', key: 'fname', read: readString },
-    { prop: 'lname', key: 'lname', read: readString },
-    { prop: 'mobile_no', key: 'mobile_no', read: readString },
-    { prop: 'email', key: 'email', read: readString },
-    { prop: 'is_active', key: 'is_active', read: readBool, fallback: false },
-    { prop: 'party_type_id_id', key: 'party_type_id_id', read: readInt },
-  ],
-  partyKeys,
-  partyKeys,
+  () => ({
+    read: [
+      p.read('fname', 'fname', T.string),
+      p.read('lname', 'lname', T.string),
+      p.read('mobile_no', 'mobile_no', T.string),
+      p.read('email', 'email', T.string),
+      p.read('is_active', 'is_active', T.bool, false),
+      p.read('party_type_id_id', 'party_type_id_id', T.int),
+    ],
+    write: ['fname', 'lname', 'mobile_no', 'email', 'is_active', 'party_type_id_id'],
+  }),
+  { frozen: true },
 );
-
-export const PartyData = {
-  fromJson(json: unknown, path = ''): PartyData {
-    return Object.freeze(partyCodec.read(json, path)) as unknown as PartyData;
-  },
-  toJson(p: PartyData): JsonObject {
-    return partyCodec.write(p);
-  },
-};
 
 /** A contract; `renewel_period` is spelt as on the wire. */
 export interface ContractData {
@@ -44,28 +36,21 @@ export interface ContractData {
   readonly contract_type_id_id: number | null;
 }
 
-const contractKeys = ['renewel_period', 'is_active', 'status', 'contract_note', 'contract_type_id_id'];
-const contractCodec = recordCodec(
+const c = fieldsOf<ContractData>();
+export const ContractData = defineRecord<ContractData>(
   'ContractData',
-  [
-    { prop: 'renewel_period', key: 'renewel_period', read: readString },
-    { prop: 'is_active', key: 'is_active', read: readBool, fallback: false },
-    { prop: 'status', key: 'status', read: readString },
-    { prop: 'contract_note', key: 'contract_note', read: readString },
-    { prop: 'contract_type_id_id', key: 'contract_type_id_id', read: readInt },
-  ],
-  contractKeys,
-  contractKeys,
+  () => ({
+    read: [
+      c.read('renewel_period', 'renewel_period', T.string),
+      c.read('is_active', 'is_active', T.bool, false),
+      c.read('status', 'status', T.string),
+      c.read('contract_note', 'contract_note', T.string),
+      c.read('contract_type_id_id', 'contract_type_id_id', T.int),
+    ],
+    write: ['renewel_period', 'is_active', 'status', 'contract_note', 'contract_type_id_id'],
+  }),
+  { frozen: true },
 );
-
-export const ContractData = {
-  fromJson(json: unknown, path = ''): ContractData {
-    return Object.freeze(contractCodec.read(json, path)) as unknown as ContractData;
-  },
-  toJson(c: ContractData): JsonObject {
-    return contractCodec.write(c);
-  },
-};
 
 /** An entry of the country list; the nationality field uses only its `name`. */
 export interface ContractUserModel {
@@ -74,32 +59,16 @@ export interface ContractUserModel {
   readonly party_data: readonly PartyData[] | null;
 }
 
-const modelCodec = recordCodec(
+const m = fieldsOf<ContractUserModel>();
+export const ContractUserModel = defineRecord<ContractUserModel>(
   'ContractUserModel',
-  [
-    { prop: 'name', key: 'name', read: readString },
-    {
-      prop: 'contract_data',
-      key: 'contract_data',
-      read: listOf(nested(ContractData.fromJson)),
-      write: (v) => (v as ContractData[]).map(ContractData.toJson),
-    },
-    {
-      prop: 'party_data',
-      key: 'party_data',
-      read: listOf(nested(PartyData.fromJson)),
-      write: (v) => (v as PartyData[]).map(PartyData.toJson),
-    },
-  ],
-  ['contract_data', 'party_data', 'name'],
-  ['name', 'contract_data', 'party_data'],
+  () => ({
+    read: [
+      m.read('contract_data', 'contract_data', T.list(T.record(() => ContractData))),
+      m.read('party_data', 'party_data', T.list(T.record(() => PartyData))),
+      m.read('name', 'name', T.string),
+    ],
+    write: ['name', 'contract_data', 'party_data'],
+  }),
+  { frozen: true },
 );
-
-export const ContractUserModel = {
-  fromJson(json: unknown, path = ''): ContractUserModel {
-    return Object.freeze(modelCodec.read(json, path)) as unknown as ContractUserModel;
-  },
-  toJson(m: ContractUserModel): JsonObject {
-    return modelCodec.write(m);
-  },
-};

@@ -1,5 +1,4 @@
-import { type JsonObject, listOf, readBool, readInt, readString } from '../json';
-import { type FieldDef, nested, recordCodec } from './fieldTable';
+import { defineRecord, fieldsOf, T } from '../json';
 import { UserTag } from './UserTag';
 import { UserValidation } from './UserValidation';
 
@@ -47,99 +46,54 @@ export interface User {
   readonly validation_details: readonly UserValidation[] | null;
 }
 
-const text = (key: keyof User): FieldDef => ({ prop: key, key, read: readString });
-const int = (key: keyof User): FieldDef => ({ prop: key, key, read: readInt });
-const flag = (key: keyof User): FieldDef => ({ prop: key, key, read: readBool, fallback: false });
+const u = fieldsOf<User>();
 
-const FIELDS: FieldDef[] = [
-  text('customer_usercode'),
-  text('token'),
-  text('refresh'),
-  int('customer_id'),
-  int('login_id'),
-  text('customer_group'),
-  {
-    prop: 'user_tag',
-    key: 'user_tag',
-    read: nested(UserTag.fromJson),
-    write: (v) => UserTag.toJson(v as UserTag),
-  },
-  flag('is_business_user'),
-  flag('email_verify'),
-  text('username'),
-  text('fname'),
-  text('lname'),
-  text('email'),
-  text('email_id'),
-  text('alternative_email'),
-  text('mobile'),
-  text('mobile_number'),
-  int('mobile_code'),
-  text('mobile_country'),
-  text('alternative_mobile_no'),
-  text('country'),
-  text('date_of_birth'),
-  text('gender'),
-  text('profile_pic'),
-  text('backgound_image'),
-  text('designation'),
-  int('business_id'),
-  text('business_name'),
-  text('business_mode'),
-  text('tax_id'),
-  text('date_joined'),
-  text('acess_site'),
-  int('created_code'),
-  text('password'),
-  text('otp'),
-  { prop: 'searchedWord', key: 'searchedWord', read: listOf(readString) },
-  {
-    prop: 'validation_details',
-    key: 'validation_details',
-    read: listOf(nested(UserValidation.fromJson)),
-    write: (v) => (v as UserValidation[]).map(UserValidation.toJson),
-  },
+/** The reader's entries, in the order it takes the keys. */
+const READ = [
+  u.read('mobile_country', 'mobile_country', T.string),
+  u.read('mobile_code', 'mobile_code', T.int),
+  u.read(
+    'user_tag',
+    'user_tag',
+    T.record(() => UserTag),
+  ),
+  u.read('created_code', 'created_code', T.int),
+  u.read('acess_site', 'acess_site', T.string),
+  u.read('username', 'username', T.string),
+  u.read('mobile_number', 'mobile_number', T.string),
+  u.read('backgound_image', 'backgound_image', T.string),
+  u.read('email_verify', 'email_verify', T.bool, false),
+  u.read('customer_id', 'customer_id', T.int),
+  u.read('designation', 'designation', T.string),
+  u.read('tax_id', 'tax_id', T.string),
+  u.read('profile_pic', 'profile_pic', T.string),
+  u.read('customer_group', 'customer_group', T.string),
+  u.read('business_id', 'business_id', T.int),
+  u.read('business_name', 'business_name', T.string),
+  u.read('business_mode', 'business_mode', T.string),
+  u.read('alternative_email', 'alternative_email', T.string),
+  u.read('alternative_mobile_no', 'alternative_mobile_no', T.string),
+  u.read('customer_usercode', 'customer_usercode', T.string),
+  u.read('is_business_user', 'is_business_user', T.bool, false),
+  u.read('email', 'email', T.string),
+  u.read('searchedWord', 'searchedWord', T.list(T.string)),
+  u.read('email_id', 'email_id', T.string),
+  u.read('date_of_birth', 'date_of_birth', T.string),
+  u.read('mobile', 'mobile', T.string),
+  u.read('password', 'password', T.string),
+  u.read('otp', 'otp', T.string),
+  u.read('fname', 'fname', T.string),
+  u.read('country', 'country', T.string),
+  u.read('login_id', 'login_id', T.int),
+  u.read('gender', 'gender', T.string),
+  u.read('lname', 'lname', T.string),
+  u.read('date_joined', 'date_joined', T.string),
+  u.read('refresh', 'refresh', T.string),
+  u.read('token', 'token', T.string),
+  u.read('validation_details', 'validation_details', T.list(T.record(() => UserValidation))),
 ];
 
-export const USER_READER_ORDER = [
-  'mobile_country',
-  'mobile_code',
-  'user_tag',
-  'created_code',
-  'acess_site',
-  'username',
-  'mobile_number',
-  'backgound_image',
-  'email_verify',
-  'customer_id',
-  'designation',
-  'tax_id',
-  'profile_pic',
-  'customer_group',
-  'business_id',
-  'business_name',
-  'business_mode',
-  'alternative_email',
-  'alternative_mobile_no',
-  'customer_usercode',
-  'is_business_user',
-  'email',
-  'searchedWord',
-  'email_id',
-  'date_of_birth',
-  'mobile',
-  'password',
-  'otp',
-  'fname',
-  'country',
-  'login_id',
-  'gender',
-  'lname',
-  'date_joined',
-  'refresh',
-  'token',
-  'validation_details',
-] as const;
+export const USER_READER_ORDER: readonly string[] = READ.map((e) => e.key);
 
 export const USER_WRITER_ORDER = [
   'mobile_number',
@@ -181,21 +135,17 @@ export const USER_WRITER_ORDER = [
   'validation_details',
 ] as const;
 
-const codec = recordCodec('User', FIELDS, USER_READER_ORDER, USER_WRITER_ORDER);
+const record = defineRecord<User>('User', () => ({ read: READ, write: USER_WRITER_ORDER }), { frozen: true });
 
-const EMPTY: User = Object.freeze(codec.read({})) as unknown as User;
+const EMPTY: User = record.fromJson({});
 
 export const User = {
   /** The user of nobody signed in: every field null, the flags false. */
   empty: EMPTY,
   /** Reads a user; a value of the wrong JSON type fails the whole record with a `DecodeError`. */
-  fromJson(json: unknown, path = ''): User {
-    return Object.freeze(codec.read(json, path)) as unknown as User;
-  },
+  fromJson: record.fromJson,
   /** Writes all 37 keys in the writer order, nulls included. */
-  toJson(user: User): JsonObject {
-    return codec.write(user);
-  },
+  toJson: record.toJson,
   /** A user built from a few values; everything else as in the empty user. */
   of(values: Partial<User>): User {
     return Object.freeze({ ...EMPTY, ...values });

@@ -1,5 +1,4 @@
-import { type JsonObject, readString } from '../json';
-import { recordCodec } from './fieldTable';
+import { defineRecord, fieldsOf, T } from '../json';
 
 /** The tag that marks special users; `key` "influencer" selects the social feed's tab set. */
 export interface UserTag {
@@ -8,22 +7,16 @@ export interface UserTag {
   readonly key: string | null;
 }
 
-const codec = recordCodec(
+const f = fieldsOf<UserTag>();
+export const UserTag = defineRecord<UserTag>(
   'UserTag',
-  [
-    { prop: 'name', key: 'name', read: readString },
-    { prop: 'icon', key: 'icon', read: readString },
-    { prop: 'key', key: 'key', read: readString },
-  ],
-  ['name', 'icon', 'key'],
-  ['name', 'icon', 'key'],
+  () => ({
+    read: [
+      f.read('name', 'name', T.string),
+      f.read('icon', 'icon', T.string),
+      f.read('key', 'key', T.string),
+    ],
+    write: ['name', 'icon', 'key'],
+  }),
+  { frozen: true },
 );
-
-export const UserTag = {
-  fromJson(json: unknown, path = ''): UserTag {
-    return Object.freeze(codec.read(json, path)) as unknown as UserTag;
-  },
-  toJson(tag: UserTag): JsonObject {
-    return codec.write(tag);
-  },
-};

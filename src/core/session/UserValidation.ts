@@ -1,5 +1,4 @@
-import { type JsonObject, listOf, readString } from '../json';
-import { recordCodec } from './fieldTable';
+import { defineRecord, fieldsOf, T } from '../json';
 
 /** One validation error of a sign-up or profile answer. */
 export interface UserValidation {
@@ -7,21 +6,12 @@ export interface UserValidation {
   readonly message: readonly string[] | null;
 }
 
-const codec = recordCodec(
+const f = fieldsOf<UserValidation>();
+export const UserValidation = defineRecord<UserValidation>(
   'UserValidation',
-  [
-    { prop: 'attribute', key: 'attribute', read: readString },
-    { prop: 'message', key: 'message', read: listOf(readString) },
-  ],
-  ['attribute', 'message'],
-  ['attribute', 'message'],
+  () => ({
+    read: [f.read('attribute', 'attribute', T.string), f.read('message', 'message', T.list(T.string))],
+    write: ['attribute', 'message'],
+  }),
+  { frozen: true },
 );
-
-export const UserValidation = {
-  fromJson(json: unknown, path = ''): UserValidation {
-    return Object.freeze(codec.read(json, path)) as unknown as UserValidation;
-  },
-  toJson(v: UserValidation): JsonObject {
-    return codec.write(v);
-  },
-};
