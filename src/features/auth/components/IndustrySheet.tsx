@@ -84,13 +84,7 @@ function IndustryList({
 /** The bottom sheet of industries of the business upgrade. */
 export function IndustrySheet({ isOpen, onSubmit, onClose, ...list }: IndustrySheetProps) {
   return (
-    <IonModal
-      className="industry-sheet"
-      isOpen={isOpen}
-      onDidDismiss={onClose}
-      breakpoints={[0, 0.95]}
-      initialBreakpoint={0.95}
-    >
+    <IonModal className="industry-sheet" isOpen={isOpen} onDidDismiss={onClose}>
       <div className="industry-sheet__body" data-testid="industry-sheet">
         <div className="industry-sheet__header">
           <span className="industry-sheet__title">Industry</span>
