@@ -3,7 +3,7 @@ import { IonReactRouter } from '@ionic/react-router';
 import { lazy, Suspense } from 'react';
 import { Route } from 'react-router-dom';
 import { Variables } from '../core/state';
-import { recoveryRoutes } from '../features/auth';
+import { authRoutes, recoveryRoutes } from '../features/auth';
 import { ScreenScaleProvider } from '../ui/scale';
 
 import '@ionic/react/css/core.css';
@@ -31,6 +31,7 @@ export function MyApp() {
                 </Suspense>
               }
             />
+            {authRoutes()}
             {recoveryRoutes()}
           </IonRouterOutlet>
         </IonReactRouter>

@@ -11,6 +11,7 @@ import { NativeSecureStorage } from './nativeSecureStorage';
 import type { ConnectivityPort, DevicePort, PreferencesPort, SecureStoragePort } from './ports';
 import { ManualPush, type PushMessagingPort } from './push';
 import { SandboxDevice } from './sandboxDevice';
+import { ManualSmsAutofill, NoSmsAutofill, type SmsAutofillPort } from './smsAutofill';
 import { WebSecureStorage } from './webSecureStorage';
 
 export * from './links';
@@ -19,6 +20,7 @@ export * from './memory';
 export type * from './ports';
 export * from './push';
 export { SandboxDevice, type SandboxDeviceEvent } from './sandboxDevice';
+export * from './smsAutofill';
 
 import { IonicToast, RecordingToast, type ToastPort } from './toast';
 
@@ -31,6 +33,7 @@ export interface Platform {
   secureStorage: SecureStoragePort;
   device: DevicePort;
   connectivity: ConnectivityPort;
+  smsAutofill: SmsAutofillPort;
   push: PushMessagingPort;
   localNotifications: LocalNotificationsPort;
   incomingLinks: IncomingLinksPort;
@@ -53,6 +56,7 @@ function choose(): Platform {
       secureStorage: new MemoryStore(),
       device: new FixedDevice(),
       connectivity: new ManualConnectivity(),
+      smsAutofill: new ManualSmsAutofill(),
       push: new ManualPush(),
       localNotifications: new MemoryLocalNotifications(),
       incomingLinks: new ManualIncomingLinks(),
@@ -68,6 +72,7 @@ function choose(): Platform {
     secureStorage: isNative ? new NativeSecureStorage() : new WebSecureStorage(),
     device: new CapacitorDevice(),
     connectivity: new CapacitorConnectivity(),
+    smsAutofill: new NoSmsAutofill(),
     push: sandboxDevice ?? new NativePushMessaging(),
     localNotifications: sandboxDevice ?? new NativeLocalNotifications(),
     incomingLinks: sandboxDevice ?? new CapacitorIncomingLinks(),
