@@ -8,6 +8,7 @@ import recomented from '../assets/club/recomented.svg';
 import rectangle from '../assets/club/rectangle.svg';
 import { BusinessBar, textBase } from '../components/BusinessBar';
 import { fadeIn, RECOVERY_PATHS } from '../components/recovery';
+import { closePage } from '../navigation';
 import '../components/recovery.css';
 
 /** Where the terms and policies screen lives. */
@@ -35,7 +36,7 @@ export default function BuisnessWelcomePage() {
   const frame = screenWidth * 0.1;
   return (
     <IonPage data-testid="screen-BuisnessWelcomePage">
-      <BusinessBar title="Business Register" onClose={() => router.goBack()} />
+      <BusinessBar title="Business Register" onClose={() => closePage(router)} />
       <IonContent>
         <div className="recovery-page business-welcome">
           <h2 className="business-welcome__heading" style={{ fontSize: base / 22 }}>

@@ -7,14 +7,14 @@ import { platform } from '../../../platform';
 import { CommonButton, EasyAppBar, type TextEditingController } from '../../../ui';
 import { ProfileBloc, ResendOtpEvent, ResendOtpFailed, ResendOtpSuccess } from '../../account';
 import { ChangePasswordEvent, SignupBloc } from '../blocs/SignupBloc';
+import { OtpCodeField } from '../components/OtpCodeField';
 import {
   argsOf,
   RECOVERY_OTP_LENGTH,
   RECOVERY_RESEND_AFTER_MS,
   recoveryCountdownText,
 } from '../components/recovery';
-import { TempCodeBoxes } from '../components/TempCodeBoxes';
-import { useCountdown } from '../components/tempCountdown';
+import { useCountdown } from '../components/useCountdown';
 import { MissingArgs } from './NewPassword';
 import '../components/recovery.css';
 
@@ -38,6 +38,21 @@ export function ChangePasswordOTP({ mobile, currentPassword, newPassword, onClos
   const onClosedRef = useState(() => ({ current: onClosed }))[0];
   onClosedRef.current = onClosed;
   useEffect(() => () => onClosedRef.current?.(), [onClosedRef]);
+
+  // Listens for SMS codes while open; the customer types the code.
+  useEffect(() => {
+    const sms = platform.smsAutofill;
+    let stop = () => {};
+    void (async () => {
+      await sms.unregisterListener().catch(() => {});
+      stop = sms.onCode(() => undefined);
+      await sms.listenForCode().catch(() => {});
+    })();
+    return () => {
+      stop();
+      sms.unregisterListener().catch(() => {});
+    };
+  }, []);
 
   useBlocListener(profile, (state) => {
     if (state instanceof ResendOtpSuccess) void platform.toast.show(state.message);
@@ -79,7 +94,7 @@ export function ChangePasswordOTP({ mobile, currentPassword, newPassword, onClos
       <IonContent>
         <div className="recovery-page">
           <p className="recovery-page__lead">Enter the OTP sent to {mobile}</p>
-          <TempCodeBoxes
+          <OtpCodeField
             length={RECOVERY_OTP_LENGTH}
             label="One-time password"
             onChanged={setCode}

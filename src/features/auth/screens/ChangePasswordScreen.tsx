@@ -18,6 +18,7 @@ import {
   SignupBloc,
 } from '../blocs/SignupBloc';
 import { pathWithArgs, RECOVERY_PATHS, validateStructure } from '../components/recovery';
+import { closePage } from '../navigation';
 import type { ChangePasswordOTPArgs } from './ChangePasswordOTP';
 import '../components/recovery.css';
 
@@ -49,10 +50,10 @@ export default function ChangePasswordScreen() {
         // Both pages close, back to the page that opened this one.
         if (codePageOpen.current) {
           codePageOpen.current = false;
-          router.goBack();
-          setTimeout(() => router.goBack(), TRANSITION_MS);
+          closePage(router);
+          setTimeout(() => closePage(router), TRANSITION_MS);
         } else {
-          router.goBack();
+          closePage(router);
         }
         return;
       }
@@ -68,7 +69,7 @@ export default function ChangePasswordScreen() {
         };
         router.push(pathWithArgs(RECOVERY_PATHS.changePasswordCode, args), 'forward', 'push');
       } else if (state.message !== OTP_SENT) {
-        router.goBack();
+        closePage(router);
       }
       void platform.toast.show(OTP_SENT);
     } else if (state instanceof ChangePasswordFailed) {
@@ -96,7 +97,7 @@ export default function ChangePasswordScreen() {
   const same = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
   return (
     <IonPage data-testid="screen-ChangePasswordScreen">
-      <EasyAppBar title="Change Password" showClose hideCart onClose={() => router.goBack()} />
+      <EasyAppBar title="Change Password" showClose hideCart onClose={() => closePage(router)} />
       <IonContent>
         <div className="recovery-page">
           <h2 className="recovery-page__heading">You Can Change Old Password Here.!</h2>

@@ -6,8 +6,9 @@ import { platform } from '../../../platform';
 import { CommonButton, customCupertinoLoading } from '../../../ui';
 import { ForgotPasswordEvent, ForgotPasswordFailed, ForgotPasswordSuccess, ProfileBloc } from '../../account';
 import forgotPicture from '../assets/forgot_password.svg';
+import { IntlPhoneField } from '../components/IntlPhoneField';
 import { pathWithArgs, RECOVERY_PATHS } from '../components/recovery';
-import { TempPhoneField } from '../components/TempPhoneField';
+import { closePage } from '../navigation';
 import type { NewPasswordArgs } from './NewPassword';
 import '../components/recovery.css';
 
@@ -44,7 +45,9 @@ export default function ForgotPass() {
     if (busyRef.current) return;
     busyRef.current = true;
     setBusy(true);
-    signature.current = '';
+    const sms = platform.smsAutofill;
+    await sms.listenForCode().catch(() => {});
+    signature.current = await sms.getAppSignature().catch(() => '');
     bloc.add(new ForgotPasswordEvent(userName, signature.current));
   }
 
@@ -52,18 +55,13 @@ export default function ForgotPass() {
     <IonPage data-testid="screen-ForgotPass">
       <IonContent>
         <div className="recovery-page recovery-page--forgot">
-          <button
-            type="button"
-            className="recovery-back"
-            aria-label="Back"
-            onClick={() => (router.canGoBack() ? router.goBack() : router.push('/', 'root', 'replace'))}
-          >
+          <button type="button" className="recovery-back" aria-label="Back" onClick={() => closePage(router)}>
             <IonIcon icon={arrowBack} aria-hidden="true" />
           </button>
           <img className="recovery-page__picture" src={forgotPicture} alt="" width={220} height={180} />
           <h1 className="recovery-page__title">Forgot your Password?</h1>
           <p className="recovery-page__label">Phone Number</p>
-          <TempPhoneField
+          <IntlPhoneField
             label="Phone Number"
             initialCountryCode="AE"
             requiredMessage=""

@@ -1,5 +1,5 @@
 import { IonContent, IonPage, useIonRouter } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { platform } from '../../../platform';
@@ -19,6 +19,7 @@ import {
   VerifyOtpFailed,
   VerifyOtpSuccess,
 } from '../../account';
+import { OtpCodeField, type OtpCodeFieldHandle } from '../components/OtpCodeField';
 import {
   argsOf,
   fadeIn,
@@ -28,8 +29,8 @@ import {
   RECOVERY_RESEND_AFTER_MS,
   recoveryCountdownText,
 } from '../components/recovery';
-import { TempCodeBoxes, type TempCodeBoxesHandle } from '../components/TempCodeBoxes';
-import { useCountdown } from '../components/tempCountdown';
+import { useCountdown } from '../components/useCountdown';
+import { closePage } from '../navigation';
 import type { ResetPassArgs } from './ResetPass';
 import '../components/recovery.css';
 
@@ -44,14 +45,27 @@ export interface NewPasswordArgs {
 export function NewPassword({ userName, appSignature }: NewPasswordArgs) {
   const router = useIonRouter();
   const bloc = getBloc(ProfileBloc);
-  const field = useRef<TempCodeBoxesHandle>(null);
+  const field = useRef<OtpCodeFieldHandle>(null);
   const shake = useRef<ShakeWidgetState>(null);
+  const codeBox = useRef<HTMLDivElement>(null);
   const [code, setCode] = useState('');
   const [busy, setBusy] = useState(false);
   const [wrongCode, setWrongCode] = useState(false);
   const [countdownEnd, setCountdownEnd] = useState(() => Date.now() + RECOVERY_RESEND_AFTER_MS);
   const [ended, setEnded] = useState(false);
   const seconds = useCountdown(countdownEnd, () => setEnded(true));
+
+  // Listens for the code by SMS while the page is open; a received code fills the boxes.
+  useEffect(() => {
+    const sms = platform.smsAutofill;
+    const stop = sms.onCode((received) => field.current?.fill(received));
+    sms.listenForCode().catch(() => {});
+    codeBox.current?.querySelector('input')?.focus();
+    return () => {
+      stop();
+      sms.unregisterListener().catch(() => {});
+    };
+  }, []);
 
   useBlocListener(bloc, (state) => {
     if (state instanceof VerifyOtpFailed) {
@@ -96,17 +110,19 @@ export function NewPassword({ userName, appSignature }: NewPasswordArgs) {
   const complete = code.length === RECOVERY_OTP_LENGTH;
   return (
     <IonPage data-testid="screen-NewPassword">
-      <EasyAppBar title="OTP Verification" showClose hideCart onClose={() => router.goBack()} />
+      <EasyAppBar title="OTP Verification" showClose hideCart onClose={() => closePage(router)} />
       <IonContent>
         <div className="recovery-page">
           <p className="recovery-page__lead">Enter the OTP sent to {userName}</p>
-          <TempCodeBoxes
-            ref={field}
-            length={RECOVERY_OTP_LENGTH}
-            label="One-time password"
-            onChanged={changed}
-            onSubmitted={changed}
-          />
+          <div ref={codeBox}>
+            <OtpCodeField
+              ref={field}
+              length={RECOVERY_OTP_LENGTH}
+              label="One-time password"
+              onChanged={changed}
+              onSubmitted={changed}
+            />
+          </div>
           <div className="recovery-page__hint-row">
             <ShakeWidget
               ref={shake}

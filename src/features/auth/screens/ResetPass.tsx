@@ -18,11 +18,12 @@ import {
   ProfileBloc,
 } from '../../account';
 import { argsOf, fadeIn, validateStructure } from '../components/recovery';
+import { AUTH_PATHS, closePage } from '../navigation';
 import { MissingArgs } from './NewPassword';
 import '../components/recovery.css';
 
-/** Where a new login page opens. */
-export const LOGIN_PATH = '/login';
+/** Where a new login page (none of its flags set) opens. */
+export const LOGIN_PATH = AUTH_PATHS.promotionLogin;
 
 export interface ResetPassArgs {
   /** The five digits confirmed on the code page. */
@@ -74,7 +75,7 @@ export function ResetPass({ code, userName }: ResetPassArgs) {
 
   return (
     <IonPage data-testid="screen-ResetPass">
-      <EasyAppBar title="Set new password" showClose hideCart onClose={() => router.goBack()} />
+      <EasyAppBar title="Set new password" showClose hideCart onClose={() => closePage(router)} />
       <IonContent>
         <div className="recovery-page">
           <FormScope formKey={formKey}>
@@ -149,7 +150,7 @@ export function ResetPass({ code, userName }: ResetPassArgs) {
             handler: () => {
               void platform.haptics.heavyImpact();
               setConfirmBack(false);
-              router.goBack();
+              closePage(router);
             },
           },
         ]}

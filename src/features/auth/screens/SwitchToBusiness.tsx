@@ -13,6 +13,7 @@ import { BusinessBar, textBase } from '../components/BusinessBar';
 import { IndustrySheet } from '../components/IndustrySheet';
 import { BusinessAccountDataSource } from '../data/BusinessAccountDataSource';
 import { upgradeToBusiness } from '../data/switchToBusiness';
+import { closePage } from '../navigation';
 import { LOGIN_PATH } from './ResetPass';
 import '../components/recovery.css';
 
@@ -68,7 +69,7 @@ export default function SwitchToBusiness() {
 
   return (
     <IonPage data-testid="screen-SwitchToBusiness">
-      <BusinessBar title="Business Register" onClose={() => router.goBack()} />
+      <BusinessBar title="Business Register" onClose={() => closePage(router)} />
       <IonContent>
         <div
           className="recovery-page business-form"
