@@ -83,3 +83,18 @@ export interface PushDeviceState {
 export async function pushState(request: APIRequestContext): Promise<PushDeviceState> {
   return (await (await request.get('/__sandbox/push/state')).json()) as PushDeviceState;
 }
+
+/** How many sessions a customer has open at the user service, on every device. */
+export async function openSessions(request: APIRequestContext, customer: string): Promise<number> {
+  const r = await request.get(`/__sandbox/user/sessions?customer=${encodeURIComponent(customer)}`);
+  return ((await r.json()) as { open: number }).open;
+}
+
+/** A customer as the user service holds it now, or null. */
+export async function sandboxCustomer(
+  request: APIRequestContext,
+  customer: string,
+): Promise<Record<string, unknown> | null> {
+  const r = await request.get(`/__sandbox/user/customer?customer=${encodeURIComponent(customer)}`);
+  return (await r.json()) as Record<string, unknown> | null;
+}

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { fillLogin, openLogin, screen, visible } from './flows';
 import {
   guestCartOwner,
   type LoggedRequest,
@@ -14,35 +15,12 @@ test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
 
-/** The visible page of a screen (covered pages stay mounted, hidden). */
-const screen = (page: Page, name: string) => page.locator(`[data-testid="screen-${name}"]:visible`);
-const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
-
-/** From a first start, through onboarding and the map picker to the tabs, then the account tab. */
-async function openLogin(page: Page) {
-  await page.goto('/');
-  await expect(visible(page, 'onboarding')).toBeVisible({ timeout: 8000 });
-  for (let i = 0; i < 2; i++) await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('button', { name: 'Confirm location' }).click();
-  await expect(screen(page, 'NewKorvelHomePage')).toBeVisible();
-  await visible(page, 'tab-Profile').click();
-  await expect(screen(page, 'LoginPage').getByText('Hi, Welcome back!')).toBeVisible();
-}
-
 /** A fresh dashboard on Home, whose account tab shows the customer's profile. */
 async function expectSignedInDashboard(page: Page) {
   await expect(screen(page, 'LoginPage')).toHaveCount(0);
   await expect(screen(page, 'NewKorvelHomePage')).toBeVisible({ timeout: 8000 });
   await visible(page, 'tab-Profile').click();
   await expect(screen(page, 'DynamicProfileScreen')).toBeVisible();
-}
-
-async function logIn(page: Page, national: string, password: string) {
-  const login = screen(page, 'LoginPage');
-  await login.getByLabel('Phone Number').fill(national);
-  await login.getByLabel('Password', { exact: true }).fill(password);
-  await login.getByRole('button', { name: 'Login' }).click();
 }
 
 /** The guest identity this browser sends, read from the cart list the login page asks for. */
@@ -68,7 +46,7 @@ test('logs in: the guest cart moves, the device registers for the customer, a fr
     data: { guest: device, lines: [{ varient_id: 5, quantity: 2 }] },
   });
 
-  await logIn(page, AISHA.national, AISHA.password);
+  await fillLogin(page, AISHA.national, AISHA.password);
   await expectSignedInDashboard(page);
   await page.screenshot({ path: 'test-results/signin-after-login.png' });
 
@@ -98,7 +76,7 @@ test('logs in: the guest cart moves, the device registers for the customer, a fr
 
 test('a wrong password shows the service message and keeps the form', async ({ page }) => {
   await openLogin(page);
-  await logIn(page, AISHA.national, 'not-the-password');
+  await fillLogin(page, AISHA.national, 'not-the-password');
   await expect(page.locator('ion-toast')).toContainText('Invalid username or password');
   const login = screen(page, 'LoginPage');
   await expect(login.getByRole('button', { name: 'Login' })).toBeVisible();

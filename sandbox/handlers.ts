@@ -11,13 +11,10 @@ import { pushHandlers } from './services/push';
 import { stockAppHandlers } from './services/stockApp';
 import { systemArchitectureHandlers } from './services/systemArchitecture';
 import { userControlHandlers, userHandlers } from './services/user';
-import { userAccountHandlers } from './services/userAccount';
 
 /** Every sandbox handler: the services, then the test controls. */
 export const handlers = [
   ...stockAppHandlers,
-  // The account fixtures answer only for their own tokens and fall through to the user service.
-  ...userAccountHandlers,
   ...userHandlers,
   ...cartCheckoutHandlers,
   ...cartOrdersHandlers,

@@ -8,7 +8,7 @@ import {
   type SandboxRequest,
 } from '../http';
 import { defineSlice } from '../store';
-import { customerOf } from './userAccount';
+import { authUser } from './user';
 
 /** One line of a sandbox cart, with the keys the cart list answers. */
 export interface SandboxCartLine {
@@ -51,7 +51,7 @@ export interface CartOrdersState {
 
 export const cartOrders = defineSlice<CartOrdersState>('cart-orders', () => ({
   carts: {
-    'CUS-1001': [
+    CUS0001001: [
       line(501, 7001, { name: 'Organic Bananas 1 kg', quantity: 2, price: 12, selling_price: 9.75 }),
       line(502, 7002, { name: 'Fresh Milk 2 L', quantity: 1, price: 11.5, selling_price: 11.5 }),
       line(503, 8101, {
@@ -75,8 +75,8 @@ function ownerOf(req: SandboxRequest, signedIn: boolean, guestCode: unknown): st
   if (bad) return bad;
   if (signedIn) {
     if (!req.headers.authorization) return json(NOT_AUTHENTICATED, 401);
-    const who = customerOf(req, 'bare');
-    return who ? who.customer_usercode : json({ detail: 'Invalid token.' }, 401);
+    const who = authUser(req, 'bare');
+    return who instanceof Response ? who : (who.record.customer_usercode as string);
   }
   if (req.headers.authorization) return json({ detail: 'Guest calls take no authorization.' }, 400);
   if (typeof guestCode !== 'string' || guestCode === '') {

@@ -19,9 +19,25 @@ export const organization = defineSlice('organization', () => ({
       description: 'Spices, dry fruit and tea.',
     },
   ] as Record<string, unknown>[],
+  /** The industries a business account can choose from. */
+  industries: [
+    { id: 1, name: 'Supermarket', description: 'Groceries and daily needs', is_active: true },
+    { id: 2, name: 'Restaurant', description: 'Restaurants, cafés and catering', is_active: true },
+    { id: 3, name: 'Hotel', description: 'Hotels and serviced apartments', is_active: true },
+    { id: 4, name: 'Pharmacy', description: null, is_active: true },
+    { id: 5, name: 'Office', description: 'Offices and pantries', is_active: false },
+  ] as Record<string, unknown>[],
 }));
 
 export const organizationHandlers = [
+  route('get', 'organization', '/category-list', (req) => {
+    const bad = checkJsonHeaders(req);
+    if (bad) return bad;
+    if (req.headers.authorization) return json({ detail: 'This endpoint takes no authorization.' }, 400);
+    const results = organization().industries;
+    return ok({ data: { count: results.length, next: null, previous: null, results } });
+  }),
+
   route('get', 'organization', '/legalunit/business-list/store', (req) => {
     const bad = checkJsonHeaders(req);
     if (bad) return bad;

@@ -1,5 +1,14 @@
 import { HttpResponse, http } from 'msw';
-import { type FixtureUser, fixtureUsers, SANDBOX_OTP, slotsOfEmirate, userRecord } from '../fixtures/users';
+import {
+  type FixtureUser,
+  fixtureUsers,
+  SANDBOX_CUSTOMERS,
+  SANDBOX_OTP,
+  SANDBOX_REFERRAL_CODES,
+  type SandboxCustomerName,
+  slotsOfEmirate,
+  userRecord,
+} from '../fixtures/users';
 import {
   type AuthFormName,
   checkJsonHeaders,
@@ -40,6 +49,9 @@ export interface UserServiceState {
   signups: PendingSignup[];
   pushRegistrations: PushRegistration[];
   nextCode: number;
+  /** One-time passwords sent for a password reset, by user name. */
+  resetCodes: Map<string, string>;
+  referralCodes: string[];
 }
 
 export const userService = defineSlice<UserServiceState>('user', () => ({
@@ -48,6 +60,8 @@ export const userService = defineSlice<UserServiceState>('user', () => ({
   signups: [],
   pushRegistrations: [],
   nextCode: 2001,
+  resetCodes: new Map(),
+  referralCodes: [...SANDBOX_REFERRAL_CODES],
 }));
 
 function newToken(): string {
@@ -59,6 +73,13 @@ export function openSession(user: FixtureUser): string {
   const token = newToken();
   userService().sessions.set(token, user.record.customer_usercode as string);
   return token;
+}
+
+/** Signs a fixture customer in (as a login would) and gives the session token; for tests. */
+export function sessionOf(name: SandboxCustomerName): string {
+  const user = userByCode(SANDBOX_CUSTOMERS[name].customerCode);
+  if (!user) throw new Error(`no sandbox customer ${name}`);
+  return openSession(user);
 }
 
 export function userByCode(code: string | null | undefined): FixtureUser | undefined {
@@ -239,9 +260,11 @@ export const userHandlers = [
       if (user instanceof Response) return user;
       const b = body(req);
       if (b.username !== user.record.username) return fail('The user name does not match this account');
-      if (b.otp !== undefined && b.otp !== SANDBOX_OTP) return fail('Invalid OTP');
       if (b.cpwd !== user.password) return fail('The current password is not correct');
       if (typeof b.npwd !== 'string' || b.npwd === '') return fail('The new password may not be blank');
+      // Without a code the service only sends one to the account's mobile number.
+      if (b.otp === undefined) return ok({ data: null }, 'OTP Send successfully');
+      if (b.otp !== SANDBOX_OTP) return fail('Invalid OTP');
       user.password = b.npwd;
       return ok({ data: null }, 'Password changed successfully');
     }),
@@ -272,6 +295,95 @@ export const userHandlers = [
     for (const [t, c] of state.sessions) if (c === user.record.customer_usercode) state.sessions.delete(t);
     return ok({ data: null }, 'Logged out from all devices');
   }),
+
+  route(
+    'post',
+    'user',
+    '/user-account_userforgotpasswordrequest/korvelcart',
+    withChecks(['username', 'sms_key'], (req) => {
+      const bad = noAuth(req);
+      if (bad) return bad;
+      const { username } = body(req);
+      const state = userService();
+      if (typeof username !== 'string' || !state.users.some((u) => u.record.username === username))
+        return fail('No account is registered with this number');
+      state.resetCodes.set(username, SANDBOX_OTP);
+      return ok({}, 'OTP sent to your mobile number');
+    }),
+  ),
+
+  // Checks the reset code; with `pswd` it also sets the new password, exactly as sent.
+  route(
+    'post',
+    'user',
+    '/user-account_userforgotpasswordvarify/korvelcart',
+    withChecks(['username', 'key'], (req) => {
+      const bad = noAuth(req);
+      if (bad) return bad;
+      const b = body(req);
+      const state = userService();
+      const username = String(b.username);
+      const expected = state.resetCodes.get(username);
+      if (expected === undefined || b.key !== expected) return fail('Invalid OTP');
+      if (b.pswd === undefined) return ok({}, 'OTP verified');
+      if (typeof b.pswd !== 'string' || b.pswd.length < 6) return fail('Password is too short');
+      const user = state.users.find((u) => u.record.username === username);
+      if (user) user.password = b.pswd;
+      state.resetCodes.delete(username);
+      return ok({}, 'Password changed successfully');
+    }),
+  ),
+
+  route('get', 'user', '/user-account_check/refferal/check/:code', (req) => {
+    const bad = checkJsonHeaders(req);
+    if (bad) return bad;
+    if (req.headers.authorization) {
+      const user = authUser(req, 'bare');
+      if (user instanceof Response) return user;
+    }
+    const code = decodeURIComponent(req.path.slice('/user-account_check/refferal/check/'.length));
+    return userService().referralCodes.includes(code)
+      ? ok({}, 'Referral code applied')
+      : fail('Invalid referral code');
+  }),
+
+  route(
+    'post',
+    'user',
+    '/user-customer_customer-business/upgrade',
+    withChecks(
+      [
+        'business_name',
+        'tax_id',
+        'business_mode',
+        'designation',
+        'backgound_image',
+        'business_meta',
+        'customer',
+        'customer_id',
+        'id',
+        'import_export_code',
+      ],
+      (req) => {
+        const user = authUser(req, 'token');
+        if (user instanceof Response) return user;
+        const b = body(req);
+        if (user.record.is_business_user === true) return fail('This account is already a business account');
+        const texts = ['business_name', 'tax_id', 'business_mode', 'designation'];
+        if (texts.some((k) => typeof b[k] !== 'string' || b[k] === ''))
+          return fail('Please fill in every business detail');
+        Object.assign(user.record, {
+          is_business_user: true,
+          customer_group: 'BUSINESS',
+          business_name: b.business_name as string,
+          tax_id: b.tax_id as string,
+          business_mode: b.business_mode as string,
+          designation: b.designation as string,
+        });
+        return ok({ data: null }, 'Your account is now a business account. Please sign in again.');
+      },
+    ),
+  ),
 
   route('post', 'user', '/push-notify/upload-device/all', (req) => {
     const bad = checkJsonHeaders(req) ?? noAuth(req);
@@ -343,5 +455,16 @@ export const userHandlers = [
 
 /** Test controls: the push registrations the service holds. */
 export const userControlHandlers = [
+  // The sessions a customer has open, on every device.
+  http.get('*/__sandbox/user/sessions', ({ request }) => {
+    const code = new URL(request.url).searchParams.get('customer');
+    const open = [...userService().sessions.values()].filter((c) => c === code).length;
+    return HttpResponse.json({ customer: code, open });
+  }),
+  // A customer as the service holds it now.
+  http.get('*/__sandbox/user/customer', ({ request }) => {
+    const user = userByCode(new URL(request.url).searchParams.get('customer'));
+    return HttpResponse.json(user ? user.record : null);
+  }),
   http.get('*/__sandbox/user/push-registrations', () => HttpResponse.json(userService().pushRegistrations)),
 ];

@@ -3,7 +3,7 @@ import { IonReactRouter } from '@ionic/react-router';
 import { lazy, Suspense, useState } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { Variables } from '../core/state';
-import { authRoutes } from '../features/auth';
+import { authRoutes, recoveryRoutes } from '../features/auth';
 import { HomeShimmer, NewDashBoard, OnBoardingPage, useCurrentDashboard } from '../features/dashboard';
 import { ScreenScaleProvider } from '../ui/scale';
 
@@ -76,6 +76,7 @@ export function MyApp() {
               }
             />
             {authRoutes()}
+            {recoveryRoutes()}
           </IonRouterOutlet>
         </IonReactRouter>
       </IonApp>

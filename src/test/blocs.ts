@@ -18,7 +18,7 @@ export async function statesOf<E extends object, S extends object>(
 export function signInAs(user: Partial<SessionUser> & { token: string }) {
   const saved = { addresses: [] as unknown[], slotUpdates: [] as unknown[][] };
   const current: SessionUser = {
-    customer_usercode: 'CUS-1001',
+    customer_usercode: 'CUS0001001',
     customer_id: 1001,
     login_id: 77,
     ...user,

@@ -1,7 +1,8 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SANDBOX_OTP } from '../../../../sandbox/fixtures/users';
 import { sandboxServer } from '../../../../sandbox/node';
-import { TEST_CUSTOMER_TOKEN, userAccount } from '../../../../sandbox/services/userAccount';
+import { sessionOf, userService } from '../../../../sandbox/services/user';
 import { requestsTo } from '../../../../sandbox/store';
 import { FAILURE_MESSAGES } from '../../../core/http';
 import { connectSessionAccess } from '../../../core/state';
@@ -21,7 +22,11 @@ import {
   ForgotPasswordSuccess,
   GetProfileInitial,
   ProfileBloc,
+  RESEND_FAILED,
   ResendOtpEvent,
+  ResendOtpFailed,
+  ResendOtpLoading,
+  ResendOtpSuccess,
   VerifyOtpEvent,
   VerifyOtpFailed,
   VerifyOtpLoading,
@@ -36,14 +41,15 @@ afterEach(() => connectSessionAccess(null));
 
 describe('ProfileBloc: AuthCheckEvent', () => {
   it('an accepted token gives AuthCheckSuccess; the check goes with the token form', async () => {
-    signInAs({ token: TEST_CUSTOMER_TOKEN });
+    const token = sessionOf('plain');
+    signInAs({ token });
     expect(await statesOf(new ProfileBloc(), new AuthCheckEvent())).toStrictEqual([
       new AuthCheckLoading(),
       new AuthCheckSuccess(),
     ]);
     const [req] = requestsTo('user', '/user-account_check-auth-token');
     expect(req?.method).toBe('GET');
-    expect(req?.headers.authorization).toBe(`token ${TEST_CUSTOMER_TOKEN}`);
+    expect(req?.headers.authorization).toBe(`token ${token}`);
   });
 
   it('a token the service rejects (HTTP 401 read as an answer) gives AuthCheckFailed', async () => {
@@ -55,7 +61,7 @@ describe('ProfileBloc: AuthCheckEvent', () => {
     ['no answer', () => HttpResponse.error()],
     ['a page that is no JSON', () => new HttpResponse('<html>Bad gateway</html>', { status: 502 })],
   ])('%s leaves the customer signed in: no result follows', async (_n, resolver) => {
-    signInAs({ token: TEST_CUSTOMER_TOKEN });
+    signInAs({ token: sessionOf('plain') });
     sandboxServer.use(http.get('*/svc/user/user-account_check-auth-token', resolver));
     expect(await statesOf(new ProfileBloc(), new AuthCheckEvent())).toStrictEqual([new AuthCheckLoading()]);
   });
@@ -63,14 +69,14 @@ describe('ProfileBloc: AuthCheckEvent', () => {
 
 describe('ProfileBloc: forgot password', () => {
   it('request, verify and reset with the one-time password, without a token', async () => {
-    signInAs({ token: TEST_CUSTOMER_TOKEN });
+    signInAs({ token: sessionOf('plain') });
     const bloc = new ProfileBloc();
     const states = await statesOf(
       bloc,
       new ForgotPasswordEvent(PHONE, 'sms-sig'),
       new VerifyOtpEvent(PHONE, '0000'),
-      new VerifyOtpEvent(PHONE, '4321'),
-      new ForgotPasswordOtpCheckEvent(PHONE, '4321', 'Fresh#Pass1'),
+      new VerifyOtpEvent(PHONE, SANDBOX_OTP),
+      new ForgotPasswordOtpCheckEvent(PHONE, SANDBOX_OTP, 'Fresh#Pass1'),
     );
     expect(states).toStrictEqual([
       new ForgotPasswordLoading(),
@@ -99,17 +105,17 @@ describe('ProfileBloc: forgot password', () => {
       [
         'POST',
         '/user-account_userforgotpasswordvarify/korvelcart',
-        { username: PHONE, key: '4321' },
+        { username: PHONE, key: SANDBOX_OTP },
         undefined,
       ],
       [
         'POST',
         '/user-account_userforgotpasswordvarify/korvelcart',
-        { username: PHONE, key: '4321', pswd: 'Fresh#Pass1' },
+        { username: PHONE, key: SANDBOX_OTP, pswd: 'Fresh#Pass1' },
         undefined,
       ],
     ]);
-    expect(userAccount().customers[0]?.password).toBe('Fresh#Pass1');
+    expect(userService().users[0]?.password).toBe('Fresh#Pass1');
   });
 
   it('an unknown number and a wrong code end in the failed states with the service message', async () => {
@@ -164,5 +170,73 @@ describe('ProfileBloc: forgot password', () => {
     expect(await statesOf(bloc, new ResendOtpEvent())).toEqual([]);
     expect(bloc.state).toStrictEqual(new GetProfileInitial());
     expect(requestsTo('user')).toEqual([]);
+  });
+});
+
+describe('ProfileBloc: Resend asks for a new code', () => {
+  it('a reset code: the reset request again, without a token; the new code works', async () => {
+    const bloc = new ProfileBloc();
+    const states = await statesOf(
+      bloc,
+      new ForgotPasswordEvent(PHONE, 'sig'),
+      new ResendOtpEvent({ kind: 'forgotPassword', userName: PHONE, appSignature: 'sig' }),
+      new VerifyOtpEvent(PHONE, SANDBOX_OTP),
+    );
+    expect(states.slice(2)).toStrictEqual([
+      new ResendOtpLoading(),
+      new ResendOtpSuccess('OTP sent to your mobile number'),
+      new VerifyOtpLoading(),
+      new VerifyOtpSuccess('OTP verified'),
+    ]);
+    const reqs = requestsTo('user', '/user-account_userforgotpasswordrequest/');
+    expect(reqs.map((r) => [r.method, r.body, r.headers.authorization])).toEqual([
+      ['POST', { username: PHONE, sms_key: 'sig' }, undefined],
+      ['POST', { username: PHONE, sms_key: 'sig' }, undefined],
+    ]);
+  });
+
+  it('a change-password code: the change without a code, token form, passwords exactly as typed', async () => {
+    const token = sessionOf('plain');
+    signInAs({ token });
+    const states = await statesOf(
+      new ProfileBloc(),
+      new ResendOtpEvent({
+        kind: 'changePassword',
+        userName: PHONE,
+        currentPassword: 'Aisha#2024',
+        newPassword: ' New#Pass1 ',
+      }),
+    );
+    expect(states).toStrictEqual([new ResendOtpLoading(), new ResendOtpSuccess('OTP Send successfully')]);
+    const [req] = requestsTo('user', '/user-account_userchangepassword/korvelcart');
+    expect(req?.method).toBe('POST');
+    expect(req?.headers.authorization).toBe(`token ${token}`);
+    expect(req?.body).toEqual({ username: PHONE, cpwd: 'Aisha#2024', npwd: ' New#Pass1 ' });
+    // Nothing changed yet: the old password still signs in.
+    expect(userService().users[0]?.password).toBe('Aisha#2024');
+  });
+
+  it.each<[string, ResendOtpEvent, (() => Response) | null, ResendOtpFailed]>([
+    [
+      'an unknown number',
+      new ResendOtpEvent({ kind: 'forgotPassword', userName: '+971500000000', appSignature: '' }),
+      null,
+      new ResendOtpFailed('No account is registered with this number'),
+    ],
+    [
+      'no answer',
+      new ResendOtpEvent({ kind: 'forgotPassword', userName: PHONE, appSignature: '' }),
+      () => HttpResponse.error(),
+      new ResendOtpFailed(RESEND_FAILED),
+    ],
+    [
+      'a refusal without a message',
+      new ResendOtpEvent({ kind: 'forgotPassword', userName: PHONE, appSignature: '' }),
+      () => HttpResponse.json({ status: 'failure' }),
+      new ResendOtpFailed(RESEND_FAILED),
+    ],
+  ])('%s ends in ResendOtpFailed', async (_n, event, resolver, failed) => {
+    if (resolver) sandboxServer.use(http.post('*/svc/user/*', resolver));
+    expect(await statesOf(new ProfileBloc(), event)).toStrictEqual([new ResendOtpLoading(), failed]);
   });
 });

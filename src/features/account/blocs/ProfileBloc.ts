@@ -34,8 +34,27 @@ export class ForgotPasswordOtpCheckEvent extends ProfileEvent {
     super();
   }
 }
-/** Sent by the "Resend" links; it changes nothing here. */
-export class ResendOtpEvent extends ProfileEvent {}
+/** What a "Resend" link asks a new one-time password for. */
+export type ResendOtpRequest =
+  /** The code of a password reset, sent again to the phone number. */
+  | { readonly kind: 'forgotPassword'; readonly userName: string; readonly appSignature: string }
+  /** The code of a password change: the change asked again without a code. */
+  | {
+      readonly kind: 'changePassword';
+      readonly userName: string;
+      readonly currentPassword: string;
+      readonly newPassword: string;
+    };
+
+/**
+ * Sent by the "Resend" links. With a request it asks the service for a new code and answers with
+ * the resend states; without one it changes nothing.
+ */
+export class ResendOtpEvent extends ProfileEvent {
+  constructor(readonly request: ResendOtpRequest | null = null) {
+    super();
+  }
+}
 
 // States
 export abstract class ProfileState {}
@@ -65,6 +84,22 @@ export class ForgotPasswordOtpCheckFailed extends ProfileState {
     super();
   }
 }
+
+export class ResendOtpLoading extends ProfileState {}
+/** A new code is on its way; the service's message. */
+export class ResendOtpSuccess extends ProfileState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+export class ResendOtpFailed extends ProfileState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+/** Shown when a new code could not be asked for and the service gave no message. */
+export const RESEND_FAILED = 'Could not send a new OTP. Please try again.';
 
 /** The account pages and the password recovery. */
 export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
@@ -121,7 +156,28 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
         emit(new ForgotPasswordOtpCheckFailed(toFailure(error).message));
       }
     });
-    // Taken without effect, so that a "Resend" tap is not reported as an unhandled event.
-    this.on(ResendOtpEvent, () => undefined);
+    this.on(ResendOtpEvent, async (event, emit) => {
+      const request = event.request;
+      if (request === null) return;
+      emit(new ResendOtpLoading());
+      try {
+        const answer =
+          request.kind === 'forgotPassword'
+            ? await this.profileDataSource.resendForgotPasswordOtp(request.userName, request.appSignature)
+            : await this.profileDataSource.resendChangePasswordOtp(
+                request.userName,
+                request.currentPassword,
+                request.newPassword,
+              );
+        emit(
+          answer.status === true
+            ? new ResendOtpSuccess(answer.message ?? '')
+            : new ResendOtpFailed(answer.message || RESEND_FAILED),
+        );
+      } catch (error) {
+        console.debug('ProfileBloc: resend got no answer', toFailure(error).kind);
+        emit(new ResendOtpFailed(RESEND_FAILED));
+      }
+    });
   }
 }

@@ -29,6 +29,32 @@ export class ProfileDataSource {
     return status;
   }
 
+  /** Asks for the reset code again; flag true when the service sent one. */
+  async resendForgotPasswordOtp(username: string, smsKey: string): Promise<DoubleResponse<boolean, string>> {
+    const answer = await this.client.post('/user-account_userforgotpasswordrequest/korvelcart', {
+      username,
+      sms_key: smsKey,
+    });
+    return otpAnswer(answer.data);
+  }
+
+  /**
+   * Asks for the code of a password change again: the change without a code, which makes the
+   * service send a new one. The passwords go as typed.
+   */
+  async resendChangePasswordOtp(
+    username: string,
+    cpwd: string,
+    npwd: string,
+  ): Promise<DoubleResponse<boolean, string>> {
+    const answer = await this.client.post(
+      '/user-account_userchangepassword/korvelcart',
+      { username, cpwd, npwd },
+      { auth: { kind: 'token', token: sessionToken() } },
+    );
+    return otpAnswer(answer.data);
+  }
+
   /** Checks the one-time password; the message is the service's text or null. */
   async verifyOtpData(username: string, key: string): Promise<DoubleResponse<boolean, string>> {
     const answer = await this.client.post('/user-account_userforgotpasswordvarify/korvelcart', {

@@ -1,22 +1,66 @@
 import { IonContent, IonPage, useIonRouter } from '@ionic/react';
-import { useLocation } from 'react-router-dom';
+import { getBloc } from '../../../core/bloc';
+import { Authentication } from '../../../core/session';
+import { appValues, ColorBloc, segment, Variables } from '../../../core/state';
+import { platform } from '../../../platform';
+import { RECOVERY_PATHS } from '../../auth';
+import { cartModel, FetchOfflineCartList, OfflineCartBloc } from '../../cart';
+import { openFreshDashboard } from '../../dashboard';
 
-/** Placeholder of this screen until its feature is built. */
-export default function DynamicProfileScreen(props: Record<string, unknown>) {
+/** Path of the change-password screen on the account tab's own stack. */
+export const ACCOUNT_CHANGE_PASSWORD_PATH = '/tabs/account/change-password';
+
+/** Signs the customer out on this device and opens a fresh dashboard as a guest. */
+export function logout(): void {
+  Variables.cartIds.length = 0;
+  Variables.cartDummyList.length = 0;
+  appValues.currentPlaceName = null;
+  appValues.defaultAddress = null;
+  cartModel().clearCart();
+  void Authentication.instance.clearAuthenticatedUser();
+  void platform.toast.show('Successfully logged out', { length: 'short' }).catch(() => {});
+  getBloc(OfflineCartBloc).add(new FetchOfflineCartList(segment.appName));
+  ColorBloc.countController.add(0);
+  openFreshDashboard({ showSplash: false, openCartTab: false });
+}
+
+/**
+ * The account tab of a signed-in customer. Until the account pages are built it offers only the
+ * entries other flows need: change password, the switch to a business account and logout.
+ */
+export default function DynamicProfileScreen() {
   const router = useIonRouter();
-  const location = useLocation();
+  const user = Authentication.instance.user;
+  const name = [user.fname, user.lname].filter(Boolean).join(' ');
   return (
     <IonPage data-testid="screen-DynamicProfileScreen">
       <IonContent className="ion-padding">
         <h2>Profile</h2>
-        <p className="placeholder-props">{JSON.stringify(props)}</p>
-        <button
-          type="button"
-          className="placeholder-open"
-          onClick={() => router.push(`${location.pathname}/page1`)}
-        >
-          Open a page
-        </button>
+        {name ? <p>{name}</p> : null}
+        <div className="account-entries">
+          <button
+            type="button"
+            className="account-entry"
+            onClick={() => {
+              void platform.haptics.heavyImpact().catch(() => {});
+              router.push(ACCOUNT_CHANGE_PASSWORD_PATH);
+            }}
+          >
+            Change Password
+          </button>
+          {user.is_business_user !== true ? (
+            <button
+              type="button"
+              className="account-entry"
+              onClick={() => router.push(RECOVERY_PATHS.businessWelcome)}
+            >
+              Switch to Business
+            </button>
+          ) : null}
+          <button type="button" className="account-entry" onClick={logout}>
+            Logout
+          </button>
+        </div>
       </IonContent>
     </IonPage>
   );

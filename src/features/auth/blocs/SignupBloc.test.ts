@@ -243,13 +243,13 @@ describe('account calls', () => {
     await statesOf(bloc, new SignInEvent(AISHA.user, AISHA.password));
   }
 
-  it('changes the password with the texts trimmed and the code unchanged', async () => {
+  it('changes the password with the user name trimmed, the passwords as typed and the code unchanged', async () => {
     await signIn();
     expect(
-      await statesOf(bloc, new ChangePasswordEvent(` ${AISHA.user} `, ' Aisha#2024 ', ' New#Pass1 ', null)),
-    ).toEqual([new ChangePasswordLoading(), new ChangePasswordSuccess('Password changed successfully')]);
+      await statesOf(bloc, new ChangePasswordEvent(` ${AISHA.user} `, 'Aisha#2024', ' New#Pass1 ', null)),
+    ).toEqual([new ChangePasswordLoading(), new ChangePasswordSuccess('OTP Send successfully')]);
     const [req] = requestsTo('user', '/user-account_userchangepassword/');
-    expect(req?.body).toEqual({ username: AISHA.user, cpwd: AISHA.password, npwd: 'New#Pass1' });
+    expect(req?.body).toEqual({ username: AISHA.user, cpwd: AISHA.password, npwd: ' New#Pass1 ' });
     expect(req?.headers.authorization).toMatch(/^token /);
     expect(await statesOf(bloc, new ChangePasswordEvent(AISHA.user, 'nope', 'X', '12345'))).toEqual([
       new ChangePasswordLoading(),

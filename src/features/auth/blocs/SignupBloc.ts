@@ -63,7 +63,15 @@ export class DeactivateAccount extends SignupEvent {
   }
 }
 
-export class SignOutFromAllDevices extends SignupEvent {}
+/**
+ * Signs the customer out on every device. `token` names the session to end when the caller has
+ * already cleared it on this device; without it the current session's token goes.
+ */
+export class SignOutFromAllDevices extends SignupEvent {
+  constructor(readonly token: string | null = null) {
+    super();
+  }
+}
 
 export class GetFaqListEvent extends SignupEvent {}
 
@@ -193,9 +201,10 @@ export class SignupBloc extends Bloc<SignupEvent, SignupState> {
     this.on(ChangePasswordEvent, async (e, emit) => {
       emit(new ChangePasswordLoading());
       try {
+        // The passwords go exactly as typed; only the user name loses surrounding blanks.
         const r = await this.userProvider.changePassword(
-          e.currentPassword.trim(),
-          e.newPassword.trim(),
+          e.currentPassword,
+          e.newPassword,
           e.otp,
           e.userName.trim(),
         );
@@ -225,10 +234,10 @@ export class SignupBloc extends Bloc<SignupEvent, SignupState> {
       }
     });
 
-    this.on(SignOutFromAllDevices, async (_e, emit) => {
+    this.on(SignOutFromAllDevices, async (e, emit) => {
       emit(new SignOutFromAllDevicesLoading());
       try {
-        const r = await this.userDataSource.signOutFromAllDevices();
+        const r = await this.userDataSource.signOutFromAllDevices(e.token);
         emit(r.status === true ? new SignOutFromAllDevicesSuccess() : new SignOutFromAllDevicesFailed());
       } catch (error) {
         failed('signOutFromAllDevices', error);

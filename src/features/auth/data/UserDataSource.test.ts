@@ -362,7 +362,7 @@ describe('registration', () => {
 describe('account calls', () => {
   it('changes the password: the old one stops working', async () => {
     await signIn();
-    const r = await new UserProvider().changePassword(AISHA.password, 'New#Pass1', null, AISHA.user);
+    const r = await new UserProvider().changePassword(AISHA.password, 'New#Pass1', '12345', AISHA.user);
     expect(r).toMatchObject({ data: true, message: 'Password changed successfully' });
     const wrong = await new UserProvider().changePassword('nope', 'x', null, AISHA.user);
     expect(wrong).toMatchObject({ data: false, message: 'The current password is not correct' });

@@ -128,9 +128,10 @@ export class UserDataSource {
     return new DoubleResponse(env.ok, messageOf(env));
   }
 
-  async signOutFromAllDevices(): Promise<DoubleResponse<boolean, string>> {
+  /** Ends every session of the customer: of `token` when given, else of the current session. */
+  async signOutFromAllDevices(token: string | null = null): Promise<DoubleResponse<boolean, string>> {
     const answer = await this.client.get('/user-account_logout-all', {
-      auth: Authentication.instance.authAs('token'),
+      auth: token ? { kind: 'token', token } : Authentication.instance.authAs('token'),
     });
     const env = readEnvelope(answer.data);
     return new DoubleResponse(env.ok, messageOf(env));

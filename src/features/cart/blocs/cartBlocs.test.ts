@@ -2,7 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sandboxServer } from '../../../../sandbox/node';
 import { cartOrders, type SandboxCartLine } from '../../../../sandbox/services/cartOrders';
-import { TEST_CUSTOMER_TOKEN } from '../../../../sandbox/services/userAccount';
+import { sessionOf } from '../../../../sandbox/services/user';
 import { requestsTo } from '../../../../sandbox/store';
 import { appValues, connectSessionAccess, SEGMENT_DEFAULTS, segment, Variables } from '../../../core/state';
 import { signInAs, statesOf } from '../../../test/blocs';
@@ -48,7 +48,12 @@ beforeEach(() => {
 });
 afterEach(() => connectSessionAccess(null));
 
-const signIn = () => signInAs({ token: TEST_CUSTOMER_TOKEN });
+/** The session token of the signed-in fixture customer. */
+let token = '';
+function signIn() {
+  token = sessionOf('plain');
+  return signInAs({ token });
+}
 
 function guestCart(lines: Partial<SandboxCartLine>[]) {
   cartOrders().carts[`guest:${DEVICE}`] = lines.map((l, i) => ({
@@ -78,7 +83,7 @@ describe('CartViewBloc: GetAllProductsInCart', () => {
     expect(success.cartList.map((l) => (l as { variant_id: number }).variant_id)).toEqual([7001, 7002]);
     const [req] = requestsTo('cart-checkout', '/order/list-cart-by-customer');
     expect(req?.method).toBe('GET');
-    expect(req?.headers.authorization).toBe(TEST_CUSTOMER_TOKEN);
+    expect(req?.headers.authorization).toBe(token);
     expect(req?.query).toEqual({
       is_default_delivery_fixed: 'true',
       user_delivery_slot: '3,4',
@@ -209,7 +214,7 @@ describe('CartViewBloc: RemoveProductsInCart', () => {
     ]);
     const [req] = requestsTo('cart-checkout', '/order/RemovecartbyCustomer');
     expect(req).toMatchObject({ method: 'POST', body: { variant_id: 7002 } });
-    expect(req?.headers.authorization).toBe(TEST_CUSTOMER_TOKEN);
+    expect(req?.headers.authorization).toBe(token);
   });
 
   it('a guest removal sends the device id and "acess_site"', async () => {
@@ -236,8 +241,8 @@ describe('CheckCartDataBloc', () => {
     ]);
     const reqs = requestsTo('cart-checkout');
     expect(reqs.map((r) => [r.path, r.query, r.headers.authorization])).toEqual([
-      ['/order/list-cart-variantes', { item_mode: 'korvelgroceries' }, TEST_CUSTOMER_TOKEN],
-      ['/order/list-cart-variantes-qty', { item_mode: 'korvelgroceries' }, TEST_CUSTOMER_TOKEN],
+      ['/order/list-cart-variantes', { item_mode: 'korvelgroceries' }, token],
+      ['/order/list-cart-variantes-qty', { item_mode: 'korvelgroceries' }, token],
     ]);
   });
 

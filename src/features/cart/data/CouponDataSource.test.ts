@@ -1,7 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { sandboxServer } from '../../../../sandbox/node';
-import { TEST_CUSTOMER_TOKEN } from '../../../../sandbox/services/userAccount';
+import { sessionOf } from '../../../../sandbox/services/user';
 import { requestsTo } from '../../../../sandbox/store';
 import { TransportError } from '../../../core/http';
 import { connectSessionAccess } from '../../../core/state';
@@ -23,12 +23,13 @@ describe('CouponDataSource.referalCheck', () => {
   });
 
   it('sends the code as one path segment and a signed-in token bare', async () => {
-    signInAs({ token: TEST_CUSTOMER_TOKEN });
+    const token = sessionOf('plain');
+    signInAs({ token });
     const answer = await new CouponDataSource().referalCheck('WELCOME/2');
     expect(answer.status).toBe(true);
     const [req] = requestsTo('user');
     expect(req?.path).toBe('/user-account_check/refferal/check/WELCOME%2F2');
-    expect(req?.headers.authorization).toBe(TEST_CUSTOMER_TOKEN);
+    expect(req?.headers.authorization).toBe(token);
   });
 
   it('does not catch an HTTP error', async () => {

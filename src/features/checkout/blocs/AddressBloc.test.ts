@@ -2,7 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EMIRATE_SLOTS } from '../../../../sandbox/fixtures/users';
 import { sandboxServer } from '../../../../sandbox/node';
-import { TEST_CUSTOMER_TOKEN, TEST_NEW_CUSTOMER_TOKEN } from '../../../../sandbox/services/userAccount';
+import { sessionOf } from '../../../../sandbox/services/user';
 import { requestsTo } from '../../../../sandbox/store';
 import { connectSessionAccess, Variables } from '../../../core/state';
 import { signInAs, statesOf } from '../../../test/blocs';
@@ -23,6 +23,13 @@ import {
   GetIdListForCartSuccess,
 } from './AddressBloc';
 
+/** The session token of the signed-in fixture customer. */
+let token = '';
+function signInPlain() {
+  token = sessionOf('plain');
+  return signInAs({ token });
+}
+const SHARJAH = EMIRATE_SLOTS.sharjah ?? [];
 const ids = (list: readonly unknown[]) => list.map((a) => (a as { id: number }).id);
 
 beforeEach(() => {
@@ -32,25 +39,25 @@ afterEach(() => connectSessionAccess(null));
 
 describe('AddressBloc', () => {
   it('FetchDefaultAddressEvent: the default address, saved as the default, with the token form', async () => {
-    const saved = signInAs({ token: TEST_CUSTOMER_TOKEN });
+    const saved = signInPlain();
     const states = await statesOf(new AddressBloc(), new FetchDefaultAddressEvent());
     expect(states[0]).toStrictEqual(new GetDeafultAddressLoading());
     expect(states[1]).toBeInstanceOf(GetDefaultAddressSuccess);
-    expect(ids((states[1] as GetDefaultAddressSuccess).addressList)).toEqual([41]);
-    expect(ids(saved.addresses)).toEqual([41]);
+    expect(ids((states[1] as GetDefaultAddressSuccess).addressList)).toEqual([3001]);
+    expect(ids(saved.addresses)).toEqual([3001]);
     const [req] = requestsTo('user', '/user-general_address_default');
     expect(req?.method).toBe('GET');
-    expect(req?.headers.authorization).toBe(`token ${TEST_CUSTOMER_TOKEN}`);
+    expect(req?.headers.authorization).toBe(`token ${token}`);
   });
 
   it.each<[string, () => ReturnType<typeof signInAs>]>([
-    ['no default address', () => signInAs({ token: TEST_NEW_CUSTOMER_TOKEN })],
+    ['no default address', () => signInAs({ token: sessionOf('fresh') })],
     ['a rejected token (401 read as an answer without the list)', () => signInAs({ token: 'expired' })],
     [
       'no answer at all',
       () => {
         sandboxServer.use(http.get('*/svc/user/user-general_address_default', () => HttpResponse.error()));
-        return signInAs({ token: TEST_CUSTOMER_TOKEN });
+        return signInPlain();
       },
     ],
   ])(
@@ -64,14 +71,14 @@ describe('AddressBloc', () => {
   );
 
   it('FetchAllAddressEvent: the saved addresses; none or an error is a failure', async () => {
-    signInAs({ token: TEST_CUSTOMER_TOKEN });
+    signInPlain();
     const bloc = new AddressBloc();
     const [, ok] = await statesOf(bloc, new FetchAllAddressEvent());
-    expect(ids((ok as GetAllAddressSuccess).addressList)).toEqual([41, 42]);
+    expect(ids((ok as GetAllAddressSuccess).addressList)).toEqual([3001, 3002]);
     expect(requestsTo('user', '/user-general_getuseraddress/korvelcart')[0]?.headers.authorization).toBe(
-      `token ${TEST_CUSTOMER_TOKEN}`,
+      `token ${token}`,
     );
-    signInAs({ token: TEST_NEW_CUSTOMER_TOKEN });
+    signInAs({ token: sessionOf('fresh') });
     expect(await statesOf(bloc, new FetchAllAddressEvent())).toStrictEqual([
       new GetAllAddressLoading(),
       new GetAllAddressFailed(),
@@ -81,21 +88,21 @@ describe('AddressBloc', () => {
   });
 
   it('FetchIdListForCart: the slots of the address become the app-wide slots and the default address ones', async () => {
-    const saved = signInAs({ token: TEST_CUSTOMER_TOKEN });
+    const saved = signInPlain();
     const bloc = new AddressBloc();
-    expect(await statesOf(bloc, new FetchIdListForCart('42'))).toStrictEqual([
+    expect(await statesOf(bloc, new FetchIdListForCart('3002'))).toStrictEqual([
       new GetIdListForCartLoading(),
-      new GetIdListForCartSuccess([5]),
+      new GetIdListForCartSuccess(SHARJAH),
     ]);
-    expect(Variables.deliverySlotIds).toEqual([5]);
-    expect(saved.slotUpdates).toEqual([[5]]);
+    expect(Variables.deliverySlotIds).toEqual(SHARJAH);
+    expect(saved.slotUpdates).toEqual([SHARJAH]);
     const [req] = requestsTo('user', '/user-customer_customeruser/customer-user-address-list');
-    expect(req?.query).toEqual({ address_id: '42' });
-    expect(req?.headers.authorization).toBe(`token ${TEST_CUSTOMER_TOKEN}`);
+    expect(req?.query).toEqual({ address_id: '3002' });
+    expect(req?.headers.authorization).toBe(`token ${token}`);
   });
 
   it('FetchIdListForCart of an unknown address or without an answer empties the app-wide slots', async () => {
-    signInAs({ token: TEST_CUSTOMER_TOKEN });
+    signInPlain();
     const bloc = new AddressBloc();
     expect((await statesOf(bloc, new FetchIdListForCart('7')))[1]).toStrictEqual(
       new GetIdListForCartFailed(),
@@ -103,7 +110,7 @@ describe('AddressBloc', () => {
     expect(Variables.deliverySlotIds).toEqual([]);
     Variables.deliverySlotIds = [1];
     sandboxServer.use(http.get('*/svc/user/*', () => HttpResponse.error()));
-    expect((await statesOf(bloc, new FetchIdListForCart('41')))[1]).toStrictEqual(
+    expect((await statesOf(bloc, new FetchIdListForCart('3001')))[1]).toStrictEqual(
       new GetIdListForCartFailed(),
     );
   });
@@ -111,7 +118,7 @@ describe('AddressBloc', () => {
 
 describe('AddressDataSource.fetchIdListForCartWithoutAddress', () => {
   it('posts the place without authorization and hands its slots to the default address', async () => {
-    const saved = signInAs({ token: TEST_CUSTOMER_TOKEN });
+    const saved = signInPlain();
     const slots = await new AddressDataSource().fetchIdListForCartWithoutAddress({
       countryCode: 'AE',
       latitude: 25.2048,
@@ -134,7 +141,7 @@ describe('AddressDataSource.fetchIdListForCartWithoutAddress', () => {
   });
 
   it('a place no slot serves gives an empty list and updates nothing', async () => {
-    const saved = signInAs({ token: TEST_CUSTOMER_TOKEN });
+    const saved = signInPlain();
     const slots = await new AddressDataSource().fetchIdListForCartWithoutAddress({
       countryCode: 'AE',
       latitude: '24.1',

@@ -15,6 +15,8 @@ const NewStoreCartScreen = lazy(() => import('../../cart/screens/NewStoreCartScr
 const LumoraNewPost = lazy(() => import('../../feed/screens/LumoraNewPost'));
 const LoginPage = lazy(() => import('../../auth/screens/LoginPage'));
 const DynamicProfileScreen = lazy(() => import('../../account/screens/DynamicProfileScreen'));
+const ChangePasswordScreen = lazy(() => import('../../auth/screens/ChangePasswordScreen'));
+const ChangePasswordOTP = lazy(() => import('../../auth/screens/ChangePasswordOTP'));
 
 /** The path segment of each tab. */
 export const TAB_PATH: Record<TabKind, string> = {
@@ -165,6 +167,9 @@ export function DashboardTabs({ set, request, onSelected, goToHome }: DashboardT
               />
             )),
           )}
+          {/* Opened from the account tab, with the tab bar still shown. */}
+          <Route path="/tabs/account/change-password" element={<Lazy screen={ChangePasswordScreen} />} />
+          <Route path="/tabs/account/change-password/code" element={<Lazy screen={ChangePasswordOTP} />} />
           <Route path="/tabs" element={<Navigate to="/tabs/home" replace />} />
         </IonRouterOutlet>
         <IonTabBar slot="bottom" id={TAB_BAR_ID} className="dash-tab-bar" ref={barRef as never}>

@@ -1,7 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxServer } from '../../../../sandbox/node';
-import { TEST_CUSTOMER_TOKEN } from '../../../../sandbox/services/userAccount';
+import { sessionOf } from '../../../../sandbox/services/user';
 import { requestsTo } from '../../../../sandbox/store';
 import { connectSessionAccess, SEGMENT_DEFAULTS, segment } from '../../../core/state';
 import { signInAs, statesOf } from '../../../test/blocs';
@@ -42,11 +42,11 @@ describe('StoreListBloc: StoreSliderEvent', () => {
     ['groceries', '/design/page-content-all/groceries/korvelcart/mobile'],
     ['LIFESTYLE001', '/design/page-content-all/LIFESTYLE001/korvelstore/mobile'],
   ])('section %s asks for %s', async (section, expected) => {
-    signInAs({ token: TEST_CUSTOMER_TOKEN, customer_usercode: 'CUS-1001' });
+    signInAs({ token: sessionOf('plain'), customer_usercode: 'CUS0001001' });
     await statesOf(new StoreListBloc(), new StoreSliderEvent(section));
     const [req] = requestsTo('design-layout');
     expect(req?.path).toBe(expected);
-    expect(req?.query.customer_code).toBe('CUS-1001');
+    expect(req?.query.customer_code).toBe('CUS0001001');
   });
 
   it.each<[string, (() => Response) | null]>([

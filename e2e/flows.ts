@@ -1,0 +1,25 @@
+import { expect, type Page } from '@playwright/test';
+
+/** The visible page of a screen (covered pages stay mounted, hidden). */
+export const screen = (page: Page, name: string) => page.locator(`[data-testid="screen-${name}"]:visible`);
+export const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+
+/** From a first start, through onboarding and the map picker to the tabs, then the account tab. */
+export async function openLogin(page: Page) {
+  await page.goto('/');
+  await expect(visible(page, 'onboarding')).toBeVisible({ timeout: 8000 });
+  for (let i = 0; i < 2; i++) await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: 'Confirm location' }).click();
+  await expect(screen(page, 'NewKorvelHomePage')).toBeVisible();
+  await visible(page, 'tab-Profile').click();
+  await expect(screen(page, 'LoginPage').getByText('Hi, Welcome back!')).toBeVisible();
+}
+
+/** Fills and sends the visible login page. */
+export async function fillLogin(page: Page, national: string, password: string) {
+  const login = screen(page, 'LoginPage');
+  await login.getByLabel('Phone Number').fill(national);
+  await login.getByLabel('Password', { exact: true }).fill(password);
+  await login.getByRole('button', { name: 'Login' }).click();
+}

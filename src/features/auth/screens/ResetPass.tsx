@@ -1,0 +1,165 @@
+import { IonAlert, IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { useLocation } from 'react-router-dom';
+import { getBloc, useBlocListener } from '../../../core/bloc';
+import { platform } from '../../../platform';
+import {
+  CommonButton,
+  EasyAppBar,
+  FormScope,
+  TextFormReusable,
+  useFormKey,
+  useTextEditingController,
+} from '../../../ui';
+import {
+  ForgotPasswordOtpCheckEvent,
+  ForgotPasswordOtpCheckFailed,
+  ForgotPasswordOtpCheckSuccess,
+  ProfileBloc,
+} from '../../account';
+import { argsOf, fadeIn, validateStructure } from '../components/recovery';
+import { AUTH_PATHS, closePage } from '../navigation';
+import { MissingArgs } from './NewPassword';
+import '../components/recovery.css';
+
+/** Where a new login page (none of its flags set) opens. */
+export const LOGIN_PATH = AUTH_PATHS.promotionLogin;
+
+export interface ResetPassArgs {
+  /** The five digits confirmed on the code page. */
+  code: string;
+  userName: string;
+}
+
+/** Last step of the password reset: the new password, twice. */
+export function ResetPass({ code, userName }: ResetPassArgs) {
+  const router = useIonRouter();
+  const bloc = getBloc(ProfileBloc);
+  const formKey = useFormKey();
+  const newPassword = useTextEditingController();
+  const confirmPassword = useTextEditingController();
+  const [confirmBack, setConfirmBack] = useState(false);
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof ForgotPasswordOtpCheckSuccess) {
+      void platform.toast.show('Password Updated Successfully');
+      router.push(LOGIN_PATH, 'forward', 'push', undefined, fadeIn);
+    } else if (state instanceof ForgotPasswordOtpCheckFailed) {
+      void platform.toast.show(state.message, { backgroundColor: '#f44336', textColor: '#ffffff' });
+    }
+  });
+
+  // The system back asks first; the page never leaves on the back request itself.
+  useEffect(() => {
+    const onBack = (ev: Event) => {
+      // Only while this page is the one shown.
+      if (!document.querySelector('[data-testid="screen-ResetPass"]:not(.ion-page-hidden)')) return;
+      (ev as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail.register(150, () =>
+        setConfirmBack(true),
+      );
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, []);
+
+  function submit() {
+    (document.activeElement as HTMLElement | null)?.blur();
+    if (!validateStructure(newPassword.text)) {
+      void platform.toast.show('Password must contain 6 digit,one capital and one digit');
+      return;
+    }
+    if (!formKey.validate()) return;
+    // The password goes exactly as typed.
+    bloc.add(new ForgotPasswordOtpCheckEvent(userName, code, newPassword.text));
+  }
+
+  return (
+    <IonPage data-testid="screen-ResetPass">
+      <EasyAppBar title="Set new password" showClose hideCart onClose={() => closePage(router)} />
+      <IonContent>
+        <div className="recovery-page">
+          <FormScope formKey={formKey}>
+            <TextFormReusable
+              label="New Password"
+              hint=""
+              controller={newPassword}
+              maxLines={1}
+              isPassword
+              enabled
+              isRequired={false}
+              compact={false}
+              validator={(t) =>
+                validateStructure(t) ? null : 'Password must contain one capital and one digit'
+              }
+            />
+            <TextFormReusable
+              label="Confirm Password"
+              hint=""
+              controller={confirmPassword}
+              maxLines={1}
+              isPassword
+              enabled
+              isRequired={false}
+              compact={false}
+              validator={(t) =>
+                t === ''
+                  ? 'Confirm your password'
+                  : t !== newPassword.text
+                    ? 'passwords does not match'
+                    : null
+              }
+            />
+          </FormScope>
+          <div className="recovery-page__submit">
+            <CommonButton
+              label="Set new password"
+              backgroundColor={0xffff5a00}
+              textColor={0xffffffff}
+              onPressed={submit}
+            />
+          </div>
+          <p className="recovery-page__login">
+            <button
+              type="button"
+              className="recovery-link recovery-link--plain"
+              onClick={() => {
+                void platform.haptics.heavyImpact();
+                router.push(LOGIN_PATH, 'forward', 'push');
+              }}
+            >
+              Back to <b>LOGIN</b>
+            </button>
+          </p>
+        </div>
+      </IonContent>
+      <IonAlert
+        isOpen={confirmBack}
+        header="Confirm"
+        message="Are you sure you want to go back ?"
+        onDidDismiss={() => setConfirmBack(false)}
+        buttons={[
+          {
+            text: 'Cancel',
+            role: 'cancel',
+            handler: () => {
+              void platform.haptics.heavyImpact();
+            },
+          },
+          {
+            text: 'Confirm',
+            handler: () => {
+              void platform.haptics.heavyImpact();
+              setConfirmBack(false);
+              closePage(router);
+            },
+          },
+        ]}
+      />
+    </IonPage>
+  );
+}
+
+export default function ResetPassRoute() {
+  const args = argsOf<ResetPassArgs>(useLocation().search);
+  return args ? <ResetPass {...args} /> : <MissingArgs />;
+}

@@ -1,0 +1,168 @@
+import { IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
+import { chevronDown } from 'ionicons/icons';
+import { useCallback, useMemo, useState } from 'react';
+import { platform } from '../../../platform';
+import {
+  CommonButton,
+  TextFormReusable,
+  useControllerText,
+  useScreenScale,
+  useTextEditingController,
+} from '../../../ui';
+import { BusinessBar, textBase } from '../components/BusinessBar';
+import { IndustrySheet } from '../components/IndustrySheet';
+import { BusinessAccountDataSource } from '../data/BusinessAccountDataSource';
+import { upgradeToBusiness } from '../data/switchToBusiness';
+import { closePage } from '../navigation';
+import { LOGIN_PATH } from './ResetPass';
+import '../components/recovery.css';
+
+const required = (t: string) => (t === '' ? '* required' : null);
+
+/** The upgrade form of a customer account to a business account. */
+export default function SwitchToBusiness() {
+  const router = useIonRouter();
+  const { screenWidth } = useScreenScale();
+  const base = textBase(screenWidth);
+  const dataSource = useMemo(() => new BusinessAccountDataSource(), []);
+  const businessName = useTextEditingController();
+  const industry = useTextEditingController();
+  const registration = useTextEditingController();
+  const designation = useTextEditingController();
+  const industryText = useControllerText(industry);
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [industryName, setIndustryName] = useState('');
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [sending, setSending] = useState(false);
+
+  const select = useCallback((name: string, index: number) => {
+    setIndustryName(name);
+    setSelectedIndex(index);
+  }, []);
+
+  async function register() {
+    void platform.haptics.heavyImpact();
+    (document.activeElement as HTMLElement | null)?.blur();
+    const fields = [businessName.text, industry.text, registration.text, designation.text];
+    if (fields.some((t) => t === '')) {
+      void platform.toast.show('Please fill all Fields', {
+        backgroundColor: '#000000',
+        textColor: '#ffffff',
+      });
+      return;
+    }
+    if (sending) return;
+    setSending(true);
+    const outcome = await upgradeToBusiness(
+      {
+        businessName: businessName.text,
+        taxId: registration.text,
+        businessMode: industry.text,
+        designation: designation.text,
+      },
+      dataSource,
+    );
+    setSending(false);
+    if (outcome.kind === 'signedOut') router.push(LOGIN_PATH, 'root', 'replace');
+    void platform.toast.show(outcome.message);
+  }
+
+  return (
+    <IonPage data-testid="screen-SwitchToBusiness">
+      <BusinessBar title="Business Register" onClose={() => closePage(router)} />
+      <IonContent>
+        <div
+          className="recovery-page business-form"
+          onClick={(e) => {
+            if ((e.target as HTMLElement).closest('input, button')) return;
+            void platform.haptics.heavyImpact();
+            (document.activeElement as HTMLElement | null)?.blur();
+          }}
+        >
+          <h2 className="business-form__heading" style={{ fontSize: base / 20 }}>
+            Update to Business Account
+          </h2>
+          <p className="business-form__sub" style={{ fontSize: base / 28 }}>
+            Fill all field below and register your account
+          </p>
+          <TextFormReusable
+            label="Business Name"
+            hint="eg.Al Noor Trading LLC"
+            controller={businessName}
+            maxLines={1}
+            isPassword={false}
+            enabled
+            isRequired
+            compact={false}
+            keyboardType="text"
+            validator={required}
+          />
+          <div className="text-form">
+            <span className="text-form__label" style={{ fontSize: base / 30 }}>
+              Industry<span className="text-form__required"> *</span>
+            </span>
+            <div style={{ height: 5 }} />
+            <button
+              type="button"
+              className="input-frame business-form__industry"
+              aria-label="Industry"
+              onClick={() => {
+                void platform.haptics.heavyImpact();
+                setSheetOpen(true);
+              }}
+            >
+              <span className={industryText ? '' : 'business-form__placeholder'}>
+                {industryText || 'eg.supermarket'}
+              </span>
+              <IonIcon icon={chevronDown} aria-hidden="true" />
+            </button>
+          </div>
+          <TextFormReusable
+            label="TRN No. / Import or Export Code"
+            hint="eg.12548RE5"
+            controller={registration}
+            maxLines={1}
+            isPassword={false}
+            enabled
+            isRequired
+            compact={false}
+            keyboardType="text"
+            validator={required}
+          />
+          <TextFormReusable
+            label="Designation"
+            hint="eg.Stock Controller"
+            controller={designation}
+            maxLines={1}
+            isPassword={false}
+            enabled
+            isRequired
+            compact={false}
+            keyboardType="text"
+            validator={required}
+          />
+          <div className="recovery-page__submit">
+            <CommonButton
+              label="Register"
+              backgroundColor={0xffff5a00}
+              textColor={0xffffffff}
+              textStyle={{ fontSize: base / 26 }}
+              onPressed={() => void register()}
+            />
+          </div>
+        </div>
+      </IonContent>
+      <IndustrySheet
+        isOpen={sheetOpen}
+        industryName={industryName}
+        selectedIndex={selectedIndex}
+        onSelect={select}
+        onSubmit={() => {
+          industry.text = industryName;
+          setSheetOpen(false);
+        }}
+        onClose={() => setSheetOpen(false)}
+      />
+    </IonPage>
+  );
+}
