@@ -3,7 +3,13 @@ import { IonReactRouter } from '@ionic/react-router';
 import { lazy, Suspense, useState } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { Variables } from '../core/state';
-import { HomeShimmer, NewDashBoard, OnBoardingPage, useCurrentDashboard } from '../features/dashboard';
+import {
+  HomeShimmer,
+  NewDashBoard,
+  OnBoardingPage,
+  shellRoutes,
+  useCurrentDashboard,
+} from '../features/dashboard';
 import { ScreenScaleProvider } from '../ui/scale';
 
 import '@ionic/react/css/core.css';
@@ -66,6 +72,8 @@ export function MyApp() {
               }
             />
             <Route path="/onboarding" element={<OnBoardingPage />} />
+            {/* The pages that links open over the dashboard. */}
+            {shellRoutes('')}
             <Route
               path="/address-pick"
               element={

@@ -41,7 +41,7 @@ export {
 } from '../checkout';
 export { CreatePostLumoraFeedSuccess, LumoraFeedBloc } from '../feed';
 export { StoreListBloc, StoreSliderEvent } from '../home';
-export { afterPushToken, DeepLinkService, followEmirate, pathNavigator } from './push';
+export { afterPushToken, DeepLinkService, followEmirate, MessagingService, pathNavigator } from './push';
 
 /**
  * The sign-in container's success state. TEMPORARY: stands in until the sign-in container emits
