@@ -28,9 +28,10 @@ async function pastOnboarding(page: Page) {
 async function signIn(page: Page, userName: string, password: string) {
   await pastOnboarding(page);
   await visible(page, 'tab-Profile').click();
-  await page.getByLabel('User name').fill(userName);
-  await page.getByLabel('Password').fill(password);
-  await page.getByRole('button', { name: 'Login' }).click();
+  const login = visible(page, 'screen-LoginPage');
+  await login.getByLabel('Phone Number').fill(userName.replace(/^\+971/, ''));
+  await login.getByLabel('Password', { exact: true }).fill(password);
+  await login.getByRole('button', { name: 'Login' }).click();
   await expect(visible(page, 'screen-LoginPage')).toHaveCount(0);
   await expect(visible(page, 'screen-NewKorvelHomePage')).toBeVisible();
   await visible(page, 'tab-Profile').click();

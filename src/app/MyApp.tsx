@@ -3,6 +3,7 @@ import { IonReactRouter } from '@ionic/react-router';
 import { lazy, Suspense, useState } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { Variables } from '../core/state';
+import { authRoutes } from '../features/auth';
 import {
   HomeShimmer,
   NewDashBoard,
@@ -67,7 +68,7 @@ export function MyApp() {
               path="/promotion"
               element={
                 <Lazy>
-                  <LoginPage backArrow={false} flag2={false} flag3={false} navigateAfterSignIn={false} />
+                  <LoginPage showCloseButton={false} openCartTab={false} asAccountTab={false} />
                 </Lazy>
               }
             />
@@ -82,6 +83,7 @@ export function MyApp() {
                 </Lazy>
               }
             />
+            {authRoutes()}
           </IonRouterOutlet>
         </IonReactRouter>
       </IonApp>

@@ -22,6 +22,7 @@ import { CapacitorOrientation, NoOrientationLock, type OrientationPort } from '.
 import type { ConnectivityPort, DevicePort, PreferencesPort, SecureStoragePort } from './ports';
 import { ManualPush, type PushMessagingPort } from './push';
 import { SandboxDevice } from './sandboxDevice';
+import { ManualSmsAutofill, NoSmsAutofill, type SmsAutofillPort } from './smsAutofill';
 import { BrowserUrlOpener, CapacitorUrlOpener, type UrlOpenerPort } from './urlOpener';
 import { WebSecureStorage } from './webSecureStorage';
 
@@ -37,6 +38,7 @@ export * from './orientation';
 export type * from './ports';
 export * from './push';
 export { SandboxDevice, type SandboxDeviceEvent } from './sandboxDevice';
+export * from './smsAutofill';
 export * from './urlOpener';
 
 import { IonicToast, RecordingToast, type ToastPort } from './toast';
@@ -50,6 +52,7 @@ export interface Platform {
   secureStorage: SecureStoragePort;
   device: DevicePort;
   connectivity: ConnectivityPort;
+  smsAutofill: SmsAutofillPort;
   push: PushMessagingPort;
   localNotifications: LocalNotificationsPort;
   incomingLinks: IncomingLinksPort;
@@ -85,6 +88,7 @@ function choose(): Platform {
       secureStorage: new MemoryStore(),
       device: new FixedDevice(),
       connectivity: new ManualConnectivity(),
+      smsAutofill: new ManualSmsAutofill(),
       push: new ManualPush(),
       localNotifications: new MemoryLocalNotifications(),
       incomingLinks: new ManualIncomingLinks(),
@@ -107,6 +111,7 @@ function choose(): Platform {
     secureStorage: isNative ? new NativeSecureStorage() : new WebSecureStorage(),
     device: new CapacitorDevice(),
     connectivity: new CapacitorConnectivity(),
+    smsAutofill: new NoSmsAutofill(),
     push: sandboxDevice ?? new NativePushMessaging(),
     localNotifications: sandboxDevice ?? new NativeLocalNotifications(),
     incomingLinks: sandboxDevice ?? new CapacitorIncomingLinks(),

@@ -6,8 +6,9 @@ import { platform } from '../../platform';
 
 export { getBloc } from '../../core/bloc';
 export { AddressList, AddressManager, Authentication } from '../../core/session';
+export { BadgeIcon, GradientButton } from '../../ui';
 export { AuthCheckFailed, ProfileBloc } from '../account';
-export { SignupBloc, UserDataSource } from '../auth';
+export { SignInSuccess, SignupBloc, UserDataSource } from '../auth';
 export {
   AddtocartBloc,
   AddtocartFailed,
@@ -42,14 +43,6 @@ export {
 export { CreatePostLumoraFeedSuccess, LumoraFeedBloc } from '../feed';
 export { StoreListBloc, StoreSliderEvent } from '../home';
 export { afterPushToken, DeepLinkService, followEmirate, MessagingService, pathNavigator } from './push';
-
-/**
- * The sign-in container's success state. TEMPORARY: stands in until the sign-in container emits
- * its own; until then nothing emits it.
- */
-export class SignInSuccess {}
-
-export { BadgeIcon, GradientButton } from '../../ui';
 
 /** A short toast. */
 export async function showToast(message: string): Promise<void> {

@@ -11,6 +11,8 @@ function messageOf(env: Envelope): string | null {
 
 /** Shown when a login answer says "success" but opens no session. */
 export const LOGIN_WITHOUT_SESSION = 'Login failed. Please try again.';
+/** Shown when a one-time-password confirmation says "success" but opens no session. */
+export const VERIFICATION_WITHOUT_SESSION = 'Registration Failed..';
 
 /**
  * The user-service calls of sign-in and registration, and a few account-wide ones. Catches
@@ -90,9 +92,15 @@ export class UserDataSource {
       key,
     });
     const env = readEnvelope(answer.data);
+    const message = messageOf(env);
     const user = User.fromJson(asObject(env.data, 'data'), 'data');
-    if (user.token !== null) await Authentication.instance.saveAuthenticatedUser(user);
-    return new DoubleResponse(env.ok, messageOf(env));
+    if (user.token) {
+      await Authentication.instance.saveAuthenticatedUser(user);
+    } else if (env.ok) {
+      // A confirmation that opens no session has not signed anybody in.
+      return new DoubleResponse(false, VERIFICATION_WITHOUT_SESSION);
+    }
+    return new DoubleResponse(env.ok, message);
   }
 
   async changePassword(

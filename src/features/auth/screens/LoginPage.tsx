@@ -1,41 +1,150 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { useState } from 'react';
+import { IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { getBloc, useBlocListener } from '../../../core/bloc';
+import { appValues } from '../../../core/state';
+import { platform } from '../../../platform';
+import {
+  customCupertinoLoading,
+  LoginTextFormReusable,
+  sp,
+  useScreenScale,
+  useTextEditingController,
+} from '../../../ui';
+import { CartViewBloc, GetAllProductsInCart } from '../../cart';
 import { openFreshDashboard } from '../../dashboard';
-import { UserDataSource } from '../data/UserDataSource';
+import loginPicture from '../assets/login_svg.svg';
+import { SignInEvent, SignInFailed, SignInLoading, SignInSuccess, SignupBloc } from '../blocs/SignupBloc';
+import { countryPrefix } from '../components/countries';
+import { IntlPhoneField } from '../components/IntlPhoneField';
+import { AUTH_PATHS, closePage, openSignUp } from '../navigation';
+import { moveGuestCart, registerPushForCustomer, reloadForCustomer } from '../signedIn';
+import '../components/auth.css';
 
-/**
- * Placeholder of the login page until its feature is built: signs in through the user service and,
- * like the real page, opens a fresh dashboard.
- */
-export default function LoginPage(props: Record<string, unknown>) {
+export interface LoginPageProps {
+  /** A gap above the phone label; the sign-up page it opens shows a close button. */
+  showCloseButton?: boolean;
+  /** The fresh dashboard after a login opens its cart tab. */
+  openCartTab?: boolean;
+  /** The store inventory whose cart lines are reloaded; none for the whole cart. */
+  inventoryId?: string | null;
+  /** The page is the dashboard's account tab: no back arrow, no navigation after a login. */
+  asAccountTab?: boolean;
+}
+
+/** Signs a customer in with a phone number and a password. */
+export function LoginPage({
+  showCloseButton = false,
+  openCartTab = false,
+  inventoryId = null,
+  asAccountTab = false,
+}: LoginPageProps) {
+  const router = useIonRouter();
+  useScreenScale();
+  const bloc = getBloc(SignupBloc);
+  const password = useTextEditingController();
+  const nationalNumber = useRef('');
   const [userName, setUserName] = useState('');
-  const [password, setPassword] = useState('');
-  const [message, setMessage] = useState('');
-  const login = async () => {
-    try {
-      const answer = await new UserDataSource().userLogin(userName, password);
-      if (answer.status) openFreshDashboard({ showSplash: false, openCartTab: props.openCartTab === true });
-      else setMessage(answer.message ?? '');
-    } catch {
-      setMessage('Login failed');
+  const [busy, setBusy] = useState(false);
+
+  useEffect(() => {
+    getBloc(CartViewBloc).add(new GetAllProductsInCart('', false, true, inventoryId ?? ''));
+  }, [inventoryId]);
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof SignInLoading) {
+      setBusy(true);
+    } else if (state instanceof SignInFailed) {
+      void platform.toast.show(state.message, { length: 'long' });
+      setBusy(false);
+    } else if (state instanceof SignInSuccess) {
+      moveGuestCart();
+      appValues.currentPlaceName = null;
+      registerPushForCustomer();
+      setBusy(false);
+      void platform.toast.show('login successful');
+      reloadForCustomer(inventoryId ?? '');
+      if (!asAccountTab) openFreshDashboard({ showSplash: false, openCartTab });
     }
-  };
+  });
+
+  function login() {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    bloc.add(new SignInEvent(userName, password.text));
+  }
+
   return (
-    <IonPage data-testid="screen-LoginPage">
-      <IonContent className="ion-padding">
-        <h2>Login</h2>
-        <input aria-label="User name" value={userName} onChange={(e) => setUserName(e.target.value)} />
-        <input
-          aria-label="Password"
-          type="password"
-          value={password}
-          onChange={(e) => setPassword(e.target.value)}
-        />
-        <button type="button" className="placeholder-open" onClick={() => void login()}>
-          Login
-        </button>
-        <p role="status">{message}</p>
+    <IonPage className="auth-page" data-testid="screen-LoginPage">
+      <IonContent fullscreen className="auth-page">
+        {asAccountTab ? null : (
+          <div className="auth-page__header">
+            <button
+              type="button"
+              className="auth-page__back"
+              aria-label="Back"
+              onClick={() => closePage(router)}
+            >
+              ←
+            </button>
+          </div>
+        )}
+        <img className="login__picture" src={loginPicture} alt="" style={{ height: 'min(34vh, 300px)' }} />
+        <div className="login__body">
+          <h1 className="login__title" style={{ fontSize: sp(24) }}>
+            Hi, Welcome back!
+          </h1>
+          <p className="login__subtitle" style={{ fontSize: sp(13) }}>
+            Login or SignUp
+          </p>
+          {showCloseButton ? <div style={{ height: 30 }} /> : null}
+          <span className="auth-label" style={{ fontSize: sp(14) }}>
+            Phone Number
+          </span>
+          <IntlPhoneField
+            label="Phone Number"
+            initialCountryCode="AE"
+            requiredMessage="* required"
+            pill
+            onChanged={(national, complete) => {
+              nationalNumber.current = national;
+              setUserName(complete);
+            }}
+            onCountryChanged={(country) => setUserName(`${countryPrefix(country)}${nationalNumber.current}`)}
+          />
+          <div style={{ height: 14 }} />
+          <LoginTextFormReusable label="Password" controller={password} />
+          <button
+            type="button"
+            className="login__forgot"
+            onClick={() => {
+              void platform.haptics.heavyImpact();
+              router.push(AUTH_PATHS.forgotPassword, 'forward');
+            }}
+          >
+            Forgot your password?
+          </button>
+          <button
+            type="button"
+            className={`login-button${busy ? ' login-button--busy' : ''}`}
+            aria-busy={busy}
+            onClick={login}
+          >
+            {busy ? customCupertinoLoading(0xffffffff, { radius: 8 }) : 'Login'}
+          </button>
+          <hr className="login__divider" />
+          <button
+            type="button"
+            className="auth-line"
+            onClick={() => {
+              void platform.haptics.heavyImpact();
+              openSignUp(router, showCloseButton);
+            }}
+          >
+            Don’t have an Account? <span className="auth-link">Sign Up</span>
+          </button>
+        </div>
       </IonContent>
     </IonPage>
   );
 }
+
+export default LoginPage;

@@ -104,7 +104,7 @@ function TabRoot({ kind, goToHome }: { kind: TabKind; goToHome: () => void }) {
       return user.customer_usercode !== null ? (
         <Lazy screen={DynamicProfileScreen} />
       ) : (
-        <Lazy screen={LoginPage} props={{ backArrow: false, navigateAfterSignIn: false }} />
+        <Lazy screen={LoginPage} props={{ asAccountTab: true }} />
       );
   }
 }

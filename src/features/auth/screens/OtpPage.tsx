@@ -1,0 +1,118 @@
+import { useEffect, useRef, useState } from 'react';
+import { getBloc, useBlocListener } from '../../../core/bloc';
+import type { User } from '../../../core/session';
+import { appValues } from '../../../core/state';
+import { platform } from '../../../platform';
+import { CommonButton } from '../../../ui';
+import { ProfileBloc, ResendOtpEvent } from '../../account';
+import { openFreshDashboard } from '../../dashboard';
+import {
+  CustomerOtpFailed,
+  CustomerOtpSuccess,
+  OTPverifyWithCodeEvent,
+  SignupBloc,
+} from '../blocs/SignupBloc';
+import { OtpCodeField, type OtpCodeFieldHandle } from '../components/OtpCodeField';
+import { countdownText, useCountdown } from '../components/useCountdown';
+import { moveGuestCart, reloadForCustomer } from '../signedIn';
+import '../components/auth.css';
+
+export const OTP_LENGTH = 5;
+export const RESEND_AFTER_MS = 120_000;
+
+export interface OtpPageProps {
+  /** The customer as the registration returned it; its mobile and code identify the registration. */
+  user: User;
+  /** Asks the service for a new code, repeating the request that sent the first one. */
+  onResend: () => void;
+}
+
+/** Confirms a registration with the code sent by SMS. */
+export function OtpPage({ user, onResend }: OtpPageProps) {
+  const bloc = getBloc(SignupBloc);
+  const field = useRef<OtpCodeFieldHandle>(null);
+  const [code, setCode] = useState('');
+  const [countdownEnd, setCountdownEnd] = useState(() => Date.now() + RESEND_AFTER_MS);
+  const [ended, setEnded] = useState(false);
+  const seconds = useCountdown(countdownEnd, () => setEnded(true));
+
+  useEffect(() => {
+    const sms = platform.smsAutofill;
+    const stop = sms.onCode((received) => field.current?.fill(received));
+    sms.listenForCode().catch(() => {});
+    return () => {
+      stop();
+      sms.unregisterListener().catch(() => {});
+    };
+  }, []);
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof CustomerOtpFailed) {
+      void platform.toast.show(state.message, { backgroundColor: '#f44336', textColor: '#ffffff' });
+    } else if (state instanceof CustomerOtpSuccess) {
+      void platform.toast.show('Account created succesfully', {
+        backgroundColor: '#ffffff',
+        textColor: '#000000',
+      });
+      appValues.referralCode = null;
+      moveGuestCart();
+      reloadForCustomer('');
+      openFreshDashboard({ showSplash: false, openCartTab: false });
+    }
+  });
+
+  function resend() {
+    void platform.haptics.heavyImpact().then(() => platform.haptics.heavyImpact());
+    getBloc(ProfileBloc).add(new ResendOtpEvent());
+    onResend();
+    setEnded(false);
+    setCountdownEnd(Date.now() + RESEND_AFTER_MS);
+  }
+
+  return (
+    <div
+      className="otp-page"
+      data-testid="screen-OtpPage"
+      onClick={(e) => {
+        if (!(e.target as HTMLElement).closest('.otp-field')) field.current?.blur();
+      }}
+    >
+      <h2 className="otp-page__title">OTP Verification</h2>
+      <OtpCodeField
+        ref={field}
+        length={OTP_LENGTH}
+        label="One-time password"
+        onChanged={setCode}
+        onSubmitted={setCode}
+      />
+      <CommonButton
+        label="Confirm OTP"
+        backgroundColor={0xffff5a00}
+        textColor={0xffffffff}
+        onPressed={() =>
+          bloc.add(
+            new OTPverifyWithCodeEvent(
+              user.mobile ?? '',
+              user.created_code === null ? '' : String(user.created_code),
+              code,
+            ),
+          )
+        }
+      />
+      {ended ? (
+        <div className="otp-page__resend">
+          Don’t receive the OTP ?{' '}
+          <button type="button" className="auth-link" onClick={resend}>
+            Resend
+          </button>
+        </div>
+      ) : (
+        <div className="otp-page__countdown" data-testid="otp-countdown">
+          {countdownText(seconds)}
+        </div>
+      )}
+    </div>
+  );
+}
+
+export default OtpPage;
