@@ -83,3 +83,15 @@ export interface PushDeviceState {
 export async function pushState(request: APIRequestContext): Promise<PushDeviceState> {
   return (await (await request.get('/__sandbox/push/state')).json()) as PushDeviceState;
 }
+
+/** A customer makes another of her addresses the default one (as on another device). */
+export async function setDefaultAddress(
+  request: APIRequestContext,
+  customer: string,
+  addressId: number,
+): Promise<void> {
+  const r = await request.post('/__sandbox/user/default-address', {
+    data: { customer, address_id: addressId },
+  });
+  if (!r.ok()) throw new Error(`default address not set: ${r.status()}`);
+}

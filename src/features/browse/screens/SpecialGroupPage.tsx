@@ -23,18 +23,20 @@ export default function SpecialGroupPage(props: SpecialGroupPageProps) {
   return (
     <IonPage data-testid="screen-SpecialGroupPage">
       <AppBarWidget title={title} showShadow={false} showSearch={false} />
-      <IonContent className="ion-padding">
-        <h2>SpecialGroupPage</h2>
-        <dl className="placeholder-args">
-          <dt>{props.isOffer ? 'Offer code' : 'Group code'}</dt>
-          <dd data-testid="arg-code">{props.redirectCode}</dd>
-          <dt>Title</dt>
-          <dd data-testid="arg-name">{props.name === null ? 'none' : `“${props.name}”`}</dd>
-          <dt>Offer</dt>
-          <dd data-testid="arg-offer">{yesNo(props.isOffer)}</dd>
-          <dt>In-store search</dt>
-          <dd>{yesNo(props.inStoreSearch)}</dd>
-        </dl>
+      <IonContent>
+        <div className="placeholder-body">
+          <h2>SpecialGroupPage</h2>
+          <dl className="placeholder-args">
+            <dt>{props.isOffer ? 'Offer code' : 'Group code'}</dt>
+            <dd data-testid="arg-code">{props.redirectCode}</dd>
+            <dt>Title</dt>
+            <dd data-testid="arg-name">{props.name === null ? 'none' : `“${props.name}”`}</dd>
+            <dt>Offer</dt>
+            <dd data-testid="arg-offer">{yesNo(props.isOffer)}</dd>
+            <dt>In-store search</dt>
+            <dd>{yesNo(props.inStoreSearch)}</dd>
+          </dl>
+        </div>
       </IonContent>
     </IonPage>
   );

@@ -11,25 +11,27 @@ export default function NewCartScreen(props: Record<string, unknown>) {
   const args = Object.entries(props).filter(([, v]) => typeof v !== 'function');
   return (
     <IonPage data-testid="screen-NewCartScreen">
-      <IonContent className="ion-padding">
-        <h2>Cart</h2>
-        <dl className="placeholder-args">
-          {args.map(([k, v]) => (
-            <div key={k} style={{ display: 'contents' }}>
-              <dt>{k}</dt>
-              <dd>{shown(v)}</dd>
-            </div>
-          ))}
-        </dl>
-        {/^\/tabs\/[^/]+$/.test(location.pathname) ? (
-          <button
-            type="button"
-            className="placeholder-open"
-            onClick={() => router.push(`${location.pathname}/page1`)}
-          >
-            Open a page
-          </button>
-        ) : null}
+      <IonContent>
+        <div className="placeholder-body">
+          <h2>Cart</h2>
+          <dl className="placeholder-args">
+            {args.map(([k, v]) => (
+              <div key={k} style={{ display: 'contents' }}>
+                <dt>{k}</dt>
+                <dd>{shown(v)}</dd>
+              </div>
+            ))}
+          </dl>
+          {/^\/tabs\/[^/]+$/.test(location.pathname) ? (
+            <button
+              type="button"
+              className="placeholder-open"
+              onClick={() => router.push(`${location.pathname}/page1`)}
+            >
+              Open a page
+            </button>
+          ) : null}
+        </div>
       </IonContent>
     </IonPage>
   );

@@ -12,18 +12,20 @@ export default function VendryProductDetailPage({ product }: VendryProductDetail
   return (
     <IonPage data-testid="screen-VendryProductDetailPage">
       <AppBarWidget title="Product" showShadow={false} showSearch={false} />
-      <IonContent className="ion-padding">
-        <h2>VendryProductDetailPage</h2>
-        <dl className="placeholder-args">
-          <dt>Product id</dt>
-          <dd data-testid="arg-product-id">{product.id === null ? 'none' : String(product.id)}</dd>
-          {product.variantTitle ? (
-            <>
-              <dt>Title</dt>
-              <dd>{product.variantTitle}</dd>
-            </>
-          ) : null}
-        </dl>
+      <IonContent>
+        <div className="placeholder-body">
+          <h2>VendryProductDetailPage</h2>
+          <dl className="placeholder-args">
+            <dt>Product id</dt>
+            <dd data-testid="arg-product-id">{product.id === null ? 'none' : String(product.id)}</dd>
+            {product.variantTitle ? (
+              <>
+                <dt>Title</dt>
+                <dd>{product.variantTitle}</dd>
+              </>
+            ) : null}
+          </dl>
+        </div>
       </IonContent>
     </IonPage>
   );

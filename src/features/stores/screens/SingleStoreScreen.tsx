@@ -11,12 +11,14 @@ export default function SingleStoreScreen({ searchKey }: SingleStoreScreenProps)
   return (
     <IonPage data-testid="screen-SingleStoreScreen">
       <AppBarWidget title="Store" showShadow={false} showSearch={false} />
-      <IonContent className="ion-padding">
-        <h2>SingleStoreScreen</h2>
-        <dl className="placeholder-args">
-          <dt>Business-unit code</dt>
-          <dd data-testid="arg-store">{searchKey}</dd>
-        </dl>
+      <IonContent>
+        <div className="placeholder-body">
+          <h2>SingleStoreScreen</h2>
+          <dl className="placeholder-args">
+            <dt>Business-unit code</dt>
+            <dd data-testid="arg-store">{searchKey}</dd>
+          </dl>
+        </div>
       </IonContent>
     </IonPage>
   );
