@@ -177,6 +177,7 @@ test('a push in the foreground shows a notification on "messages"; its tap opens
   await shot(page, 'push-foreground-notification');
   await tapLocalNotification(request, shown?.id as number);
   await expectOpened(page, group('SUMMER', 'Summer deals'));
+  await expect(page.getByTestId('sandbox-notification')).toHaveCount(0);
   await shot(page, 'push-foreground-tapped');
 
   // A tap on the heads-up banner goes the same way.

@@ -209,6 +209,8 @@ export class SandboxDevice implements PushMessagingPort, LocalNotificationsPort,
         this.#taps.emit(event.message);
         break;
       case 'localTap':
+        // A tapped notification leaves the screen.
+        if (typeof document !== 'undefined') document.querySelector('[data-sandbox-notification]')?.remove();
         this.#localTaps.emit(event.payload);
         break;
       case 'link':

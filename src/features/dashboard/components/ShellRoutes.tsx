@@ -1,19 +1,16 @@
 import { lazy, Suspense, useMemo } from 'react';
 import { Route, useLocation, useParams } from 'react-router-dom';
-import { DynamicPromotionProductItem } from '../../../records';
 import { SHELL_ROUTES } from '../push/ShellNavigator';
 
 // The pages that notification taps and links open, each in its feature's chunk.
-const VendryProductDetailPage = lazy(() => import('../../product/screens/VendryProductDetailPage'));
+const ProductFromLink = lazy(() => import('./ProductFromLink'));
 const SpecialGroupPage = lazy(() => import('../../browse/screens/SpecialGroupPage'));
 const SingleStoreScreen = lazy(() => import('../../stores/screens/SingleStoreScreen'));
 const NewCartScreen = lazy(() => import('../../cart/screens/NewCartScreen'));
 
 function ProductRoute() {
   const { variantId = '' } = useParams();
-  const id = /^\d{1,15}$/.test(variantId) ? Number(variantId) : null;
-  const product = useMemo(() => DynamicPromotionProductItem.create({ id }), [id]);
-  return <VendryProductDetailPage product={product} />;
+  return <ProductFromLink variantId={/^\d{1,15}$/.test(variantId) ? Number(variantId) : null} />;
 }
 
 function useQuery(): URLSearchParams {
