@@ -4,6 +4,7 @@ import {
   openLink,
   pushState,
   resetSandbox,
+  sandboxRequests,
   setDefaultAddress,
   setLaunchLink,
   tapLocalNotification,
@@ -149,6 +150,13 @@ test.describe('a tapped push notification opens the page it names', () => {
     await signIn(page, '501234567', 'Aisha#2024');
     await page.waitForTimeout(1500);
     await expectNothingOpened(page);
+    // A signed-in customer's store lookup carries her token, bare; the key is one query value.
+    await deliverPush(request, 'tap', { redirect_type: 'store', redirect_code: 'BU-FRESH-01&x=1' });
+    await expect
+      .poll(async () => (await sandboxRequests(request, 'organization')).at(-1)?.query.search_key)
+      .toBe('BU-FRESH-01&x=1');
+    const lookup = (await sandboxRequests(request, 'organization')).at(-1);
+    expect(lookup?.headers.authorization).toMatch(/^sbx\w+$/);
   });
 });
 
