@@ -289,10 +289,19 @@ test('links that arrive while the app runs: var_id of either host opens the prod
 
 test('the topics follow the emirate of the default address', async ({ page, request }) => {
   const emirates = async () => (await pushState(request)).topics.filter((t) => EMIRATE_TOPICS.includes(t));
+  const moveTo = (topic: string) => [
+    ...EMIRATE_TOPICS.map((t) => ({ action: 'unsubscribe', topic: t })),
+    { action: 'subscribe', topic },
+  ];
   await pastOnboarding(page);
+  // The guest's place, picked on the map, gave the first emirate.
+  await expect.poll(async () => (await pushState(request)).topicLog.slice(-8)).toEqual(moveTo('ajman'));
+  const before = (await pushState(request)).topicLog.length;
   await signIn(page, '501234567', 'Aisha#2024');
   await expect.poll(emirates).toEqual(['dubai']);
   expect((await pushState(request)).topics).toContain('korvelGo');
+  // The signed-in dashboard moved the device to the emirate of her default address.
+  await expect.poll(async () => (await pushState(request)).topicLog.slice(before)).toEqual(moveTo('dubai'));
 
   // The default address becomes the Sharjah one; the next start follows it.
   await setDefaultAddress(request, 'CUS0001001', 3002);
@@ -302,9 +311,5 @@ test('the topics follow the emirate of the default address', async ({ page, requ
   const state = await pushState(request);
   expect(state.topics).toContain('korvelGo');
   // The device left every emirate before it joined the new one.
-  const last = state.topicLog.slice(-8);
-  expect(last).toEqual([
-    ...EMIRATE_TOPICS.map((topic) => ({ action: 'unsubscribe', topic })),
-    { action: 'subscribe', topic: 'sharjah' },
-  ]);
+  expect(state.topicLog.slice(-8)).toEqual(moveTo('sharjah'));
 });
