@@ -98,3 +98,15 @@ export async function sandboxCustomer(
   const r = await request.get(`/__sandbox/user/customer?customer=${encodeURIComponent(customer)}`);
   return (await r.json()) as Record<string, unknown> | null;
 }
+
+/** A customer makes another of her addresses the default one (as on another device). */
+export async function setDefaultAddress(
+  request: APIRequestContext,
+  customer: string,
+  addressId: number,
+): Promise<void> {
+  const r = await request.post('/__sandbox/user/default-address', {
+    data: { customer, address_id: addressId },
+  });
+  if (!r.ok()) throw new Error(`default address not set: ${r.status()}`);
+}

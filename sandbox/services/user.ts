@@ -467,4 +467,16 @@ export const userControlHandlers = [
     return HttpResponse.json(user ? user.record : null);
   }),
   http.get('*/__sandbox/user/push-registrations', () => HttpResponse.json(userService().pushRegistrations)),
+  /** `{customer, address_id}`: the customer makes another of her addresses the default one. */
+  http.post('*/__sandbox/user/default-address', async ({ request }) => {
+    const { customer, address_id } = ((await request.json().catch(() => null)) ?? {}) as Record<
+      string,
+      unknown
+    >;
+    const user = userByCode(typeof customer === 'string' ? customer : null);
+    const chosen = user?.addresses.find((a) => a.id === address_id);
+    if (!user || !chosen) return HttpResponse.json({ error: 'no such customer or address' }, { status: 404 });
+    for (const a of user.addresses) a.is_default = a === chosen;
+    return HttpResponse.json({ ok: true });
+  }),
 ];

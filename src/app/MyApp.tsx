@@ -4,7 +4,13 @@ import { lazy, Suspense, useState } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { Variables } from '../core/state';
 import { authRoutes, recoveryRoutes } from '../features/auth';
-import { HomeShimmer, NewDashBoard, OnBoardingPage, useCurrentDashboard } from '../features/dashboard';
+import {
+  HomeShimmer,
+  NewDashBoard,
+  OnBoardingPage,
+  shellRoutes,
+  useCurrentDashboard,
+} from '../features/dashboard';
 import { ScreenScaleProvider } from '../ui/scale';
 
 import '@ionic/react/css/core.css';
@@ -67,6 +73,8 @@ export function MyApp() {
               }
             />
             <Route path="/onboarding" element={<OnBoardingPage />} />
+            {/* The pages that links open over the dashboard. */}
+            {shellRoutes('')}
             <Route
               path="/address-pick"
               element={

@@ -26,6 +26,10 @@ describe('ServiceClient', () => {
     for (const [k, v] of Object.entries(expected)) expect(req?.headers[k]).toBe(v);
   });
 
+  it.each(['.', '..'])('refuses the dot segment %j as a path value', (v) => {
+    expect(() => path`/product/${v}/details/`).toThrow(TypeError);
+  });
+
   it('encodes every interpolated path value and query value', () => {
     const p = path`/product/${'12/../../admin?x=1'}/details/`;
     expect(client.url(p, { q: 'a&b=c', list: [1, 2], skip: null })).toBe(

@@ -28,4 +28,4 @@ export {
   type Transport,
 } from './ServiceClient';
 export { TransportError, type TransportErrorKind } from './TransportError';
-export { joinUrl, path, type Query, type QueryValue, queryString } from './urls';
+export { joinUrl, path, pathSegment, type Query, type QueryValue, queryString } from './urls';

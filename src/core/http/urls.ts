@@ -8,9 +8,19 @@ export type Query = Record<string, QueryValue>;
 export function path(strings: TemplateStringsArray, ...values: ReadonlyArray<string | number>): string {
   let out = strings[0] ?? '';
   values.forEach((v, i) => {
-    out += encodeURIComponent(String(v)) + (strings[i + 1] ?? '');
+    out += pathSegment(v) + (strings[i + 1] ?? '');
   });
   return out;
+}
+
+/**
+ * One encoded path segment. "." and ".." (also percent-encoded) would be resolved away by URL
+ * parsing and change which resource is asked for, so they are refused.
+ */
+export function pathSegment(value: string | number): string {
+  const text = String(value);
+  if (text === '.' || text === '..') throw new TypeError('a path value cannot be "." or ".."');
+  return encodeURIComponent(text);
 }
 
 /** Encodes a query; null and undefined values are left out, arrays repeat the key. */

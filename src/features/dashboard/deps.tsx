@@ -42,7 +42,7 @@ export {
 } from '../checkout';
 export { CreatePostLumoraFeedSuccess, LumoraFeedBloc } from '../feed';
 export { StoreListBloc, StoreSliderEvent } from '../home';
-export { afterPushToken, DeepLinkService, followEmirate, pathNavigator } from './push';
+export { afterPushToken, DeepLinkService, followEmirate, MessagingService, pathNavigator } from './push';
 
 /** A short toast. */
 export async function showToast(message: string): Promise<void> {

@@ -1,3 +1,4 @@
+export { shellRoutes } from './components/ShellRoutes';
 export {
   currentDashboard,
   type DashboardOptions,
@@ -5,7 +6,21 @@ export {
   useCurrentDashboard,
 } from './DashboardHost';
 export { default as NewDashBoard, type NewDashBoardProps } from './NewDashBoard';
-export { initLinkService, initPushMessaging } from './push';
+export {
+  createChannel,
+  followEmirate,
+  initLinkService,
+  initLocalNotifications,
+  initPushMessaging,
+  MessagingService,
+  messageOfTapPayload,
+  onForegroundMessage,
+  pathNavigator,
+  type ShellNavigator,
+  showMessageNotification,
+  stackBaseOf,
+  tapPayloadOf,
+} from './push';
 export { HomeShimmer } from './screens/HomeShimmer';
 export { MainTainScreen } from './screens/MainTainScreen';
 export { OnBoardingPage } from './screens/OnBoardingPage';

@@ -1,14 +1,16 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { AddressList, AddressManager } from '../../../core/session';
+import { AddressList, AddressManager, Authentication } from '../../../core/session';
 import { appValues } from '../../../core/state';
-import { openFreshDashboard } from '../../dashboard';
+import { followEmirate, openFreshDashboard } from '../../dashboard';
 
 /**
  * Placeholder of the map address picker until its feature is built: confirms the device's place
- * as the default address and opens a fresh dashboard.
+ * as the default address, moves the device to the push topic of its emirate and opens a fresh
+ * dashboard.
  */
 export default function AddressPickFromMap(props: Record<string, unknown>) {
   const confirm = () => {
+    const firstAddress = !Authentication.instance.isSignedIn || AddressManager.instance.address === null;
     const [street, city, country] = (appValues.currentPlaceName ?? '').split(', ');
     const address = AddressList.fromJson({
       country: country ?? null,
@@ -19,6 +21,7 @@ export default function AddressPickFromMap(props: Record<string, unknown>) {
       longitude: appValues.currentLongitude === null ? null : String(appValues.currentLongitude),
     });
     void AddressManager.instance.saveAddress(address);
+    if (firstAddress) void followEmirate(address.state).catch(() => {});
     openFreshDashboard({ showSplash: false, openCartTab: false });
   };
   return (

@@ -5,6 +5,7 @@ import { segment } from '../../../core/state';
 import { TAB_BAR_ID } from '../../../platform';
 import { Authentication, BadgeIcon, cartModel } from '../deps';
 import { cartCountFor, chooseTabSet, type TabKind, type TabSet } from '../logic/tabSets';
+import { shellRoutes } from './ShellRoutes';
 import { TabIcon } from './TabIcons';
 
 // Screens of other features load as their own chunks.
@@ -170,6 +171,7 @@ export function DashboardTabs({ set, request, onSelected, goToHome }: DashboardT
           {/* Opened from the account tab, with the tab bar still shown. */}
           <Route path="/tabs/account/change-password" element={<Lazy screen={ChangePasswordScreen} />} />
           <Route path="/tabs/account/change-password/code" element={<Lazy screen={ChangePasswordOTP} />} />
+          {set.tabs.flatMap((kind) => shellRoutes(`/tabs/${TAB_PATH[kind]}`))}
           <Route path="/tabs" element={<Navigate to="/tabs/home" replace />} />
         </IonRouterOutlet>
         <IonTabBar slot="bottom" id={TAB_BAR_ID} className="dash-tab-bar" ref={barRef as never}>

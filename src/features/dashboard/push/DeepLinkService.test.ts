@@ -68,12 +68,19 @@ describe('link cases', () => {
     expect(opens(readRunningLink, url)).toEqual(whileRunning);
   });
 
-  it('route values from links are encoded when they become a path', () => {
+  it('route values from links are encoded when they become a route', () => {
     const target = readLaunchLink(`${L}?show_offer=..%2F..%2Fadmin%3Fx%3D1`);
     expect(target).toEqual({ kind: 'offer', code: '../../admin?x=1' });
-    expect(shellPaths.specialGroup('../../admin?x=1', 'Offer Products', true)).toBe(
-      '/special-group/..%2F..%2Fadmin%3Fx%3D1?name=Offer+Products&offer=true',
-    );
+    const route = shellPaths.specialGroup('../../admin?x=1', 'Offer Products', true);
+    expect(route).toBe('/special-group?code=..%2F..%2Fadmin%3Fx%3D1&name=Offer+Products&offer=true');
+    // The browser keeps the route as it is and gives the values back unchanged.
+    const url = new URL(route, 'https://app.test/tabs/home/');
+    expect(url.pathname).toBe('/special-group');
+    expect(Object.fromEntries(url.searchParams)).toEqual({
+      code: '../../admin?x=1',
+      name: 'Offer Products',
+      offer: 'true',
+    });
   });
 });
 

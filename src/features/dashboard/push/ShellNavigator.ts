@@ -16,21 +16,46 @@ export interface ShellNavigator {
   openStore(businessUnitCode: string): void;
 }
 
-/** The routes `pathNavigator` opens; every value is encoded as one path segment or query value. */
+/**
+ * The routes `pathNavigator` opens, relative to a stack (the root, or a tab's "/tabs/<tab>").
+ * Texts from messages and links travel as encoded query values, never as path segments: a
+ * segment such as ".." would be resolved away by the browser's URL handling, even encoded.
+ */
 export const shellPaths = {
   product: (variantId: number) => path`/product/${variantId}`,
   specialGroup: (code: string, name: string, isOffer: boolean) =>
-    path`/special-group/${code}` + queryString({ name, offer: isOffer }),
-  cart: () => '/cart',
-  store: (businessUnitCode: string) => path`/store/${businessUnitCode}`,
+    `/special-group${queryString({ code, name, offer: isOffer })}`,
+  /** The cart page of the tabs; "/cart" is the checkout's cart route. */
+  cart: () => '/cart-list',
+  store: (businessUnitCode: string) => `/store${queryString({ code: businessUnitCode })}`,
 };
 
-/** A navigator that pushes the routes of `shellPaths` (for a router's `push`). */
-export function pathNavigator(go: (route: string) => void): ShellNavigator {
+/** The route paths of the pages `shellPaths` opens, for a router's route table. */
+export const SHELL_ROUTES = {
+  product: '/product/:variantId',
+  specialGroup: '/special-group',
+  cart: '/cart-list',
+  store: '/store',
+} as const;
+
+/**
+ * The stack of the selected tab in `pathname` ("/tabs/home" of "/tabs/home/page1"), or the root
+ * stack ("") when no tab is shown, so a page opened there is the one the user sees.
+ */
+export function stackBaseOf(pathname: string): string {
+  const m = /^\/tabs\/[^/?#]+/.exec(pathname);
+  return m ? m[0] : '';
+}
+
+/**
+ * A navigator that pushes the routes of `shellPaths` (for a router's `push`), on the stack that
+ * `base` gives at the time of opening (the root by default).
+ */
+export function pathNavigator(go: (route: string) => void, base: () => string = () => ''): ShellNavigator {
   return {
-    openProduct: (id) => go(shellPaths.product(id)),
-    openSpecialGroup: (code, name, isOffer) => go(shellPaths.specialGroup(code, name, isOffer)),
-    openCart: () => go(shellPaths.cart()),
-    openStore: (code) => go(shellPaths.store(code)),
+    openProduct: (id) => go(base() + shellPaths.product(id)),
+    openSpecialGroup: (code, name, isOffer) => go(base() + shellPaths.specialGroup(code, name, isOffer)),
+    openCart: () => go(base() + shellPaths.cart()),
+    openStore: (code) => go(base() + shellPaths.store(code)),
   };
 }

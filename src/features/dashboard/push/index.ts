@@ -18,11 +18,13 @@ export {
   createChannel,
   initLocalNotifications,
   MESSAGES_CHANNEL,
+  messageOfTapPayload,
   notificationIdOf,
   onForegroundMessage,
   showMessageNotification,
+  tapPayloadOf,
 } from './messagesChannel';
 export { afterPushToken, initLinkService, initPushMessaging, whenPushTokenKnown } from './pushStartup';
 export { RecordingNavigator } from './RecordingNavigator';
-export { pathNavigator, type ShellNavigator, shellPaths } from './ShellNavigator';
+export { pathNavigator, SHELL_ROUTES, type ShellNavigator, shellPaths, stackBaseOf } from './ShellNavigator';
 export { type FoundStore, type StoreLookup, storeListingLookup } from './storeLookup';

@@ -54,3 +54,35 @@ export async function showMessageNotification(message: PushMessage, payload: str
 export function onForegroundMessage(listener: (message: PushMessage) => void): () => void {
   return platform.push.onMessage(listener);
 }
+
+/** The keys a tap on a message's notification is routed by. */
+const ROUTING_KEYS = ['redirect_type', 'redirect_code', 'name'] as const;
+
+/**
+ * The text a shown message's notification hands back on a tap: its routing keys as JSON, values
+ * as they came, so a tap is judged by the same rules as a tap on the push notification itself.
+ */
+export function tapPayloadOf(message: PushMessage): string {
+  const data = message.data ?? {};
+  const keep: Record<string, unknown> = {};
+  for (const key of ROUTING_KEYS) if (data[key] !== undefined) keep[key] = data[key];
+  return JSON.stringify(keep);
+}
+
+/** The message a tapped notification's payload stands for; null for a payload not made here. */
+export function messageOfTapPayload(payload: string | null): PushMessage | null {
+  if (!payload) return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(payload);
+  } catch {
+    return null;
+  }
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
+  const data: Record<string, unknown> = {};
+  for (const key of ROUTING_KEYS) {
+    const v = (value as Record<string, unknown>)[key];
+    if (v !== undefined) data[key] = v;
+  }
+  return { data, notification: null };
+}

@@ -13,6 +13,7 @@ import {
   DeepLinkService,
   FetchDefaultAddressEvent,
   getBloc,
+  MessagingService,
   pathNavigator,
   UserDataSource,
 } from '../deps';
@@ -32,6 +33,15 @@ export interface DashboardView {
   openOnboarding(): void;
   /** Opens a page a link names, over the dashboard. */
   openPage(path: string): void;
+}
+
+let messagingConfigured = false;
+
+/** The store lookups of notification taps carry the token of whoever is signed in at the time. */
+function configureMessaging(): void {
+  if (messagingConfigured) return;
+  messagingConfigured = true;
+  MessagingService.instance.configure({ userToken: () => Authentication.instance.token });
 }
 
 /** The signed-in user's tag key; null for a guest or a user without a tag. */
@@ -69,6 +79,7 @@ export class DashboardStartup {
   }
 
   start(): void {
+    configureMessaging();
     // 1. The cached segment; the configuration check applies its edition only after it.
     const segmentRead = this.getCachedSegment();
     // 2. One connectivity check.
