@@ -16,10 +16,12 @@ export default defineConfig({
     chunkSizeWarningLimit: 1024,
     rolldownOptions: {
       treeshake: {
-        // Ionic's component modules only define components; marking them free of side effects
-        // lets the bundler drop the ones the app never uses (the browser tests guard this).
+        // Ionic's component modules and our shared components only define components; marking
+        // them free of side effects lets the bundler drop the ones the start-up path never uses
+        // (the browser tests guard this). Style sheets always count.
         moduleSideEffects: (id: string) =>
-          !/[\\/]@ionic[\\/](core[\\/]components|react[\\/]dist)[\\/]/.test(id),
+          /\.css($|\?)/.test(id) ||
+          !/[\\/]@ionic[\\/](core[\\/]components|react[\\/]dist)[\\/]|[\\/]src[\\/]ui[\\/]/.test(id),
       },
     },
   },
