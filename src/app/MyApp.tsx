@@ -17,6 +17,7 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
 
 // The back gesture reaches the dashboard in the browser as on the device.
 setupIonicReact({ mode: 'md', hardwareBackButton: true });

@@ -8,6 +8,7 @@ import { CommonButton, EasyAppBar, type TextEditingController } from '../../../u
 import { ProfileBloc, ResendOtpEvent, ResendOtpFailed, ResendOtpSuccess } from '../../account';
 import { ChangePasswordEvent, SignupBloc } from '../blocs/SignupBloc';
 import { OtpCodeField } from '../components/OtpCodeField';
+import { ResendOrCountdown } from '../components/ResendOrCountdown';
 import {
   argsOf,
   RECOVERY_OTP_LENGTH,
@@ -108,18 +109,13 @@ export function ChangePasswordOTP({ mobile, currentPassword, newPassword, onClos
               onPressed={submit}
             />
           </div>
-          {ended ? (
-            <p className="recovery-page__resend">
-              Don’t receive the OTP ?{' '}
-              <button type="button" className="recovery-link" onClick={resend}>
-                Resend
-              </button>
-            </p>
-          ) : (
-            <p className="recovery-page__countdown" data-testid="otp-countdown">
-              {recoveryCountdownText(seconds)}
-            </p>
-          )}
+          <ResendOrCountdown
+            ended={ended}
+            countdown={recoveryCountdownText(seconds)}
+            onResend={resend}
+            page="recovery-page"
+            linkClass="recovery-link"
+          />
         </div>
       </IonContent>
     </IonPage>

@@ -20,6 +20,7 @@ import {
   VerifyOtpSuccess,
 } from '../../account';
 import { OtpCodeField, type OtpCodeFieldHandle } from '../components/OtpCodeField';
+import { ResendOrCountdown } from '../components/ResendOrCountdown';
 import {
   argsOf,
   fadeIn,
@@ -151,18 +152,13 @@ export function NewPassword({ userName, appSignature }: NewPasswordArgs) {
               />
             )}
           </div>
-          {ended ? (
-            <p className="recovery-page__resend">
-              Don’t receive the OTP ?{' '}
-              <button type="button" className="recovery-link" onClick={resend}>
-                Resend
-              </button>
-            </p>
-          ) : (
-            <p className="recovery-page__countdown" data-testid="otp-countdown">
-              {recoveryCountdownText(seconds)}
-            </p>
-          )}
+          <ResendOrCountdown
+            ended={ended}
+            countdown={recoveryCountdownText(seconds)}
+            onResend={resend}
+            page="recovery-page"
+            linkClass="recovery-link"
+          />
         </div>
       </IonContent>
     </IonPage>

@@ -13,6 +13,7 @@ import {
   SignupBloc,
 } from '../blocs/SignupBloc';
 import { OtpCodeField, type OtpCodeFieldHandle } from '../components/OtpCodeField';
+import { ResendOrCountdown } from '../components/ResendOrCountdown';
 import { countdownText, useCountdown } from '../components/useCountdown';
 import { moveGuestCart, reloadForCustomer } from '../signedIn';
 import '../components/auth.css';
@@ -99,18 +100,13 @@ export function OtpPage({ user, onResend }: OtpPageProps) {
           )
         }
       />
-      {ended ? (
-        <div className="otp-page__resend">
-          Don’t receive the OTP ?{' '}
-          <button type="button" className="auth-link" onClick={resend}>
-            Resend
-          </button>
-        </div>
-      ) : (
-        <div className="otp-page__countdown" data-testid="otp-countdown">
-          {countdownText(seconds)}
-        </div>
-      )}
+      <ResendOrCountdown
+        ended={ended}
+        countdown={countdownText(seconds)}
+        onResend={resend}
+        page="otp-page"
+        linkClass="auth-link"
+      />
     </div>
   );
 }

@@ -29,7 +29,6 @@ export default function AddressPickFromMap(props: Record<string, unknown>) {
       <IonContent className="ion-padding">
         <h2>Pick your address</h2>
         <p>{appValues.currentPlaceName ?? ''}</p>
-        <p className="placeholder-props">{JSON.stringify(props)}</p>
         <button type="button" className="placeholder-open" onClick={confirm}>
           Confirm location
         </button>

@@ -1,23 +1,6 @@
-import { IonContent, IonPage, useIonRouter } from '@ionic/react';
-import { useLocation } from 'react-router-dom';
+import { PlaceholderScreen } from '../../../ui';
 
 /** Placeholder of this screen until its feature is built. */
 export default function LumoraNewPost(props: Record<string, unknown>) {
-  const router = useIonRouter();
-  const location = useLocation();
-  return (
-    <IonPage data-testid="screen-LumoraNewPost">
-      <IonContent className="ion-padding">
-        <h2>New post</h2>
-        <p className="placeholder-props">{JSON.stringify(props)}</p>
-        <button
-          type="button"
-          className="placeholder-open"
-          onClick={() => router.push(`${location.pathname}/page1`)}
-        >
-          Open a page
-        </button>
-      </IonContent>
-    </IonPage>
-  );
+  return <PlaceholderScreen name="LumoraNewPost" title="New post" args={props} />;
 }
