@@ -11,6 +11,7 @@ import {
 } from './connectionKinds';
 import { type GeocodingPort, GoogleGeocoding } from './geocoding';
 import { CapacitorHaptics, type HapticsPort, NoHaptics, RecordingHaptics } from './haptics';
+import { BrowserKeyboard, CapacitorKeyboard, type KeyboardPort, ManualKeyboard } from './keyboard';
 import { type IncomingLinksPort, type LinkServicePort, LocalLinkService, ManualIncomingLinks } from './links';
 import { type LocalNotificationsPort, MemoryLocalNotifications } from './localNotifications';
 import { CapacitorLocation, type LocationPort, ManualLocation } from './location';
@@ -44,6 +45,7 @@ export * from './urlOpener';
 import { IonicToast, RecordingToast, type ToastPort } from './toast';
 
 export * from './haptics';
+export * from './keyboard';
 export { switchOffTextScaling } from './textScaling';
 export * from './toast';
 
@@ -66,6 +68,7 @@ export interface Platform {
   appInfo: AppInfoPort;
   toast: ToastPort;
   haptics: HapticsPort;
+  keyboard: KeyboardPort;
 }
 
 /** Short links built on the first link host (outside the device). */
@@ -102,6 +105,7 @@ function choose(): Platform {
       appInfo: new FixedAppInfo(),
       toast: new RecordingToast(),
       haptics: new RecordingHaptics(),
+      keyboard: new ManualKeyboard(),
     };
   }
   // In the browser the phone's push service, tray and app links are played by the sandbox.
@@ -125,6 +129,7 @@ function choose(): Platform {
     appInfo: isNative ? new CapacitorAppInfo() : new FixedAppInfo(webVersion(), settings.appBuildNumber),
     toast: new IonicToast(),
     haptics: isNative ? new CapacitorHaptics() : new NoHaptics(),
+    keyboard: isNative ? new CapacitorKeyboard() : new BrowserKeyboard(),
   };
 }
 

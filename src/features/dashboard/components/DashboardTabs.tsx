@@ -1,8 +1,8 @@
 import { IonPage, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, useIonRouter } from '@ionic/react';
-import { type ComponentType, lazy, Suspense, useEffect, useRef } from 'react';
+import { type ComponentType, lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 import { segment } from '../../../core/state';
-import { TAB_BAR_ID } from '../../../platform';
+import { platform, TAB_BAR_ID } from '../../../platform';
 import { Authentication, BadgeIcon, cartModel } from '../deps';
 import { cartCountFor, chooseTabSet, type TabKind, type TabSet } from '../logic/tabSets';
 import { shellRoutes } from './ShellRoutes';
@@ -56,6 +56,17 @@ function Lazy({
 }
 
 const STACK_PAGES = [1, 2, 3, 4];
+
+/** Whether the on-screen keyboard is open; follows it while mounted. */
+function useKeyboardOpen(): boolean {
+  const [open, setOpen] = useState(() => platform.keyboard.isOpen());
+  useEffect(() => {
+    const stop = platform.keyboard.onChange(setOpen);
+    setOpen(platform.keyboard.isOpen());
+    return stop;
+  }, []);
+  return open;
+}
 
 /** A page pushed on a tab's stack (the stand-in of the later screens that tabs open). */
 function StackPage({ tab, n }: { tab: string; n: number }) {
@@ -147,9 +158,18 @@ export function DashboardTabs({ set, request, onSelected, goToHome }: DashboardT
     }
   }, [request, set]);
 
+  // The bar slides away while the keyboard is open and comes back when it closes.
+  const keyboardOpen = useKeyboardOpen();
+  const keyboardUsed = useRef(false);
+  if (keyboardOpen) keyboardUsed.current = true;
   const count = cartCountFor(cartModel().totalCartCount);
+  const shellClass = [
+    'dashboard-tabs',
+    keyboardOpen && 'keyboard-open',
+    keyboardUsed.current && 'keyboard-used',
+  ];
   return (
-    <div className="dashboard-tabs">
+    <div className={shellClass.filter(Boolean).join(' ')}>
       <IonTabs>
         <IonRouterOutlet>
           {set.tabs.map((kind) => (
