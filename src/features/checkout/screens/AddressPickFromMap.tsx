@@ -8,7 +8,7 @@ import { followEmirate, openFreshDashboard } from '../../dashboard';
  * as the default address, moves the device to the push topic of its emirate and opens a fresh
  * dashboard.
  */
-export default function AddressPickFromMap(props: Record<string, unknown>) {
+export default function AddressPickFromMap(_props: Record<string, unknown>) {
   const confirm = () => {
     const firstAddress = !Authentication.instance.isSignedIn || AddressManager.instance.address === null;
     const [street, city, country] = (appValues.currentPlaceName ?? '').split(', ');
