@@ -1,5 +1,5 @@
-import { IonModal } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { OverlayDialog } from './Overlay';
 import './ui.css';
 
 export interface CommonAlertDialogProps {
@@ -13,10 +13,8 @@ export interface CommonAlertDialogProps {
 /** A small white dialog (corner radius 10) around the caller's content. */
 export function CommonAlertDialog({ content, isOpen, onDidDismiss }: CommonAlertDialogProps) {
   return (
-    <IonModal className="common-alert-dialog" isOpen={isOpen} onDidDismiss={() => onDidDismiss?.()}>
-      <div className="common-alert-dialog__content" role="dialog" aria-modal="true">
-        {content}
-      </div>
-    </IonModal>
+    <OverlayDialog className="common-alert-dialog" isOpen={isOpen} onDidDismiss={onDidDismiss}>
+      <div className="common-alert-dialog__content">{content}</div>
+    </OverlayDialog>
   );
 }

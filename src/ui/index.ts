@@ -16,6 +16,7 @@ export * from './LoadingPage';
 export * from './LoginTextFormReusable';
 export * from './loginInputDecoration';
 export * from './NoGlow';
+export * from './Overlay';
 export { PlaceholderScreen, type PlaceholderScreenProps } from './PlaceholderScreen';
 export * from './ShakeWidget';
 export * from './scale';

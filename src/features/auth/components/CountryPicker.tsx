@@ -1,6 +1,5 @@
-import { IonContent, IonModal } from '@ionic/react';
 import { useMemo, useState } from 'react';
-import { h } from '../../../ui';
+import { h, OverlayDialog, OverlaySheet } from '../../../ui';
 import { type Country, searchCountries } from './countries';
 import './auth.css';
 
@@ -58,8 +57,8 @@ interface ModalProps {
 /** The phone field's country picker, over the whole screen. */
 export function PhoneCountryPicker({ isOpen, onClose, onPick }: ModalProps) {
   return (
-    <IonModal isOpen={isOpen} onDidDismiss={onClose} className="phone-country-picker">
-      <IonContent>
+    <OverlayDialog isOpen={isOpen} onDidDismiss={onClose} className="phone-country-picker">
+      <div className="phone-country-picker__scroll">
         <div className="phone-country-picker__bar">
           <button type="button" className="phone-country-picker__close" aria-label="Close" onClick={onClose}>
             ✕
@@ -71,25 +70,24 @@ export function PhoneCountryPicker({ isOpen, onClose, onPick }: ModalProps) {
           showDialCode
           onPick={onPick}
         />
-      </IonContent>
-    </IonModal>
+      </div>
+    </OverlayDialog>
   );
 }
 
 /** The bottom sheet of the "Country Name" field. */
 export function CountryListSheet({ isOpen, onClose, onPick }: ModalProps) {
   return (
-    <IonModal
+    <OverlaySheet
       isOpen={isOpen}
       onDidDismiss={onClose}
       className="country-sheet"
-      initialBreakpoint={1}
-      breakpoints={[0, 1]}
-      style={{ '--height': `${h(700)}px` } as React.CSSProperties}
+      style={{ height: `${h(700)}px` }}
     >
+      <div className="country-sheet__handle" aria-hidden="true" />
       <div className="country-sheet__body">
         <CountryList searchHint="search country.." showDialCode={false} onPick={onPick} />
       </div>
-    </IonModal>
+    </OverlaySheet>
   );
 }

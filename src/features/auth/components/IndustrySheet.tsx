@@ -1,9 +1,9 @@
-import { IonIcon, IonModal, IonSpinner } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useEffect, useMemo } from 'react';
 import { useBlocState } from '../../../core/bloc';
 import { platform } from '../../../platform';
-import { CommonButton } from '../../../ui';
+import { CommonButton, OverlaySheet } from '../../../ui';
 import {
   BusinessAccountBloc,
   IndustryGetEvent,
@@ -84,7 +84,7 @@ function IndustryList({
 /** The bottom sheet of industries of the business upgrade. */
 export function IndustrySheet({ isOpen, onSubmit, onClose, ...list }: IndustrySheetProps) {
   return (
-    <IonModal className="industry-sheet" isOpen={isOpen} onDidDismiss={onClose}>
+    <OverlaySheet className="industry-sheet" isOpen={isOpen} onDidDismiss={onClose}>
       <div className="industry-sheet__body" data-testid="industry-sheet">
         <div className="industry-sheet__header">
           <span className="industry-sheet__title">Industry</span>
@@ -114,6 +114,6 @@ export function IndustrySheet({ isOpen, onSubmit, onClose, ...list }: IndustrySh
           />
         </div>
       </div>
-    </IonModal>
+    </OverlaySheet>
   );
 }

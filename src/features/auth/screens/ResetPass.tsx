@@ -1,4 +1,4 @@
-import { IonAlert, IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { getBloc, useBlocListener } from '../../../core/bloc';
@@ -7,6 +7,7 @@ import {
   CommonButton,
   EasyAppBar,
   FormScope,
+  OverlayDialog,
   TextFormReusable,
   useFormKey,
   useTextEditingController,
@@ -132,29 +133,38 @@ export function ResetPass({ code, userName }: ResetPassArgs) {
           </p>
         </div>
       </IonContent>
-      <IonAlert
+      <OverlayDialog
         isOpen={confirmBack}
-        header="Confirm"
-        message="Are you sure you want to go back ?"
+        className="confirm-alert"
+        label="Confirm"
         onDidDismiss={() => setConfirmBack(false)}
-        buttons={[
-          {
-            text: 'Cancel',
-            role: 'cancel',
-            handler: () => {
+      >
+        <h2 className="confirm-alert__title">Confirm</h2>
+        <p className="confirm-alert__message">Are you sure you want to go back ?</p>
+        <div className="confirm-alert__buttons">
+          <button
+            type="button"
+            className="confirm-alert__button"
+            onClick={() => {
               void platform.haptics.heavyImpact();
-            },
-          },
-          {
-            text: 'Confirm',
-            handler: () => {
+              setConfirmBack(false);
+            }}
+          >
+            Cancel
+          </button>
+          <button
+            type="button"
+            className="confirm-alert__button"
+            onClick={() => {
               void platform.haptics.heavyImpact();
               setConfirmBack(false);
               closePage(router);
-            },
-          },
-        ]}
-      />
+            }}
+          >
+            Confirm
+          </button>
+        </div>
+      </OverlayDialog>
     </IonPage>
   );
 }
