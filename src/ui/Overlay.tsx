@@ -8,6 +8,19 @@ const BACK_BUTTON_PRIORITY = 100;
 /** The open overlays, the top one last: only the top one hears Escape. */
 const openStack: object[] = [];
 
+/** Hides everything else on the page from assistive technology while `keep` is shown. */
+function hideOthers(keep: Element): () => void {
+  const hidden: Element[] = [];
+  for (const el of Array.from(document.body.children)) {
+    if (el === keep || el.getAttribute('aria-hidden') === 'true') continue;
+    el.setAttribute('aria-hidden', 'true');
+    hidden.push(el);
+  }
+  return () => {
+    for (const el of hidden) el.removeAttribute('aria-hidden');
+  };
+}
+
 interface OverlayProps {
   isOpen: boolean;
   /** Called once the overlay has closed, whatever closed it (backdrop, Escape, back button or `isOpen` false). */
@@ -59,6 +72,7 @@ function Overlay({
 }: OverlayProps & { kind: 'sheet' | 'dialog' }) {
   const [shown, close] = useShown(isOpen, onDidDismiss);
   const panel = useRef<HTMLDivElement>(null);
+  const backdrop = useRef<HTMLDivElement>(null);
   const closeRef = useRef(close);
   useEffect(() => {
     closeRef.current = close;
@@ -69,6 +83,7 @@ function Overlay({
     const me = {};
     openStack.push(me);
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const reveal = backdrop.current ? hideOthers(backdrop.current) : () => {};
     panel.current?.focus({ preventScroll: true });
     const onKey = (ev: KeyboardEvent) => {
       if (ev.key !== 'Escape' || openStack[openStack.length - 1] !== me || !dismissible) return;
@@ -90,6 +105,7 @@ function Overlay({
       document.removeEventListener('keydown', onKey);
       document.removeEventListener('ionBackButton', onBack);
       openStack.splice(openStack.indexOf(me), 1);
+      reveal();
       if (before?.isConnected) before.focus({ preventScroll: true });
     };
   }, [shown, dismissible]);
@@ -97,6 +113,7 @@ function Overlay({
   if (!shown) return null;
   return createPortal(
     <div
+      ref={backdrop}
       className={`overlay-backdrop overlay-backdrop--${kind}`}
       role="presentation"
       onClick={(e) => {

@@ -29,6 +29,8 @@ describe('overlays', () => {
     expect(shown.parentElement!.parentElement).toBe(document.body);
     expect(shown.textContent).toContain('Enter the code');
     expect(shown.contains(document.activeElement)).toBe(true);
+    // The page below is hidden from assistive technology while it is open.
+    expect(view.container.getAttribute('aria-hidden')).toBe('true');
     expect(getComputedStyle(shown).borderRadius).toBe('10px');
     // Centred, at least 40px clear of each side (layout box: the opening animation scales it).
     const screen = backdrop().offsetWidth;
@@ -42,6 +44,7 @@ describe('overlays', () => {
     );
     expect(dialog()).toBeNull();
     expect(dismissed).toBe(1);
+    expect(view.container.hasAttribute('aria-hidden')).toBe(false);
   });
 
   it.each([
