@@ -1,5 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Bloc, setBlocErrorReporter } from './Bloc';
+import { FAILURE_MESSAGES } from '../http/Failure';
+import { TransportError } from '../http/TransportError';
+import { DecodeError } from '../json';
+import { Bloc, setBlocErrorReporter, setBlocFailureReporter } from './Bloc';
 import { equals } from './equals';
 import { getBloc, registerBloc, resetBlocs } from './registry';
 
@@ -129,5 +132,44 @@ describe('registry', () => {
     expect(getBloc(TestBloc)).toBe(getBloc(TestBloc));
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledOnce();
+  });
+});
+
+describe('onCall', () => {
+  class Fetch {
+    constructor(readonly outcome: 'ok' | 'transport' | 'decode' | 'skip') {}
+  }
+  class CallBloc extends Bloc<Fetch, S> {
+    constructor() {
+      super(new Idle());
+      this.onCall(Fetch, {
+        loading: () => new Loading(),
+        call: async (e) => {
+          if (e.outcome === 'transport') throw new TransportError('connectionTimeout', 'slow');
+          if (e.outcome === 'decode') throw new DecodeError('$.items', 'a list', 'a text');
+          return e.outcome === 'ok' ? [1, 2] : null;
+        },
+        success: (items) => (items === null ? null : new Loaded(items)),
+        failure: (message) => new Failed(message),
+      });
+    }
+  }
+
+  it.each([
+    ['ok', [new Loading(), new Loaded([1, 2])], 0],
+    ['transport', [new Loading(), new Failed(FAILURE_MESSAGES.timeout)], 1],
+    ['decode', [new Loading(), new Failed(FAILURE_MESSAGES.data)], 1],
+    ['skip', [new Loading()], 0],
+  ] as const)('%s: states and one log line per failure', async (outcome, states, logged) => {
+    const failures: string[] = [];
+    setBlocFailureReporter((f, where) => failures.push(`${where}:${f.kind}`));
+    const bloc = new CallBloc();
+    const seen: S[] = [];
+    bloc.subscribe((s) => seen.push(s));
+    bloc.add(new Fetch(outcome));
+    await bloc.settled();
+    expect(seen.map((s) => [s.constructor.name, s])).toEqual(states.map((s) => [s.constructor.name, s]));
+    expect(failures).toHaveLength(logged);
+    if (logged) expect(failures[0]).toMatch(/^CallBloc:Fetch:/);
   });
 });

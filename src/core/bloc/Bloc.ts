@@ -1,3 +1,5 @@
+import type { Failure } from '../http/Failure';
+import { repoExecute } from '../http/repoExecute';
 import { equals } from './equals';
 
 // biome-ignore lint/suspicious/noExplicitAny: constructor signatures of event classes vary
@@ -6,10 +8,31 @@ export type Emit<S> = (state: S) => void;
 export type Handler<E, S> = (event: E, emit: Emit<S>) => void | Promise<void>;
 export type Listener<S> = (state: S) => void;
 
+/**
+ * One request of a container, declared as data: the state shown while it runs, the call, the
+ * state of its answer and the state of its failure.
+ */
+export interface CallSpec<E, S, R> {
+  /** Emitted before the call; none when absent. */
+  loading?: (event: E) => S;
+  call: (event: E) => Promise<R>;
+  /** The state of the answer; null emits nothing. */
+  success: (result: R, event: E) => S | null;
+  /** The state of a failure, with the message the user is shown. */
+  failure: (message: string, event: E, failure: Failure) => S;
+}
+
 /** Where errors thrown by handlers and listeners go; tests may replace it. */
 export let reportBlocError: (error: unknown, where: string) => void = (error, where) => {
   console.error(`${where}:Exception:`, error);
 };
+/** Where failed requests of `onCall` handlers are logged; tests may replace it. */
+export let reportBlocFailure: (failure: Failure, where: string) => void = (failure, where) => {
+  console.warn(`${where}:${failure.kind}: ${failure.message}`);
+};
+export function setBlocFailureReporter(reporter: (failure: Failure, where: string) => void): void {
+  reportBlocFailure = reporter;
+}
 export function setBlocErrorReporter(reporter: (error: unknown, where: string) => void): void {
   reportBlocError = reporter;
 }
@@ -42,6 +65,26 @@ export class Bloc<E extends object, S extends object> {
 
   protected on<T extends E>(type: Ctor<T>, handler: Handler<T, S>): void {
     this.#handlers.push({ type, handler: handler as Handler<E, S> });
+  }
+
+  /**
+   * Registers a handler that runs one request through `repoExecute`: loading, then success or
+   * failure. A failure (transport, unreadable answer or any other error) becomes the failed state
+   * with its message and is logged once, with the container and event names.
+   */
+  protected onCall<T extends E, R>(type: Ctor<T>, spec: CallSpec<T, S, R>): void {
+    this.on(type, async (event, emit) => {
+      if (spec.loading) emit(spec.loading(event));
+      const result = await repoExecute(() => spec.call(event));
+      if (result.isLeft) {
+        const failure = result.value as Failure;
+        reportBlocFailure(failure, `${this.constructor.name}:${event.constructor.name}`);
+        emit(spec.failure(failure.message, event, failure));
+        return;
+      }
+      const next = spec.success(result.value as R, event);
+      if (next !== null) emit(next);
+    });
   }
 
   add(event: E): void {

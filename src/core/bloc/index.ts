@@ -1,4 +1,13 @@
-export { Bloc, type Ctor, type Emit, type Handler, type Listener, setBlocErrorReporter } from './Bloc';
+export {
+  Bloc,
+  type CallSpec,
+  type Ctor,
+  type Emit,
+  type Handler,
+  type Listener,
+  setBlocErrorReporter,
+  setBlocFailureReporter,
+} from './Bloc';
 export { equals } from './equals';
 export { type StateSource, useBloc, useBlocListener, useBlocState } from './hooks';
 export { getBloc, isBlocCreated, registerBloc, resetBlocs } from './registry';
