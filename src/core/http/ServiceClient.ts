@@ -1,4 +1,4 @@
-import { type ServiceName, settings } from '../../app/settings';
+import { type ServiceName, settings } from '../config';
 import { parseJson } from '../json';
 import { TransportError } from './TransportError';
 import { joinUrl, type Query, queryString } from './urls';
