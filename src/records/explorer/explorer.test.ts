@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DecodeError, type JsonObject } from '../../core/json';
 import * as F from '../../test/recordFixtures';
-import { WarrantyDetails as MainWarrantyDetails } from '..';
+import * as Main from '..';
 import {
   AddressData,
   BuyMoreDetails,
@@ -227,7 +227,29 @@ describe('explorer records: a value of another type fails the record', () => {
 
   it('keeps the two warranty families apart: only the main one takes any condition value', () => {
     const json = { warranty_conditions: [1, 'x'] };
-    expect(MainWarrantyDetails.fromJson(json).warrantyConditions).toEqual([1, 'x']);
+    expect(Main.WarrantyDetails.fromJson(json).warrantyConditions).toEqual([1, 'x']);
     expect(() => WarrantyDetails.fromJson(json)).toThrow(DecodeError);
+  });
+});
+
+describe('explorer records: kept apart from their main namesakes by the type checker', () => {
+  it('refuses an explorer record where a main one belongs, nested ones included, and the other way round', () => {
+    const tile = E.fromJson(FULL_TILE);
+    const explorer = DiscountDetails.fromJson(F.DISCOUNT);
+    const main = Main.DiscountDetails.fromJson(F.DISCOUNT);
+    // @ts-expect-error an explorer discount is not a main one
+    const asMain: Main.DiscountDetails = explorer;
+    // @ts-expect-error nor is a main discount the explorer's
+    const asExplorer: DiscountDetails = main;
+    // @ts-expect-error the records an explorer record nests are the explorer's too
+    const nested: Main.DiscountDetails | null | undefined = tile.discount?.discountDetails;
+    // @ts-expect-error a main writer does not take an explorer record
+    Main.VariantMeta.toJson(tile.variantMeta ?? VariantMeta.create());
+    // @ts-expect-error nor an explorer writer a main one
+    const search: DiscountSearch = Main.DiscountSearch.fromJson(F.DISCOUNT_SEARCH);
+    // Only the types differ: both families read one table.
+    expect(asMain).toEqual(asExplorer);
+    expect(nested).toEqual(explorer);
+    expect(DiscountSearch.toJson(search)).toEqual(F.DISCOUNT_SEARCH);
   });
 });

@@ -149,7 +149,7 @@ export class UserDataSource {
   async #faq(query: Record<string, string>): Promise<FaqList[]> {
     const answer = await this.systemArchitecture.get('/policy/policies-by-group', { query });
     const env = readEnvelope(answer.data);
-    return listOf((v, p) => FaqList.fromJson(v, p))(env.data, 'data');
+    return listOf(FaqList.reader)(env.data, 'data');
   }
 
   /** Registers the push token for this device as a guest. */
