@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { settings } from '../src/app/settings';
+import { settings } from '../src/core/config';
 import { SANDBOX_CUSTOMERS } from './fixtures/users';
 import { type AuthForm, json, type RouteOptions, route } from './http';
 import { sandboxServer } from './node';

@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { settings } from '../src/app/settings';
+import { settings } from '../src/core/config';
 import { userOfSession } from './accounts';
 import type { FixtureUser } from './fixtures/users';
 import { type LoggedRequest, requestLog } from './store';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { settings } from '../../app/settings';
+import { settings } from '../config';
 import { type AuthForm, ServiceClient, setNativeTransport, setTransport } from './ServiceClient';
 
 interface Logged {

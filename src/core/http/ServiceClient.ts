@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { type ServiceName, settings } from '../../app/settings';
+import { type ServiceName, settings } from '../config';
 import { parseJson } from '../json';
 import { TransportError } from './TransportError';
 import { joinUrl, type Query, queryString } from './urls';
