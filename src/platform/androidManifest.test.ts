@@ -8,7 +8,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { settings } from '../app/settings';
+import { settings } from '../core/config';
 import { OPENABLE_SCHEMES } from './urlOpener';
 
 const ROOT = join(import.meta.dirname, '../..');
