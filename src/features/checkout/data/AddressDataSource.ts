@@ -1,5 +1,6 @@
 import { readEnvelope, ServiceClient } from '../../../core/http';
 import { asList, asObject, type JsonObject, type Reader } from '../../../core/json';
+import { readDeliverySlotIds } from '../../../core/session';
 import { sessionAccess, sessionToken, Variables } from '../../../core/state';
 
 /**
@@ -65,14 +66,14 @@ export class AddressDataSource {
   }
 
   /** The delivery slot ids of a saved address; they also become the app-wide slot ids. */
-  async fetchIdListForCart(addressId: string): Promise<unknown[]> {
+  async fetchIdListForCart(addressId: string): Promise<number[]> {
     const answer = await this.client.get('/user-customer_customeruser/customer-user-address-list', {
       query: { address_id: addressId },
       auth: this.tokenAuth(),
     });
     const env = readEnvelope(answer.data);
     if (env.ok) {
-      const ids = asList(env.data, 'data');
+      const ids = readDeliverySlotIds(env.data, 'data');
       await sessionAccess.updateDeliverySlots(ids);
       Variables.deliverySlotIds = ids;
       return ids;
@@ -82,7 +83,7 @@ export class AddressDataSource {
   }
 
   /** The delivery slot ids serving a place (no saved address); the caller keeps them. */
-  async fetchIdListForCartWithoutAddress(place: SlotPlace): Promise<unknown[]> {
+  async fetchIdListForCartWithoutAddress(place: SlotPlace): Promise<number[]> {
     const answer = await this.client.post('/user-customer_customeruser/customer-user-address-change-list', {
       latitude: String(place.latitude),
       longitude: String(place.longitude),
@@ -92,7 +93,7 @@ export class AddressDataSource {
     });
     const env = readEnvelope(answer.data);
     if (!env.ok) return [];
-    const ids = asList(env.data, 'data');
+    const ids = readDeliverySlotIds(env.data, 'data');
     await sessionAccess.updateDeliverySlots(ids);
     return ids;
   }
