@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import type { User } from '../../../core/session';
-import { appValues } from '../../../core/state';
+import { setAppValues } from '../../../core/state';
 import { platform } from '../../../platform';
 import { CommonButton } from '../../../ui';
 import { ProfileBloc, ResendOtpEvent } from '../../account';
@@ -55,7 +55,7 @@ export function OtpPage({ user, onResend }: OtpPageProps) {
         backgroundColor: '#ffffff',
         textColor: '#000000',
       });
-      appValues.referralCode = null;
+      setAppValues({ referralCode: null });
       moveGuestCart();
       reloadForCustomer('');
       openFreshDashboard({ showSplash: false, openCartTab: false });
