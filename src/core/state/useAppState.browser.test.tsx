@@ -14,15 +14,16 @@ afterEach(async () => {
   resetAppState();
 });
 
-/** Renders what `select` picks and counts its renders. */
+/** Shows what `select` picks, noting each render. */
+function Reader<T>({ select, renders }: { select: (s: AppState) => T; renders: T[] }) {
+  const value = useAppState(select);
+  renders.push(value);
+  return <span>{String(value)}</span>;
+}
+
 async function follow<T>(select: (s: AppState) => T) {
   const renders: T[] = [];
-  function Reader() {
-    const value = useAppState(select);
-    renders.push(value);
-    return <span>{String(value)}</span>;
-  }
-  const { container } = await render(<Reader />);
+  const { container } = await render(<Reader select={select} renders={renders} />);
   return { container, renders };
 }
 
