@@ -1,4 +1,4 @@
-import { settings } from '../../src/app/settings';
+import { settings } from '../../src/core/config';
 import { checkJsonHeaders, json, ok, requireKeys, route } from '../http';
 import { defineSlice } from '../store';
 

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
+import { openFreshDashboard } from '../../../core/nav';
 import type { User } from '../../../core/session';
 import { setAppValues } from '../../../core/state';
 import { platform } from '../../../platform';
 import { CommonButton } from '../../../ui';
 import { ProfileBloc, ResendOtpEvent } from '../../account';
-import { openFreshDashboard } from '../../dashboard';
 import {
   CustomerOtpFailed,
   CustomerOtpSuccess,

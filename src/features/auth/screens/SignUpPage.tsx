@@ -1,8 +1,8 @@
 import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
-import { settings } from '../../../app/settings';
 import { getBloc, useBlocListener } from '../../../core/bloc';
+import { settings } from '../../../core/config';
 import type { User } from '../../../core/session';
 import { appValues, setAppValues } from '../../../core/state';
 import { platform } from '../../../platform';

@@ -1,4 +1,5 @@
 import { ServiceClient } from '../../../core/http';
+import type { DashboardOptions } from '../../../core/nav';
 import {
   appValues,
   type DeliverySlotId,
@@ -10,7 +11,6 @@ import {
 } from '../../../core/state';
 import { platform } from '../../../platform';
 import { lumoraVisibleFrom, PaymentDataSource } from '../../checkout';
-import type { DashboardOptions } from '../DashboardHost';
 import {
   AddressBloc,
   AddressDataSource,
