@@ -5,15 +5,6 @@ import type { AddressList } from '../session';
 import { Store } from './Store';
 import { SEGMENT_DEFAULTS, type SegmentCodes } from './segmentCodes';
 
-/**
- * Records of a feature that app-wide lists hold. The owning feature names its record by
- * augmenting this interface (`declare module '…/core/state/appState'`), so that this layer never
- * imports a feature; an element type nobody names stays `unknown`.
- */
-// biome-ignore lint/suspicious/noEmptyInterface: the features fill it in
-export interface FeatureRecords {}
-type FeatureRecord<K extends string> = FeatureRecords extends { [P in K]: infer R } ? R : unknown;
-
 /** A delivery slot id, as the user service sends it and the address record keeps it. */
 export type DeliverySlotId = NonNullable<AddressList['deliverySlotes']>[number];
 
@@ -29,12 +20,15 @@ export interface VariableLists {
   deliverySlotIds: readonly DeliverySlotId[];
   /** Variant ids of the guest cart lines. */
   cartIds: readonly string[];
-  /** The guest cart lines, or the server cart's lines once a cart list arrived. */
-  cartDummyList: readonly FeatureRecord<'CreateCart'>[];
+  /**
+   * The guest cart lines, or the server cart's lines once a cart list arrived (`CreateCart` once
+   * the cart containers hold their lines as records).
+   */
+  cartDummyList: readonly unknown[];
   /** Variant ids of the cart, sent when asking for applicable coupons. */
   finalvariantIds: readonly number[];
-  /** Delivery charge per store of the last cart list. */
-  deliveryStores: readonly FeatureRecord<'DeliveryChargeSplitting'>[];
+  /** Delivery charge per store of the last cart list (`DeliveryChargeSplitting`, as above). */
+  deliveryStores: readonly unknown[];
   /** Recent searches. */
   searchedWordsVar: readonly string[];
 }
@@ -43,7 +37,8 @@ export interface VariableLists {
 export interface ExplorerLists {
   /** All saved delivery addresses of the signed-in customer. */
   addressList: readonly AddressList[];
-  orderLines: readonly FeatureRecord<'OrderCartList'>[];
+  /** The order lines built from the server cart lines (the checkout's `OrderCartList`). */
+  orderLines: readonly unknown[];
   productList: readonly DynamicPromotionProductItem[];
   prodDataExplorer: readonly DynamicPromotionProductItem[];
   recommendedProductList: readonly DynamicPromotionProductItem[];

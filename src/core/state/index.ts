@@ -8,7 +8,6 @@ export {
   type DeliverySlotId,
   type ExplorerLists,
   explorerLists,
-  type FeatureRecords,
   resetAppState,
   segment,
   setAppValues,
