@@ -77,6 +77,26 @@ test('forgot password: code, new password, then a login with it', async ({ page,
   });
 });
 
+test('forgot password: a country chosen after the number gives the prefix the field shows', async ({
+  page,
+  request,
+}) => {
+  await openLogin(page);
+  await screen(page, 'LoginPage').getByRole('button', { name: 'Forgot your password?' }).click();
+  const forgot = screen(page, 'ForgotPass');
+  await forgot.getByLabel('Phone Number').fill('3231234');
+  await forgot.locator('.intl-phone__country').click();
+  await page.getByLabel('Search Country...').fill('cayman');
+  await page.getByRole('button', { name: 'Cayman Islands +1345' }).click();
+  await expect(forgot.locator('.intl-phone__prefix')).toHaveText('+1345');
+  await forgot.getByRole('button', { name: 'Send OTP' }).click();
+  await expect(page.getByText("user doesn't exist")).toBeVisible();
+  const sent = (await sandboxRequests(request, 'user')).filter(
+    (r) => r.path === '/user-account_userforgotpasswordrequest/korvelcart',
+  );
+  expect(sent.map((r) => r.body)).toEqual([{ username: '+13453231234', sms_key: '' }]);
+});
+
 /** Opens an entry of the account tab. */
 async function openAccountEntry(page: Page, entry: string) {
   await page.locator('[data-testid="tab-Profile"]:visible').click();

@@ -14,7 +14,7 @@ import {
   KEY_AUTHENTICATED,
 } from '../../../core/session';
 import { freshDevice } from '../../../core/session/testSupport';
-import { appValues, Variables } from '../../../core/state';
+import { appValues, setAppValues, setVariables, Variables } from '../../../core/state';
 import { FixedDevice, installPlatform, type MemoryStore, platform } from '../../../platform';
 import { LOGIN_WITHOUT_SESSION, UserDataSource } from './UserDataSource';
 import { REGISTRATION_FAILED, UserProvider } from './UserProvider';
@@ -26,9 +26,8 @@ const ds = () => new UserDataSource();
 beforeEach(() => {
   secure = freshDevice();
   installPlatform({ device: new FixedDevice() });
-  appValues.deviceId = 'test-device-0001';
-  appValues.fcmToken = null;
-  Variables.deliverySlotIds = [];
+  setAppValues({ deviceId: 'test-device-0001', fcmToken: null });
+  setVariables({ deliverySlotIds: [] });
 });
 
 async function signIn(): Promise<string> {
@@ -258,7 +257,7 @@ describe('userLogin', () => {
     ['neither key', user],
   ])('with %s: the session is saved, the default address and slots stay', async (_name, data) => {
     await AddressManager.instance.saveAddress(new AddressList('Dubai'));
-    Variables.deliverySlotIds = ['old'];
+    setVariables({ deliverySlotIds: ['old'] });
     answerLogin(data);
     expect((await ds().userLogin('u', 'p')).status).toBe(true);
     expect(Authentication.instance.user.customer_usercode).toBe('CUS9');
@@ -276,7 +275,7 @@ describe('userLogin', () => {
     ['a text for the list', '101,102', 'data.delivery_slots'],
   ])('a login answer with %s as slots fails, and keeps nothing of it', async (_name, slots, path) => {
     await AddressManager.instance.saveAddress(new AddressList('Dubai'));
-    Variables.deliverySlotIds = [7];
+    setVariables({ deliverySlotIds: [7] });
     answerLogin({ ...user, address_data: { id: 5, city: 'Ajman' }, delivery_slots: slots });
     const error = await ds()
       .userLogin('u', 'p')
@@ -432,7 +431,7 @@ describe('account calls', () => {
 
 describe('guest identity', () => {
   it('is the stable device id, read from the device when start-up has not yet', async () => {
-    appValues.deviceId = null;
+    setAppValues({ deviceId: null });
     installPlatform({ device: new FixedDevice('android-id-77') });
     await ds().postPushNotification('');
     await ds().postPushNotification('push-2');

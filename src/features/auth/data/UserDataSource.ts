@@ -4,11 +4,10 @@ import {
   AddressList,
   AddressManager,
   Authentication,
-  guestIdentity,
   readDeliverySlotIds,
   User,
 } from '../../../core/session';
-import { appValues, Variables } from '../../../core/state';
+import { appValues, guestIdentity, setVariables } from '../../../core/state';
 import { FaqList } from '../models/FaqList';
 
 /** The answer's `message`: a text or null; any other JSON type fails the call. */
@@ -56,7 +55,7 @@ export class UserDataSource {
     const slots = field(data, 'delivery_slots', readDeliverySlotIds, 'data') ?? [];
     if (address) void AddressManager.instance.saveAddress(address);
     if (slots.length > 0) {
-      Variables.deliverySlotIds = slots;
+      setVariables({ deliverySlotIds: slots });
       await AddressManager.instance.updateDeliverySlots(slots);
     }
     await Authentication.instance.saveAuthenticatedUser(user);
