@@ -24,21 +24,36 @@ export class GetDefaultAddressSuccess extends AddressState {
     super();
   }
 }
-export class GetDefaultAddressFailed extends AddressState {}
+/** No default address (no message), or its request failed (the failure's message). */
+export class GetDefaultAddressFailed extends AddressState {
+  constructor(readonly message: string | null = null) {
+    super();
+  }
+}
 export class GetAllAddressLoading extends AddressState {}
 export class GetAllAddressSuccess extends AddressState {
   constructor(readonly addressList: readonly AddressEntry[]) {
     super();
   }
 }
-export class GetAllAddressFailed extends AddressState {}
+/** No saved address (no message), or its request failed (the failure's message). */
+export class GetAllAddressFailed extends AddressState {
+  constructor(readonly message: string | null = null) {
+    super();
+  }
+}
 export class GetIdListForCartLoading extends AddressState {}
 export class GetIdListForCartSuccess extends AddressState {
   constructor(readonly slotIds: readonly unknown[]) {
     super();
   }
 }
-export class GetIdListForCartFailed extends AddressState {}
+/** No delivery slot (no message), or their request failed (the failure's message). */
+export class GetIdListForCartFailed extends AddressState {
+  constructor(readonly message: string | null = null) {
+    super();
+  }
+}
 
 /** The address book and the delivery slots of the signed-in customer. */
 export class AddressBloc extends Bloc<AddressEvent, AddressState> {
@@ -46,30 +61,26 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
 
   constructor() {
     super(new AddAddressInitial());
-    this.on(FetchDefaultAddressEvent, async (_event, emit) => {
-      emit(new GetDeafultAddressLoading());
-      try {
-        const list = await this.addressDataSource.fetchDefaultAddress();
-        emit(list.length > 0 ? new GetDefaultAddressSuccess(list) : new GetDefaultAddressFailed());
-      } catch {
-        // Without a readable answer there is no default address to show: the dashboard then
-        // takes the delivery area from the device position.
-        emit(new GetDefaultAddressFailed());
-      }
+    // Without a readable answer there is no default address to show: the dashboard then takes
+    // the delivery area from the device position.
+    this.onCall(FetchDefaultAddressEvent, {
+      loading: () => new GetDeafultAddressLoading(),
+      call: () => this.addressDataSource.fetchDefaultAddress(),
+      success: (list) =>
+        list.length > 0 ? new GetDefaultAddressSuccess(list) : new GetDefaultAddressFailed(),
+      failure: (message) => new GetDefaultAddressFailed(message),
     });
-    this.on(FetchAllAddressEvent, async (_event, emit) => {
-      emit(new GetAllAddressLoading());
-      const list = await this.addressDataSource.fetchAllAddress();
-      emit(list.length > 0 ? new GetAllAddressSuccess(list) : new GetAllAddressFailed());
+    this.onCall(FetchAllAddressEvent, {
+      loading: () => new GetAllAddressLoading(),
+      call: () => this.addressDataSource.fetchAllAddress(),
+      success: (list) => (list.length > 0 ? new GetAllAddressSuccess(list) : new GetAllAddressFailed()),
+      failure: (message) => new GetAllAddressFailed(message),
     });
-    this.on(FetchIdListForCart, async (event, emit) => {
-      emit(new GetIdListForCartLoading());
-      try {
-        const ids = await this.addressDataSource.fetchIdListForCart(event.addressId);
-        emit(ids.length > 0 ? new GetIdListForCartSuccess(ids) : new GetIdListForCartFailed());
-      } catch {
-        emit(new GetIdListForCartFailed());
-      }
+    this.onCall(FetchIdListForCart, {
+      loading: () => new GetIdListForCartLoading(),
+      call: (event) => this.addressDataSource.fetchIdListForCart(event.addressId),
+      success: (ids) => (ids.length > 0 ? new GetIdListForCartSuccess(ids) : new GetIdListForCartFailed()),
+      failure: (message) => new GetIdListForCartFailed(message),
     });
   }
 }

@@ -21,7 +21,12 @@ export class SliderInStoreSucccess extends StoreListState {
     super();
   }
 }
-export class SliderInStoreFailed extends StoreListState {}
+/** The page has no blocks (no message), or its request failed (the failure's message). */
+export class SliderInStoreFailed extends StoreListState {
+  constructor(readonly message: string | null = null) {
+    super();
+  }
+}
 
 /** The home page's layout blocks. */
 export class StoreListBloc extends Bloc<StoreEvent, StoreListState> {
@@ -29,15 +34,11 @@ export class StoreListBloc extends Bloc<StoreEvent, StoreListState> {
 
   constructor() {
     super(new StoreInitial());
-    this.on(StoreSliderEvent, async (event, emit) => {
-      emit(new SliderInStoreLoading());
-      let slots: LayoutSlot[] = [];
-      try {
-        slots = await this.storeHomeDataSource.getSlotsInStoreData(event.section);
-      } catch (error) {
-        console.debug('StoreListBloc: layout page failed', error);
-      }
-      emit(slots.length > 0 ? new SliderInStoreSucccess(slots) : new SliderInStoreFailed());
+    this.onCall(StoreSliderEvent, {
+      loading: () => new SliderInStoreLoading(),
+      call: (event) => this.storeHomeDataSource.getSlotsInStoreData(event.section),
+      success: (slots) => (slots.length > 0 ? new SliderInStoreSucccess(slots) : new SliderInStoreFailed()),
+      failure: (message) => new SliderInStoreFailed(message),
     });
   }
 }
