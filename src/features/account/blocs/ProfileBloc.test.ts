@@ -35,7 +35,7 @@ import {
 
 const PHONE = '+971501234567';
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => connectSessionAccess(null));
 
@@ -154,6 +154,7 @@ describe('ProfileBloc: forgot password', () => {
       'ForgotPasswordOtpCheckLoading',
       'ForgotPasswordOtpCheckFailed',
     ]);
+    expect((states[1] as ForgotPasswordFailed).message).toBeTypeOf('string');
     expect((states[3] as VerifyOtpFailed).message).toBeTypeOf('string');
   });
 
@@ -227,7 +228,7 @@ describe('ProfileBloc: Resend asks for a new code', () => {
       'no answer',
       new ResendOtpEvent({ kind: 'forgotPassword', userName: PHONE, appSignature: '' }),
       () => HttpResponse.error(),
-      new ResendOtpFailed(RESEND_FAILED),
+      new ResendOtpFailed(FAILURE_MESSAGES.unexpectedTransport),
     ],
     [
       'a refusal without a message',
