@@ -5,8 +5,8 @@ import { sandboxServer } from '../../../../sandbox/node';
 import { sessionOf } from '../../../../sandbox/services/user';
 import { requestsTo } from '../../../../sandbox/store';
 import { FAILURE_MESSAGES } from '../../../core/http';
-import { connectSessionAccess, Variables } from '../../../core/state';
-import { signInAs, statesOf } from '../../../test/blocs';
+import { setVariables, Variables } from '../../../core/state';
+import { signInAs, signOut, statesOf } from '../../../test/blocs';
 import { AddressDataSource } from '../data/AddressDataSource';
 import {
   AddressBloc,
@@ -34,9 +34,9 @@ const SHARJAH = EMIRATE_SLOTS.sharjah ?? [];
 const ids = (list: readonly unknown[]) => list.map((a) => (a as { id: number }).id);
 
 beforeEach(() => {
-  Variables.deliverySlotIds = [99];
+  setVariables({ deliverySlotIds: [99] });
 });
-afterEach(() => connectSessionAccess(null));
+afterEach(signOut);
 
 describe('AddressBloc', () => {
   it('FetchDefaultAddressEvent: the default address, saved as the default, with the token form', async () => {
@@ -114,7 +114,7 @@ describe('AddressBloc', () => {
       new GetIdListForCartFailed(),
     );
     expect(Variables.deliverySlotIds).toEqual([]);
-    Variables.deliverySlotIds = [1];
+    setVariables({ deliverySlotIds: [1] });
     sandboxServer.use(http.get('*/svc/user/*', () => HttpResponse.error()));
     expect((await statesOf(bloc, new FetchIdListForCart('3001')))[1]).toStrictEqual(
       new GetIdListForCartFailed(FAILURE_MESSAGES.unexpectedTransport),

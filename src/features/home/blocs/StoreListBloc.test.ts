@@ -4,8 +4,7 @@ import { sandboxServer } from '../../../../sandbox/node';
 import { sessionOf } from '../../../../sandbox/services/user';
 import { requestsTo } from '../../../../sandbox/store';
 import { FAILURE_MESSAGES } from '../../../core/http';
-import { connectSessionAccess, SEGMENT_DEFAULTS, segment } from '../../../core/state';
-import { signInAs, statesOf } from '../../../test/blocs';
+import { signInAs, signOut, statesOf } from '../../../test/blocs';
 import {
   DynamicDataUnderSegmentsBloc,
   DynamicDataUnderSegmentsEvent,
@@ -20,10 +19,9 @@ import {
 } from './StoreListBloc';
 
 beforeEach(() => {
-  Object.assign(segment, SEGMENT_DEFAULTS);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => connectSessionAccess(null));
+afterEach(signOut);
 
 describe('StoreListBloc: StoreSliderEvent', () => {
   it('loads the layout page of the section under the lower-cased page name, as a guest', async () => {
