@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { statesOf } from '../../test/blocs';
 import { FAILURE_MESSAGES } from '../http/Failure';
 import { TransportError } from '../http/TransportError';
 import { DecodeError } from '../json';
@@ -205,11 +206,7 @@ describe('onCall', () => {
       const failures: string[] = [];
       setBlocFailureReporter((f, where) => failures.push(`${where}:${f.kind}`));
       const bloc = new QuietBloc();
-      const seen: S[] = [];
-      bloc.subscribe((s) => seen.push(s));
-      bloc.add(new Check(outcome));
-      await bloc.settled();
-      expect(seen).toEqual(states);
+      expect(await statesOf(bloc, new Check(outcome))).toStrictEqual(states);
       expect(bloc.calls).toBe(calls);
       expect(failures).toHaveLength(logged);
     },

@@ -1,4 +1,4 @@
-import { Bloc } from '../../../core/bloc';
+import { Bloc, failedState } from '../../../core/bloc';
 import { DecodeError } from '../../../core/json';
 import { ProfileDataSource } from '../data/ProfileDataSource';
 
@@ -65,11 +65,7 @@ export class AuthCheckFailed extends ProfileState {}
 export class ForgotPasswordLoading extends ProfileState {}
 export class ForgotPasswordSuccess extends ProfileState {}
 /** The service refused (no message), or the request failed (the failure's message). */
-export class ForgotPasswordFailed extends ProfileState {
-  constructor(readonly message: string | null = null) {
-    super();
-  }
-}
+export class ForgotPasswordFailed extends failedState(ProfileState) {}
 export class VerifyOtpLoading extends ProfileState {}
 export class VerifyOtpSuccess extends ProfileState {
   constructor(readonly message: string | null) {

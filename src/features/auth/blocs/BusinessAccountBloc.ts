@@ -1,4 +1,4 @@
-import { Bloc } from '../../../core/bloc';
+import { Bloc, failedState, nonEmptyList } from '../../../core/bloc';
 import { BusinessAccountDataSource } from '../data/BusinessAccountDataSource';
 import type { IndustryListModel } from '../models/IndustryListModel';
 
@@ -16,11 +16,7 @@ export class IndustryListGetSuccess extends BusinessAccountState {
   }
 }
 /** The list arrived empty (no message) or its request failed (the failure's message). */
-export class IndustryGetFailed extends BusinessAccountState {
-  constructor(readonly message: string | null = null) {
-    super();
-  }
-}
+export class IndustryGetFailed extends failedState(BusinessAccountState) {}
 
 /** The industry list of the business upgrade; one per opening of the industry sheet. */
 export class BusinessAccountBloc extends Bloc<BusinessAccountEvent, BusinessAccountState> {
@@ -31,8 +27,7 @@ export class BusinessAccountBloc extends Bloc<BusinessAccountEvent, BusinessAcco
     this.onCall(IndustryGetEvent, {
       loading: () => new IndustryListGetLoading(),
       call: () => this.dataSource.getIndustryList(),
-      success: (list) => (list.length > 0 ? new IndustryListGetSuccess(list) : new IndustryGetFailed()),
-      failure: (message) => new IndustryGetFailed(message),
+      ...nonEmptyList(IndustryListGetSuccess, IndustryGetFailed),
     });
   }
 }

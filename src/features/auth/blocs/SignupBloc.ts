@@ -1,4 +1,4 @@
-import { Bloc } from '../../../core/bloc';
+import { Bloc, failedState, nonEmptyList } from '../../../core/bloc';
 import type { User } from '../../../core/session';
 import { UserDataSource } from '../data/UserDataSource';
 import { UserProvider } from '../data/UserProvider';
@@ -88,9 +88,8 @@ abstract class MessageState extends SignupState {
     super();
   }
 }
-/** The service's message, or none; the failed ones of a failed request carry the failure's message. */
 abstract class OptionalMessageState extends SignupState {
-  constructor(readonly message: string | null = null) {
+  constructor(readonly message: string | null) {
     super();
   }
 }
@@ -121,7 +120,7 @@ export class DeactivateAccountFailed extends OptionalMessageState {}
 
 export class SignOutFromAllDevicesLoading extends SignupState {}
 export class SignOutFromAllDevicesSuccess extends SignupState {}
-export class SignOutFromAllDevicesFailed extends OptionalMessageState {}
+export class SignOutFromAllDevicesFailed extends failedState(SignupState) {}
 
 export class GetFaqListLoading extends SignupState {}
 export class GetFaqListSuccess extends SignupState {
@@ -129,7 +128,7 @@ export class GetFaqListSuccess extends SignupState {
     super();
   }
 }
-export class GetFaqListFailed extends OptionalMessageState {}
+export class GetFaqListFailed extends failedState(SignupState) {}
 
 export class GetFaqListSerchLoading extends SignupState {}
 export class GetFaqListSerchSuccess extends SignupState {
@@ -137,7 +136,7 @@ export class GetFaqListSerchSuccess extends SignupState {
     super();
   }
 }
-export class GetFaqListSerchFailed extends OptionalMessageState {}
+export class GetFaqListSerchFailed extends failedState(SignupState) {}
 
 // ---- container --------------------------------------------------------------------------------
 
@@ -221,15 +220,13 @@ export class SignupBloc extends Bloc<SignupEvent, SignupState> {
     this.onCall(GetFaqListEvent, {
       loading: () => new GetFaqListLoading(),
       call: () => this.userDataSource.getFaqList(),
-      success: (list) => (list.length > 0 ? new GetFaqListSuccess(list) : new GetFaqListFailed()),
-      failure: (message) => new GetFaqListFailed(message),
+      ...nonEmptyList(GetFaqListSuccess, GetFaqListFailed),
     });
 
     this.onCall(SearchFaqListEvent, {
       loading: () => new GetFaqListSerchLoading(),
       call: (e) => this.userDataSource.getSearchFaq(e.searchText.trim()),
-      success: (list) => (list.length > 0 ? new GetFaqListSerchSuccess(list) : new GetFaqListSerchFailed()),
-      failure: (message) => new GetFaqListSerchFailed(message),
+      ...nonEmptyList(GetFaqListSerchSuccess, GetFaqListSerchFailed),
     });
   }
 }

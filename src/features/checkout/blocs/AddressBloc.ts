@@ -1,4 +1,4 @@
-import { Bloc } from '../../../core/bloc';
+import { Bloc, failedState, nonEmptyList } from '../../../core/bloc';
 import type { AddressList } from '../../../core/session';
 import type { DeliverySlotId } from '../../../core/state';
 import { AddressDataSource } from '../data/AddressDataSource';
@@ -27,11 +27,7 @@ export class GetDefaultAddressSuccess extends AddressState {
   }
 }
 /** No default address (no message), or its request failed (the failure's message). */
-export class GetDefaultAddressFailed extends AddressState {
-  constructor(readonly message: string | null = null) {
-    super();
-  }
-}
+export class GetDefaultAddressFailed extends failedState(AddressState) {}
 export class GetAllAddressLoading extends AddressState {}
 export class GetAllAddressSuccess extends AddressState {
   constructor(readonly addressList: readonly AddressList[]) {
@@ -39,11 +35,7 @@ export class GetAllAddressSuccess extends AddressState {
   }
 }
 /** No saved address (no message), or its request failed (the failure's message). */
-export class GetAllAddressFailed extends AddressState {
-  constructor(readonly message: string | null = null) {
-    super();
-  }
-}
+export class GetAllAddressFailed extends failedState(AddressState) {}
 export class GetIdListForCartLoading extends AddressState {}
 export class GetIdListForCartSuccess extends AddressState {
   constructor(readonly slotIds: readonly DeliverySlotId[]) {
@@ -51,11 +43,7 @@ export class GetIdListForCartSuccess extends AddressState {
   }
 }
 /** No delivery slot (no message), or their request failed (the failure's message). */
-export class GetIdListForCartFailed extends AddressState {
-  constructor(readonly message: string | null = null) {
-    super();
-  }
-}
+export class GetIdListForCartFailed extends failedState(AddressState) {}
 
 /** The address book and the delivery slots of the signed-in customer. */
 export class AddressBloc extends Bloc<AddressEvent, AddressState> {
@@ -68,21 +56,17 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
     this.onCall(FetchDefaultAddressEvent, {
       loading: () => new GetDeafultAddressLoading(),
       call: () => this.addressDataSource.fetchDefaultAddress(),
-      success: (list) =>
-        list.length > 0 ? new GetDefaultAddressSuccess(list) : new GetDefaultAddressFailed(),
-      failure: (message) => new GetDefaultAddressFailed(message),
+      ...nonEmptyList(GetDefaultAddressSuccess, GetDefaultAddressFailed),
     });
     this.onCall(FetchAllAddressEvent, {
       loading: () => new GetAllAddressLoading(),
       call: () => this.addressDataSource.fetchAllAddress(),
-      success: (list) => (list.length > 0 ? new GetAllAddressSuccess(list) : new GetAllAddressFailed()),
-      failure: (message) => new GetAllAddressFailed(message),
+      ...nonEmptyList(GetAllAddressSuccess, GetAllAddressFailed),
     });
     this.onCall(FetchIdListForCart, {
       loading: () => new GetIdListForCartLoading(),
       call: (event) => this.addressDataSource.fetchIdListForCart(event.addressId),
-      success: (ids) => (ids.length > 0 ? new GetIdListForCartSuccess(ids) : new GetIdListForCartFailed()),
-      failure: (message) => new GetIdListForCartFailed(message),
+      ...nonEmptyList(GetIdListForCartSuccess, GetIdListForCartFailed),
     });
   }
 }

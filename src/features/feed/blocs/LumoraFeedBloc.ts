@@ -1,4 +1,4 @@
-import { Bloc } from '../../../core/bloc';
+import { Bloc, failedState } from '../../../core/bloc';
 
 /** Creates a post; answers the text the creation answer returned, or null when none. */
 export type CreatePostCall = (post: unknown) => Promise<string | null>;
@@ -23,11 +23,7 @@ export class CreatePostLumoraFeedSuccess extends LumoraFeedState {
   }
 }
 /** The creation answered no text (no message), or its request failed (the failure's message). */
-export class CreatePostLumioraFeedFailed extends LumoraFeedState {
-  constructor(readonly message: string | null = null) {
-    super();
-  }
-}
+export class CreatePostLumioraFeedFailed extends failedState(LumoraFeedState) {}
 
 /** The feed's post lists and post creation. */
 export class LumoraFeedBloc extends Bloc<LumoraFeedEvent, LumoraFeedState> {

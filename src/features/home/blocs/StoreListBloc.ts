@@ -1,4 +1,4 @@
-import { Bloc } from '../../../core/bloc';
+import { Bloc, failedState, nonEmptyList } from '../../../core/bloc';
 import { type LayoutSlot, StoreHomeDataSource } from '../../stores';
 
 // Events
@@ -22,11 +22,7 @@ export class SliderInStoreSucccess extends StoreListState {
   }
 }
 /** The page has no blocks (no message), or its request failed (the failure's message). */
-export class SliderInStoreFailed extends StoreListState {
-  constructor(readonly message: string | null = null) {
-    super();
-  }
-}
+export class SliderInStoreFailed extends failedState(StoreListState) {}
 
 /** The home page's layout blocks. */
 export class StoreListBloc extends Bloc<StoreEvent, StoreListState> {
@@ -37,8 +33,7 @@ export class StoreListBloc extends Bloc<StoreEvent, StoreListState> {
     this.onCall(StoreSliderEvent, {
       loading: () => new SliderInStoreLoading(),
       call: (event) => this.storeHomeDataSource.getSlotsInStoreData(event.section),
-      success: (slots) => (slots.length > 0 ? new SliderInStoreSucccess(slots) : new SliderInStoreFailed()),
-      failure: (message) => new SliderInStoreFailed(message),
+      ...nonEmptyList(SliderInStoreSucccess, SliderInStoreFailed),
     });
   }
 }
