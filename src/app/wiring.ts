@@ -1,7 +1,9 @@
+import { setTopicNotice } from '../core/push';
 import { AddressList, AddressManager, Authentication } from '../core/session';
 import { connectSessionAccess } from '../core/state';
 import { cartModel, listenCartListAnswers } from '../features/cart';
 import { setAddressReader } from '../features/checkout';
+import { showSnackBar } from '../ui';
 import { configureUi } from '../ui/uiWiring';
 import { registerAllBlocs } from './blocRegistry';
 
@@ -14,6 +16,7 @@ export function wireApp(): void {
   });
   setAddressReader((value, path) => AddressList.fromJson(value, path));
   registerAllBlocs();
+  setTopicNotice(showSnackBar);
   configureUi({
     listenCartList: listenCartListAnswers,
     cartTotalCount: () => cartModel().totalCartCount,

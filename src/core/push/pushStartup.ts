@@ -1,6 +1,6 @@
-import { settings } from '../../../core/config';
-import { appValues } from '../../../core/state';
-import { platform } from '../../../platform';
+import { platform } from '../../platform';
+import { settings } from '../config';
+import { appValues } from '../state';
 import { GLOBAL_TOPIC } from './FirebaseTopic';
 
 let resolveToken: (token: string) => void = () => undefined;

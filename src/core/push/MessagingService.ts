@@ -1,6 +1,6 @@
-import { appValues, explorerLists } from '../../../core/state';
-import { type PushMessage, type PushMessagingPort, platform } from '../../../platform';
-import type { ShellNavigator } from './ShellNavigator';
+import { type PushMessage, type PushMessagingPort, platform } from '../../platform';
+import type { ShellNavigator } from '../nav';
+import { appValues, explorerLists } from '../state';
 import { type StoreLookup, storeListingLookup } from './storeLookup';
 
 /** The home page a tap is handled for; `mounted` turns false when that page closes. */

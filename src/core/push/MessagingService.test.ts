@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { organization } from '../../../../sandbox/services/organization';
-import { requestsTo } from '../../../../sandbox/store';
-import { appValues, explorerLists } from '../../../core/state';
-import { ManualPush, type PushMessage } from '../../../platform';
+import { organization } from '../../../sandbox/services/organization';
+import { requestsTo } from '../../../sandbox/store';
+import { ManualPush, type PushMessage } from '../../platform';
+import { RecordingNavigator } from '../nav';
+import { appValues, explorerLists } from '../state';
 import { MessagingService } from './MessagingService';
-import { RecordingNavigator } from './RecordingNavigator';
 
 const msg = (data: Record<string, unknown>): PushMessage => ({ data, notification: { title: 'Hi' } });
 const settle = () => new Promise((r) => setTimeout(r, 20));
