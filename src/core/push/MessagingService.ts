@@ -1,6 +1,6 @@
 import { type PushMessage, type PushMessagingPort, platform } from '../../platform';
 import type { ShellNavigator } from '../nav';
-import { appValues, explorerLists } from '../state';
+import { setAppValues, setExplorerLists } from '../state';
 import { type StoreLookup, storeListingLookup } from './storeLookup';
 
 /** The home page a tap is handled for; `mounted` turns false when that page closes. */
@@ -155,8 +155,7 @@ export async function openStoreByKey(
     return;
   }
   if (!code || !context.mounted) return;
-  appValues.businessUnitCode = code;
-  explorerLists.prodDataExplorer.length = 0;
-  explorerLists.recommendedProductList.length = 0;
+  setAppValues({ businessUnitCode: code });
+  setExplorerLists({ prodDataExplorer: [], recommendedProductList: [] });
   context.navigator.openStore(code);
 }

@@ -1,6 +1,6 @@
 import { platform } from '../../platform';
 import { settings } from '../config';
-import { appValues } from '../state';
+import { setAppValues } from '../state';
 import { GLOBAL_TOPIC } from './FirebaseTopic';
 
 let resolveToken: (token: string) => void = () => undefined;
@@ -55,8 +55,8 @@ export async function initPushMessaging(): Promise<void> {
   }
   void push.getToken().then(
     (token) => {
-      appValues.fcmToken = token ?? '';
-      resolveToken(appValues.fcmToken);
+      setAppValues({ fcmToken: token ?? '' });
+      resolveToken(token ?? '');
       push.subscribeToTopic(GLOBAL_TOPIC).catch(() => undefined);
     },
     () => undefined,
@@ -65,7 +65,7 @@ export async function initPushMessaging(): Promise<void> {
 
 /** Forgets the token of an earlier start (tests). */
 export function resetPushStartup(): void {
-  appValues.fcmToken = null;
+  setAppValues({ fcmToken: null });
   tokenKnown = new Promise<string>((resolve) => {
     resolveToken = resolve;
   });
