@@ -136,16 +136,22 @@ async function logInOnVisiblePage(page: Page, national: string, password: string
   await login.getByRole('button', { name: 'Login' }).click();
 }
 
-test('change password: the code step, answered on the page below, back to where it started', async ({
-  page,
-  request,
-}) => {
+/** Signed in, the change-password form filled with the current password and a new one twice. */
+async function fillChangePassword(page: Page, newPassword: string) {
   await logIn(page, AISHA.national, AISHA.password);
   await openAccountEntry(page, 'Change Password');
   const form = screen(page, 'ChangePasswordScreen');
   await form.getByLabel('Current Password').fill(AISHA.password);
-  await form.getByLabel('New Password').fill('Better#Pass7');
-  await form.getByLabel('Confirm Password').fill('Better#Pass7');
+  await form.getByLabel('New Password').fill(newPassword);
+  await form.getByLabel('Confirm Password').fill(newPassword);
+  return form;
+}
+
+test('change password: the code step, answered on the page below, back to where it started', async ({
+  page,
+  request,
+}) => {
+  const form = await fillChangePassword(page, 'Better#Pass7');
   await shot(page, 'ChangePasswordScreen');
   await form.getByRole('button', { name: 'Submit' }).click();
 
@@ -173,12 +179,7 @@ test('change password: the code step, answered on the page below, back to where 
 test('change password: a code sent after "Confirm" changed closes the form instead of asking for it', async ({
   page,
 }) => {
-  await logIn(page, AISHA.national, AISHA.password);
-  await openAccountEntry(page, 'Change Password');
-  const form = screen(page, 'ChangePasswordScreen');
-  await form.getByLabel('Current Password').fill(AISHA.password);
-  await form.getByLabel('New Password').fill('Better#Pass7');
-  await form.getByLabel('Confirm Password').fill('Better#Pass7');
+  const form = await fillChangePassword(page, 'Better#Pass7');
   // The answer waits until "Confirm" has changed.
   let sent!: () => void;
   const requested = new Promise<void>((resolve) => {
