@@ -124,12 +124,12 @@ describe('AddressBloc', () => {
 
 describe('slot lookups: an answer with anything but integer slot ids updates nothing', () => {
   const JUNK = [101, '102,999', { id: 103 }];
-  it('FetchIdListForCart ends in GetIdListForCartFailed', async () => {
+  it('FetchIdListForCart ends in GetIdListForCartFailed with the message of a malformed answer', async () => {
     const saved = signInPlain();
     sandboxServer.use(http.get('*/svc/user/*', () => HttpResponse.json({ status: 'success', data: JUNK })));
     expect(await statesOf(new AddressBloc(), new FetchIdListForCart('3002'))).toStrictEqual([
       new GetIdListForCartLoading(),
-      new GetIdListForCartFailed(),
+      new GetIdListForCartFailed(FAILURE_MESSAGES.data),
     ]);
     expect(Variables.deliverySlotIds).toEqual([99]);
     expect(saved.slotUpdates).toEqual([]);
