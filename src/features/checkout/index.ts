@@ -8,6 +8,13 @@ export {
   type SlotPlace,
   setAddressReader,
 } from './data/AddressDataSource';
-export { OrderDataSource } from './data/OrderDataSource';
+export {
+  ADD_TO_CART_FAILED,
+  addToCartItemType,
+  cartCheckItemMode,
+  DIRECT_BUY_FAILED,
+  OrderDataSource,
+} from './data/OrderDataSource';
 export { lumoraVisibleFrom, PaymentDataSource } from './data/PaymentDataSource';
 export { CartDataWithQty } from './models/CartDataWithQty';
+export { OrderLine } from './models/OrderLine';
