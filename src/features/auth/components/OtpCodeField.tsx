@@ -4,6 +4,7 @@ import './auth.css';
 export interface OtpCodeFieldHandle {
   /** Puts a code into the field as if typed (SMS autofill). */
   fill(code: string): void;
+  focus(): void;
   blur(): void;
 }
 
@@ -37,6 +38,7 @@ export const OtpCodeField = forwardRef<OtpCodeFieldHandle, OtpCodeFieldProps>(fu
 
   useImperativeHandle(ref, () => ({
     fill: change,
+    focus: () => input.current?.focus(),
     blur: () => input.current?.blur(),
   }));
 

@@ -18,7 +18,8 @@ import {
   ChangePasswordSuccess,
   SignupBloc,
 } from '../blocs/SignupBloc';
-import { pathWithArgs, validateStructure } from '../components/recovery';
+import { pathWithArgs } from '../components/recovery';
+import { PASSWORD_RULE_MESSAGE, validateStructure } from '../components/validateStructure';
 import { closePage } from '../navigation';
 import type { ChangePasswordOTPArgs } from './ChangePasswordOTP';
 import '../components/recovery.css';
@@ -130,7 +131,7 @@ export default function ChangePasswordScreen() {
               compact={false}
               validator={(t) =>
                 !validateStructure(t)
-                  ? 'Password must contain one capital and one digit'
+                  ? PASSWORD_RULE_MESSAGE
                   : same(t, current.text)
                     ? 'both passwords are same'
                     : null
