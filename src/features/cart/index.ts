@@ -8,6 +8,7 @@ export * from './blocs/OfflineCartBloc';
 export { listenCartListAnswers } from './cartListAnswers';
 export { cartIds, cartLines, cartTotal, setCartLines } from './cartState';
 export { cartListItemType, guestCartCode, saveForLaterSiteName } from './channelCodes';
+export { CartStepper } from './components/CartStepper';
 export { CouponDataSource } from './data/CouponDataSource';
 export { DynamicCartDataSource, GUEST_ACCESS_SITE } from './data/DynamicCartDataSource';
 export { CartModel, cartModel, type PricedItem, resetCartModel } from './notifier/CartModel';

@@ -26,6 +26,7 @@ export {
   OfflineCartListSuccess,
   RemoveCartSuccess,
   RemoveOfflineCartSuccess,
+  setCartLines,
 } from '../cart';
 export {
   AddressBloc,

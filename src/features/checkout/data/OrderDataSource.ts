@@ -194,7 +194,10 @@ export class OrderDataSource {
       const message = textOrNull(env.message);
       if (!env.ok) return new DataResponse<OrderLine>(message, null);
       const lines = asList(asObject(env.data, 'data').order_line, 'data.order_line');
-      return new DataResponse<OrderLine>(message, lines.length > 0 ? OrderLine.fromJson(lines[0], 'data.order_line[0]') : null);
+      return new DataResponse<OrderLine>(
+        message,
+        lines.length > 0 ? OrderLine.fromJson(lines[0], 'data.order_line[0]') : null,
+      );
     } catch {
       return new DataResponse<OrderLine>(DIRECT_BUY_FAILED, null);
     }

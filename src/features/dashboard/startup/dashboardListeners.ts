@@ -33,6 +33,7 @@ import {
   RemoveOfflineCartSuccess,
   SignInSuccess,
   SignupBloc,
+  setCartLines,
   showToast,
 } from '../deps';
 
@@ -88,7 +89,7 @@ export function listenToContainers(ctx: ListenerContext): () => void {
     }),
     getBloc(CartViewBloc).subscribe((s) => {
       if (s instanceof GetCartListSuccess) {
-        Variables.cartDummyList = [...s.cartList];
+        setCartLines(s.cartList);
         ctx.rebuild();
       } else if (s instanceof RemoveCartSuccess) {
         getBloc(CheckCartDataBloc).add(new CheckCartData());
