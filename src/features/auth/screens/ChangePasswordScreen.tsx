@@ -62,7 +62,9 @@ export default function ChangePasswordScreen() {
         }
         return;
       }
-      if (state.message === OTP_SENT && newPassword.text === confirm.text && !codePageOpen.current) {
+      // "Confirm" may have changed while the code was being sent: then there is nothing to confirm.
+      const confirmed = state.message === OTP_SENT && newPassword.text === confirm.text;
+      if (confirmed && !codePageOpen.current) {
         codePageOpen.current = true;
         const args: ChangePasswordOTPArgs = {
           mobile: Authentication.instance.user.mobile ?? '',
@@ -73,7 +75,7 @@ export default function ChangePasswordScreen() {
           },
         };
         router.push(pathWithArgs(`${ownPath.current.replace(/\/+$/, '')}/code`, args), 'forward', 'push');
-      } else if (state.message !== OTP_SENT) {
+      } else if (!confirmed) {
         closePage(router);
       }
       void platform.toast.show(OTP_SENT);

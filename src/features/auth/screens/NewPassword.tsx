@@ -1,5 +1,5 @@
-import { IonContent, IonPage, useIonRouter } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { IonContent, IonPage, useIonRouter, useIonViewDidEnter } from '@ionic/react';
+import { useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { platform } from '../../../platform';
@@ -36,9 +36,8 @@ export function NewPassword({ userName, appSignature }: NewPasswordArgs) {
   const [busy, setBusy] = useState(false);
   const [wrongCode, setWrongCode] = useState(false);
 
-  useEffect(() => {
-    step.field.current?.focus();
-  }, [step.field]);
+  // A field of a page that has not entered yet cannot take the focus.
+  useIonViewDidEnter(() => step.field.current?.focus());
 
   useBlocListener(bloc, (state) => {
     if (state instanceof VerifyOtpFailed) {
