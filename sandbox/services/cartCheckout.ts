@@ -214,11 +214,14 @@ function listed(lines: SandboxCartLine[], itemType: string | undefined, inventor
   );
 }
 
-function cartListAnswer(lines: SandboxCartLine[]): Response {
-  if (lines.length === 0) return ok({ data: {} });
+/** The body of a cart list answer for the lines (no "data" entries for an empty cart). */
+export function cartListBody(lines: SandboxCartLine[]): JsonObject {
+  if (lines.length === 0) return { status: 'success', message: 'Success', data: {} };
   const a = cartAmounts(lines);
   const state = cartCheckout();
-  return ok({
+  return {
+    status: 'success',
+    message: 'Success',
     delivery_charge: a.deliveryCharge,
     offer_price_total: a.offerPriceTotal,
     total_price: a.totalPrice,
@@ -231,7 +234,11 @@ function cartListAnswer(lines: SandboxCartLine[]): Response {
         '') as string,
     })),
     data: { count: lines.length, next: null, previous: null, results: lines.map(lineJson) },
-  });
+  };
+}
+
+function cartListAnswer(lines: SandboxCartLine[]): Response {
+  return json(cartListBody(lines));
 }
 
 function removeLine(owner: string, variantId: number): Response {

@@ -10,5 +10,5 @@ export { cartIds, cartLines, cartTotal, setCartLines } from './cartState';
 export { cartListItemType, guestCartCode, saveForLaterSiteName } from './channelCodes';
 export { CartStepper } from './components/CartStepper';
 export { CouponDataSource } from './data/CouponDataSource';
-export { DynamicCartDataSource, GUEST_ACCESS_SITE } from './data/DynamicCartDataSource';
+export { DynamicCartDataSource, GUEST_ACCESS_SITE, readCartList } from './data/DynamicCartDataSource';
 export { CartModel, cartModel, type PricedItem, resetCartModel } from './notifier/CartModel';

@@ -1,5 +1,5 @@
 import { DoubleResponse, readEnvelope, ServiceClient } from '../../../core/http';
-import { asList, isJsonObject, type JsonObject, readDouble, required } from '../../../core/json';
+import { asList, asObject, isJsonObject, type JsonObject, readDouble, required } from '../../../core/json';
 import { Authentication, guestIdentity } from '../../../core/session';
 import { appValues, roundFils, segment, Variables } from '../../../core/state';
 import { trackInteraction } from '../../../core/tracking';
@@ -35,6 +35,23 @@ function readAmounts(body: JsonObject): CartAmounts {
   };
 }
 
+/**
+ * A cart list answer: its lines and amounts, or null for an empty cart (no "data", or an empty
+ * one). Anything that cannot be read fails the whole answer with a `DecodeError`.
+ */
+export function readCartList(answer: unknown): { lines: CreateCart[]; amounts: CartAmounts } | null {
+  const body = readEnvelope(answer).body;
+  const data = body.data;
+  if (data === null || data === undefined || (isJsonObject(data) && Object.keys(data).length === 0)) {
+    return null;
+  }
+  const amounts = readAmounts(body);
+  const results = asList(asObject(data, 'data').results, 'data.results');
+  const lines = new Array<CreateCart>(results.length);
+  for (let i = 0; i < results.length; i++) lines[i] = CreateCart.reader(results[i], `data.results[${i}]`);
+  return { lines, amounts };
+}
+
 function messageOf(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
@@ -66,18 +83,10 @@ export class DynamicCartDataSource {
       : await this.client.get('/order/list-cart-by-guest', {
           query: { customer_code: await guestIdentity(), access_site: GUEST_ACCESS_SITE, ...tail },
         });
-    const body = readEnvelope(answer.data).body;
-    const data = body.data;
-    if (data === null || data === undefined || (isJsonObject(data) && Object.keys(data).length === 0)) {
-      return [];
-    }
-    if (!isJsonObject(data)) throw new TypeError('data is not an object');
-    const amounts = readAmounts(body);
-    const lines = asList(data.results, 'data.results').map((line, i) =>
-      CreateCart.fromJson(line, `data.results[${i}]`),
-    );
-    setCartAmounts(amounts);
-    return lines;
+    const list = readCartList(answer.data);
+    if (list === null) return [];
+    setCartAmounts(list.amounts);
+    return list.lines;
   }
 
   /** Removes a variant's line from the server cart; answers the service's status, "Failed" on any failure. */
