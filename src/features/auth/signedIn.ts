@@ -1,5 +1,5 @@
 import { getBloc } from '../../core/bloc';
-import { appValues, explorerLists } from '../../core/state';
+import { setAppValues, setExplorerLists } from '../../core/state';
 import { CartViewBloc, CheckCartData, CheckCartDataBloc, GetAllProductsInCart } from '../cart';
 import { AddressBloc, FetchAllAddressEvent } from '../checkout';
 import { currentPushToken, UserDataSource } from './data/UserDataSource';
@@ -31,9 +31,8 @@ export function registerPushForCustomer(): void {
  * cart's move has been answered, so that it holds the moved lines.
  */
 export function reloadForCustomer(inventoryId: string): Promise<void> {
-  explorerLists.addressList = [];
-  appValues.defaultAddress = null;
-  appValues.selectedAddress = null;
+  setExplorerLists({ addressList: [] });
+  setAppValues({ defaultAddress: null, selectedAddress: null });
   getBloc(AddressBloc).add(new FetchAllAddressEvent());
   return pendingMove.then(() => {
     getBloc(CheckCartDataBloc).add(new CheckCartData());

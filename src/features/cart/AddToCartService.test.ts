@@ -10,7 +10,6 @@ let sent: unknown[];
 
 beforeEach(() => {
   sent = [];
-  Variables.cartDummyList = [];
   vi.spyOn(getBloc(AddtocartBloc), 'add').mockImplementation((e) => {
     sent.push(e);
   });

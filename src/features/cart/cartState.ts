@@ -2,21 +2,20 @@
  * The app-wide cart values the cart containers read and write: the cart lines held in memory, the
  * variant ids that count as in the cart, and the amounts of the last cart list.
  */
-import { appValues, roundFils, segment, Variables } from '../../core/state';
+import { appValues, roundFils, segment, setAppValues, setVariables, Variables } from '../../core/state';
 import { CreateCart, type DeliveryChargeSplitting, type DynamicPromotionProductItem } from '../../records';
 import { guestCartCode } from './channelCodes';
 
 /** The cart lines held in memory: the guest's, or the server cart's once a cart list arrived. */
 export function cartLines(): readonly CreateCart[] {
-  return Variables.cartDummyList as CreateCart[];
+  return Variables.cartDummyList;
 }
 
 /** Holds the lines; the in-cart ids become their variant ids, each once. */
 export function setCartLines(lines: readonly CreateCart[]): void {
-  Variables.cartDummyList = [...lines];
   const ids = new Set<string>();
   for (const line of lines) if (line.variantId !== null) ids.add(String(line.variantId));
-  Variables.cartIds = [...ids];
+  setVariables({ cartDummyList: [...lines], cartIds: [...ids] });
 }
 
 /**
@@ -65,7 +64,7 @@ export function cartTotal(): number {
 }
 
 export function setCartTotal(amount: number): void {
-  appValues.cartTotal = roundFils(amount);
+  setAppValues({ cartTotal: roundFils(amount) });
 }
 
 /** The amounts of a server cart list, in AED. */
@@ -79,10 +78,7 @@ export interface CartAmounts {
 }
 
 export function setCartAmounts(amounts: CartAmounts): void {
-  appValues.cartTotal = amounts.cartTotal;
-  appValues.deliveryCharge = amounts.deliveryCharge;
-  appValues.cartDiscount = amounts.cartDiscount;
-  appValues.serviceCharge = amounts.serviceCharge;
-  appValues.grandTotal = amounts.grandTotal;
-  Variables.deliveryStores = [...amounts.deliveryStores];
+  const { deliveryStores, ...values } = amounts;
+  setAppValues(values);
+  setVariables({ deliveryStores: [...deliveryStores] });
 }

@@ -4,7 +4,7 @@ import { useLocation } from 'react-router-dom';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { settings } from '../../../core/config';
 import type { User } from '../../../core/session';
-import { appValues } from '../../../core/state';
+import { appValues, setAppValues } from '../../../core/state';
 import { platform } from '../../../platform';
 import {
   AppBarWidget,
@@ -18,7 +18,6 @@ import {
 import { CouponDataSource } from '../../cart';
 import { RegisterCustomerEvent, SignupBloc, SignupFailed, SignupSuccess } from '../blocs/SignupBloc';
 import { CountryListSheet } from '../components/CountryPicker';
-import { countryPrefix } from '../components/countries';
 import { IntlPhoneField } from '../components/IntlPhoneField';
 import { PASSWORD_RULE_MESSAGE, validateStructure } from '../components/validateStructure';
 import { closePage } from '../navigation';
@@ -133,7 +132,7 @@ function SignUpForm({ showCloseButton }: { showCloseButton: boolean }) {
     }
     blurFocus();
     haptic();
-    appValues.referralCode = referral.text;
+    setAppValues({ referralCode: referral.text });
     if (!validateStructure(password.text)) {
       void platform.toast.show('Password must contain 8 digit,one capital and one digit');
       return;
@@ -253,8 +252,8 @@ function SignUpForm({ showCloseButton }: { showCloseButton: boolean }) {
                 nationalNumber.current = national;
                 mobile.current = complete;
               }}
-              onCountryChanged={(country) => {
-                mobile.current = `${countryPrefix(country)}${nationalNumber.current}`;
+              onCountryChanged={(_, complete) => {
+                mobile.current = complete;
               }}
             />
           </div>

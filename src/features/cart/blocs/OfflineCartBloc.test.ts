@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { cartOf, putLine } from '../../../../sandbox/services/cartCheckout';
 import { requestsTo } from '../../../../sandbox/store';
-import { appValues, SEGMENT_DEFAULTS, segment, Variables } from '../../../core/state';
+import { appValues, setAppValues, Variables } from '../../../core/state';
 import { CreateCart, DiscountDetails } from '../../../records';
 import { statesOf } from '../../../test/blocs';
 import { signOutCustomer } from '../../../test/customerSession';
@@ -32,9 +32,7 @@ const line = (variantId: number, fields: Partial<CreateCart> = {}) =>
 
 beforeEach(() => {
   signOutCustomer();
-  Object.assign(segment, SEGMENT_DEFAULTS);
-  appValues.deviceId = DEVICE;
-  appValues.cartTotal = 0;
+  setAppValues({ deviceId: DEVICE });
   setCartLines([]);
 });
 

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sandboxServer } from '../../../../sandbox/node';
 import { cartCheckout, cartOf, putLine } from '../../../../sandbox/services/cartCheckout';
 import { requestsTo } from '../../../../sandbox/store';
-import { appValues, SEGMENT_DEFAULTS, segment, Variables } from '../../../core/state';
+import { AddressList } from '../../../core/session';
+import { appValues, setAppValues, setSegment, setVariables, Variables } from '../../../core/state';
 import { CreateCart, DynamicPromotionProductItem } from '../../../records';
 import { statesOf } from '../../../test/blocs';
 import { signInCustomer, signOutCustomer } from '../../../test/customerSession';
@@ -53,22 +54,8 @@ const OUT_OF_STOCK = 1002;
 
 beforeEach(() => {
   signOutCustomer();
-  Object.assign(segment, SEGMENT_DEFAULTS);
-  appValues.deviceId = DEVICE;
-  appValues.itemModeSuffix = null;
-  appValues.selectedAddress = null;
-  appValues.defaultAddress = null;
-  Object.assign(appValues, {
-    cartTotal: 0,
-    deliveryCharge: 0,
-    cartDiscount: 0,
-    serviceCharge: 0,
-    grandTotal: 0,
-  });
-  Variables.deliverySlotIds = [101, 102];
-  Variables.deliveryStores = [];
-  Variables.cartDummyList = [];
-  Variables.cartIds = [];
+  setAppValues({ deviceId: DEVICE });
+  setVariables({ deliverySlotIds: [101, 102] });
 });
 afterEach(() => signOutCustomer());
 
@@ -136,7 +123,7 @@ describe('CartViewBloc: GetAllProductsInCart', () => {
 
   it('a signed-in customer without delivery slots sends the slot key with nothing after it', async () => {
     await signInCustomer();
-    Variables.deliverySlotIds = [];
+    setVariables({ deliverySlotIds: [] });
     await statesOf(new CartViewBloc(), new GetAllProductsInCart(''));
     expect(requestsTo('cart-checkout')[0]?.query.user_delivery_slot).toBe('');
   });
@@ -155,8 +142,8 @@ describe('CartViewBloc: GetAllProductsInCart', () => {
   ])(
     'channel %s (suffix "%s", business %s, all items %s, inventory "%s"): item_type %s',
     async (appName, suffix, business, allItems, inventory, itemType) => {
-      segment.appName = appName;
-      appValues.itemModeSuffix = suffix === '' ? null : suffix;
+      setSegment({ appName });
+      setAppValues({ itemModeSuffix: suffix === '' ? null : suffix });
       await statesOf(new CartViewBloc(), new GetAllProductsInCart('', business, allItems, inventory));
       const [req] = requestsTo('cart-checkout', '/order/list-cart-by-guest');
       expect(req?.query.item_type).toBe(itemType);
@@ -195,7 +182,7 @@ describe('CartViewBloc: GetAllProductsInCart', () => {
     ],
     ['no JSON', () => new HttpResponse('<html>maintenance</html>')],
   ])('%s fails with a message and keeps the amounts', async (_name, resolver) => {
-    appValues.cartTotal = 12;
+    setAppValues({ cartTotal: 12 });
     sandboxServer.use(http.get('*/svc/cart-checkout/order/list-cart-by-guest', resolver));
     const states = await statesOf(new CartViewBloc(), new GetAllProductsInCart(''));
     expect(states[0]).toStrictEqual(new GetCartListLoading());
@@ -205,8 +192,8 @@ describe('CartViewBloc: GetAllProductsInCart', () => {
   });
 
   it('an empty "data" object leaves the amounts and per-store rows as they were', async () => {
-    Object.assign(appValues, { cartTotal: 12, deliveryCharge: 3 });
-    Variables.deliveryStores = [{ charge: 3, inventory: 'X', inventoryName: 'Y' }];
+    setAppValues({ cartTotal: 12, deliveryCharge: 3 });
+    setVariables({ deliveryStores: [{ charge: 3, inventory: 'X', inventoryName: 'Y' }] });
     await statesOf(new CartViewBloc(), new GetAllProductsInCart(''));
     expect(appValues.cartTotal).toBe(12);
     expect(Variables.deliveryStores).toHaveLength(1);
@@ -218,7 +205,7 @@ describe('CartViewBloc: RemoveProductsInCart', () => {
     const token = await signInCustomer();
     const bloc = new CartViewBloc();
     await statesOf(bloc, new GetAllProductsInCart(''));
-    Variables.cartDummyList = [...(bloc.state as GetCartListSuccess).cartList];
+    setCartLines((bloc.state as GetCartListSuccess).cartList);
     expect(
       await statesOf(bloc, new RemoveProductsInCart(GREEN), new RemoveProductsInCart(GREEN)),
     ).toStrictEqual([
@@ -328,8 +315,10 @@ describe('AddtocartBloc: FetchAddtocartEvent', () => {
     [true, '/order/create-cart-update'],
   ])('signed in, update %s: %s with the bare token and the chosen address', async (isUpdate, path) => {
     const token = await signInCustomer();
-    appValues.defaultAddress = { id: 9, city: 'Sharjah', latitude: '25.3', longitude: '55.4' };
-    appValues.selectedAddress = { id: 57, city: 'Dubai', latitude: '25.08', longitude: '55.14' };
+    setAppValues({
+      defaultAddress: AddressList.fromJson({ id: 9, city: 'Sharjah', latitude: '25.3', longitude: '55.4' }),
+      selectedAddress: AddressList.fromJson({ id: 57, city: 'Dubai', latitude: '25.08', longitude: '55.14' }),
+    });
     const states = await statesOf(new AddtocartBloc(), await add(APPLES, 4, isUpdate));
     expect(states[1]).toStrictEqual(new AddtocartSuccess('Cart updated'));
     const [req] = requestsTo('cart-checkout', path);
@@ -358,7 +347,7 @@ describe('AddtocartBloc: FetchAddtocartEvent', () => {
     ['KORVEL', 'KORVELINV0001'],
     ['FOOD', 'products'],
   ])('channel %s sends the item type %s', async (appName, itemType) => {
-    segment.appName = appName;
+    setSegment({ appName });
     await statesOf(new AddtocartBloc(), await add(APPLES, 1));
     expect(requestsTo('cart-checkout', '/order/create-cart-guest')[0]?.body).toMatchObject({
       item_type: itemType,
@@ -492,8 +481,8 @@ describe('CheckCartDataBloc', () => {
   ])(
     'channel %s on site %s (suffix "%s"): item modes %s and %s',
     async (appName, siteName, suffix, check, withQty) => {
-      Object.assign(segment, { appName, siteName });
-      appValues.itemModeSuffix = suffix === '' ? null : suffix;
+      setSegment({ appName, siteName });
+      setAppValues({ itemModeSuffix: suffix === '' ? null : suffix });
       await statesOf(new CheckCartDataBloc(), new CheckCartData(), new CheckCartDataWithQty());
       expect(requestsTo('cart-checkout').map((r) => r.query.item_mode)).toEqual([check, withQty]);
     },

@@ -1,7 +1,7 @@
 import { DoubleResponse, readEnvelope, ServiceClient } from '../../../core/http';
 import { asList, asObject, isJsonObject, type JsonObject, readDouble, required } from '../../../core/json';
-import { Authentication, guestIdentity } from '../../../core/session';
-import { appValues, roundFils, segment, Variables } from '../../../core/state';
+import { Authentication } from '../../../core/session';
+import { appValues, guestIdentity, roundFils, segment, Variables } from '../../../core/state';
 import { trackInteraction } from '../../../core/tracking';
 import { CreateCart, DeliveryChargeSplitting } from '../../../records';
 import { type CartAmounts, setCartAmounts } from '../cartState';

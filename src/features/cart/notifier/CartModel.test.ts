@@ -14,7 +14,6 @@ beforeEach(() => {
   model = new CartModel();
   notified = 0;
   model.subscribe(() => notified++);
-  appValues.cartTotal = 0;
   sent = [];
   // The signed-in methods send to the app-wide containers; record what they send.
   vi.spyOn(getBloc(AddtocartBloc), 'add').mockImplementation((e) => {

@@ -1,7 +1,7 @@
 import { DataResponse, DoubleResponse, type Query, readEnvelope, ServiceClient } from '../../../core/http';
 import { asList, asObject, readInt, readString, required } from '../../../core/json';
-import { type AddressList, Authentication, guestIdentity } from '../../../core/session';
-import { appValues, segment } from '../../../core/state';
+import { type AddressList, Authentication } from '../../../core/session';
+import { appValues, guestIdentity, segment } from '../../../core/state';
 import { trackInteraction } from '../../../core/tracking';
 import { CartDataWithQty } from '../models/CartDataWithQty';
 import { OrderLine } from '../models/OrderLine';
