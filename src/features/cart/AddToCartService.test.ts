@@ -1,14 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { catalogue } from '../../../sandbox/fixtures/catalogue';
+import { cartOf } from '../../../sandbox/services/cartCheckout';
+import { requestsTo } from '../../../sandbox/store';
 import { getBloc, resetBlocs } from '../../core/bloc';
-import { Variables } from '../../core/state';
+import { setAppValues, Variables } from '../../core/state';
 import { DynamicPromotionProductItem } from '../../records';
+import { signInCustomer, signOutCustomer } from '../../test/customerSession';
 import { AddToCartService } from './AddToCartService';
 import { AddtocartBloc, FetchAddtocartEvent } from './blocs/AddtocartBloc';
 import { CartViewBloc, RemoveProductsInCart } from './blocs/CartViewBloc';
+import { cartLines } from './cartState';
 
 let sent: unknown[];
 
-beforeEach(() => {
+/** Keeps what the service sends instead of handing it to the containers. */
+function recordSent() {
   sent = [];
   vi.spyOn(getBloc(AddtocartBloc), 'add').mockImplementation((e) => {
     sent.push(e);
@@ -16,7 +22,7 @@ beforeEach(() => {
   vi.spyOn(getBloc(CartViewBloc), 'add').mockImplementation((e) => {
     sent.push(e);
   });
-});
+}
 afterEach(() => resetBlocs());
 
 const product = (minOrderLimit: number | null) =>
@@ -35,7 +41,9 @@ function summary(e: unknown): string {
   return String(e);
 }
 
-describe('AddToCartService', () => {
+describe('AddToCartService: what a tap sends', () => {
+  beforeEach(recordSent);
+
   // minimum, quantity (null: absent), force, in cart → what goes out
   it.each<[number | null, number | null, boolean, boolean, string]>([
     // plus from 0, 1 and the minimum (forced); minus from 1 and the minimum (not forced)
@@ -72,5 +80,66 @@ describe('AddToCartService', () => {
     service.addToCart(false, bare, { quantity: 0 });
     expect(sent[0]).toMatchObject({ inventoryId: '', variantId: '', quantity: 1 });
     expect(summary(sent[1])).toBe('remove 0');
+  });
+});
+
+describe('AddToCartService: through the cart service, guest and signed in', () => {
+  const GREEN = 1004;
+  const DEVICE = 'test-device-0001';
+  type Tap = [quantity: number, force: boolean, inCart: boolean];
+  const plusFrom0: Tap = [1, true, false];
+  const plusFrom1: Tap = [2, true, true];
+  const minusFrom1: Tap = [0, false, true];
+
+  beforeEach(() => {
+    signOutCustomer();
+    setAppValues({ deviceId: DEVICE });
+  });
+  afterEach(() => signOutCustomer());
+
+  it.each<[string, boolean, Tap[], string[], [number, number][]]>([
+    ['guest, + from 0', false, [plusFrom0], ['/order/create-cart-guest'], [[GREEN, 1]]],
+    [
+      'guest, + from 1',
+      false,
+      [plusFrom0, plusFrom1],
+      ['/order/create-cart-guest', '/order/create-cart-guest'],
+      [[GREEN, 2]],
+    ],
+    [
+      'guest, − from 1',
+      false,
+      [plusFrom0, minusFrom1],
+      ['/order/create-cart-guest', '/order/remove-cart-by-guest'],
+      [],
+    ],
+    ['signed in, + from 0', true, [plusFrom0], ['/order/api/v3/cart-creation'], [[GREEN, 1]]],
+    [
+      'signed in, + from 1',
+      true,
+      [plusFrom0, plusFrom1],
+      ['/order/api/v3/cart-creation', '/order/create-cart-update'],
+      [[GREEN, 2]],
+    ],
+    [
+      'signed in, − from 1',
+      true,
+      [plusFrom0, minusFrom1],
+      ['/order/api/v3/cart-creation', '/order/RemovecartbyCustomer'],
+      [],
+    ],
+  ])('%s', async (_name, signedIn, taps, paths, held) => {
+    if (signedIn) await signInCustomer('fresh');
+    const product = DynamicPromotionProductItem.fromJson(catalogue().byId.get(GREEN));
+    const service = new AddToCartService();
+    // One tap at a time, as the cards allow: each waits for the answer to the one before.
+    for (const [quantity, force, inCart] of taps) {
+      service.addToCart(force, product, { quantity, inCart });
+      await Promise.all([getBloc(AddtocartBloc).settled(), getBloc(CartViewBloc).settled()]);
+    }
+    expect(requestsTo('cart-checkout').map((r) => r.path)).toEqual(paths);
+    expect(cartLines().map((l) => [l.variantId, l.quantity])).toEqual(held);
+    const owner = signedIn ? 'CUS0001004' : DEVICE;
+    expect(cartOf(owner).map((l) => [l.variant_id, l.quantity])).toEqual(held);
   });
 });
