@@ -3,8 +3,8 @@ import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { useLocation } from 'react-router-dom';
 import { getBloc } from '../../../core/bloc';
+import { pathNavigator, stackBaseOf } from '../../../core/nav';
 import { CheckCartData, CheckCartDataBloc } from '../../cart';
-import { pathNavigator, stackBaseOf } from '../../dashboard';
 import { startHomeMessaging } from './homeMessaging';
 
 /**
