@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { type LoggedRequest, requestLog } from './store';
+import { currentLog, type LoggedRequest } from './store';
 
 export type Json = null | boolean | number | string | Json[] | { [k: string]: Json };
 
@@ -61,7 +61,7 @@ export function route(method: Method, service: string, path: string, resolver: R
     };
     const { request: _r, params: _p, ...logged } = entry;
     const response = await resolver(entry);
-    if (response) requestLog.push(logged);
+    if (response) currentLog().push(logged);
     return response;
   });
 }
