@@ -6,6 +6,7 @@ import { designLayoutHandlers } from './services/designLayout';
 import { googleHandlers } from './services/google';
 import { mediaHandlers } from './services/media';
 import { organizationHandlers } from './services/organization';
+import { pageHandlers } from './services/pages';
 import { personalizationHandlers } from './services/personalization';
 import { pushHandlers } from './services/push';
 import { stockAppHandlers } from './services/stockApp';
@@ -30,4 +31,5 @@ export const handlers = [
   ...cartCheckoutControlHandlers,
   ...pushHandlers,
   ...mediaHandlers,
+  ...pageHandlers,
 ];
