@@ -6,7 +6,7 @@ import { platform, TAB_BAR_ID } from '../../../platform';
 import { Authentication, BadgeIcon, cartModel } from '../deps';
 import { cartCountFor, chooseTabSet, type TabKind, type TabSet } from '../logic/tabSets';
 import { shellRoutes } from './ShellRoutes';
-import { TabIcon } from './TabIcons';
+import { TAB_LABEL, TabIcon } from './TabIcons';
 
 // Screens of other features load as their own chunks.
 const NewKorvelHomePage = lazy(() => import('../../home/screens/NewKorvelHomePage'));
@@ -206,6 +206,7 @@ export function DashboardTabs({ set, request, onSelected, goToHome }: DashboardT
                 href={`/tabs/${TAB_PATH[kind]}`}
                 data-testid={`tab-${item}`}
               >
+                <span className="tab-name">{TAB_LABEL[item]} </span>
                 {item === 'Cart' ? <BadgeIcon icon={icon} count={count} /> : icon}
               </IonTabButton>
             );
