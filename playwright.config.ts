@@ -23,7 +23,11 @@ export default defineConfig({
   projects: [
     { name: 'phone', use: { ...devices['Pixel 7'], viewport: { width: 430, height: 932 } } },
     // The roads tagged for it, at the tablet design size.
-    { name: 'tablet', grep: /@tablet/, use: { ...devices['Pixel 7'], viewport: { width: 834, height: 1194 } } },
+    {
+      name: 'tablet',
+      grep: /@tablet/,
+      use: { ...devices['Pixel 7'], viewport: { width: 834, height: 1194 } },
+    },
   ],
   webServer: {
     command: `VITE_CONFIG_NATIVE_IGNORE_WARNING=true npx vite preview --host 127.0.0.1 --port ${PORT}`,

@@ -28,6 +28,8 @@ test('forgot password: code, new password, then a login with it', async ({
 
   const code = app.screen('NewPassword');
   await expect(code.getByText(`Enter the OTP sent to ${AISHA.full}`)).toBeVisible();
+  // The code field takes the focus once the page has come in.
+  await expect(code.getByLabel('One-time password')).toBeFocused();
   await expect(code.getByTestId('otp-countdown')).toHaveText(/^ {2}[12] : \d{1,2} $/);
   await code.getByLabel('One-time password').fill('11111');
   await code.getByRole('button', { name: 'Submit OTP' }).click();
@@ -139,6 +141,41 @@ test('change password: the code step, answered on the page below, back to where 
     { username: AISHA.full, cpwd: AISHA.password, npwd: 'Better#Pass7', otp: SANDBOX_OTP },
   ]);
   expect(changes.every((r) => r.headers.authorization?.startsWith('token sbx'))).toBe(true);
+});
+
+test('change password: a code sent after "Confirm" changed closes the form instead of asking for it', async ({
+  page,
+  app,
+}) => {
+  await logIn(app);
+  await openAccountEntry(app, 'Change Password');
+  const form = app.screen('ChangePasswordScreen');
+  await form.getByLabel('Current Password').fill(AISHA.password);
+  await form.getByLabel('New Password').fill('Better#Pass7');
+  await form.getByLabel('Confirm Password').fill('Better#Pass7');
+  // The answer waits until "Confirm" has changed.
+  let sent!: () => void;
+  const requested = new Promise<void>((resolve) => {
+    sent = resolve;
+  });
+  let answer!: () => void;
+  const answered = new Promise<void>((resolve) => {
+    answer = resolve;
+  });
+  await page.route('**/user-account_userchangepassword/korvelcart', async (route) => {
+    sent();
+    await answered;
+    await route.continue();
+  });
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await requested;
+  await form.getByLabel('Confirm Password').fill('Other#Pass8');
+  answer();
+
+  await expect(app.screen('DynamicProfileScreen')).toBeVisible();
+  await expect(page.getByText('OTP Send successfully').first()).toBeVisible();
+  await expect(page.locator('[data-testid="screen-ChangePasswordOTP"]')).toHaveCount(0);
+  await expect(app.screen('ChangePasswordScreen')).toHaveCount(0);
 });
 
 test('switch to business: industries, the upgrade with the token, signed out everywhere', async ({

@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { checkJsonHeaders, json, route } from '../http';
+import { json, route } from '../http';
 import { defineSlice } from '../store';
 
 /** The app-version configuration the stock-app service gives; tests change it. */
@@ -12,12 +12,9 @@ export const appVersionConfig = defineSlice<{ answer: Record<string, unknown> }>
 }));
 
 export const appVersionHandlers = [
-  route('get', 'stock-app', '/stock-integration/app-version-configuration', (req) => {
-    const bad = checkJsonHeaders(req);
-    if (bad) return bad;
-    if (req.headers.authorization) return json({ detail: 'This endpoint takes no authorization.' }, 400);
-    return json(appVersionConfig().answer);
-  }),
+  route('get', 'stock-app', '/stock-integration/app-version-configuration', { auth: 'none' }, () =>
+    json(appVersionConfig().answer),
+  ),
 ];
 
 /**

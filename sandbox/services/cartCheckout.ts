@@ -1,7 +1,6 @@
 import { HttpResponse, http } from 'msw';
-import { checkJsonHeaders, fail, ok, requireKeys, route } from '../http';
+import { ok, route } from '../http';
 import { defineSlice } from '../store';
-import { authUser } from './user';
 
 /** A line of a cart as the sandbox keeps it. */
 export interface SandboxCartLine {
@@ -22,27 +21,28 @@ export const cartCheckout = defineSlice<CartCheckoutState>('cart-checkout', () =
 }));
 
 export const cartCheckoutHandlers = [
-  route('patch', 'cart-checkout', '/order/update-guest-cart-to-login-cart', (req) => {
-    const bad = checkJsonHeaders(req) ?? requireKeys(req, ['customer_code_guest']);
-    if (bad) return bad;
-    const user = authUser(req, 'bare');
-    if (user instanceof Response) return user;
-    const guest = (req.body as Record<string, unknown>).customer_code_guest;
-    if (typeof guest !== 'string' || guest === '') return fail('customer_code_guest may not be blank', 400);
-    const state = cartCheckout();
-    const customer = user.record.customer_usercode as string;
-    const lines = state.carts.get(guest) ?? [];
-    const target = state.carts.get(customer) ?? [];
-    for (const line of lines) {
-      const same = target.find((l) => l.varient_id === line.varient_id);
-      if (same) same.quantity += line.quantity;
-      else target.push({ ...line });
-    }
-    state.carts.set(customer, target);
-    state.carts.delete(guest);
-    state.movedGuestCarts.set(guest, customer);
-    return ok({ data: null }, lines.length ? 'Guest cart moved to your cart' : 'No guest cart to move');
-  }),
+  route(
+    'patch',
+    'cart-checkout',
+    '/order/update-guest-cart-to-login-cart',
+    { auth: 'bare', keys: { customer_code_guest: 'text' } },
+    ({ user, fields }) => {
+      const guest = fields.customer_code_guest as string;
+      const state = cartCheckout();
+      const customer = user.record.customer_usercode as string;
+      const lines = state.carts.get(guest) ?? [];
+      const target = state.carts.get(customer) ?? [];
+      for (const line of lines) {
+        const same = target.find((l) => l.varient_id === line.varient_id);
+        if (same) same.quantity += line.quantity;
+        else target.push({ ...line });
+      }
+      state.carts.set(customer, target);
+      state.carts.delete(guest);
+      state.movedGuestCarts.set(guest, customer);
+      return ok({ data: null }, lines.length ? 'Guest cart moved to your cart' : 'No guest cart to move');
+    },
+  ),
 ];
 
 /** Test controls: the owner a guest cart was moved to, and seeding a guest cart. */

@@ -1,14 +1,6 @@
-import {
-  checkJsonHeaders,
-  json,
-  NOT_AUTHENTICATED,
-  ok,
-  requireKeys,
-  route,
-  type SandboxRequest,
-} from '../http';
+import type { FixtureUser } from '../fixtures/users';
+import { json, ok, route } from '../http';
 import { defineSlice } from '../store';
-import { authUser } from './user';
 
 /** One line of a sandbox cart, with the keys the cart list answers. */
 export interface SandboxCartLine {
@@ -69,20 +61,9 @@ export const cartOrders = defineSlice<CartOrdersState>('cart-orders', () => ({
   serviceCharge: 1.5,
 }));
 
-/** The cart of a request: the customer's by bare token, or the guest's by `customer_code`. */
-function ownerOf(req: SandboxRequest, signedIn: boolean, guestCode: unknown): string | Response {
-  const bad = checkJsonHeaders(req);
-  if (bad) return bad;
-  if (signedIn) {
-    if (!req.headers.authorization) return json(NOT_AUTHENTICATED, 401);
-    const who = authUser(req, 'bare');
-    return who instanceof Response ? who : (who.record.customer_usercode as string);
-  }
-  if (req.headers.authorization) return json({ detail: 'Guest calls take no authorization.' }, 400);
-  if (typeof guestCode !== 'string' || guestCode === '') {
-    return json({ customer_code: ['This field is required.'] }, 400);
-  }
-  return `guest:${guestCode}`;
+/** The cart of a request: the signed-in customer's, or the guest's by `customer_code`. */
+function ownerOf(user: FixtureUser | null, guestCode: unknown): string {
+  return user ? (user.record.customer_usercode as string) : `guest:${guestCode as string}`;
 }
 
 function linesOf(owner: string): SandboxCartLine[] {
@@ -102,13 +83,6 @@ function filtered(
       (itemType === undefined || itemType === 'all' || l.item_type === itemType) &&
       (inventoryId === '' || l.inventory_id === inventoryId),
   );
-}
-
-function requireQuery(req: SandboxRequest, keys: string[]): Response | null {
-  const missing = keys.filter((k) => req.query[k] === undefined);
-  return missing.length
-    ? json(Object.fromEntries(missing.map((k) => [k, ['This field is required.']])), 400)
-    : null;
 }
 
 function cartListAnswer(lines: SandboxCartLine[]): Response {
@@ -132,10 +106,7 @@ function cartListAnswer(lines: SandboxCartLine[]): Response {
   });
 }
 
-function removeLine(owner: string, variantId: unknown): Response {
-  if (typeof variantId !== 'number' || !Number.isInteger(variantId)) {
-    return json({ variant_id: ['A valid integer is required.'] }, 400);
-  }
+function removeLine(owner: string, variantId: number): Response {
   const lines = linesOf(owner);
   const at = lines.findIndex((l) => l.variant_id === variantId);
   if (at < 0) return json({ status: 'failure', message: 'Item not found in cart' });
@@ -161,54 +132,59 @@ const variantRoutes = (
     ['/order/list-cart-variantes-qty', true, true],
   ] as const
 ).map(([p, signedIn, withQty]) =>
-  route('get', 'cart-checkout', p, (req) => {
-    const bad = requireQuery(req, signedIn ? ['item_mode'] : ['customer_code', 'acess_site', 'item_mode']);
-    if (bad) return bad;
-    const owner = ownerOf(req, signedIn, req.query.customer_code);
-    if (owner instanceof Response) return owner;
-    const mode = req.query.item_mode === 'products' ? undefined : req.query.item_mode;
-    return variantsAnswer(filtered(linesOf(owner), mode), withQty);
-  }),
+  route(
+    'get',
+    'cart-checkout',
+    p,
+    signedIn
+      ? { auth: 'bare' as const, query: ['item_mode'] }
+      : { auth: 'none' as const, query: { customer_code: 'text', acess_site: 'any', item_mode: 'any' } },
+    ({ user, query }) => {
+      const mode = query.item_mode === 'products' ? undefined : query.item_mode;
+      return variantsAnswer(filtered(linesOf(ownerOf(user, query.customer_code)), mode), withQty);
+    },
+  ),
 );
 
 export const cartOrdersHandlers = [
-  route('get', 'cart-checkout', '/order/list-cart-by-guest', (req) => {
-    const bad = requireQuery(req, ['customer_code', 'access_site', 'from_new', 'inventory_id']);
-    if (bad) return bad;
-    const owner = ownerOf(req, false, req.query.customer_code);
-    if (owner instanceof Response) return owner;
-    return cartListAnswer(filtered(linesOf(owner), req.query.item_type, req.query.inventory_id));
-  }),
+  route(
+    'get',
+    'cart-checkout',
+    '/order/list-cart-by-guest',
+    {
+      auth: 'none',
+      query: { customer_code: 'text', access_site: 'any', from_new: 'any', inventory_id: 'any' },
+    },
+    ({ query }) =>
+      cartListAnswer(
+        filtered(linesOf(ownerOf(null, query.customer_code)), query.item_type, query.inventory_id),
+      ),
+  ),
 
-  route('get', 'cart-checkout', '/order/list-cart-by-customer', (req) => {
-    const bad = requireQuery(req, [
-      'is_default_delivery_fixed',
-      'user_delivery_slot',
-      'from_new',
-      'inventory_id',
-    ]);
-    if (bad) return bad;
-    const owner = ownerOf(req, true, null);
-    if (owner instanceof Response) return owner;
-    return cartListAnswer(filtered(linesOf(owner), req.query.item_type, req.query.inventory_id));
-  }),
+  route(
+    'get',
+    'cart-checkout',
+    '/order/list-cart-by-customer',
+    { auth: 'bare', query: ['is_default_delivery_fixed', 'user_delivery_slot', 'from_new', 'inventory_id'] },
+    ({ user, query }) =>
+      cartListAnswer(filtered(linesOf(ownerOf(user, null)), query.item_type, query.inventory_id)),
+  ),
 
-  route('post', 'cart-checkout', '/order/remove-cart-by-guest', (req) => {
-    const body = (req.body ?? {}) as Record<string, unknown>;
-    const owner = ownerOf(req, false, body.customer_code);
-    if (owner instanceof Response) return owner;
-    const bad = requireKeys(req, ['customer_code', 'variant_id', 'acess_site']);
-    if (bad) return bad;
-    return removeLine(owner, body.variant_id);
-  }),
+  route(
+    'post',
+    'cart-checkout',
+    '/order/remove-cart-by-guest',
+    { auth: 'none', keys: { customer_code: 'text', variant_id: 'integer', acess_site: 'any' } },
+    ({ fields }) => removeLine(ownerOf(null, fields.customer_code), fields.variant_id as number),
+  ),
 
-  route('post', 'cart-checkout', '/order/RemovecartbyCustomer', (req) => {
-    const owner = ownerOf(req, true, null);
-    if (owner instanceof Response) return owner;
-    const bad = requireKeys(req, ['variant_id']);
-    if (bad) return bad;
-    return removeLine(owner, (req.body as Record<string, unknown>).variant_id);
-  }),
+  route(
+    'post',
+    'cart-checkout',
+    '/order/RemovecartbyCustomer',
+    { auth: 'bare', keys: { variant_id: 'integer' } },
+    ({ user, fields }) => removeLine(ownerOf(user, null), fields.variant_id as number),
+  ),
 
   ...variantRoutes,
 ];

@@ -1,4 +1,4 @@
-import { checkJsonHeaders, json, ok, route } from '../http';
+import { ok, route } from '../http';
 import { defineSlice } from '../store';
 
 function slot(code: string, designKey: string, name: string, products: number[]): Record<string, unknown> {
@@ -37,14 +37,14 @@ export const designLayout = defineSlice<DesignLayoutState>('design-layout', () =
 }));
 
 export const designLayoutHandlers = [
-  route('get', 'design-layout', '/design/page-content-all/:section/:page/mobile', (req) => {
-    const bad = checkJsonHeaders(req);
-    if (bad) return bad;
-    if (req.headers.authorization) return json({ detail: 'This endpoint takes no authorization.' }, 400);
-    if (req.query.customer_code === undefined || req.query.image_in_list === undefined) {
-      return json({ detail: 'customer_code and image_in_list are required.' }, 400);
-    }
-    const results = designLayout().pages[`${req.params.section}/${req.params.page}`] ?? [];
-    return ok({ data: { count: results.length, next: null, previous: null, results } });
-  }),
+  route(
+    'get',
+    'design-layout',
+    '/design/page-content-all/:section/:page/mobile',
+    { auth: 'none', query: ['customer_code', 'image_in_list'] },
+    ({ params }) => {
+      const results = designLayout().pages[`${params.section}/${params.page}`] ?? [];
+      return ok({ data: { count: results.length, next: null, previous: null, results } });
+    },
+  ),
 ];

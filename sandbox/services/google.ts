@@ -32,7 +32,7 @@ function nearest(lat: number, lng: number): Place {
 
 /** The Google Geocoding web API's reverse geocoding, for positions in the sandbox's area. */
 export const googleHandlers = [
-  route('get', 'google', '/maps/api/geocode/json', (req) => {
+  route('get', 'google', '/maps/api/geocode/json', { auth: 'none', json: false }, (req) => {
     if (!req.query.key) {
       return json({ results: [], status: 'REQUEST_DENIED', error_message: 'You must use an API key.' });
     }

@@ -1,4 +1,4 @@
-import { checkJsonHeaders, json, NOT_AUTHENTICATED, ok, route, tokenIn } from '../http';
+import { ok, route } from '../http';
 import { defineSlice } from '../store';
 
 /** Store listings of the organization service (stores found by a search key). */
@@ -30,19 +30,13 @@ export const organization = defineSlice('organization', () => ({
 }));
 
 export const organizationHandlers = [
-  route('get', 'organization', '/category-list', (req) => {
-    const bad = checkJsonHeaders(req);
-    if (bad) return bad;
-    if (req.headers.authorization) return json({ detail: 'This endpoint takes no authorization.' }, 400);
+  route('get', 'organization', '/category-list', { auth: 'none' }, () => {
     const results = organization().industries;
     return ok({ data: { count: results.length, next: null, previous: null, results } });
   }),
 
-  route('get', 'organization', '/legalunit/business-list/store', (req) => {
-    const bad = checkJsonHeaders(req);
-    if (bad) return bad;
-    // The bare token, or the text "null" for a guest.
-    if (tokenIn(req, 'bare') === null) return json(NOT_AUTHENTICATED, 401);
+  // The bare token, or the text "null" for a guest.
+  route('get', 'organization', '/legalunit/business-list/store', { auth: 'bare-or-null' }, (req) => {
     const key = (req.query.search_key ?? '').toLowerCase();
     const results = organization().stores.filter(
       (s) =>

@@ -1,5 +1,4 @@
-import { settings } from '../../src/app/settings';
-import { checkJsonHeaders, json, ok, requireKeys, route } from '../http';
+import { ok, route } from '../http';
 import { defineSlice } from '../store';
 
 export interface InteractionReport {
@@ -15,26 +14,23 @@ export const personalization = defineSlice<{ reports: InteractionReport[] }>('pe
   reports: [],
 }));
 
-const KEYS = ['customer_code', 'url', 'action', 'search_key', 'app_version', 'search_key_exists'];
+const KEYS = {
+  customer_code: 'any',
+  url: 'any',
+  action: 'string',
+  search_key: 'any',
+  app_version: 'any',
+  search_key_exists: 'boolean',
+} as const;
 
 export const personalizationHandlers = [
   route(
     'post',
     'personalization',
     '/korvelVendryCustomerInteractions/korvelVendryCustomerInteractions',
+    { auth: 'bearer', keys: KEYS },
     (req) => {
-      const bad = checkJsonHeaders(req);
-      if (bad) return bad;
-      if (req.headers.authorization !== `Bearer ${settings.personalizationToken}`) {
-        return json({ detail: 'Invalid or missing access token.' }, 401);
-      }
-      const missing = requireKeys(req, KEYS);
-      if (missing) return missing;
-      const b = req.body as InteractionReport;
-      if (typeof b.action !== 'string' || typeof b.search_key_exists !== 'boolean') {
-        return json({ detail: 'Malformed interaction.' }, 400);
-      }
-      personalization().reports.push(b);
+      personalization().reports.push(req.fields as unknown as InteractionReport);
       return ok({ data: null }, 'Interaction recorded');
     },
   ),

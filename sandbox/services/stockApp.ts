@@ -1,4 +1,4 @@
-import { checkJsonHeaders, json, route } from '../http';
+import { json, route } from '../http';
 import { defineSlice } from '../store';
 
 export interface StockAppState {
@@ -24,10 +24,11 @@ export const stockApp = defineSlice<StockAppState>('stock-app', () => ({
 }));
 
 export const stockAppHandlers = [
-  route('get', 'stock-app', '/stock-integration/check-is-online-payment-model-activated', (req) => {
-    const bad = checkJsonHeaders(req);
-    if (bad) return bad;
-    if (req.headers.authorization) return json({ detail: 'This endpoint takes no authorization.' }, 400);
-    return json(stockApp().config);
-  }),
+  route(
+    'get',
+    'stock-app',
+    '/stock-integration/check-is-online-payment-model-activated',
+    { auth: 'none' },
+    () => json(stockApp().config),
+  ),
 ];

@@ -1,4 +1,4 @@
-import { checkJsonHeaders, json, ok, route } from '../http';
+import { ok, route } from '../http';
 import { defineSlice } from '../store';
 
 interface FaqEntry {
@@ -49,21 +49,23 @@ export const systemArchitecture = defineSlice<{ faq: FaqGroup[] }>('system-archi
 }));
 
 export const systemArchitectureHandlers = [
-  route('get', 'system-architecture', '/policy/policies-by-group', (req) => {
-    const bad = checkJsonHeaders(req);
-    if (bad) return bad;
-    if (req.headers.authorization) return json({ detail: 'This endpoint takes no authorization.' }, 400);
-    if (req.query.key === undefined) return json({ key: ['This field is required.'] }, 400);
-    if (req.query.key !== 'faq') return ok({ data: [] });
-    const search = (req.query.search_text ?? '').toLowerCase();
-    const groups = systemArchitecture().faq;
-    if (!search) return ok({ data: groups as unknown as Record<string, unknown>[] });
-    const found = groups
-      .map((g) => ({
-        ...g,
-        values: g.values.filter((v) => `${v.title} ${v.description}`.toLowerCase().includes(search)),
-      }))
-      .filter((g) => g.values.length > 0);
-    return ok({ data: found as unknown as Record<string, unknown>[] });
-  }),
+  route(
+    'get',
+    'system-architecture',
+    '/policy/policies-by-group',
+    { auth: 'none', query: ['key'] },
+    (req) => {
+      if (req.query.key !== 'faq') return ok({ data: [] });
+      const search = (req.query.search_text ?? '').toLowerCase();
+      const groups = systemArchitecture().faq;
+      if (!search) return ok({ data: groups as unknown as Record<string, unknown>[] });
+      const found = groups
+        .map((g) => ({
+          ...g,
+          values: g.values.filter((v) => `${v.title} ${v.description}`.toLowerCase().includes(search)),
+        }))
+        .filter((g) => g.values.length > 0);
+      return ok({ data: found as unknown as Record<string, unknown>[] });
+    },
+  ),
 ];

@@ -1,125 +1,30 @@
 import { HttpResponse, http } from 'msw';
 import {
-  type FixtureUser,
-  fixtureUsers,
-  SANDBOX_CUSTOMERS,
-  SANDBOX_OTP,
-  SANDBOX_REFERRAL_CODES,
-  type SandboxCustomerName,
-  slotsOfEmirate,
-  userRecord,
-} from '../fixtures/users';
-import {
-  type AuthFormName,
-  checkJsonHeaders,
-  fail,
-  json,
-  NOT_AUTHENTICATED,
-  ok,
-  requireKeys,
-  route,
-  type SandboxRequest,
-} from '../http';
-import { defineSlice } from '../store';
+  newToken,
+  openSession,
+  type PushRegistration,
+  type UserServiceState,
+  userByCode,
+  userService,
+} from '../accounts';
+import { type FixtureUser, SANDBOX_OTP, slotsOfEmirate, userRecord } from '../fixtures/users';
+import { fail, ok, route } from '../http';
 
-export interface PushRegistration {
-  /** The customer a signed-in registration belongs to; null for a guest's. */
-  customer_usercode: string | null;
-  token: string;
-  type: string;
-  app_name: string;
-  unique_registration_id: string;
-}
-
-interface PendingSignup {
-  created_code: number;
-  country: string;
-  password: string;
-  fname: string;
-  lname: string;
-  email: string;
-  mobile: string;
-  refferal_code: string;
-}
-
-export interface UserServiceState {
-  users: FixtureUser[];
-  /** Session token → customer code. */
-  sessions: Map<string, string>;
-  signups: PendingSignup[];
-  pushRegistrations: PushRegistration[];
-  nextCode: number;
-  /** One-time passwords sent for a password reset, by user name. */
-  resetCodes: Map<string, string>;
-  referralCodes: string[];
-}
-
-export const userService = defineSlice<UserServiceState>('user', () => ({
-  users: fixtureUsers(),
-  sessions: new Map(),
-  signups: [],
-  pushRegistrations: [],
-  nextCode: 2001,
-  resetCodes: new Map(),
-  referralCodes: [...SANDBOX_REFERRAL_CODES],
-}));
-
-function newToken(): string {
-  return `sbx${crypto.randomUUID().replace(/-/g, '')}`;
-}
-
-/** Opens a session for a user and gives its token. */
-export function openSession(user: FixtureUser): string {
-  const token = newToken();
-  userService().sessions.set(token, user.record.customer_usercode as string);
-  return token;
-}
-
-/** Signs a fixture customer in (as a login would) and gives the session token; for tests. */
-export function sessionOf(name: SandboxCustomerName): string {
-  const user = userByCode(SANDBOX_CUSTOMERS[name].customerCode);
-  if (!user) throw new Error(`no sandbox customer ${name}`);
-  return openSession(user);
-}
-
-export function userByCode(code: string | null | undefined): FixtureUser | undefined {
-  return userService().users.find((u) => u.record.customer_usercode === code);
-}
-
-/** The user a request's token belongs to, in the given auth form, or the 401 answer. */
-export function authUser(req: SandboxRequest, form: AuthFormName): FixtureUser | Response {
-  const authz = req.headers.authorization;
-  let token: string | null = null;
-  if (form === 'token') token = authz?.startsWith('token ') ? authz.slice(6) : null;
-  else if (form === 'bare') token = authz && !/^(token|bearer) /i.test(authz) ? authz : null;
-  else if (form === 'cookie') token = req.cookies.Auth_Token ?? null;
-  if (!token) return json(NOT_AUTHENTICATED, 401);
-  const user = userByCode(userService().sessions.get(token));
-  if (!user) return json({ detail: 'Invalid token.' }, 401);
-  return user;
-}
-
-function noAuth(req: SandboxRequest): Response | null {
-  if (req.headers.authorization) return json({ detail: 'This endpoint takes no authorization.' }, 400);
-  return null;
-}
-
-function body(req: SandboxRequest): Record<string, unknown> {
-  return (req.body ?? {}) as Record<string, unknown>;
-}
+export { openSession, sessionOf, userByCode, userService } from '../accounts';
+export type { PushRegistration, UserServiceState };
 
 function defaultAddress(user: FixtureUser): Record<string, unknown> | undefined {
   return user.addresses.find((a) => a.is_default === true) ?? user.addresses[0];
 }
 
-const PUSH_KEYS = ['token', 'type', 'app_name', 'unique_registration_id'];
+const PUSH_KEYS = {
+  token: 'string',
+  type: 'string',
+  app_name: 'string',
+  unique_registration_id: 'text',
+} as const;
 
-function registerPush(req: SandboxRequest, customer: string | null): Response {
-  const missing = requireKeys(req, PUSH_KEYS);
-  if (missing) return missing;
-  const b = body(req);
-  if (PUSH_KEYS.some((k) => typeof b[k] !== 'string')) return json({ detail: 'Expected text values.' }, 400);
-  if (b.unique_registration_id === '') return fail('unique_registration_id may not be blank', 400);
+function registerPush(b: Record<string, unknown>, customer: string | null): Response {
   const regs = userService().pushRegistrations;
   const entry: PushRegistration = {
     customer_usercode: customer,
@@ -136,22 +41,13 @@ function registerPush(req: SandboxRequest, customer: string | null): Response {
   return ok({ data: null }, 'Device registered');
 }
 
-function withChecks(
-  keys: string[],
-  handler: (req: SandboxRequest) => Response,
-): (req: SandboxRequest) => Response {
-  return (req) => checkJsonHeaders(req) ?? requireKeys(req, keys) ?? handler(req);
-}
-
 export const userHandlers = [
   route(
     'post',
     'user',
     '/user-account_login/korvelcart',
-    withChecks(['user_name', 'password'], (req) => {
-      const bad = noAuth(req);
-      if (bad) return bad;
-      const b = body(req);
+    { auth: 'none', keys: ['user_name', 'password'] },
+    ({ fields: b }) => {
       const user = userService().users.find((u) => u.record.username === b.user_name);
       if (!user || user.password !== b.password) return fail('Invalid username or password');
       const token = openSession(user);
@@ -168,52 +64,49 @@ export const userHandlers = [
         },
         'Login successful',
       );
-    }),
+    },
   ),
 
   route(
     'post',
     'user',
     '/user-customer_customerusersignup/korvelcart/simple',
-    withChecks(
-      ['country', 'password', 'fname', 'lname', 'email', 'mobile', 'refferal_code', 'sms_key'],
-      (req) => {
-        const bad = noAuth(req);
-        if (bad) return bad;
-        const b = body(req) as Record<string, string>;
-        const state = userService();
-        if (state.users.some((u) => u.record.mobile === b.mobile || u.record.username === b.mobile)) {
-          return fail('A user with this mobile number already exists');
-        }
-        if (!b.password) return fail('Password may not be blank');
-        const created_code = state.nextCode++;
-        state.signups = state.signups.filter((s) => s.mobile !== b.mobile);
-        state.signups.push({
-          created_code,
-          country: b.country ?? '',
-          password: b.password,
-          fname: b.fname ?? '',
-          lname: b.lname ?? '',
-          email: b.email ?? '',
-          mobile: b.mobile ?? '',
-          refferal_code: b.refferal_code ?? '',
-        });
-        return ok(
-          { data: { created_code, mobile: b.mobile ?? '', fname: b.fname ?? '', lname: b.lname ?? '' } },
-          'OTP sent to your mobile number',
-        );
-      },
-    ),
+    {
+      auth: 'none',
+      keys: ['country', 'password', 'fname', 'lname', 'email', 'mobile', 'refferal_code', 'sms_key'],
+    },
+    (req) => {
+      const b = req.fields as Record<string, string>;
+      const state = userService();
+      if (state.users.some((u) => u.record.mobile === b.mobile || u.record.username === b.mobile)) {
+        return fail('A user with this mobile number already exists');
+      }
+      if (!b.password) return fail('Password may not be blank');
+      const created_code = state.nextCode++;
+      state.signups = state.signups.filter((s) => s.mobile !== b.mobile);
+      state.signups.push({
+        created_code,
+        country: b.country ?? '',
+        password: b.password,
+        fname: b.fname ?? '',
+        lname: b.lname ?? '',
+        email: b.email ?? '',
+        mobile: b.mobile ?? '',
+        refferal_code: b.refferal_code ?? '',
+      });
+      return ok(
+        { data: { created_code, mobile: b.mobile ?? '', fname: b.fname ?? '', lname: b.lname ?? '' } },
+        'OTP sent to your mobile number',
+      );
+    },
   ),
 
   route(
     'post',
     'user',
     '/user-customer_customerusersignupvarify/korvelcart/simple',
-    withChecks(['mobile', 'created_code', 'key'], (req) => {
-      const bad = noAuth(req);
-      if (bad) return bad;
-      const b = body(req);
+    { auth: 'none', keys: ['mobile', 'created_code', 'key'] },
+    ({ fields: b }) => {
       const state = userService();
       const pending = state.signups.find(
         (s) => String(s.created_code) === b.created_code && s.mobile === b.mobile,
@@ -248,17 +141,15 @@ export const userHandlers = [
         { data: { ...user.record, token: openSession(user), refresh: newToken() } },
         'Registration successful',
       );
-    }),
+    },
   ),
 
   route(
     'post',
     'user',
     '/user-account_userchangepassword/korvelcart',
-    withChecks(['username', 'cpwd', 'npwd'], (req) => {
-      const user = authUser(req, 'token');
-      if (user instanceof Response) return user;
-      const b = body(req);
+    { auth: 'token', keys: ['username', 'cpwd', 'npwd'] },
+    ({ user, fields: b }) => {
       if (b.username !== user.record.username) return fail('The user name does not match this account');
       if (b.cpwd !== user.password) return fail('The current password is not correct');
       if (typeof b.npwd !== 'string' || b.npwd === '') return fail('The new password may not be blank');
@@ -267,30 +158,25 @@ export const userHandlers = [
       if (b.otp !== SANDBOX_OTP) return fail('Invalid OTP');
       user.password = b.npwd;
       return ok({ data: null }, 'Password changed successfully');
-    }),
+    },
   ),
 
   route(
     'post',
     'user',
     '/user-customer_customeruserdelete',
-    withChecks(['login_password'], (req) => {
-      const user = authUser(req, 'token');
-      if (user instanceof Response) return user;
-      if (body(req).login_password !== user.password) return fail('Incorrect password');
+    { auth: 'token', keys: ['login_password'] },
+    ({ user, fields }) => {
+      if (fields.login_password !== user.password) return fail('Incorrect password');
       const state = userService();
       const code = user.record.customer_usercode as string;
       state.users = state.users.filter((u) => u !== user);
       for (const [t, c] of state.sessions) if (c === code) state.sessions.delete(t);
       return ok({ data: null }, 'Your account has been deleted');
-    }),
+    },
   ),
 
-  route('get', 'user', '/user-account_logout-all', (req) => {
-    const bad = checkJsonHeaders(req);
-    if (bad) return bad;
-    const user = authUser(req, 'token');
-    if (user instanceof Response) return user;
+  route('get', 'user', '/user-account_logout-all', { auth: 'token' }, ({ user }) => {
     const state = userService();
     for (const [t, c] of state.sessions) if (c === user.record.customer_usercode) state.sessions.delete(t);
     return ok({ data: null }, 'Logged out from all devices');
@@ -300,16 +186,14 @@ export const userHandlers = [
     'post',
     'user',
     '/user-account_userforgotpasswordrequest/korvelcart',
-    withChecks(['username', 'sms_key'], (req) => {
-      const bad = noAuth(req);
-      if (bad) return bad;
-      const { username } = body(req);
+    { auth: 'none', keys: ['username', 'sms_key'] },
+    ({ fields: { username } }) => {
       const state = userService();
       if (typeof username !== 'string' || !state.users.some((u) => u.record.username === username))
         return fail('No account is registered with this number');
       state.resetCodes.set(username, SANDBOX_OTP);
       return ok({}, 'OTP sent to your mobile number');
-    }),
+    },
   ),
 
   // Checks the reset code; with `pswd` it also sets the new password, exactly as sent.
@@ -317,10 +201,8 @@ export const userHandlers = [
     'post',
     'user',
     '/user-account_userforgotpasswordvarify/korvelcart',
-    withChecks(['username', 'key'], (req) => {
-      const bad = noAuth(req);
-      if (bad) return bad;
-      const b = body(req);
+    { auth: 'none', keys: ['username', 'key'] },
+    ({ fields: b }) => {
       const state = userService();
       const username = String(b.username);
       const expected = state.resetCodes.get(username);
@@ -331,16 +213,10 @@ export const userHandlers = [
       if (user) user.password = b.pswd;
       state.resetCodes.delete(username);
       return ok({}, 'Password changed successfully');
-    }),
+    },
   ),
 
-  route('get', 'user', '/user-account_check/refferal/check/:code', (req) => {
-    const bad = checkJsonHeaders(req);
-    if (bad) return bad;
-    if (req.headers.authorization) {
-      const user = authUser(req, 'bare');
-      if (user instanceof Response) return user;
-    }
+  route('get', 'user', '/user-account_check/refferal/check/:code', { auth: 'bare-or-guest' }, (req) => {
     const code = decodeURIComponent(req.path.slice('/user-account_check/refferal/check/'.length));
     return userService().referralCodes.includes(code)
       ? ok({}, 'Referral code applied')
@@ -351,8 +227,9 @@ export const userHandlers = [
     'post',
     'user',
     '/user-customer_customer-business/upgrade',
-    withChecks(
-      [
+    {
+      auth: 'token',
+      keys: [
         'business_name',
         'tax_id',
         'business_mode',
@@ -364,92 +241,67 @@ export const userHandlers = [
         'id',
         'import_export_code',
       ],
-      (req) => {
-        const user = authUser(req, 'token');
-        if (user instanceof Response) return user;
-        const b = body(req);
-        if (user.record.is_business_user === true) return fail('This account is already a business account');
-        const texts = ['business_name', 'tax_id', 'business_mode', 'designation'];
-        if (texts.some((k) => typeof b[k] !== 'string' || b[k] === ''))
-          return fail('Please fill in every business detail');
-        Object.assign(user.record, {
-          is_business_user: true,
-          customer_group: 'BUSINESS',
-          business_name: b.business_name as string,
-          tax_id: b.tax_id as string,
-          business_mode: b.business_mode as string,
-          designation: b.designation as string,
-        });
-        return ok({ data: null }, 'Your account is now a business account. Please sign in again.');
-      },
-    ),
+    },
+    ({ user, fields: b }) => {
+      if (user.record.is_business_user === true) return fail('This account is already a business account');
+      const texts = ['business_name', 'tax_id', 'business_mode', 'designation'];
+      if (texts.some((k) => typeof b[k] !== 'string' || b[k] === ''))
+        return fail('Please fill in every business detail');
+      Object.assign(user.record, {
+        is_business_user: true,
+        customer_group: 'BUSINESS',
+        business_name: b.business_name as string,
+        tax_id: b.tax_id as string,
+        business_mode: b.business_mode as string,
+        designation: b.designation as string,
+      });
+      return ok({ data: null }, 'Your account is now a business account. Please sign in again.');
+    },
   ),
 
-  route('post', 'user', '/push-notify/upload-device/all', (req) => {
-    const bad = checkJsonHeaders(req) ?? noAuth(req);
-    if (bad) return bad;
-    return registerPush(req, null);
-  }),
+  route('post', 'user', '/push-notify/upload-device/all', { auth: 'none', keys: PUSH_KEYS }, (req) =>
+    registerPush(req.fields, null),
+  ),
 
-  route('post', 'user', '/push-notify/upload-device', (req) => {
-    const bad = checkJsonHeaders(req);
-    if (bad) return bad;
-    const user = authUser(req, 'token');
-    if (user instanceof Response) return user;
-    return registerPush(req, user.record.customer_usercode as string);
-  }),
+  route('post', 'user', '/push-notify/upload-device', { auth: 'token', keys: PUSH_KEYS }, (req) =>
+    registerPush(req.fields, req.user.record.customer_usercode as string),
+  ),
 
-  route('get', 'user', '/user-account_check-auth-token', (req) => {
-    const bad = checkJsonHeaders(req);
-    if (bad) return bad;
-    const user = authUser(req, 'token');
-    if (user instanceof Response) return user;
-    return ok({ data: null }, 'Token is valid');
-  }),
+  route('get', 'user', '/user-account_check-auth-token', { auth: 'token' }, () =>
+    ok({ data: null }, 'Token is valid'),
+  ),
 
-  route('get', 'user', '/user-general_address_default', (req) => {
-    const bad = checkJsonHeaders(req);
-    if (bad) return bad;
-    const user = authUser(req, 'token');
-    if (user instanceof Response) return user;
+  route('get', 'user', '/user-general_address_default', { auth: 'token' }, ({ user }) => {
     const address = defaultAddress(user);
     return ok({ data: { customer_address: address ? [address] : [] } });
   }),
 
-  route('get', 'user', '/user-general_getuseraddress/korvelcart', (req) => {
-    const bad = checkJsonHeaders(req);
-    if (bad) return bad;
-    const user = authUser(req, 'token');
-    if (user instanceof Response) return user;
-    return ok({
-      data: { count: user.addresses.length, next: null, previous: null, results: user.addresses },
-    });
-  }),
+  route('get', 'user', '/user-general_getuseraddress/korvelcart', { auth: 'token' }, ({ user }) =>
+    ok({ data: { count: user.addresses.length, next: null, previous: null, results: user.addresses } }),
+  ),
 
-  route('get', 'user', '/user-customer_customeruser/customer-user-address-list', (req) => {
-    const bad = checkJsonHeaders(req);
-    if (bad) return bad;
-    const user = authUser(req, 'token');
-    if (user instanceof Response) return user;
-    const id = req.query.address_id;
-    if (id === undefined) return json({ address_id: ['This field is required.'] }, 400);
-    const address = user.addresses.find((a) => String(a.id) === id);
-    if (!address) return fail('Address not found');
-    return ok({ data: address.delivery_slots as number[] });
-  }),
+  route(
+    'get',
+    'user',
+    '/user-customer_customeruser/customer-user-address-list',
+    { auth: 'token', query: ['address_id'] },
+    ({ user, query }) => {
+      const address = user.addresses.find((a) => String(a.id) === query.address_id);
+      if (!address) return fail('Address not found');
+      return ok({ data: address.delivery_slots as number[] });
+    },
+  ),
 
   route(
     'post',
     'user',
     '/user-customer_customeruser/customer-user-address-change-list',
-    withChecks(['latitude', 'longitude', 'city_or_town', 'state', 'country'], (req) => {
-      const bad = noAuth(req);
-      if (bad) return bad;
-      const b = body(req);
+    { auth: 'none', keys: ['latitude', 'longitude', 'city_or_town', 'state', 'country'] },
+    ({ fields: b }) => {
       const slots = slotsOfEmirate(typeof b.state === 'string' ? b.state : null);
       if (slots.length === 0) return fail('We do not deliver to this location yet', 200, { data: [] });
       return ok({ data: slots });
-    }),
+    },
   ),
 ];
 

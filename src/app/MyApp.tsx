@@ -2,15 +2,10 @@ import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { lazy, Suspense, useState } from 'react';
 import { Navigate, Route } from 'react-router-dom';
+import { useCurrentDashboard } from '../core/nav';
 import { Variables } from '../core/state';
 import { authRoutes, recoveryRoutes } from '../features/auth';
-import {
-  HomeShimmer,
-  NewDashBoard,
-  OnBoardingPage,
-  shellRoutes,
-  useCurrentDashboard,
-} from '../features/dashboard';
+import { HomeShimmer, NewDashBoard, OnBoardingPage, shellRoutes } from '../features/dashboard';
 import { ScreenScaleProvider } from '../ui/scale';
 
 import '@ionic/react/css/core.css';

@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from '../core/config';
 
 /** One place a reverse geocoding gives. Parts the geocoder does not know are null. */
 export interface Placemark {

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { settings } from '../app/settings';
+import { settings } from '../core/config';
 import { type AppExitPort, BrowserAppExit, CapacitorAppExit } from './appExit';
 import { type AppInfoPort, CapacitorAppInfo, FixedAppInfo } from './appInfo';
 import { CapacitorConnectivity, CapacitorDevice, CapacitorPreferences } from './capacitor';

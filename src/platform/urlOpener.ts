@@ -6,9 +6,15 @@ export interface UrlOpenerPort {
   open(url: string): Promise<boolean>;
 }
 
+/**
+ * The URL schemes the app hands to other apps. The Android manifest declares a `<queries>` entry for
+ * each (the manifest test checks it), so a scheme added here needs its declaration there too.
+ */
+export const OPENABLE_SCHEMES: readonly string[] = ['https:', 'http:', 'market:'];
+
 function isWebOrStore(url: string): boolean {
   try {
-    return ['https:', 'http:', 'market:'].includes(new URL(url).protocol);
+    return OPENABLE_SCHEMES.includes(new URL(url).protocol);
   } catch {
     return false;
   }

@@ -3,6 +3,16 @@
 export { CategoryList, CategoryModel, Group, SortAndFilter, SubCategoryModel } from './CategoryList';
 export { CouponDataModel, TermsAndConditions } from './CouponDataModel';
 export {
+  CreateCart,
+  type CreateCartType,
+  DateList,
+  DeliveryAddress,
+  DeliveryChargeSplitting,
+  DeliverySlot,
+  unitAmountOf,
+  VariantDetails,
+} from './CreateCart';
+export {
   BuyMoreDetails,
   CountPricePercentage,
   DiscountDetails,

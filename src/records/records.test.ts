@@ -319,6 +319,7 @@ describe('main catalogue records: a value of another type fails the record and e
   const cases: [string, AnyRecord, unknown, string][] = [
     ['a text for an integer', P, { id: '5' }, 'id'],
     ['a fraction for an integer', P, { quantity: 2.5 }, 'quantity'],
+    ['an id past 2^53, which JSON.parse has rounded', P, JSON.parse('{"id": 9007199254740993}'), 'id'],
     ['a text for a number', P, { selling_price: '25' }, 'selling_price'],
     ['a number for a flag', P, { wishlist: 1 }, 'wishlist'],
     ['a number for a text', P, { display_name: 3 }, 'display_name'],

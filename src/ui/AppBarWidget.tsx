@@ -1,7 +1,7 @@
 import { IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { arrowBack, search } from 'ionicons/icons';
 import { type CSSProperties, useState } from 'react';
-import { settings } from '../app/settings';
+import { settings } from '../core/config';
 import defaultStorePicture from './assets/store.svg';
 import { goBack } from './navigation';
 import { useScreenScale } from './scale';

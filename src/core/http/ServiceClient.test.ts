@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { requestsTo } from '../../../sandbox/store';
-import { settings } from '../../app/settings';
+import { settings } from '../config';
 import { type AuthForm, ServiceClient } from './ServiceClient';
 import { path } from './urls';
 

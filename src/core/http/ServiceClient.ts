@@ -1,4 +1,5 @@
-import { type ServiceName, settings } from '../../app/settings';
+import { Capacitor } from '@capacitor/core';
+import { type ServiceName, settings } from '../config';
 import { parseJson } from '../json';
 import { TransportError } from './TransportError';
 import { joinUrl, type Query, queryString } from './urls';
@@ -44,7 +45,16 @@ export function setTransport(t: Transport): void {
   transport = t;
 }
 
-const inBrowser = typeof document !== 'undefined' && typeof window !== 'undefined';
+/**
+ * Whether requests go through the native HTTP transport (the Android app), which can send a
+ * `Cookie` header. The Capacitor web view is a browser too, so the platform decides, not the
+ * presence of `document`.
+ */
+let nativeTransport = (): boolean => typeof window === 'undefined' || Capacitor.isNativePlatform();
+/** Replaces the platform check (tests of the device path). */
+export function setNativeTransport(check: () => boolean): void {
+  nativeTransport = check;
+}
 let cookieUsers = 0;
 
 /**
@@ -103,7 +113,7 @@ export class ServiceClient {
         headers.Authorization = `Bearer ${settings.personalizationToken}`;
         break;
       case 'cookie':
-        if (inBrowser) release = withAuthCookie(auth.token);
+        if (!nativeTransport()) release = withAuthCookie(auth.token);
         else headers.Cookie = `Auth_Token=${encodeURIComponent(auth.token)}`;
         break;
       case 'none':

@@ -24,6 +24,7 @@ export {
   type RequestOptions,
   type ServiceAnswer,
   ServiceClient,
+  setNativeTransport,
   setTransport,
   type Transport,
 } from './ServiceClient';

@@ -14,7 +14,12 @@ export class DecodeError extends Error {
 export function describe(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'array';
-  if (typeof value === 'number' && !Number.isInteger(value)) return 'fractional number';
+  if (typeof value === 'number') {
+    if (Number.isNaN(value)) return 'NaN';
+    if (!Number.isFinite(value)) return value > 0 ? 'infinite number' : 'negative infinite number';
+    if (!Number.isInteger(value)) return 'fractional number';
+    if (!Number.isSafeInteger(value)) return 'number beyond the safe integer range';
+  }
   return typeof value;
 }
 

@@ -29,9 +29,13 @@ export const readBool: Reader<boolean> = (value, path) => {
   return value;
 };
 
-/** Integers: whole numbers only (5.5 fails; 5 and 5.0 are the same JSON number). */
+/**
+ * Integers: safe whole numbers only (5.5 fails; 5 and 5.0 are the same JSON number). A number past
+ * ±(2^53 - 1) fails too: JSON.parse has already rounded it, so it is not the number that was sent.
+ */
 export const readInt: Reader<number> = (value, path) => {
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new DecodeError(path, 'integer', value);
+  if (typeof value !== 'number' || !Number.isSafeInteger(value))
+    throw new DecodeError(path, 'integer', value);
   return value;
 };
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DecodeError } from './DecodeError';
+import { readDouble, readInt } from './read';
 import { type Codec, defineRecord, fieldsOf, type RecordType, T } from './table';
 
 interface Tile {
@@ -52,6 +53,35 @@ describe('field tables', () => {
       ['size', 2],
     ]);
     expect(() => Tile.fromJson({ size: 1, dropped: [1.5] })).toThrow('dropped[0]: expected integer');
+  });
+
+  // The numbers as a service writes them: JSON.parse rounds the first to 2^53 and makes the last two infinite.
+  it.each([
+    ['a whole number past 2^53', '9007199254740993', 'number beyond the safe integer range'],
+    ['a huge whole number', '1e300', 'number beyond the safe integer range'],
+    ['a negative one past -2^53', '-9007199254740992', 'number beyond the safe integer range'],
+    ['an infinite number', '1e400', 'infinite number'],
+    ['a negative infinite number', '-1e400', 'negative infinite number'],
+  ])('fails %s in an integer field, a list of integers and readInt', (_, text, got) => {
+    const n = JSON.parse(text) as number;
+    expect(() => Tile.fromJson(JSON.parse(`{"size": 1, "id": ${text}}`))).toThrow(
+      `id: expected integer, got ${got}`,
+    );
+    expect(() => Tile.fromJson({ size: 1, dropped: [1, n] })).toThrow(
+      `dropped[1]: expected integer, got ${got}`,
+    );
+    expect(() => readInt(n, 'n')).toThrow(new DecodeError('n', 'integer', n));
+  });
+
+  it('takes the largest safe integers, and any finite number as a double', () => {
+    const t = Tile.fromJson(
+      JSON.parse('{"id": -9007199254740991, "size": 1e300, "dropped": [9007199254740991]}'),
+    );
+    expect([t.id, t.size]).toEqual([-Number.MAX_SAFE_INTEGER, 1e300]);
+    expect(() => Tile.fromJson(JSON.parse('{"size": 1e400}'))).toThrow(
+      'size: expected number, got infinite number',
+    );
+    expect(() => readDouble(-Infinity, 'n')).toThrow('n: expected number, got negative infinite number');
   });
 
   it('fails a required key that is absent or null, naming its path', () => {

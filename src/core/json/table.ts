@@ -7,8 +7,8 @@
  * so a 90-field record costs one pass over plain arrays and no closure per field.
  *
  * Strictness: a value of another JSON type fails the record (and every record around it) with a
- * `DecodeError` naming the key path. Integers take whole numbers only; doubles take any finite
- * JSON number. Absent and null keys give the entry's default, or null.
+ * `DecodeError` naming the key path. Integers take safe whole numbers only (a larger one has lost
+ * digits in JSON.parse); doubles take any finite JSON number. Absent and null keys give the entry's default, or null.
  */
 import { DecodeError, joinPath } from './DecodeError';
 import type { JsonObject, Reader } from './read';
@@ -249,7 +249,7 @@ function readItem(
       if (typeof v !== 'string') fail(path, i, kind, v);
       return v;
     case K_INT:
-      if (typeof v !== 'number' || !Number.isInteger(v)) fail(path, i, kind, v);
+      if (typeof v !== 'number' || !Number.isSafeInteger(v)) fail(path, i, kind, v);
       return v;
     case K_DOUBLE:
       if (typeof v !== 'number' || !Number.isFinite(v)) fail(path, i, kind, v);
@@ -311,7 +311,7 @@ function readWith(plan: Plan, value: unknown, path: string, depth: number): Reco
         if (typeof v !== 'string') fail(path, key, kind, v);
         break;
       case K_INT:
-        if (typeof v !== 'number' || !Number.isInteger(v)) fail(path, key, kind, v);
+        if (typeof v !== 'number' || !Number.isSafeInteger(v)) fail(path, key, kind, v);
         break;
       case K_DOUBLE:
         if (typeof v !== 'number' || !Number.isFinite(v)) fail(path, key, kind, v);

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxServer } from '../../../sandbox/node';
 import { personalization } from '../../../sandbox/services/personalization';
 import { requestsTo } from '../../../sandbox/store';
-import { settings } from '../../app/settings';
+import { settings } from '../config';
 import { Authentication, User } from '../session';
 import { freshDevice } from '../session/testSupport';
 import { appValues } from '../state';

@@ -1,11 +1,11 @@
 import { IonPage, useIonRouter } from '@ionic/react';
 import { useEffect, useReducer, useRef, useState } from 'react';
+import { openFreshDashboard } from '../../core/nav';
 import { configFlags, segment } from '../../core/state';
 import { ExitDialog, UpdateDialog } from './components/DashboardDialogs';
 import { currentTabSet, DashboardTabs, tabIndexOf } from './components/DashboardTabs';
 import { NoNetworkPage } from './components/NoNetworkPage';
 import { Splash } from './components/Splash';
-import { openFreshDashboard } from './DashboardHost';
 import {
   CartViewBloc,
   CheckCartData,

@@ -1,10 +1,4 @@
 export { shellRoutes } from './components/ShellRoutes';
-export {
-  currentDashboard,
-  type DashboardOptions,
-  openFreshDashboard,
-  useCurrentDashboard,
-} from './DashboardHost';
 export { default as NewDashBoard, type NewDashBoardProps } from './NewDashBoard';
 export {
   createChannel,

@@ -1,11 +1,11 @@
 import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { getBloc } from '../../../core/bloc';
+import { openFreshDashboard } from '../../../core/nav';
 import { Authentication } from '../../../core/session';
 import { appValues, ColorBloc, segment, Variables } from '../../../core/state';
 import { platform } from '../../../platform';
 import { RECOVERY_PATHS } from '../../auth';
 import { cartModel, FetchOfflineCartList, OfflineCartBloc } from '../../cart';
-import { openFreshDashboard } from '../../dashboard';
 
 /** Path of the change-password screen on the account tab's own stack. */
 export const ACCOUNT_CHANGE_PASSWORD_PATH = '/tabs/account/change-password';

@@ -20,9 +20,9 @@ export interface IntlPhoneFieldProps {
   pill?: boolean;
 }
 
-/** The number keeps only what a phone number may hold. */
+/** The number keeps only what a phone number may hold; its length is not limited. */
 function cleanNumber(raw: string): string {
-  return raw.replace(/[^0-9]/g, '').slice(0, 15);
+  return raw.replace(/[^0-9]/g, '');
 }
 
 /** A phone number field with its country selector at the start; its text is the national number. */

@@ -4,6 +4,7 @@ import './auth.css';
 export interface OtpCodeFieldHandle {
   /** Puts a code into the field as if typed (SMS autofill). */
   fill(code: string): void;
+  focus(): void;
   blur(): void;
 }
 
@@ -14,6 +15,29 @@ export interface OtpCodeFieldProps {
   /** The keyboard's "done". */
   onSubmitted: (code: string) => void;
   label: string;
+}
+
+function digitsOf(text: string, length: number): string {
+  return text.replace(/\D/g, '').slice(0, length);
+}
+
+/**
+ * The code after an edit turned the field's text from `before` into `after`. What the edit put in
+ * (a paste, the keyboard's or the browser's one-time-code autofill) replaces the whole code when it
+ * holds a whole code by itself; otherwise the edit applies as typed.
+ */
+export function nextCode(before: string, after: string, length: number): string {
+  let start = 0;
+  while (start < before.length && start < after.length && before[start] === after[start]) start++;
+  let end = 0;
+  while (
+    end < before.length - start &&
+    end < after.length - start &&
+    before[before.length - 1 - end] === after[after.length - 1 - end]
+  )
+    end++;
+  const inserted = digitsOf(after.slice(start, after.length - end), length);
+  return inserted.length === length ? inserted : digitsOf(after, length);
 }
 
 /**
@@ -28,15 +52,15 @@ export const OtpCodeField = forwardRef<OtpCodeFieldHandle, OtpCodeFieldProps>(fu
   const [code, setCode] = useState('');
   const [focused, setFocused] = useState(false);
 
-  function change(raw: string) {
-    const next = raw.replace(/\D/g, '').slice(0, length);
+  function change(next: string) {
     setCode(next);
     onChanged(next);
     if (next.length === length) input.current?.blur();
   }
 
   useImperativeHandle(ref, () => ({
-    fill: change,
+    fill: (received) => change(digitsOf(received, length)),
+    focus: () => input.current?.focus(),
     blur: () => input.current?.blur(),
   }));
 
@@ -59,7 +83,7 @@ export const OtpCodeField = forwardRef<OtpCodeFieldHandle, OtpCodeFieldProps>(fu
           setFocused(true);
         }}
         onBlur={() => setFocused(false)}
-        onChange={(e) => change(e.currentTarget.value)}
+        onChange={(e) => change(nextCode(code, e.currentTarget.value, length))}
         onKeyDown={(e) => {
           if (e.key === 'Enter') {
             onSubmitted(e.currentTarget.value);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { COUNTRIES, countryPrefix, searchCountries } from './countries';
-import { countdownText, secondsLeft } from './useCountdown';
+import { countdownText, recoveryCountdownText, secondsLeft } from './useCountdown';
+import { validateStructure } from './validateStructure';
 
 describe('resend countdown', () => {
   it.each([
@@ -13,12 +14,35 @@ describe('resend countdown', () => {
     expect(countdownText(seconds)).toBe(text);
   });
 
+  it.each([
+    [120, '  2 : 0 '],
+    [119, '  1 : 59 '],
+    [59, '  0 : 59 '],
+    [0, '  0 : 0 '],
+  ])('on the password pages %i seconds read %j', (seconds, text) => {
+    expect(recoveryCountdownText(seconds)).toBe(text);
+  });
+
   it('counts whole seconds, rounded down', () => {
     const end = 1_000_000 + 120_000;
     expect(secondsLeft(end, 1_000_000)).toBe(120);
     expect(secondsLeft(end, 1_000_001)).toBe(119);
     expect(secondsLeft(end, end - 999)).toBe(0);
     expect(secondsLeft(end, end + 5000)).toBe(0);
+  });
+});
+
+describe('password rule', () => {
+  it.each([
+    ['Abcdefg1', true],
+    [' Fresh#Pass9', true],
+    ['abcdefg1', false],
+    ['Abcdef1', false],
+    ['Abcdefgh', false],
+    ['ABCDEFG1', true],
+    ['Ábcdefg1', false],
+  ])('%j passes: %s', (password, ok) => {
+    expect(validateStructure(password)).toBe(ok);
   });
 });
 

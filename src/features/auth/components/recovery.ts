@@ -1,20 +1,5 @@
 import { createAnimation } from '@ionic/react';
 
-/** Length of the one-time passwords of the password pages. */
-export const RECOVERY_OTP_LENGTH = 5;
-/** Time before "Resend" is offered. */
-export const RECOVERY_RESEND_AFTER_MS = 120_000;
-
-/** At least 8 characters, one capital letter A to Z and one digit. */
-export function validateStructure(value: string): boolean {
-  return /^(?=.*?[A-Z])(?=.*?[0-9]).{8,}$/.test(value);
-}
-
-/** The countdown of the password pages: "  <minutes> : <seconds> ", no leading zeros. */
-export function recoveryCountdownText(seconds: number): string {
-  return `  ${Math.floor(seconds / 60)} : ${seconds % 60} `;
-}
-
 /** Where the password and business pages live. */
 export const RECOVERY_PATHS = {
   forgotPassword: '/forgot-password',

@@ -12,6 +12,11 @@ export function countdownText(seconds: number): string {
   return `  ${min >= 1 ? `${min} min :` : ''} ${sec} sec`;
 }
 
+/** The countdown of the password pages: "  <minutes> : <seconds> ", no leading zeros. */
+export function recoveryCountdownText(seconds: number): string {
+  return `  ${Math.floor(seconds / 60)} : ${seconds % 60} `;
+}
+
 /**
  * Ticks once a second towards `endMs`; calls `onEnd` once when less than one second remains. A new
  * `endMs` starts a new countdown. The timer stops when it ends and when the component unmounts.

@@ -4,18 +4,12 @@ import { useLocation } from 'react-router-dom';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { Authentication } from '../../../core/session';
 import { platform } from '../../../platform';
-import { CommonButton, EasyAppBar, type TextEditingController } from '../../../ui';
+import { EasyAppBar, type TextEditingController } from '../../../ui';
 import { ProfileBloc, ResendOtpEvent, ResendOtpFailed, ResendOtpSuccess } from '../../account';
 import { ChangePasswordEvent, SignupBloc } from '../blocs/SignupBloc';
-import { OtpCodeField } from '../components/OtpCodeField';
-import { ResendOrCountdown } from '../components/ResendOrCountdown';
-import {
-  argsOf,
-  RECOVERY_OTP_LENGTH,
-  RECOVERY_RESEND_AFTER_MS,
-  recoveryCountdownText,
-} from '../components/recovery';
-import { useCountdown } from '../components/useCountdown';
+import { CodeStepView, SubmitCodeButton } from '../components/CodeStepView';
+import { argsOf } from '../components/recovery';
+import { useCodeStep } from '../components/useCodeStep';
 import { MissingArgs } from './NewPassword';
 import '../components/recovery.css';
 
@@ -32,28 +26,11 @@ export interface ChangePasswordOTPArgs {
 /** Step two of the password change: the code sent by SMS, sent with the passwords again. */
 export function ChangePasswordOTP({ mobile, currentPassword, newPassword, onClosed }: ChangePasswordOTPArgs) {
   const profile = getBloc(ProfileBloc);
-  const [code, setCode] = useState('');
-  const [countdownEnd, setCountdownEnd] = useState(() => Date.now() + RECOVERY_RESEND_AFTER_MS);
-  const [ended, setEnded] = useState(false);
-  const seconds = useCountdown(countdownEnd, () => setEnded(true));
+  // The customer types the code: received SMS codes are not filled in.
+  const step = useCodeStep('listen');
   const onClosedRef = useState(() => ({ current: onClosed }))[0];
   onClosedRef.current = onClosed;
   useEffect(() => () => onClosedRef.current?.(), [onClosedRef]);
-
-  // Listens for SMS codes while open; the customer types the code.
-  useEffect(() => {
-    const sms = platform.smsAutofill;
-    let stop = () => {};
-    void (async () => {
-      await sms.unregisterListener().catch(() => {});
-      stop = sms.onCode(() => undefined);
-      await sms.listenForCode().catch(() => {});
-    })();
-    return () => {
-      stop();
-      sms.unregisterListener().catch(() => {});
-    };
-  }, []);
 
   useBlocListener(profile, (state) => {
     if (state instanceof ResendOtpSuccess) void platform.toast.show(state.message);
@@ -63,11 +40,7 @@ export function ChangePasswordOTP({ mobile, currentPassword, newPassword, onClos
 
   const userName = () => Authentication.instance.user.username ?? '';
 
-  function submit() {
-    if (code.length !== RECOVERY_OTP_LENGTH) {
-      void platform.toast.show('Please enter OTP');
-      return;
-    }
+  function submit(code: string) {
     // The answer is handled by the change-password page under this one.
     getBloc(SignupBloc).add(
       new ChangePasswordEvent(userName(), currentPassword.text, newPassword.text, code),
@@ -84,38 +57,17 @@ export function ChangePasswordOTP({ mobile, currentPassword, newPassword, onClos
         newPassword: newPassword.text,
       }),
     );
-    setEnded(false);
-    setCountdownEnd(Date.now() + RECOVERY_RESEND_AFTER_MS);
   }
 
-  const complete = code.length === RECOVERY_OTP_LENGTH;
   return (
     <IonPage data-testid="screen-ChangePasswordOTP">
       <EasyAppBar title="OTP Verification" showClose={false} hideCart />
       <IonContent>
         <div className="recovery-page">
           <p className="recovery-page__lead">Enter the OTP sent to {mobile}</p>
-          <OtpCodeField
-            length={RECOVERY_OTP_LENGTH}
-            label="One-time password"
-            onChanged={setCode}
-            onSubmitted={setCode}
-          />
-          <div className="recovery-page__submit">
-            <CommonButton
-              label="Submit OTP"
-              backgroundColor={complete ? 0xffff5a00 : 0xff9e9e9e}
-              textColor={0xffffffff}
-              onPressed={submit}
-            />
-          </div>
-          <ResendOrCountdown
-            ended={ended}
-            countdown={recoveryCountdownText(seconds)}
-            onResend={resend}
-            page="recovery-page"
-            linkClass="recovery-link"
-          />
+          <CodeStepView step={step} look="recovery" onResend={resend}>
+            <SubmitCodeButton step={step} onSubmit={submit} />
+          </CodeStepView>
         </div>
       </IonContent>
     </IonPage>

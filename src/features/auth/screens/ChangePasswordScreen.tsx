@@ -18,7 +18,8 @@ import {
   ChangePasswordSuccess,
   SignupBloc,
 } from '../blocs/SignupBloc';
-import { pathWithArgs, validateStructure } from '../components/recovery';
+import { pathWithArgs } from '../components/recovery';
+import { PASSWORD_RULE_MESSAGE, validateStructure } from '../components/validateStructure';
 import { closePage } from '../navigation';
 import type { ChangePasswordOTPArgs } from './ChangePasswordOTP';
 import '../components/recovery.css';
@@ -61,7 +62,9 @@ export default function ChangePasswordScreen() {
         }
         return;
       }
-      if (state.message === OTP_SENT && newPassword.text === confirm.text && !codePageOpen.current) {
+      // "Confirm" may have changed while the code was being sent: then there is nothing to confirm.
+      const confirmed = state.message === OTP_SENT && newPassword.text === confirm.text;
+      if (confirmed && !codePageOpen.current) {
         codePageOpen.current = true;
         const args: ChangePasswordOTPArgs = {
           mobile: Authentication.instance.user.mobile ?? '',
@@ -72,7 +75,7 @@ export default function ChangePasswordScreen() {
           },
         };
         router.push(pathWithArgs(`${ownPath.current.replace(/\/+$/, '')}/code`, args), 'forward', 'push');
-      } else if (state.message !== OTP_SENT) {
+      } else if (!confirmed) {
         closePage(router);
       }
       void platform.toast.show(OTP_SENT);
@@ -130,7 +133,7 @@ export default function ChangePasswordScreen() {
               compact={false}
               validator={(t) =>
                 !validateStructure(t)
-                  ? 'Password must contain one capital and one digit'
+                  ? PASSWORD_RULE_MESSAGE
                   : same(t, current.text)
                     ? 'both passwords are same'
                     : null

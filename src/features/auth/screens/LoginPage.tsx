@@ -1,6 +1,7 @@
 import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
+import { openFreshDashboard } from '../../../core/nav';
 import { appValues } from '../../../core/state';
 import { platform } from '../../../platform';
 import {
@@ -11,7 +12,6 @@ import {
   useTextEditingController,
 } from '../../../ui';
 import { CartViewBloc, GetAllProductsInCart } from '../../cart';
-import { openFreshDashboard } from '../../dashboard';
 import loginPicture from '../assets/login_svg.svg';
 import { SignInEvent, SignInFailed, SignInLoading, SignInSuccess, SignupBloc } from '../blocs/SignupBloc';
 import { countryPrefix } from '../components/countries';

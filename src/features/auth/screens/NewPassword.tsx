@@ -1,15 +1,9 @@
-import { IonContent, IonPage, useIonRouter } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { IonContent, IonPage, useIonRouter, useIonViewDidEnter } from '@ionic/react';
+import { useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { platform } from '../../../platform';
-import {
-  CommonButton,
-  customCupertinoLoading,
-  EasyAppBar,
-  ShakeWidget,
-  type ShakeWidgetState,
-} from '../../../ui';
+import { CommonButton, EasyAppBar, ShakeWidget, type ShakeWidgetState } from '../../../ui';
 import {
   ProfileBloc,
   ResendOtpEvent,
@@ -19,18 +13,9 @@ import {
   VerifyOtpFailed,
   VerifyOtpSuccess,
 } from '../../account';
-import { OtpCodeField, type OtpCodeFieldHandle } from '../components/OtpCodeField';
-import { ResendOrCountdown } from '../components/ResendOrCountdown';
-import {
-  argsOf,
-  fadeIn,
-  pathWithArgs,
-  RECOVERY_OTP_LENGTH,
-  RECOVERY_PATHS,
-  RECOVERY_RESEND_AFTER_MS,
-  recoveryCountdownText,
-} from '../components/recovery';
-import { useCountdown } from '../components/useCountdown';
+import { CodeStepView, SubmitCodeButton } from '../components/CodeStepView';
+import { argsOf, fadeIn, pathWithArgs, RECOVERY_PATHS } from '../components/recovery';
+import { useCodeStep } from '../components/useCodeStep';
 import { closePage } from '../navigation';
 import type { ResetPassArgs } from './ResetPass';
 import '../components/recovery.css';
@@ -46,38 +31,24 @@ export interface NewPasswordArgs {
 export function NewPassword({ userName, appSignature }: NewPasswordArgs) {
   const router = useIonRouter();
   const bloc = getBloc(ProfileBloc);
-  const field = useRef<OtpCodeFieldHandle>(null);
+  const step = useCodeStep('fill');
   const shake = useRef<ShakeWidgetState>(null);
-  const codeBox = useRef<HTMLDivElement>(null);
-  const [code, setCode] = useState('');
   const [busy, setBusy] = useState(false);
   const [wrongCode, setWrongCode] = useState(false);
-  const [countdownEnd, setCountdownEnd] = useState(() => Date.now() + RECOVERY_RESEND_AFTER_MS);
-  const [ended, setEnded] = useState(false);
-  const seconds = useCountdown(countdownEnd, () => setEnded(true));
 
-  // Listens for the code by SMS while the page is open; a received code fills the boxes.
-  useEffect(() => {
-    const sms = platform.smsAutofill;
-    const stop = sms.onCode((received) => field.current?.fill(received));
-    sms.listenForCode().catch(() => {});
-    codeBox.current?.querySelector('input')?.focus();
-    return () => {
-      stop();
-      sms.unregisterListener().catch(() => {});
-    };
-  }, []);
+  // A field of a page that has not entered yet cannot take the focus.
+  useIonViewDidEnter(() => step.field.current?.focus());
 
   useBlocListener(bloc, (state) => {
     if (state instanceof VerifyOtpFailed) {
       setWrongCode(true);
       shake.current?.shake();
       setBusy(false);
-      field.current?.blur();
+      step.field.current?.blur();
     } else if (state instanceof VerifyOtpSuccess) {
       setBusy(false);
       void platform.toast.show(state.message ?? '', { length: 'long' });
-      const args: ResetPassArgs = { code, userName };
+      const args: ResetPassArgs = { code: step.code, userName };
       router.push(pathWithArgs(RECOVERY_PATHS.resetPassword, args), 'forward', 'push', undefined, fadeIn);
     } else if (state instanceof ResendOtpSuccess) {
       void platform.toast.show('OTP Successfully');
@@ -86,17 +57,7 @@ export function NewPassword({ userName, appSignature }: NewPasswordArgs) {
     }
   });
 
-  function changed(next: string) {
-    setCode(next);
-    if (next.length === RECOVERY_OTP_LENGTH) field.current?.blur();
-  }
-
-  function submit() {
-    if (busy) return;
-    if (code.length !== RECOVERY_OTP_LENGTH) {
-      void platform.toast.show('Please enter OTP');
-      return;
-    }
+  function submit(code: string) {
     setBusy(true);
     bloc.add(new VerifyOtpEvent(userName, code));
   }
@@ -104,61 +65,33 @@ export function NewPassword({ userName, appSignature }: NewPasswordArgs) {
   function resend() {
     void platform.haptics.heavyImpact();
     bloc.add(new ResendOtpEvent({ kind: 'forgotPassword', userName, appSignature }));
-    setEnded(false);
-    setCountdownEnd(Date.now() + RECOVERY_RESEND_AFTER_MS);
   }
 
-  const complete = code.length === RECOVERY_OTP_LENGTH;
   return (
     <IonPage data-testid="screen-NewPassword">
       <EasyAppBar title="OTP Verification" showClose hideCart onClose={() => closePage(router)} />
       <IonContent>
         <div className="recovery-page">
           <p className="recovery-page__lead">Enter the OTP sent to {userName}</p>
-          <div ref={codeBox}>
-            <OtpCodeField
-              ref={field}
-              length={RECOVERY_OTP_LENGTH}
-              label="One-time password"
-              onChanged={changed}
-              onSubmitted={changed}
-            />
-          </div>
-          <div className="recovery-page__hint-row">
-            <ShakeWidget
-              ref={shake}
-              offset={10}
-              count={3}
-              duration={400}
-              child={
-                <span
-                  className={`recovery-page__hint${wrongCode ? ' recovery-page__hint--wrong' : ''}`}
-                  data-testid="otp-hint"
-                >
-                  {wrongCode ? 'incorrect otp, verify and enter again' : 'please enter the otp'}
-                </span>
-              }
-            />
-          </div>
-          <div className={`recovery-page__submit${complete ? '' : ' recovery-page__submit--grey'}`}>
-            {busy ? (
-              <div className="recovery-page__busy">{customCupertinoLoading(0xffffffff)}</div>
-            ) : (
-              <CommonButton
-                label="Submit OTP"
-                backgroundColor={complete ? 0xffff5a00 : 0xff9e9e9e}
-                textColor={0xffffffff}
-                onPressed={submit}
+          <CodeStepView step={step} look="recovery" onResend={resend}>
+            <div className="recovery-page__hint-row">
+              <ShakeWidget
+                ref={shake}
+                offset={10}
+                count={3}
+                duration={400}
+                child={
+                  <span
+                    className={`recovery-page__hint${wrongCode ? ' recovery-page__hint--wrong' : ''}`}
+                    data-testid="otp-hint"
+                  >
+                    {wrongCode ? 'incorrect otp, verify and enter again' : 'please enter the otp'}
+                  </span>
+                }
               />
-            )}
-          </div>
-          <ResendOrCountdown
-            ended={ended}
-            countdown={recoveryCountdownText(seconds)}
-            onResend={resend}
-            page="recovery-page"
-            linkClass="recovery-link"
-          />
+            </div>
+            <SubmitCodeButton step={step} busy={busy} onSubmit={submit} />
+          </CodeStepView>
         </div>
       </IonContent>
     </IonPage>

@@ -1,25 +1,20 @@
-import { useEffect, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
+import { openFreshDashboard } from '../../../core/nav';
 import type { User } from '../../../core/session';
 import { appValues } from '../../../core/state';
 import { platform } from '../../../platform';
 import { CommonButton } from '../../../ui';
 import { ProfileBloc, ResendOtpEvent } from '../../account';
-import { openFreshDashboard } from '../../dashboard';
 import {
   CustomerOtpFailed,
   CustomerOtpSuccess,
   OTPverifyWithCodeEvent,
   SignupBloc,
 } from '../blocs/SignupBloc';
-import { OtpCodeField, type OtpCodeFieldHandle } from '../components/OtpCodeField';
-import { ResendOrCountdown } from '../components/ResendOrCountdown';
-import { countdownText, useCountdown } from '../components/useCountdown';
+import { CodeStepView } from '../components/CodeStepView';
+import { useCodeStep } from '../components/useCodeStep';
 import { moveGuestCart, reloadForCustomer } from '../signedIn';
 import '../components/auth.css';
-
-export const OTP_LENGTH = 5;
-export const RESEND_AFTER_MS = 120_000;
 
 export interface OtpPageProps {
   /** The customer as the registration returned it; its mobile and code identify the registration. */
@@ -31,21 +26,7 @@ export interface OtpPageProps {
 /** Confirms a registration with the code sent by SMS. */
 export function OtpPage({ user, onResend }: OtpPageProps) {
   const bloc = getBloc(SignupBloc);
-  const field = useRef<OtpCodeFieldHandle>(null);
-  const [code, setCode] = useState('');
-  const [countdownEnd, setCountdownEnd] = useState(() => Date.now() + RESEND_AFTER_MS);
-  const [ended, setEnded] = useState(false);
-  const seconds = useCountdown(countdownEnd, () => setEnded(true));
-
-  useEffect(() => {
-    const sms = platform.smsAutofill;
-    const stop = sms.onCode((received) => field.current?.fill(received));
-    sms.listenForCode().catch(() => {});
-    return () => {
-      stop();
-      sms.unregisterListener().catch(() => {});
-    };
-  }, []);
+  const step = useCodeStep('fill');
 
   useBlocListener(bloc, (state) => {
     if (state instanceof CustomerOtpFailed) {
@@ -66,8 +47,6 @@ export function OtpPage({ user, onResend }: OtpPageProps) {
     void platform.haptics.heavyImpact().then(() => platform.haptics.heavyImpact());
     getBloc(ProfileBloc).add(new ResendOtpEvent());
     onResend();
-    setEnded(false);
-    setCountdownEnd(Date.now() + RESEND_AFTER_MS);
   }
 
   return (
@@ -75,38 +54,26 @@ export function OtpPage({ user, onResend }: OtpPageProps) {
       className="otp-page"
       data-testid="screen-OtpPage"
       onClick={(e) => {
-        if (!(e.target as HTMLElement).closest('.otp-field')) field.current?.blur();
+        if (!(e.target as HTMLElement).closest('.otp-field')) step.field.current?.blur();
       }}
     >
       <h2 className="otp-page__title">OTP Verification</h2>
-      <OtpCodeField
-        ref={field}
-        length={OTP_LENGTH}
-        label="One-time password"
-        onChanged={setCode}
-        onSubmitted={setCode}
-      />
-      <CommonButton
-        label="Confirm OTP"
-        backgroundColor={0xffff5a00}
-        textColor={0xffffffff}
-        onPressed={() =>
-          bloc.add(
-            new OTPverifyWithCodeEvent(
-              user.mobile ?? '',
-              user.created_code === null ? '' : String(user.created_code),
-              code,
-            ),
-          )
-        }
-      />
-      <ResendOrCountdown
-        ended={ended}
-        countdown={countdownText(seconds)}
-        onResend={resend}
-        page="otp-page"
-        linkClass="auth-link"
-      />
+      <CodeStepView step={step} look="registration" onResend={resend}>
+        <CommonButton
+          label="Confirm OTP"
+          backgroundColor={0xffff5a00}
+          textColor={0xffffffff}
+          onPressed={() =>
+            bloc.add(
+              new OTPverifyWithCodeEvent(
+                user.mobile ?? '',
+                user.created_code === null ? '' : String(user.created_code),
+                step.code,
+              ),
+            )
+          }
+        />
+      </CodeStepView>
     </div>
   );
 }

@@ -18,7 +18,8 @@ import {
   ForgotPasswordOtpCheckSuccess,
   ProfileBloc,
 } from '../../account';
-import { argsOf, fadeIn, validateStructure } from '../components/recovery';
+import { argsOf, fadeIn } from '../components/recovery';
+import { PASSWORD_RULE_MESSAGE, validateStructure } from '../components/validateStructure';
 import { AUTH_PATHS, closePage } from '../navigation';
 import { MissingArgs } from './NewPassword';
 import '../components/recovery.css';
@@ -89,9 +90,7 @@ export function ResetPass({ code, userName }: ResetPassArgs) {
               enabled
               isRequired={false}
               compact={false}
-              validator={(t) =>
-                validateStructure(t) ? null : 'Password must contain one capital and one digit'
-              }
+              validator={(t) => (validateStructure(t) ? null : PASSWORD_RULE_MESSAGE)}
             />
             <TextFormReusable
               label="Confirm Password"

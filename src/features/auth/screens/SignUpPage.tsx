@@ -1,8 +1,8 @@
 import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
-import { settings } from '../../../app/settings';
 import { getBloc, useBlocListener } from '../../../core/bloc';
+import { settings } from '../../../core/config';
 import type { User } from '../../../core/session';
 import { appValues } from '../../../core/state';
 import { platform } from '../../../platform';
@@ -20,12 +20,11 @@ import { RegisterCustomerEvent, SignupBloc, SignupFailed, SignupSuccess } from '
 import { CountryListSheet } from '../components/CountryPicker';
 import { countryPrefix } from '../components/countries';
 import { IntlPhoneField } from '../components/IntlPhoneField';
+import { PASSWORD_RULE_MESSAGE, validateStructure } from '../components/validateStructure';
 import { closePage } from '../navigation';
 import { OtpPage } from './OtpPage';
 import '../components/auth.css';
 
-/** At least 8 characters, a capital letter A to Z and a digit. */
-export const PASSWORD_RULE = /^(?=.*?[A-Z])(?=.*?[0-9]).{8,}$/;
 /** One "@" with text before it, and a dot after it with text on each side. */
 export const EMAIL_RULE = /^[^@]+@[^@]+\.[^@]+$/;
 
@@ -135,7 +134,7 @@ function SignUpForm({ showCloseButton }: { showCloseButton: boolean }) {
     blurFocus();
     haptic();
     appValues.referralCode = referral.text;
-    if (!PASSWORD_RULE.test(password.text)) {
+    if (!validateStructure(password.text)) {
       void platform.toast.show('Password must contain 8 digit,one capital and one digit');
       return;
     }
@@ -268,9 +267,7 @@ function SignUpForm({ showCloseButton }: { showCloseButton: boolean }) {
             enabled
             isRequired
             compact={false}
-            validator={(t) =>
-              PASSWORD_RULE.test(t) ? null : 'Password must contain one capital and one digit'
-            }
+            validator={(t) => (validateStructure(t) ? null : PASSWORD_RULE_MESSAGE)}
           />
           <FormScope formKey={confirmKey}>
             <TextFormReusable

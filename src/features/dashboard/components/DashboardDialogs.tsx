@@ -1,4 +1,4 @@
-import { settings } from '../../../app/settings';
+import { settings } from '../../../core/config';
 import { platform } from '../../../platform';
 import { heavyImpact } from '../deps';
 

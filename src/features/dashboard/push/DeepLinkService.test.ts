@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { settings } from '../../../app/settings';
+import { settings } from '../../../core/config';
 import { ManualIncomingLinks } from '../../../platform';
 import { DeepLinkService, LaunchLinkLatch, readLaunchLink, readRunningLink } from './DeepLinkService';
 import { RecordingNavigator } from './RecordingNavigator';

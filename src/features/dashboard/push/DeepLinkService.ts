@@ -1,4 +1,4 @@
-import { settings } from '../../../app/settings';
+import { settings } from '../../../core/config';
 import { type IncomingLinksPort, platform } from '../../../platform';
 import type { ShellNavigator } from './ShellNavigator';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { pushDevice } from '../../../../sandbox/services/push';
-import { SANDBOX_ORIGIN } from '../../../app/settings';
+import { SANDBOX_ORIGIN } from '../../../core/config';
 import { ManualPush, SandboxDevice } from '../../../platform';
 import { EMIRATES, FirebaseTopic, followEmirate, topicOf } from './FirebaseTopic';
 

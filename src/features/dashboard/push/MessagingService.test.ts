@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { organization } from '../../../../sandbox/services/organization';
+import { sessionOf } from '../../../../sandbox/services/user';
 import { requestsTo } from '../../../../sandbox/store';
 import { appValues, explorerLists } from '../../../core/state';
 import { ManualPush, type PushMessage } from '../../../platform';
@@ -72,14 +73,14 @@ describe('routing a notification tap', () => {
   });
 
   it('sends the signed-in token bare and the code as one encoded query value', async () => {
-    token = 'tok-123';
+    token = sessionOf('plain');
     organization().stores.push({ id: 99, name: 'Odd', business_unit_code: 'a&b=c/d' });
     const nav = new RecordingNavigator();
     service().init(nav);
     push.tap(msg({ redirect_type: 'store', redirect_code: 'a&b=c/d' }));
     await settle();
     const [req] = requestsTo('organization');
-    expect(req?.headers.authorization).toBe('tok-123');
+    expect(req?.headers.authorization).toBe(token);
     expect(req?.query).toEqual({ search_key: 'a&b=c/d' });
     expect(nav.opened).toEqual(['store a&b=c/d']);
   });

@@ -1,4 +1,4 @@
-import { settings } from '../../../app/settings';
+import { settings } from '../../../core/config';
 import { appValues } from '../../../core/state';
 import { platform } from '../../../platform';
 import { GLOBAL_TOPIC } from './FirebaseTopic';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { settings } from '../../../app/settings';
+import { settings } from '../../../core/config';
 import { SandboxDevice } from '../../../platform';
 import { DeepLinkService, LaunchLinkLatch } from './DeepLinkService';
 import { FirebaseTopic, followEmirate } from './FirebaseTopic';

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
+import { openFreshDashboard } from '../../../core/nav';
 import { BrandMark } from '../components/TabIcons';
-import { openFreshDashboard } from '../DashboardHost';
 
 export const SHIMMER_MS = 3000;
 

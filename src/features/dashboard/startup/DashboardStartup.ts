@@ -1,8 +1,8 @@
 import { ServiceClient } from '../../../core/http';
+import type { DashboardOptions } from '../../../core/nav';
 import { appValues, configFlags, readCachedSegment, segment, Variables } from '../../../core/state';
 import { platform } from '../../../platform';
 import { lumoraVisibleFrom, PaymentDataSource } from '../../checkout';
-import type { DashboardOptions } from '../DashboardHost';
 import {
   AddressBloc,
   AddressDataSource,
