@@ -2,7 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/MyApp';
 import { wireApp } from './app/wiring';
 import { AddressManager, Authentication } from './core/session';
-import { appValues } from './core/state';
+import { setAppValues } from './core/state';
 import { initLinkService, initPushMessaging } from './features/dashboard';
 import { platform } from './platform';
 import './app/theme.css';
@@ -22,7 +22,7 @@ async function main(): Promise<void> {
   const firstRun = await platform.preferences.get('first_run');
   if (firstRun === null || firstRun === 'true') void platform.preferences.set('first_run', 'false');
   // 6. The device id: the guest identity the first request carries, so it is awaited.
-  appValues.deviceId = await platform.device.getId().catch(() => null);
+  setAppValues({ deviceId: await platform.device.getId().catch(() => null) });
   // 7, 8, 9. Push messaging and its foreground presentation; the token request is left running.
   await initPushMessaging();
   // 10. The update prompt keeps no state across starts.

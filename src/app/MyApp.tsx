@@ -3,7 +3,7 @@ import { IonReactRouter } from '@ionic/react-router';
 import { lazy, Suspense, useState } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { useCurrentDashboard } from '../core/nav';
-import { Variables } from '../core/state';
+import { setVariables } from '../core/state';
 import { authRoutes, recoveryRoutes } from '../features/auth';
 import { HomeShimmer, NewDashBoard, OnBoardingPage, shellRoutes } from '../features/dashboard';
 import { ScreenScaleProvider } from '../ui/scale';
@@ -30,7 +30,7 @@ function Lazy({ children }: { children: React.ReactNode }) {
 export function MyApp() {
   // The guest's in-cart marks start fresh with every run.
   useState(() => {
-    Variables.cartIds.length = 0;
+    setVariables({ cartIds: [] });
     return true;
   });
   // A fresh dashboard replaces the router and every route with it.

@@ -1,18 +1,10 @@
-import { AddressList, AddressManager, Authentication } from '../core/session';
-import { connectSessionAccess } from '../core/state';
+import { AddressManager } from '../core/session';
 import { cartModel, listenCartListAnswers } from '../features/cart';
-import { setAddressReader } from '../features/checkout';
 import { configureUi } from '../ui/uiWiring';
 import { registerAllBlocs } from './blocRegistry';
 
 /** Connects the app-wide pieces to each other: session, containers and shared components. */
 export function wireApp(): void {
-  connectSessionAccess({
-    currentUser: () => Authentication.instance.user,
-    saveAddress: (address) => AddressManager.instance.saveAddress(address as AddressList),
-    updateDeliverySlots: (ids) => AddressManager.instance.updateDeliverySlots([...ids]),
-  });
-  setAddressReader((value, path) => AddressList.fromJson(value, path));
   registerAllBlocs();
   configureUi({
     listenCartList: listenCartListAnswers,

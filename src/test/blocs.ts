@@ -1,5 +1,6 @@
+import { vi } from 'vitest';
 import type { Bloc } from '../core/bloc';
-import { connectSessionAccess, type SessionUser } from '../core/state';
+import { AddressManager, Authentication, User } from '../core/session';
 
 /** The states a container emits while it handles `events`, in order. */
 export async function statesOf<E extends object, S extends object>(
@@ -14,23 +15,30 @@ export async function statesOf<E extends object, S extends object>(
   return seen;
 }
 
-/** Signs a customer in for the containers; returns what was saved to the address holder. */
-export function signInAs(user: Partial<SessionUser> & { token: string }) {
-  const saved = { addresses: [] as unknown[], slotUpdates: [] as unknown[][] };
-  const current: SessionUser = {
-    customer_usercode: 'CUS0001001',
-    customer_id: 1001,
-    login_id: 77,
-    ...user,
+/**
+ * Signs a customer in on a fresh session and default-address holder; returns what is handed to
+ * the address holder from then on.
+ */
+export function signInAs(user: Partial<User> & { token: string }) {
+  signOut();
+  void Authentication.instance.saveAuthenticatedUser(
+    User.of({ customer_usercode: 'CUS0001001', customer_id: 1001, login_id: 77, ...user }),
+  );
+  const addresses = AddressManager.instance;
+  const saveAddress = vi.spyOn(addresses, 'saveAddress');
+  const updateDeliverySlots = vi.spyOn(addresses, 'updateDeliverySlots');
+  return {
+    get addresses() {
+      return saveAddress.mock.calls.map(([a]) => a);
+    },
+    get slotUpdates() {
+      return updateDeliverySlots.mock.calls.map(([ids]) => ids);
+    },
   };
-  connectSessionAccess({
-    currentUser: () => current,
-    saveAddress: async (a) => {
-      saved.addresses.push(a);
-    },
-    updateDeliverySlots: async (ids) => {
-      saved.slotUpdates.push([...ids]);
-    },
-  });
-  return saved;
+}
+
+/** Nobody signed in and no default address, as on a new device (tests). */
+export function signOut(): void {
+  Authentication.resetInstance();
+  AddressManager.resetInstance();
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registerBloc, resetBlocs } from '../core/bloc';
-import { ColorBloc, SEGMENT_DEFAULTS, segment } from '../core/state';
+import { ColorBloc, SEGMENT_DEFAULTS, setSegment } from '../core/state';
 import { CartViewBloc, GetAllProductsInCart, listenCartListAnswers } from '../features/cart';
 import { cleanup, inAct, render } from '../test/browserRender';
 import { AppBarWidget } from './AppBarWidget';
@@ -11,7 +11,7 @@ import { configureUi, resetUiWiring } from './uiWiring';
 let total: number | null = 3;
 beforeEach(() => {
   total = 3;
-  Object.assign(segment, SEGMENT_DEFAULTS);
+  setSegment(SEGMENT_DEFAULTS);
   configureUi({ cartTotalCount: () => total });
 });
 afterEach(async () => {
@@ -43,8 +43,8 @@ describe('cart badge of EasyAppBar', () => {
   it.each([
     ['total 0', () => (total = 0)],
     ['total absent', () => (total = null)],
-    ['store edition', () => (segment.appFinalName = 'KORVELSTORE')],
-    ['feed site', () => (segment.siteName = 'KORVELLUMORA')],
+    ['store edition', () => setSegment({ appFinalName: 'KORVELSTORE' })],
+    ['feed site', () => setSegment({ siteName: 'KORVELLUMORA' })],
   ])('draws no bubble with %s, whatever the count', async (_name, arrange) => {
     arrange();
     await inAct(() => ColorBloc.countController.add(4));

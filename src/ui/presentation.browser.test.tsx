@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { appValues } from '../core/state';
+import { AddressList } from '../core/session';
+import { setAppValues } from '../core/state';
 import { cleanup, render } from '../test/browserRender';
 import { CommonButton } from './CommonButton';
 import { EmptyNewPage } from './EmptyNewPage';
@@ -11,7 +12,7 @@ import { configureUi, resetUiWiring } from './uiWiring';
 afterEach(async () => {
   await cleanup();
   resetUiWiring();
-  appValues.selectedAddress = null;
+  setAppValues({ selectedAddress: null });
 });
 
 describe('buttons', () => {
@@ -72,7 +73,7 @@ describe('EmptyNewPage', () => {
 
   it('shows the checkout address even when another default address is stored', async () => {
     configureUi({ storedDefaultAddress: () => ({ state: 'Sharjah', country: 'UAE' }) });
-    appValues.selectedAddress = { state: 'Dubai', country: 'United Arab Emirates' };
+    setAppValues({ selectedAddress: new AddressList(null, 'United Arab Emirates', null, 'Dubai') });
     const { container } = await render(<EmptyNewPage message="No Order Available!" />);
     expect(container.textContent).toContain('Oops !');
     expect(container.textContent).toContain('No Order Available!');

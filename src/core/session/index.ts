@@ -7,7 +7,6 @@ export {
   KEY_USER_LIST,
 } from './Authentication';
 export { ContractData, ContractUserModel, PartyData } from './ContractUserModel';
-export { guestIdentity } from './guestIdentity';
 export { USER_READER_ORDER, USER_WRITER_ORDER, User } from './User';
 export { UserTag } from './UserTag';
 export { UserValidation } from './UserValidation';

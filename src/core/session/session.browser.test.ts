@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserDataSource } from '../../features/auth';
 import { platform } from '../../platform';
 import { WebSecureStorage } from '../../platform/webSecureStorage';
-import { appValues } from '../state';
+import { appValues, setAppValues } from '../state';
 import { AddressManager, Authentication, KEY_ADDRESS, KEY_AUTHENTICATED, KEY_USER_LIST, User } from '.';
 
 function restart(): void {
@@ -103,7 +103,7 @@ describe('session and default address in the browser', () => {
     const id = await platform.device.getId();
     expect(id).toBeTruthy();
     expect(await platform.device.getId()).toBe(id);
-    appValues.deviceId = null;
+    setAppValues({ deviceId: null });
     await new UserDataSource().postPushNotification('');
     const regs = (await (await fetch('/__sandbox/user/push-registrations')).json()) as {
       unique_registration_id: string;

@@ -1,26 +1,29 @@
-export { appValues, explorerLists, roundFils } from './appValues';
+export {
+  type AppState,
+  type AppValues,
+  appState,
+  appValues,
+  type ConfigFlags,
+  configFlags,
+  type DeliverySlotId,
+  type ExplorerLists,
+  explorerLists,
+  resetAppState,
+  segment,
+  setAppValues,
+  setConfigFlags,
+  setExplorerLists,
+  setSegment,
+  setVariables,
+  useAppState,
+  type VariableLists,
+  Variables,
+} from './appState';
 export { ChangeNotifier } from './ChangeNotifier';
 export { ColorBloc } from './ColorBloc';
+export { guestIdentity } from './guestIdentity';
 export { ReplayStream } from './ReplayStream';
-export {
-  applyEditionFlags,
-  cacheSegment,
-  configFlags,
-  EDITION_TABLE,
-  readCachedSegment,
-  SEGMENT_DEFAULTS,
-  SEGMENT_KEYS,
-  type SegmentCodes,
-  type SegmentKey,
-  segment,
-} from './segment';
-export {
-  connectSessionAccess,
-  isSignedIn,
-  type SessionAccess,
-  type SessionUser,
-  SIGNED_OUT,
-  sessionAccess,
-  sessionToken,
-} from './sessionAccess';
-export { Variables } from './Variables';
+export { roundFils } from './roundFils';
+export { Store } from './Store';
+export { applyEditionFlags, cacheSegment, EDITION_TABLE, readCachedSegment } from './segment';
+export { SEGMENT_DEFAULTS, SEGMENT_KEYS, type SegmentCodes, type SegmentKey } from './segmentCodes';

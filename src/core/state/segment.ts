@@ -1,37 +1,6 @@
 import { platform } from '../../platform';
-
-export const SEGMENT_KEYS = [
-  'appName',
-  'appFinalName',
-  'siteName',
-  'pageName',
-  'segmentCat',
-  'section',
-  'bgImage',
-  'color',
-] as const;
-export type SegmentKey = (typeof SEGMENT_KEYS)[number];
-export type SegmentCodes = Record<SegmentKey, string>;
-
-export const SEGMENT_DEFAULTS: Readonly<SegmentCodes> = {
-  appName: 'GROCERIES',
-  appFinalName: 'KORVELGROCERY',
-  siteName: 'KORVELVENDRY',
-  pageName: 'KORVELSTORE',
-  segmentCat: 'groceries',
-  section: 'GROC0001',
-  bgImage: '',
-  color: '',
-};
-
-/** The current segment and edition codes (start at the defaults until the cache is read). */
-export const segment: SegmentCodes = { ...SEGMENT_DEFAULTS };
-
-/** Configuration flags set by the configuration check. */
-export const configFlags = {
-  isUnderMaintenance: false,
-  isLumoraVisible: false,
-};
+import { setSegment } from './appState';
+import { SEGMENT_DEFAULTS, SEGMENT_KEYS, type SegmentCodes, type SegmentKey } from './segmentCodes';
 
 type EditionRow = Omit<SegmentCodes, 'bgImage' | 'color' | 'segmentCat'> & { segmentCat?: string };
 
@@ -84,27 +53,30 @@ export const EDITION_TABLE: ReadonlyArray<{ flag: string; codes: EditionRow }> =
 
 /** Applies the edition table to the in-memory codes; only the JSON value true counts as set. */
 export function applyEditionFlags(answer: Record<string, unknown>): void {
+  const codes: Partial<SegmentCodes> = {};
   for (const row of EDITION_TABLE) {
-    if (answer[row.flag] === true) Object.assign(segment, row.codes);
+    if (answer[row.flag] === true) Object.assign(codes, row.codes);
   }
+  setSegment(codes);
 }
 
 /** Reads the eight cached codes (absent keys give the defaults); returns the stored `appFinalName` or "". */
 export async function readCachedSegment(): Promise<string> {
+  const codes = { ...SEGMENT_DEFAULTS };
   let storedFinalName = '';
   for (const key of SEGMENT_KEYS) {
     const v = await platform.preferences.get(key);
-    segment[key] = v ?? SEGMENT_DEFAULTS[key];
+    codes[key] = v ?? SEGMENT_DEFAULTS[key];
     if (key === 'appFinalName') storedFinalName = v ?? '';
   }
+  setSegment(codes);
   return storedFinalName;
 }
 
-/** Writes the chosen segment to the cache and to the current codes. */
+/** Makes the chosen segment the current codes, then stores each under its key, one write after another. */
 export async function cacheSegment(codes: Partial<Record<SegmentKey, string | null>>): Promise<void> {
-  for (const key of SEGMENT_KEYS) {
-    const value = codes[key] ?? '';
-    segment[key] = value;
-    await platform.preferences.set(key, value);
-  }
+  const chosen = { ...SEGMENT_DEFAULTS };
+  for (const key of SEGMENT_KEYS) chosen[key] = codes[key] ?? '';
+  setSegment(chosen);
+  for (const key of SEGMENT_KEYS) await platform.preferences.set(key, chosen[key]);
 }

@@ -6,14 +6,14 @@ import { requestsTo } from '../../../sandbox/store';
 import { settings } from '../config';
 import { Authentication, User } from '../session';
 import { freshDevice } from '../session/testSupport';
-import { appValues } from '../state';
+import { setAppValues } from '../state';
 import { PersonlisationApi, trackInteraction } from './PersonlisationApi';
 
 const PATH = '/korvelVendryCustomerInteractions/korvelVendryCustomerInteractions';
 
 beforeEach(() => {
   freshDevice();
-  appValues.appVersion = '2.4.1';
+  setAppValues({ appVersion: '2.4.1' });
 });
 
 describe('PersonlisationApi.getWereAreYou', () => {

@@ -1,5 +1,5 @@
 import { getBloc } from '../../core/bloc';
-import { appValues, explorerLists } from '../../core/state';
+import { setAppValues, setExplorerLists } from '../../core/state';
 import { CartViewBloc, CheckCartData, CheckCartDataBloc, GetAllProductsInCart } from '../cart';
 import { AddressBloc, FetchAllAddressEvent } from '../checkout';
 import { currentPushToken, UserDataSource } from './data/UserDataSource';
@@ -24,9 +24,8 @@ export function registerPushForCustomer(): void {
  * variant ids and the cart lines are loaded again, now for the customer.
  */
 export function reloadForCustomer(inventoryId: string): void {
-  explorerLists.addressList = [];
-  appValues.defaultAddress = null;
-  appValues.selectedAddress = null;
+  setExplorerLists({ addressList: [] });
+  setAppValues({ defaultAddress: null, selectedAddress: null });
   getBloc(AddressBloc).add(new FetchAllAddressEvent());
   getBloc(CheckCartDataBloc).add(new CheckCartData());
   getBloc(CartViewBloc).add(new GetAllProductsInCart('', false, false, inventoryId));

@@ -5,8 +5,7 @@ import { sandboxServer } from '../../../../sandbox/node';
 import { sessionOf, userService } from '../../../../sandbox/services/user';
 import { requestsTo } from '../../../../sandbox/store';
 import { FAILURE_MESSAGES } from '../../../core/http';
-import { connectSessionAccess } from '../../../core/state';
-import { signInAs, statesOf } from '../../../test/blocs';
+import { signInAs, signOut, statesOf } from '../../../test/blocs';
 import {
   AuthCheckEvent,
   AuthCheckFailed,
@@ -37,7 +36,7 @@ const PHONE = '+971501234567';
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
-afterEach(() => connectSessionAccess(null));
+afterEach(signOut);
 
 describe('ProfileBloc: AuthCheckEvent', () => {
   it('an accepted token gives AuthCheckSuccess; the check goes with the token form', async () => {

@@ -1,17 +1,17 @@
 import { DoubleResponse, readEnvelope, ServiceClient } from '../../../core/http';
 import { DecodeError } from '../../../core/json';
-import { sessionAccess, sessionToken } from '../../../core/state';
+import { Authentication } from '../../../core/session';
 
 /** Account calls of the user service. */
 export class ProfileDataSource {
   readonly client = new ServiceClient('user');
   /** The signed-in user's login id when the data source was created. */
-  readonly loginId: number | null = sessionAccess.currentUser().login_id;
+  readonly loginId: number | null = Authentication.instance.user.login_id;
 
   /** Whether the service still accepts the token; every HTTP status is read. */
   async authCheck(): Promise<DoubleResponse<boolean, unknown>> {
     const answer = await this.client.get('/user-account_check-auth-token', {
-      auth: { kind: 'token', token: sessionToken() },
+      auth: Authentication.instance.authAs('token'),
       acceptAnyStatus: true,
     });
     const env = readEnvelope(answer.data);
@@ -50,7 +50,7 @@ export class ProfileDataSource {
     const answer = await this.client.post(
       '/user-account_userchangepassword/korvelcart',
       { username, cpwd, npwd },
-      { auth: { kind: 'token', token: sessionToken() } },
+      { auth: Authentication.instance.authAs('token') },
     );
     return otpAnswer(answer.data);
   }

@@ -2,7 +2,7 @@ import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { getBloc } from '../../../core/bloc';
 import { openFreshDashboard } from '../../../core/nav';
 import { Authentication } from '../../../core/session';
-import { appValues, ColorBloc, segment, Variables } from '../../../core/state';
+import { ColorBloc, segment, setAppValues, setVariables } from '../../../core/state';
 import { platform } from '../../../platform';
 import { RECOVERY_PATHS } from '../../auth';
 import { cartModel, FetchOfflineCartList, OfflineCartBloc } from '../../cart';
@@ -12,10 +12,8 @@ export const ACCOUNT_CHANGE_PASSWORD_PATH = '/tabs/account/change-password';
 
 /** Signs the customer out on this device and opens a fresh dashboard as a guest. */
 export function logout(): void {
-  Variables.cartIds.length = 0;
-  Variables.cartDummyList.length = 0;
-  appValues.currentPlaceName = null;
-  appValues.defaultAddress = null;
+  setVariables({ cartIds: [], cartDummyList: [] });
+  setAppValues({ currentPlaceName: null, defaultAddress: null });
   cartModel().clearCart();
   void Authentication.instance.clearAuthenticatedUser();
   void platform.toast.show('Successfully logged out', { length: 'short' }).catch(() => {});

@@ -5,7 +5,7 @@ import { userService } from '../../../../sandbox/services/user';
 import { requestsTo } from '../../../../sandbox/store';
 import { Authentication } from '../../../core/session';
 import { freshDevice } from '../../../core/session/testSupport';
-import { appValues, Variables } from '../../../core/state';
+import { setAppValues, setVariables } from '../../../core/state';
 import type { MemoryStore } from '../../../platform';
 import { statesOf } from '../../../test/blocs';
 import { LOGIN_WITHOUT_SESSION } from '../data/UserDataSource';
@@ -62,8 +62,8 @@ let bloc: SignupBloc;
 
 beforeEach(() => {
   secure = freshDevice();
-  appValues.deviceId = 'test-device-0001';
-  Variables.deliverySlotIds = [];
+  setAppValues({ deviceId: 'test-device-0001' });
+  setVariables({ deliverySlotIds: [] });
   bloc = new SignupBloc();
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });

@@ -13,7 +13,7 @@ import {
   KEY_AUTHENTICATED,
 } from '../../../core/session';
 import { freshDevice } from '../../../core/session/testSupport';
-import { appValues, Variables } from '../../../core/state';
+import { appValues, setAppValues, setVariables, Variables } from '../../../core/state';
 import { FixedDevice, installPlatform, type MemoryStore, platform } from '../../../platform';
 import { LOGIN_WITHOUT_SESSION, UserDataSource } from './UserDataSource';
 import { REGISTRATION_FAILED, UserProvider } from './UserProvider';
@@ -25,9 +25,8 @@ const ds = () => new UserDataSource();
 beforeEach(() => {
   secure = freshDevice();
   installPlatform({ device: new FixedDevice() });
-  appValues.deviceId = 'test-device-0001';
-  appValues.fcmToken = null;
-  Variables.deliverySlotIds = [];
+  setAppValues({ deviceId: 'test-device-0001', fcmToken: null });
+  setVariables({ deliverySlotIds: [] });
 });
 
 async function signIn(): Promise<string> {
@@ -257,7 +256,7 @@ describe('userLogin', () => {
     ['neither key', user],
   ])('with %s: the session is saved, the default address and slots stay', async (_name, data) => {
     await AddressManager.instance.saveAddress(new AddressList('Dubai'));
-    Variables.deliverySlotIds = ['old'];
+    setVariables({ deliverySlotIds: ['old'] });
     answerLogin(data);
     expect((await ds().userLogin('u', 'p')).status).toBe(true);
     expect(Authentication.instance.user.customer_usercode).toBe('CUS9');
@@ -407,7 +406,7 @@ describe('account calls', () => {
 
 describe('guest identity', () => {
   it('is the stable device id, read from the device when start-up has not yet', async () => {
-    appValues.deviceId = null;
+    setAppValues({ deviceId: null });
     installPlatform({ device: new FixedDevice('android-id-77') });
     await ds().postPushNotification('');
     await ds().postPushNotification('push-2');

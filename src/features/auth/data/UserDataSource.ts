@@ -1,7 +1,7 @@
 import { DataResponse, DoubleResponse, type Envelope, readEnvelope, ServiceClient } from '../../../core/http';
 import { asObject, field, isJsonObject, type JsonObject, listOf, readString } from '../../../core/json';
-import { AddressList, AddressManager, Authentication, guestIdentity, User } from '../../../core/session';
-import { appValues, Variables } from '../../../core/state';
+import { AddressList, AddressManager, Authentication, User } from '../../../core/session';
+import { appValues, guestIdentity, setVariables } from '../../../core/state';
 import { FaqList } from '../models/FaqList';
 
 /** The answer's `message`: a text or null; any other JSON type fails the call. */
@@ -46,7 +46,7 @@ export class UserDataSource {
     }
     const slots = data.delivery_slots;
     if (Array.isArray(slots) && slots.length > 0) {
-      Variables.deliverySlotIds = slots;
+      setVariables({ deliverySlotIds: slots });
       await AddressManager.instance.updateDeliverySlots(slots);
     }
     await Authentication.instance.saveAuthenticatedUser(user);

@@ -2,7 +2,7 @@ import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { openFreshDashboard } from '../../../core/nav';
-import { appValues } from '../../../core/state';
+import { setAppValues } from '../../../core/state';
 import { platform } from '../../../platform';
 import {
   customCupertinoLoading,
@@ -58,7 +58,7 @@ export function LoginPage({
       setBusy(false);
     } else if (state instanceof SignInSuccess) {
       moveGuestCart();
-      appValues.currentPlaceName = null;
+      setAppValues({ currentPlaceName: null });
       registerPushForCustomer();
       setBusy(false);
       void platform.toast.show('login successful');

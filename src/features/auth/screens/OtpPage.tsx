@@ -1,7 +1,7 @@
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { openFreshDashboard } from '../../../core/nav';
 import type { User } from '../../../core/session';
-import { appValues } from '../../../core/state';
+import { setAppValues } from '../../../core/state';
 import { platform } from '../../../platform';
 import { CommonButton } from '../../../ui';
 import { ProfileBloc, ResendOtpEvent } from '../../account';
@@ -36,7 +36,7 @@ export function OtpPage({ user, onResend }: OtpPageProps) {
         backgroundColor: '#ffffff',
         textColor: '#000000',
       });
-      appValues.referralCode = null;
+      setAppValues({ referralCode: null });
       moveGuestCart();
       reloadForCustomer('');
       openFreshDashboard({ showSplash: false, openCartTab: false });

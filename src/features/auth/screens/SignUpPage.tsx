@@ -4,7 +4,7 @@ import { useLocation } from 'react-router-dom';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { settings } from '../../../core/config';
 import type { User } from '../../../core/session';
-import { appValues } from '../../../core/state';
+import { appValues, setAppValues } from '../../../core/state';
 import { platform } from '../../../platform';
 import {
   AppBarWidget,
@@ -133,7 +133,7 @@ function SignUpForm({ showCloseButton }: { showCloseButton: boolean }) {
     }
     blurFocus();
     haptic();
-    appValues.referralCode = referral.text;
+    setAppValues({ referralCode: referral.text });
     if (!validateStructure(password.text)) {
       void platform.toast.show('Password must contain 8 digit,one capital and one digit');
       return;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appValues, SEGMENT_DEFAULTS, segment, Variables } from '../../../core/state';
+import { appValues, setAppValues, setVariables, Variables } from '../../../core/state';
 import { statesOf } from '../../../test/blocs';
 import {
   FetchOfflineCartList,
@@ -24,19 +24,19 @@ const line = (variantId: number, extra: Partial<GuestCartLine> = {}): GuestCartL
 });
 
 beforeEach(() => {
-  Object.assign(segment, SEGMENT_DEFAULTS);
-  Variables.cartIds = [];
-  Variables.cartDummyList = [];
-  appValues.cartTotal = 0;
+  setVariables({ cartIds: [], cartDummyList: [] });
+  setAppValues({ cartTotal: 0 });
 });
 
 describe('OfflineCartBloc', () => {
   it('lists the guest lines of the channel at their unit amount and sums the cart', async () => {
-    Variables.cartDummyList = [
-      line(1, { discountDetails: { hasDiscount: true, discountPrice: 3.3 } }),
-      line(2, { itemType: 'products' }),
-      line(3, { quantity: 1, sellingPrice: 7.25 }),
-    ];
+    setVariables({
+      cartDummyList: [
+        line(1, { discountDetails: { hasDiscount: true, discountPrice: 3.3 } }),
+        line(2, { itemType: 'products' }),
+        line(3, { quantity: 1, sellingPrice: 7.25 }),
+      ],
+    });
     const states = await statesOf(new OfflineCartBloc(), new FetchOfflineCartList('GROCERIES'));
     expect(states[0]).toStrictEqual(new PricechangeLoading());
     const list = (states[1] as OfflineCartListSuccess).cartList;
@@ -55,22 +55,21 @@ describe('OfflineCartBloc', () => {
     ['LIFESTYLE', 0],
     ['GROCERIES', 0],
   ])('a "products" line is listed for the channel %s: %i line(s)', async (channel, count) => {
-    Variables.cartDummyList = [line(2, { itemType: 'products' })];
+    setVariables({ cartDummyList: [line(2, { itemType: 'products' })] });
     const [, result] = await statesOf(new OfflineCartBloc(), new FetchOfflineCartList(channel));
     expect(result instanceof OfflineCartListSuccess ? result.cartList.length : 0).toBe(count);
     if (count === 0) expect(result).toStrictEqual(new OfflineCartListFailed());
   });
 
   it('listing twice keeps each variant id once', async () => {
-    Variables.cartDummyList = [line(1)];
+    setVariables({ cartDummyList: [line(1)] });
     const bloc = new OfflineCartBloc();
     await statesOf(bloc, new FetchOfflineCartList('GROCERIES'), new FetchOfflineCartList('GROCERIES'));
     expect(Variables.cartIds).toEqual(['1']);
   });
 
   it('removes every line of a variant; the rest come back with quantity 1', async () => {
-    Variables.cartDummyList = [line(1), line(1), line(2, { quantity: 4 })];
-    Variables.cartIds = ['1', '1', '2'];
+    setVariables({ cartDummyList: [line(1), line(1), line(2, { quantity: 4 })], cartIds: ['1', '1', '2'] });
     const bloc = new OfflineCartBloc();
     const states = await statesOf(bloc, new RemoveCartEvent(1));
     expect(states[0]).toStrictEqual(new RemoveCartInitial());

@@ -1,5 +1,5 @@
 import { Bloc } from '../../../core/bloc';
-import { appValues, roundFils, segment, Variables } from '../../../core/state';
+import { roundFils, segment, setAppValues, setVariables, Variables } from '../../../core/state';
 
 /**
  * The fields of a guest cart line (`CreateCart`) that the guest cart reads and writes; the lines
@@ -43,8 +43,8 @@ function unitAmount(line: GuestCartLine): number {
   return line.sellingPrice ?? 0;
 }
 
-function guestLines(): GuestCartLine[] {
-  return Variables.cartDummyList as GuestCartLine[];
+function guestLines(): readonly GuestCartLine[] {
+  return Variables.cartDummyList as readonly GuestCartLine[];
 }
 
 // Events
@@ -91,6 +91,7 @@ export class OfflineCartBloc extends Bloc<OfflineCartEvent, OfflineCartState> {
       const code = guestCartCode(event.channel);
       const currentCode = guestCartCode(segment.appName);
       const result: GuestCartLine[] = [];
+      const cartIds = [...Variables.cartIds];
       for (const line of guestLines()) {
         if (line.itemType !== code) continue;
         result.push({
@@ -111,22 +112,20 @@ export class OfflineCartBloc extends Bloc<OfflineCartEvent, OfflineCartState> {
         });
         // Listing again must not count a variant twice.
         const id = String(line.variantId);
-        if (!Variables.cartIds.includes(id)) Variables.cartIds.push(id);
+        if (!cartIds.includes(id)) cartIds.push(id);
       }
-      appValues.cartTotal = roundFils(
-        result.reduce((sum, l) => sum + (l.sellingPrice ?? 0) * (l.quantity ?? 0), 0),
-      );
+      setVariables({ cartIds });
+      setAppValues({
+        cartTotal: roundFils(result.reduce((sum, l) => sum + (l.sellingPrice ?? 0) * (l.quantity ?? 0), 0)),
+      });
       emit(result.length > 0 ? new OfflineCartListSuccess(result) : new OfflineCartListFailed());
     });
     this.on(RemoveCartEvent, (event, emit) => {
       emit(new RemoveCartInitial());
-      const lines = guestLines();
-      for (let i = lines.length - 1; i >= 0; i--) {
-        if (lines[i]?.variantId === event.variantId) lines.splice(i, 1);
-      }
+      const lines = guestLines().filter((l) => l.variantId !== event.variantId);
       // The ids are dropped by value, not by position: the two lists need not line up.
       const removedId = String(event.variantId);
-      Variables.cartIds = Variables.cartIds.filter((id) => id !== removedId);
+      setVariables({ cartDummyList: lines, cartIds: Variables.cartIds.filter((id) => id !== removedId) });
       const code = guestCartCode(segment.appName);
       const result: GuestCartLine[] = lines
         .filter((l) => l.itemType === code)

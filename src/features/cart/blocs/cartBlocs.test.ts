@@ -4,8 +4,8 @@ import { sandboxServer } from '../../../../sandbox/node';
 import { cartOrders, type SandboxCartLine } from '../../../../sandbox/services/cartOrders';
 import { sessionOf } from '../../../../sandbox/services/user';
 import { requestsTo } from '../../../../sandbox/store';
-import { appValues, connectSessionAccess, SEGMENT_DEFAULTS, segment, Variables } from '../../../core/state';
-import { signInAs, statesOf } from '../../../test/blocs';
+import { appValues, setAppValues, setSegment, setVariables, Variables } from '../../../core/state';
+import { signInAs, signOut, statesOf } from '../../../test/blocs';
 import { CartDataWithQty } from '../../checkout';
 import {
   CartViewBloc,
@@ -33,20 +33,17 @@ import {
 const DEVICE = 'test-device-0001';
 
 beforeEach(() => {
-  Object.assign(segment, SEGMENT_DEFAULTS);
-  appValues.deviceId = DEVICE;
-  appValues.itemModeSuffix = null;
-  Object.assign(appValues, {
+  setAppValues({ deviceId: DEVICE, itemModeSuffix: null });
+  setAppValues({
     cartTotal: 0,
     deliveryCharge: 0,
     cartDiscount: 0,
     serviceCharge: 0,
     grandTotal: 0,
   });
-  Variables.deliverySlotIds = [3, 4];
-  Variables.deliveryStores = [];
+  setVariables({ deliverySlotIds: [3, 4], deliveryStores: [] });
 });
-afterEach(() => connectSessionAccess(null));
+afterEach(signOut);
 
 /** The session token of the signed-in fixture customer. */
 let token = '';
@@ -123,7 +120,7 @@ describe('CartViewBloc: GetAllProductsInCart', () => {
 
   it('a signed-in customer without delivery slots sends the slot key with nothing after it', async () => {
     signIn();
-    Variables.deliverySlotIds = [];
+    setVariables({ deliverySlotIds: [] });
     await statesOf(new CartViewBloc(), new GetAllProductsInCart(''));
     expect(requestsTo('cart-checkout')[0]?.query.user_delivery_slot).toBe('');
   });
@@ -142,8 +139,8 @@ describe('CartViewBloc: GetAllProductsInCart', () => {
   ])(
     'channel %s (suffix "%s", business %s, all items %s, inventory "%s"): item_type %s',
     async (appName, suffix, business, allItems, inventory, itemType) => {
-      segment.appName = appName;
-      appValues.itemModeSuffix = suffix === '' ? null : suffix;
+      setSegment({ appName: appName });
+      setAppValues({ itemModeSuffix: suffix === '' ? null : suffix });
       await statesOf(new CartViewBloc(), new GetAllProductsInCart('', business, allItems, inventory));
       const [req] = requestsTo('cart-checkout', '/order/list-cart-by-guest');
       expect(req?.query.item_type).toBe(itemType);
@@ -192,8 +189,8 @@ describe('CartViewBloc: GetAllProductsInCart', () => {
   });
 
   it('an empty "data" object leaves the amounts and per-store rows as they were', async () => {
-    Object.assign(appValues, { cartTotal: 12, deliveryCharge: 3 });
-    Variables.deliveryStores = [{ charge: 3, inventory: 'X', inventory_name: 'Y' }];
+    setAppValues({ cartTotal: 12, deliveryCharge: 3 });
+    setVariables({ deliveryStores: [{ charge: 3, inventory: 'X', inventory_name: 'Y' }] });
     await statesOf(new CartViewBloc(), new GetAllProductsInCart(''));
     expect(appValues.cartTotal).toBe(12);
     expect(Variables.deliveryStores).toHaveLength(1);
@@ -285,8 +282,8 @@ describe('CheckCartDataBloc', () => {
   ])(
     'channel %s on site %s (suffix "%s"): item modes %s and %s',
     async (appName, siteName, suffix, check, withQty) => {
-      Object.assign(segment, { appName, siteName });
-      appValues.itemModeSuffix = suffix === '' ? null : suffix;
+      setSegment({ appName, siteName });
+      setAppValues({ itemModeSuffix: suffix === '' ? null : suffix });
       await statesOf(new CheckCartDataBloc(), new CheckCartData(), new CheckCartDataWithQty());
       expect(requestsTo('cart-checkout').map((r) => r.query.item_mode)).toEqual([check, withQty]);
     },

@@ -4,11 +4,10 @@ import { sandboxServer } from '../../../../sandbox/node';
 import { sessionOf } from '../../../../sandbox/services/user';
 import { requestsTo } from '../../../../sandbox/store';
 import { TransportError } from '../../../core/http';
-import { connectSessionAccess } from '../../../core/state';
-import { signInAs } from '../../../test/blocs';
+import { signInAs, signOut } from '../../../test/blocs';
 import { CouponDataSource } from './CouponDataSource';
 
-afterEach(() => connectSessionAccess(null));
+afterEach(signOut);
 
 describe('CouponDataSource.referalCheck', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { DoubleResponse, path, readEnvelope, ServiceClient } from '../../../core/http';
-import { sessionAccess } from '../../../core/state';
+import { Authentication } from '../../../core/session';
 
 /** Coupon and referral calls. */
 export class CouponDataSource {
@@ -10,9 +10,8 @@ export class CouponDataSource {
    * token goes bare when there is one (during sign-up there is none). Failures are not caught.
    */
   async referalCheck(code: string): Promise<DoubleResponse<boolean, unknown>> {
-    const token = sessionAccess.currentUser().token;
     const answer = await this.user.get(path`/user-account_check/refferal/check/${code}`, {
-      auth: token ? { kind: 'bare', token } : { kind: 'none' },
+      auth: Authentication.instance.authAs('bare'),
     });
     const env = readEnvelope(answer.data);
     return new DoubleResponse(env.ok, env.message ?? null);

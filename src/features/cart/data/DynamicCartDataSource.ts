@@ -1,6 +1,7 @@
 import { type Query, readEnvelope, ServiceClient } from '../../../core/http';
 import { asList, asObject, isJsonObject, type JsonObject, readDouble, required } from '../../../core/json';
-import { appValues, isSignedIn, roundFils, segment, sessionToken, Variables } from '../../../core/state';
+import { Authentication } from '../../../core/session';
+import { appValues, roundFils, segment, setAppValues, setVariables, Variables } from '../../../core/state';
 
 /** One line of the server cart as the service sends it (read into `CreateCart` by its record). */
 export type CartLine = unknown;
@@ -37,14 +38,14 @@ export class DynamicCartDataSource {
     try {
       const itemType = isBusiness ? 'business' : cartListItemType(allItems, inventoryId);
       const tail: Query = { from_new: 'true', inventory_id: inventoryId, item_type: itemType };
-      const answer = isSignedIn()
+      const answer = Authentication.instance.isSignedIn
         ? await this.client.get('/order/list-cart-by-customer', {
             query: {
               is_default_delivery_fixed: 'true',
               user_delivery_slot: Variables.deliverySlotIds.join(','),
               ...tail,
             },
-            auth: { kind: 'bare', token: sessionToken() },
+            auth: Authentication.instance.authAs('bare'),
           })
         : await this.client.get('/order/list-cart-by-guest', {
             query: { customer_code: appValues.deviceId ?? '', access_site: 'korvelcart', ...tail },
@@ -63,31 +64,37 @@ export class DynamicCartDataSource {
   }
 
   private readAmounts(body: JsonObject): void {
-    Variables.deliveryStores = [];
+    setVariables({ deliveryStores: [] });
     const delivery =
       body.delivery_charge === null ? null : readDouble(body.delivery_charge, 'delivery_charge');
-    appValues.deliveryCharge = delivery ?? 0;
+    setAppValues({ deliveryCharge: delivery ?? 0 });
     const offerTotal = required(body, 'offer_price_total', readDouble);
-    appValues.cartTotal = offerTotal;
+    setAppValues({ cartTotal: offerTotal });
     required(body, 'total_price', readDouble);
-    appValues.cartDiscount = required(body, 'discount', readDouble);
+    setAppValues({ cartDiscount: required(body, 'discount', readDouble) });
     const service = required(body, 'service_charge', readDouble);
-    appValues.serviceCharge = service;
-    asList(body.delivery_charge_splitting, 'delivery_charge_splitting').forEach((row, i) => {
-      Variables.deliveryStores.push(asObject(row, `delivery_charge_splitting[${i}]`));
-    });
+    setAppValues({ serviceCharge: service });
+    // The rows read before a bad one are kept.
+    const stores: JsonObject[] = [];
+    try {
+      asList(body.delivery_charge_splitting, 'delivery_charge_splitting').forEach((row, i) => {
+        stores.push(asObject(row, `delivery_charge_splitting[${i}]`));
+      });
+    } finally {
+      setVariables({ deliveryStores: stores });
+    }
     if (delivery === null) throw new TypeError('delivery_charge is null');
-    appValues.grandTotal = roundFils(offerTotal + delivery + service);
+    setAppValues({ grandTotal: roundFils(offerTotal + delivery + service) });
   }
 
   /** Removes a line from the server cart; answers the service's status, "Failed" on any failure. */
   async removeItemCart(variantId: number): Promise<string> {
     try {
-      const answer = isSignedIn()
+      const answer = Authentication.instance.isSignedIn
         ? await this.client.post(
             '/order/RemovecartbyCustomer',
             { variant_id: variantId },
-            { auth: { kind: 'bare', token: sessionToken() } },
+            { auth: Authentication.instance.authAs('bare') },
           )
         : await this.client.post('/order/remove-cart-by-guest', {
             customer_code: appValues.deviceId ?? '',

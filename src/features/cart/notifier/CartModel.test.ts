@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appValues } from '../../../core/state';
+import { appValues, setAppValues } from '../../../core/state';
 import { CartModel } from './CartModel';
 
 let model: CartModel;
@@ -9,7 +9,7 @@ beforeEach(() => {
   model = new CartModel();
   notified = 0;
   model.subscribe(() => notified++);
-  appValues.cartTotal = 0;
+  setAppValues({ cartTotal: 0 });
 });
 
 const discounted = { sellingPrice: 10, discountDetails: { hasDiscount: true, discountPrice: 8 } };

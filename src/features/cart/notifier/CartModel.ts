@@ -1,4 +1,4 @@
-import { appValues, ChangeNotifier, roundFils } from '../../../core/state';
+import { appValues, ChangeNotifier, roundFils, setAppValues } from '../../../core/state';
 
 /** What the guest counters read of a product or a cart line. */
 export interface PricedItem {
@@ -18,7 +18,7 @@ function unitAmount(line: PricedItem): number {
 }
 
 function addToTotal(amount: number): void {
-  appValues.cartTotal = roundFils(appValues.cartTotal + amount);
+  setAppValues({ cartTotal: roundFils(appValues.cartTotal + amount) });
 }
 
 /**
@@ -114,7 +114,7 @@ export class CartModel extends ChangeNotifier {
   /** Empties the quantities and the cart amount; the total count stays. */
   clearCart(): void {
     this.#counts.clear();
-    appValues.cartTotal = 0;
+    setAppValues({ cartTotal: 0 });
     this.notifyListeners();
   }
 }

@@ -4,8 +4,8 @@ import { EMIRATE_SLOTS } from '../../../../sandbox/fixtures/users';
 import { sandboxServer } from '../../../../sandbox/node';
 import { sessionOf } from '../../../../sandbox/services/user';
 import { requestsTo } from '../../../../sandbox/store';
-import { connectSessionAccess, Variables } from '../../../core/state';
-import { signInAs, statesOf } from '../../../test/blocs';
+import { setVariables, Variables } from '../../../core/state';
+import { signInAs, signOut, statesOf } from '../../../test/blocs';
 import { AddressDataSource } from '../data/AddressDataSource';
 import {
   AddressBloc,
@@ -33,9 +33,9 @@ const SHARJAH = EMIRATE_SLOTS.sharjah ?? [];
 const ids = (list: readonly unknown[]) => list.map((a) => (a as { id: number }).id);
 
 beforeEach(() => {
-  Variables.deliverySlotIds = [99];
+  setVariables({ deliverySlotIds: [99] });
 });
-afterEach(() => connectSessionAccess(null));
+afterEach(signOut);
 
 describe('AddressBloc', () => {
   it('FetchDefaultAddressEvent: the default address, saved as the default, with the token form', async () => {
@@ -108,7 +108,7 @@ describe('AddressBloc', () => {
       new GetIdListForCartFailed(),
     );
     expect(Variables.deliverySlotIds).toEqual([]);
-    Variables.deliverySlotIds = [1];
+    setVariables({ deliverySlotIds: [1] });
     sandboxServer.use(http.get('*/svc/user/*', () => HttpResponse.error()));
     expect((await statesOf(bloc, new FetchIdListForCart('3001')))[1]).toStrictEqual(
       new GetIdListForCartFailed(),

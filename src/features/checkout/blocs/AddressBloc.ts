@@ -1,5 +1,7 @@
 import { Bloc } from '../../../core/bloc';
-import { AddressDataSource, type AddressEntry } from '../data/AddressDataSource';
+import type { AddressList } from '../../../core/session';
+import type { DeliverySlotId } from '../../../core/state';
+import { AddressDataSource } from '../data/AddressDataSource';
 
 // Events
 export abstract class AddressEvent {}
@@ -20,21 +22,21 @@ export class AddAddressInitial extends AddressState {}
 export class GetDeafultAddressLoading extends AddressState {}
 /** The default address first. */
 export class GetDefaultAddressSuccess extends AddressState {
-  constructor(readonly addressList: readonly AddressEntry[]) {
+  constructor(readonly addressList: readonly AddressList[]) {
     super();
   }
 }
 export class GetDefaultAddressFailed extends AddressState {}
 export class GetAllAddressLoading extends AddressState {}
 export class GetAllAddressSuccess extends AddressState {
-  constructor(readonly addressList: readonly AddressEntry[]) {
+  constructor(readonly addressList: readonly AddressList[]) {
     super();
   }
 }
 export class GetAllAddressFailed extends AddressState {}
 export class GetIdListForCartLoading extends AddressState {}
 export class GetIdListForCartSuccess extends AddressState {
-  constructor(readonly slotIds: readonly unknown[]) {
+  constructor(readonly slotIds: readonly DeliverySlotId[]) {
     super();
   }
 }

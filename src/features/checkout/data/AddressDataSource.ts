@@ -1,22 +1,10 @@
 import { readEnvelope, ServiceClient } from '../../../core/http';
-import { asList, asObject, type JsonObject, type Reader } from '../../../core/json';
-import { sessionAccess, sessionToken, Variables } from '../../../core/state';
+import { asList, asObject } from '../../../core/json';
+import { AddressList, AddressManager, Authentication } from '../../../core/session';
+import { type DeliverySlotId, setVariables } from '../../../core/state';
 
-/**
- * One saved address as the user service sends it; read into `AddressList` once the session's
- * address record is connected (`setAddressReader`).
- */
-export type AddressEntry = unknown;
-
-let readAddress: Reader<AddressEntry> = (value, path): JsonObject => asObject(value, path);
-
-/** Installs the reader of saved addresses (the session's `AddressList.fromJson`). */
-export function setAddressReader(reader: Reader<AddressEntry>): void {
-  readAddress = reader;
-}
-
-function readAddresses(value: unknown, path: string): AddressEntry[] {
-  return asList(value, path).map((v, i) => readAddress(v, `${path}[${i}]`));
+function readAddresses(value: unknown, path: string): AddressList[] {
+  return asList(value, path).map((v, i) => AddressList.fromJson(v, `${path}[${i}]`));
 }
 
 /** The place whose delivery slots are looked up when no saved address is used. */
@@ -33,26 +21,26 @@ export class AddressDataSource {
   readonly client = new ServiceClient('user');
 
   private tokenAuth() {
-    return { kind: 'token', token: sessionToken() } as const;
+    return Authentication.instance.authAs('token');
   }
 
   /**
    * The customer's default address. Every HTTP status is read; an answer without the
    * `data.customer_address` list fails. The first entry becomes the default address.
    */
-  async fetchDefaultAddress(): Promise<AddressEntry[]> {
+  async fetchDefaultAddress(): Promise<AddressList[]> {
     const answer = await this.client.get('/user-general_address_default', {
       auth: this.tokenAuth(),
       acceptAnyStatus: true,
     });
     const data = asObject(readEnvelope(answer.data).data, 'data');
     const list = readAddresses(data.customer_address, 'data.customer_address');
-    if (list.length > 0) await sessionAccess.saveAddress(list[0]);
+    if (list[0]) await AddressManager.instance.saveAddress(list[0]);
     return list;
   }
 
   /** The customer's saved addresses; any failure gives an empty list. */
-  async fetchAllAddress(): Promise<AddressEntry[]> {
+  async fetchAllAddress(): Promise<AddressList[]> {
     try {
       const answer = await this.client.get('/user-general_getuseraddress/korvelcart', {
         auth: this.tokenAuth(),
@@ -65,7 +53,7 @@ export class AddressDataSource {
   }
 
   /** The delivery slot ids of a saved address; they also become the app-wide slot ids. */
-  async fetchIdListForCart(addressId: string): Promise<unknown[]> {
+  async fetchIdListForCart(addressId: string): Promise<DeliverySlotId[]> {
     const answer = await this.client.get('/user-customer_customeruser/customer-user-address-list', {
       query: { address_id: addressId },
       auth: this.tokenAuth(),
@@ -73,16 +61,16 @@ export class AddressDataSource {
     const env = readEnvelope(answer.data);
     if (env.ok) {
       const ids = asList(env.data, 'data');
-      await sessionAccess.updateDeliverySlots(ids);
-      Variables.deliverySlotIds = ids;
+      await AddressManager.instance.updateDeliverySlots(ids);
+      setVariables({ deliverySlotIds: ids });
       return ids;
     }
-    Variables.deliverySlotIds = [];
+    setVariables({ deliverySlotIds: [] });
     return [];
   }
 
   /** The delivery slot ids serving a place (no saved address); the caller keeps them. */
-  async fetchIdListForCartWithoutAddress(place: SlotPlace): Promise<unknown[]> {
+  async fetchIdListForCartWithoutAddress(place: SlotPlace): Promise<DeliverySlotId[]> {
     const answer = await this.client.post('/user-customer_customeruser/customer-user-address-change-list', {
       latitude: String(place.latitude),
       longitude: String(place.longitude),
@@ -93,7 +81,7 @@ export class AddressDataSource {
     const env = readEnvelope(answer.data);
     if (!env.ok) return [];
     const ids = asList(env.data, 'data');
-    await sessionAccess.updateDeliverySlots(ids);
+    await AddressManager.instance.updateDeliverySlots(ids);
     return ids;
   }
 }

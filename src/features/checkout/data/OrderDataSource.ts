@@ -1,6 +1,7 @@
 import { type Query, readEnvelope, ServiceClient } from '../../../core/http';
 import { asList, asObject, readInt, readString, required } from '../../../core/json';
-import { appValues, isSignedIn, segment, sessionToken } from '../../../core/state';
+import { Authentication } from '../../../core/session';
+import { appValues, segment } from '../../../core/state';
 import { CartDataWithQty } from '../models/CartDataWithQty';
 
 const GUEST_ACCESS_SITE = 'korvelcart';
@@ -28,10 +29,10 @@ export class OrderDataSource {
   readonly client = new ServiceClient('cart-checkout');
 
   private checkRequest(guestPath: string, customerPath: string, mode: string) {
-    if (isSignedIn()) {
+    if (Authentication.instance.isSignedIn) {
       return this.client.get(customerPath, {
         query: { item_mode: mode },
-        auth: { kind: 'bare', token: sessionToken() },
+        auth: Authentication.instance.authAs('bare'),
       });
     }
     const query: Query = {

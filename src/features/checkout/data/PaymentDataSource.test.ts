@@ -3,15 +3,22 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { sandboxServer } from '../../../../sandbox/node';
 import { stockApp } from '../../../../sandbox/services/stockApp';
 import { requestsTo } from '../../../../sandbox/store';
-import { cacheSegment, configFlags, readCachedSegment, SEGMENT_DEFAULTS, segment } from '../../../core/state';
+import {
+  cacheSegment,
+  configFlags,
+  readCachedSegment,
+  SEGMENT_DEFAULTS,
+  segment,
+  setConfigFlags,
+  setSegment,
+} from '../../../core/state';
 import { platform } from '../../../platform';
 import { lumoraVisibleFrom, PaymentDataSource } from './PaymentDataSource';
 
 const ds = new PaymentDataSource();
 
 beforeEach(() => {
-  Object.assign(segment, SEGMENT_DEFAULTS);
-  configFlags.isUnderMaintenance = false;
+  setConfigFlags({ isUnderMaintenance: false });
 });
 
 const flags = (f: Record<string, unknown>) => Object.assign(stockApp().config, f);
@@ -76,7 +83,7 @@ describe('PaymentDataSource.isCardPay', () => {
     ['under_maintain as a text', { under_maintain: 'true', isStore: true }],
     ['under_maintain absent', { under_maintain: undefined, isStore: true }],
   ])('a non-flag maintenance value changes nothing: %s', async (_name, f) => {
-    configFlags.isUnderMaintenance = true;
+    setConfigFlags({ isUnderMaintenance: true });
     flags(f);
     expect(await ds.isCardPay(true)).toBeNull();
     expect(configFlags.isUnderMaintenance).toBe(true);
@@ -115,7 +122,7 @@ describe('PaymentDataSource.isCardPay', () => {
 describe('readCachedSegment', () => {
   it('gives the grocery codes and "" from an empty store', async () => {
     for (const k of Object.keys(SEGMENT_DEFAULTS)) await platform.preferences.remove(k);
-    Object.assign(segment, { appName: 'X', bgImage: 'y' });
+    setSegment({ appName: 'X', bgImage: 'y' });
     expect(await readCachedSegment()).toBe('');
     expect(segment).toEqual({
       appName: 'GROCERIES',

@@ -1,5 +1,5 @@
 import { DoubleResponse, readEnvelope, ServiceClient } from '../../../core/http';
-import { applyEditionFlags, configFlags } from '../../../core/state';
+import { applyEditionFlags, setConfigFlags } from '../../../core/state';
 
 /** Calls of the payments and stock-app services. */
 export class PaymentDataSource {
@@ -18,7 +18,7 @@ export class PaymentDataSource {
       if (env.ok) {
         const underMaintain = env.body.under_maintain;
         if (typeof underMaintain !== 'boolean') return null;
-        configFlags.isUnderMaintenance = underMaintain;
+        setConfigFlags({ isUnderMaintenance: underMaintain });
         applyEditionFlags(env.body);
       }
       const visibility = flag ? env.body.is_lumora_visible : env.body.is_onli_payment_visible;

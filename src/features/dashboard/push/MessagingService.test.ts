@@ -2,8 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { organization } from '../../../../sandbox/services/organization';
 import { sessionOf } from '../../../../sandbox/services/user';
 import { requestsTo } from '../../../../sandbox/store';
-import { appValues, explorerLists } from '../../../core/state';
+import { appValues, explorerLists, setAppValues, setExplorerLists } from '../../../core/state';
 import { ManualPush, type PushMessage } from '../../../platform';
+import { DynamicPromotionProductItem } from '../../../records';
 import { MessagingService } from './MessagingService';
 import { RecordingNavigator } from './RecordingNavigator';
 
@@ -17,7 +18,7 @@ const service = () => new MessagingService({ push: () => push, userToken: () => 
 beforeEach(() => {
   push = new ManualPush();
   token = null;
-  appValues.businessUnitCode = null;
+  setAppValues({ businessUnitCode: null });
 });
 
 describe('routing a notification tap', () => {
@@ -58,8 +59,10 @@ describe('routing a notification tap', () => {
   });
 
   it('a store tap looks the store up as a guest, sets the business unit and empties the explorer lists', async () => {
-    explorerLists.prodDataExplorer.push({ id: 1 });
-    explorerLists.recommendedProductList.push({ id: 2 });
+    setExplorerLists({
+      prodDataExplorer: [DynamicPromotionProductItem.fromJson({ id: 1 })],
+      recommendedProductList: [DynamicPromotionProductItem.fromJson({ id: 2 })],
+    });
     const nav = new RecordingNavigator();
     service().init(nav);
     push.tap(msg({ redirect_type: 'store', redirect_code: 'BU-FRESH-01' }));

@@ -1,4 +1,4 @@
-import { appValues, explorerLists } from '../../../core/state';
+import { setAppValues, setExplorerLists } from '../../../core/state';
 import { type PushMessage, type PushMessagingPort, platform } from '../../../platform';
 import type { ShellNavigator } from './ShellNavigator';
 import { type StoreLookup, storeListingLookup } from './storeLookup';
@@ -155,8 +155,7 @@ export async function openStoreByKey(
     return;
   }
   if (!code || !context.mounted) return;
-  appValues.businessUnitCode = code;
-  explorerLists.prodDataExplorer.length = 0;
-  explorerLists.recommendedProductList.length = 0;
+  setAppValues({ businessUnitCode: code });
+  setExplorerLists({ prodDataExplorer: [], recommendedProductList: [] });
   context.navigator.openStore(code);
 }

@@ -1,5 +1,5 @@
 import { settings } from '../../../core/config';
-import { appValues } from '../../../core/state';
+import { setAppValues } from '../../../core/state';
 import { platform } from '../../../platform';
 import { GLOBAL_TOPIC } from './FirebaseTopic';
 
@@ -55,8 +55,8 @@ export async function initPushMessaging(): Promise<void> {
   }
   void push.getToken().then(
     (token) => {
-      appValues.fcmToken = token ?? '';
-      resolveToken(appValues.fcmToken);
+      setAppValues({ fcmToken: token ?? '' });
+      resolveToken(token ?? '');
       push.subscribeToTopic(GLOBAL_TOPIC).catch(() => undefined);
     },
     () => undefined,
@@ -65,7 +65,7 @@ export async function initPushMessaging(): Promise<void> {
 
 /** Forgets the token of an earlier start (tests). */
 export function resetPushStartup(): void {
-  appValues.fcmToken = null;
+  setAppValues({ fcmToken: null });
   tokenKnown = new Promise<string>((resolve) => {
     resolveToken = resolve;
   });

@@ -1,4 +1,4 @@
-import { configFlags } from '../../../core/state';
+import { setConfigFlags } from '../../../core/state';
 import { lumoraVisibleFrom, PaymentDataSource } from '../../checkout';
 import { GradientButton } from '../deps';
 
@@ -18,7 +18,7 @@ export function MainTainScreen({ onChecked }: { onChecked: () => void }) {
   const retry = async () => {
     const answer = await new PaymentDataSource().isCardPay(true);
     if (answer === null) return;
-    configFlags.isLumoraVisible = lumoraVisibleFrom(answer);
+    setConfigFlags({ isLumoraVisible: lumoraVisibleFrom(answer) });
     onChecked();
   };
   return (

@@ -4,7 +4,7 @@ import { stockApp } from '../../../../sandbox/services/stockApp';
 import { requestsTo } from '../../../../sandbox/store';
 import { resetBlocs } from '../../../core/bloc';
 import { AddressList, AddressManager, Authentication } from '../../../core/session';
-import { appValues, configFlags, Variables } from '../../../core/state';
+import { appValues, configFlags, setAppValues, setConfigFlags, Variables } from '../../../core/state';
 import { FixedAppInfo, installPlatform, ManualLocation } from '../../../platform';
 import { DashboardStartup, type DashboardView, SPLASH_MS } from './DashboardStartup';
 
@@ -30,9 +30,8 @@ describe('dashboard start-up', () => {
     AddressManager.resetInstance();
     Authentication.resetInstance();
     resetBlocs();
-    configFlags.isUnderMaintenance = false;
-    appValues.currentPlaceName = null;
-    appValues.defaultAddress = null;
+    setConfigFlags({ isUnderMaintenance: false });
+    setAppValues({ currentPlaceName: null, defaultAddress: null });
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -93,7 +92,7 @@ describe('dashboard start-up', () => {
     });
     const { view } = recordingView();
     const s = new DashboardStartup({ showSplash: false, openCartTab: false }, view);
-    appValues.currentLatitude = null;
+    setAppValues({ currentLatitude: null });
     s.start();
     await flush();
     expect(appValues.currentLatitude).toBeNull();

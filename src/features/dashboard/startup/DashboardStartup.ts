@@ -1,6 +1,14 @@
 import { ServiceClient } from '../../../core/http';
 import type { DashboardOptions } from '../../../core/nav';
-import { appValues, configFlags, readCachedSegment, segment, Variables } from '../../../core/state';
+import {
+  appValues,
+  type DeliverySlotId,
+  readCachedSegment,
+  segment,
+  setAppValues,
+  setConfigFlags,
+  setVariables,
+} from '../../../core/state';
 import { platform } from '../../../platform';
 import { lumoraVisibleFrom, PaymentDataSource } from '../../checkout';
 import {
@@ -88,16 +96,18 @@ export class DashboardStartup {
     void this.getAppVersion();
     // 4. The delivery area of the stored default address.
     const stored = AddressManager.instance.address;
-    appValues.defaultAddress = stored;
-    Variables.deliverySlotIds = stored?.deliverySlotes ? [...stored.deliverySlotes] : [];
+    setAppValues({ defaultAddress: stored });
+    setVariables({ deliverySlotIds: stored?.deliverySlotes ? [...stored.deliverySlotes] : [] });
     // 5. The address book's default address, for a signed-in user.
     if (Authentication.instance.isSignedIn) getBloc(AddressBloc).add(new FetchDefaultAddressEvent());
     // 6. Nothing of an earlier checkout stays applied.
-    appValues.appliedCouponDiscount = null;
-    appValues.appliedCouponId = null;
-    appValues.appliedCouponName = null;
-    appValues.appliedCouponCode = null;
-    appValues.selectedAddress = null;
+    setAppValues({
+      appliedCouponDiscount: null,
+      appliedCouponId: null,
+      appliedCouponName: null,
+      appliedCouponCode: null,
+      selectedAddress: null,
+    });
     // 7. The device position.
     void this.getnCurrentLocation();
     // 8, 9. The splash, and the onboarding pages after it on a start without a default address.
@@ -130,7 +140,7 @@ export class DashboardStartup {
   async getAppVersion(): Promise<void> {
     try {
       const info = await platform.appInfo.getInfo();
-      appValues.appVersion = info.version;
+      setAppValues({ appVersion: info.version });
       await this.checkForUpdate(info.build);
     } catch {
       // the check ends silently
@@ -150,7 +160,7 @@ export class DashboardStartup {
   async checkConfiguration(): Promise<void> {
     const answer = await new PaymentDataSource().isCardPay(true);
     if (answer === null || !this.#alive) return;
-    configFlags.isLumoraVisible = lumoraVisibleFrom(answer);
+    setConfigFlags({ isLumoraVisible: lumoraVisibleFrom(answer) });
     this.view.rebuild();
   }
 
@@ -169,8 +179,7 @@ export class DashboardStartup {
       }
       const position = await location.getPosition();
       if (!this.#alive) return;
-      appValues.currentLatitude = position.latitude;
-      appValues.currentLongitude = position.longitude;
+      setAppValues({ currentLatitude: position.latitude, currentLongitude: position.longitude });
       this.view.rebuild();
       if (AddressManager.instance.address !== null) return;
       await this._getPlaceName(position.latitude ?? 0, position.longitude ?? 0);
@@ -184,8 +193,7 @@ export class DashboardStartup {
       cartModel().enableLocText();
       const [place] = await platform.geocoding.placemarkFromCoordinates(latitude, longitude);
       if (!place || !this.#alive) return;
-      appValues.currentLatitude = latitude;
-      appValues.currentLongitude = longitude;
+      setAppValues({ currentLatitude: latitude, currentLongitude: longitude });
       if (appValues.defaultAddress === null) {
         const locality = place.locality ?? '';
         new AddressDataSource()
@@ -197,16 +205,18 @@ export class DashboardStartup {
             city: locality,
           })
           .then(
-            this.#live((slots: unknown[]) => {
-              Variables.deliverySlotIds = [...slots];
+            this.#live((slots: DeliverySlotId[]) => {
+              setVariables({ deliverySlotIds: [...slots] });
               this.view.rebuild();
             }),
             () => {},
           );
       }
-      appValues.currentPlaceName = [place.street, place.locality, place.country]
-        .filter((part): part is string => !!part)
-        .join(', ');
+      setAppValues({
+        currentPlaceName: [place.street, place.locality, place.country]
+          .filter((part): part is string => !!part)
+          .join(', '),
+      });
       this.view.rebuild();
     } catch {
       // no place: the values keep what they held

@@ -1,4 +1,4 @@
-import { appValues, explorerLists, Variables } from '../../../core/state';
+import { setAppValues, setExplorerLists, setVariables } from '../../../core/state';
 import {
   AddressBloc,
   AddtocartBloc,
@@ -49,11 +49,10 @@ export interface ListenerContext {
 
 /** The default address arrived: topics, the addresses in use and the slot ids. */
 function defaultAddressArrived(state: GetDefaultAddressSuccess, ctx: ListenerContext): void {
-  const first = state.addressList[0] as { id?: unknown; state?: unknown } | undefined;
+  const first = state.addressList[0];
   if (!first) return;
-  void followEmirate(typeof first.state === 'string' ? first.state : null).catch(() => {});
-  appValues.selectedAddress = first;
-  appValues.defaultAddress = first;
+  void followEmirate(first.state).catch(() => {});
+  setAppValues({ selectedAddress: first, defaultAddress: first });
   ctx.rebuild();
   getBloc(AddressBloc).add(new FetchIdListForCart(String(first.id)));
 }
@@ -88,7 +87,7 @@ export function listenToContainers(ctx: ListenerContext): () => void {
     }),
     getBloc(CartViewBloc).subscribe((s) => {
       if (s instanceof GetCartListSuccess) {
-        Variables.cartDummyList = [...s.cartList];
+        setVariables({ cartDummyList: [...s.cartList] });
         ctx.rebuild();
       } else if (s instanceof RemoveCartSuccess) {
         getBloc(CheckCartDataBloc).add(new CheckCartData());
@@ -98,7 +97,7 @@ export function listenToContainers(ctx: ListenerContext): () => void {
     }),
     getBloc(ProfileBloc).subscribe((s) => {
       if (s instanceof AuthCheckFailed) {
-        appValues.defaultAddress = null;
+        setAppValues({ defaultAddress: null });
         void Authentication.instance.clearAuthenticatedUser();
         ctx.rebuild();
       }
@@ -114,10 +113,10 @@ export function listenToContainers(ctx: ListenerContext): () => void {
     }),
     getBloc(AddressBloc).subscribe((s) => {
       if (s instanceof GetAllAddressSuccess) {
-        explorerLists.addressList = [...s.addressList];
+        setExplorerLists({ addressList: [...s.addressList] });
         ctx.rebuild();
       } else if (s instanceof GetAllAddressFailed) {
-        appValues.selectedAddress = null;
+        setAppValues({ selectedAddress: null });
         ctx.rebuild();
       } else if (s instanceof GetDefaultAddressSuccess) {
         defaultAddressArrived(s, ctx);
@@ -127,10 +126,10 @@ export function listenToContainers(ctx: ListenerContext): () => void {
       } else if (s instanceof GetIdListForCartLoading) {
         ctx.rebuild();
       } else if (s instanceof GetIdListForCartSuccess) {
-        Variables.deliverySlotIds = [...s.slotIds];
+        setVariables({ deliverySlotIds: [...s.slotIds] });
         ctx.rebuild();
       } else if (s instanceof GetIdListForCartFailed) {
-        Variables.deliverySlotIds = [];
+        setVariables({ deliverySlotIds: [] });
         ctx.rebuild();
       }
     }),

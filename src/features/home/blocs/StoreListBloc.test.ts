@@ -3,8 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxServer } from '../../../../sandbox/node';
 import { sessionOf } from '../../../../sandbox/services/user';
 import { requestsTo } from '../../../../sandbox/store';
-import { connectSessionAccess, SEGMENT_DEFAULTS, segment } from '../../../core/state';
-import { signInAs, statesOf } from '../../../test/blocs';
+import { signInAs, signOut, statesOf } from '../../../test/blocs';
 import {
   DynamicDataUnderSegmentsBloc,
   DynamicDataUnderSegmentsEvent,
@@ -19,10 +18,9 @@ import {
 } from './StoreListBloc';
 
 beforeEach(() => {
-  Object.assign(segment, SEGMENT_DEFAULTS);
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
-afterEach(() => connectSessionAccess(null));
+afterEach(signOut);
 
 describe('StoreListBloc: StoreSliderEvent', () => {
   it('loads the layout page of the section under the lower-cased page name, as a guest', async () => {

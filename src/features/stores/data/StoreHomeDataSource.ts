@@ -1,6 +1,7 @@
 import { path, readEnvelope, ServiceClient } from '../../../core/http';
 import { asList, asObject } from '../../../core/json';
-import { segment, sessionAccess } from '../../../core/state';
+import { Authentication } from '../../../core/session';
+import { segment } from '../../../core/state';
 
 /** One slot of a layout page as the layout service sends it (read into `StoreHomeModel`). */
 export type LayoutSlot = unknown;
@@ -19,7 +20,7 @@ export class StoreHomeDataSource {
       : path`/design/page-content-all/${section}/${segment.pageName.toLowerCase()}/mobile`;
     const answer = await this.layout.get(p, {
       query: {
-        customer_code: sessionAccess.currentUser().customer_usercode ?? 'null',
+        customer_code: Authentication.instance.user.customer_usercode ?? 'null',
         image_in_list: 'True',
       },
     });

@@ -1,5 +1,5 @@
 import { platform } from '../../platform';
-import { appValues } from '../state';
+import { appValues, setAppValues } from './appState';
 
 /**
  * The guest identity on the server: the stable device id, read once at start-up into
@@ -8,6 +8,6 @@ import { appValues } from '../state';
 export async function guestIdentity(): Promise<string> {
   if (appValues.deviceId) return appValues.deviceId;
   const id = await platform.device.getId();
-  appValues.deviceId = id;
+  setAppValues({ deviceId: id });
   return id;
 }
