@@ -73,6 +73,28 @@ test('forgot password: code, new password, then a login with it', async ({
   });
 });
 
+test('forgot password: a country chosen after the number gives the prefix the field shows', async ({
+  page,
+  app,
+  sandbox,
+}) => {
+  await app.firstStart();
+  await app.openLogin();
+  await app.screen('LoginPage').getByRole('button', { name: 'Forgot your password?' }).click();
+  const forgot = app.screen('ForgotPass');
+  await forgot.getByLabel('Phone Number').fill('3231234');
+  await forgot.locator('.intl-phone__country').click();
+  await page.getByLabel('Search Country...').fill('cayman');
+  await page.getByRole('button', { name: 'Cayman Islands +1345' }).click();
+  await expect(forgot.locator('.intl-phone__prefix')).toHaveText('+1345');
+  await forgot.getByRole('button', { name: 'Send OTP' }).click();
+  await expect(page.getByText("user doesn't exist")).toBeVisible();
+  const sent = (await sandbox.requests('user')).filter(
+    (r) => r.path === '/user-account_userforgotpasswordrequest/korvelcart',
+  );
+  expect(sent.map((r) => r.body)).toEqual([{ username: '+13453231234', sms_key: '' }]);
+});
+
 /** Opens an entry of the account tab. */
 async function openAccountEntry(app: App, entry: string) {
   await app.tab('Profile').click();
@@ -104,6 +126,17 @@ async function upgradeElsewhere(request: APIRequestContext) {
   expect(((await answer.json()) as { status: string }).status).toBe('success');
 }
 
+/** Signed in, the change-password form filled with the current password and a new one twice. */
+async function fillChangePassword(app: App, newPassword: string) {
+  await logIn(app);
+  await openAccountEntry(app, 'Change Password');
+  const form = app.screen('ChangePasswordScreen');
+  await form.getByLabel('Current Password').fill(AISHA.password);
+  await form.getByLabel('New Password').fill(newPassword);
+  await form.getByLabel('Confirm Password').fill(newPassword);
+  return form;
+}
+
 test('change password: the code step, answered on the page below, back to where it started', async ({
   page,
   app,
@@ -111,12 +144,7 @@ test('change password: the code step, answered on the page below, back to where 
   axe,
   shot,
 }) => {
-  await logIn(app);
-  await openAccountEntry(app, 'Change Password');
-  const form = app.screen('ChangePasswordScreen');
-  await form.getByLabel('Current Password').fill(AISHA.password);
-  await form.getByLabel('New Password').fill('Better#Pass7');
-  await form.getByLabel('Confirm Password').fill('Better#Pass7');
+  const form = await fillChangePassword(app, 'Better#Pass7');
   await shot('ChangePasswordScreen');
   await axe.check('ChangePasswordScreen');
   await form.getByRole('button', { name: 'Submit' }).click();
@@ -147,12 +175,7 @@ test('change password: a code sent after "Confirm" changed closes the form inste
   page,
   app,
 }) => {
-  await logIn(app);
-  await openAccountEntry(app, 'Change Password');
-  const form = app.screen('ChangePasswordScreen');
-  await form.getByLabel('Current Password').fill(AISHA.password);
-  await form.getByLabel('New Password').fill('Better#Pass7');
-  await form.getByLabel('Confirm Password').fill('Better#Pass7');
+  const form = await fillChangePassword(app, 'Better#Pass7');
   // The answer waits until "Confirm" has changed.
   let sent!: () => void;
   const requested = new Promise<void>((resolve) => {
