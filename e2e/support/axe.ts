@@ -34,11 +34,23 @@ export class AxeCheck {
     readonly testInfo: TestInfo,
   ) {}
 
+  /** Lets running animations that end (a page coming in, a toast fading in) reach their end. */
+  private async settle(): Promise<void> {
+    await this.page.evaluate(async () => {
+      const ending = document
+        .getAnimations()
+        .filter((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime));
+      const ended = Promise.all(ending.map((a) => a.finished.catch(() => undefined)));
+      await Promise.race([ended, new Promise((resolve) => setTimeout(resolve, 2000))]);
+    });
+  }
+
   /**
    * Fails when axe finds a serious or critical violation on what the page shows now; `name` says
    * which screen in the failure. Contrast findings on FIXED_COLOURS become annotations.
    */
   async check(name: string): Promise<void> {
+    await this.settle();
     const all = await new AxeBuilder({ page: this.page }).analyze();
     const contrast = new AxeBuilder({ page: this.page }).withRules(['color-contrast']);
     for (const selector of FIXED_COLOURS) contrast.exclude(selector);
