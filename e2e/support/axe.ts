@@ -13,8 +13,11 @@ export const FIXED_COLOURS: string[] = [
   '.login-button',
   // Orange links on white.
   '.auth-link',
-  // The light grey line under the login title.
+  // The light grey line under the login title; the grey countdown and the light grey line before
+  // "Resend" of the sign-up code form.
   '.login__subtitle',
+  '.otp-page__countdown',
+  '.otp-page__resend',
 ];
 
 type Result = Awaited<ReturnType<AxeBuilder['analyze']>>;
