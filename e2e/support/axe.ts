@@ -26,7 +26,7 @@ type Violation = Result['violations'][number];
 const blocking = (v: Violation) => v.impact === 'serious' || v.impact === 'critical';
 
 function describe(v: Violation): string {
-  const nodes = v.nodes.map((n) => `    ${JSON.stringify(n.target)}: ${n.failureSummary ?? ''}`);
+  const nodes = v.nodes.map((n) => `    ${JSON.stringify(n.target)} ${n.html}: ${n.failureSummary ?? ''}`);
   return `${v.impact} ${v.id}: ${v.help}\n${nodes.join('\n')}`;
 }
 
@@ -54,22 +54,43 @@ export class AxeCheck {
    */
   async check(name: string): Promise<void> {
     await this.settle();
-    const all = await new AxeBuilder({ page: this.page }).analyze();
-    const contrast = new AxeBuilder({ page: this.page }).withRules(['color-contrast']);
-    for (const selector of FIXED_COLOURS) contrast.exclude(selector);
-    const checked = await contrast.analyze();
-
-    const key = (n: Violation['nodes'][number]) => JSON.stringify(n.target);
-    const failing = new Set(checked.violations.flatMap((v) => v.nodes.map(key)));
-    for (const v of all.violations.filter((v) => v.id === 'color-contrast')) {
-      for (const n of v.nodes.filter((n) => !failing.has(key(n)))) {
+    const { violations } = await new AxeBuilder({ page: this.page }).analyze();
+    const found: Violation[] = [];
+    for (const v of violations) {
+      if (v.id !== 'color-contrast') {
+        found.push(v);
+        continue;
+      }
+      const fixed = await this.onFixedColours(v.nodes.map((n) => n.target));
+      for (const n of v.nodes.filter((_, i) => fixed[i])) {
         this.testInfo.annotations.push({
           type: 'contrast',
-          description: `${name} ${key(n)}: ${n.any[0]?.message ?? ''}`,
+          description: `${name} ${JSON.stringify(n.target)}: ${n.any[0]?.message ?? ''}`,
         });
       }
+      const failing = v.nodes.filter((_, i) => !fixed[i]);
+      if (failing.length > 0) found.push({ ...v, nodes: failing });
     }
-    const found = [...all.violations.filter((v) => v.id !== 'color-contrast'), ...checked.violations];
     expect(found.filter(blocking).map(describe), `accessibility of ${name}`).toEqual([]);
+  }
+
+  /** For each axe target: whether its element lies inside one of FIXED_COLOURS. */
+  private onFixedColours(targets: Violation['nodes'][number]['target'][]): Promise<boolean[]> {
+    return this.page.evaluate(
+      ({ targets, fixed }) =>
+        targets.map((target) => {
+          // A target is a selector, or the selectors of shadow hosts down to the element.
+          const path = (Array.isArray(target[0]) ? target[0] : target) as string[];
+          let root: ParentNode = document;
+          let element: Element | null = null;
+          for (const selector of path) {
+            element = root.querySelector(selector);
+            if (!element) return false;
+            root = element.shadowRoot ?? element;
+          }
+          return element?.closest(fixed) != null;
+        }),
+      { targets, fixed: FIXED_COLOURS.join(', ') },
+    );
   }
 }
