@@ -30,7 +30,7 @@ test('logs in: the guest cart moves, the device registers for the customer, a fr
   await app.openLogin();
   await axe.check('LoginPage');
   const device = await deviceIdOf(sandbox);
-  await sandbox.setGuestCart(device, [{ varient_id: 5, quantity: 2 }]);
+  await sandbox.setGuestCart(device, [{ variant_id: 1001, quantity: 2 }]);
 
   await app.fillLogin(AISHA.national, AISHA.password);
   await expectSignedInDashboard(app, axe);

@@ -11,6 +11,13 @@ export interface PushDeviceState {
   shown: { id: number; channelId: string; title: string | null; body: string | null; payload: string }[];
 }
 
+export interface SandboxCart {
+  owner: string;
+  lines: { variant_id: number; quantity: number; item_type: string }[];
+  /** What the lines cost after offers. */
+  total: number;
+}
+
 /** The test controls of the sandbox services (under /__sandbox), on the test's own sandbox session. */
 export class SandboxControl {
   constructor(readonly request: APIRequestContext) {}
@@ -54,8 +61,13 @@ export class SandboxControl {
   }
 
   /** Puts lines into the cart of a guest identity. */
-  async setGuestCart(guest: string, lines: { varient_id: number; quantity: number }[]): Promise<void> {
+  async setGuestCart(guest: string, lines: { variant_id: number; quantity: number }[]): Promise<void> {
     await this.post('/cart-checkout/guest-cart', { guest, lines });
+  }
+
+  /** A cart the cart-checkout service holds: a guest's by device id, a customer's by customer code. */
+  cart(owner: string): Promise<SandboxCart> {
+    return this.get('/cart-checkout/cart', { owner });
   }
 
   /** The customer code a guest cart was moved to, or null. */
