@@ -4,10 +4,12 @@ import { cartCheckoutControlHandlers, cartCheckoutHandlers } from './services/ca
 import { cartOrdersHandlers } from './services/cartOrders';
 import { designLayoutHandlers } from './services/designLayout';
 import { googleHandlers } from './services/google';
+import { inventoryBrowseHandlers } from './services/inventoryBrowse';
 import { mediaHandlers } from './services/media';
 import { organizationHandlers } from './services/organization';
 import { personalizationHandlers } from './services/personalization';
 import { pushHandlers } from './services/push';
+import { searchHandlers } from './services/search';
 import { stockAppHandlers } from './services/stockApp';
 import { systemArchitectureHandlers } from './services/systemArchitecture';
 import { userControlHandlers, userHandlers } from './services/user';
@@ -19,6 +21,8 @@ export const handlers = [
   ...cartCheckoutHandlers,
   ...cartOrdersHandlers,
   ...designLayoutHandlers,
+  ...inventoryBrowseHandlers,
+  ...searchHandlers,
   ...systemArchitectureHandlers,
   ...personalizationHandlers,
   ...organizationHandlers,
