@@ -5,6 +5,7 @@ import { cartCheckout } from '../../../../sandbox/services/cartCheckout';
 import { userService } from '../../../../sandbox/services/user';
 import { requestLog, requestsTo } from '../../../../sandbox/store';
 import { DataResponse, DoubleResponse, TransportError } from '../../../core/http';
+import { DecodeError } from '../../../core/json';
 import {
   AddressList,
   AddressManager,
@@ -262,6 +263,30 @@ describe('userLogin', () => {
     expect(Authentication.instance.user.customer_usercode).toBe('CUS9');
     expect(AddressManager.instance.address?.city).toBe('Dubai');
     expect(Variables.deliverySlotIds).toEqual(['old']);
+  });
+
+  // The slot ids go into the catalogue queries: an answer with anything but integers there fails.
+  it.each<[string, unknown, string]>([
+    ['a text among the ids', [101, '102,999', 103], 'data.delivery_slots[1]'],
+    ['an object', [{ id: 101 }], 'data.delivery_slots[0]'],
+    ['a fraction', [101.5], 'data.delivery_slots[0]'],
+    ['a null', [101, null], 'data.delivery_slots[1]'],
+    ['an id past 2^53', JSON.parse('[9007199254740993]'), 'data.delivery_slots[0]'],
+    ['a text for the list', '101,102', 'data.delivery_slots'],
+  ])('a login answer with %s as slots fails, and keeps nothing of it', async (_name, slots, path) => {
+    await AddressManager.instance.saveAddress(new AddressList('Dubai'));
+    setVariables({ deliverySlotIds: [7] });
+    answerLogin({ ...user, address_data: { id: 5, city: 'Ajman' }, delivery_slots: slots });
+    const error = await ds()
+      .userLogin('u', 'p')
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(DecodeError);
+    expect((error as DecodeError).path).toBe(path);
+    expect(Authentication.instance.isSignedIn).toBe(false);
+    expect(AddressManager.instance.address?.city).toBe('Dubai');
+    expect(AddressManager.instance.address?.deliverySlotes).toBeNull();
+    expect(Variables.deliverySlotIds).toEqual([7]);
+    expect(await secure.get(KEY_AUTHENTICATED)).toBeNull();
   });
 
   it('a "success" without a token is a failed login: nothing is saved', async () => {
