@@ -4,6 +4,7 @@ import { cartCheckoutControlHandlers, cartCheckoutHandlers } from './services/ca
 import { cartOrdersHandlers } from './services/cartOrders';
 import { designLayoutHandlers } from './services/designLayout';
 import { googleHandlers } from './services/google';
+import { inventoryHandlers } from './services/inventory';
 import { inventoryBrowseHandlers } from './services/inventoryBrowse';
 import { mediaHandlers } from './services/media';
 import { organizationHandlers } from './services/organization';
@@ -20,6 +21,7 @@ export const handlers = [
   ...userHandlers,
   ...cartCheckoutHandlers,
   ...cartOrdersHandlers,
+  ...inventoryHandlers,
   ...designLayoutHandlers,
   ...inventoryBrowseHandlers,
   ...searchHandlers,

@@ -6,7 +6,7 @@
  */
 import type { JsonObject } from '../../src/core/json';
 import { catalogue, SEGMENT_DEFS } from '../fixtures/catalogue';
-import { json, ok, route } from '../http';
+import { type Json, json, ok, route } from '../http';
 import { pageLink, soldIn } from './inventoryBrowse';
 
 /** Products per page of a group's own list. */
@@ -197,7 +197,8 @@ export const searchHandlers = [
           next_page_url: page < pages ? pageLink(request.url, page + 1) : null,
           results: all.slice((page - 1) * GROUP_PAGE_SIZE, page * GROUP_PAGE_SIZE),
         };
-        return json([{ key: name, value }]);
+        // The group page is a JSON array whose first element holds the page.
+        return json([{ key: name, value }] as unknown as Json);
       }
       if (!Array.isArray(fields.segmentation))
         return json({ segmentation: ['This field is required.'] }, 400);

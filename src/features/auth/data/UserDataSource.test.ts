@@ -1,7 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxServer } from '../../../../sandbox/node';
-import { cartCheckout } from '../../../../sandbox/services/cartCheckout';
+import { cartCheckout, putLine } from '../../../../sandbox/services/cartCheckout';
 import { userService } from '../../../../sandbox/services/user';
 import { requestLog, requestsTo } from '../../../../sandbox/store';
 import { DataResponse, DoubleResponse, TransportError } from '../../../core/http';
@@ -421,11 +421,11 @@ describe('account calls', () => {
   });
 
   it('moves the guest cart of this device to the customer', async () => {
-    cartCheckout().carts.set('test-device-0001', [{ varient_id: 5, quantity: 2 }]);
+    putLine('test-device-0001', 1005, 2, 'korvelgroceries');
     await signIn();
     expect((await ds().guestCartLoginConvertion()).status).toBe(true);
     expect(cartCheckout().movedGuestCarts.get('test-device-0001')).toBe('CUS0001001');
-    expect(cartCheckout().carts.get('CUS0001001')).toEqual([{ varient_id: 5, quantity: 2 }]);
+    expect(cartCheckout().carts.get('CUS0001001')?.at(-1)).toMatchObject({ variant_id: 1005, quantity: 2 });
   });
 });
 
