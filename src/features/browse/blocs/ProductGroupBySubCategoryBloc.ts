@@ -1,5 +1,6 @@
 import { Bloc } from '../../../core/bloc';
 import type { DynamicPromotionProductItem, Group } from '../../../records';
+import { ITEM_DETAILS_FAILED, StoreHomeDataSource } from '../../stores';
 import { DynamicStaticProductDataSource } from '../data/DynamicStaticProductDataSource';
 import { DynamicStaticProductRepo } from '../data/DynamicStaticProductRepo';
 
@@ -39,6 +40,12 @@ export class GetProductDetails extends ProductGroupEvent {
     readonly variantCode: string,
     readonly inventoryId: string,
   ) {
+    super();
+  }
+}
+/** A marketplace product in full, by its id. */
+export class GetProductDetailsVendry extends ProductGroupEvent {
+  constructor(readonly id: string) {
     super();
   }
 }
@@ -95,6 +102,19 @@ export class GetProductDetailSuccess extends ProductGroupBySubCAtegoryState {
 }
 export class GetProductDetailFailed extends ProductGroupBySubCAtegoryState {}
 
+export class GetProductDetailVendryLoading extends ProductGroupBySubCAtegoryState {}
+export class GetProductDetailVendrySuccess extends ProductGroupBySubCAtegoryState {
+  constructor(readonly product: DynamicPromotionProductItem) {
+    super();
+  }
+}
+/** The marketplace product could not be loaded: the page shows the message instead of waiting. */
+export class GetProductDetailVendryFailed extends ProductGroupBySubCAtegoryState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
 /**
  * Sub-category products and search suggestions for the explorer and the search screen; the
  * product pages each create one of their own for the detail, quick-access and related products.
@@ -107,6 +127,7 @@ export class ProductGroupBySubCategoryBloc extends Bloc<ProductGroupEvent, Produ
   constructor(
     readonly repo = new DynamicStaticProductRepo(),
     readonly dataSource = new DynamicStaticProductDataSource(),
+    readonly storeHome = new StoreHomeDataSource(),
   ) {
     super(new ProductGroupInitial());
 
@@ -163,6 +184,13 @@ export class ProductGroupBySubCategoryBloc extends Bloc<ProductGroupEvent, Produ
           ? new GetProductDetailSuccess(r.message)
           : new GetProductDetailFailed(),
       failure: () => new GetProductDetailFailed(),
+    });
+
+    this.onCall(GetProductDetailsVendry, {
+      loading: () => new GetProductDetailVendryLoading(),
+      call: (e) => this.storeHome.getItemDetails(e.id),
+      success: (product) => new GetProductDetailVendrySuccess(product),
+      failure: () => new GetProductDetailVendryFailed(ITEM_DETAILS_FAILED),
     });
   }
 

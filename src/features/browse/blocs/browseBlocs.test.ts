@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { sandboxServer } from '../../../../sandbox/node';
 import { requestsTo } from '../../../../sandbox/store';
 import { statesOf } from '../../../test/blocs';
+import { ITEM_DETAILS_FAILED } from '../../stores';
 import {
   DynamicGetMainSegmentsFailed,
   DynamicGetMainSegmentsLoading,
@@ -29,6 +30,10 @@ import {
   GetProductDetailLoading,
   GetProductDetailSuccess,
   GetProductDetails,
+  GetProductDetailsVendry,
+  GetProductDetailVendryFailed,
+  GetProductDetailVendryLoading,
+  GetProductDetailVendrySuccess,
   GetProductsUnderSubCategory,
   GetProductsUnderSubCategoryLoading,
   GetProductsUnderSubCategorySuccess,
@@ -201,12 +206,23 @@ describe('ProductGroupBySubCategoryBloc', () => {
       new GetProductDetails('NOPE', 'BU0001'),
       [GetProductDetailLoading, GetProductDetailFailed],
     ],
+    [
+      'marketplace detail',
+      new GetProductDetailsVendry('1001'),
+      [GetProductDetailVendryLoading, GetProductDetailVendrySuccess],
+      new GetProductDetailsVendry('999999'),
+      [GetProductDetailVendryLoading, GetProductDetailVendryFailed],
+    ],
   ] as const)(
     '%s: success for a "success" answer, the failed state for any other',
     async (_n, good, ok, bad, failed) => {
       const bloc = new ProductGroupBySubCategoryBloc();
       expect(names(await statesOf(bloc, good))).toEqual(ok.map((c) => c.name));
-      expect(names(await statesOf(bloc, bad))).toEqual(failed.map((c) => c.name));
+      const states = await statesOf(bloc, bad);
+      expect(names(states)).toEqual(failed.map((c) => c.name));
+      // Only the marketplace page shows a message: without a failed state it would wait for good.
+      if (states[1] instanceof GetProductDetailVendryFailed)
+        expect(states[1].message).toBe(ITEM_DETAILS_FAILED);
     },
   );
 
