@@ -29,6 +29,7 @@ interface Indexed {
   product: JsonObject;
   name: string[];
   brand: string[];
+  sub: string[];
   category: string[];
 }
 
@@ -38,7 +39,8 @@ function indexed(): Indexed[] {
     product,
     name: words(`${product.display_name ?? ''} ${product.name ?? ''}`),
     brand: words(String(product.brand_name ?? '')),
-    category: words(`${product.category_name ?? ''} ${product.cat_name ?? ''}`),
+    sub: words(String(product.cat_name ?? '')),
+    category: words(String(product.category_name ?? '')),
   }));
   return index;
 }
@@ -60,13 +62,15 @@ function relevance(entry: Indexed, query: string[]): number {
     const s = Math.max(
       wordScore(q, entry.name, 10, 6),
       wordScore(q, entry.brand, 5, 3),
-      wordScore(q, entry.category, 4, 2),
+      wordScore(q, entry.sub, 4, 2),
+      wordScore(q, entry.category, 3, 1),
     );
     if (s === 0) return 0;
     total += s;
   }
-  // The name's own opening words count most.
+  // The name's own opening words count most; a whole sub-category name comes next.
   if (query.every((q, i) => entry.name[i]?.startsWith(q))) total += 5;
+  if (query.length > 1 && query.every((q) => entry.sub.includes(q))) total += 3;
   return total;
 }
 

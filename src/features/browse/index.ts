@@ -19,5 +19,8 @@ export * from './blocs/MainSegmentsBloc';
 export * from './blocs/ProductGroupBySubCategoryBloc';
 export * from './blocs/ProductsbygroupBloc';
 export * from './blocs/TagBloc';
+export { DynamicSearchDataSource, NO_SLOT_SEARCH } from './data/DynamicSearchDataSource';
+export { DynamicSearchRepo } from './data/DynamicSearchRepo';
 export { DynamicExplorerUrls, DynamicStaticProductDataSource } from './data/DynamicStaticProductDataSource';
 export { DynamicStaticProductRepo } from './data/DynamicStaticProductRepo';
+export { DynamicSearchModel, SearchChatBotModel } from './models/DynamicSearchModel';

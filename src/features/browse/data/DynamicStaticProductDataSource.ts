@@ -236,15 +236,13 @@ export class DynamicStaticProductDataSource {
   }
 }
 
-/** Addresses other features build requests on. */
-export class DynamicExplorerUrls {
-  static #saveForLater: string | null = null;
+let saveForLater: string | null = null;
 
+/** Addresses other features build requests on. */
+export const DynamicExplorerUrls = {
   /** The save-for-later list of the cart-checkout service; the caller appends the site name. */
-  static get getSaveForLate(): string {
-    DynamicExplorerUrls.#saveForLater ??= new ServiceClient('cart-checkout').url(
-      '/order/list-save-for-later?site_name=',
-    );
-    return DynamicExplorerUrls.#saveForLater;
-  }
-}
+  get getSaveForLate(): string {
+    saveForLater ??= new ServiceClient('cart-checkout').url('/order/list-save-for-later?site_name=');
+    return saveForLater;
+  },
+};
