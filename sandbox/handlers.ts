@@ -15,6 +15,7 @@ import { searchHandlers } from './services/search';
 import { stockAppHandlers } from './services/stockApp';
 import { systemArchitectureHandlers } from './services/systemArchitecture';
 import { userControlHandlers, userHandlers } from './services/user';
+import { wishlistHandlers } from './services/wishlist';
 
 /** Every sandbox handler: the services, then the test controls. */
 export const handlers = [
@@ -22,6 +23,7 @@ export const handlers = [
   ...userHandlers,
   ...cartCheckoutHandlers,
   ...cartOrdersHandlers,
+  ...wishlistHandlers,
   ...inventoryHandlers,
   ...designLayoutHandlers,
   ...inventoryBrowseHandlers,
