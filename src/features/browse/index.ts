@@ -15,3 +15,4 @@ export * from './blocs/MainSegmentsBloc';
 export * from './blocs/ProductGroupBySubCategoryBloc';
 export * from './blocs/ProductsbygroupBloc';
 export * from './blocs/TagBloc';
+export * from './routes';

@@ -8,3 +8,4 @@ export { listenCartListAnswers } from './cartListAnswers';
 export { CouponDataSource } from './data/CouponDataSource';
 export { type CartLine, cartListItemType, DynamicCartDataSource } from './data/DynamicCartDataSource';
 export { CartModel, cartModel, type PricedItem, resetCartModel } from './notifier/CartModel';
+export * from './routes';

@@ -6,3 +6,4 @@ export { AddressDataSource, type SlotPlace } from './data/AddressDataSource';
 export { OrderDataSource } from './data/OrderDataSource';
 export { lumoraVisibleFrom, PaymentDataSource } from './data/PaymentDataSource';
 export { CartDataWithQty } from './models/CartDataWithQty';
+export * from './routes';

@@ -1,8 +1,7 @@
-import { iosTransitionAnimation } from '@ionic/core/components';
-import { IonContent, IonPage, useIonRouter } from '@ionic/react';
-import { useEffect, useRef } from 'react';
-import { useLocation } from 'react-router-dom';
-import { pathNavigator, stackBaseOf } from '../../../core/nav';
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect } from 'react';
+import { open, shellNavigator } from '../../../core/nav';
+import { STACK_PAGES } from '../../../ui';
 import { startHomeMessaging } from './homeMessaging';
 
 /**
@@ -10,29 +9,14 @@ import { startHomeMessaging } from './homeMessaging';
  * created starts the push messaging of the home page: pages that notification taps open slide in
  * from the right on the stack the user is on.
  */
-export default function NewKorvelHomePage(_props: Record<string, unknown>) {
-  const router = useIonRouter();
-  const location = useLocation();
-  const routerRef = useRef(router);
-  routerRef.current = router;
-
-  useEffect(() => {
-    const navigator = pathNavigator(
-      (route) => routerRef.current.push(route, 'forward', 'push', undefined, iosTransitionAnimation),
-      () => stackBaseOf(window.location.pathname),
-    );
-    return startHomeMessaging(navigator);
-  }, []);
+export default function NewKorvelHomePage() {
+  useEffect(() => startHomeMessaging(shellNavigator('taps')), []);
 
   return (
     <IonPage data-testid="screen-NewKorvelHomePage">
       <IonContent className="ion-padding">
         <h2>Home</h2>
-        <button
-          type="button"
-          className="placeholder-open"
-          onClick={() => router.push(`${location.pathname}/page1`)}
-        >
+        <button type="button" className="placeholder-open" onClick={() => open(STACK_PAGES[0], {}, 'tab')}>
           Open a page
         </button>
       </IonContent>
