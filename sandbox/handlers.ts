@@ -4,8 +4,10 @@ import { cartCheckoutControlHandlers, cartCheckoutHandlers } from './services/ca
 import { cartOrdersHandlers } from './services/cartOrders';
 import { designLayoutHandlers } from './services/designLayout';
 import { googleHandlers } from './services/google';
+import { inventoryHandlers } from './services/inventory';
 import { mediaHandlers } from './services/media';
 import { organizationHandlers } from './services/organization';
+import { pageHandlers } from './services/pages';
 import { personalizationHandlers } from './services/personalization';
 import { pushHandlers } from './services/push';
 import { stockAppHandlers } from './services/stockApp';
@@ -18,6 +20,7 @@ export const handlers = [
   ...userHandlers,
   ...cartCheckoutHandlers,
   ...cartOrdersHandlers,
+  ...inventoryHandlers,
   ...designLayoutHandlers,
   ...systemArchitectureHandlers,
   ...personalizationHandlers,
@@ -30,4 +33,5 @@ export const handlers = [
   ...cartCheckoutControlHandlers,
   ...pushHandlers,
   ...mediaHandlers,
+  ...pageHandlers,
 ];

@@ -13,7 +13,7 @@ import { cartModel, NewCartScreen, NewStoreCartScreen } from '../../cart';
 import { LumoraNewPost } from '../../feed';
 import { NewKorvelHomePage } from '../../home';
 import { cartCountFor, chooseTabSet, type TabKind, type TabSet } from '../logic/tabSets';
-import { TabIcon } from './TabIcons';
+import { TAB_LABEL, TabIcon } from './TabIcons';
 
 /** The path segment of each tab. */
 export const TAB_PATH: Record<TabKind, TabPath> = {
@@ -156,6 +156,7 @@ export function DashboardTabs({ set, request, onSelected, goToHome, pages }: Das
                 href={`/tabs/${TAB_PATH[kind]}`}
                 data-testid={`tab-${item}`}
               >
+                <span className="tab-name">{TAB_LABEL[item]} </span>
                 {item === 'Cart' ? <BadgeIcon icon={icon} count={count} /> : icon}
               </IonTabButton>
             );
