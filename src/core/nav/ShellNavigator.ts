@@ -49,16 +49,16 @@ export function setShellTargets(next: ShellTargets): void {
   targets = next;
 }
 
-const HOW: Record<'taps' | 'links', [OpenMode, OpenOptions]> = {
-  // Pages that notification taps open slide in from the right on the stack the user is on.
-  taps: ['tab', { transition: 'fromRight' }],
+const MODES: Record<'taps' | 'links', OpenMode> = {
+  // Pages that notification taps open go on the stack the user is on.
+  taps: 'tab',
   // Pages that links open come over the dashboard, whichever tab is shown.
-  links: ['slide', {}],
+  links: 'slide',
 };
 
-/** The navigator of notification taps or of links. */
-export function shellNavigator(of: 'taps' | 'links'): ShellNavigator {
-  const [mode, options] = HOW[of];
+/** The navigator of notification taps or of links; `options` say how their pages come in. */
+export function shellNavigator(of: 'taps' | 'links', options: OpenOptions = {}): ShellNavigator {
+  const mode = MODES[of];
   return routeNavigator(wired, (route, args) => open(route, args, mode, options));
 }
 

@@ -1,4 +1,3 @@
-import { iosTransitionAnimation } from '@ionic/core/components';
 import { type AnimationBuilder, createAnimation, type UseIonRouterResult } from '@ionic/react';
 import { HELD_KEY, keepArguments } from './argumentStore';
 import { DASHBOARD_PATH, type DashboardOptions, openFreshDashboard } from './DashboardHost';
@@ -27,8 +26,8 @@ export const DashboardRoute: Route<Partial<DashboardOptions>, 'fresh'> = {
   address: () => ({ path: DASHBOARD_PATH, held: null }),
 };
 
-/** How a page comes in: the platform's push, a fade, or a slide from the right. */
-export type Transition = 'fade' | 'fromRight';
+/** How a page comes in besides the platform's push: a fade, or an animation of the caller's. */
+export type Transition = 'fade' | AnimationBuilder;
 
 export interface OpenOptions {
   transition?: Transition;
@@ -44,8 +43,6 @@ export const fade: AnimationBuilder = (_base, opts: { enteringEl: Element; leavi
     root.addAnimation(createAnimation().addElement(opts.leavingEl).fromTo('opacity', '1', '1'));
   return root;
 };
-
-const ANIMATIONS: Record<Transition, AnimationBuilder> = { fade, fromRight: iosTransitionAnimation };
 
 /**
  * The stack a route opened with 'tab' goes on when the user is at `pathname`: the selected tab's
@@ -87,7 +84,7 @@ export function open<A, M extends OpenMode>(
   }
   const r = current();
   const href = hrefOf(route, args, mode, typeof window === 'undefined' ? '' : window.location.pathname);
-  const animation = options.transition ? ANIMATIONS[options.transition] : undefined;
+  const animation = options.transition === 'fade' ? fade : options.transition;
   if (mode === 'fresh') r.push(href, 'root', 'replace', undefined, animation);
   else r.push(href, 'forward', options.replace ? 'replace' : 'push', undefined, animation);
 }

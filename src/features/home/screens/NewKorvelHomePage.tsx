@@ -1,3 +1,4 @@
+import { iosTransitionAnimation } from '@ionic/core/components';
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { getBloc } from '../../../core/bloc';
@@ -17,7 +18,7 @@ export default function NewKorvelHomePage() {
     getBloc(CheckCartDataBloc).add(new CheckCartData());
   }, []);
 
-  useEffect(() => startHomeMessaging(shellNavigator('taps')), []);
+  useEffect(() => startHomeMessaging(shellNavigator('taps', { transition: iosTransitionAnimation })), []);
 
   return (
     <IonPage data-testid="screen-NewKorvelHomePage">
