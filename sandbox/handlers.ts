@@ -10,6 +10,7 @@ import { organizationHandlers } from './services/organization';
 import { personalizationHandlers } from './services/personalization';
 import { pushHandlers } from './services/push';
 import { stockAppHandlers } from './services/stockApp';
+import { storesHandlers } from './services/stores';
 import { systemArchitectureHandlers } from './services/systemArchitecture';
 import { userControlHandlers, userHandlers } from './services/user';
 
@@ -24,6 +25,7 @@ export const handlers = [
   ...systemArchitectureHandlers,
   ...personalizationHandlers,
   ...organizationHandlers,
+  ...storesHandlers,
   ...appVersionHandlers,
   ...googleHandlers,
   ...controlHandlers,
