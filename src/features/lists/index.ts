@@ -4,3 +4,4 @@ export * from './blocs/WishListBloc';
 export { WishListDataSource } from './data/WishListDataSource';
 export { WishListRepository } from './data/WishListRepository';
 export { VariantData, WishList, WishListGroup } from './models/WishListGroup';
+export * from './routes';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { JsonObject, RecordType } from '../../../core/json';
 import { expectFieldCase, fieldTableCases } from '../../../test/fieldTableCases';
 import { DISCOUNT } from '../../../test/recordFixtures';
 import { VariantData, WishList, WishListGroup } from './WishListGroup';
@@ -59,11 +60,11 @@ const GROUP = {
 
 // Every key of each record: a value of another type fails the record at its key, the fixture's
 // value lands at its writer key, in declaration order.
-describe.each([
+describe.each<[string, RecordType<unknown>, JsonObject]>([
   ['VariantData', VariantData, VARIANT_DATA],
   ['WishList', WishList, ITEM],
   ['WishListGroup', WishListGroup, GROUP],
-] as const)('%s', (_name, type, json) => {
+])('%s', (_name, type, json) => {
   it.each(fieldTableCases(type, json, json))('$key', (c) => expectFieldCase(type, c));
   it('writes every key in declaration order', () => {
     expect(Object.keys(type.toJson(type.fromJson(json)))).toEqual(Object.keys(json));
