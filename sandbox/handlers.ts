@@ -1,7 +1,7 @@
 import { controlHandlers } from './control';
 import { appVersionControlHandlers, appVersionHandlers } from './services/appVersion';
 import { cartCheckoutControlHandlers, cartCheckoutHandlers } from './services/cartCheckout';
-import { cartOrdersHandlers } from './services/cartOrders';
+import { cartOrdersHandlers, ordersControlHandlers, ordersHandlers } from './services/cartOrders';
 import { designLayoutHandlers } from './services/designLayout';
 import { googleHandlers } from './services/google';
 import { inventoryHandlers } from './services/inventory';
@@ -19,6 +19,7 @@ export const handlers = [
   ...userHandlers,
   ...cartCheckoutHandlers,
   ...cartOrdersHandlers,
+  ...ordersHandlers,
   ...inventoryHandlers,
   ...designLayoutHandlers,
   ...systemArchitectureHandlers,
@@ -30,6 +31,7 @@ export const handlers = [
   ...appVersionControlHandlers,
   ...userControlHandlers,
   ...cartCheckoutControlHandlers,
+  ...ordersControlHandlers,
   ...pushHandlers,
   ...mediaHandlers,
 ];
