@@ -1,8 +1,10 @@
 import {
   type AuthForm,
+  countText,
   DataResponse,
   DoubleResponse,
   type Envelope,
+  linkText,
   PaginatedResponse,
   path,
   type Query,
@@ -36,7 +38,6 @@ import {
   ORDER_CREATE_FAILED,
   ORDER_NOT_FOUND,
   ORDER_TYPE,
-  optionalText,
   pictureTypeOf,
   REPLACE_REQUEST,
   requireId,
@@ -536,9 +537,9 @@ export class OrderDataSource {
     const data = asObject(env.data, 'data');
     return new PaginatedResponse(
       resultsOf(env, GetOrderList.reader),
-      data.count === undefined || data.count === null ? null : String(data.count),
-      optionalText(data.next, 'data.next'),
-      optionalText(data.previous, 'data.previous'),
+      countText(data.count),
+      linkText(data.next, 'data.next'),
+      linkText(data.previous, 'data.previous'),
     );
   }
 }

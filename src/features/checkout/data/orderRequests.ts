@@ -1,6 +1,6 @@
 // What the order calls share: their fixed texts, the token forms, id checks and list readers.
-import { type AuthForm, type Envelope, RefusedCall } from '../../../core/http';
-import { asList, asObject, DecodeError, type Reader } from '../../../core/json';
+import { type AuthForm, type Envelope, pageItems, RefusedCall } from '../../../core/http';
+import { asObject, type Reader } from '../../../core/json';
 import { Authentication } from '../../../core/session';
 
 export const ORDER_CREATE_FAILED = 'Something went wrong!, Please try again later';
@@ -40,15 +40,7 @@ export function messageOf(env: Envelope): string | null {
 
 /** Every element of `data.results`, read by `reader`; an answer without the list is unreadable. */
 export function resultsOf<T>(env: Envelope, reader: Reader<T>): T[] {
-  const results = asList(asObject(env.data, 'data').results, 'data.results');
-  return results.map((v, i) => reader(v, `data.results[${i}]`));
-}
-
-/** A text or null; any other value is unreadable. */
-export function optionalText(value: unknown, path: string): string | null {
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new DecodeError(path, 'string', value);
-  return value;
+  return pageItems(asObject(env.data, 'data'), 'results', reader, 'data');
 }
 
 const PICTURE_TYPES: Readonly<Record<string, string>> = {
