@@ -1,4 +1,5 @@
 export { DecodeError, describe, joinPath } from './DecodeError';
+export { decimalText } from './decimalText';
 export * from './read';
 export {
   type Codec,

@@ -2,7 +2,13 @@ export * from './blocs/AddressBloc';
 export * from './blocs/OrderBloc';
 export * from './blocs/PaymentBloc';
 export * from './blocs/SearchMapBloc';
-export { AddressDataSource, type SlotPlace } from './data/AddressDataSource';
+export {
+  AddressDataSource,
+  type DeliveryPlace,
+  type EditedAddressValues,
+  type NewAddressValues,
+  type SlotPlace,
+} from './data/AddressDataSource';
 export { OrderDataSource } from './data/OrderDataSource';
 export { lumoraVisibleFrom, PaymentDataSource } from './data/PaymentDataSource';
 export { CartDataWithQty } from './models/CartDataWithQty';
@@ -14,6 +20,12 @@ export {
   OrderMeta,
   ProductData,
 } from './models/GetOrderList';
+export {
+  MapSearchNewModel,
+  MatchedSubstrings,
+  StructuredFormatting,
+  Terms,
+} from './models/MapSearchNewModel';
 export { OrderCartList } from './models/OrderCartList';
 export { OrderNotification } from './models/OrderNotification';
 export { SellerReturn } from './models/SellerReturn';
