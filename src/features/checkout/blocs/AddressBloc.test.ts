@@ -81,22 +81,27 @@ describe('AddressBloc', () => {
     expect(req?.headers.authorization).toBe(`token ${token}`);
   });
 
-  it.each<[string, () => ReturnType<typeof signInAs>]>([
-    ['no default address', () => signInAs({ token: sessionOf('fresh') })],
-    ['a rejected token (401 read as an answer without the list)', () => signInAs({ token: 'expired' })],
+  it.each<[string, () => ReturnType<typeof signInAs>, string | null]>([
+    ['no default address', () => signInAs({ token: sessionOf('fresh') }), null],
+    [
+      'a rejected token (401 read as an answer without the list)',
+      () => signInAs({ token: 'expired' }),
+      FAILURE_MESSAGES.data,
+    ],
     [
       'no answer at all',
       () => {
         sandboxServer.use(http.get('*/svc/user/user-general_address_default', () => HttpResponse.error()));
         return signInPlain();
       },
+      FAILURE_MESSAGES.unexpectedTransport,
     ],
   ])(
     'FetchDefaultAddressEvent with %s ends in GetDefaultAddressFailed and saves nothing',
-    async (_n, arrange) => {
+    async (_n, arrange, message) => {
       const saved = arrange();
       const states = await statesOf(new AddressBloc(), new FetchDefaultAddressEvent());
-      expect(states).toStrictEqual([new GetDeafultAddressLoading(), new GetDefaultAddressFailed()]);
+      expect(states).toStrictEqual([new GetDeafultAddressLoading(), new GetDefaultAddressFailed(message)]);
       expect(saved.addresses).toEqual([]);
     },
   );
@@ -142,7 +147,7 @@ describe('AddressBloc', () => {
     setVariables({ deliverySlotIds: [1] });
     sandboxServer.use(http.get('*/svc/user/*', () => HttpResponse.error()));
     expect((await statesOf(bloc, new FetchIdListForCart('3001')))[1]).toStrictEqual(
-      new GetIdListForCartFailed(),
+      new GetIdListForCartFailed(FAILURE_MESSAGES.unexpectedTransport),
     );
   });
 });

@@ -1,4 +1,4 @@
-import { Bloc } from '../../../core/bloc';
+import { Bloc, failedState, nonEmptyList } from '../../../core/bloc';
 import type { AddressList } from '../../../core/session';
 import {
   appValues,
@@ -75,12 +75,6 @@ export class DeliveryAddressCheck extends AddressEvent {
 
 // States
 export abstract class AddressState {}
-/** A state that reports a refusal (no message) or a failed request (its message). */
-abstract class FailedAddressState extends AddressState {
-  constructor(readonly message: string | null = null) {
-    super();
-  }
-}
 export class AddAddressInitial extends AddressState {}
 export class GetDeafultAddressLoading extends AddressState {}
 /** The default address first. */
@@ -89,35 +83,38 @@ export class GetDefaultAddressSuccess extends AddressState {
     super();
   }
 }
-export class GetDefaultAddressFailed extends AddressState {}
+/** No default address (no message), or its request failed (the failure's message). */
+export class GetDefaultAddressFailed extends failedState(AddressState) {}
 export class GetAllAddressLoading extends AddressState {}
 export class GetAllAddressSuccess extends AddressState {
   constructor(readonly addressList: readonly AddressList[]) {
     super();
   }
 }
-export class GetAllAddressFailed extends AddressState {}
+/** No saved address. */
+export class GetAllAddressFailed extends failedState(AddressState) {}
 export class GetIdListForCartLoading extends AddressState {}
 export class GetIdListForCartSuccess extends AddressState {
   constructor(readonly slotIds: readonly DeliverySlotId[]) {
     super();
   }
 }
-export class GetIdListForCartFailed extends AddressState {}
+/** No delivery slot (no message), or their request failed (the failure's message). */
+export class GetIdListForCartFailed extends failedState(AddressState) {}
 export class SetDefaultAddressLoading extends AddressState {}
 export class SetDefaultAddressSuccess extends AddressState {
   constructor(readonly id: number) {
     super();
   }
 }
-export class SetDefaultAddressFailed extends FailedAddressState {}
+export class SetDefaultAddressFailed extends failedState(AddressState) {}
 export class DeleteAddressLoading extends AddressState {}
 export class DeleteAddressSuccess extends AddressState {
   constructor(readonly id: number) {
     super();
   }
 }
-export class DeleteAddressFailed extends FailedAddressState {}
+export class DeleteAddressFailed extends failedState(AddressState) {}
 export class AddAddressLoading extends AddressState {}
 export class AddAddressSuccess extends AddressState {
   constructor(readonly address: AddressList) {
@@ -125,10 +122,10 @@ export class AddAddressSuccess extends AddressState {
   }
 }
 /** The service's message, none, or the failed request's message. */
-export class AddAddressFailed extends FailedAddressState {}
+export class AddAddressFailed extends failedState(AddressState) {}
 export class EditAddressInDynamicLoading extends AddressState {}
 export class EditAddressInDynamicSuccess extends AddressState {}
-export class EditAddressInDynamicFailed extends FailedAddressState {}
+export class EditAddressInDynamicFailed extends failedState(AddressState) {}
 export class DeliveryAddressCheckLoading extends AddressState {
   constructor(readonly tag: number) {
     super();
@@ -182,15 +179,12 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
     this.onCall(FetchDefaultAddressEvent, {
       loading: () => new GetDeafultAddressLoading(),
       call: () => source.fetchDefaultAddress(),
-      success: (list) =>
-        list.length > 0 ? new GetDefaultAddressSuccess(list) : new GetDefaultAddressFailed(),
-      failure: () => new GetDefaultAddressFailed(),
+      ...nonEmptyList(GetDefaultAddressSuccess, GetDefaultAddressFailed),
     });
     this.onCall(FetchIdListForCart, {
       loading: () => new GetIdListForCartLoading(),
       call: (e) => source.fetchIdListForCart(e.addressId),
-      success: (ids) => (ids.length > 0 ? new GetIdListForCartSuccess(ids) : new GetIdListForCartFailed()),
-      failure: () => new GetIdListForCartFailed(),
+      ...nonEmptyList(GetIdListForCartSuccess, GetIdListForCartFailed),
     });
     this.onCall(SetDefaultAddressEvent, {
       loading: () => new SetDefaultAddressLoading(),
