@@ -6,6 +6,7 @@ import { cartOrdersHandlers } from './services/cartOrders';
 import { deliveryManagementHandlers } from './services/deliveryManagement';
 import { designLayoutHandlers } from './services/designLayout';
 import { googleHandlers } from './services/google';
+import { inventoryHandlers } from './services/inventory';
 import { mediaHandlers } from './services/media';
 import { organizationHandlers } from './services/organization';
 import { personalizationHandlers } from './services/personalization';
@@ -21,6 +22,7 @@ export const handlers = [
   ...addressHandlers,
   ...cartCheckoutHandlers,
   ...cartOrdersHandlers,
+  ...inventoryHandlers,
   ...designLayoutHandlers,
   ...systemArchitectureHandlers,
   ...personalizationHandlers,

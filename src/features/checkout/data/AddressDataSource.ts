@@ -1,7 +1,7 @@
 import { settings } from '../../../core/config';
 import { DoubleResponse, path, readEnvelope, ServiceClient, TripleResponse } from '../../../core/http';
 import { asList, asObject, DecodeError, decimalText } from '../../../core/json';
-import { AddressList, AddressManager, Authentication } from '../../../core/session';
+import { AddressList, AddressManager, Authentication, readDeliverySlotIds } from '../../../core/session';
 import { type DeliverySlotId, setVariables } from '../../../core/state';
 import { MapSearchNewModel } from '../models/MapSearchNewModel';
 
@@ -119,7 +119,7 @@ export class AddressDataSource {
       });
       const env = readEnvelope(answer.data);
       if (env.ok) {
-        const ids = asList(env.data, 'data');
+        const ids = readDeliverySlotIds(env.data, 'data');
         await AddressManager.instance.updateDeliverySlots(ids);
         setVariables({ deliverySlotIds: ids });
         return ids;
@@ -143,7 +143,7 @@ export class AddressDataSource {
     });
     const env = readEnvelope(answer.data);
     if (!env.ok) return [];
-    const ids = asList(env.data, 'data');
+    const ids = readDeliverySlotIds(env.data, 'data');
     await AddressManager.instance.updateDeliverySlots(ids);
     return ids;
   }
