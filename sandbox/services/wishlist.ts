@@ -1,6 +1,6 @@
 /**
  * The customer's wishlists on the cart-checkout service (groups, their items, sharing), and the
- * two product lists beside them: save for later and buy again. Wishlist calls carry the session
+ * two product lists beside them: save for later and buy again (from the customer's orders). Wishlist calls carry the session
  * in the `Auth_Token` cookie; buy again in the bare `Authorization` header.
  *
  * Group id 0 names the customer's default list ("My Wishlist"), made on the first add to it.
@@ -10,6 +10,7 @@ import type { FixtureUser } from '../fixtures/users';
 import { fail, json, ok, route } from '../http';
 import { defineSlice } from '../store';
 import { cartCheckout, productOf } from './cartCheckout';
+import { ordersState } from './cartOrders';
 
 export interface SandboxWishGroup {
   id: number;
@@ -47,13 +48,16 @@ function group(id: number, owner: string, name: string, items: number[]): Sandbo
 }
 
 /**
- * The variants each fixture customer bought before, most recent order first. Buy again lists
- * them, each once.
+ * The variants a customer bought before, from their orders, the latest order first and each
+ * variant once; cancelled lines and the gifts of promotions do not count.
  */
-export const PAST_PURCHASES: Readonly<Record<string, readonly number[]>> = {
-  CUS0001001: [1004, 1010, 1001, 1005],
-  CUS0001002: [1013, 1016],
-};
+export function pastPurchases(owner: string): number[] {
+  const orders = ordersState()
+    .orders.filter((o) => o.owner === owner)
+    .sort((a, b) => b.created - a.created);
+  const lines = orders.flatMap((o) => o.lines.filter((l) => l.cancelled === null && !l.offer));
+  return [...new Set(lines.map((l) => l.variant_id))];
+}
 
 const ownerOf = (user: FixtureUser) => user.record.customer_usercode as string;
 const groupsOf = (owner: string) => wishlistState().groups.filter((g) => g.owner === owner);
@@ -275,7 +279,7 @@ export const wishlistHandlers = [
     ({ user, query, request }) => {
       const page = pageNumber(query.page);
       if (page === null) return json({ detail: 'Invalid page.' }, 404);
-      const bought = products([...new Set(PAST_PURCHASES[ownerOf(user)] ?? [])]);
+      const bought = products(pastPurchases(ownerOf(user)));
       return ok({ data: pageOf(request, bought, page, (p) => p) });
     },
   ),
