@@ -5,6 +5,7 @@ import { Navigate, Route } from 'react-router-dom';
 import { useCurrentDashboard } from '../core/nav';
 import { setVariables } from '../core/state';
 import { authRoutes, recoveryRoutes } from '../features/auth';
+import { searchRoutes } from '../features/browse';
 import { HomeShimmer, NewDashBoard, OnBoardingPage, shellRoutes } from '../features/dashboard';
 import { ScreenScaleProvider } from '../ui/scale';
 
@@ -82,6 +83,7 @@ export function MyApp() {
                 </Lazy>
               }
             />
+            {searchRoutes()}
             {authRoutes()}
             {recoveryRoutes()}
           </IonRouterOutlet>
