@@ -24,5 +24,4 @@ export { DynamicSearchRepo } from './data/DynamicSearchRepo';
 export { DynamicExplorerUrls, DynamicStaticProductDataSource } from './data/DynamicStaticProductDataSource';
 export { DynamicStaticProductRepo } from './data/DynamicStaticProductRepo';
 export { DynamicSearchModel, SearchChatBotModel } from './models/DynamicSearchModel';
-export { searchHref, searchResultsHref } from './searchNavigation';
-export { searchRoutes } from './searchRoutes';
+export * from './routes';

@@ -1,6 +1,7 @@
 export * from './blocs/LumoraFeedBloc';
 export * from './blocs/LumoraLikeFeedBloc';
 export { ProductsInLumoraModel } from './models/ProductsInLumoraModel';
+export * from './routes';
 export {
   finishTagging,
   isTagged,

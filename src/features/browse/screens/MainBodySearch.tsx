@@ -2,6 +2,7 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack, close, searchOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../core/bloc';
+import { closePage, open } from '../../../core/nav';
 import { Authentication } from '../../../core/session';
 import { segment, useAppState } from '../../../core/state';
 import { trackInteraction } from '../../../core/tracking';
@@ -35,7 +36,7 @@ import { SearchProductTile } from '../components/SearchProductTile';
 import { type CartMarks, useCartMarks } from '../components/useCartMarks';
 import { cacheListOfStrings, getStringList, withSearched } from '../data/searchHistory';
 import { type DynamicSearchModel, SearchChatBotModel } from '../models/DynamicSearchModel';
-import { useSearchNavigation } from '../searchNavigation';
+import { AllSearchedProductRoute } from '../routes';
 import '../browse.css';
 
 export interface MainBodySearchProps {
@@ -71,7 +72,6 @@ export default function MainBodySearch({ inventoryId, inStore, tagging }: MainBo
   const [results, setResults] = useState<readonly DynamicSearchModel[]>([]);
   const [current, setCurrent] = useState<SearchChatBotModel | null>(null);
   const cart = useCartMarks();
-  const nav = useSearchNavigation();
   const [, setTagCount] = useState(0);
 
   const input = useRef<HTMLInputElement>(null);
@@ -201,7 +201,7 @@ export default function MainBodySearch({ inventoryId, inStore, tagging }: MainBo
 
   const confirmTags = () => {
     finishTagging();
-    nav.close();
+    closePage();
   };
 
   const wide = screenWidth > 700;
@@ -211,7 +211,7 @@ export default function MainBodySearch({ inventoryId, inStore, tagging }: MainBo
   return (
     <IonPage data-testid="screen-MainBodySearch">
       <header className="main-search__header" style={{ background: ACCENT }}>
-        <button type="button" className="main-search__back" aria-label="Back" onClick={nav.close}>
+        <button type="button" className="main-search__back" aria-label="Back" onClick={closePage}>
           <IonIcon icon={arrowBack} aria-hidden="true" />
         </button>
         <form
@@ -285,7 +285,13 @@ export default function MainBodySearch({ inventoryId, inStore, tagging }: MainBo
                 tagging={tagging}
                 cart={cart}
                 onStrip={(el) => el && strips.current.add(el)}
-                onViewAll={() => nav.openResults({ key: group.key ?? '', inventoryId, inStore })}
+                onViewAll={() =>
+                  open(
+                    AllSearchedProductRoute,
+                    { key: group.key ?? '', store: inventoryId, inStore },
+                    'slide',
+                  )
+                }
                 onTag={onTag}
               />
             ))
