@@ -187,7 +187,9 @@ export class DashboardStartup {
       setAppValues({ currentLatitude: position.latitude, currentLongitude: position.longitude });
       this.view.rebuild();
       if (AddressManager.instance.address !== null) return;
-      await this._getPlaceName(position.latitude ?? 0, position.longitude ?? 0);
+      // A position the device could not read is no place (never the sea off Africa at 0,0).
+      if (position.latitude === null || position.longitude === null) return;
+      await this._getPlaceName(position.latitude, position.longitude);
     } catch {
       // no position: the values keep what they held
     }
