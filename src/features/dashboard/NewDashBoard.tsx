@@ -1,9 +1,9 @@
 import { IonPage, useIonRouter } from '@ionic/react';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { openFreshDashboard } from '../../core/nav';
-import { configFlags, segment } from '../../core/state';
+import { configFlags, segment, useAppState } from '../../core/state';
 import { ExitDialog, UpdateDialog } from './components/DashboardDialogs';
-import { currentTabSet, DashboardTabs, tabIndexOf } from './components/DashboardTabs';
+import { currentTabSet, DashboardTabs, tabIndexOf, useTabSet } from './components/DashboardTabs';
 import { NoNetworkPage } from './components/NoNetworkPage';
 import { Splash } from './components/Splash';
 import {
@@ -32,7 +32,8 @@ const BACK_BLOCKED = ['/onboarding'];
 
 /** The root screen: no-network page, splash, maintenance page or the bottom tabs. */
 export default function NewDashBoard({ showSplash, openCartTab }: NewDashBoardProps) {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const underMaintenance = useAppState((s) => s.configFlags.isUnderMaintenance);
+  const tabSet = useTabSet();
   const router = useIonRouter();
   const [splash, setSplash] = useState(showSplash);
   const [status, setStatus] = useState(WIFI);
@@ -52,7 +53,6 @@ export default function NewDashBoard({ showSplash, openCartTab }: NewDashBoardPr
       getBloc(CheckCartDataBloc).add(new CheckCartDataWithQty());
     } else {
       getBloc(CartViewBloc).add(new GetAllProductsInCart(''));
-      rebuild();
     }
   };
 
@@ -60,7 +60,6 @@ export default function NewDashBoard({ showSplash, openCartTab }: NewDashBoardPr
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once for each dashboard
   useEffect(() => {
     const view: DashboardView = {
-      rebuild,
       setSplash,
       selectTab,
       showUpdateDialog: (isImportant) => setUpdate({ isImportant }),
@@ -78,12 +77,11 @@ export default function NewDashBoard({ showSplash, openCartTab }: NewDashBoardPr
   }, []);
 
   // The listeners live with the dashboard page, which the no-network page replaces.
-  const ctx = useRef({ openCartTab, rebuild, selectTab });
-  ctx.current = { openCartTab, rebuild, selectTab };
+  const ctx = useRef({ openCartTab, selectTab });
+  ctx.current = { openCartTab, selectTab };
   useEffect(() => {
     if (!online) return;
     return listenToContainers({
-      rebuild: () => ctx.current.rebuild(),
       selectTab: (i) => ctx.current.selectTab(i),
       openFreshDashboard,
       getnCurrentLocation: () => void startup.current?.getnCurrentLocation(),
@@ -133,11 +131,11 @@ export default function NewDashBoard({ showSplash, openCartTab }: NewDashBoardPr
 
   let content: React.ReactNode;
   if (splash) content = <Splash />;
-  else if (configFlags.isUnderMaintenance) content = <MainTainScreen onChecked={rebuild} />;
+  else if (underMaintenance) content = <MainTainScreen />;
   else
     content = (
       <DashboardTabs
-        set={currentTabSet()}
+        set={tabSet}
         request={tabRequest}
         onSelected={onTabSelected}
         goToHome={() => selectTab(0)}

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { openFreshDashboard } from '../../../core/nav';
 import { AddressList, AddressManager, Authentication } from '../../../core/session';
-import { appValues } from '../../../core/state';
+import { appValues, useAppState } from '../../../core/state';
 import { followEmirate } from '../../dashboard';
 
 /**
@@ -10,6 +10,7 @@ import { followEmirate } from '../../dashboard';
  * dashboard.
  */
 export default function AddressPickFromMap(_props: Record<string, unknown>) {
+  const placeName = useAppState((s) => s.values.currentPlaceName);
   const confirm = () => {
     const firstAddress = !Authentication.instance.isSignedIn || AddressManager.instance.address === null;
     const [street, city, country] = (appValues.currentPlaceName ?? '').split(', ');
@@ -29,7 +30,7 @@ export default function AddressPickFromMap(_props: Record<string, unknown>) {
     <IonPage data-testid="screen-AddressPickFromMap">
       <IonContent className="ion-padding">
         <h2>Pick your address</h2>
-        <p>{appValues.currentPlaceName ?? ''}</p>
+        <p>{placeName ?? ''}</p>
         <button type="button" className="placeholder-open" onClick={confirm}>
           Confirm location
         </button>

@@ -1,7 +1,17 @@
 import { IonPage, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, useIonRouter } from '@ionic/react';
-import { type ComponentType, lazy, Suspense, useEffect, useRef, useState } from 'react';
+import {
+  type ComponentType,
+  lazy,
+  Suspense,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
-import { segment } from '../../../core/state';
+import { useSessionUser } from '../../../core/session';
+import { segment, useAppState } from '../../../core/state';
 import { platform, TAB_BAR_ID } from '../../../platform';
 import { Authentication, BadgeIcon, cartModel } from '../deps';
 import { cartCountFor, chooseTabSet, type TabKind, type TabSet } from '../logic/tabSets';
@@ -40,6 +50,16 @@ export function tabIndexOf(set: TabSet, pathname: string): number {
 export function currentTabSet(): TabSet {
   return chooseTabSet(segment.siteName, Authentication.instance.user.user_tag?.key ?? null);
 }
+
+/** The set the dashboard shows, followed: it changes with the site code and the user's tag. */
+export function useTabSet(): TabSet {
+  const siteName = useAppState((s) => s.segment.siteName);
+  const tagKey = useSessionUser().user_tag?.key ?? null;
+  return useMemo(() => chooseTabSet(siteName, tagKey), [siteName, tagKey]);
+}
+
+const subscribeCart = (onChange: () => void) => cartModel().subscribe(onChange);
+const readCartTotal = () => cartModel().totalCartCount;
 
 function Lazy({
   screen: Screen,
@@ -101,7 +121,7 @@ export interface DashboardTabsProps {
 }
 
 function TabRoot({ kind, goToHome }: { kind: TabKind; goToHome: () => void }) {
-  const user = Authentication.instance.user;
+  const user = useSessionUser();
   switch (kind) {
     case 'home':
       return <Lazy screen={NewKorvelHomePage} />;
@@ -162,7 +182,7 @@ export function DashboardTabs({ set, request, onSelected, goToHome }: DashboardT
   const keyboardOpen = useKeyboardOpen();
   const keyboardUsed = useRef(false);
   if (keyboardOpen) keyboardUsed.current = true;
-  const count = cartCountFor(cartModel().totalCartCount);
+  const count = cartCountFor(useSyncExternalStore(subscribeCart, readCartTotal, readCartTotal));
   const shellClass = [
     'dashboard-tabs',
     keyboardOpen && 'keyboard-open',
