@@ -116,7 +116,8 @@ function onlyDecodeErrors(type: AnyRecord, json: unknown): void {
   }
 }
 
-describe('fuzzed input fails only with DecodeError', () => {
+// Thousands of decodes per case: a loaded CI machine needs more than the default 5 s.
+describe('fuzzed input fails only with DecodeError', { timeout: 60_000 }, () => {
   it('random JSON values, for every record of both families', () => {
     const rnd = seeded(7);
     for (let i = 0; i < 3000; i++) {
