@@ -77,6 +77,26 @@ test('forgot password: code, new password, then a login with it', async ({ page,
   });
 });
 
+test('forgot password: a country chosen after the number gives the prefix the field shows', async ({
+  page,
+  request,
+}) => {
+  await openLogin(page);
+  await screen(page, 'LoginPage').getByRole('button', { name: 'Forgot your password?' }).click();
+  const forgot = screen(page, 'ForgotPass');
+  await forgot.getByLabel('Phone Number').fill('3231234');
+  await forgot.locator('.intl-phone__country').click();
+  await page.getByLabel('Search Country...').fill('cayman');
+  await page.getByRole('button', { name: 'Cayman Islands +1345' }).click();
+  await expect(forgot.locator('.intl-phone__prefix')).toHaveText('+1345');
+  await forgot.getByRole('button', { name: 'Send OTP' }).click();
+  await expect(page.getByText("user doesn't exist")).toBeVisible();
+  const sent = (await sandboxRequests(request, 'user')).filter(
+    (r) => r.path === '/user-account_userforgotpasswordrequest/korvelcart',
+  );
+  expect(sent.map((r) => r.body)).toEqual([{ username: '+13453231234', sms_key: '' }]);
+});
+
 /** Opens an entry of the account tab. */
 async function openAccountEntry(page: Page, entry: string) {
   await page.locator('[data-testid="tab-Profile"]:visible').click();
@@ -116,16 +136,22 @@ async function logInOnVisiblePage(page: Page, national: string, password: string
   await login.getByRole('button', { name: 'Login' }).click();
 }
 
-test('change password: the code step, answered on the page below, back to where it started', async ({
-  page,
-  request,
-}) => {
+/** Signed in, the change-password form filled with the current password and a new one twice. */
+async function fillChangePassword(page: Page, newPassword: string) {
   await logIn(page, AISHA.national, AISHA.password);
   await openAccountEntry(page, 'Change Password');
   const form = screen(page, 'ChangePasswordScreen');
   await form.getByLabel('Current Password').fill(AISHA.password);
-  await form.getByLabel('New Password').fill('Better#Pass7');
-  await form.getByLabel('Confirm Password').fill('Better#Pass7');
+  await form.getByLabel('New Password').fill(newPassword);
+  await form.getByLabel('Confirm Password').fill(newPassword);
+  return form;
+}
+
+test('change password: the code step, answered on the page below, back to where it started', async ({
+  page,
+  request,
+}) => {
+  const form = await fillChangePassword(page, 'Better#Pass7');
   await shot(page, 'ChangePasswordScreen');
   await form.getByRole('button', { name: 'Submit' }).click();
 
@@ -153,12 +179,7 @@ test('change password: the code step, answered on the page below, back to where 
 test('change password: a code sent after "Confirm" changed closes the form instead of asking for it', async ({
   page,
 }) => {
-  await logIn(page, AISHA.national, AISHA.password);
-  await openAccountEntry(page, 'Change Password');
-  const form = screen(page, 'ChangePasswordScreen');
-  await form.getByLabel('Current Password').fill(AISHA.password);
-  await form.getByLabel('New Password').fill('Better#Pass7');
-  await form.getByLabel('Confirm Password').fill('Better#Pass7');
+  const form = await fillChangePassword(page, 'Better#Pass7');
   // The answer waits until "Confirm" has changed.
   let sent!: () => void;
   const requested = new Promise<void>((resolve) => {

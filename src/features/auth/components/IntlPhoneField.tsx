@@ -14,8 +14,8 @@ export interface IntlPhoneFieldProps {
   requiredMessage: string;
   /** Called on every change: the national number and the whole number with its country prefix. */
   onChanged: (nationalNumber: string, completeNumber: string) => void;
-  /** Called when another country is chosen. */
-  onCountryChanged: (country: Country) => void;
+  /** Called when another country is chosen: the country and the whole number with its prefix. */
+  onCountryChanged: (country: Country, completeNumber: string) => void;
   /** The field uses the grey pill frame of the login form. */
   pill?: boolean;
 }
@@ -88,7 +88,7 @@ export function IntlPhoneField({
         onPick={(next) => {
           setPicking(false);
           setCountry(next);
-          onCountryChanged(next);
+          onCountryChanged(next, `${countryPrefix(next)}${national}`);
         }}
       />
     </div>

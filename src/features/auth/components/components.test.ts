@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { COUNTRIES, countryPrefix, searchCountries } from './countries';
+import { COUNTRIES, countryByCode, countryPrefix, searchCountries } from './countries';
 import { countdownText, recoveryCountdownText, secondsLeft } from './useCountdown';
 import { validateStructure } from './validateStructure';
 
@@ -47,22 +47,49 @@ describe('password rule', () => {
 });
 
 describe('countries', () => {
-  it('have unique codes and digit-only calling codes', () => {
+  it('are every country with a numbering plan, named in English, with unique codes', () => {
+    expect(COUNTRIES.length).toBeGreaterThanOrEqual(240);
     expect(new Set(COUNTRIES.map((c) => c.code)).size).toBe(COUNTRIES.length);
-    for (const c of COUNTRIES) expect(`${c.dialCode}${c.regionCode}`).toMatch(/^\d{1,4}$/);
+    for (const c of COUNTRIES) {
+      expect(c.code).toMatch(/^[A-Z]{2}$/);
+      expect(c.dialCode).toMatch(/^[1-9]\d{0,2}$/);
+      expect(c.regionCode).toMatch(/^\d*$/);
+      expect(c.name).not.toBe(c.code);
+    }
+  });
+
+  it.each([
+    ['AE', 'United Arab Emirates', '+971'],
+    ['LY', 'Libya', '+218'],
+    ['PS', 'Palestinian Territories', '+970'],
+    ['SO', 'Somalia', '+252'],
+    ['KZ', 'Kazakhstan', '+77'],
+    ['MX', 'Mexico', '+52'],
+    ['MV', 'Maldives', '+960'],
+    ['US', 'United States', '+1'],
+    ['KY', 'Cayman Islands', '+1345'],
+    ['VA', 'Vatican City', '+3906698'],
+    // Numbers of Puerto Rico start with 787 or 939: the customer types the area code.
+    ['PR', 'Puerto Rico', '+1'],
+  ])('%s is %j with the prefix %s', (code, name, prefix) => {
+    const country = countryByCode(code);
+    expect(country.name).toBe(name);
+    expect(countryPrefix(country)).toBe(prefix);
   });
 
   it.each([
     ['emirates', ['AE']],
-    ['AE', ['AE']],
-    ['+971', ['AE']],
     ['  united k', ['GB']],
+    ['+971', ['AE']],
+    ['+1345', ['KY']],
+    ['cote', ['CI']],
+    ['LIBYA', ['LY']],
   ])('a search for %j finds %j', (text, codes) => {
     expect(searchCountries(text).map((c) => c.code)).toEqual(codes);
   });
 
-  it('prefix a number with "+", the calling code and any region code', () => {
-    expect(countryPrefix(COUNTRIES.find((c) => c.code === 'AE')!)).toBe('+971');
-    expect(countryPrefix(COUNTRIES.find((c) => c.code === 'PR')!)).toBe('+1787');
+  it('puts the country of a code first', () => {
+    expect(searchCountries('AE')[0]?.code).toBe('AE');
+    expect(searchCountries('ae').map((c) => c.code)).toContain('IL');
   });
 });

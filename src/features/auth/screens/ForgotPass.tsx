@@ -16,7 +16,6 @@ import '../components/recovery.css';
 export default function ForgotPass() {
   const router = useIonRouter();
   const bloc = getBloc(ProfileBloc);
-  const national = useRef('');
   const [userName, setUserName] = useState('');
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
@@ -65,11 +64,8 @@ export default function ForgotPass() {
             label="Phone Number"
             initialCountryCode="AE"
             requiredMessage=""
-            onChanged={(number, complete) => {
-              national.current = number;
-              setUserName(complete);
-            }}
-            onCountryChanged={(country) => setUserName(`+${country.dialCode}${national.current}`)}
+            onChanged={(_, complete) => setUserName(complete)}
+            onCountryChanged={(_, complete) => setUserName(complete)}
           />
           <div className="recovery-page__submit">
             {busy ? (

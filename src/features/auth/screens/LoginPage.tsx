@@ -1,5 +1,5 @@
 import { IonContent, IonPage, useIonRouter } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { openFreshDashboard } from '../../../core/nav';
 import { setAppValues } from '../../../core/state';
@@ -14,7 +14,6 @@ import {
 import { CartViewBloc, GetAllProductsInCart } from '../../cart';
 import loginPicture from '../assets/login_svg.svg';
 import { SignInEvent, SignInFailed, SignInLoading, SignInSuccess, SignupBloc } from '../blocs/SignupBloc';
-import { countryPrefix } from '../components/countries';
 import { IntlPhoneField } from '../components/IntlPhoneField';
 import { AUTH_PATHS, closePage, openSignUp } from '../navigation';
 import { moveGuestCart, registerPushForCustomer, reloadForCustomer } from '../signedIn';
@@ -42,7 +41,6 @@ export function LoginPage({
   useScreenScale();
   const bloc = getBloc(SignupBloc);
   const password = useTextEditingController();
-  const nationalNumber = useRef('');
   const [userName, setUserName] = useState('');
   const [busy, setBusy] = useState(false);
 
@@ -104,11 +102,8 @@ export function LoginPage({
             initialCountryCode="AE"
             requiredMessage="* required"
             pill
-            onChanged={(national, complete) => {
-              nationalNumber.current = national;
-              setUserName(complete);
-            }}
-            onCountryChanged={(country) => setUserName(`${countryPrefix(country)}${nationalNumber.current}`)}
+            onChanged={(_, complete) => setUserName(complete)}
+            onCountryChanged={(_, complete) => setUserName(complete)}
           />
           <div style={{ height: 14 }} />
           <LoginTextFormReusable label="Password" controller={password} />

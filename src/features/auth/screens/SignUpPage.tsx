@@ -18,7 +18,6 @@ import {
 import { CouponDataSource } from '../../cart';
 import { RegisterCustomerEvent, SignupBloc, SignupFailed, SignupSuccess } from '../blocs/SignupBloc';
 import { CountryListSheet } from '../components/CountryPicker';
-import { countryPrefix } from '../components/countries';
 import { IntlPhoneField } from '../components/IntlPhoneField';
 import { PASSWORD_RULE_MESSAGE, validateStructure } from '../components/validateStructure';
 import { closePage } from '../navigation';
@@ -253,8 +252,8 @@ function SignUpForm({ showCloseButton }: { showCloseButton: boolean }) {
                 nationalNumber.current = national;
                 mobile.current = complete;
               }}
-              onCountryChanged={(country) => {
-                mobile.current = `${countryPrefix(country)}${nationalNumber.current}`;
+              onCountryChanged={(_, complete) => {
+                mobile.current = complete;
               }}
             />
           </div>
