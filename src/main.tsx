@@ -1,9 +1,9 @@
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/MyApp';
 import { wireApp } from './app/wiring';
+import { initLinkService, initPushMessaging } from './core/push';
 import { AddressManager, Authentication } from './core/session';
 import { setAppValues } from './core/state';
-import { initLinkService, initPushMessaging } from './features/dashboard';
 import { platform } from './platform';
 import './app/theme.css';
 

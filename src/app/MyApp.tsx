@@ -18,8 +18,11 @@ import '@ionic/react/css/padding.css';
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
 
 // Screens of other features, each in its own chunk.
+// biome-ignore lint/style/noRestrictedImports: until the screens come from their features' route exports
 const CartScreen = lazy(() => import('../features/cart/screens/CartScreen'));
+// biome-ignore lint/style/noRestrictedImports: until the screens come from their features' route exports
 const LoginPage = lazy(() => import('../features/auth/screens/LoginPage'));
+// biome-ignore lint/style/noRestrictedImports: until the screens come from their features' route exports
 const AddressPickFromMap = lazy(() => import('../features/checkout/screens/AddressPickFromMap'));
 
 function Lazy({ children }: { children: React.ReactNode }) {

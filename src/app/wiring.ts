@@ -1,11 +1,14 @@
+import { setTopicNotice } from '../core/push';
 import { AddressManager } from '../core/session';
 import { cartModel, listenCartListAnswers } from '../features/cart';
+import { showSnackBar } from '../ui';
 import { configureUi } from '../ui/uiWiring';
 import { registerAllBlocs } from './blocRegistry';
 
 /** Connects the app-wide pieces to each other: session, containers and shared components. */
 export function wireApp(): void {
   registerAllBlocs();
+  setTopicNotice(showSnackBar);
   configureUi({
     listenCartList: listenCartListAnswers,
     cartTotalCount: () => cartModel().totalCartCount,

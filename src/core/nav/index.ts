@@ -7,3 +7,5 @@ export {
   resetDashboardHost,
   useCurrentDashboard,
 } from './DashboardHost';
+export { RecordingNavigator } from './RecordingNavigator';
+export { pathNavigator, SHELL_ROUTES, type ShellNavigator, shellPaths, stackBaseOf } from './ShellNavigator';

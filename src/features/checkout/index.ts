@@ -6,3 +6,15 @@ export { AddressDataSource, type SlotPlace } from './data/AddressDataSource';
 export { OrderDataSource } from './data/OrderDataSource';
 export { lumoraVisibleFrom, PaymentDataSource } from './data/PaymentDataSource';
 export { CartDataWithQty } from './models/CartDataWithQty';
+export {
+  CustomerAddress,
+  ExpectedDate,
+  GetOrderList,
+  HubAddress,
+  OrderMeta,
+  ProductData,
+} from './models/GetOrderList';
+export { OrderCartList } from './models/OrderCartList';
+export { OrderNotification } from './models/OrderNotification';
+export { SellerReturn } from './models/SellerReturn';
+export { OrderTrackMeta, TrackingData } from './models/TrackingData';

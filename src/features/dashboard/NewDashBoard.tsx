@@ -1,21 +1,20 @@
 import { IonPage, useIonRouter } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
+import { getBloc } from '../../core/bloc';
 import { openFreshDashboard } from '../../core/nav';
 import { configFlags, segment, useAppState } from '../../core/state';
-import { ExitDialog, UpdateDialog } from './components/DashboardDialogs';
-import { currentTabSet, DashboardTabs, tabIndexOf, useTabSet } from './components/DashboardTabs';
-import { NoNetworkPage } from './components/NoNetworkPage';
-import { Splash } from './components/Splash';
 import {
   CartViewBloc,
   CheckCartData,
   CheckCartDataBloc,
   CheckCartDataWithQty,
   GetAllProductsInCart,
-  getBloc,
-  StoreListBloc,
-  StoreSliderEvent,
-} from './deps';
+} from '../cart';
+import { StoreListBloc, StoreSliderEvent } from '../home';
+import { ExitDialog, UpdateDialog } from './components/DashboardDialogs';
+import { currentTabSet, DashboardTabs, tabIndexOf, useTabSet } from './components/DashboardTabs';
+import { NoNetworkPage } from './components/NoNetworkPage';
+import { Splash } from './components/Splash';
 import { isOnline, WIFI } from './logic/ConnectivityService';
 import { MainTainScreen } from './screens/MainTainScreen';
 import { DashboardStartup, type DashboardView } from './startup/DashboardStartup';

@@ -1,6 +1,7 @@
+import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { platform } from '../../../platform';
-import { CommonButton, customCupertinoLoading } from '../../../ui';
+import { CommonButton, customCupertinoLoading, EasyAppBar } from '../../../ui';
 import { OtpCodeField } from './OtpCodeField';
 import { ResendOrCountdown } from './ResendOrCountdown';
 import { CODE_LENGTH, type CodeStep } from './useCodeStep';
@@ -45,6 +46,30 @@ export function CodeStepView({ step, look, onResend, children }: CodeStepViewPro
         linkClass={linkClass}
       />
     </>
+  );
+}
+
+export interface RecoveryCodePageProps extends Omit<CodeStepViewProps, 'look'> {
+  /** The page's test id is `screen-<screen>`. */
+  screen: string;
+  /** The number the code was sent to. */
+  sentTo: string;
+  /** The app bar's close button; none without it. */
+  onClose?: () => void;
+}
+
+/** A password page's code step: app bar, "Enter the OTP sent to …", the field and what follows. */
+export function RecoveryCodePage({ screen, sentTo, onClose, ...view }: RecoveryCodePageProps) {
+  return (
+    <IonPage data-testid={`screen-${screen}`}>
+      <EasyAppBar title="OTP Verification" showClose={onClose !== undefined} hideCart onClose={onClose} />
+      <IonContent>
+        <div className="recovery-page">
+          <p className="recovery-page__lead">Enter the OTP sent to {sentTo}</p>
+          <CodeStepView {...view} look="recovery" />
+        </div>
+      </IonContent>
+    </IonPage>
   );
 }
 

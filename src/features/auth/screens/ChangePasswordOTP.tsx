@@ -1,13 +1,12 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { Authentication } from '../../../core/session';
 import { platform } from '../../../platform';
-import { EasyAppBar, type TextEditingController } from '../../../ui';
+import type { TextEditingController } from '../../../ui';
 import { ProfileBloc, ResendOtpEvent, ResendOtpFailed, ResendOtpSuccess } from '../../account';
 import { ChangePasswordEvent, SignupBloc } from '../blocs/SignupBloc';
-import { CodeStepView, SubmitCodeButton } from '../components/CodeStepView';
+import { RecoveryCodePage, SubmitCodeButton } from '../components/CodeStepView';
 import { argsOf } from '../components/recovery';
 import { useCodeStep } from '../components/useCodeStep';
 import { MissingArgs } from './NewPassword';
@@ -60,17 +59,10 @@ export function ChangePasswordOTP({ mobile, currentPassword, newPassword, onClos
   }
 
   return (
-    <IonPage data-testid="screen-ChangePasswordOTP">
-      <EasyAppBar title="OTP Verification" showClose={false} hideCart />
-      <IonContent>
-        <div className="recovery-page">
-          <p className="recovery-page__lead">Enter the OTP sent to {mobile}</p>
-          <CodeStepView step={step} look="recovery" onResend={resend}>
-            <SubmitCodeButton step={step} onSubmit={submit} />
-          </CodeStepView>
-        </div>
-      </IonContent>
-    </IonPage>
+    // No close button: the system back closes the page.
+    <RecoveryCodePage screen="ChangePasswordOTP" sentTo={mobile} step={step} onResend={resend}>
+      <SubmitCodeButton step={step} onSubmit={submit} />
+    </RecoveryCodePage>
   );
 }
 

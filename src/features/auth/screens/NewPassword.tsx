@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { platform } from '../../../platform';
-import { CommonButton, EasyAppBar, ShakeWidget, type ShakeWidgetState } from '../../../ui';
+import { CommonButton, ShakeWidget, type ShakeWidgetState } from '../../../ui';
 import {
   ProfileBloc,
   ResendOtpEvent,
@@ -13,7 +13,7 @@ import {
   VerifyOtpFailed,
   VerifyOtpSuccess,
 } from '../../account';
-import { CodeStepView, SubmitCodeButton } from '../components/CodeStepView';
+import { RecoveryCodePage, SubmitCodeButton } from '../components/CodeStepView';
 import { argsOf, fadeIn, pathWithArgs, RECOVERY_PATHS } from '../components/recovery';
 import { useCodeStep } from '../components/useCodeStep';
 import { closePage } from '../navigation';
@@ -29,9 +29,9 @@ export interface NewPasswordArgs {
 
 /** Second step of the password reset: the code sent by SMS, confirmed by the service. */
 export function NewPassword({ userName, appSignature }: NewPasswordArgs) {
+  const step = useCodeStep('fill');
   const router = useIonRouter();
   const bloc = getBloc(ProfileBloc);
-  const step = useCodeStep('fill');
   const shake = useRef<ShakeWidgetState>(null);
   const [busy, setBusy] = useState(false);
   const [wrongCode, setWrongCode] = useState(false);
@@ -68,33 +68,31 @@ export function NewPassword({ userName, appSignature }: NewPasswordArgs) {
   }
 
   return (
-    <IonPage data-testid="screen-NewPassword">
-      <EasyAppBar title="OTP Verification" showClose hideCart onClose={() => closePage(router)} />
-      <IonContent>
-        <div className="recovery-page">
-          <p className="recovery-page__lead">Enter the OTP sent to {userName}</p>
-          <CodeStepView step={step} look="recovery" onResend={resend}>
-            <div className="recovery-page__hint-row">
-              <ShakeWidget
-                ref={shake}
-                offset={10}
-                count={3}
-                duration={400}
-                child={
-                  <span
-                    className={`recovery-page__hint${wrongCode ? ' recovery-page__hint--wrong' : ''}`}
-                    data-testid="otp-hint"
-                  >
-                    {wrongCode ? 'incorrect otp, verify and enter again' : 'please enter the otp'}
-                  </span>
-                }
-              />
-            </div>
-            <SubmitCodeButton step={step} busy={busy} onSubmit={submit} />
-          </CodeStepView>
-        </div>
-      </IonContent>
-    </IonPage>
+    <RecoveryCodePage
+      screen="NewPassword"
+      sentTo={userName}
+      onClose={() => closePage(router)}
+      step={step}
+      onResend={resend}
+    >
+      <div className="recovery-page__hint-row">
+        <ShakeWidget
+          ref={shake}
+          offset={10}
+          count={3}
+          duration={400}
+          child={
+            <span
+              className={`recovery-page__hint${wrongCode ? ' recovery-page__hint--wrong' : ''}`}
+              data-testid="otp-hint"
+            >
+              {wrongCode ? 'incorrect otp, verify and enter again' : 'please enter the otp'}
+            </span>
+          }
+        />
+      </div>
+      <SubmitCodeButton step={step} busy={busy} onSubmit={submit} />
+    </RecoveryCodePage>
   );
 }
 

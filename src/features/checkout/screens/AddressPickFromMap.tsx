@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { openFreshDashboard } from '../../../core/nav';
+import { followEmirate } from '../../../core/push';
 import { AddressList, AddressManager, Authentication } from '../../../core/session';
 import { appValues, useAppState } from '../../../core/state';
-import { followEmirate } from '../../dashboard';
 
 /**
  * Placeholder of the map address picker until its feature is built: confirms the device's place

@@ -1,6 +1,6 @@
 import { settings } from '../../../core/config';
 import { platform } from '../../../platform';
-import { heavyImpact } from '../deps';
+import { heavyImpact } from '../logic/feedback';
 
 function RocketPicture() {
   return (

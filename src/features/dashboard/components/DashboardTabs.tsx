@@ -10,23 +10,33 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
-import { useSessionUser } from '../../../core/session';
+import { Authentication, useSessionUser } from '../../../core/session';
 import { segment, useAppState } from '../../../core/state';
 import { platform, TAB_BAR_ID } from '../../../platform';
-import { Authentication, BadgeIcon, cartModel } from '../deps';
+import { BadgeIcon } from '../../../ui';
+import { cartModel } from '../../cart';
 import { cartCountFor, chooseTabSet, type TabKind, type TabSet } from '../logic/tabSets';
 import { shellRoutes } from './ShellRoutes';
 import { TabIcon } from './TabIcons';
 
 // Screens of other features load as their own chunks.
+// biome-ignore lint/style/noRestrictedImports: until the screens come from their features' route exports
 const NewKorvelHomePage = lazy(() => import('../../home/screens/NewKorvelHomePage'));
+// biome-ignore lint/style/noRestrictedImports: until the screens come from their features' route exports
 const AllCategoryScreen = lazy(() => import('../../browse/screens/AllCategoryScreen'));
+// biome-ignore lint/style/noRestrictedImports: until the screens come from their features' route exports
 const NewCartScreen = lazy(() => import('../../cart/screens/NewCartScreen'));
+// biome-ignore lint/style/noRestrictedImports: until the screens come from their features' route exports
 const NewStoreCartScreen = lazy(() => import('../../cart/screens/NewStoreCartScreen'));
+// biome-ignore lint/style/noRestrictedImports: until the screens come from their features' route exports
 const LumoraNewPost = lazy(() => import('../../feed/screens/LumoraNewPost'));
+// biome-ignore lint/style/noRestrictedImports: until the screens come from their features' route exports
 const LoginPage = lazy(() => import('../../auth/screens/LoginPage'));
+// biome-ignore lint/style/noRestrictedImports: until the screens come from their features' route exports
 const DynamicProfileScreen = lazy(() => import('../../account/screens/DynamicProfileScreen'));
+// biome-ignore lint/style/noRestrictedImports: until the screens come from their features' route exports
 const ChangePasswordScreen = lazy(() => import('../../auth/screens/ChangePasswordScreen'));
+// biome-ignore lint/style/noRestrictedImports: until the screens come from their features' route exports
 const ChangePasswordOTP = lazy(() => import('../../auth/screens/ChangePasswordOTP'));
 
 /** The path segment of each tab. */

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { DynamicPromotionProductItem } from '../../../records';
+// biome-ignore lint/style/noRestrictedImports: until the screens come from their features' route exports
 import VendryProductDetailPage from '../../product/screens/VendryProductDetailPage';
 
 /**

@@ -1,11 +1,14 @@
 import { lazy, Suspense, useMemo } from 'react';
 import { Route, useLocation, useParams } from 'react-router-dom';
-import { SHELL_ROUTES } from '../push/ShellNavigator';
+import { SHELL_ROUTES } from '../../../core/nav';
 
 // The pages that notification taps and links open, each in its feature's chunk.
 const ProductFromLink = lazy(() => import('./ProductFromLink'));
+// biome-ignore lint/style/noRestrictedImports: until the screens come from their features' route exports
 const SpecialGroupPage = lazy(() => import('../../browse/screens/SpecialGroupPage'));
+// biome-ignore lint/style/noRestrictedImports: until the screens come from their features' route exports
 const SingleStoreScreen = lazy(() => import('../../stores/screens/SingleStoreScreen'));
+// biome-ignore lint/style/noRestrictedImports: until the screens come from their features' route exports
 const NewCartScreen = lazy(() => import('../../cart/screens/NewCartScreen'));
 
 function ProductRoute() {

@@ -1,6 +1,6 @@
 import { setConfigFlags } from '../../../core/state';
+import { GradientButton } from '../../../ui';
 import { lumoraVisibleFrom, PaymentDataSource } from '../../checkout';
-import { GradientButton } from '../deps';
 
 function MaintainPicture() {
   return (

@@ -1,5 +1,9 @@
+import { getBloc } from '../../../core/bloc';
 import { ServiceClient } from '../../../core/http';
 import type { DashboardOptions } from '../../../core/nav';
+import { pathNavigator } from '../../../core/nav';
+import { afterPushToken, DeepLinkService, MessagingService } from '../../../core/push';
+import { AddressManager, Authentication } from '../../../core/session';
 import {
   appValues,
   type DeliverySlotId,
@@ -10,21 +14,15 @@ import {
   setVariables,
 } from '../../../core/state';
 import { platform } from '../../../platform';
-import { lumoraVisibleFrom, PaymentDataSource } from '../../checkout';
+import { UserDataSource } from '../../auth';
+import { cartModel } from '../../cart';
 import {
   AddressBloc,
   AddressDataSource,
-  AddressManager,
-  Authentication,
-  afterPushToken,
-  cartModel,
-  DeepLinkService,
   FetchDefaultAddressEvent,
-  getBloc,
-  MessagingService,
-  pathNavigator,
-  UserDataSource,
-} from '../deps';
+  lumoraVisibleFrom,
+  PaymentDataSource,
+} from '../../checkout';
 import { ConnectivityService } from '../logic/ConnectivityService';
 import { cartTabIndexFor } from '../logic/tabSets';
 import { updateDialogFor } from '../logic/versionCheck';

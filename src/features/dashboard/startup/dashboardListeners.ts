@@ -1,38 +1,37 @@
+import { getBloc } from '../../../core/bloc';
+import { followEmirate } from '../../../core/push';
+import { Authentication } from '../../../core/session';
 import { setAppValues, setExplorerLists, setVariables } from '../../../core/state';
+import { AuthCheckFailed, ProfileBloc } from '../../account';
+import { SignInSuccess, SignupBloc } from '../../auth';
 import {
-  AddressBloc,
   AddtocartBloc,
   AddtocartFailed,
-  AuthCheckFailed,
-  Authentication,
   CartViewBloc,
   CheckCartData,
   CheckCartDataBloc,
   CheckCartDataFailed,
   CheckCartDataSuccess,
   CheckCartDataWithQty,
-  CreatePostLumoraFeedSuccess,
   cartModel,
+  GetCartListSuccess,
+  OfflineCartBloc,
+  OfflineCartListFailed,
+  OfflineCartListSuccess,
+  RemoveCartSuccess,
+} from '../../cart';
+import {
+  AddressBloc,
   FetchIdListForCart,
-  followEmirate,
   GetAllAddressFailed,
   GetAllAddressSuccess,
-  GetCartListSuccess,
   GetDefaultAddressFailed,
   GetDefaultAddressSuccess,
   GetIdListForCartFailed,
   GetIdListForCartSuccess,
-  getBloc,
-  LumoraFeedBloc,
-  OfflineCartBloc,
-  OfflineCartListFailed,
-  OfflineCartListSuccess,
-  ProfileBloc,
-  RemoveCartSuccess,
-  SignInSuccess,
-  SignupBloc,
-  showToast,
-} from '../deps';
+} from '../../checkout';
+import { CreatePostLumoraFeedSuccess, LumoraFeedBloc } from '../../feed';
+import { showToast } from '../logic/feedback';
 
 /** What the listeners do to the dashboard. */
 export interface ListenerContext {

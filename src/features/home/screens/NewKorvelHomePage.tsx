@@ -2,7 +2,7 @@ import { iosTransitionAnimation } from '@ionic/core/components';
 import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { useLocation } from 'react-router-dom';
-import { pathNavigator, stackBaseOf } from '../../dashboard';
+import { pathNavigator, stackBaseOf } from '../../../core/nav';
 import { startHomeMessaging } from './homeMessaging';
 
 /**

@@ -1,11 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { RecordingNavigator } from '../../../core/nav';
+import { MessagingService, messageOfTapPayload, tapPayloadOf } from '../../../core/push';
 import { installPlatform, ManualPush, MemoryLocalNotifications, type PushMessage } from '../../../platform';
-import {
-  MessagingService,
-  messageOfTapPayload,
-  RecordingNavigator,
-  tapPayloadOf,
-} from '../../dashboard/push';
 import { startHomeMessaging } from './homeMessaging';
 
 const settle = () => new Promise((r) => setTimeout(r, 20));

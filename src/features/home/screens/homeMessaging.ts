@@ -1,13 +1,13 @@
+import type { ShellNavigator } from '../../../core/nav';
 import {
   createChannel,
   initLocalNotifications,
   MessagingService,
   messageOfTapPayload,
   onForegroundMessage,
-  type ShellNavigator,
   showMessageNotification,
   tapPayloadOf,
-} from '../../dashboard';
+} from '../../../core/push';
 
 /**
  * What a home page starts of push messaging when it is created: the "messages" channel, the taps

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { pushDevice } from '../../../../sandbox/services/push';
-import { SANDBOX_ORIGIN } from '../../../core/config';
-import { ManualPush, SandboxDevice } from '../../../platform';
+import { pushDevice } from '../../../sandbox/services/push';
+import { ManualPush, SandboxDevice } from '../../platform';
+import { SANDBOX_ORIGIN } from '../config';
 import { EMIRATES, FirebaseTopic, followEmirate, topicOf } from './FirebaseTopic';
 
 const EMIRATE_TOPICS = ['abudhabi', 'dubai', 'sharjah', 'ajman', 'ummalquwain', 'rasalkhaimah', 'fujairah'];

@@ -1,4 +1,4 @@
-import { path, queryString } from '../../../core/http';
+import { path, queryString } from '../http';
 
 /**
  * Where notification taps and links lead. The dashboard supplies one that opens the pages of the

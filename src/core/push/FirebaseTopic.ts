@@ -1,5 +1,4 @@
-import { type PushMessagingPort, platform } from '../../../platform';
-import { showSnackBar } from '../../../ui';
+import { type PushMessagingPort, platform } from '../../platform';
 
 /** The topic every device is on. */
 export const GLOBAL_TOPIC = 'korvelGo';
@@ -24,11 +23,18 @@ function describeError(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+let showNotice: (message: string) => void = () => {};
+
+/** Where topic failures are shown (the shared snack bar, wired at start). */
+export function setTopicNotice(show: (message: string) => void): void {
+  showNotice = show;
+}
+
 /** Moves the device between the emirate topics. Failures are shown and change nothing else. */
 export class FirebaseTopic {
   constructor(
     private readonly push: PushMessagingPort = platform.push,
-    private readonly toast: (message: string) => void = showSnackBar,
+    private readonly toast: (message: string) => void = (message) => showNotice(message),
   ) {}
 
   async subscribeToTopic(name: string): Promise<void> {

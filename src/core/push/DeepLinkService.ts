@@ -1,6 +1,6 @@
-import { settings } from '../../../core/config';
-import { type IncomingLinksPort, platform } from '../../../platform';
-import type { ShellNavigator } from './ShellNavigator';
+import { type IncomingLinksPort, platform } from '../../platform';
+import { settings } from '../config';
+import type { ShellNavigator } from '../nav';
 
 /** What a link opens. */
 export type LinkTarget =

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { organization } from '../../../../sandbox/services/organization';
-import { sessionOf } from '../../../../sandbox/services/user';
-import { requestsTo } from '../../../../sandbox/store';
-import { appValues, explorerLists, setAppValues, setExplorerLists } from '../../../core/state';
-import { ManualPush, type PushMessage } from '../../../platform';
-import { DynamicPromotionProductItem } from '../../../records';
+import { organization } from '../../../sandbox/services/organization';
+import { sessionOf } from '../../../sandbox/services/user';
+import { requestsTo } from '../../../sandbox/store';
+import { ManualPush, type PushMessage } from '../../platform';
+import { DynamicPromotionProductItem } from '../../records';
+import { RecordingNavigator } from '../nav';
+import { appValues, explorerLists, setAppValues, setExplorerLists } from '../state';
 import { MessagingService } from './MessagingService';
-import { RecordingNavigator } from './RecordingNavigator';
 
 const msg = (data: Record<string, unknown>): PushMessage => ({ data, notification: { title: 'Hi' } });
 const settle = () => new Promise((r) => setTimeout(r, 20));

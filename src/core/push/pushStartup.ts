@@ -1,6 +1,6 @@
-import { settings } from '../../../core/config';
-import { setAppValues } from '../../../core/state';
-import { platform } from '../../../platform';
+import { platform } from '../../platform';
+import { settings } from '../config';
+import { setAppValues } from '../state';
 import { GLOBAL_TOPIC } from './FirebaseTopic';
 
 let resolveToken: (token: string) => void = () => undefined;

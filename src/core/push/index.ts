@@ -7,7 +7,14 @@ export {
   readLaunchLink,
   readRunningLink,
 } from './DeepLinkService';
-export { EMIRATES, FirebaseTopic, followEmirate, GLOBAL_TOPIC, topicOf } from './FirebaseTopic';
+export {
+  EMIRATES,
+  FirebaseTopic,
+  followEmirate,
+  GLOBAL_TOPIC,
+  setTopicNotice,
+  topicOf,
+} from './FirebaseTopic';
 export {
   type HomeContext,
   MessagingService,
@@ -25,6 +32,4 @@ export {
   tapPayloadOf,
 } from './messagesChannel';
 export { afterPushToken, initLinkService, initPushMessaging, whenPushTokenKnown } from './pushStartup';
-export { RecordingNavigator } from './RecordingNavigator';
-export { pathNavigator, SHELL_ROUTES, type ShellNavigator, shellPaths, stackBaseOf } from './ShellNavigator';
 export { type FoundStore, type StoreLookup, storeListingLookup } from './storeLookup';

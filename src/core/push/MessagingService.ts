@@ -1,6 +1,6 @@
-import { setAppValues, setExplorerLists } from '../../../core/state';
-import { type PushMessage, type PushMessagingPort, platform } from '../../../platform';
-import type { ShellNavigator } from './ShellNavigator';
+import { type PushMessage, type PushMessagingPort, platform } from '../../platform';
+import type { ShellNavigator } from '../nav';
+import { setAppValues, setExplorerLists } from '../state';
 import { type StoreLookup, storeListingLookup } from './storeLookup';
 
 /** The home page a tap is handled for; `mounted` turns false when that page closes. */

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { appValues } from '../../../core/state';
 import {
   installPlatform,
   LocalLinkService,
   ManualPush,
   MemoryLocalNotifications,
   platform,
-} from '../../../platform';
+} from '../../platform';
+import { appValues } from '../state';
 import {
   createChannel,
   MESSAGES_CHANNEL,

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { settings } from '../../../core/config';
-import { SandboxDevice } from '../../../platform';
+import { SandboxDevice } from '../../platform';
+import { settings } from '../config';
+import { RecordingNavigator } from '../nav';
 import { DeepLinkService, LaunchLinkLatch } from './DeepLinkService';
 import { FirebaseTopic, followEmirate } from './FirebaseTopic';
 import { MessagingService } from './MessagingService';
-import { RecordingNavigator } from './RecordingNavigator';
 
 const post = (p: string, body?: unknown) =>
   fetch(p, {

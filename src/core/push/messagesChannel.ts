@@ -1,4 +1,4 @@
-import { type NotificationChannel, type PushMessage, platform } from '../../../platform';
+import { type NotificationChannel, type PushMessage, platform } from '../../platform';
 
 /** The channel of the notifications the app shows for messages that arrive in the foreground. */
 export const MESSAGES_CHANNEL: NotificationChannel = {

@@ -1,5 +1,5 @@
-import { ServiceClient } from '../../../core/http';
-import { asObject, field, listOf, readString } from '../../../core/json';
+import { ServiceClient } from '../http';
+import { asObject, field, listOf, readString } from '../json';
 
 /** The part of a store listing a notification tap needs. */
 export interface FoundStore {

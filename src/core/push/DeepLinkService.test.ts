@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { settings } from '../../../core/config';
-import { ManualIncomingLinks } from '../../../platform';
+import { ManualIncomingLinks } from '../../platform';
+import { settings } from '../config';
+import { RecordingNavigator, shellPaths } from '../nav';
 import { DeepLinkService, LaunchLinkLatch, readLaunchLink, readRunningLink } from './DeepLinkService';
-import { RecordingNavigator } from './RecordingNavigator';
-import { shellPaths } from './ShellNavigator';
 
 const [HOST, ALT] = settings.linkHosts;
 const L = `https://${HOST}`;
