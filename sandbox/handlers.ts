@@ -4,6 +4,7 @@ import { cartCheckoutControlHandlers, cartCheckoutHandlers } from './services/ca
 import { cartOrdersHandlers } from './services/cartOrders';
 import { designLayoutHandlers } from './services/designLayout';
 import { googleHandlers } from './services/google';
+import { inventoryHandlers } from './services/inventory';
 import { mediaHandlers } from './services/media';
 import { organizationHandlers } from './services/organization';
 import { personalizationHandlers } from './services/personalization';
@@ -18,6 +19,7 @@ export const handlers = [
   ...userHandlers,
   ...cartCheckoutHandlers,
   ...cartOrdersHandlers,
+  ...inventoryHandlers,
   ...designLayoutHandlers,
   ...systemArchitectureHandlers,
   ...personalizationHandlers,

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { statesOf } from '../../test/blocs';
 import { FAILURE_MESSAGES } from '../http/Failure';
 import { TransportError } from '../http/TransportError';
 import { DecodeError } from '../json';
@@ -172,4 +173,42 @@ describe('onCall', () => {
     expect(failures).toHaveLength(logged);
     if (logged) expect(failures[0]).toMatch(/^CallBloc:Fetch:/);
   });
+
+  class Check {
+    constructor(readonly outcome: 'ok' | 'transport' | 'ignored') {}
+  }
+  /** Answers only some events, and leaves the state alone when the request gets no answer. */
+  class QuietBloc extends Bloc<Check, S> {
+    calls = 0;
+    constructor() {
+      super(new Idle());
+      this.onCall(Check, {
+        when: (e) => e.outcome !== 'ignored',
+        loading: () => new Loading(),
+        call: async (e) => {
+          this.calls++;
+          if (e.outcome === 'transport') throw new TransportError('connectionError', 'down');
+          return [3];
+        },
+        success: (items) => new Loaded(items),
+        failure: () => null,
+      });
+    }
+  }
+
+  it.each([
+    ['ok', [new Loading(), new Loaded([3])], 1, 0],
+    ['transport', [new Loading()], 1, 1],
+    ['ignored', [], 0, 0],
+  ] as const)(
+    '%s: `when` skips events, a null failure emits nothing but is logged',
+    async (outcome, states, calls, logged) => {
+      const failures: string[] = [];
+      setBlocFailureReporter((f, where) => failures.push(`${where}:${f.kind}`));
+      const bloc = new QuietBloc();
+      expect(await statesOf(bloc, new Check(outcome))).toStrictEqual(states);
+      expect(bloc.calls).toBe(calls);
+      expect(failures).toHaveLength(logged);
+    },
+  );
 });

@@ -13,13 +13,18 @@ export type Listener<S> = (state: S) => void;
  * state of its answer and the state of its failure.
  */
 export interface CallSpec<E, S, R> {
+  /** The events that make the request; any other is taken and changes nothing. All when absent. */
+  when?: (event: E) => boolean;
   /** Emitted before the call; none when absent. */
   loading?: (event: E) => S;
   call: (event: E) => Promise<R>;
   /** The state of the answer; null emits nothing. */
   success: (result: R, event: E) => S | null;
-  /** The state of a failure, with the message the user is shown. */
-  failure: (message: string, event: E, failure: Failure) => S;
+  /**
+   * The state of a failure, with the message the user is shown; null emits nothing, for the few
+   * requests where only an answer may change the state (the failure is still logged).
+   */
+  failure: (message: string, event: E, failure: Failure) => S | null;
 }
 
 /** Where errors thrown by handlers and listeners go; tests may replace it. */
@@ -74,12 +79,14 @@ export class Bloc<E extends object, S extends object> {
    */
   protected onCall<T extends E, R>(type: Ctor<T>, spec: CallSpec<T, S, R>): void {
     this.on(type, async (event, emit) => {
+      if (spec.when && !spec.when(event)) return;
       if (spec.loading) emit(spec.loading(event));
       const result = await repoExecute(() => spec.call(event));
       if (result.isLeft) {
         const failure = result.value as Failure;
         reportBlocFailure(failure, `${this.constructor.name}:${event.constructor.name}`);
-        emit(spec.failure(failure.message, event, failure));
+        const failed = spec.failure(failure.message, event, failure);
+        if (failed !== null) emit(failed);
         return;
       }
       const next = spec.success(result.value as R, event);

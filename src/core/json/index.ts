@@ -1,8 +1,11 @@
 export { DecodeError, describe, joinPath } from './DecodeError';
+export type { InFamily, OfFamily } from './family';
 export * from './read';
 export {
+  type Changes,
   type Codec,
   defineRecord,
+  deriveRecord,
   type FieldType,
   fieldsOf,
   handWritten,

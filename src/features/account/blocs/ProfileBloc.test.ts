@@ -34,7 +34,7 @@ import {
 
 const PHONE = '+971501234567';
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(signOut);
 
@@ -153,6 +153,7 @@ describe('ProfileBloc: forgot password', () => {
       'ForgotPasswordOtpCheckLoading',
       'ForgotPasswordOtpCheckFailed',
     ]);
+    expect((states[1] as ForgotPasswordFailed).message).toBeTypeOf('string');
     expect((states[3] as VerifyOtpFailed).message).toBeTypeOf('string');
   });
 
@@ -226,7 +227,7 @@ describe('ProfileBloc: Resend asks for a new code', () => {
       'no answer',
       new ResendOtpEvent({ kind: 'forgotPassword', userName: PHONE, appSignature: '' }),
       () => HttpResponse.error(),
-      new ResendOtpFailed(RESEND_FAILED),
+      new ResendOtpFailed(FAILURE_MESSAGES.unexpectedTransport),
     ],
     [
       'a refusal without a message',

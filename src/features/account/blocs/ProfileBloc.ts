@@ -1,5 +1,4 @@
-import { Bloc } from '../../../core/bloc';
-import { toFailure } from '../../../core/http';
+import { Bloc, failedState } from '../../../core/bloc';
 import { DecodeError } from '../../../core/json';
 import { ProfileDataSource } from '../data/ProfileDataSource';
 
@@ -65,7 +64,8 @@ export class AuthCheckSuccess extends ProfileState {}
 export class AuthCheckFailed extends ProfileState {}
 export class ForgotPasswordLoading extends ProfileState {}
 export class ForgotPasswordSuccess extends ProfileState {}
-export class ForgotPasswordFailed extends ProfileState {}
+/** The service refused (no message), or the request failed (the failure's message). */
+export class ForgotPasswordFailed extends failedState(ProfileState) {}
 export class VerifyOtpLoading extends ProfileState {}
 export class VerifyOtpSuccess extends ProfileState {
   constructor(readonly message: string | null) {
@@ -98,7 +98,7 @@ export class ResendOtpFailed extends ProfileState {
   }
 }
 
-/** Shown when a new code could not be asked for and the service gave no message. */
+/** Shown when the service refused a new code without a message. */
 export const RESEND_FAILED = 'Could not send a new OTP. Please try again.';
 
 /** The account pages and the password recovery. */
@@ -107,77 +107,66 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
 
   constructor() {
     super(new GetProfileInitial());
-    this.on(AuthCheckEvent, async (_event, emit) => {
-      emit(new AuthCheckLoading());
-      // Only an answer of the service says the token is rejected: without one (offline, a
-      // proxy page) the customer stays signed in and no result follows.
-      try {
-        const answer = await this.profileDataSource.authCheck();
-        emit(answer.status === true ? new AuthCheckSuccess() : new AuthCheckFailed());
-      } catch (error) {
-        console.debug('ProfileBloc: token check got no answer', toFailure(error).kind);
-      }
+    // Only an answer of the service says the token is rejected: without one (offline, a proxy
+    // page) the customer stays signed in and no result follows.
+    this.onCall(AuthCheckEvent, {
+      loading: () => new AuthCheckLoading(),
+      call: () => this.profileDataSource.authCheck(),
+      success: (answer) => (answer.status === true ? new AuthCheckSuccess() : new AuthCheckFailed()),
+      failure: () => null,
     });
-    this.on(ForgotPasswordEvent, async (event, emit) => {
-      emit(new ForgotPasswordLoading());
-      try {
-        const status = await this.profileDataSource.forgotPassword(event.userName, event.appSignature);
-        emit(status === 'success' ? new ForgotPasswordSuccess() : new ForgotPasswordFailed());
-      } catch {
-        emit(new ForgotPasswordFailed());
-      }
+    this.onCall(ForgotPasswordEvent, {
+      loading: () => new ForgotPasswordLoading(),
+      call: (event) => this.profileDataSource.forgotPassword(event.userName, event.appSignature),
+      success: (status) => (status === 'success' ? new ForgotPasswordSuccess() : new ForgotPasswordFailed()),
+      failure: (message) => new ForgotPasswordFailed(message),
     });
-    this.on(VerifyOtpEvent, async (event, emit) => {
-      emit(new VerifyOtpLoading());
-      try {
-        const answer = await this.profileDataSource.verifyOtpData(event.userName, event.code);
-        emit(
-          answer.status === true ? new VerifyOtpSuccess(answer.message) : new VerifyOtpFailed(answer.message),
-        );
-      } catch (error) {
-        emit(new VerifyOtpFailed(toFailure(error).message));
-      }
+    this.onCall(VerifyOtpEvent, {
+      loading: () => new VerifyOtpLoading(),
+      call: (event) => this.profileDataSource.verifyOtpData(event.userName, event.code),
+      success: (answer) =>
+        answer.status === true ? new VerifyOtpSuccess(answer.message) : new VerifyOtpFailed(answer.message),
+      failure: (message) => new VerifyOtpFailed(message),
     });
-    this.on(ForgotPasswordOtpCheckEvent, async (event, emit) => {
-      emit(new ForgotPasswordOtpCheckLoading());
-      try {
+    this.onCall(ForgotPasswordOtpCheckEvent, {
+      loading: () => new ForgotPasswordOtpCheckLoading(),
+      call: async (event) => {
         const answer = await this.profileDataSource.forgotPasswordwithOtpCheck(
           event.userName,
           event.code,
           event.newPassword,
         );
-        if (answer.status === true) {
-          emit(new ForgotPasswordOtpCheckSuccess());
-          return;
+        // A refusal must say why: one without a text message is an answer that cannot be read.
+        if (answer.status !== true && typeof answer.message !== 'string') {
+          throw new DecodeError('message', 'string', answer.message);
         }
-        if (typeof answer.message !== 'string') throw new DecodeError('message', 'string', answer.message);
-        emit(new ForgotPasswordOtpCheckFailed(answer.message));
-      } catch (error) {
-        emit(new ForgotPasswordOtpCheckFailed(toFailure(error).message));
-      }
+        return answer;
+      },
+      success: (answer) =>
+        answer.status === true
+          ? new ForgotPasswordOtpCheckSuccess()
+          : new ForgotPasswordOtpCheckFailed(answer.message ?? ''),
+      failure: (message) => new ForgotPasswordOtpCheckFailed(message),
     });
-    this.on(ResendOtpEvent, async (event, emit) => {
-      const request = event.request;
-      if (request === null) return;
-      emit(new ResendOtpLoading());
-      try {
-        const answer =
-          request.kind === 'forgotPassword'
-            ? await this.profileDataSource.resendForgotPasswordOtp(request.userName, request.appSignature)
-            : await this.profileDataSource.resendChangePasswordOtp(
-                request.userName,
-                request.currentPassword,
-                request.newPassword,
-              );
-        emit(
-          answer.status === true
-            ? new ResendOtpSuccess(answer.message ?? '')
-            : new ResendOtpFailed(answer.message || RESEND_FAILED),
+    this.onCall(ResendOtpEvent, {
+      when: (event) => event.request !== null,
+      loading: () => new ResendOtpLoading(),
+      call: (event) => this.#resend(event.request as ResendOtpRequest),
+      success: (answer) =>
+        answer.status === true
+          ? new ResendOtpSuccess(answer.message ?? '')
+          : new ResendOtpFailed(answer.message || RESEND_FAILED),
+      failure: (message) => new ResendOtpFailed(message),
+    });
+  }
+
+  #resend(request: ResendOtpRequest) {
+    return request.kind === 'forgotPassword'
+      ? this.profileDataSource.resendForgotPasswordOtp(request.userName, request.appSignature)
+      : this.profileDataSource.resendChangePasswordOtp(
+          request.userName,
+          request.currentPassword,
+          request.newPassword,
         );
-      } catch (error) {
-        console.debug('ProfileBloc: resend got no answer', toFailure(error).kind);
-        emit(new ResendOtpFailed(RESEND_FAILED));
-      }
-    });
   }
 }

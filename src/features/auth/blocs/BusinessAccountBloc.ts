@@ -1,5 +1,4 @@
-import { Bloc } from '../../../core/bloc';
-import { toFailure } from '../../../core/http';
+import { Bloc, failedState, nonEmptyList } from '../../../core/bloc';
 import { BusinessAccountDataSource } from '../data/BusinessAccountDataSource';
 import type { IndustryListModel } from '../models/IndustryListModel';
 
@@ -16,8 +15,8 @@ export class IndustryListGetSuccess extends BusinessAccountState {
     super();
   }
 }
-/** The list arrived empty or could not be read. */
-export class IndustryGetFailed extends BusinessAccountState {}
+/** The list arrived empty (no message) or its request failed (the failure's message). */
+export class IndustryGetFailed extends failedState(BusinessAccountState) {}
 
 /** The industry list of the business upgrade; one per opening of the industry sheet. */
 export class BusinessAccountBloc extends Bloc<BusinessAccountEvent, BusinessAccountState> {
@@ -25,15 +24,10 @@ export class BusinessAccountBloc extends Bloc<BusinessAccountEvent, BusinessAcco
 
   constructor() {
     super(new IndustryListGetInitial());
-    this.on(IndustryGetEvent, async (_event, emit) => {
-      emit(new IndustryListGetLoading());
-      try {
-        const list = await this.dataSource.getIndustryList();
-        emit(list.length > 0 ? new IndustryListGetSuccess(list) : new IndustryGetFailed());
-      } catch (error) {
-        console.debug('BusinessAccountBloc: no industry list', toFailure(error).kind);
-        emit(new IndustryGetFailed());
-      }
+    this.onCall(IndustryGetEvent, {
+      loading: () => new IndustryListGetLoading(),
+      call: () => this.dataSource.getIndustryList(),
+      ...nonEmptyList(IndustryListGetSuccess, IndustryGetFailed),
     });
   }
 }

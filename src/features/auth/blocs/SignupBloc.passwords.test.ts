@@ -4,6 +4,7 @@ import { SANDBOX_CUSTOMERS, SANDBOX_OTP } from '../../../../sandbox/fixtures/use
 import { sandboxServer } from '../../../../sandbox/node';
 import { userByCode, userService } from '../../../../sandbox/services/user';
 import { requestLog, requestsTo } from '../../../../sandbox/store';
+import { FAILURE_MESSAGES } from '../../../core/http';
 import { Authentication } from '../../../core/session';
 import { freshDevice } from '../../../core/session/testSupport';
 import { statesOf } from '../../../test/blocs';
@@ -13,7 +14,6 @@ import {
   ChangePasswordFailed,
   ChangePasswordLoading,
   ChangePasswordSuccess,
-  REQUEST_FAILED,
   SignOutFromAllDevices,
   SignOutFromAllDevicesFailed,
   SignOutFromAllDevicesLoading,
@@ -26,7 +26,7 @@ let bloc: SignupBloc;
 
 beforeEach(async () => {
   freshDevice();
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   bloc = new SignupBloc();
   expect((await new UserDataSource().userLogin(AISHA.userName, AISHA.password)).status).toBe(true);
   requestLog.length = 0;
@@ -81,13 +81,13 @@ describe('SignupBloc: ChangePasswordEvent', () => {
       'an HTTP error',
       new ChangePasswordEvent(AISHA.userName, AISHA.password, 'New#Pass1', null),
       () => HttpResponse.json({ detail: 'x' }, { status: 500 }),
-      new ChangePasswordFailed(REQUEST_FAILED),
+      new ChangePasswordFailed(FAILURE_MESSAGES.server),
     ],
     [
       'a message that is no text',
       new ChangePasswordEvent(AISHA.userName, AISHA.password, 'New#Pass1', null),
       () => HttpResponse.json({ status: 'success', message: 7 }),
-      new ChangePasswordFailed(REQUEST_FAILED),
+      new ChangePasswordFailed(FAILURE_MESSAGES.data),
     ],
   ])('%s ends in ChangePasswordFailed', async (_n, event, resolver, failed) => {
     if (resolver) sandboxServer.use(http.post('*/svc/user/user-account_userchangepassword/*', resolver));
@@ -114,7 +114,7 @@ describe('SignupBloc: SignOutFromAllDevices', () => {
     );
     await Authentication.instance.clearAuthenticatedUser();
     expect((await statesOf(bloc, new SignOutFromAllDevices()))[1]).toStrictEqual(
-      new SignOutFromAllDevicesFailed(),
+      new SignOutFromAllDevicesFailed(FAILURE_MESSAGES.server),
     );
   });
 });

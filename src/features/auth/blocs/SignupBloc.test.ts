@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxServer } from '../../../../sandbox/node';
 import { userService } from '../../../../sandbox/services/user';
 import { requestsTo } from '../../../../sandbox/store';
+import { FAILURE_MESSAGES } from '../../../core/http';
 import { Authentication } from '../../../core/session';
 import { freshDevice } from '../../../core/session/testSupport';
 import { setAppValues, setVariables } from '../../../core/state';
@@ -30,7 +31,6 @@ import {
   GetFaqListSerchSuccess,
   type GetFaqListSuccess,
   OTPverifyWithCodeEvent,
-  REQUEST_FAILED,
   RegisterCustomerEvent,
   SearchFaqListEvent,
   SignInEvent,
@@ -65,7 +65,7 @@ beforeEach(() => {
   setAppValues({ deviceId: 'test-device-0001' });
   setVariables({ deliverySlotIds: [] });
   bloc = new SignupBloc();
-  vi.spyOn(console, 'error').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 const register = (referral = '') =>
@@ -121,12 +121,12 @@ describe('login', () => {
       'HTTP 502',
       () =>
         answer('post', 'user/user-account_login/korvelcart', () => HttpResponse.json({}, { status: 502 })),
-      new SignInFailed(REQUEST_FAILED),
+      new SignInFailed(FAILURE_MESSAGES.server),
     ],
     [
       'a body that is not JSON',
       () => answer('post', 'user/user-account_login/korvelcart', () => new HttpResponse('<html>')),
-      new SignInFailed(REQUEST_FAILED),
+      new SignInFailed(FAILURE_MESSAGES.data),
     ],
   ])('%s ends in SignInFailed and no session', async (_name, arrange, failed) => {
     arrange();
@@ -211,7 +211,10 @@ describe('registration and its one-time password', () => {
     answer('post', 'user/user-customer_customerusersignup/korvelcart/simple', () =>
       HttpResponse.json({}, { status: 500 }),
     );
-    expect(await statesOf(bloc, register())).toEqual([new SignupLoading(), new SignupFailed(REQUEST_FAILED)]);
+    expect(await statesOf(bloc, register())).toEqual([
+      new SignupLoading(),
+      new SignupFailed(FAILURE_MESSAGES.server),
+    ]);
   });
 
   it.each<[string, Record<string, unknown>, number]>([
@@ -273,7 +276,7 @@ describe('account calls', () => {
   it('signs out on all devices; signed out it fails', async () => {
     expect(await statesOf(bloc, new SignOutFromAllDevices())).toEqual([
       new SignOutFromAllDevicesLoading(),
-      new SignOutFromAllDevicesFailed(),
+      new SignOutFromAllDevicesFailed(FAILURE_MESSAGES.server),
     ]);
     await signIn();
     expect(await statesOf(bloc, new SignOutFromAllDevices())).toEqual([

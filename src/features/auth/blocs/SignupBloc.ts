@@ -1,11 +1,8 @@
-import { Bloc } from '../../../core/bloc';
+import { Bloc, failedState, nonEmptyList } from '../../../core/bloc';
 import type { User } from '../../../core/session';
 import { UserDataSource } from '../data/UserDataSource';
 import { UserProvider } from '../data/UserProvider';
 import type { FaqList } from '../models/FaqList';
-
-/** Carried by a failed state when the request got no usable answer. */
-export const REQUEST_FAILED = 'Something went wrong. Please try again.';
 
 // ---- events -----------------------------------------------------------------------------------
 
@@ -123,7 +120,7 @@ export class DeactivateAccountFailed extends OptionalMessageState {}
 
 export class SignOutFromAllDevicesLoading extends SignupState {}
 export class SignOutFromAllDevicesSuccess extends SignupState {}
-export class SignOutFromAllDevicesFailed extends SignupState {}
+export class SignOutFromAllDevicesFailed extends failedState(SignupState) {}
 
 export class GetFaqListLoading extends SignupState {}
 export class GetFaqListSuccess extends SignupState {
@@ -131,7 +128,7 @@ export class GetFaqListSuccess extends SignupState {
     super();
   }
 }
-export class GetFaqListFailed extends SignupState {}
+export class GetFaqListFailed extends failedState(SignupState) {}
 
 export class GetFaqListSerchLoading extends SignupState {}
 export class GetFaqListSerchSuccess extends SignupState {
@@ -139,14 +136,14 @@ export class GetFaqListSerchSuccess extends SignupState {
     super();
   }
 }
-export class GetFaqListSerchFailed extends SignupState {}
+export class GetFaqListSerchFailed extends failedState(SignupState) {}
 
 // ---- container --------------------------------------------------------------------------------
 
 /**
  * Sign-in, registration and its one-time password, password change, and the account calls of the
  * account tab. Each event: its loading state, one user-service call, then one final state; a call
- * that fails in transport ends in the failed state of its exchange.
+ * that fails ends in the failed state of its exchange, with the failure's message.
  */
 export class SignupBloc extends Bloc<SignupEvent, SignupState> {
   readonly userDataSource: UserDataSource;
@@ -160,21 +157,17 @@ export class SignupBloc extends Bloc<SignupEvent, SignupState> {
     this.userDataSource = userDataSource;
     this.userProvider = userProvider;
 
-    this.on(SignInEvent, async (e, emit) => {
-      emit(new SignInLoading());
-      try {
-        const r = await this.userProvider.userLogIn(e.userName, e.password);
-        emit(r.data !== null ? new SignInSuccess() : new SignInFailed(r.message ?? ''));
-      } catch (error) {
-        failed('_mapCustomerSignupState', error);
-        emit(new SignInFailed(REQUEST_FAILED));
-      }
+    this.onCall(SignInEvent, {
+      loading: () => new SignInLoading(),
+      call: (e) => this.userProvider.userLogIn(e.userName, e.password),
+      success: (r) => (r.data !== null ? new SignInSuccess() : new SignInFailed(r.message ?? '')),
+      failure: (message) => new SignInFailed(message),
     });
 
-    this.on(RegisterCustomerEvent, async (e, emit) => {
-      emit(new SignupLoading());
-      try {
-        const r = await this.userProvider.customerRegister(
+    this.onCall(RegisterCustomerEvent, {
+      loading: () => new SignupLoading(),
+      call: (e) =>
+        this.userProvider.customerRegister(
           e.mobile,
           e.countryName,
           e.email,
@@ -183,92 +176,57 @@ export class SignupBloc extends Bloc<SignupEvent, SignupState> {
           e.password,
           e.referralCode,
           e.smsSignature,
-        );
-        emit(r.data !== null ? new SignupSuccess(r.data) : new SignupFailed(r.message ?? ''));
-      } catch (error) {
-        failed('_mapCustomersignupToState', error);
-        emit(new SignupFailed(REQUEST_FAILED));
-      }
+        ),
+      success: (r) => (r.data !== null ? new SignupSuccess(r.data) : new SignupFailed(r.message ?? '')),
+      failure: (message) => new SignupFailed(message),
     });
 
-    this.on(OTPverifyWithCodeEvent, async (e, emit) => {
-      emit(new CustomerOtpLoading());
-      // The provider turns every error of the call into its own message.
-      const r = await this.userProvider.otpVerification(e.createdCode, e.mobile, e.otp);
-      emit(r.data !== null ? new CustomerOtpSuccess() : new CustomerOtpFailed(r.message ?? ''));
+    // The provider answers every error of this call with its own message.
+    this.onCall(OTPverifyWithCodeEvent, {
+      loading: () => new CustomerOtpLoading(),
+      call: (e) => this.userProvider.otpVerification(e.createdCode, e.mobile, e.otp),
+      success: (r) => (r.data !== null ? new CustomerOtpSuccess() : new CustomerOtpFailed(r.message ?? '')),
+      failure: (message) => new CustomerOtpFailed(message),
     });
 
-    this.on(ChangePasswordEvent, async (e, emit) => {
-      emit(new ChangePasswordLoading());
-      try {
-        // The passwords go exactly as typed; only the user name loses surrounding blanks.
-        const r = await this.userProvider.changePassword(
-          e.currentPassword,
-          e.newPassword,
-          e.otp,
-          e.userName.trim(),
-        );
-        emit(
-          r.data === true
-            ? new ChangePasswordSuccess(r.message ?? '')
-            : new ChangePasswordFailed(r.message ?? ''),
-        );
-      } catch (error) {
-        failed('_mapChangePasswordToState', error);
-        emit(new ChangePasswordFailed(REQUEST_FAILED));
-      }
+    this.onCall(ChangePasswordEvent, {
+      loading: () => new ChangePasswordLoading(),
+      // The passwords go exactly as typed; only the user name loses surrounding blanks.
+      call: (e) =>
+        this.userProvider.changePassword(e.currentPassword, e.newPassword, e.otp, e.userName.trim()),
+      success: (r) =>
+        r.data === true
+          ? new ChangePasswordSuccess(r.message ?? '')
+          : new ChangePasswordFailed(r.message ?? ''),
+      failure: (message) => new ChangePasswordFailed(message),
     });
 
-    this.on(DeactivateAccount, async (e, emit) => {
-      emit(new DeactivateAccountLoading());
-      try {
-        const r = await this.userDataSource.deactivateAccount(e.loginPassword);
-        emit(
-          r.status === true
-            ? new DeactivateAccountSuccess(r.message)
-            : new DeactivateAccountFailed(r.message),
-        );
-      } catch (error) {
-        failed('deactivateAccount', error);
-        emit(new DeactivateAccountFailed(REQUEST_FAILED));
-      }
+    this.onCall(DeactivateAccount, {
+      loading: () => new DeactivateAccountLoading(),
+      call: (e) => this.userDataSource.deactivateAccount(e.loginPassword),
+      success: (r) =>
+        r.status === true ? new DeactivateAccountSuccess(r.message) : new DeactivateAccountFailed(r.message),
+      failure: (message) => new DeactivateAccountFailed(message),
     });
 
-    this.on(SignOutFromAllDevices, async (e, emit) => {
-      emit(new SignOutFromAllDevicesLoading());
-      try {
-        const r = await this.userDataSource.signOutFromAllDevices(e.token);
-        emit(r.status === true ? new SignOutFromAllDevicesSuccess() : new SignOutFromAllDevicesFailed());
-      } catch (error) {
-        failed('signOutFromAllDevices', error);
-        emit(new SignOutFromAllDevicesFailed());
-      }
+    this.onCall(SignOutFromAllDevices, {
+      loading: () => new SignOutFromAllDevicesLoading(),
+      call: (e) => this.userDataSource.signOutFromAllDevices(e.token),
+      success: (r) =>
+        r.status === true ? new SignOutFromAllDevicesSuccess() : new SignOutFromAllDevicesFailed(),
+      failure: (message) => new SignOutFromAllDevicesFailed(message),
     });
 
-    this.on(GetFaqListEvent, async (_e, emit) => {
-      emit(new GetFaqListLoading());
-      try {
-        const list = await this.userDataSource.getFaqList();
-        emit(list.length > 0 ? new GetFaqListSuccess(list) : new GetFaqListFailed());
-      } catch (error) {
-        failed('getFaqListState', error);
-        emit(new GetFaqListFailed());
-      }
+    this.onCall(GetFaqListEvent, {
+      loading: () => new GetFaqListLoading(),
+      call: () => this.userDataSource.getFaqList(),
+      ...nonEmptyList(GetFaqListSuccess, GetFaqListFailed),
     });
 
-    this.on(SearchFaqListEvent, async (e, emit) => {
-      emit(new GetFaqListSerchLoading());
-      try {
-        const list = await this.userDataSource.getSearchFaq(e.searchText.trim());
-        emit(list.length > 0 ? new GetFaqListSerchSuccess(list) : new GetFaqListSerchFailed());
-      } catch (error) {
-        failed('getSearchFaqState', error);
-        emit(new GetFaqListSerchFailed());
-      }
+    this.onCall(SearchFaqListEvent, {
+      loading: () => new GetFaqListSerchLoading(),
+      call: (e) => this.userDataSource.getSearchFaq(e.searchText.trim()),
+      ...nonEmptyList(GetFaqListSerchSuccess, GetFaqListSerchFailed),
     });
   }
-}
-
-function failed(where: string, error: unknown): void {
-  console.error(`SignupBloc:${where}:Exception:`, error);
 }

@@ -4,6 +4,7 @@ import { EMIRATE_SLOTS } from '../../../../sandbox/fixtures/users';
 import { sandboxServer } from '../../../../sandbox/node';
 import { sessionOf } from '../../../../sandbox/services/user';
 import { requestsTo } from '../../../../sandbox/store';
+import { FAILURE_MESSAGES } from '../../../core/http';
 import { setVariables, Variables } from '../../../core/state';
 import { signInAs, signOut, statesOf } from '../../../test/blocs';
 import { AddressDataSource } from '../data/AddressDataSource';
@@ -50,22 +51,27 @@ describe('AddressBloc', () => {
     expect(req?.headers.authorization).toBe(`token ${token}`);
   });
 
-  it.each<[string, () => ReturnType<typeof signInAs>]>([
-    ['no default address', () => signInAs({ token: sessionOf('fresh') })],
-    ['a rejected token (401 read as an answer without the list)', () => signInAs({ token: 'expired' })],
+  it.each<[string, () => ReturnType<typeof signInAs>, string | null]>([
+    ['no default address', () => signInAs({ token: sessionOf('fresh') }), null],
+    [
+      'a rejected token (401 read as an answer without the list)',
+      () => signInAs({ token: 'expired' }),
+      FAILURE_MESSAGES.data,
+    ],
     [
       'no answer at all',
       () => {
         sandboxServer.use(http.get('*/svc/user/user-general_address_default', () => HttpResponse.error()));
         return signInPlain();
       },
+      FAILURE_MESSAGES.unexpectedTransport,
     ],
   ])(
     'FetchDefaultAddressEvent with %s ends in GetDefaultAddressFailed and saves nothing',
-    async (_n, arrange) => {
+    async (_n, arrange, message) => {
       const saved = arrange();
       const states = await statesOf(new AddressBloc(), new FetchDefaultAddressEvent());
-      expect(states).toStrictEqual([new GetDeafultAddressLoading(), new GetDefaultAddressFailed()]);
+      expect(states).toStrictEqual([new GetDeafultAddressLoading(), new GetDefaultAddressFailed(message)]);
       expect(saved.addresses).toEqual([]);
     },
   );
@@ -111,8 +117,32 @@ describe('AddressBloc', () => {
     setVariables({ deliverySlotIds: [1] });
     sandboxServer.use(http.get('*/svc/user/*', () => HttpResponse.error()));
     expect((await statesOf(bloc, new FetchIdListForCart('3001')))[1]).toStrictEqual(
-      new GetIdListForCartFailed(),
+      new GetIdListForCartFailed(FAILURE_MESSAGES.unexpectedTransport),
     );
+  });
+});
+
+describe('slot lookups: an answer with anything but integer slot ids updates nothing', () => {
+  const JUNK = [101, '102,999', { id: 103 }];
+  it('FetchIdListForCart ends in GetIdListForCartFailed with the message of a malformed answer', async () => {
+    const saved = signInPlain();
+    sandboxServer.use(http.get('*/svc/user/*', () => HttpResponse.json({ status: 'success', data: JUNK })));
+    expect(await statesOf(new AddressBloc(), new FetchIdListForCart('3002'))).toStrictEqual([
+      new GetIdListForCartLoading(),
+      new GetIdListForCartFailed(FAILURE_MESSAGES.data),
+    ]);
+    expect(Variables.deliverySlotIds).toEqual([99]);
+    expect(saved.slotUpdates).toEqual([]);
+  });
+
+  it('the lookup of a place fails with the path of the first bad id', async () => {
+    const saved = signInPlain();
+    sandboxServer.use(http.post('*/svc/user/*', () => HttpResponse.json({ status: 'success', data: JUNK })));
+    const place = { countryCode: 'AE', latitude: 25.2, longitude: 55.27, state: 'Dubai', city: 'Dubai' };
+    await expect(new AddressDataSource().fetchIdListForCartWithoutAddress(place)).rejects.toThrow(
+      'data[1]: expected integer, got string',
+    );
+    expect(saved.slotUpdates).toEqual([]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { Bloc } from '../../../core/bloc';
+import { Bloc, failedState, nonEmptyList } from '../../../core/bloc';
 import type { AddressList } from '../../../core/session';
 import type { DeliverySlotId } from '../../../core/state';
 import { AddressDataSource } from '../data/AddressDataSource';
@@ -26,21 +26,24 @@ export class GetDefaultAddressSuccess extends AddressState {
     super();
   }
 }
-export class GetDefaultAddressFailed extends AddressState {}
+/** No default address (no message), or its request failed (the failure's message). */
+export class GetDefaultAddressFailed extends failedState(AddressState) {}
 export class GetAllAddressLoading extends AddressState {}
 export class GetAllAddressSuccess extends AddressState {
   constructor(readonly addressList: readonly AddressList[]) {
     super();
   }
 }
-export class GetAllAddressFailed extends AddressState {}
+/** No saved address (no message), or its request failed (the failure's message). */
+export class GetAllAddressFailed extends failedState(AddressState) {}
 export class GetIdListForCartLoading extends AddressState {}
 export class GetIdListForCartSuccess extends AddressState {
   constructor(readonly slotIds: readonly DeliverySlotId[]) {
     super();
   }
 }
-export class GetIdListForCartFailed extends AddressState {}
+/** No delivery slot (no message), or their request failed (the failure's message). */
+export class GetIdListForCartFailed extends failedState(AddressState) {}
 
 /** The address book and the delivery slots of the signed-in customer. */
 export class AddressBloc extends Bloc<AddressEvent, AddressState> {
@@ -48,30 +51,22 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
 
   constructor() {
     super(new AddAddressInitial());
-    this.on(FetchDefaultAddressEvent, async (_event, emit) => {
-      emit(new GetDeafultAddressLoading());
-      try {
-        const list = await this.addressDataSource.fetchDefaultAddress();
-        emit(list.length > 0 ? new GetDefaultAddressSuccess(list) : new GetDefaultAddressFailed());
-      } catch {
-        // Without a readable answer there is no default address to show: the dashboard then
-        // takes the delivery area from the device position.
-        emit(new GetDefaultAddressFailed());
-      }
+    // Without a readable answer there is no default address to show: the dashboard then takes
+    // the delivery area from the device position.
+    this.onCall(FetchDefaultAddressEvent, {
+      loading: () => new GetDeafultAddressLoading(),
+      call: () => this.addressDataSource.fetchDefaultAddress(),
+      ...nonEmptyList(GetDefaultAddressSuccess, GetDefaultAddressFailed),
     });
-    this.on(FetchAllAddressEvent, async (_event, emit) => {
-      emit(new GetAllAddressLoading());
-      const list = await this.addressDataSource.fetchAllAddress();
-      emit(list.length > 0 ? new GetAllAddressSuccess(list) : new GetAllAddressFailed());
+    this.onCall(FetchAllAddressEvent, {
+      loading: () => new GetAllAddressLoading(),
+      call: () => this.addressDataSource.fetchAllAddress(),
+      ...nonEmptyList(GetAllAddressSuccess, GetAllAddressFailed),
     });
-    this.on(FetchIdListForCart, async (event, emit) => {
-      emit(new GetIdListForCartLoading());
-      try {
-        const ids = await this.addressDataSource.fetchIdListForCart(event.addressId);
-        emit(ids.length > 0 ? new GetIdListForCartSuccess(ids) : new GetIdListForCartFailed());
-      } catch {
-        emit(new GetIdListForCartFailed());
-      }
+    this.onCall(FetchIdListForCart, {
+      loading: () => new GetIdListForCartLoading(),
+      call: (event) => this.addressDataSource.fetchIdListForCart(event.addressId),
+      ...nonEmptyList(GetIdListForCartSuccess, GetIdListForCartFailed),
     });
   }
 }

@@ -1,6 +1,6 @@
 import { readEnvelope, ServiceClient } from '../../../core/http';
 import { asList, asObject } from '../../../core/json';
-import { AddressList, AddressManager, Authentication } from '../../../core/session';
+import { AddressList, AddressManager, Authentication, readDeliverySlotIds } from '../../../core/session';
 import { type DeliverySlotId, setVariables } from '../../../core/state';
 
 function readAddresses(value: unknown, path: string): AddressList[] {
@@ -60,7 +60,7 @@ export class AddressDataSource {
     });
     const env = readEnvelope(answer.data);
     if (env.ok) {
-      const ids = asList(env.data, 'data');
+      const ids = readDeliverySlotIds(env.data, 'data');
       await AddressManager.instance.updateDeliverySlots(ids);
       setVariables({ deliverySlotIds: ids });
       return ids;
@@ -80,7 +80,7 @@ export class AddressDataSource {
     });
     const env = readEnvelope(answer.data);
     if (!env.ok) return [];
-    const ids = asList(env.data, 'data');
+    const ids = readDeliverySlotIds(env.data, 'data');
     await AddressManager.instance.updateDeliverySlots(ids);
     return ids;
   }

@@ -19,6 +19,7 @@ import {
   OfflineCartListFailed,
   OfflineCartListSuccess,
   RemoveCartSuccess,
+  setCartLines,
 } from '../../cart';
 import {
   AddressBloc,
@@ -74,7 +75,7 @@ export function listenToContainers(ctx: ListenerContext): () => void {
     }),
     getBloc(CartViewBloc).subscribe((s) => {
       if (s instanceof GetCartListSuccess) {
-        setVariables({ cartDummyList: [...s.cartList] });
+        setCartLines(s.cartList);
       } else if (s instanceof RemoveCartSuccess) {
         getBloc(CheckCartDataBloc).add(new CheckCartData());
         getBloc(CheckCartDataBloc).add(new CheckCartDataWithQty());

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { FAILURE_MESSAGES, TransportError } from '../../../core/http';
 import { statesOf } from '../../../test/blocs';
 import {
   CreatePostLumioraFeedFailed,
@@ -13,13 +14,21 @@ describe('LumoraFeedBloc: CreatePostLumoraFeedEvent', () => {
     ['a returned text', async () => 'Post created', new CreatePostLumoraFeedSuccess('Post created')],
     ['no text', async () => null, new CreatePostLumioraFeedFailed()],
     [
-      'a failed call',
+      'a call without an answer',
+      async () => {
+        throw new TransportError('connectionTimeout', 'slow');
+      },
+      new CreatePostLumioraFeedFailed(FAILURE_MESSAGES.timeout),
+    ],
+    [
+      'a call that fails otherwise',
       async () => {
         throw new Error('offline');
       },
-      new CreatePostLumioraFeedFailed(),
+      new CreatePostLumioraFeedFailed(FAILURE_MESSAGES.server),
     ],
   ])('%s', async (_n, createPost, expected) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const bloc = new LumoraFeedBloc();
     bloc.createPost = createPost;
     expect(await statesOf(bloc, new CreatePostLumoraFeedEvent({ caption: 'hi' }))).toStrictEqual([

@@ -1,4 +1,4 @@
-import { Bloc } from '../../../core/bloc';
+import { Bloc, failedState } from '../../../core/bloc';
 
 /** Creates a post; answers the text the creation answer returned, or null when none. */
 export type CreatePostCall = (post: unknown) => Promise<string | null>;
@@ -22,7 +22,8 @@ export class CreatePostLumoraFeedSuccess extends LumoraFeedState {
     super();
   }
 }
-export class CreatePostLumioraFeedFailed extends LumoraFeedState {}
+/** The creation answered no text (no message), or its request failed (the failure's message). */
+export class CreatePostLumioraFeedFailed extends failedState(LumoraFeedState) {}
 
 /** The feed's post lists and post creation. */
 export class LumoraFeedBloc extends Bloc<LumoraFeedEvent, LumoraFeedState> {
@@ -31,15 +32,12 @@ export class LumoraFeedBloc extends Bloc<LumoraFeedEvent, LumoraFeedState> {
 
   constructor() {
     super(new LumoraFeedInitial());
-    this.on(CreatePostLumoraFeedEvent, async (event, emit) => {
-      emit(new CreatePostLumoraFeedLoading());
-      let text: string | null = null;
-      try {
-        text = await this.createPost(event.post);
-      } catch {
-        // no answer: no post
-      }
-      emit(text !== null ? new CreatePostLumoraFeedSuccess(text) : new CreatePostLumioraFeedFailed());
+    this.onCall(CreatePostLumoraFeedEvent, {
+      loading: () => new CreatePostLumoraFeedLoading(),
+      call: (event) => this.createPost(event.post),
+      success: (text) =>
+        text !== null ? new CreatePostLumoraFeedSuccess(text) : new CreatePostLumioraFeedFailed(),
+      failure: (message) => new CreatePostLumioraFeedFailed(message),
     });
   }
 }

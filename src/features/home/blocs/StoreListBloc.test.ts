@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxServer } from '../../../../sandbox/node';
 import { sessionOf } from '../../../../sandbox/services/user';
 import { requestsTo } from '../../../../sandbox/store';
+import { FAILURE_MESSAGES } from '../../../core/http';
 import { signInAs, signOut, statesOf } from '../../../test/blocs';
 import {
   DynamicDataUnderSegmentsBloc,
@@ -18,7 +19,7 @@ import {
 } from './StoreListBloc';
 
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(signOut);
 
@@ -47,14 +48,18 @@ describe('StoreListBloc: StoreSliderEvent', () => {
     expect(req?.query.customer_code).toBe('CUS0001001');
   });
 
-  it.each<[string, (() => Response) | null]>([
-    ['an empty page', null],
-    ['results that are no list', () => HttpResponse.json({ status: 'success', data: { results: {} } })],
-    ['no answer', () => HttpResponse.error()],
-  ])('%s gives SliderInStoreFailed', async (_n, resolver) => {
+  it.each<[string, (() => Response) | null, string | null]>([
+    ['an empty page', null, null],
+    [
+      'results that are no list',
+      () => HttpResponse.json({ status: 'success', data: { results: {} } }),
+      FAILURE_MESSAGES.data,
+    ],
+    ['no answer', () => HttpResponse.error(), FAILURE_MESSAGES.unexpectedTransport],
+  ])('%s gives SliderInStoreFailed', async (_n, resolver, message) => {
     if (resolver) sandboxServer.use(http.get('*/svc/design-layout/*', resolver));
     const states = await statesOf(new StoreListBloc(), new StoreSliderEvent('KORVELCART'));
-    expect(states).toStrictEqual([new SliderInStoreLoading(), new SliderInStoreFailed()]);
+    expect(states).toStrictEqual([new SliderInStoreLoading(), new SliderInStoreFailed(message)]);
   });
 
   it('a later event runs the same sequence again', async () => {

@@ -1,4 +1,4 @@
-import { Bloc } from '../../../core/bloc';
+import { Bloc, failedState, nonEmptyList } from '../../../core/bloc';
 import { type LayoutSlot, StoreHomeDataSource } from '../../stores';
 
 // Events
@@ -21,7 +21,8 @@ export class SliderInStoreSucccess extends StoreListState {
     super();
   }
 }
-export class SliderInStoreFailed extends StoreListState {}
+/** The page has no blocks (no message), or its request failed (the failure's message). */
+export class SliderInStoreFailed extends failedState(StoreListState) {}
 
 /** The home page's layout blocks. */
 export class StoreListBloc extends Bloc<StoreEvent, StoreListState> {
@@ -29,15 +30,10 @@ export class StoreListBloc extends Bloc<StoreEvent, StoreListState> {
 
   constructor() {
     super(new StoreInitial());
-    this.on(StoreSliderEvent, async (event, emit) => {
-      emit(new SliderInStoreLoading());
-      let slots: LayoutSlot[] = [];
-      try {
-        slots = await this.storeHomeDataSource.getSlotsInStoreData(event.section);
-      } catch (error) {
-        console.debug('StoreListBloc: layout page failed', error);
-      }
-      emit(slots.length > 0 ? new SliderInStoreSucccess(slots) : new SliderInStoreFailed());
+    this.onCall(StoreSliderEvent, {
+      loading: () => new SliderInStoreLoading(),
+      call: (event) => this.storeHomeDataSource.getSlotsInStoreData(event.section),
+      ...nonEmptyList(SliderInStoreSucccess, SliderInStoreFailed),
     });
   }
 }
