@@ -7,6 +7,7 @@ import { googleHandlers } from './services/google';
 import { inventoryHandlers } from './services/inventory';
 import { mediaHandlers } from './services/media';
 import { organizationHandlers } from './services/organization';
+import { pageHandlers } from './services/pages';
 import { personalizationHandlers } from './services/personalization';
 import { pushHandlers } from './services/push';
 import { stockAppHandlers } from './services/stockApp';
@@ -32,4 +33,5 @@ export const handlers = [
   ...cartCheckoutControlHandlers,
   ...pushHandlers,
   ...mediaHandlers,
+  ...pageHandlers,
 ];

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sandboxServer } from '../../../../sandbox/node';
 import { cartCheckout, cartOf, putLine } from '../../../../sandbox/services/cartCheckout';
 import { requestsTo } from '../../../../sandbox/store';
+import { DoubleResponse } from '../../../core/http';
 import { AddressList } from '../../../core/session';
 import { appValues, setAppValues, setSegment, setVariables, Variables } from '../../../core/state';
 import { CreateCart, DynamicPromotionProductItem } from '../../../records';
@@ -10,6 +11,7 @@ import { statesOf } from '../../../test/blocs';
 import { signInCustomer, signOutCustomer } from '../../../test/customerSession';
 import { ADD_TO_CART_FAILED, CartDataWithQty, OrderLine } from '../../checkout';
 import { cartLines, setCartLines } from '../cartState';
+import { DynamicCartDataSource } from '../data/DynamicCartDataSource';
 import {
   AddToSaveForLaterEvent,
   AddtocartBloc,
@@ -399,6 +401,20 @@ describe('AddtocartBloc: direct buy and save for later', () => {
     expect(req?.body).toEqual({ variant_id: GREEN, quantity: 1, site_name: 'korvelgroceries' });
     expect(cartOf('CUS0001001').map((l) => l.variant_id)).toEqual([APPLES]);
     expect(cartCheckout().savedForLater.get('CUS0001001')).toHaveLength(1);
+  });
+
+  it('cancelling a save for later takes the entry off the list; a second cancel is refused', async () => {
+    await signInCustomer();
+    await statesOf(new AddtocartBloc(), new AddToSaveForLaterEvent(GREEN, 1, 'INV0002'));
+    const source = new DynamicCartDataSource();
+    expect(await source.deleteSaveForlaterDataSource(GREEN)).toEqual(
+      new DoubleResponse('success', 'Item removed from save for later'),
+    );
+    expect((await source.deleteSaveForlaterDataSource(GREEN)).status).toBe('failure');
+    expect(requestsTo('cart-checkout', '/order/cancel-save-for-later')[0]?.body).toEqual({
+      variant_id: GREEN,
+    });
+    expect(cartCheckout().savedForLater.get('CUS0001001')).toEqual([]);
   });
 
   it('save for later of a guest fails with a message instead of staying in its loading state', async () => {

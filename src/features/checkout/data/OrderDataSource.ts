@@ -51,8 +51,8 @@ export function cartCheckItemMode(withQty: boolean): string {
 }
 
 /** The address the cart is delivered to: the one chosen for checkout, else the default one. */
-function deliveryAddress(): Partial<AddressList> | null {
-  return (appValues.selectedAddress ?? appValues.defaultAddress ?? null) as Partial<AddressList> | null;
+function deliveryAddress(): AddressList | null {
+  return appValues.selectedAddress ?? appValues.defaultAddress;
 }
 
 function textOrNull(value: unknown): string | null {

@@ -38,8 +38,8 @@ export default function VendryProductDetailPage({ product }: VendryProductDetail
   return (
     <IonPage data-testid="screen-VendryProductDetailPage">
       <AppBarWidget title="Product" showShadow={false} showSearch={false} />
-      <IonContent>
-        <div className="placeholder-body">
+      <IonContent className="ion-padding">
+        <div>
           <h2>VendryProductDetailPage</h2>
           <dl className="placeholder-args">
             <dt>Product id</dt>
