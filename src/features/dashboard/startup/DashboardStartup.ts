@@ -22,7 +22,7 @@ import {
   lumoraVisibleFrom,
   PaymentDataSource,
 } from '../../checkout';
-import { ConnectivityService } from '../logic/ConnectivityService';
+import { ConnectivityService, isOnline } from '../logic/ConnectivityService';
 import { cartTabIndexFor } from '../logic/tabSets';
 import { updateDialogFor } from '../logic/versionCheck';
 
@@ -111,7 +111,15 @@ export class DashboardStartup {
     this.#timer = setTimeout(
       this.#live(() => {
         this.view.setSplash(false);
-        if (AddressManager.instance.address === null) this.view.openOnboarding();
+        // Offline, the no-network page stays on its own until "Try Again" opens a fresh
+        // dashboard, whose start-up then goes on to the onboarding.
+        if (AddressManager.instance.address === null) {
+          void this.connectivity
+            .firstStatus()
+            .then(
+              this.#live((status: string) => (isOnline(status) ? this.view.openOnboarding() : undefined)),
+            );
+        }
       }),
       SPLASH_MS,
     );
@@ -176,7 +184,9 @@ export class DashboardStartup {
       if (!this.#alive) return;
       setAppValues({ currentLatitude: position.latitude, currentLongitude: position.longitude });
       if (AddressManager.instance.address !== null) return;
-      await this._getPlaceName(position.latitude ?? 0, position.longitude ?? 0);
+      // A position the device could not read is no place (never the sea off Africa at 0,0).
+      if (position.latitude === null || position.longitude === null) return;
+      await this._getPlaceName(position.latitude, position.longitude);
     } catch {
       // no position: the values keep what they held
     }
