@@ -1,5 +1,5 @@
-import { memo, useSyncExternalStore } from 'react';
-import { Authentication } from '../../../core/session';
+import { memo } from 'react';
+import { User, useSessionUser } from '../../../core/session';
 import { segment } from '../../../core/state';
 import type { DynamicPromotionProductItem } from '../../../records';
 import { type WishedIds, type WishListGroup, WishlistButton } from '../../lists';
@@ -35,12 +35,6 @@ export interface PromotionProductCardProps {
   chooseStore?: boolean;
 }
 
-const subscribeSession = (onChange: () => void) => {
-  const auth = Authentication.instance as { subscribe?: (l: () => void) => () => void };
-  return auth.subscribe ? auth.subscribe(onChange) : () => {};
-};
-const signedIn = () => Authentication.instance.isSignedIn;
-
 /**
  * The product tile of every product list and slider: picture, name, brand or store, price with
  * its discount, the out-of-stock label or the discount badge, the heart for a signed-in customer,
@@ -60,7 +54,7 @@ export const PromotionProductCard = memo(function PromotionProductCard({
   chooseStore = false,
 }: PromotionProductCardProps) {
   const cart = useCardCart(product, inCart);
-  const isSignedIn = useSyncExternalStore(subscribeSession, signedIn, signedIn);
+  const isSignedIn = User.isSignedIn(useSessionUser());
   const name = cardName(product);
   const price = cardPriceLine(product);
   const inStock = product.isStock === true;
