@@ -33,6 +33,8 @@ export interface PromotionProductCardProps {
   wishedIds?: WishedIds;
   /** In the main store edition, a tap asks for the store first. */
   chooseStore?: boolean;
+  /** The tile fills the cell its host's grid gives it, instead of sizing itself by the screen. */
+  fillCell?: boolean;
 }
 
 /**
@@ -52,6 +54,7 @@ export const PromotionProductCard = memo(function PromotionProductCard({
   wishlistGroups,
   wishedIds,
   chooseStore = false,
+  fillCell = false,
 }: PromotionProductCardProps) {
   const cart = useCardCart(product, inCart);
   const isSignedIn = User.isSignedIn(useSessionUser());
@@ -103,7 +106,13 @@ export const PromotionProductCard = memo(function PromotionProductCard({
           </span>
         ) : null}
         {isSelectMode ? (
-          <button type="button" className="ppc__select" onClick={onSelect}>
+          <button
+            type="button"
+            className="ppc__select"
+            aria-label={`${isSelected ? 'Remove' : 'Add'} ${name}`}
+            aria-pressed={isSelected}
+            onClick={onSelect}
+          >
             {isSelected ? '  Remove  ' : '  Add +  '}
           </button>
         ) : null}
