@@ -5,11 +5,13 @@ import { cartOrdersHandlers } from './services/cartOrders';
 import { designLayoutHandlers } from './services/designLayout';
 import { googleHandlers } from './services/google';
 import { inventoryHandlers } from './services/inventory';
+import { inventoryBrowseHandlers } from './services/inventoryBrowse';
 import { mediaHandlers } from './services/media';
 import { organizationHandlers } from './services/organization';
 import { pageHandlers } from './services/pages';
 import { personalizationHandlers } from './services/personalization';
 import { pushHandlers } from './services/push';
+import { searchHandlers } from './services/search';
 import { stockAppHandlers } from './services/stockApp';
 import { systemArchitectureHandlers } from './services/systemArchitecture';
 import { userControlHandlers, userHandlers } from './services/user';
@@ -22,6 +24,8 @@ export const handlers = [
   ...cartOrdersHandlers,
   ...inventoryHandlers,
   ...designLayoutHandlers,
+  ...inventoryBrowseHandlers,
+  ...searchHandlers,
   ...systemArchitectureHandlers,
   ...personalizationHandlers,
   ...organizationHandlers,
