@@ -1,7 +1,9 @@
 import { controlHandlers } from './control';
+import { addressControlHandlers, addressHandlers } from './services/addresses';
 import { appVersionControlHandlers, appVersionHandlers } from './services/appVersion';
 import { cartCheckoutControlHandlers, cartCheckoutHandlers } from './services/cartCheckout';
 import { cartOrdersHandlers } from './services/cartOrders';
+import { deliveryManagementHandlers } from './services/deliveryManagement';
 import { designLayoutHandlers } from './services/designLayout';
 import { googleHandlers } from './services/google';
 import { inventoryHandlers } from './services/inventory';
@@ -21,6 +23,7 @@ import { userControlHandlers, userHandlers } from './services/user';
 export const handlers = [
   ...stockAppHandlers,
   ...userHandlers,
+  ...addressHandlers,
   ...cartCheckoutHandlers,
   ...cartOrdersHandlers,
   ...inventoryHandlers,
@@ -33,9 +36,11 @@ export const handlers = [
   ...storesHandlers,
   ...appVersionHandlers,
   ...googleHandlers,
+  ...deliveryManagementHandlers,
   ...controlHandlers,
   ...appVersionControlHandlers,
   ...userControlHandlers,
+  ...addressControlHandlers,
   ...cartCheckoutControlHandlers,
   ...pushHandlers,
   ...mediaHandlers,

@@ -74,15 +74,18 @@ function withAuthCookie(token: string): () => void {
   };
 }
 
+/** Outside web APIs reached with the same client as the platform's services. */
+export type ExternalApi = 'google';
+
 /** One HTTP client per data source, bound to one service's base URL. */
 export class ServiceClient {
   constructor(
-    readonly service: ServiceName,
+    readonly service: ServiceName | ExternalApi,
     readonly timeoutMs: number = settings.requestTimeoutMs,
   ) {}
 
   get baseUrl(): string {
-    return settings.serviceBaseUrl[this.service];
+    return this.service === 'google' ? settings.googleApiBaseUrl : settings.serviceBaseUrl[this.service];
   }
 
   url(p: string, query?: Query): string {

@@ -21,6 +21,7 @@ export {
 } from './responses';
 export {
   type AuthForm,
+  type ExternalApi,
   NO_AUTH,
   type RequestOptions,
   type ServiceAnswer,

@@ -2,7 +2,13 @@ export * from './blocs/AddressBloc';
 export * from './blocs/OrderBloc';
 export * from './blocs/PaymentBloc';
 export * from './blocs/SearchMapBloc';
-export { AddressDataSource, type SlotPlace } from './data/AddressDataSource';
+export {
+  AddressDataSource,
+  type DeliveryPlace,
+  type EditedAddressValues,
+  type NewAddressValues,
+  type SlotPlace,
+} from './data/AddressDataSource';
 export {
   ADD_TO_CART_FAILED,
   addToCartItemType,
@@ -20,8 +26,15 @@ export {
   OrderMeta,
   ProductData,
 } from './models/GetOrderList';
+export {
+  MapSearchNewModel,
+  MatchedSubstrings,
+  StructuredFormatting,
+  Terms,
+} from './models/MapSearchNewModel';
 export { OrderCartList } from './models/OrderCartList';
 export { OrderLine } from './models/OrderLine';
 export { OrderNotification } from './models/OrderNotification';
 export { SellerReturn } from './models/SellerReturn';
 export { OrderTrackMeta, TrackingData } from './models/TrackingData';
+export * from './routes';
