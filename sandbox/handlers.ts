@@ -2,7 +2,7 @@ import { controlHandlers } from './control';
 import { addressControlHandlers, addressHandlers } from './services/addresses';
 import { appVersionControlHandlers, appVersionHandlers } from './services/appVersion';
 import { cartCheckoutControlHandlers, cartCheckoutHandlers } from './services/cartCheckout';
-import { cartOrdersHandlers } from './services/cartOrders';
+import { cartOrdersHandlers, ordersControlHandlers, ordersHandlers } from './services/cartOrders';
 import { deliveryManagementHandlers } from './services/deliveryManagement';
 import { designLayoutHandlers } from './services/designLayout';
 import { googleHandlers } from './services/google';
@@ -26,6 +26,7 @@ export const handlers = [
   ...addressHandlers,
   ...cartCheckoutHandlers,
   ...cartOrdersHandlers,
+  ...ordersHandlers,
   ...inventoryHandlers,
   ...designLayoutHandlers,
   ...inventoryBrowseHandlers,
@@ -42,6 +43,7 @@ export const handlers = [
   ...userControlHandlers,
   ...addressControlHandlers,
   ...cartCheckoutControlHandlers,
+  ...ordersControlHandlers,
   ...pushHandlers,
   ...mediaHandlers,
   ...pageHandlers,
