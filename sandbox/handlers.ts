@@ -11,6 +11,7 @@ import { inventoryBrowseHandlers } from './services/inventoryBrowse';
 import { mediaHandlers } from './services/media';
 import { organizationHandlers } from './services/organization';
 import { pageHandlers } from './services/pages';
+import { paymentPageHandlers, paymentsControlHandlers, paymentsHandlers } from './services/payments';
 import { personalizationHandlers } from './services/personalization';
 import { pushHandlers } from './services/push';
 import { searchHandlers } from './services/search';
@@ -27,6 +28,7 @@ export const handlers = [
   ...cartCheckoutHandlers,
   ...cartOrdersHandlers,
   ...ordersHandlers,
+  ...paymentsHandlers,
   ...inventoryHandlers,
   ...designLayoutHandlers,
   ...inventoryBrowseHandlers,
@@ -44,6 +46,8 @@ export const handlers = [
   ...addressControlHandlers,
   ...cartCheckoutControlHandlers,
   ...ordersControlHandlers,
+  ...paymentsControlHandlers,
+  ...paymentPageHandlers,
   ...pushHandlers,
   ...mediaHandlers,
   ...pageHandlers,
