@@ -14,6 +14,7 @@ import { pageHandlers } from './services/pages';
 import { paymentPageHandlers, paymentsControlHandlers, paymentsHandlers } from './services/payments';
 import { personalizationHandlers } from './services/personalization';
 import { pushHandlers } from './services/push';
+import { ratingReviewHandlers } from './services/ratingReview';
 import { searchHandlers } from './services/search';
 import { stockAppHandlers } from './services/stockApp';
 import { storesHandlers } from './services/stores';
@@ -42,6 +43,7 @@ export const handlers = [
   ...appVersionHandlers,
   ...googleHandlers,
   ...deliveryManagementHandlers,
+  ...ratingReviewHandlers,
   ...controlHandlers,
   ...appVersionControlHandlers,
   ...userControlHandlers,
