@@ -20,7 +20,7 @@ import { stockAppHandlers } from './services/stockApp';
 import { storesHandlers } from './services/stores';
 import { systemArchitectureHandlers } from './services/systemArchitecture';
 import { userControlHandlers, userHandlers } from './services/user';
-import { wishlistHandlers } from './services/wishlist';
+import { wishlistControlHandlers, wishlistHandlers } from './services/wishlist';
 
 /** Every sandbox handler: the services, then the test controls. */
 export const handlers = [
@@ -49,6 +49,7 @@ export const handlers = [
   ...userControlHandlers,
   ...addressControlHandlers,
   ...cartCheckoutControlHandlers,
+  ...wishlistControlHandlers,
   ...ordersControlHandlers,
   ...paymentsControlHandlers,
   ...paymentPageHandlers,

@@ -82,7 +82,7 @@ export const PromotionProductCard = memo(function PromotionProductCard({
 
   return (
     <div
-      className={`ppc${isCompact ? ' ppc--compact' : ''}`}
+      className={`ppc${isCompact ? ' ppc--compact' : ''}${fillCell ? ' ppc--cell' : ''}`}
       data-testid="product-card"
       data-variant={product.id ?? ''}
     >
@@ -92,7 +92,6 @@ export const PromotionProductCard = memo(function PromotionProductCard({
         <button
           type="button"
           className="ppc__face ppc__open"
-          aria-label={name || 'Product'}
           onClick={() => openProduct(product, chooseStore)}
         >
           {face}

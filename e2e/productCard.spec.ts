@@ -1,0 +1,159 @@
+import type { Locator } from '@playwright/test';
+import type { App, SandboxControl } from './fixtures';
+import { expect, test, USERS } from './fixtures';
+
+/** The number on the cart tab's badge; none when no bubble shows. */
+const badge = (app: App) => app.tab('Cart').getByTestId('badge-bubble');
+
+/** All the products of the first group of a search for `text`, as a grid of product cards. */
+async function cardsFor(app: App, text: string): Promise<Locator> {
+  await expect(app.screen('NewKorvelHomePage')).toBeVisible({ timeout: 10_000 });
+  await app.openPath('/search');
+  const search = app.screen('MainBodySearch');
+  const field = search.getByRole('searchbox', { name: 'Search' });
+  await field.fill(text);
+  await field.press('Enter');
+  await search
+    .getByRole('button', { name: /View All/ })
+    .first()
+    .click();
+  const all = app.screen('AllSearchedProductPage');
+  await expect(all.getByTestId('product-card').first()).toBeVisible();
+  return all;
+}
+
+/** Back from the search pages to Home, by their back arrows. */
+async function leaveSearch(app: App): Promise<void> {
+  await app.screen('AllSearchedProductPage').getByRole('button', { name: 'Back' }).click();
+  await app.screen('MainBodySearch').getByRole('button', { name: 'Back' }).click();
+  await expect(app.screen('NewKorvelHomePage')).toBeVisible();
+}
+
+/** The device id this browser's guest calls send, read from the first cart check. */
+async function guestDeviceId(sandbox: SandboxControl): Promise<string> {
+  let id = '';
+  await expect
+    .poll(async () => {
+      const check = (await sandbox.requests('cart-checkout')).find(
+        (r) => r.path === '/order/list-cart-variants-guests',
+      );
+      id = check?.query.customer_code ?? '';
+      return id;
+    })
+    .not.toBe('');
+  return id;
+}
+
+const lines = async (sandbox: SandboxControl, owner: string) =>
+  (await sandbox.cart(owner)).lines.map((l) => [l.variant_id, l.quantity]);
+
+test('"+" on a card adds one, the card and the badge follow the cart service, "−" to zero removes it @tablet', async ({
+  app,
+  sandbox,
+  axe,
+  shot,
+}) => {
+  await app.firstStart();
+  const device = await guestDeviceId(sandbox);
+  const all = await cardsFor(app, 'milk');
+  const card = all.getByTestId('product-card').first();
+  const variant = Number(await card.getAttribute('data-variant'));
+  const quantity = card.getByTestId('card-quantity');
+  await expect(card.getByRole('button', { name: /^Remove one/ })).toHaveCount(0);
+
+  await card.getByRole('button', { name: /^Add one/ }).click();
+  await expect(quantity).toHaveText('1');
+  expect(await lines(sandbox, device)).toEqual([[variant, 1]]);
+
+  await card.getByRole('button', { name: /^Add one/ }).click();
+  await expect(quantity).toHaveText('2');
+  expect(await lines(sandbox, device)).toEqual([[variant, 2]]);
+  await axe.check('AllSearchedProductPage');
+  await shot('card-in-cart');
+
+  // Back on Home, the tab badge counts the line.
+  await leaveSearch(app);
+  await expect(badge(app)).toHaveText('1');
+
+  // The cart changes elsewhere: the next check shows what it holds.
+  await sandbox.setGuestCart(device, [{ variant_id: variant, quantity: 5 }]);
+  const again = await cardsFor(app, 'milk');
+  const same = again.locator(`[data-testid="product-card"][data-variant="${variant}"]`).first();
+  await expect(same.getByTestId('card-quantity')).toHaveText('5');
+  await same.getByRole('button', { name: /^Add one/ }).click();
+  await expect(same.getByTestId('card-quantity')).toHaveText('6');
+
+  for (const left of ['5', '4', '3', '2', '1']) {
+    await same.getByRole('button', { name: /^Remove one/ }).click();
+    await expect(same.getByTestId('card-quantity')).toHaveText(left);
+  }
+  await same.getByRole('button', { name: /^Remove one/ }).click();
+  await expect(same.getByTestId('card-quantity')).toHaveCount(0);
+  await expect(same.getByRole('button', { name: /^Remove one/ })).toHaveCount(0);
+  expect(await lines(sandbox, device)).toEqual([]);
+  await leaveSearch(app);
+  await expect(badge(app)).toHaveCount(0);
+});
+
+test('a refused "+" shows the service message and the stepper stays at what the cart holds', async ({
+  app,
+  page,
+  sandbox,
+}) => {
+  await app.firstStart();
+  const device = await guestDeviceId(sandbox);
+  const all = await cardsFor(app, 'milk');
+  const card = all.getByTestId('product-card').first();
+  const variant = Number(await card.getAttribute('data-variant'));
+  // The order limit is 10.
+  await sandbox.setGuestCart(device, [{ variant_id: variant, quantity: 10 }]);
+  await page.reload();
+  const again = await cardsFor(app, 'milk');
+  const same = again.locator(`[data-testid="product-card"][data-variant="${variant}"]`).first();
+  await expect(same.getByTestId('card-quantity')).toHaveText('10');
+  await same.getByRole('button', { name: /^Add one/ }).click();
+  await expect(page.getByText('You can order at most 10 of this product')).toBeVisible();
+  await expect(same.getByTestId('card-quantity')).toHaveText('10');
+  expect(await lines(sandbox, device)).toEqual([[variant, 10]]);
+});
+
+test('a heart tap as a signed-in customer saves the product, and a reload keeps it', async ({
+  app,
+  page,
+  sandbox,
+  shot,
+}) => {
+  await app.firstStart();
+  await app.signIn(USERS.yusuf);
+  let all = await cardsFor(app, 'milk');
+  const card = all.getByTestId('product-card').first();
+  const variant = Number(await card.getAttribute('data-variant'));
+  const heart = card.getByRole('button', { name: 'Add to wishlist' });
+  await heart.click();
+  await expect(card.getByRole('button', { name: 'Remove from wishlist' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect
+    .poll(async () => (await sandbox.wishlist(USERS.yusuf.code)).flatMap((g) => g.items))
+    .toEqual([variant]);
+  await shot('card-heart');
+
+  await page.reload();
+  all = await cardsFor(app, 'milk');
+  const again = all.locator(`[data-testid="product-card"][data-variant="${variant}"]`).first();
+  await expect(again.getByRole('button', { name: 'Remove from wishlist' })).toBeVisible();
+  // And a tap takes it out again.
+  await again.getByRole('button', { name: 'Remove from wishlist' }).click();
+  await expect(again.getByRole('button', { name: 'Add to wishlist' })).toBeVisible();
+  await expect
+    .poll(async () => (await sandbox.wishlist(USERS.yusuf.code)).flatMap((g) => g.items))
+    .toEqual([]);
+});
+
+test('a guest sees no heart on the cards', async ({ app }) => {
+  await app.firstStart();
+  const all = await cardsFor(app, 'milk');
+  await expect(all.getByTestId('product-card').first()).toBeVisible();
+  await expect(all.getByRole('button', { name: /wishlist/ })).toHaveCount(0);
+});
