@@ -1,4 +1,4 @@
-import { defineRoute, flag, optionalText, screenOf, text } from '../../core/nav';
+import { defineRoute, flag, optionalText, screenOf, text, wholeNumber } from '../../core/nav';
 import { ORDER_PLACED, PAYMENT_FAILED } from './payment/orderResults';
 
 const screens = import.meta.glob(['./screens/*.tsx', '!./screens/*.test.tsx']);
@@ -11,6 +11,17 @@ export const AddressPickRoute = defineRoute({
     './screens/AddressPickFromMap.tsx',
   ),
   props: () => ({ addressList: [], first: false, second: false }),
+});
+
+/** The order confirmation page of a created order. */
+export const ConfirmOrderRoute = defineRoute({
+  path: '/confirm-order',
+  screen: screenOf<typeof import('./screens/ConfirmOrderScreen')>(
+    screens,
+    './screens/ConfirmOrderScreen.tsx',
+  ),
+  query: { orderId: wholeNumber },
+  tabs: 'every',
 });
 
 /** The gateway's card page of a started payment. */
@@ -60,6 +71,7 @@ export const OrderResultRoute = defineRoute({
 /** The pages of this feature, for the application's route table. */
 export const checkoutRoutes = [
   AddressPickRoute,
+  ConfirmOrderRoute,
   CardPaymentRoute,
   PaymentProcessRoute,
   PaymentFailedRoute,
