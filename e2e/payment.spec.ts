@@ -20,6 +20,18 @@ async function payByCard(page: Page) {
   await expect(gateway(page).getByText('Secure card payment')).toBeVisible();
 }
 
+/**
+ * Taps a button of the gateway's page. Under load a tap during the card page's slide-in can be
+ * lost (the frame is still moving), so the tap is repeated until the frame has left the gateway.
+ */
+async function tapGateway(page: Page, name: string) {
+  await expect(async () => {
+    const frame = page.frames().find((f) => f.url().includes('/__sandbox/payment-gateway?'));
+    if (frame) await frame.getByRole('link', { name, exact: true }).click({ timeout: 2000 });
+    expect(page.frames().some((f) => f.url().includes('/__sandbox/payment-gateway?'))).toBe(false);
+  }).toPass({ timeout: 20_000 });
+}
+
 async function paymentsOf(page: Page, order = ORDER): Promise<{ method: string; status: string }[]> {
   return page.evaluate(async (id) => (await fetch(`/__sandbox/payments?order=${id}`)).json(), order);
 }
@@ -39,7 +51,7 @@ test.describe('card payment', () => {
     await expect(card.getByText('Card Details')).toBeVisible();
     await expect(gateway(page).getByText('Secure card payment')).toBeVisible();
     await shot('card-payment');
-    await gateway(page).getByRole('link', { name: 'Pay', exact: true }).click();
+    await tapGateway(page, 'Pay');
     const result = app.visible('order-result-page');
     await expect(result.getByText('Order Successfully placed!')).toBeVisible({ timeout: 15_000 });
     await expect(result.getByText('Card Payment')).toBeVisible();
@@ -50,7 +62,7 @@ test.describe('card payment', () => {
   test('declined on the gateway: the failure result', async ({ page, app, shot }) => {
     await openConfirm(page);
     await payByCard(page);
-    await gateway(page).getByRole('link', { name: 'Decline' }).click();
+    await tapGateway(page, 'Decline');
     const result = app.visible('order-result-page');
     await expect(result.getByText('Payment Failed!')).toBeVisible({ timeout: 15_000 });
     await shot('order-result-failed');
@@ -60,7 +72,7 @@ test.describe('card payment', () => {
   test('cancelled on the gateway: the failure page', async ({ page, app, shot }) => {
     await openConfirm(page);
     await payByCard(page);
-    await gateway(page).getByRole('link', { name: 'Cancel' }).click();
+    await tapGateway(page, 'Cancel');
     await expect(app.visible('payment-failed-page').getByText("We're Sorry")).toBeVisible();
     await shot('payment-failed');
   });
@@ -83,7 +95,7 @@ test.describe('card payment', () => {
     await page.clock.install();
     await openConfirm(page);
     await payByCard(page);
-    await gateway(page).getByRole('link', { name: 'Leave pending' }).click();
+    await tapGateway(page, 'Leave pending');
     const status = app.visible('payment-process-page');
     await expect(status).toBeVisible();
     await shot('payment-status');
