@@ -3,12 +3,13 @@ import { AddressManager } from '../core/session';
 import { cartModel, listenCartListAnswers } from '../features/cart';
 import { showSnackBar } from '../ui';
 import { configureUi } from '../ui/uiWiring';
-import { registerAllBlocs } from './blocRegistry';
 import { wireRoutes } from './routes';
 
-/** Connects the app-wide pieces to each other: session, containers and shared components. */
+/**
+ * Connects the app-wide pieces to each other: session, containers and shared components. Containers
+ * need no registration: each is created on its first lookup, so a screen's containers load with it.
+ */
 export function wireApp(): void {
-  registerAllBlocs();
   wireRoutes();
   setTopicNotice(showSnackBar);
   configureUi({

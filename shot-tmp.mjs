@@ -1,0 +1,11 @@
+import { chromium } from 'playwright';
+import { readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] });
+const p = await b.newPage({ viewport: { width: 430, height: 932 } });
+const s = new Set();
+p.on('response', (r) => { const u = new URL(r.url()); if (u.pathname.endsWith('.js')) s.add(u.pathname); });
+await p.goto('http://127.0.0.1:4311/', { waitUntil: 'load' });
+await p.waitForTimeout(3000);
+for (const x of s) console.log((gzipSync(readFileSync('dist' + x)).length/1024).toFixed(1), x);
+await b.close();
