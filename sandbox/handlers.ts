@@ -6,6 +6,7 @@ import { cartOrdersHandlers } from './services/cartOrders';
 import { deliveryManagementHandlers } from './services/deliveryManagement';
 import { designLayoutHandlers } from './services/designLayout';
 import { googleHandlers } from './services/google';
+import { mapTileHandlers } from './services/mapTiles';
 import { mediaHandlers } from './services/media';
 import { organizationHandlers } from './services/organization';
 import { personalizationHandlers } from './services/personalization';
@@ -28,6 +29,7 @@ export const handlers = [
   ...appVersionHandlers,
   ...googleHandlers,
   ...deliveryManagementHandlers,
+  ...mapTileHandlers,
   ...controlHandlers,
   ...appVersionControlHandlers,
   ...userControlHandlers,

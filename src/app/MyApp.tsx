@@ -5,6 +5,7 @@ import { Navigate, Route } from 'react-router-dom';
 import { useCurrentDashboard } from '../core/nav';
 import { setVariables } from '../core/state';
 import { authRoutes, recoveryRoutes } from '../features/auth';
+import { addressRoutes } from '../features/checkout';
 import { HomeShimmer, NewDashBoard, OnBoardingPage, shellRoutes } from '../features/dashboard';
 import { ScreenScaleProvider } from '../ui/scale';
 
@@ -22,8 +23,6 @@ setupIonicReact({ mode: 'md', hardwareBackButton: true });
 const CartScreen = lazy(() => import('../features/cart/screens/CartScreen'));
 // biome-ignore lint/style/noRestrictedImports: until the screens come from their features' route exports
 const LoginPage = lazy(() => import('../features/auth/screens/LoginPage'));
-// biome-ignore lint/style/noRestrictedImports: until the screens come from their features' route exports
-const AddressPickFromMap = lazy(() => import('../features/checkout/screens/AddressPickFromMap'));
 
 function Lazy({ children }: { children: React.ReactNode }) {
   return <Suspense fallback={null}>{children}</Suspense>;
@@ -74,14 +73,7 @@ export function MyApp() {
             <Route path="/onboarding" element={<OnBoardingPage />} />
             {/* The pages that links open over the dashboard. */}
             {shellRoutes('')}
-            <Route
-              path="/address-pick"
-              element={
-                <Lazy>
-                  <AddressPickFromMap addressList={[]} first={false} second={false} />
-                </Lazy>
-              }
-            />
+            {addressRoutes('')}
             {authRoutes()}
             {recoveryRoutes()}
           </IonRouterOutlet>

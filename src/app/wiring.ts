@@ -1,6 +1,9 @@
+import { getBloc } from '../core/bloc';
 import { setTopicNotice } from '../core/push';
 import { AddressManager } from '../core/session';
-import { cartModel, listenCartListAnswers } from '../features/cart';
+import { segment } from '../core/state';
+import { CartViewBloc, cartModel, GetAllProductsInCart, listenCartListAnswers } from '../features/cart';
+import { configureAddressPages } from '../features/checkout';
 import { showSnackBar } from '../ui';
 import { configureUi } from '../ui/uiWiring';
 import { registerAllBlocs } from './blocRegistry';
@@ -13,5 +16,9 @@ export function wireApp(): void {
     listenCartList: listenCartListAnswers,
     cartTotalCount: () => cartModel().totalCartCount,
     storedDefaultAddress: () => AddressManager.instance.address,
+  });
+  configureAddressPages({
+    reloadCart: () =>
+      getBloc(CartViewBloc).add(new GetAllProductsInCart('', segment.siteName === 'KORVELBUSINESS')),
   });
 }

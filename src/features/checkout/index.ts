@@ -1,3 +1,6 @@
+export { ADDRESS_PATHS, addressFlags } from './addressPaths';
+export { addressRoutes } from './addressRoutes';
+export { configureAddressPages } from './addressWiring';
 export * from './blocs/AddressBloc';
 export * from './blocs/OrderBloc';
 export * from './blocs/PaymentBloc';

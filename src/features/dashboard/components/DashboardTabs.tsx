@@ -6,6 +6,7 @@ import { segment } from '../../../core/state';
 import { platform, TAB_BAR_ID } from '../../../platform';
 import { BadgeIcon } from '../../../ui';
 import { cartModel } from '../../cart';
+import { addressRoutes } from '../../checkout';
 import { cartCountFor, chooseTabSet, type TabKind, type TabSet } from '../logic/tabSets';
 import { shellRoutes } from './ShellRoutes';
 import { TabIcon } from './TabIcons';
@@ -203,6 +204,7 @@ export function DashboardTabs({ set, request, onSelected, goToHome }: DashboardT
           <Route path="/tabs/account/change-password" element={<Lazy screen={ChangePasswordScreen} />} />
           <Route path="/tabs/account/change-password/code" element={<Lazy screen={ChangePasswordOTP} />} />
           {set.tabs.flatMap((kind) => shellRoutes(`/tabs/${TAB_PATH[kind]}`))}
+          {addressRoutes('/tabs/account')}
           <Route path="/tabs" element={<Navigate to="/tabs/home" replace />} />
         </IonRouterOutlet>
         <IonTabBar slot="bottom" id={TAB_BAR_ID} className="dash-tab-bar" ref={barRef as never}>
