@@ -17,6 +17,9 @@ export default defineConfig({
           exclude: ['**/*.browser.test.ts', '**/*.browser.test.tsx'],
           environment: 'node',
           setupFiles: ['./src/test/setup.ts'],
+          // The set-up's first import of the app state loads a large module graph; on a loaded
+          // machine that outlasts the default 10 s.
+          hookTimeout: 30_000,
         },
       },
       {

@@ -4,14 +4,19 @@ import { expect, type Page } from '@playwright/test';
 export const screen = (page: Page, name: string) => page.locator(`[data-testid="screen-${name}"]:visible`);
 export const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 
-/** From a first start, through onboarding and the map picker to the tabs, then the account tab. */
-export async function openLogin(page: Page) {
+/** From a first start, through onboarding and the map picker to the tabs, on Home. */
+export async function pastOnboarding(page: Page) {
   await page.goto('/');
   await expect(visible(page, 'onboarding')).toBeVisible({ timeout: 8000 });
   for (let i = 0; i < 2; i++) await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByRole('button', { name: 'Confirm location' }).click();
   await expect(screen(page, 'NewKorvelHomePage')).toBeVisible();
+}
+
+/** From a first start, through onboarding and the map picker to the tabs, then the account tab. */
+export async function openLogin(page: Page) {
+  await pastOnboarding(page);
   await visible(page, 'tab-Profile').click();
   await expect(screen(page, 'LoginPage').getByText('Hi, Welcome back!')).toBeVisible();
 }

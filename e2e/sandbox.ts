@@ -35,6 +35,19 @@ export async function pushRegistrations(request: APIRequestContext): Promise<Rec
   >[];
 }
 
+/** A cart the cart-checkout service holds: a guest's by device id, a customer's by customer code. */
+export interface SandboxCart {
+  owner: string;
+  lines: { variant_id: number; quantity: number; item_type: string }[];
+  /** What the lines cost after offers. */
+  total: number;
+}
+
+export async function sandboxCart(request: APIRequestContext, owner: string): Promise<SandboxCart> {
+  const r = await request.get(`/__sandbox/cart-checkout/cart?owner=${encodeURIComponent(owner)}`);
+  return (await r.json()) as SandboxCart;
+}
+
 /** The customer code a guest cart was moved to, or null. */
 export async function guestCartOwner(request: APIRequestContext, guest: string): Promise<string | null> {
   const r = await request.get(`/__sandbox/cart-checkout/guest-cart-owner?guest=${encodeURIComponent(guest)}`);

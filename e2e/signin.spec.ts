@@ -43,7 +43,7 @@ test('logs in: the guest cart moves, the device registers for the customer, a fr
   await openLogin(page);
   const device = await deviceIdOf(request);
   await request.post('/__sandbox/cart-checkout/guest-cart', {
-    data: { guest: device, lines: [{ varient_id: 5, quantity: 2 }] },
+    data: { guest: device, lines: [{ variant_id: 1001, quantity: 2 }] },
   });
 
   await fillLogin(page, AISHA.national, AISHA.password);

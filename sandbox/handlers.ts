@@ -6,6 +6,7 @@ import { cartOrdersHandlers } from './services/cartOrders';
 import { deliveryManagementHandlers } from './services/deliveryManagement';
 import { designLayoutHandlers } from './services/designLayout';
 import { googleHandlers } from './services/google';
+import { inventoryHandlers } from './services/inventory';
 import { mapTileHandlers } from './services/mapTiles';
 import { mediaHandlers } from './services/media';
 import { organizationHandlers } from './services/organization';
@@ -22,6 +23,7 @@ export const handlers = [
   ...addressHandlers,
   ...cartCheckoutHandlers,
   ...cartOrdersHandlers,
+  ...inventoryHandlers,
   ...designLayoutHandlers,
   ...systemArchitectureHandlers,
   ...personalizationHandlers,

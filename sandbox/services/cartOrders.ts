@@ -1,128 +1,39 @@
-import type { FixtureUser } from '../fixtures/users';
-import { json, ok, route } from '../http';
-import { defineSlice } from '../store';
+/**
+ * The order service's cart calls on the cart-checkout service: adding to a cart or changing a
+ * line's quantity, and which variants a cart holds, with or without their quantities.
+ */
+import { fail, ok, route } from '../http';
+import { cartOf, expectValue, ownerOf, putLine, refusal, refuseGuestCookie } from './cartCheckout';
 
-/** One line of a sandbox cart, with the keys the cart list answers. */
-export interface SandboxCartLine {
-  id: number;
-  variant_id: number;
-  name: string;
-  quantity: number;
-  price: number;
-  selling_price: number;
-  inventory_id: string;
-  inventory_name: string;
-  branch_code: string;
-  item_type: string;
-  image: string;
+/** A variant id sent as text: decimal digits only. */
+function variantOf(text: unknown): number | null {
+  return typeof text === 'string' && /^\d{1,15}$/.test(text) ? Number(text) : null;
 }
 
-function line(id: number, variantId: number, extra: Partial<SandboxCartLine>): SandboxCartLine {
-  return {
-    id,
-    variant_id: variantId,
-    name: `Product ${variantId}`,
-    quantity: 1,
-    price: 10,
-    selling_price: 8.5,
-    inventory_id: 'INV-DXB-01',
-    inventory_name: 'Korvel Fresh Dubai',
-    branch_code: 'BR-DXB-01',
-    item_type: 'korvelgroceries',
-    image: '/sandbox/pictures/product-placeholder.png',
-    ...extra,
-  };
+/** Checks the line against the catalogue and puts it into the owner's cart. */
+function addLine(owner: string, fields: Record<string, unknown>, mustHold: boolean): Response {
+  const variantId = variantOf(fields.variant_id);
+  if (variantId === null) return fail('Enter a valid variant id', 400);
+  const quantity = fields.quantity as number;
+  const why = refusal(variantId, quantity, fields.inventory_id as string);
+  if (why) return fail(why);
+  const held = cartOf(owner).some((l) => l.variant_id === variantId);
+  if (mustHold && !held) return fail('This product is not in your cart');
+  putLine(owner, variantId, quantity, fields.item_type as string);
+  return ok({}, held ? 'Cart updated' : 'Item added to cart');
 }
 
-export interface CartOrdersState {
-  /** Carts by owner: "guest:<device id>" or the customer's user code. */
-  carts: Record<string, SandboxCartLine[]>;
-  deliveryCharge: number | null;
-  serviceCharge: number;
-}
+const PLACE = {
+  longitude: 'any',
+  latitude: 'any',
+  variant_id: 'text',
+  inventory_id: 'string',
+  quantity: 'integer',
+} as const;
+const CUSTOMER_KEYS = { ...PLACE, city_or_town: 'any', address_id: 'any', item_type: 'text' } as const;
 
-export const cartOrders = defineSlice<CartOrdersState>('cart-orders', () => ({
-  carts: {
-    CUS0001001: [
-      line(501, 7001, { name: 'Organic Bananas 1 kg', quantity: 2, price: 12, selling_price: 9.75 }),
-      line(502, 7002, { name: 'Fresh Milk 2 L', quantity: 1, price: 11.5, selling_price: 11.5 }),
-      line(503, 8101, {
-        name: 'Oud Perfume 50 ml',
-        quantity: 1,
-        price: 240,
-        selling_price: 199,
-        item_type: 'korvellifestyle',
-        inventory_id: 'INV-DXB-07',
-        inventory_name: 'Maison Oud',
-      }),
-    ],
-  },
-  deliveryCharge: 5,
-  serviceCharge: 1.5,
-}));
-
-/** The cart of a request: the signed-in customer's, or the guest's by `customer_code`. */
-function ownerOf(user: FixtureUser | null, guestCode: unknown): string {
-  return user ? (user.record.customer_usercode as string) : `guest:${guestCode as string}`;
-}
-
-function linesOf(owner: string): SandboxCartLine[] {
-  const carts = cartOrders().carts;
-  carts[owner] ??= [];
-  return carts[owner];
-}
-
-/** Lines of an item type ("all" or none: every line) and, when given, of one inventory. */
-function filtered(
-  lines: SandboxCartLine[],
-  itemType: string | undefined,
-  inventoryId = '',
-): SandboxCartLine[] {
-  return lines.filter(
-    (l) =>
-      (itemType === undefined || itemType === 'all' || l.item_type === itemType) &&
-      (inventoryId === '' || l.inventory_id === inventoryId),
-  );
-}
-
-function cartListAnswer(lines: SandboxCartLine[]): Response {
-  if (lines.length === 0) return ok({ data: {} });
-  const state = cartOrders();
-  const offer = lines.reduce((s, l) => s + l.selling_price * l.quantity, 0);
-  const total = lines.reduce((s, l) => s + l.price * l.quantity, 0);
-  const stores = [...new Set(lines.map((l) => l.inventory_id))];
-  return ok({
-    delivery_charge: state.deliveryCharge,
-    offer_price_total: Math.round(offer * 100) / 100,
-    total_price: Math.round(total * 100) / 100,
-    discount: Math.round((total - offer) * 100) / 100,
-    service_charge: state.serviceCharge,
-    delivery_charge_splitting: stores.map((inventory) => ({
-      charge: state.deliveryCharge,
-      inventory,
-      inventory_name: lines.find((l) => l.inventory_id === inventory)?.inventory_name ?? '',
-    })),
-    data: { count: lines.length, next: null, previous: null, results: lines },
-  });
-}
-
-function removeLine(owner: string, variantId: number): Response {
-  const lines = linesOf(owner);
-  const at = lines.findIndex((l) => l.variant_id === variantId);
-  if (at < 0) return json({ status: 'failure', message: 'Item not found in cart' });
-  lines.splice(at, 1);
-  return ok({}, 'Item removed from cart');
-}
-
-function variantsAnswer(lines: SandboxCartLine[], withQty: boolean): Response {
-  return ok({
-    data: {
-      added_list: lines.map((l) =>
-        withQty ? { variant_id: String(l.variant_id), quantity: l.quantity } : String(l.variant_id),
-      ),
-    },
-  });
-}
+/** The channel codes a cart check accepts. */
+const ITEM_MODE = /^(business|korvelgroceries|korvellifestyle|korvellumora|products|KORVEL.*)$/;
 
 const variantRoutes = (
   [
@@ -137,54 +48,50 @@ const variantRoutes = (
     'cart-checkout',
     p,
     signedIn
-      ? { auth: 'bare' as const, query: ['item_mode'] }
-      : { auth: 'none' as const, query: { customer_code: 'text', acess_site: 'any', item_mode: 'any' } },
-    ({ user, query }) => {
-      const mode = query.item_mode === 'products' ? undefined : query.item_mode;
-      return variantsAnswer(filtered(linesOf(ownerOf(user, query.customer_code)), mode), withQty);
+      ? { auth: 'bare' as const, query: { item_mode: 'text' as const } }
+      : {
+          auth: 'none' as const,
+          query: { customer_code: 'text', acess_site: 'text', item_mode: 'text' } as const,
+        },
+    (req) => {
+      const bad = signedIn
+        ? null
+        : (refuseGuestCookie(req) ?? expectValue(req.query, 'acess_site', 'korvelcart'));
+      if (bad) return bad;
+      const mode = req.query.item_mode as string;
+      if (!ITEM_MODE.test(mode)) return fail(`Unknown item mode ${mode}`, 400);
+      const lines = cartOf(ownerOf(req.user, req.query.customer_code)).filter((l) => l.item_type === mode);
+      return ok({
+        data: {
+          added_list: lines.map((l) =>
+            withQty ? { variant_id: String(l.variant_id), quantity: l.quantity } : String(l.variant_id),
+          ),
+        },
+      });
     },
   ),
 );
 
 export const cartOrdersHandlers = [
   route(
-    'get',
+    'post',
     'cart-checkout',
-    '/order/list-cart-by-guest',
-    {
-      auth: 'none',
-      query: { customer_code: 'text', access_site: 'any', from_new: 'any', inventory_id: 'any' },
-    },
-    ({ query }) =>
-      cartListAnswer(
-        filtered(linesOf(ownerOf(null, query.customer_code)), query.item_type, query.inventory_id),
-      ),
+    '/order/create-cart-guest',
+    { auth: 'none', keys: { ...PLACE, acess_site: 'text', item_type: 'text', user_id: 'text' } },
+    (req) =>
+      refuseGuestCookie(req) ??
+      expectValue(req.fields, 'acess_site', 'korvelcart') ??
+      addLine(ownerOf(null, req.fields.user_id), req.fields, false),
   ),
-
-  route(
-    'get',
-    'cart-checkout',
-    '/order/list-cart-by-customer',
-    { auth: 'bare', query: ['is_default_delivery_fixed', 'user_delivery_slot', 'from_new', 'inventory_id'] },
-    ({ user, query }) =>
-      cartListAnswer(filtered(linesOf(ownerOf(user, null)), query.item_type, query.inventory_id)),
-  ),
-
   route(
     'post',
     'cart-checkout',
-    '/order/remove-cart-by-guest',
-    { auth: 'none', keys: { customer_code: 'text', variant_id: 'integer', acess_site: 'any' } },
-    ({ fields }) => removeLine(ownerOf(null, fields.customer_code), fields.variant_id as number),
+    '/order/api/v3/cart-creation',
+    { auth: 'bare', keys: CUSTOMER_KEYS },
+    (req) => addLine(ownerOf(req.user, null), req.fields, false),
   ),
-
-  route(
-    'post',
-    'cart-checkout',
-    '/order/RemovecartbyCustomer',
-    { auth: 'bare', keys: { variant_id: 'integer' } },
-    ({ user, fields }) => removeLine(ownerOf(user, null), fields.variant_id as number),
+  route('post', 'cart-checkout', '/order/create-cart-update', { auth: 'bare', keys: CUSTOMER_KEYS }, (req) =>
+    addLine(ownerOf(req.user, null), req.fields, true),
   ),
-
   ...variantRoutes,
 ];

@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { DecodeError, type JsonObject } from '../core/json';
+import { expectFieldCase, fieldTableCases } from '../test/fieldTableCases';
 import { BUY_MORE, DISCOUNT } from '../test/recordFixtures';
-import { CreateCart, DeliveryChargeSplitting, unitAmountOf } from '.';
+import {
+  CreateCart,
+  DateList,
+  DeliveryAddress,
+  DeliveryChargeSplitting,
+  DeliverySlot,
+  unitAmountOf,
+  VariantDetails,
+} from '.';
 
 const ADDRESS = {
   id: 57,
@@ -26,7 +35,7 @@ const VARIANT = {
   id: 1001,
   name: 'Organic Bananas 1 kg',
   image1: '/img/banana.svg',
-  base_cost: 6.5,
+  base_cost: 6.25,
   base_price: 10.99,
   inventory_id: 'INV-01',
   selling_price: 9.99,
@@ -54,7 +63,7 @@ const LINE_WRITTEN: JsonObject = {
   price: 10.99,
   segmentation: ['groceries'],
   total_cart_coupon_applied_value: 27.5,
-  coupon_percentage_price: 15,
+  coupon_percentage_price: 15.5,
   category: 'Fruits',
   inventory_name: 'Korvel Fresh',
   group: 'Bananas',
@@ -66,8 +75,8 @@ const LINE_WRITTEN: JsonObject = {
   image: '/img/banana.svg',
   quantity: 2,
   height: 10.5,
-  weight: 1,
-  width: 12,
+  weight: 1.5,
+  width: 12.5,
   length: 20.25,
   inventory_id: 'INV-01',
   channel_code: 'GROCERIES',
@@ -136,12 +145,10 @@ describe('CreateCart', () => {
     expect(CreateCart.create().isDelivery).toBe(false);
   });
 
-  // Every key of the full line, given a value of another JSON type, fails the line at its key path.
-  const wrong = (v: unknown): unknown => (typeof v === 'string' ? 7 : typeof v === 'object' ? 'x' : 'x');
-  it.each(Object.keys(LINE_READ))('"%s" of the wrong type fails the line', (key) => {
-    const bad = { ...LINE_READ, [key]: wrong(LINE_READ[key]) };
-    expect(() => CreateCart.fromJson(bad, 'line')).toThrow(new RegExp(`line\\.${key}\\b`));
-  });
+  // Every key: a value of another type fails the line at its key, the fixture's lands at its writer key.
+  it.each(fieldTableCases(CreateCart, LINE_READ, LINE_WRITTEN))('$key', (c) =>
+    expectFieldCase(CreateCart, c),
+  );
 
   it.each<[string, JsonObject, string]>([
     ['a fractional quantity', { quantity: 2.5 }, 'line.quantity'],
@@ -160,6 +167,20 @@ describe('CreateCart', () => {
     expect(() => CreateCart.fromJson(json, 'line')).toThrow(DecodeError);
     expect(() => CreateCart.fromJson(json, 'line')).toThrow(path);
   });
+});
+
+describe.each([
+  ['DeliveryAddress', DeliveryAddress, ADDRESS],
+  ['DateList', DateList, DAY],
+  ['DeliverySlot', DeliverySlot, SLOT],
+  ['VariantDetails', VariantDetails, VARIANT],
+  [
+    'DeliveryChargeSplitting',
+    DeliveryChargeSplitting,
+    { charge: 5.5, inventory: 'INV-01', inventory_name: 'Korvel Fresh' },
+  ],
+] as const)('%s', (_name, type, json) => {
+  it.each(fieldTableCases(type, json, json))('$key', (c) => expectFieldCase(type, c));
 });
 
 describe('DeliveryChargeSplitting', () => {

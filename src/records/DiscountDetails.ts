@@ -1,7 +1,7 @@
-import { defineRecord, fieldsOf, T } from '../core/json';
+import { defineRecord, fieldsOf, type OfFamily, T } from '../core/json';
 
 /** A discount: `discountBasedOn` "price" means amounts in AED, anything else percentages. */
-export interface DiscountDetails {
+export interface DiscountDetails extends OfFamily<'main'> {
   readonly hasDiscount: boolean | null;
   readonly discountBasedOn: string | null;
   readonly basedOn: string | null;
@@ -36,7 +36,7 @@ export const DiscountDetails = defineRecord<DiscountDetails>('DiscountDetails', 
   ],
 }));
 
-export interface OfferDetails {
+export interface OfferDetails extends OfFamily<'main'> {
   readonly hasOffer: boolean | null;
   readonly offerBasedOn: string | null;
   readonly offerPrice: number | null;
@@ -55,7 +55,7 @@ export const OfferDetails = defineRecord<OfferDetails>('OfferDetails', () => ({
 }));
 
 /** One buy-more tier: the reduction at a number of units. */
-export interface CountPricePercentage {
+export interface CountPricePercentage extends OfFamily<'main'> {
   readonly count: number | null;
   readonly pricePercentage: number | null;
 }
@@ -67,7 +67,7 @@ export const CountPricePercentage = defineRecord<CountPricePercentage>('CountPri
 }));
 
 /** A reduction for buying more units. */
-export interface BuyMoreDetails {
+export interface BuyMoreDetails extends OfFamily<'main'> {
   readonly hasBuyMore: boolean | null;
   readonly discountBasedOn: string | null;
   readonly buyMoreId: number | null;
@@ -88,7 +88,7 @@ export const BuyMoreDetails = defineRecord<BuyMoreDetails>('BuyMoreDetails', () 
 }));
 
 /** A product's `discount` block: a discount and a buy-more reduction. */
-export interface DiscountSearch {
+export interface DiscountSearch extends OfFamily<'main'> {
   readonly discountDetails: DiscountDetails | null;
   readonly buyMoreDetails: BuyMoreDetails | null;
 }

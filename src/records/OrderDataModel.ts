@@ -1,6 +1,6 @@
-import { defineRecord, fieldsOf, T } from '../core/json';
+import { defineRecord, fieldsOf, type OfFamily, T } from '../core/json';
 
-export interface GiftOption {
+export interface GiftOption extends OfFamily<'main'> {
   readonly amount: number | null;
   readonly id: number;
 }
@@ -12,7 +12,7 @@ export const GiftOption = defineRecord<GiftOption>('GiftOption', () => ({
 }));
 
 /** Payment and gift data of an order; the gift key is `gift option`, with a blank. */
-export interface OrderMeta {
+export interface OrderMeta extends OfFamily<'main'> {
   readonly paymentId: number | null;
   readonly serviceCharge: number | null;
   readonly giftOption: GiftOption | null;
@@ -32,7 +32,7 @@ export const OrderMeta = defineRecord<OrderMeta>('OrderMeta', () => ({
   write: ['payment_id', 'gift option', 'service_charge'],
 }));
 
-export interface AddressData {
+export interface AddressData extends OfFamily<'main'> {
   readonly streetName: string | null;
   readonly city: string | null;
   readonly state: string;
@@ -49,7 +49,7 @@ export const AddressData = defineRecord<AddressData>('AddressData', () => ({
 }));
 
 /** The delivery estimate of an order line or product. */
-export interface DeliveryVal {
+export interface DeliveryVal extends OfFamily<'main'> {
   readonly id: number | null;
   readonly code: string | null;
   readonly name: string | null;
@@ -120,7 +120,7 @@ export function deliveryExpectedText(val: DeliveryVal): string {
 }
 
 /** One product line of an order. */
-export interface OrderLines {
+export interface OrderLines extends OfFamily<'main'> {
   readonly deliveryVal: DeliveryVal | null;
   readonly variant: number | null;
   readonly image: string | null;

@@ -1,7 +1,7 @@
-import { defineRecord, fieldsOf, T } from '../core/json';
+import { defineRecord, fieldsOf, type OfFamily, T } from '../core/json';
 
 /** One row of a key-value section. */
-export interface KeyValues {
+export interface KeyValues extends OfFamily<'main'> {
   readonly key: string | null;
   readonly value: string | null;
 }
@@ -13,7 +13,7 @@ export const KeyValues = defineRecord<KeyValues>('KeyValues', () => ({
 }));
 
 /** A detail section of key-value rows. */
-export interface ProductFeatures {
+export interface ProductFeatures extends OfFamily<'main'> {
   readonly name: string | null;
   readonly keyValues: readonly KeyValues[] | null;
 }
@@ -28,7 +28,7 @@ export const ProductFeatures = defineRecord<ProductFeatures>('ProductFeatures', 
 }));
 
 /** One row of a plain-text section. */
-export interface Name {
+export interface Name extends OfFamily<'main'> {
   readonly name: string | null;
 }
 
@@ -39,7 +39,7 @@ export const Name = defineRecord<Name>('Name', () => ({
 }));
 
 /** A detail section of plain-text rows. */
-export interface Abouttheproducts {
+export interface Abouttheproducts extends OfFamily<'main'> {
   readonly name: string | null;
   readonly keyValues: readonly Name[] | null;
 }
@@ -51,7 +51,7 @@ export const Abouttheproducts = defineRecord<Abouttheproducts>('Abouttheproducts
 }));
 
 /** The detail sections of a product. */
-export interface VariantMeta {
+export interface VariantMeta extends OfFamily<'main'> {
   readonly aboutTheProducts: Abouttheproducts | null;
   readonly productDetails: ProductFeatures | null;
   readonly productFeatures: ProductFeatures | null;
@@ -98,7 +98,7 @@ export const VariantMeta = defineRecord<VariantMeta>('VariantMeta', () => ({
 }));
 
 /** One variant attribute; its value is any JSON value, kept as it came. */
-export interface VariantKeyValue {
+export interface VariantKeyValue extends OfFamily<'main'> {
   readonly key: string | null;
   readonly value: unknown;
 }
@@ -110,7 +110,7 @@ export const VariantKeyValue = defineRecord<VariantKeyValue>('VariantKeyValue', 
 }));
 
 /** A child entry of a product or slot content. */
-export interface Child {
+export interface Child extends OfFamily<'main'> {
   readonly id: number | null;
   readonly displayName: string | null;
   readonly image: string | null;
@@ -152,7 +152,7 @@ export const Child = defineRecord<Child>('Child', () => ({
 }));
 
 /** A line value (gift lines); `giftOption` is read from `gift option` and written as `type`. */
-export interface LineValues {
+export interface LineValues extends OfFamily<'main'> {
   readonly fromName: string | null;
   readonly toName: string | null;
   readonly message: string | null;
@@ -190,7 +190,7 @@ export const LineValues = defineRecord<LineValues>('LineValues', () => ({
   ],
 }));
 
-export interface ExtendedWarranty {
+export interface ExtendedWarranty extends OfFamily<'main'> {
   readonly extendedWarrantyConditions: readonly string[] | null;
   readonly duration: number | null;
   readonly price: number | null;
@@ -208,7 +208,7 @@ export const ExtendedWarranty = defineRecord<ExtendedWarranty>('ExtendedWarranty
   write: ['extended_warranty_conditions', 'duration', 'description', 'price'],
 }));
 
-export interface AdditionalWarranty {
+export interface AdditionalWarranty extends OfFamily<'main'> {
   readonly addtionalWarrantyConditions: readonly string[] | null;
   readonly warrantySection: string | null;
   readonly duration: number | null;
@@ -227,7 +227,7 @@ export const AdditionalWarranty = defineRecord<AdditionalWarranty>('AdditionalWa
 }));
 
 /** One warranty of a product; its conditions are any JSON values, kept as they came. */
-export interface WarrantyDetails {
+export interface WarrantyDetails extends OfFamily<'main'> {
   readonly id: number | null;
   readonly warrantyCode: string | null;
   readonly isActive: boolean | null;

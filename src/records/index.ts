@@ -1,5 +1,6 @@
 // The catalogue data model. The explorer's product record and its sub-records are a family of
-// their own in ./explorer, kept apart from these namesakes.
+// their own in ./explorer, built on the tables of these namesakes; the namesakes carry their
+// family in their types (`OfFamily`), so the type checker keeps the two apart.
 export { CategoryList, CategoryModel, Group, SortAndFilter, SubCategoryModel } from './CategoryList';
 export { CouponDataModel, TermsAndConditions } from './CouponDataModel';
 export {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DecodeError, type JsonObject, listOf, type RecordType } from '../core/json';
+import { expectFieldCase, fieldTableCases } from '../test/fieldTableCases';
 import * as F from '../test/recordFixtures';
 import {
   Abouttheproducts,
@@ -58,7 +59,7 @@ const FULL_PRODUCT_WITH_DROPPED = {
   segment_list: ['groceries'],
   type: 'gift',
   type_id: 'G1',
-  type_amount: 5,
+  type_amount: 5.25,
   line_values: [F.LINE_VALUES_IN],
   buy_more_details: F.BUY_MORE,
 };
@@ -80,61 +81,63 @@ interface RoundTripCase {
 
 const same = (type: AnyRecord, json: JsonObject): RoundTripCase => ({ type, input: json, output: json });
 
+/** Every record with a full fixture: each key set, as a service sends it. */
+const FULL: RoundTripCase[] = [
+  same(DiscountDetails, F.DISCOUNT),
+  same(OfferDetails, F.OFFER),
+  same(CountPricePercentage, F.TIER),
+  same(BuyMoreDetails, F.BUY_MORE),
+  same(DiscountSearch, F.DISCOUNT_SEARCH),
+  same(TermsAndConditions, F.TERM),
+  same(CouponDataModel, F.COUPON),
+  same(KeyValues, F.KEY_VALUE),
+  same(ProductFeatures, F.FEATURES),
+  same(Name, F.NAME_ROW),
+  same(Abouttheproducts, F.ABOUT),
+  same(VariantMeta, F.VARIANT_META),
+  same(VariantKeyValue, F.VARIANT_KEY_VALUE),
+  same(Child, F.CHILD),
+  same(ExtendedWarranty, F.EXTENDED_WARRANTY),
+  same(AdditionalWarranty, F.ADDITIONAL_WARRANTY),
+  same(WarrantyDetails, F.WARRANTY),
+  { type: LineValues, input: F.LINE_VALUES_IN, output: F.LINE_VALUES_OUT },
+  same(GiftOption, F.GIFT_OPTION),
+  same(OrderMeta, F.ORDER_META),
+  same(AddressData, F.ADDRESS_DATA),
+  same(DeliveryVal, F.DELIVERY_VAL),
+  same(OrderLines, F.ORDER_LINE),
+  same(OrderDataModel, F.ORDER_DATA),
+  same(Contact, F.CONTACT),
+  same(Address, F.ADDRESS),
+  { type: StoreListingModel, input: F.STORE_IN, output: F.STORE_OUT },
+  same(StoreModel, F.STORE_DISCOUNT),
+  same(SegmentHomeModel, F.SEGMENT),
+  same(Group, F.GROUP),
+  same(SubCategoryModel, F.SUB_CATEGORY),
+  same(CategoryList, F.CATEGORY),
+  same(CategoryModel, F.TAG_GROUP),
+  {
+    type: SlotContentDataModel,
+    input: F.SLOT_CONTENT,
+    output: { ...F.SLOT_CONTENT, slot_contents: [productWritten()] },
+  },
+  {
+    type: DynamicPromotionProductItem,
+    input: FULL_PRODUCT_WITH_DROPPED,
+    output: productWritten(),
+  },
+  {
+    type: ProductItem,
+    input: F.FULL_FEED_PRODUCT,
+    output: {
+      ...Object.fromEntries(F.FEED_WRITER_KEYS.map((k) => [k, (F.FULL_FEED_PRODUCT as JsonObject)[k]])),
+      variant_data: roundTrip(ProductItem, F.FULL_FEED_PRODUCT.variant_data),
+    },
+  },
+];
+
 describe('main catalogue records: a full record read and written back', () => {
-  const cases: RoundTripCase[] = [
-    same(DiscountDetails, F.DISCOUNT),
-    same(OfferDetails, F.OFFER),
-    same(CountPricePercentage, F.TIER),
-    same(BuyMoreDetails, F.BUY_MORE),
-    same(DiscountSearch, F.DISCOUNT_SEARCH),
-    same(TermsAndConditions, F.TERM),
-    same(CouponDataModel, F.COUPON),
-    same(KeyValues, F.KEY_VALUE),
-    same(ProductFeatures, F.FEATURES),
-    same(Name, F.NAME_ROW),
-    same(Abouttheproducts, F.ABOUT),
-    same(VariantMeta, F.VARIANT_META),
-    same(VariantKeyValue, F.VARIANT_KEY_VALUE),
-    same(Child, F.CHILD),
-    same(ExtendedWarranty, F.EXTENDED_WARRANTY),
-    same(AdditionalWarranty, F.ADDITIONAL_WARRANTY),
-    same(WarrantyDetails, F.WARRANTY),
-    { type: LineValues, input: F.LINE_VALUES_IN, output: F.LINE_VALUES_OUT },
-    same(GiftOption, F.GIFT_OPTION),
-    same(OrderMeta, F.ORDER_META),
-    same(AddressData, F.ADDRESS_DATA),
-    same(DeliveryVal, F.DELIVERY_VAL),
-    same(OrderLines, F.ORDER_LINE),
-    same(OrderDataModel, F.ORDER_DATA),
-    same(Contact, F.CONTACT),
-    same(Address, F.ADDRESS),
-    { type: StoreListingModel, input: F.STORE_IN, output: F.STORE_OUT },
-    same(StoreModel, F.STORE_DISCOUNT),
-    same(SegmentHomeModel, F.SEGMENT),
-    same(Group, F.GROUP),
-    same(SubCategoryModel, F.SUB_CATEGORY),
-    same(CategoryList, F.CATEGORY),
-    same(CategoryModel, F.TAG_GROUP),
-    {
-      type: SlotContentDataModel,
-      input: F.SLOT_CONTENT,
-      output: { ...F.SLOT_CONTENT, slot_contents: [productWritten()] },
-    },
-    {
-      type: DynamicPromotionProductItem,
-      input: FULL_PRODUCT_WITH_DROPPED,
-      output: productWritten(),
-    },
-    {
-      type: ProductItem,
-      input: F.FULL_FEED_PRODUCT,
-      output: {
-        ...Object.fromEntries(F.FEED_WRITER_KEYS.map((k) => [k, (F.FULL_FEED_PRODUCT as JsonObject)[k]])),
-        variant_data: roundTrip(ProductItem, F.FULL_FEED_PRODUCT.variant_data),
-      },
-    },
-  ];
-  it.each(cases)('$type.recordName', ({ type, input, output }) => {
+  it.each(FULL)('$type.recordName', ({ type, input, output }) => {
     const written = roundTrip(type, input);
     expect(written).toEqual(output);
     expect(Object.keys(written)).toEqual(Object.keys(output));
@@ -160,6 +163,15 @@ describe('main catalogue records: a full record read and written back', () => {
     expect(Object.keys(roundTrip(type, slot))).toEqual(keys);
     expect(roundTrip(DynamicDataModel, F.PAGE).slot_data).toHaveLength(1);
   });
+});
+
+describe('main catalogue records: each field`s type rule and writer key, from the field tables', () => {
+  describe.each(FULL.filter((c) => c.type.table() !== null))(
+    '$type.recordName',
+    ({ type, input, output }) => {
+      it.each(fieldTableCases(type, input as JsonObject, output))('$key', (c) => expectFieldCase(type, c));
+    },
+  );
 });
 
 describe('main catalogue records: absent keys and their defaults', () => {

@@ -8,17 +8,51 @@ const BACK_BUTTON_PRIORITY = 100;
 /** The open overlays, the top one last: only the top one hears Escape. */
 const openStack: object[] = [];
 
-/** Hides everything else on the page from assistive technology while `keep` is shown. */
+/**
+ * Hides everything else on the page from assistive technology and makes it inert while `keep` is
+ * shown, so keyboard focus cannot leave the overlay.
+ */
 function hideOthers(keep: Element): () => void {
-  const hidden: Element[] = [];
+  const changed: Array<{ el: HTMLElement; wasHidden: boolean }> = [];
   for (const el of Array.from(document.body.children)) {
-    if (el === keep || el.getAttribute('aria-hidden') === 'true') continue;
-    el.setAttribute('aria-hidden', 'true');
-    hidden.push(el);
+    if (el === keep || !(el instanceof HTMLElement) || el.inert) continue;
+    const wasHidden = el.getAttribute('aria-hidden') === 'true';
+    if (!wasHidden) el.setAttribute('aria-hidden', 'true');
+    el.inert = true;
+    changed.push({ el, wasHidden });
   }
   return () => {
-    for (const el of hidden) el.removeAttribute('aria-hidden');
+    for (const { el, wasHidden } of changed) {
+      if (!wasHidden) el.removeAttribute('aria-hidden');
+      el.inert = false;
+    }
   };
+}
+
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/** Tab from the last control goes to the first, Shift+Tab from the first to the last. */
+function wrapFocus(panel: HTMLElement, ev: KeyboardEvent): void {
+  const controls = Array.from(panel.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
+    (el) => el.offsetParent !== null || el === document.activeElement,
+  );
+  const first = controls[0];
+  const last = controls[controls.length - 1];
+  if (!first || !last) {
+    ev.preventDefault();
+    panel.focus({ preventScroll: true });
+    return;
+  }
+  const active = document.activeElement;
+  const outside = !panel.contains(active);
+  if (ev.shiftKey && (active === first || active === panel || outside)) {
+    ev.preventDefault();
+    last.focus();
+  } else if (!ev.shiftKey && (active === last || outside)) {
+    ev.preventDefault();
+    first.focus();
+  }
 }
 
 interface OverlayProps {
@@ -86,6 +120,10 @@ function Overlay({
     const reveal = backdrop.current ? hideOthers(backdrop.current) : () => {};
     panel.current?.focus({ preventScroll: true });
     const onKey = (ev: KeyboardEvent) => {
+      if (ev.key === 'Tab' && openStack[openStack.length - 1] === me && panel.current) {
+        wrapFocus(panel.current, ev);
+        return;
+      }
       if (ev.key !== 'Escape' || openStack[openStack.length - 1] !== me || !dismissible) return;
       ev.preventDefault();
       closeRef.current();

@@ -1,5 +1,6 @@
 export * from './AnimationController';
 export * from './AppBarWidget';
+export * from './amountText';
 export * from './BadgeIcon';
 export * from './CommonAlertDialog';
 export * from './CommonButton';

@@ -47,6 +47,30 @@ describe('overlays', () => {
     expect(view.container.hasAttribute('aria-hidden')).toBe(false);
   });
 
+  it('keeps keyboard focus inside an open dialog and gives the page below back when it closes', async () => {
+    const page = (open: boolean) => (
+      <>
+        <button type="button">Below</button>
+        <OverlayDialog isOpen={open} label="Confirm">
+          <button type="button">Yes</button>
+          <button type="button">No</button>
+        </OverlayDialog>
+      </>
+    );
+    const view = await render(page(false));
+    await view.rerender(page(true));
+    const below = view.container.querySelector('button')!;
+    for (let i = 0; i < 6; i++) {
+      await userEvent.tab();
+      expect(dialog()!.contains(document.activeElement)).toBe(true);
+    }
+    await userEvent.click(below, { force: true }).catch(() => undefined);
+    expect(document.activeElement).not.toBe(below);
+    await view.rerender(page(false));
+    below.focus();
+    expect(document.activeElement).toBe(below);
+  });
+
   it.each([
     ['a backdrop tap', async () => backdrop().click()],
     ['Escape', async () => void (await userEvent.keyboard('{Escape}'))],

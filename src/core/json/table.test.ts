@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DecodeError } from './DecodeError';
 import { readDouble, readInt } from './read';
-import { type Codec, defineRecord, fieldsOf, type RecordType, T } from './table';
+import { type Codec, defineRecord, deriveRecord, fieldsOf, type RecordType, T } from './table';
 
 interface Tile {
   readonly id: number | null;
@@ -149,5 +149,31 @@ describe('field tables', () => {
       write: ['k'],
     }));
     expect(() => Two.fromJson({})).toThrow('Two: writer key k needs an explicit field');
+  });
+
+  it('derives a namesake from a table: keys dropped from reader and writer, fields retyped', () => {
+    // The namesake reads no `id`, at any depth: its nested records are its own.
+    interface Strict extends Omit<Tile, 'id' | 'inner'> {
+      readonly inner: Strict | null;
+    }
+    const Strict: RecordType<Strict> = deriveRecord<Strict, Tile>(Tile, () => ({
+      drop: ['dropped', 'id'],
+      retype: { inner: T.record((): Codec<Strict> => Strict) },
+    }));
+    expect(Strict.recordName).toBe('Tile');
+    const s = Strict.fromJson({ id: 'x', dropped: 'x', k: 'x', size: 2, inner: { id: 'x', size: 3 } });
+    expect(Strict.toJson(s)).toEqual({
+      key: 'x',
+      extra: null,
+      tags: null,
+      on: true,
+      size: 2,
+      inner: { key: null, extra: null, tags: null, on: true, size: 3 },
+    });
+    expect(Strict.table()?.read.map((e) => e.key)).toEqual(['k', 'k', 'tags', 'on', 'size', 'inner']);
+    expect(() => Strict.fromJson({ size: 1, inner: { size: '3' } })).toThrow('inner.size: expected number');
+    expect(() => deriveRecord<Strict, Tile>(Tile, () => ({ drop: ['nope'] })).fromJson({})).toThrow(
+      'Tile: no key nope to drop',
+    );
   });
 });

@@ -371,6 +371,8 @@ function writeWith(plan: Plan, record: Record<string, unknown>): JsonObject {
 /** The companion object of a record: `Name.fromJson(json)`, `Name.toJson(record)`. */
 export interface RecordType<R> extends Codec<R> {
   readonly recordName: string;
+  /** The field table the record is read and written by; null for a hand-written record. */
+  table(): Table | null;
   /** Reads a JSON object; `path` names it in errors. */
   fromJson(json: unknown, path?: string): R;
   toJson(record: R): JsonObject;
@@ -391,9 +393,14 @@ export function defineRecord<R>(
   table: () => Table,
   options: RecordOptions = {},
 ): RecordType<R> {
+  let entries: Table | null = null;
+  const tableOnce = (): Table => {
+    if (entries === null) entries = table();
+    return entries;
+  };
   let plan: Plan | null = null;
   const get = (): Plan => {
-    if (plan === null) plan = compile(recordName, table());
+    if (plan === null) plan = compile(recordName, tableOnce());
     return plan;
   };
   const frozen = options.frozen === true;
@@ -404,6 +411,7 @@ export function defineRecord<R>(
   const write = (record: R): JsonObject => writeWith(plan ?? get(), record as Record<string, unknown>);
   return {
     recordName,
+    table: tableOnce,
     read,
     write,
     fromJson: (json, path = '') => read(json, path, 0),
@@ -414,6 +422,55 @@ export function defineRecord<R>(
       return (frozen ? Object.freeze(r) : r) as R;
     },
   };
+}
+
+/**
+ * What a record of another family changes on the table of its namesake. Everything else (keys,
+ * types, defaults, reader and writer order) is the namesake's own table.
+ */
+export interface Changes<R, B> {
+  /** Wire keys left out, by the reader and the writer; the record has no field for them. */
+  readonly drop?: readonly string[];
+  /** Fields read with another type: a stricter list, or a nested record of the record's own family. */
+  readonly retype?: { readonly [K in keyof R & keyof B & string]?: FieldType<Exclude<R[K], null>> };
+}
+
+/**
+ * Declares the namesake of `base` in another family: the table of `base` with a few changes, so
+ * that the two families of one record share one table and one writer order.
+ */
+export function deriveRecord<R, B>(
+  base: RecordType<B>,
+  changes: () => Changes<R, B> = () => ({}),
+  options: RecordOptions = {},
+): RecordType<R> {
+  const recordName = base.recordName;
+  return defineRecord<R>(
+    recordName,
+    () => {
+      const table = base.table();
+      if (table === null) throw new Error(`${recordName}: ${base.recordName} has no field table`);
+      const { drop = [], retype = {} } = changes();
+      const types = retype as Record<string, FieldType<unknown> | undefined>;
+      for (const key of drop) {
+        if (!table.read.some((e) => e.key === key)) throw new Error(`${recordName}: no key ${key} to drop`);
+      }
+      for (const f of Object.keys(types)) {
+        if (!table.read.some((e) => e.field === f)) throw new Error(`${recordName}: no field ${f} to retype`);
+      }
+      const kept = (key: string) => !drop.includes(key);
+      return {
+        read: table.read
+          .filter((e) => kept(e.key))
+          .map((e) => {
+            const type = e.field === null ? undefined : types[e.field];
+            return type ? { ...e, type } : e;
+          }),
+        write: table.write.filter((w) => kept(typeof w === 'string' ? w : w.key)),
+      };
+    },
+    options,
+  );
 }
 
 /** Wraps hand-written read and write functions as a record companion. */
@@ -429,6 +486,7 @@ export function handWritten<R>(
   };
   return {
     recordName,
+    table: () => null,
     read: readObj,
     write,
     fromJson: (json, path = '') => readObj(json, path),

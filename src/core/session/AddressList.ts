@@ -1,4 +1,10 @@
-import { defineRecord, fieldsOf, type JsonObject, T } from '../json';
+import { defineRecord, fieldsOf, type JsonObject, listOf, type Reader, readInt, T } from '../json';
+
+/**
+ * Delivery slot ids as the user service sends them: safe integers. They go into the catalogue
+ * queries, so an answer whose slot list holds anything else fails as a whole.
+ */
+export const readDeliverySlotIds: Reader<number[]> = listOf(readInt);
 
 /** The named values of an address; every one optional. */
 export interface AddressValues {

@@ -1,4 +1,4 @@
-export { AddressList, type AddressValues } from './AddressList';
+export { AddressList, type AddressValues, readDeliverySlotIds } from './AddressList';
 export { AddressManager, KEY_ADDRESS } from './AddressManager';
 export {
   Authentication,

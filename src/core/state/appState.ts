@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import type { DynamicPromotionProductItem } from '../../records';
+import type { CreateCart, DeliveryChargeSplitting, DynamicPromotionProductItem } from '../../records';
 import type { DynamicProductItem } from '../../records/explorer';
 import type { AddressList } from '../session';
 import { Store } from './Store';
@@ -20,15 +20,12 @@ export interface VariableLists {
   deliverySlotIds: readonly DeliverySlotId[];
   /** Variant ids of the guest cart lines. */
   cartIds: readonly string[];
-  /**
-   * The guest cart lines, or the server cart's lines once a cart list arrived (`CreateCart` once
-   * the cart containers hold their lines as records).
-   */
-  cartDummyList: readonly unknown[];
+  /** The guest cart lines, or the server cart's lines once a cart list arrived. */
+  cartDummyList: readonly CreateCart[];
   /** Variant ids of the cart, sent when asking for applicable coupons. */
   finalvariantIds: readonly number[];
-  /** Delivery charge per store of the last cart list (`DeliveryChargeSplitting`, as above). */
-  deliveryStores: readonly unknown[];
+  /** Delivery charge per store of the last cart list. */
+  deliveryStores: readonly DeliveryChargeSplitting[];
   /** Recent searches. */
   searchedWordsVar: readonly string[];
 }

@@ -9,9 +9,15 @@ function fireAndForget(call: Promise<unknown>): void {
   call.catch(() => {});
 }
 
-/** This device's guest cart on the server becomes the signed-in customer's cart. */
+/** The last move of a guest cart, settled once the service has answered (or failed). */
+let pendingMove: Promise<unknown> = Promise.resolve();
+
+/**
+ * This device's guest cart on the server becomes the signed-in customer's cart. Nobody waits for
+ * it but the cart reload of `reloadForCustomer`, which must see the moved lines.
+ */
 export function moveGuestCart(): void {
-  fireAndForget(new UserDataSource().guestCartLoginConvertion());
+  pendingMove = new UserDataSource().guestCartLoginConvertion().catch(() => undefined);
 }
 
 /** The device is registered for the signed-in customer's push messages. */
@@ -21,12 +27,15 @@ export function registerPushForCustomer(): void {
 
 /**
  * After a sign-in: the guest's in-memory address choices are dropped, and the addresses, the cart's
- * variant ids and the cart lines are loaded again, now for the customer.
+ * variant ids and the cart lines are loaded again, now for the customer; the cart once the guest
+ * cart's move has been answered, so that it holds the moved lines.
  */
-export function reloadForCustomer(inventoryId: string): void {
+export function reloadForCustomer(inventoryId: string): Promise<void> {
   setExplorerLists({ addressList: [] });
   setAppValues({ defaultAddress: null, selectedAddress: null });
   getBloc(AddressBloc).add(new FetchAllAddressEvent());
-  getBloc(CheckCartDataBloc).add(new CheckCartData());
-  getBloc(CartViewBloc).add(new GetAllProductsInCart('', false, false, inventoryId));
+  return pendingMove.then(() => {
+    getBloc(CheckCartDataBloc).add(new CheckCartData());
+    getBloc(CartViewBloc).add(new GetAllProductsInCart('', false, false, inventoryId));
+  });
 }

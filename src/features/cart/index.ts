@@ -1,10 +1,14 @@
 export { CartDataWithQty } from '../checkout';
+export { type AddToCartOptions, AddToCartService } from './AddToCartService';
 export * from './blocs/AddtocartBloc';
 export * from './blocs/CartViewBloc';
 export * from './blocs/CheckCartDataBloc';
 export * from './blocs/CouponBloc';
 export * from './blocs/OfflineCartBloc';
 export { listenCartListAnswers } from './cartListAnswers';
+export { cartIds, cartLines, cartTotal, setCartLines } from './cartState';
+export { cartListItemType, guestCartCode, saveForLaterSiteName } from './channelCodes';
+export { CartStepper } from './components/CartStepper';
 export { CouponDataSource } from './data/CouponDataSource';
-export { type CartLine, cartListItemType, DynamicCartDataSource } from './data/DynamicCartDataSource';
+export { DynamicCartDataSource, GUEST_ACCESS_SITE, readCartList } from './data/DynamicCartDataSource';
 export { CartModel, cartModel, type PricedItem, resetCartModel } from './notifier/CartModel';

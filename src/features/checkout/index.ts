@@ -12,7 +12,13 @@ export {
   type NewAddressValues,
   type SlotPlace,
 } from './data/AddressDataSource';
-export { OrderDataSource } from './data/OrderDataSource';
+export {
+  ADD_TO_CART_FAILED,
+  addToCartItemType,
+  cartCheckItemMode,
+  DIRECT_BUY_FAILED,
+  OrderDataSource,
+} from './data/OrderDataSource';
 export { lumoraVisibleFrom, PaymentDataSource } from './data/PaymentDataSource';
 export { CartDataWithQty } from './models/CartDataWithQty';
 export {
@@ -30,6 +36,7 @@ export {
   Terms,
 } from './models/MapSearchNewModel';
 export { OrderCartList } from './models/OrderCartList';
+export { OrderLine } from './models/OrderLine';
 export { OrderNotification } from './models/OrderNotification';
 export { SellerReturn } from './models/SellerReturn';
 export { OrderTrackMeta, TrackingData } from './models/TrackingData';

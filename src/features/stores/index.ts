@@ -1,3 +1,3 @@
 export * from './blocs/StoreBloc';
 export * from './blocs/VariantsUnderCategoryBloc';
-export { type LayoutSlot, StoreHomeDataSource } from './data/StoreHomeDataSource';
+export { ITEM_DETAILS_FAILED, type LayoutSlot, StoreHomeDataSource } from './data/StoreHomeDataSource';

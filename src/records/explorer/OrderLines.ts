@@ -1,37 +1,22 @@
-import { defineRecord, fieldsOf, T } from '../../core/json';
+import { defineRecord, deriveRecord, fieldsOf, type OfFamily, T } from '../../core/json';
+import * as Main from '../OrderDataModel';
+import { copyOf, type Explorer } from './family';
 
-export interface GiftOption {
-  readonly amount: number | null;
-  readonly id: number;
-}
-
-const g = fieldsOf<GiftOption>();
-export const GiftOption = defineRecord<GiftOption>('GiftOption', () => ({
-  read: [g.read('amount', 'amount', T.double), g.required('id', 'id', T.int)],
-  write: ['id', 'amount'],
-}));
+// The explorer's order sub-records: the main tables, typed apart, with a shorter order meta and
+// its own delivery estimate.
+export type GiftOption = Explorer<Main.GiftOption>;
+export const GiftOption = copyOf(Main.GiftOption);
+export type AddressData = Explorer<Main.AddressData>;
+export const AddressData = copyOf(Main.AddressData);
 
 /** The explorer's order meta: payment id and gift option, no service charge. */
-export interface OrderMeta {
-  readonly paymentId: number | null;
-  readonly giftOption: GiftOption | null;
-}
-
-const m = fieldsOf<OrderMeta>();
-export const OrderMeta = defineRecord<OrderMeta>('OrderMeta', () => ({
-  read: [
-    m.read('payment_id', 'paymentId', T.int),
-    m.read(
-      'gift option',
-      'giftOption',
-      T.record(() => GiftOption),
-    ),
-  ],
-  write: ['payment_id', 'gift option'],
+export type OrderMeta = Omit<Explorer<Main.OrderMeta>, 'serviceCharge'>;
+export const OrderMeta = deriveRecord<OrderMeta, Main.OrderMeta>(Main.OrderMeta, () => ({
+  drop: ['service_charge'],
 }));
 
 /** The explorer's delivery estimate: only the date and the name are kept. */
-export interface DeliveryVal {
+export interface DeliveryVal extends OfFamily<'explorer'> {
   readonly deliveryDate: string | null;
   readonly name: string | null;
 }
@@ -42,48 +27,10 @@ export const DeliveryVal = defineRecord<DeliveryVal>('DeliveryVal', () => ({
   write: ['delivery_date', 'name'],
 }));
 
-export interface AddressData {
-  readonly streetName: string | null;
-  readonly city: string | null;
-  readonly state: string;
-}
-
-const a = fieldsOf<AddressData>();
-export const AddressData = defineRecord<AddressData>('AddressData', () => ({
-  read: [
-    a.read('street_name', 'streetName', T.string),
-    a.read('city', 'city', T.string),
-    a.required('state', 'state', T.string),
-  ],
-  write: ['street_name', 'city', 'state'],
-}));
-
-export interface OrderLines {
+/** An explorer order line: the main one, with the explorer's delivery estimate. */
+export interface OrderLines extends Omit<Explorer<Main.OrderLines>, 'deliveryVal'> {
   readonly deliveryVal: DeliveryVal | null;
-  readonly variant: number | null;
-  readonly image: string | null;
-  readonly name: string | null;
-  readonly totalQuantity: number | null;
-  readonly addressData: AddressData | null;
 }
-
-const l = fieldsOf<OrderLines>();
-export const OrderLines = defineRecord<OrderLines>('OrderLines', () => ({
-  read: [
-    l.read(
-      'delivery_val',
-      'deliveryVal',
-      T.record(() => DeliveryVal),
-    ),
-    l.read('variant', 'variant', T.int),
-    l.read('image', 'image', T.string),
-    l.read('name', 'name', T.string),
-    l.read('total_quantity', 'totalQuantity', T.int),
-    l.read(
-      'address_data',
-      'addressData',
-      T.record(() => AddressData),
-    ),
-  ],
-  write: ['delivery_val', 'variant', 'image', 'address_data', 'name', 'total_quantity'],
+export const OrderLines = deriveRecord<OrderLines, Main.OrderLines>(Main.OrderLines, () => ({
+  retype: { deliveryVal: T.record(() => DeliveryVal) },
 }));

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { DecodeError, type JsonObject } from '../../core/json';
+import { DecodeError, type JsonObject, type RecordType } from '../../core/json';
+import { expectFieldCase, fieldTableCases } from '../../test/fieldTableCases';
 import * as F from '../../test/recordFixtures';
-import { WarrantyDetails as MainWarrantyDetails } from '..';
+import * as Main from '..';
 import {
   AddressData,
   BuyMoreDetails,
@@ -17,6 +18,8 @@ import {
 } from '.';
 
 const E = DynamicProductItem;
+// biome-ignore lint/suspicious/noExplicitAny: companions of several record types
+type AnyRecord = RecordType<any>;
 
 const EXPLORER_WARRANTY = { ...F.WARRANTY, warranty_conditions: ['Keep the invoice'] };
 const EXPLORER_DELIVERY = { delivery_date: '2025-05-14', name: 'Standard' };
@@ -37,9 +40,9 @@ const FULL_TILE = {
   return_days: 7,
   brand_name: 'Farm Fresh',
   negtiation_type: 'none',
-  negotiation_applied_value: 1,
+  negotiation_applied_value: 1.25,
   negotiation_value: 2.5,
-  negotiation_limit: 3,
+  negotiation_limit: 3.25,
   segment_available_type: 'all',
   cat_name: 'Fresh Fruits',
   redirect_type: 'category',
@@ -47,10 +50,10 @@ const FULL_TILE = {
   code: 'FRUVEG',
   additional_description: 'Daily',
   category_code: 'FRUVEG',
-  width: 3,
+  width: 3.25,
   heigth: 4.5,
-  length: 5,
-  weight: 6,
+  length: 5.25,
+  weight: 6.25,
   address_id: 'A1',
   delivery_address_id: 'D1',
   channel_code: 'GROCERIES',
@@ -65,26 +68,26 @@ const FULL_TILE = {
   type: 'gift',
   type_id: 'G1',
   category_name: 'Fruits & Vegetables',
-  type_amount: 2,
-  total_amount: 20,
+  type_amount: 2.25,
+  total_amount: 20.25,
   description: 'Fresh fruit',
   sales_uom_name: 'KG',
   variant_id: 1001,
   variant: 1001,
-  total_quantity: 2,
+  total_quantity: 2.25,
   notes: 'none',
   warranty_details: [EXPLORER_WARRANTY],
   line_values: [F.LINE_VALUES_IN],
   order_lines: [EXPLORER_LINE],
-  delivery_charge: 10,
+  delivery_charge: 10.25,
   selling_price: 12.5,
-  price: 14,
+  price: 14.25,
   child: [F.CHILD],
   set_offer: true,
   image: '/__sandbox/img/apple.svg',
-  offer_price: 11,
+  offer_price: 11.25,
   offer_based_on: 'price',
-  offer_percentage_price: 5,
+  offer_percentage_price: 5.25,
   is_stock: true,
   inventory_id: 'INV0001',
   inventory_code: 'INV0001',
@@ -94,13 +97,13 @@ const FULL_TILE = {
   image1: '/__sandbox/img/apple.svg',
   based_on: 'variant',
   negotiation_code: 'N1',
-  discount_percentage_or_price: 15,
-  max_sales_order: 10,
-  min_sales_order: 1,
+  discount_percentage_or_price: 15.25,
+  max_sales_order: 10.25,
+  min_sales_order: 1.25,
   variant_value: [F.VARIANT_KEY_VALUE],
   product_cateloges: ['KORVELGROCERY'],
-  amount: 20,
-  conversion_factor: 1,
+  amount: 20.25,
+  conversion_factor: 1.25,
   uom_name: 'KG',
   Priorty: 1,
   redirecturl: '/c/fruits',
@@ -117,33 +120,56 @@ const FULL_TILE = {
 const DROPPED = ['segment_list', 'type', 'type_id', 'type_amount', 'line_values', 'buy_more_details'];
 const WRITTEN_AS: Record<string, string> = { invrntory_name: 'inventory_name', height: 'heigth' };
 
+/** What the writer gives for the full tile. */
+function tileWritten(): JsonObject {
+  const full = FULL_TILE as Record<string, unknown>;
+  const expected: JsonObject = {};
+  for (const k of F.EXPLORER_WRITER_KEYS) expected[k] = full[WRITTEN_AS[k] ?? k] ?? null;
+  expected.variant_data = E.toJson(E.fromJson(FULL_TILE.variant_data));
+  return expected;
+}
+
+/** The sub-records with full fixtures that the writer gives back unchanged. */
+const SUB_RECORDS = [
+  ['DiscountDetails', DiscountDetails, F.DISCOUNT],
+  ['DiscountSearch', DiscountSearch, F.DISCOUNT_SEARCH],
+  ['BuyMoreDetails', BuyMoreDetails, F.BUY_MORE],
+  ['VariantMeta', VariantMeta, F.VARIANT_META],
+  ['WarrantyDetails', WarrantyDetails, EXPLORER_WARRANTY],
+  ['OrderLines', OrderLines, EXPLORER_LINE],
+  ['OrderMeta', OrderMeta, EXPLORER_ORDER_META],
+  ['GiftOption', GiftOption, F.GIFT_OPTION],
+  ['AddressData', AddressData, F.ADDRESS_DATA],
+  ['DeliveryVal', DeliveryVal, EXPLORER_DELIVERY],
+] as const;
+
 describe('explorer records: a full record read and written back', () => {
   it('writes the 83 keys in the writer order, renamed where the service names them so', () => {
     const written = E.toJson(E.fromJson(FULL_TILE));
     expect(Object.keys(written)).toEqual(F.EXPLORER_WRITER_KEYS);
-    const full = FULL_TILE as Record<string, unknown>;
-    const expected: JsonObject = {};
-    for (const k of F.EXPLORER_WRITER_KEYS) expected[k] = full[WRITTEN_AS[k] ?? k] ?? null;
-    expected.variant_data = E.toJson(E.fromJson(FULL_TILE.variant_data));
-    expect(written).toEqual(expected);
+    expect(written).toEqual(tileWritten());
     for (const k of DROPPED) expect(written).not.toHaveProperty(k);
   });
 
-  it.each([
-    ['DiscountDetails', DiscountDetails, F.DISCOUNT],
-    ['DiscountSearch', DiscountSearch, F.DISCOUNT_SEARCH],
-    ['BuyMoreDetails', BuyMoreDetails, F.BUY_MORE],
-    ['VariantMeta', VariantMeta, F.VARIANT_META],
-    ['WarrantyDetails', WarrantyDetails, EXPLORER_WARRANTY],
-    ['OrderLines', OrderLines, EXPLORER_LINE],
-    ['OrderMeta', OrderMeta, EXPLORER_ORDER_META],
-    ['GiftOption', GiftOption, F.GIFT_OPTION],
-    ['AddressData', AddressData, F.ADDRESS_DATA],
-    ['DeliveryVal', DeliveryVal, EXPLORER_DELIVERY],
-  ] as const)('%s', (_, type, json) => {
+  it.each(SUB_RECORDS)('%s', (_, type, json) => {
     const written = (type.toJson as (r: unknown) => JsonObject)(type.fromJson(json));
     expect(written).toEqual(json);
     expect(Object.keys(written)).toEqual(Object.keys(json));
+  });
+});
+
+describe('explorer records: each field`s type rule and writer key, from the field tables', () => {
+  const full: [string, AnyRecord, JsonObject, JsonObject][] = [
+    ['DynamicProductItem', E, FULL_TILE, tileWritten()],
+    ...SUB_RECORDS.map(([name, type, json]): [string, AnyRecord, JsonObject, JsonObject] => [
+      name,
+      type,
+      json,
+      json,
+    ]),
+  ];
+  describe.each(full)('%s', (_, type, json, written) => {
+    it.each(fieldTableCases(type, json, written))('$key', (c) => expectFieldCase(type, c));
   });
 });
 
@@ -227,7 +253,29 @@ describe('explorer records: a value of another type fails the record', () => {
 
   it('keeps the two warranty families apart: only the main one takes any condition value', () => {
     const json = { warranty_conditions: [1, 'x'] };
-    expect(MainWarrantyDetails.fromJson(json).warrantyConditions).toEqual([1, 'x']);
+    expect(Main.WarrantyDetails.fromJson(json).warrantyConditions).toEqual([1, 'x']);
     expect(() => WarrantyDetails.fromJson(json)).toThrow(DecodeError);
+  });
+});
+
+describe('explorer records: kept apart from their main namesakes by the type checker', () => {
+  it('refuses an explorer record where a main one belongs, nested ones included, and the other way round', () => {
+    const tile = E.fromJson(FULL_TILE);
+    const explorer = DiscountDetails.fromJson(F.DISCOUNT);
+    const main = Main.DiscountDetails.fromJson(F.DISCOUNT);
+    // @ts-expect-error an explorer discount is not a main one
+    const asMain: Main.DiscountDetails = explorer;
+    // @ts-expect-error nor is a main discount the explorer's
+    const asExplorer: DiscountDetails = main;
+    // @ts-expect-error the records an explorer record nests are the explorer's too
+    const nested: Main.DiscountDetails | null | undefined = tile.discount?.discountDetails;
+    // @ts-expect-error a main writer does not take an explorer record
+    Main.VariantMeta.toJson(tile.variantMeta ?? VariantMeta.create());
+    // @ts-expect-error nor an explorer writer a main one
+    const search: DiscountSearch = Main.DiscountSearch.fromJson(F.DISCOUNT_SEARCH);
+    // Only the types differ: both families read one table.
+    expect(asMain).toEqual(asExplorer);
+    expect(nested).toEqual(explorer);
+    expect(DiscountSearch.toJson(search)).toEqual(F.DISCOUNT_SEARCH);
   });
 });

@@ -1,24 +1,7 @@
-// The explorer's product record and its own sub-records; never mixed with the namesakes of the
-// main catalogue family.
-export {
-  BuyMoreDetails,
-  CountPricePercentage,
-  DiscountDetails,
-  DiscountSearch,
-  OfferDetails,
-} from './DiscountDetails';
+// The explorer's product record and its own sub-records. They read and write by the tables of
+// their main namesakes (with the differences the explorer's service makes) and are typed apart
+// from them, so code cannot mix the two families.
+export * from './DiscountDetails';
 export { DynamicProductItem } from './DynamicProductItem';
-export { AddressData, DeliveryVal, GiftOption, OrderLines, OrderMeta } from './OrderLines';
-export {
-  Abouttheproducts,
-  AdditionalWarranty,
-  Child,
-  ExtendedWarranty,
-  KeyValues,
-  LineValues,
-  Name,
-  ProductFeatures,
-  VariantKeyValue,
-  VariantMeta,
-  WarrantyDetails,
-} from './VariantMeta';
+export * from './OrderLines';
+export * from './VariantMeta';

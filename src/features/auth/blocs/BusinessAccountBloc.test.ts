@@ -26,7 +26,7 @@ describe('BusinessAccountBloc', () => {
     expect(loading).toStrictEqual(new IndustryListGetLoading());
     const list = (success as IndustryListGetSuccess).industries;
     expect(list.map((i) => i.name)).toEqual(['Supermarket', 'Restaurant', 'Hotel', 'Pharmacy', 'Office']);
-    expect(list[3]).toStrictEqual({ id: 4, name: 'Pharmacy', description: null, is_active: true });
+    expect(list[3]).toStrictEqual({ id: 4, name: 'Pharmacy', description: null, isActive: true });
     const [req] = requestsTo('organization', '/category-list');
     expect(req?.method).toBe('GET');
     expect(req?.headers.authorization).toBeUndefined();
@@ -53,7 +53,7 @@ describe('BusinessAccountBloc', () => {
 
   it('the record reads absent keys as null and a missing flag as false, and writes all four keys', () => {
     const m = IndustryListModel.fromJson({ name: 'Cafe' });
-    expect(m).toStrictEqual({ id: null, name: 'Cafe', description: null, is_active: false });
+    expect(m).toStrictEqual({ id: null, name: 'Cafe', description: null, isActive: false });
     expect(Object.keys(IndustryListModel.toJson(m))).toEqual(['id', 'name', 'description', 'is_active']);
   });
 });

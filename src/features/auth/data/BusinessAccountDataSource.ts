@@ -28,7 +28,7 @@ export class BusinessAccountDataSource {
   async getIndustryList(): Promise<IndustryListModel[]> {
     const answer = await this.organization.get('/category-list');
     const data = asObject(readEnvelope(answer.data).data, 'data');
-    return listOf((v, p) => IndustryListModel.fromJson(v, p))(data.results, 'data.results');
+    return listOf(IndustryListModel.reader)(data.results, 'data.results');
   }
 
   /** Asks the user service to turn the customer of `token` into a business customer. */

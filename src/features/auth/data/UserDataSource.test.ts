@@ -1,10 +1,11 @@
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxServer } from '../../../../sandbox/node';
-import { cartCheckout } from '../../../../sandbox/services/cartCheckout';
+import { cartCheckout, putLine } from '../../../../sandbox/services/cartCheckout';
 import { userService } from '../../../../sandbox/services/user';
 import { requestLog, requestsTo } from '../../../../sandbox/store';
 import { DataResponse, DoubleResponse, TransportError } from '../../../core/http';
+import { DecodeError } from '../../../core/json';
 import {
   AddressList,
   AddressManager,
@@ -264,6 +265,30 @@ describe('userLogin', () => {
     expect(Variables.deliverySlotIds).toEqual(['old']);
   });
 
+  // The slot ids go into the catalogue queries: an answer with anything but integers there fails.
+  it.each<[string, unknown, string]>([
+    ['a text among the ids', [101, '102,999', 103], 'data.delivery_slots[1]'],
+    ['an object', [{ id: 101 }], 'data.delivery_slots[0]'],
+    ['a fraction', [101.5], 'data.delivery_slots[0]'],
+    ['a null', [101, null], 'data.delivery_slots[1]'],
+    ['an id past 2^53', JSON.parse('[9007199254740993]'), 'data.delivery_slots[0]'],
+    ['a text for the list', '101,102', 'data.delivery_slots'],
+  ])('a login answer with %s as slots fails, and keeps nothing of it', async (_name, slots, path) => {
+    await AddressManager.instance.saveAddress(new AddressList('Dubai'));
+    setVariables({ deliverySlotIds: [7] });
+    answerLogin({ ...user, address_data: { id: 5, city: 'Ajman' }, delivery_slots: slots });
+    const error = await ds()
+      .userLogin('u', 'p')
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(DecodeError);
+    expect((error as DecodeError).path).toBe(path);
+    expect(Authentication.instance.isSignedIn).toBe(false);
+    expect(AddressManager.instance.address?.city).toBe('Dubai');
+    expect(AddressManager.instance.address?.deliverySlotes).toBeNull();
+    expect(Variables.deliverySlotIds).toEqual([7]);
+    expect(await secure.get(KEY_AUTHENTICATED)).toBeNull();
+  });
+
   it('a "success" without a token is a failed login: nothing is saved', async () => {
     answerLogin({ customer_usercode: 'CUS9', address_data: { id: 5 }, delivery_slots: [1] });
     const answer = await ds().userLogin('u', 'p');
@@ -396,11 +421,11 @@ describe('account calls', () => {
   });
 
   it('moves the guest cart of this device to the customer', async () => {
-    cartCheckout().carts.set('test-device-0001', [{ varient_id: 5, quantity: 2 }]);
+    putLine('test-device-0001', 1005, 2, 'korvelgroceries');
     await signIn();
     expect((await ds().guestCartLoginConvertion()).status).toBe(true);
     expect(cartCheckout().movedGuestCarts.get('test-device-0001')).toBe('CUS0001001');
-    expect(cartCheckout().carts.get('CUS0001001')).toEqual([{ varient_id: 5, quantity: 2 }]);
+    expect(cartCheckout().carts.get('CUS0001001')?.at(-1)).toMatchObject({ variant_id: 1005, quantity: 2 });
   });
 });
 

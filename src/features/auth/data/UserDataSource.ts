@@ -1,6 +1,12 @@
 import { DataResponse, DoubleResponse, type Envelope, readEnvelope, ServiceClient } from '../../../core/http';
 import { asObject, field, isJsonObject, type JsonObject, listOf, readString } from '../../../core/json';
-import { AddressList, AddressManager, Authentication, User } from '../../../core/session';
+import {
+  AddressList,
+  AddressManager,
+  Authentication,
+  readDeliverySlotIds,
+  User,
+} from '../../../core/session';
 import { appValues, guestIdentity, setVariables } from '../../../core/state';
 import { FaqList } from '../models/FaqList';
 
@@ -40,12 +46,15 @@ export class UserDataSource {
     const user = User.fromJson(data, 'data');
     if (!user.token) return new DoubleResponse(false, LOGIN_WITHOUT_SESSION);
 
+    // Everything is read before anything is kept: a malformed address or slot list changes nothing.
     const addressData = data.address_data;
-    if (isJsonObject(addressData) && addressData.id !== undefined && addressData.id !== null) {
-      void AddressManager.instance.saveAddress(AddressList.fromJson(addressData, 'data.address_data'));
-    }
-    const slots = data.delivery_slots;
-    if (Array.isArray(slots) && slots.length > 0) {
+    const address =
+      isJsonObject(addressData) && addressData.id !== undefined && addressData.id !== null
+        ? AddressList.fromJson(addressData, 'data.address_data')
+        : null;
+    const slots = field(data, 'delivery_slots', readDeliverySlotIds, 'data') ?? [];
+    if (address) void AddressManager.instance.saveAddress(address);
+    if (slots.length > 0) {
       setVariables({ deliverySlotIds: slots });
       await AddressManager.instance.updateDeliverySlots(slots);
     }
@@ -149,7 +158,7 @@ export class UserDataSource {
   async #faq(query: Record<string, string>): Promise<FaqList[]> {
     const answer = await this.systemArchitecture.get('/policy/policies-by-group', { query });
     const env = readEnvelope(answer.data);
-    return listOf((v, p) => FaqList.fromJson(v, p))(env.data, 'data');
+    return listOf(FaqList.reader)(env.data, 'data');
   }
 
   /** Registers the push token for this device as a guest. */

@@ -1,27 +1,23 @@
-import { asObject, field, type JsonObject, listOf, readInt, readString } from '../../../core/json';
+import { defineRecord, fieldsOf, T } from '../../../core/json';
 
 /** One FAQ entry. */
 export interface ValuesFaq {
   readonly id: number | null;
   readonly title: string | null;
   readonly description: string | null;
-  readonly last_updated: string | null;
+  readonly lastUpdated: string | null;
 }
 
-export const ValuesFaq = {
-  fromJson(json: unknown, path = ''): ValuesFaq {
-    const o = asObject(json, path);
-    return {
-      id: field(o, 'id', readInt, path),
-      title: field(o, 'title', readString, path),
-      description: field(o, 'description', readString, path),
-      last_updated: field(o, 'last_updated', readString, path),
-    };
-  },
-  toJson(v: ValuesFaq): JsonObject {
-    return { id: v.id, title: v.title, description: v.description, last_updated: v.last_updated };
-  },
-};
+const v = fieldsOf<ValuesFaq>();
+export const ValuesFaq = defineRecord<ValuesFaq>('ValuesFaq', () => ({
+  read: [
+    v.read('id', 'id', T.int),
+    v.read('title', 'title', T.string),
+    v.read('description', 'description', T.string),
+    v.read('last_updated', 'lastUpdated', T.string),
+  ],
+  write: ['id', 'title', 'description', 'last_updated'],
+}));
 
 /** One FAQ group; `tittle` is spelt as on the wire. */
 export interface FaqList {
@@ -29,20 +25,8 @@ export interface FaqList {
   readonly values: readonly ValuesFaq[] | null;
 }
 
-export const FaqList = {
-  fromJson(json: unknown, path = ''): FaqList {
-    const o = asObject(json, path);
-    return {
-      tittle: field(o, 'tittle', readString, path),
-      values: field(
-        o,
-        'values',
-        listOf((v, p) => ValuesFaq.fromJson(v, p)),
-        path,
-      ),
-    };
-  },
-  toJson(f: FaqList): JsonObject {
-    return { tittle: f.tittle, values: f.values ? f.values.map(ValuesFaq.toJson) : null };
-  },
-};
+const f = fieldsOf<FaqList>();
+export const FaqList = defineRecord<FaqList>('FaqList', () => ({
+  read: [f.read('tittle', 'tittle', T.string), f.read('values', 'values', T.list(T.record(() => ValuesFaq)))],
+  write: ['tittle', 'values'],
+}));

@@ -1,8 +1,55 @@
 import { Bloc } from '../../../core/bloc';
-import { OrderDataSource } from '../../checkout';
+import type { DynamicPromotionProductItem } from '../../../records';
+import { ADD_TO_CART_FAILED, OrderDataSource, type OrderLine } from '../../checkout';
+import { productLine, putCartLine } from '../cartState';
 import { DynamicCartDataSource } from '../data/DynamicCartDataSource';
 
+// Events
 export abstract class AddtocartEvent {}
+
+/**
+ * Puts `quantity` of a product into the server cart (changing the line already there when
+ * `isUpdate`). The two flags are set false by every caller and read by nothing.
+ */
+export class FetchAddtocartEvent extends AddtocartEvent {
+  constructor(
+    readonly inventoryId: string,
+    readonly variantId: string,
+    readonly unreadFlag1: boolean,
+    readonly unreadFlag2: boolean,
+    readonly isUpdate: boolean,
+    readonly quantity: number,
+    readonly product: DynamicPromotionProductItem,
+  ) {
+    super();
+  }
+}
+
+/** Buys one product at once, without the cart. */
+export class DirectBuyEvent extends AddtocartEvent {
+  constructor(
+    readonly variantId: number,
+    readonly quantity: number,
+    readonly amount: number,
+    readonly inventoryId: string,
+    readonly deliveryAddressId: number,
+    readonly billingAddressId: number,
+    readonly channelCode = '',
+  ) {
+    super();
+  }
+}
+
+/** Moves a quantity of a variant to the customer's save-for-later list. */
+export class AddToSaveForLaterEvent extends AddtocartEvent {
+  constructor(
+    readonly variantId: number,
+    readonly quantity: number,
+    readonly inventoryId: string,
+  ) {
+    super();
+  }
+}
 
 // States
 export abstract class AddtocartState {}
@@ -14,12 +61,41 @@ export class AddtocartSuccess extends AddtocartState {
     super();
   }
 }
-/** The server's message. */
+/** The server's message, or why the request failed. */
 export class AddtocartFailed extends AddtocartState {
   constructor(readonly message: string) {
     super();
   }
 }
+export class DirectBuyLoading extends AddtocartState {}
+export class DirectBuySuccess extends AddtocartState {
+  constructor(readonly orderLine: OrderLine) {
+    super();
+  }
+}
+export class DirectBuyFailed extends AddtocartState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+export class SaveForLaterItemAddLoading extends AddtocartState {}
+export class SaveForLaterItemAddSuccess extends AddtocartState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+export class SaveForLaterItemAddFailed extends AddtocartState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+/** The message of an answer, or `fallback` when it carries no text. */
+function textOr(message: unknown, fallback: string): string {
+  return typeof message === 'string' && message !== '' ? message : fallback;
+}
+
+const SAVE_FOR_LATER_FAILED = "Couldn't save the item for later. Please try again.";
 
 /** Add to cart, direct buy and save for later. */
 export class AddtocartBloc extends Bloc<AddtocartEvent, AddtocartState> {
@@ -28,5 +104,53 @@ export class AddtocartBloc extends Bloc<AddtocartEvent, AddtocartState> {
 
   constructor() {
     super(new AddtocartInitial());
+    this.onCall(FetchAddtocartEvent, {
+      loading: () => new AddtocartLoading(),
+      call: async (e) => {
+        const answer = await this.orderDataSource.addToCart(
+          e.isUpdate,
+          e.inventoryId,
+          e.quantity,
+          e.variantId,
+        );
+        // The line is held only once the service has taken it: one line per variant, at the
+        // quantity the service now has.
+        if (answer.status === 'success' && e.product.id !== null)
+          putCartLine(productLine(e.product, e.quantity));
+        return answer;
+      },
+      success: (answer) =>
+        answer.status === 'success'
+          ? new AddtocartSuccess(textOr(answer.message, ''))
+          : new AddtocartFailed(textOr(answer.message, ADD_TO_CART_FAILED)),
+      failure: (message) => new AddtocartFailed(message),
+    });
+    this.onCall(DirectBuyEvent, {
+      loading: () => new DirectBuyLoading(),
+      call: (e) =>
+        this.orderDataSource.directBuyProduct(
+          e.variantId,
+          e.quantity,
+          e.amount,
+          e.inventoryId,
+          e.deliveryAddressId,
+          e.billingAddressId,
+          e.channelCode,
+        ),
+      success: (answer) =>
+        answer.data !== null
+          ? new DirectBuySuccess(answer.data)
+          : new DirectBuyFailed(textOr(answer.message, "can't place order")),
+      failure: (message) => new DirectBuyFailed(message),
+    });
+    this.onCall(AddToSaveForLaterEvent, {
+      loading: () => new SaveForLaterItemAddLoading(),
+      call: (e) => this.cartDataSource.saveForLaterItemAdd(e.inventoryId, e.quantity, e.variantId),
+      success: (answer) =>
+        answer.status === 'success'
+          ? new SaveForLaterItemAddSuccess(textOr(answer.message, ''))
+          : new SaveForLaterItemAddFailed(textOr(answer.message, SAVE_FOR_LATER_FAILED)),
+      failure: (message) => new SaveForLaterItemAddFailed(message),
+    });
   }
 }

@@ -1,5 +1,7 @@
 import { Bloc } from '../../../core/bloc';
-import { type CartLine, DynamicCartDataSource } from '../data/DynamicCartDataSource';
+import type { CreateCart } from '../../../records';
+import { dropCartLines } from '../cartState';
+import { DynamicCartDataSource } from '../data/DynamicCartDataSource';
 
 // Events
 export abstract class CartViewEvent {}
@@ -20,6 +22,7 @@ export class GetAllProductsInCart extends CartViewEvent {
   }
 }
 
+/** Removes a variant's line from the server cart. */
 export class RemoveProductsInCart extends CartViewEvent {
   constructor(readonly variantId: number) {
     super();
@@ -30,14 +33,21 @@ export class RemoveProductsInCart extends CartViewEvent {
 export abstract class CartViewState {}
 export class GetCartListInitial extends CartViewState {}
 export class GetCartListLoading extends CartViewState {}
-/** The cart lines (`CreateCart`); never empty. */
+/** The cart lines; never empty. */
 export class GetCartListSuccess extends CartViewState {
-  constructor(readonly cartList: readonly CartLine[]) {
+  constructor(readonly cartList: readonly CreateCart[]) {
     super();
   }
 }
-/** The cart is empty or the call failed. */
-export class GetCartListFailed extends CartViewState {}
+/**
+ * No lines: the cart is empty (no message), or the list could not be had (the message says why;
+ * screens show it instead of the empty cart).
+ */
+export class GetCartListFailed extends CartViewState {
+  constructor(readonly message = '') {
+    super();
+  }
+}
 export class RemoveCartLoading extends CartViewState {}
 export class RemoveCartSuccess extends CartViewState {}
 export class RemoveCartFailed extends CartViewState {}
@@ -48,19 +58,22 @@ export class CartViewBloc extends Bloc<CartViewEvent, CartViewState> {
 
   constructor() {
     super(new GetCartListInitial());
-    this.on(GetAllProductsInCart, async (event, emit) => {
-      emit(new GetCartListLoading());
-      const lines = await this.cartDataSource.getCartList(
-        event.isBusinessCart,
-        event.isAllItems,
-        event.inventoryId,
-      );
-      emit(lines.length > 0 ? new GetCartListSuccess(lines) : new GetCartListFailed());
+    this.onCall(GetAllProductsInCart, {
+      loading: () => new GetCartListLoading(),
+      call: (e) => this.cartDataSource.getCartList(e.isBusinessCart, e.isAllItems, e.inventoryId),
+      success: (lines) => (lines.length > 0 ? new GetCartListSuccess(lines) : new GetCartListFailed()),
+      failure: (message) => new GetCartListFailed(message),
     });
-    this.on(RemoveProductsInCart, async (event, emit) => {
-      emit(new RemoveCartLoading());
-      const status = await this.cartDataSource.removeItemCart(event.variantId);
-      emit(status === 'success' ? new RemoveCartSuccess() : new RemoveCartFailed());
+    this.onCall(RemoveProductsInCart, {
+      loading: () => new RemoveCartLoading(),
+      call: async (e) => {
+        const status = await this.cartDataSource.removeItemCart(e.variantId);
+        // The line held in memory goes only once the server cart has let it go.
+        if (status === 'success') dropCartLines(e.variantId);
+        return status;
+      },
+      success: (status) => (status === 'success' ? new RemoveCartSuccess() : new RemoveCartFailed()),
+      failure: () => new RemoveCartFailed(),
     });
   }
 }

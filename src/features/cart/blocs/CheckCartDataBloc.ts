@@ -42,20 +42,19 @@ export class CheckCartDataBloc extends Bloc<CheckCartDataEvent, CheckCartDataSta
 
   constructor() {
     super(new CheckCartDataInitial());
-    this.on(CheckCartData, async (_event, emit) => {
-      emit(new CheckCartDataLoading());
-      let ids: string[] = [];
-      try {
-        ids = await this.orderDataSource.checkCartData();
-      } catch {
-        // no answer: the cart reads as empty
-      }
-      emit(ids.length > 0 ? new CheckCartDataSuccess(ids) : new CheckCartDataFailed(''));
+    this.onCall(CheckCartData, {
+      loading: () => new CheckCartDataLoading(),
+      call: () => this.orderDataSource.checkCartData(),
+      success: (ids) => (ids.length > 0 ? new CheckCartDataSuccess(ids) : new CheckCartDataFailed('')),
+      // No answer: the cart reads as empty.
+      failure: () => new CheckCartDataFailed(''),
     });
-    this.on(CheckCartDataWithQty, async (_event, emit) => {
-      emit(new CheckCartDataWithQtyLoading());
-      const list = await this.orderDataSource.checkCartDataWithQty();
-      emit(list.length > 0 ? new CheckCartDataWithQtySuccess(list) : new CheckCartDataWithQtyFailed(''));
+    this.onCall(CheckCartDataWithQty, {
+      loading: () => new CheckCartDataWithQtyLoading(),
+      call: () => this.orderDataSource.checkCartDataWithQty(),
+      success: (list) =>
+        list.length > 0 ? new CheckCartDataWithQtySuccess(list) : new CheckCartDataWithQtyFailed(''),
+      failure: () => new CheckCartDataWithQtyFailed(''),
     });
   }
 }

@@ -1,51 +1,9 @@
 import { Bloc } from '../../../core/bloc';
-import { roundFils, segment, setAppValues, setVariables, Variables } from '../../../core/state';
-
-/**
- * The fields of a guest cart line (`CreateCart`) that the guest cart reads and writes; the lines
- * live in `Variables.cartDummyList`.
- */
-export interface GuestCartLine {
-  name?: string | null;
-  variantId?: number | null;
-  quantity?: number | null;
-  image?: string | null;
-  inventoryID?: string | null;
-  inventoryName?: string | null;
-  isStock?: boolean | null;
-  minOrderLimit?: number | null;
-  maxOrderLimit?: number | null;
-  discountDetails?: { hasDiscount?: boolean | null; discountPrice?: number | null } | null;
-  isDelivery?: boolean | null;
-  itemType?: string | null;
-  price?: number | null;
-  sellingPrice?: number | null;
-}
-
-/** The guest-cart code of a channel. */
-export function guestCartCode(channel: string): string {
-  switch (channel) {
-    case 'GROCERIES':
-      return 'korvelgroceries';
-    case 'LIFESTYLE':
-      return 'korvellifestyle';
-    case 'BUSINESS':
-      return 'business';
-    default:
-      return 'products';
-  }
-}
-
-/** The amount of one unit: the discount price when the line has a discount. */
-function unitAmount(line: GuestCartLine): number {
-  const d = line.discountDetails;
-  if (d?.hasDiscount === true && typeof d.discountPrice === 'number') return d.discountPrice;
-  return line.sellingPrice ?? 0;
-}
-
-function guestLines(): readonly GuestCartLine[] {
-  return Variables.cartDummyList as readonly GuestCartLine[];
-}
+import { segment } from '../../../core/state';
+import { CreateCart, unitAmountOf } from '../../../records';
+import { cartLines, dropCartLines, setCartTotal } from '../cartState';
+import { guestCartCode } from '../channelCodes';
+import { DynamicCartDataSource } from '../data/DynamicCartDataSource';
 
 // Events
 export abstract class OfflineCartEvent {}
@@ -55,7 +13,7 @@ export class FetchOfflineCartList extends OfflineCartEvent {
     super();
   }
 }
-/** Removes every guest line of a variant. */
+/** Removes a variant from the guest cart. */
 export class RemoveCartEvent extends OfflineCartEvent {
   constructor(readonly variantId: number) {
     super();
@@ -68,7 +26,7 @@ export class PricechangeInitial extends OfflineCartState {}
 export class PricechangeLoading extends OfflineCartState {}
 /** The guest lines of the channel; never empty. */
 export class OfflineCartListSuccess extends OfflineCartState {
-  constructor(readonly cartList: readonly GuestCartLine[]) {
+  constructor(readonly cartList: readonly CreateCart[]) {
     super();
   }
 }
@@ -76,75 +34,63 @@ export class OfflineCartListFailed extends OfflineCartState {}
 export class RemoveCartInitial extends OfflineCartState {}
 /** The remaining guest lines of the current channel; never empty. */
 export class RemoveOfflineCartSuccess extends OfflineCartState {
-  constructor(readonly cartList: readonly GuestCartLine[]) {
+  constructor(readonly cartList: readonly CreateCart[]) {
     super();
   }
 }
 export class RemoveOfflineCartFailed extends OfflineCartState {}
 
-/** The guest cart, kept in memory only. */
+/**
+ * The held lines of a guest-cart code as the guest cart shows them: the list price as `price`,
+ * the unit amount (after a discount) as `sellingPrice`. The cart amount becomes their sum.
+ */
+function listedLines(code: string): CreateCart[] {
+  const shownCode = guestCartCode(segment.appName);
+  const result = cartLines()
+    .filter((line) => line.itemType === code)
+    .map((line) =>
+      CreateCart.line(line.name, line.quantity, line.variantId, {
+        image: line.image,
+        inventoryID: line.inventoryID,
+        inventoryName: line.inventoryName,
+        isStock: line.isStock,
+        minOrderLimit: line.minOrderLimit,
+        maxOrderLimit: line.maxOrderLimit,
+        discountDetails: line.discountDetails,
+        isDelivery: false,
+        itemType: shownCode,
+        price: line.sellingPrice,
+        sellingPrice: unitAmountOf(line),
+      }),
+    );
+  setCartTotal(result.reduce((sum, l) => sum + (l.sellingPrice ?? 0) * (l.quantity ?? 0), 0));
+  return result;
+}
+
+/**
+ * The guest cart: the lines held in memory. A removal goes to the server guest cart first, so
+ * what the guest sees is what a sign-in moves to the customer's cart.
+ */
 export class OfflineCartBloc extends Bloc<OfflineCartEvent, OfflineCartState> {
+  readonly cartDataSource = new DynamicCartDataSource();
+
   constructor() {
     super(new PricechangeInitial());
     this.on(FetchOfflineCartList, (event, emit) => {
       emit(new PricechangeLoading());
-      const code = guestCartCode(event.channel);
-      const currentCode = guestCartCode(segment.appName);
-      const result: GuestCartLine[] = [];
-      const cartIds = [...Variables.cartIds];
-      for (const line of guestLines()) {
-        if (line.itemType !== code) continue;
-        result.push({
-          name: line.name,
-          variantId: line.variantId,
-          quantity: line.quantity,
-          image: line.image,
-          inventoryID: line.inventoryID,
-          inventoryName: line.inventoryName,
-          isStock: line.isStock,
-          minOrderLimit: line.minOrderLimit,
-          maxOrderLimit: line.maxOrderLimit,
-          discountDetails: line.discountDetails,
-          isDelivery: false,
-          itemType: currentCode,
-          price: line.sellingPrice,
-          sellingPrice: unitAmount(line),
-        });
-        // Listing again must not count a variant twice.
-        const id = String(line.variantId);
-        if (!cartIds.includes(id)) cartIds.push(id);
-      }
-      setVariables({ cartIds });
-      setAppValues({
-        cartTotal: roundFils(result.reduce((sum, l) => sum + (l.sellingPrice ?? 0) * (l.quantity ?? 0), 0)),
-      });
+      const result = listedLines(guestCartCode(event.channel));
       emit(result.length > 0 ? new OfflineCartListSuccess(result) : new OfflineCartListFailed());
     });
-    this.on(RemoveCartEvent, (event, emit) => {
-      emit(new RemoveCartInitial());
-      const lines = guestLines().filter((l) => l.variantId !== event.variantId);
-      // The ids are dropped by value, not by position: the two lists need not line up.
-      const removedId = String(event.variantId);
-      setVariables({ cartDummyList: lines, cartIds: Variables.cartIds.filter((id) => id !== removedId) });
-      const code = guestCartCode(segment.appName);
-      const result: GuestCartLine[] = lines
-        .filter((l) => l.itemType === code)
-        .map((l) => ({
-          name: l.name,
-          variantId: l.variantId,
-          image: l.image,
-          inventoryID: l.inventoryID,
-          isStock: l.isStock,
-          minOrderLimit: l.minOrderLimit,
-          maxOrderLimit: l.maxOrderLimit,
-          discountDetails: l.discountDetails,
-          isDelivery: false,
-          itemType: code,
-          price: l.sellingPrice,
-          sellingPrice: l.sellingPrice,
-          quantity: 1,
-        }));
-      emit(result.length > 0 ? new RemoveOfflineCartSuccess(result) : new RemoveOfflineCartFailed());
+    this.onCall(RemoveCartEvent, {
+      loading: () => new RemoveCartInitial(),
+      call: async (e) => {
+        const status = await this.cartDataSource.removeItemCart(e.variantId);
+        if (status === 'success') dropCartLines(e.variantId);
+        return listedLines(guestCartCode(segment.appName));
+      },
+      success: (result) =>
+        result.length > 0 ? new RemoveOfflineCartSuccess(result) : new RemoveOfflineCartFailed(),
+      failure: () => new RemoveOfflineCartFailed(),
     });
   }
 }

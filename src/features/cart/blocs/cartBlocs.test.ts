@@ -1,12 +1,30 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sandboxServer } from '../../../../sandbox/node';
-import { cartOrders, type SandboxCartLine } from '../../../../sandbox/services/cartOrders';
-import { sessionOf } from '../../../../sandbox/services/user';
+import { cartCheckout, cartOf, putLine } from '../../../../sandbox/services/cartCheckout';
 import { requestsTo } from '../../../../sandbox/store';
+import { DoubleResponse } from '../../../core/http';
+import { AddressList } from '../../../core/session';
 import { appValues, setAppValues, setSegment, setVariables, Variables } from '../../../core/state';
-import { signInAs, signOut, statesOf } from '../../../test/blocs';
-import { CartDataWithQty } from '../../checkout';
+import { CreateCart, DynamicPromotionProductItem } from '../../../records';
+import { statesOf } from '../../../test/blocs';
+import { signInCustomer, signOutCustomer } from '../../../test/customerSession';
+import { ADD_TO_CART_FAILED, CartDataWithQty, OrderLine } from '../../checkout';
+import { cartLines, setCartLines } from '../cartState';
+import { DynamicCartDataSource } from '../data/DynamicCartDataSource';
+import {
+  AddToSaveForLaterEvent,
+  AddtocartBloc,
+  AddtocartFailed,
+  AddtocartLoading,
+  AddtocartSuccess,
+  DirectBuyEvent,
+  DirectBuyFailed,
+  DirectBuySuccess,
+  FetchAddtocartEvent,
+  SaveForLaterItemAddFailed,
+  SaveForLaterItemAddSuccess,
+} from './AddtocartBloc';
 import {
   CartViewBloc,
   GetAllProductsInCart,
@@ -31,81 +49,68 @@ import {
 } from './CheckCartDataBloc';
 
 const DEVICE = 'test-device-0001';
+/** Catalogue variants: 1001 discounted (5.99, 5.09 after 15 %), 1004 plain (6.99), both in stock. */
+const APPLES = 1001;
+const GREEN = 1004;
+const OUT_OF_STOCK = 1002;
 
 beforeEach(() => {
-  setAppValues({ deviceId: DEVICE, itemModeSuffix: null });
-  setAppValues({
-    cartTotal: 0,
-    deliveryCharge: 0,
-    cartDiscount: 0,
-    serviceCharge: 0,
-    grandTotal: 0,
-  });
-  setVariables({ deliverySlotIds: [3, 4], deliveryStores: [] });
+  signOutCustomer();
+  setAppValues({ deviceId: DEVICE });
+  setVariables({ deliverySlotIds: [101, 102] });
 });
-afterEach(signOut);
+afterEach(() => signOutCustomer());
 
-/** The session token of the signed-in fixture customer. */
-let token = '';
-function signIn() {
-  token = sessionOf('plain');
-  return signInAs({ token });
+/** A product as a card holds it: the catalogue's record of the variant. */
+async function product(id: number): Promise<DynamicPromotionProductItem> {
+  const { catalogue } = await import('../../../../sandbox/fixtures/catalogue');
+  return DynamicPromotionProductItem.fromJson(catalogue().byId.get(id));
 }
 
-function guestCart(lines: Partial<SandboxCartLine>[]) {
-  cartOrders().carts[`guest:${DEVICE}`] = lines.map((l, i) => ({
-    id: 900 + i,
-    variant_id: 9000 + i,
-    name: 'Guest item',
-    quantity: 1,
-    price: 4,
-    selling_price: 4,
-    inventory_id: 'INV-DXB-01',
-    inventory_name: 'Korvel Fresh Dubai',
-    branch_code: 'BR-DXB-01',
-    item_type: 'korvelgroceries',
-    image: '',
-    ...l,
-  }));
-}
+const add = async (id: number, quantity: number, isUpdate = false) => {
+  const p = await product(id);
+  return new FetchAddtocartEvent(p.inventoryID ?? '', String(id), false, false, isUpdate, quantity, p);
+};
 
 describe('CartViewBloc: GetAllProductsInCart', () => {
-  it("a signed-in customer's cart: bare token, delivery slots, amounts and lines of the channel", async () => {
-    signIn();
-    const bloc = new CartViewBloc();
-    const states = await statesOf(bloc, new GetAllProductsInCart(''));
+  it("a signed-in customer's cart: bare token, delivery slots, amounts and lines", async () => {
+    const token = await signInCustomer('plain');
+    const states = await statesOf(new CartViewBloc(), new GetAllProductsInCart(''));
     expect(states[0]).toStrictEqual(new GetCartListLoading());
-    const success = states[1] as GetCartListSuccess;
-    expect(success).toBeInstanceOf(GetCartListSuccess);
-    expect(success.cartList.map((l) => (l as { variant_id: number }).variant_id)).toEqual([7001, 7002]);
+    const lines = (states[1] as GetCartListSuccess).cartList;
+    expect(lines.map((l) => [l.variantId, l.quantity, l.itemType, l.sellingPrice])).toEqual([
+      [APPLES, 2, 'korvelgroceries', 5.99],
+      [GREEN, 1, 'korvelgroceries', 6.99],
+    ]);
+    expect(lines[0]?.discountDetails?.discountPrice).toBe(5.09);
     const [req] = requestsTo('cart-checkout', '/order/list-cart-by-customer');
-    expect(req?.method).toBe('GET');
     expect(req?.headers.authorization).toBe(token);
     expect(req?.query).toEqual({
       is_default_delivery_fixed: 'true',
-      user_delivery_slot: '3,4',
+      user_delivery_slot: '101,102',
       from_new: 'true',
       inventory_id: '',
       item_type: 'korvelgroceries',
     });
-    expect(appValues.cartTotal).toBe(31);
-    expect(appValues.cartDiscount).toBe(4.5);
-    expect(appValues.deliveryCharge).toBe(5);
-    expect(appValues.serviceCharge).toBe(1.5);
-    expect(appValues.grandTotal).toBe(37.5);
-    expect(Variables.deliveryStores).toEqual([
-      { charge: 5, inventory: 'INV-DXB-01', inventory_name: 'Korvel Fresh Dubai' },
-    ]);
+    // 2 × 5.09 + 6.99; two stores at 5 each; service 1.5
+    expect(appValues).toMatchObject({
+      cartTotal: 17.17,
+      deliveryCharge: 10,
+      serviceCharge: 1.5,
+      grandTotal: 28.67,
+    });
+    expect(Variables.deliveryStores).toHaveLength(2);
   });
 
-  it('a guest cart goes by device id with no authorization; an empty one is a failure', async () => {
+  it('a guest cart goes by device id, without authorization or cookie; an empty one is no failure message', async () => {
     const bloc = new CartViewBloc();
     expect(await statesOf(bloc, new GetAllProductsInCart(''))).toStrictEqual([
       new GetCartListLoading(),
-      new GetCartListFailed(),
+      new GetCartListFailed(''),
     ]);
     const [req] = requestsTo('cart-checkout', '/order/list-cart-by-guest');
     expect(req?.headers.authorization).toBeUndefined();
+    expect(req?.headers.cookie).toBeUndefined();
     expect(req?.query).toEqual({
       customer_code: DEVICE,
       access_site: 'korvelcart',
@@ -113,13 +118,13 @@ describe('CartViewBloc: GetAllProductsInCart', () => {
       inventory_id: '',
       item_type: 'korvelgroceries',
     });
-    guestCart([{}]);
+    putLine(DEVICE, GREEN, 3, 'korvelgroceries');
     const [, second] = await statesOf(bloc, new GetAllProductsInCart(''));
-    expect((second as GetCartListSuccess).cartList).toHaveLength(1);
+    expect((second as GetCartListSuccess).cartList.map((l) => l.quantity)).toEqual([3]);
   });
 
   it('a signed-in customer without delivery slots sends the slot key with nothing after it', async () => {
-    signIn();
+    await signInCustomer();
     setVariables({ deliverySlotIds: [] });
     await statesOf(new CartViewBloc(), new GetAllProductsInCart(''));
     expect(requestsTo('cart-checkout')[0]?.query.user_delivery_slot).toBe('');
@@ -130,7 +135,7 @@ describe('CartViewBloc: GetAllProductsInCart', () => {
     ['LIFESTYLE', '', false, false, '', 'korvellifestyle'],
     ['BUSINESS', '', false, false, '', 'business'],
     ['LUMORA', '', false, false, '', 'korvellumora'],
-    ['KORVEL', 'SUFFIX9', false, false, 'INV-DXB-07', 'KORVELINV-DXB-07'],
+    ['KORVEL', 'SUFFIX9', false, false, 'INV0007', 'KORVELINV0007'],
     ['KORVEL', 'SUFFIX9', false, false, '', 'KORVELSUFFIX9'],
     ['KORVEL', '', false, false, '', 'KORVEL'],
     ['FOOD', '', false, true, '', 'all'],
@@ -139,7 +144,7 @@ describe('CartViewBloc: GetAllProductsInCart', () => {
   ])(
     'channel %s (suffix "%s", business %s, all items %s, inventory "%s"): item_type %s',
     async (appName, suffix, business, allItems, inventory, itemType) => {
-      setSegment({ appName: appName });
+      setSegment({ appName });
       setAppValues({ itemModeSuffix: suffix === '' ? null : suffix });
       await statesOf(new CartViewBloc(), new GetAllProductsInCart('', business, allItems, inventory));
       const [req] = requestsTo('cart-checkout', '/order/list-cart-by-guest');
@@ -148,23 +153,19 @@ describe('CartViewBloc: GetAllProductsInCart', () => {
     },
   );
 
-  it('reads whole-number amounts (JSON cannot tell 25 from 25.0)', async () => {
-    guestCart([{ price: 25, selling_price: 25 }]);
-    cartOrders().serviceCharge = 0;
+  it.each<[string, number | null, number, number]>([
+    ['whole-number amounts', 5, 10, 17.17 + 10 + 1.5],
+    ['a null delivery charge, as 0', null, 0, 17.17 + 1.5],
+  ])('reads %s', async (_name, charge, delivery, grand) => {
+    await signInCustomer();
+    cartCheckout().storeDeliveryCharge = charge;
     const states = await statesOf(new CartViewBloc(), new GetAllProductsInCart(''));
     expect(states[1]).toBeInstanceOf(GetCartListSuccess);
-    expect(appValues.cartTotal).toBe(25);
-    expect(appValues.grandTotal).toBe(30);
+    expect(appValues.deliveryCharge).toBe(delivery);
+    expect(appValues.grandTotal).toBe(Math.round(grand * 100) / 100);
   });
 
-  it('a null delivery charge fails the list after the per-store rows were read', async () => {
-    guestCart([{}]);
-    cartOrders().deliveryCharge = null;
-    const states = await statesOf(new CartViewBloc(), new GetAllProductsInCart(''));
-    expect(states[1]).toStrictEqual(new GetCartListFailed());
-    expect(Variables.deliveryStores).toHaveLength(1);
-  });
-
+  const AMOUNTS = { offer_price_total: 31, total_price: 35.5, discount: 4.5, service_charge: 1.5 };
   it.each<[string, () => Response]>([
     ['an HTTP error', () => HttpResponse.json({ detail: 'down' }, { status: 502 })],
     [
@@ -172,25 +173,29 @@ describe('CartViewBloc: GetAllProductsInCart', () => {
       () =>
         HttpResponse.json({
           status: 'success',
-          delivery_charge: 5,
+          ...AMOUNTS,
           offer_price_total: '31.00',
-          total_price: 35.5,
-          discount: 4.5,
-          service_charge: 1.5,
-          delivery_charge_splitting: [],
-          data: { results: [{ id: 1 }] },
+          data: { results: [] },
         }),
     ],
+    [
+      'a line that cannot be read',
+      () => HttpResponse.json({ status: 'success', ...AMOUNTS, data: { results: [{ quantity: '2' }] } }),
+    ],
     ['no JSON', () => new HttpResponse('<html>maintenance</html>')],
-  ])('%s gives GetCartListFailed', async (_name, resolver) => {
+  ])('%s fails with a message and keeps the amounts', async (_name, resolver) => {
+    setAppValues({ cartTotal: 12 });
     sandboxServer.use(http.get('*/svc/cart-checkout/order/list-cart-by-guest', resolver));
     const states = await statesOf(new CartViewBloc(), new GetAllProductsInCart(''));
-    expect(states).toStrictEqual([new GetCartListLoading(), new GetCartListFailed()]);
+    expect(states[0]).toStrictEqual(new GetCartListLoading());
+    expect(states[1]).toBeInstanceOf(GetCartListFailed);
+    expect((states[1] as GetCartListFailed).message).not.toBe('');
+    expect(appValues.cartTotal).toBe(12);
   });
 
   it('an empty "data" object leaves the amounts and per-store rows as they were', async () => {
     setAppValues({ cartTotal: 12, deliveryCharge: 3 });
-    setVariables({ deliveryStores: [{ charge: 3, inventory: 'X', inventory_name: 'Y' }] });
+    setVariables({ deliveryStores: [{ charge: 3, inventory: 'X', inventoryName: 'Y' }] });
     await statesOf(new CartViewBloc(), new GetAllProductsInCart(''));
     expect(appValues.cartTotal).toBe(12);
     expect(Variables.deliveryStores).toHaveLength(1);
@@ -198,11 +203,13 @@ describe('CartViewBloc: GetAllProductsInCart', () => {
 });
 
 describe('CartViewBloc: RemoveProductsInCart', () => {
-  it('a signed-in removal posts the variant id with the bare token', async () => {
-    signIn();
+  it('a signed-in removal posts the variant id with the bare token; the held line goes with it', async () => {
+    const token = await signInCustomer();
     const bloc = new CartViewBloc();
+    await statesOf(bloc, new GetAllProductsInCart(''));
+    setCartLines((bloc.state as GetCartListSuccess).cartList);
     expect(
-      await statesOf(bloc, new RemoveProductsInCart(7002), new RemoveProductsInCart(7002)),
+      await statesOf(bloc, new RemoveProductsInCart(GREEN), new RemoveProductsInCart(GREEN)),
     ).toStrictEqual([
       new RemoveCartLoading(),
       new RemoveCartSuccess(),
@@ -210,34 +217,224 @@ describe('CartViewBloc: RemoveProductsInCart', () => {
       new RemoveCartFailed(),
     ]);
     const [req] = requestsTo('cart-checkout', '/order/RemovecartbyCustomer');
-    expect(req).toMatchObject({ method: 'POST', body: { variant_id: 7002 } });
+    expect(req).toMatchObject({ method: 'POST', body: { variant_id: GREEN } });
     expect(req?.headers.authorization).toBe(token);
+    expect(cartLines().map((l) => l.variantId)).toEqual([APPLES]);
+    expect(cartOf('CUS0001001').map((l) => l.variant_id)).toEqual([APPLES]);
   });
 
-  it('a guest removal sends the device id and "acess_site"', async () => {
-    guestCart([{}]);
-    const states = await statesOf(new CartViewBloc(), new RemoveProductsInCart(9000));
-    expect(states[1]).toStrictEqual(new RemoveCartSuccess());
-    expect(requestsTo('cart-checkout', '/order/remove-cart-by-guest')[0]?.body).toEqual({
+  it('a guest removal sends the device id and "acess_site"; a refused one keeps the held line', async () => {
+    await statesOf(new AddtocartBloc(), await add(APPLES, 1));
+    // Held here but not in the server cart: the service refuses its removal.
+    setCartLines([
+      ...cartLines(),
+      CreateCart.line('Green Apples', 1, GREEN, { itemType: 'korvelgroceries' }),
+    ]);
+    const states = await statesOf(
+      new CartViewBloc(),
+      new RemoveProductsInCart(GREEN),
+      new RemoveProductsInCart(APPLES),
+    );
+    expect(states.slice(1)).toStrictEqual([
+      new RemoveCartFailed(),
+      new RemoveCartLoading(),
+      new RemoveCartSuccess(),
+    ]);
+    expect(requestsTo('cart-checkout', '/order/remove-cart-by-guest')[1]?.body).toEqual({
       customer_code: DEVICE,
-      variant_id: 9000,
+      variant_id: APPLES,
       acess_site: 'korvelcart',
     });
+    expect(cartLines().map((l) => l.variantId)).toEqual([GREEN]);
+    expect(Variables.cartIds).toEqual(['1004']);
+    expect(cartOf(DEVICE)).toEqual([]);
+  });
+});
+
+describe('AddtocartBloc: FetchAddtocartEvent', () => {
+  it('a guest add posts the eight keys with the device id and no authorization or cookie', async () => {
+    const states = await statesOf(new AddtocartBloc(), await add(APPLES, 2));
+    expect(states).toStrictEqual([new AddtocartLoading(), new AddtocartSuccess('Item added to cart')]);
+    const [req] = requestsTo('cart-checkout', '/order/create-cart-guest');
+    expect(Object.keys(req?.body as object)).toEqual([
+      'longitude',
+      'latitude',
+      'variant_id',
+      'inventory_id',
+      'quantity',
+      'acess_site',
+      'item_type',
+      'user_id',
+    ]);
+    expect(req?.body).toMatchObject({
+      variant_id: '1001',
+      inventory_id: 'INV0001',
+      quantity: 2,
+      user_id: DEVICE,
+    });
+    expect(req?.headers.authorization).toBeUndefined();
+    expect(req?.headers.cookie).toBeUndefined();
+  });
+
+  it('the same variant added three times is one line at the last accepted quantity', async () => {
+    const bloc = new AddtocartBloc();
+    await statesOf(
+      bloc,
+      await add(APPLES, 1),
+      await add(APPLES, 2),
+      await add(GREEN, 1),
+      await add(APPLES, 3),
+    );
+    expect(cartLines().map((l) => [l.variantId, l.quantity, l.itemType])).toEqual([
+      [APPLES, 3, 'korvelgroceries'],
+      [GREEN, 1, 'korvelgroceries'],
+    ]);
+    expect(Variables.cartIds).toEqual(['1001', '1004']);
+    expect(cartOf(DEVICE).map((l) => [l.variant_id, l.quantity])).toEqual([
+      [APPLES, 3],
+      [GREEN, 1],
+    ]);
+  });
+
+  it.each<[string, number, number, string]>([
+    ['out of stock', OUT_OF_STOCK, 1, 'This product is out of stock'],
+    ['over the order limit', APPLES, 11, 'You can order at most 10 of this product'],
+  ])('a refusal (%s) shows the service message and holds no line', async (_name, id, qty, message) => {
+    const states = await statesOf(new AddtocartBloc(), await add(id, qty));
+    expect(states).toStrictEqual([new AddtocartLoading(), new AddtocartFailed(message)]);
+    expect(cartLines()).toEqual([]);
+  });
+
+  it('a failed request answers the fixed message and holds no line', async () => {
+    sandboxServer.use(http.post('*/svc/cart-checkout/order/create-cart-guest', () => HttpResponse.error()));
+    const states = await statesOf(new AddtocartBloc(), await add(APPLES, 1));
+    expect(states[1]).toStrictEqual(new AddtocartFailed(ADD_TO_CART_FAILED));
+    expect(cartLines()).toEqual([]);
+  });
+
+  it.each<[boolean, string]>([
+    [false, '/order/api/v3/cart-creation'],
+    [true, '/order/create-cart-update'],
+  ])('signed in, update %s: %s with the bare token and the chosen address', async (isUpdate, path) => {
+    const token = await signInCustomer();
+    setAppValues({
+      defaultAddress: AddressList.fromJson({ id: 9, city: 'Sharjah', latitude: '25.3', longitude: '55.4' }),
+      selectedAddress: AddressList.fromJson({ id: 57, city: 'Dubai', latitude: '25.08', longitude: '55.14' }),
+    });
+    const states = await statesOf(new AddtocartBloc(), await add(APPLES, 4, isUpdate));
+    expect(states[1]).toStrictEqual(new AddtocartSuccess('Cart updated'));
+    const [req] = requestsTo('cart-checkout', path);
+    expect(req?.headers.authorization).toBe(token);
+    expect(req?.body).toEqual({
+      longitude: '55.14',
+      latitude: '25.08',
+      variant_id: '1001',
+      inventory_id: 'INV0001',
+      quantity: 4,
+      city_or_town: 'Dubai',
+      address_id: 57,
+      item_type: 'korvelgroceries',
+    });
+  });
+
+  it('an update of a line the cart does not hold is refused', async () => {
+    await signInCustomer('fresh');
+    const states = await statesOf(new AddtocartBloc(), await add(APPLES, 1, true));
+    expect(states[1]).toStrictEqual(new AddtocartFailed('This product is not in your cart'));
+  });
+
+  it.each<[string, string]>([
+    ['BUSINESS', 'business'],
+    ['LUMORA', 'korvellumora'],
+    ['KORVEL', 'KORVELINV0001'],
+    ['FOOD', 'products'],
+  ])('channel %s sends the item type %s', async (appName, itemType) => {
+    setSegment({ appName });
+    await statesOf(new AddtocartBloc(), await add(APPLES, 1));
+    expect(requestsTo('cart-checkout', '/order/create-cart-guest')[0]?.body).toMatchObject({
+      item_type: itemType,
+    });
+  });
+});
+
+describe('AddtocartBloc: direct buy and save for later', () => {
+  it('a direct buy answers the first order line; a refusal its message', async () => {
+    await signInCustomer();
+    let status = 'success';
+    let body: unknown = null;
+    sandboxServer.use(
+      http.post('*/svc/cart-checkout/order/direct-buy-product', async ({ request }) => {
+        body = await request.json();
+        return HttpResponse.json(
+          status === 'success'
+            ? {
+                status,
+                message: 'Order created',
+                data: { order_line: [{ order_id: 88, amount: 25 }, { order_id: 89 }] },
+              }
+            : { status, message: 'Out of stock' },
+        );
+      }),
+    );
+    const bloc = new AddtocartBloc();
+    const buy = new DirectBuyEvent(APPLES, 1, 5.09, 'INV0001', 57, 57);
+    const [, first] = await statesOf(bloc, buy);
+    expect(first).toStrictEqual(new DirectBuySuccess(OrderLine.create({ orderId: 88, amount: 25 })));
+    status = 'failed';
+    expect((await statesOf(bloc, buy))[1]).toStrictEqual(new DirectBuyFailed('Out of stock'));
+    expect(Object.keys(body as object)).toHaveLength(13);
+    expect(body).toMatchObject({
+      device_unique_id: DEVICE,
+      channel_code: '',
+      app_name: 'KORVELGROCERY',
+    });
+  });
+
+  it('save for later goes with the cookie and the channel code; it leaves the cart', async () => {
+    const token = await signInCustomer();
+    const bloc = new AddtocartBloc();
+    const states = await statesOf(bloc, new AddToSaveForLaterEvent(GREEN, 1, 'INV0002'));
+    expect(states[1]).toStrictEqual(new SaveForLaterItemAddSuccess('Item saved for later'));
+    const [req] = requestsTo('cart-checkout', '/order/create-save-for-later');
+    expect(req?.cookies.Auth_Token).toBe(token);
+    expect(req?.headers.authorization).toBeUndefined();
+    expect(req?.body).toEqual({ variant_id: GREEN, quantity: 1, site_name: 'korvelgroceries' });
+    expect(cartOf('CUS0001001').map((l) => l.variant_id)).toEqual([APPLES]);
+    expect(cartCheckout().savedForLater.get('CUS0001001')).toHaveLength(1);
+  });
+
+  it('cancelling a save for later takes the entry off the list; a second cancel is refused', async () => {
+    await signInCustomer();
+    await statesOf(new AddtocartBloc(), new AddToSaveForLaterEvent(GREEN, 1, 'INV0002'));
+    const source = new DynamicCartDataSource();
+    expect(await source.deleteSaveForlaterDataSource(GREEN)).toEqual(
+      new DoubleResponse('success', 'Item removed from save for later'),
+    );
+    expect((await source.deleteSaveForlaterDataSource(GREEN)).status).toBe('failure');
+    expect(requestsTo('cart-checkout', '/order/cancel-save-for-later')[0]?.body).toEqual({
+      variant_id: GREEN,
+    });
+    expect(cartCheckout().savedForLater.get('CUS0001001')).toEqual([]);
+  });
+
+  it('save for later of a guest fails with a message instead of staying in its loading state', async () => {
+    const states = await statesOf(new AddtocartBloc(), new AddToSaveForLaterEvent(GREEN, 1, 'INV0002'));
+    expect(states[1]).toBeInstanceOf(SaveForLaterItemAddFailed);
+    expect((states[1] as SaveForLaterItemAddFailed).message).not.toBe('');
   });
 });
 
 describe('CheckCartDataBloc', () => {
   it('answers the variant ids of the signed-in cart, then their quantities', async () => {
-    signIn();
+    const token = await signInCustomer();
     const states = await statesOf(new CheckCartDataBloc(), new CheckCartData(), new CheckCartDataWithQty());
     expect(states).toStrictEqual([
       new CheckCartDataLoading(),
-      new CheckCartDataSuccess(['7001', '7002']),
+      new CheckCartDataSuccess(['1001', '1004']),
       new CheckCartDataWithQtyLoading(),
-      new CheckCartDataWithQtySuccess([new CartDataWithQty('7001', 2), new CartDataWithQty('7002', 1)]),
+      new CheckCartDataWithQtySuccess([new CartDataWithQty('1001', 2), new CartDataWithQty('1004', 1)]),
     ]);
-    const reqs = requestsTo('cart-checkout');
-    expect(reqs.map((r) => [r.path, r.query, r.headers.authorization])).toEqual([
+    expect(requestsTo('cart-checkout').map((r) => [r.path, r.query, r.headers.authorization])).toEqual([
       ['/order/list-cart-variantes', { item_mode: 'korvelgroceries' }, token],
       ['/order/list-cart-variantes-qty', { item_mode: 'korvelgroceries' }, token],
     ]);
@@ -261,7 +458,7 @@ describe('CheckCartDataBloc', () => {
   });
 
   it('a check without an answer ends in the failed state', async () => {
-    signIn();
+    await signInCustomer();
     sandboxServer.use(http.get('*/svc/cart-checkout/*', () => HttpResponse.error()));
     const states = await statesOf(new CheckCartDataBloc(), new CheckCartData(), new CheckCartDataWithQty());
     expect(states).toStrictEqual([
@@ -270,6 +467,24 @@ describe('CheckCartDataBloc', () => {
       new CheckCartDataWithQtyLoading(),
       new CheckCartDataWithQtyFailed(''),
     ]);
+  });
+
+  it('a quantity reply with a text quantity keeps the pairs before it', async () => {
+    sandboxServer.use(
+      http.get('*/svc/cart-checkout/order/list-cart-variantes-qty-guests', () =>
+        HttpResponse.json({
+          status: 'success',
+          data: {
+            added_list: [
+              { variant_id: '1001', quantity: 2 },
+              { variant_id: '1004', quantity: '1' },
+            ],
+          },
+        }),
+      ),
+    );
+    const [, result] = await statesOf(new CheckCartDataBloc(), new CheckCartDataWithQty());
+    expect(result).toStrictEqual(new CheckCartDataWithQtySuccess([new CartDataWithQty('1001', 2)]));
   });
 
   it.each<[string, string, string, string, string]>([

@@ -1,110 +1,144 @@
-import { type Query, readEnvelope, ServiceClient } from '../../../core/http';
+import { DoubleResponse, readEnvelope, ServiceClient } from '../../../core/http';
 import { asList, asObject, isJsonObject, type JsonObject, readDouble, required } from '../../../core/json';
 import { Authentication } from '../../../core/session';
-import { appValues, roundFils, segment, setAppValues, setVariables, Variables } from '../../../core/state';
+import { appValues, guestIdentity, roundFils, segment, Variables } from '../../../core/state';
+import { trackInteraction } from '../../../core/tracking';
+import { CreateCart, DeliveryChargeSplitting } from '../../../records';
+import { type CartAmounts, setCartAmounts } from '../cartState';
+import { cartListItemType, saveForLaterSiteName } from '../channelCodes';
 
-/** One line of the server cart as the service sends it (read into `CreateCart` by its record). */
-export type CartLine = unknown;
+/** The access site guest cart calls name. */
+export const GUEST_ACCESS_SITE = 'korvelcart';
 
-/** The cart list's "item_type" for the current channel, or null for none. */
-export function cartListItemType(allItems: boolean, inventoryId: string): string | null {
-  switch (segment.appName) {
-    case 'GROCERIES':
-      return 'korvelgroceries';
-    case 'LIFESTYLE':
-      return 'korvellifestyle';
-    case 'BUSINESS':
-      return 'business';
-    case 'LUMORA':
-      return 'korvellumora';
-    case 'KORVEL':
-      return `KORVEL${inventoryId !== '' ? inventoryId : (appValues.itemModeSuffix ?? '')}`;
-    default:
-      return allItems ? 'all' : null;
-  }
+/** The amounts beside the lines of a cart list answer; a null delivery charge counts as 0. */
+function readAmounts(body: JsonObject): CartAmounts {
+  const charge = body.delivery_charge;
+  const deliveryCharge = charge === null || charge === undefined ? 0 : readDouble(charge, 'delivery_charge');
+  const cartTotal = required(body, 'offer_price_total', readDouble);
+  required(body, 'total_price', readDouble);
+  const cartDiscount = required(body, 'discount', readDouble);
+  const serviceCharge = required(body, 'service_charge', readDouble);
+  const rows = body.delivery_charge_splitting;
+  const deliveryStores =
+    rows === null || rows === undefined
+      ? []
+      : asList(rows, 'delivery_charge_splitting').map((row, i) =>
+          DeliveryChargeSplitting.fromJson(row, `delivery_charge_splitting[${i}]`),
+        );
+  return {
+    cartTotal,
+    deliveryCharge,
+    cartDiscount,
+    serviceCharge,
+    grandTotal: roundFils(cartTotal + deliveryCharge + serviceCharge),
+    deliveryStores,
+  };
 }
 
-/** Cart list and removal calls of the cart-checkout service. */
+/**
+ * A cart list answer: its lines and amounts, or null for an empty cart (no "data", or an empty
+ * one). Anything that cannot be read fails the whole answer with a `DecodeError`.
+ */
+export function readCartList(answer: unknown): { lines: CreateCart[]; amounts: CartAmounts } | null {
+  const body = readEnvelope(answer).body;
+  const data = body.data;
+  if (data === null || data === undefined || (isJsonObject(data) && Object.keys(data).length === 0)) {
+    return null;
+  }
+  const amounts = readAmounts(body);
+  const results = asList(asObject(data, 'data').results, 'data.results');
+  const lines = new Array<CreateCart>(results.length);
+  for (let i = 0; i < results.length; i++) lines[i] = CreateCart.reader(results[i], `data.results[${i}]`);
+  return { lines, amounts };
+}
+
+function messageOf(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+/** The cart list, removal and save-for-later calls of the cart-checkout service. */
 export class DynamicCartDataSource {
   readonly client = new ServiceClient('cart-checkout');
 
   /**
-   * The server cart's lines: the guest's by device id, or the signed-in customer's for the
-   * current delivery slots. A "data" object with lines also refreshes the cart amounts and the
-   * per-store delivery charges. Any failure ends the reading: the lines read so far are returned.
+   * The server cart's lines: the guest's by device id, or the signed-in customer's for the current
+   * delivery slots. An answer with lines also sets the cart amounts and the per-store delivery
+   * charges; an empty "data" leaves them as they were. An answer that cannot be read fails the
+   * call and changes nothing.
    */
-  async getCartList(isBusiness: boolean, allItems: boolean, inventoryId: string): Promise<CartLine[]> {
-    const lines: CartLine[] = [];
-    try {
-      const itemType = isBusiness ? 'business' : cartListItemType(allItems, inventoryId);
-      const tail: Query = { from_new: 'true', inventory_id: inventoryId, item_type: itemType };
-      const answer = Authentication.instance.isSignedIn
-        ? await this.client.get('/order/list-cart-by-customer', {
-            query: {
-              is_default_delivery_fixed: 'true',
-              user_delivery_slot: Variables.deliverySlotIds.join(','),
-              ...tail,
-            },
-            auth: Authentication.instance.authAs('bare'),
-          })
-        : await this.client.get('/order/list-cart-by-guest', {
-            query: { customer_code: appValues.deviceId ?? '', access_site: 'korvelcart', ...tail },
-          });
-      const body = readEnvelope(answer.data).body;
-      const data = body.data;
-      if (!isJsonObject(data) || Object.keys(data).length === 0) return lines;
-      this.readAmounts(body);
-      asList(data.results, 'data.results').forEach((line, i) => {
-        lines.push(asObject(line, `data.results[${i}]`));
-      });
-    } catch {
-      // the lines read so far
-    }
-    return lines;
+  async getCartList(isBusiness: boolean, allItems: boolean, inventoryId: string): Promise<CreateCart[]> {
+    const storeCode = inventoryId !== '' ? inventoryId : (appValues.itemModeSuffix ?? '');
+    const itemType = isBusiness ? 'business' : cartListItemType(segment.appName, allItems, storeCode);
+    const tail = { from_new: 'true', inventory_id: inventoryId, item_type: itemType };
+    const auth = Authentication.instance;
+    const answer = auth.isSignedIn
+      ? await this.client.get('/order/list-cart-by-customer', {
+          query: {
+            is_default_delivery_fixed: 'true',
+            user_delivery_slot: Variables.deliverySlotIds.join(','),
+            ...tail,
+          },
+          auth: auth.authAs('bare'),
+        })
+      : await this.client.get('/order/list-cart-by-guest', {
+          query: { customer_code: await guestIdentity(), access_site: GUEST_ACCESS_SITE, ...tail },
+        });
+    const list = readCartList(answer.data);
+    if (list === null) return [];
+    setCartAmounts(list.amounts);
+    return list.lines;
   }
 
-  private readAmounts(body: JsonObject): void {
-    setVariables({ deliveryStores: [] });
-    const delivery =
-      body.delivery_charge === null ? null : readDouble(body.delivery_charge, 'delivery_charge');
-    setAppValues({ deliveryCharge: delivery ?? 0 });
-    const offerTotal = required(body, 'offer_price_total', readDouble);
-    setAppValues({ cartTotal: offerTotal });
-    required(body, 'total_price', readDouble);
-    setAppValues({ cartDiscount: required(body, 'discount', readDouble) });
-    const service = required(body, 'service_charge', readDouble);
-    setAppValues({ serviceCharge: service });
-    // The rows read before a bad one are kept.
-    const stores: JsonObject[] = [];
-    try {
-      asList(body.delivery_charge_splitting, 'delivery_charge_splitting').forEach((row, i) => {
-        stores.push(asObject(row, `delivery_charge_splitting[${i}]`));
-      });
-    } finally {
-      setVariables({ deliveryStores: stores });
-    }
-    if (delivery === null) throw new TypeError('delivery_charge is null');
-    setAppValues({ grandTotal: roundFils(offerTotal + delivery + service) });
-  }
-
-  /** Removes a line from the server cart; answers the service's status, "Failed" on any failure. */
+  /** Removes a variant's line from the server cart; answers the service's status, "Failed" on any failure. */
   async removeItemCart(variantId: number): Promise<string> {
+    trackInteraction(`${variantId} is removed from cart`);
     try {
-      const answer = Authentication.instance.isSignedIn
+      const auth = Authentication.instance;
+      const answer = auth.isSignedIn
         ? await this.client.post(
             '/order/RemovecartbyCustomer',
             { variant_id: variantId },
-            { auth: Authentication.instance.authAs('bare') },
+            { auth: auth.authAs('bare') },
           )
         : await this.client.post('/order/remove-cart-by-guest', {
-            customer_code: appValues.deviceId ?? '',
+            customer_code: await guestIdentity(),
             variant_id: variantId,
-            acess_site: 'korvelcart',
+            acess_site: GUEST_ACCESS_SITE,
           });
       const status = readEnvelope(answer.data).status;
       return typeof status === 'string' ? status : 'Failed';
     } catch {
       return 'Failed';
     }
+  }
+
+  /** Moves a variant to the signed-in customer's save-for-later list. */
+  async saveForLaterItemAdd(
+    inventoryId: string,
+    quantity: number,
+    variantId: number,
+  ): Promise<DoubleResponse<unknown, string>> {
+    const answer = await this.client.post(
+      '/order/create-save-for-later',
+      {
+        variant_id: variantId,
+        quantity,
+        site_name: saveForLaterSiteName(segment.appName, inventoryId),
+      },
+      { auth: Authentication.instance.authAs('cookie') },
+    );
+    const env = readEnvelope(answer.data);
+    return new DoubleResponse(env.status, messageOf(env.message));
+  }
+
+  /** Takes a variant off the signed-in customer's save-for-later list. */
+  async deleteSaveForlaterDataSource(variantId: number): Promise<DoubleResponse<unknown, string>> {
+    const answer = await this.client.post(
+      '/order/cancel-save-for-later',
+      { variant_id: variantId },
+      { auth: Authentication.instance.authAs('cookie') },
+    );
+    const env = readEnvelope(answer.data);
+    return new DoubleResponse(env.status, messageOf(env.message));
   }
 }

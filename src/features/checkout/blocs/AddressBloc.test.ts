@@ -152,6 +152,30 @@ describe('AddressBloc', () => {
   });
 });
 
+describe('slot lookups: an answer with anything but integer slot ids updates nothing', () => {
+  const JUNK = [101, '102,999', { id: 103 }];
+  it('FetchIdListForCart ends in GetIdListForCartFailed with the message of a malformed answer', async () => {
+    const saved = signInPlain();
+    sandboxServer.use(http.get('*/svc/user/*', () => HttpResponse.json({ status: 'success', data: JUNK })));
+    expect(await statesOf(new AddressBloc(), new FetchIdListForCart('3002'))).toStrictEqual([
+      new GetIdListForCartLoading(),
+      new GetIdListForCartFailed(FAILURE_MESSAGES.data),
+    ]);
+    expect(Variables.deliverySlotIds).toEqual([99]);
+    expect(saved.slotUpdates).toEqual([]);
+  });
+
+  it('the lookup of a place fails with the path of the first bad id', async () => {
+    const saved = signInPlain();
+    sandboxServer.use(http.post('*/svc/user/*', () => HttpResponse.json({ status: 'success', data: JUNK })));
+    const place = { countryCode: 'AE', latitude: 25.2, longitude: 55.27, state: 'Dubai', city: 'Dubai' };
+    await expect(new AddressDataSource().fetchIdListForCartWithoutAddress(place)).rejects.toThrow(
+      'data[1]: expected integer, got string',
+    );
+    expect(saved.slotUpdates).toEqual([]);
+  });
+});
+
 describe('AddressDataSource.fetchIdListForCartWithoutAddress', () => {
   it('posts the place without authorization and hands its slots to the default address', async () => {
     const saved = signInPlain();

@@ -1,7 +1,7 @@
 import { settings } from '../../../core/config';
 import { DoubleResponse, path, readEnvelope, ServiceClient, TripleResponse } from '../../../core/http';
 import { asList, asObject, DecodeError, decimalText } from '../../../core/json';
-import { AddressList, AddressManager, Authentication } from '../../../core/session';
+import { AddressList, AddressManager, Authentication, readDeliverySlotIds } from '../../../core/session';
 import { type DeliverySlotId, setVariables } from '../../../core/state';
 import { MapSearchNewModel } from '../models/MapSearchNewModel';
 
@@ -109,24 +109,20 @@ export class AddressDataSource {
 
   /**
    * The delivery slot ids of a saved address; they also become the app-wide slot ids and those of
-   * the default address. Without them (refused or failed) the app-wide slot ids are emptied.
+   * the default address. A refusal empties the app-wide slot ids; an answer that cannot be read
+   * changes nothing.
    */
   async fetchIdListForCart(addressId: string): Promise<DeliverySlotId[]> {
-    try {
-      const answer = await this.client.get('/user-customer_customeruser/customer-user-address-list', {
-        query: { address_id: addressId },
-        auth: this.tokenAuth(),
-      });
-      const env = readEnvelope(answer.data);
-      if (env.ok) {
-        const ids = asList(env.data, 'data');
-        await AddressManager.instance.updateDeliverySlots(ids);
-        setVariables({ deliverySlotIds: ids });
-        return ids;
-      }
-    } catch (error) {
-      setVariables({ deliverySlotIds: [] });
-      throw error;
+    const answer = await this.client.get('/user-customer_customeruser/customer-user-address-list', {
+      query: { address_id: addressId },
+      auth: this.tokenAuth(),
+    });
+    const env = readEnvelope(answer.data);
+    if (env.ok) {
+      const ids = readDeliverySlotIds(env.data, 'data');
+      await AddressManager.instance.updateDeliverySlots(ids);
+      setVariables({ deliverySlotIds: ids });
+      return ids;
     }
     setVariables({ deliverySlotIds: [] });
     return [];
@@ -143,7 +139,7 @@ export class AddressDataSource {
     });
     const env = readEnvelope(answer.data);
     if (!env.ok) return [];
-    const ids = asList(env.data, 'data');
+    const ids = readDeliverySlotIds(env.data, 'data');
     await AddressManager.instance.updateDeliverySlots(ids);
     return ids;
   }

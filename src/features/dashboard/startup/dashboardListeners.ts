@@ -20,6 +20,7 @@ import {
   OfflineCartListSuccess,
   RemoveCartSuccess,
   RemoveOfflineCartSuccess,
+  setCartLines,
 } from '../../cart';
 import {
   AddressBloc,
@@ -86,7 +87,7 @@ export function listenToContainers(ctx: ListenerContext): () => void {
     }),
     getBloc(CartViewBloc).subscribe((s) => {
       if (s instanceof GetCartListSuccess) {
-        setVariables({ cartDummyList: [...s.cartList] });
+        setCartLines(s.cartList);
         ctx.rebuild();
       } else if (s instanceof RemoveCartSuccess) {
         getBloc(CheckCartDataBloc).add(new CheckCartData());

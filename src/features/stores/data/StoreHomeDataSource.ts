@@ -2,6 +2,10 @@ import { path, readEnvelope, ServiceClient } from '../../../core/http';
 import { asList, asObject } from '../../../core/json';
 import { Authentication } from '../../../core/session';
 import { segment } from '../../../core/state';
+import { trackInteraction } from '../../../core/tracking';
+import { DynamicPromotionProductItem } from '../../../records';
+
+export const ITEM_DETAILS_FAILED = 'Failed to fetch item details. Please try again later.';
 
 /** One slot of a layout page as the layout service sends it (read into `StoreHomeModel`). */
 export type LayoutSlot = unknown;
@@ -12,6 +16,21 @@ const FIXED_PAGE_SECTIONS = new Set(['STORE1', 'groceries']);
 /** Store and layout calls. */
 export class StoreHomeDataSource {
   readonly layout = new ServiceClient('design-layout');
+  readonly inventory = new ServiceClient('inventory');
+
+  /** One product variant in full, by its id; any failure is an error with a message for the user. */
+  async getItemDetails(productId: string): Promise<DynamicPromotionProductItem> {
+    trackInteraction(`product id :${productId} opened in detail page`);
+    try {
+      const answer = await this.inventory.get(path`/display/single-variant-detials/${productId}`, {
+        query: { image_type: 'list' },
+      });
+      return DynamicPromotionProductItem.fromJson(readEnvelope(answer.data).data, 'data');
+    } catch (error) {
+      console.debug('StoreHomeDataSource:getItemDetails:', error);
+      throw new Error(ITEM_DETAILS_FAILED);
+    }
+  }
 
   /** The slots of the layout page of a section, in server order. */
   async getSlotsInStoreData(section: string): Promise<LayoutSlot[]> {
