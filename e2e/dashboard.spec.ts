@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { confirmFirstLocation } from './flows';
 import { patchConfig, patchPush, pushRegistrations, resetSandbox, sandboxRequests } from './sandbox';
 
 const SHOTS = process.env.SHOTS_DIR;
@@ -20,7 +21,7 @@ async function pastOnboarding(page: Page) {
   await expect(visible(page, 'onboarding')).toBeVisible({ timeout: 8000 });
   for (let i = 0; i < 2; i++) await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('button', { name: 'Confirm location' }).click();
+  await confirmFirstLocation(page);
   await expect(visible(page, 'screen-NewKorvelHomePage')).toBeVisible();
 }
 

@@ -23,8 +23,10 @@ const GULF_COAST: [number, number][] = [
   [55.22, 25.16],
   [55.3, 25.27],
   [55.37, 25.33],
-  [55.43, 25.38],
-  [55.5, 25.47],
+  [55.41, 25.38],
+  [55.43, 25.41],
+  [55.46, 25.45],
+  [55.5, 25.5],
   [55.6, 25.57],
   [55.75, 25.66],
   [55.9, 25.76],
@@ -105,27 +107,32 @@ function tile(z: number, x: number, y: number): string {
   if (z >= 9) {
     for (const a of DELIVERY_AREAS) parts.push(`<polygon points="${line(a.polygon)}" fill="#ebe6dc"/>`);
   }
-  // A street grid close up, every 0.004 degrees, on land only (the sea is drawn over it).
+  // A street grid close up, every 0.004 degrees, slightly askew as city blocks are; on land only
+  // (the sea is drawn over it). The skew is the same everywhere, so streets run on across tiles.
   if (z >= 14) {
     const [west, north] = unproject(ox, oy, z);
     const [east, south] = unproject(ox + SIZE, oy + SIZE, z);
     const step = 0.004;
     const w = z >= 16 ? 7 : 4;
-    for (let lng = Math.floor(west / step) * step; lng <= east + step; lng += step) {
-      parts.push(
-        `<polyline points="${line([
-          [lng, south - step],
-          [lng + step / 3, north + step],
-        ])}" stroke="#fff" stroke-width="${w}" fill="none"/>`,
-      );
+    const street = (pts: [number, number][]) =>
+      parts.push(`<polyline points="${line(pts)}" stroke="#fff" stroke-width="${w}" fill="none"/>`);
+    const skewLng = (lat: number) => 0.25 * (lat - 25);
+    const skewLat = (lng: number) => 0.1 * (lng - 55);
+    const lo = south - step;
+    const hi = north + step;
+    for (let k = Math.floor((west - skewLng(hi)) / step); k * step <= east - skewLng(lo) + step; k++) {
+      street([
+        [k * step + skewLng(lo), lo],
+        [k * step + skewLng(hi), hi],
+      ]);
     }
-    for (let lat = Math.floor(south / step) * step; lat <= north + step; lat += step) {
-      parts.push(
-        `<polyline points="${line([
-          [west - step, lat],
-          [east + step, lat + step / 5],
-        ])}" stroke="#fff" stroke-width="${w}" fill="none"/>`,
-      );
+    const l = west - step;
+    const r = east + step;
+    for (let k = Math.floor((south - Math.max(skewLat(l), skewLat(r))) / step); k * step <= north + step; k++) {
+      street([
+        [l, k * step + skewLat(l)],
+        [r, k * step + skewLat(r)],
+      ]);
     }
   }
   for (const road of MOTORWAYS) {

@@ -26,7 +26,7 @@ export function createLeafletMap(element: HTMLElement, options: MapViewOptions, 
     attributionControl: true,
   });
   L.tileLayer(tileUrl, { maxZoom: 19, minZoom: 3, attribution: 'Map tiles: Korvel sandbox' }).addTo(map);
-  L.control.zoom({ position: 'bottomright' }).addTo(map);
+  L.control.zoom({ position: 'topright' }).addTo(map);
   element.style.setProperty('--map-bottom-inset', `${options.bottomInset}px`);
   let marker: L.Marker | null = null;
   let userDot: L.CircleMarker | null = null;

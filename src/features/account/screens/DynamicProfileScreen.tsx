@@ -6,9 +6,13 @@ import { ColorBloc, segment, setAppValues, setVariables } from '../../../core/st
 import { platform } from '../../../platform';
 import { RECOVERY_PATHS } from '../../auth';
 import { cartModel, FetchOfflineCartList, OfflineCartBloc } from '../../cart';
+import { ADDRESS_PATHS } from '../../checkout';
 
 /** Path of the change-password screen on the account tab's own stack. */
 export const ACCOUNT_CHANGE_PASSWORD_PATH = '/tabs/account/change-password';
+
+/** Path of the delivery address book on the account tab's own stack. */
+export const ACCOUNT_ADDRESS_BOOK_PATH = `/tabs/account${ADDRESS_PATHS.book}`;
 
 /** Signs the customer out on this device and opens a fresh dashboard as a guest. */
 export function logout(): void {
@@ -24,7 +28,7 @@ export function logout(): void {
 
 /**
  * The account tab of a signed-in customer. Until the account pages are built it offers only the
- * entries other flows need: change password, the switch to a business account and logout.
+ * entries other flows need: change password, the delivery addresses, the switch to a business account and logout.
  */
 export default function DynamicProfileScreen() {
   const router = useIonRouter();
@@ -45,6 +49,16 @@ export default function DynamicProfileScreen() {
             }}
           >
             Change Password
+          </button>
+          <button
+            type="button"
+            className="account-entry"
+            onClick={() => {
+              void platform.haptics.heavyImpact().catch(() => {});
+              router.push(ACCOUNT_ADDRESS_BOOK_PATH);
+            }}
+          >
+            Delivery Address
           </button>
           {user.is_business_user !== true ? (
             <button

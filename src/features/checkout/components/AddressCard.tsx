@@ -83,7 +83,6 @@ export function AddressCard(props: {
         </div>
       )}
       {props.menu ? (
-        // biome-ignore lint/a11y/noStaticElementInteractions: stops the card's own tap only
         <div
           className="address-card__menu"
           ref={menuRef}

@@ -114,20 +114,27 @@ export default function AddressPickFromMap({ fromHome, selectable }: AddressPick
     });
     return { ready, resolve };
   }, []);
+  const mapReady = map.ready;
   const alive = useRef(true);
   const resolveSeq = useRef(0);
   const checkTag = useRef(0);
   const confirmingRef = useRef(false);
 
-  const moveMarker = useCallback((at: MapPoint) => {
-    void map.ready.then((m) => (alive.current ? m.setMarker(at, pinPicture) : undefined));
-  }, []);
+  const moveMarker = useCallback(
+    (at: MapPoint) => {
+      void mapReady.then((m) => (alive.current ? m.setMarker(at, pinPicture) : undefined));
+    },
+    [mapReady.then],
+  );
 
   /** Moves the camera once the map exists. */
-  const moveToNewPosition = useCallback((at: MapPoint) => {
-    setBusy(false);
-    void map.ready.then((m) => (alive.current ? m.animateCamera(at, POINT_ZOOM) : undefined));
-  }, []);
+  const moveToNewPosition = useCallback(
+    (at: MapPoint) => {
+      setBusy(false);
+      void mapReady.then((m) => (alive.current ? m.animateCamera(at, POINT_ZOOM) : undefined));
+    },
+    [mapReady.then],
+  );
 
   const sendCheck = useCallback(
     (p: ResolvedPoint) => {
@@ -212,12 +219,12 @@ export default function AddressPickFromMap({ fromHome, selectable }: AddressPick
       const at = { latitude: position.latitude, longitude: position.longitude };
       setAppValues({ currentLatitude: at.latitude, currentLongitude: at.longitude });
       goTo(at);
-      void map.ready.then((m) => (alive.current ? m.showUserLocation(at) : undefined));
+      void mapReady.then((m) => (alive.current ? m.showUserLocation(at) : undefined));
     } catch {
       // no position: the point stays where it was
       if (alive.current) setBusy(false);
     }
-  }, [checkLocationServices, goTo]);
+  }, [checkLocationServices, goTo, mapReady.then]);
 
   // The delivery check of the current point; answers of other requests are not ours.
   useBlocListener(addressBloc, (s) => {
@@ -355,7 +362,7 @@ export default function AddressPickFromMap({ fromHome, selectable }: AddressPick
           {!serviceOn && canLeave ? (
             <div className="address-picker__banner" role="alert">
               <IonIcon icon={informationCircle} className="address-picker__banner-icon" aria-hidden="true" />
-              <span>Please Enable your location Service</span>
+              <span className="address-picker__banner-text">Please Enable your location Service</span>
               <button
                 type="button"
                 onClick={() => {
@@ -400,11 +407,11 @@ export default function AddressPickFromMap({ fromHome, selectable }: AddressPick
               className={`address-picker__results${results.length >= 4 ? ' address-picker__results--long' : ''}`}
               aria-label="Places found"
             >
-              {results.map((r, i) => (
-                <li key={`${r.placeId ?? ''}-${i}`}>
+              {results.map((r) => (
+                <li key={`${r.placeId ?? ''}:${r.description ?? ''}`}>
                   <button type="button" onClick={() => choosePlace(r.description ?? '', r.placeId)}>
                     <IonIcon icon={locationSharp} aria-hidden="true" />
-                    <span>
+                    <span className="address-picker__result-text">
                       <strong>{r.structuredFormatting?.mainText ?? r.description ?? ''}</strong>
                       {r.structuredFormatting?.secondaryText ? (
                         <small>{r.structuredFormatting.secondaryText}</small>
@@ -437,7 +444,7 @@ export default function AddressPickFromMap({ fromHome, selectable }: AddressPick
             </div>
             {delivery === 'unknown' ? (
               <div className="address-picker__check-error" role="alert">
-                <span>{checkError}</span>
+                <span className="address-picker__check-text">{checkError}</span>
                 <button type="button" onClick={() => point && sendCheck(point)}>
                   Retry
                 </button>

@@ -1,0 +1,157 @@
+import { expect, type Page, test } from '@playwright/test';
+import { fillLogin, openLogin, screen, visible } from './flows';
+import { type LoggedRequest, resetSandbox, sandboxRequests } from './sandbox';
+
+const AISHA = { national: '501234567', password: 'Aisha#2024', code: 'CUS0001001' };
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+const picker = (page: Page) => screen(page, 'AddressPickFromMap');
+const placeText = (page: Page) => picker(page).getByTestId('place-text');
+
+async function searchAndPick(page: Page, text: string, place: string) {
+  await picker(page).getByLabel('Search Location').fill(text);
+  await picker(page)
+    .getByRole('button', { name: new RegExp(place) })
+    .click();
+}
+
+async function addressesOf(request: Parameters<typeof sandboxRequests>[0], customer: string) {
+  const r = await request.get(`/__sandbox/user/addresses?customer=${customer}`);
+  return (await r.json()) as Record<string, unknown>[];
+}
+
+test('first start: the device position on the map, a tap outside the area refused, a searched place confirmed as the guest default', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await expect(visible(page, 'onboarding')).toBeVisible({ timeout: 8000 });
+  for (let i = 0; i < 2; i++) await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+
+  // No default address yet: the dialog once, no close icon.
+  const dialog = page.getByRole('dialog', { name: 'Share your location' });
+  await expect(dialog).toContainText('To get the best results, please share your exact location!');
+  await dialog.getByRole('button', { name: 'Continue' }).click();
+  await expect(picker(page).getByRole('button', { name: 'Close' })).toHaveCount(0);
+  await expect(placeText(page)).toHaveText('Sheikh Khalifa Bin Zayed Street - Ajman - United Arab Emirates');
+  await expect(picker(page).getByRole('button', { name: 'CONFIRM LOCATION', exact: true })).toBeEnabled();
+
+  // Zoomed out, a tap into the desert east of Ajman: outside the delivery area.
+  const zoomOut = picker(page).getByRole('button', { name: 'Zoom out' });
+  for (let i = 0; i < 4; i++) await zoomOut.click();
+  await page.waitForTimeout(600);
+  await visible(page, 'address-map').click({ position: { x: 410, y: 420 } });
+  await expect(placeText(page)).toHaveText('Ajman - United Arab Emirates');
+  const refused = picker(page).getByRole('button', { name: 'Unable to deliver here' });
+  await expect(refused).toBeDisabled();
+  await expect(picker(page).getByRole('button', { name: 'CONFIRM LOCATION', exact: true })).toHaveCount(0);
+  const checks = await sandboxRequests(request, 'delivery-management');
+  expect((checks.at(-1)?.body as Record<string, string>).city_or_town).toBe('Unknown City');
+
+  // A searched place that is served.
+  await searchAndPick(page, 'ajman mus', 'Ajman Museum');
+  await expect(placeText(page)).toHaveText('Al Hosn Street - Ajman - United Arab Emirates');
+  await picker(page).getByRole('button', { name: 'CONFIRM LOCATION', exact: true }).click();
+  await expect(screen(page, 'NewKorvelHomePage')).toBeVisible();
+
+  const slots = (await sandboxRequests(request, 'user')).filter(
+    (r: LoggedRequest) => r.path === '/user-customer_customeruser/customer-user-address-change-list',
+  );
+  expect(slots.at(-1)?.body).toEqual({
+    latitude: '25.4106',
+    longitude: '55.4454',
+    city_or_town: '',
+    state: 'Ajman',
+    country: 'ae',
+  });
+  // The point is the stored default address: the next start goes straight to the tabs.
+  await page.reload();
+  await expect(screen(page, 'NewKorvelHomePage')).toBeVisible({ timeout: 10_000 });
+  await expect(visible(page, 'onboarding')).toHaveCount(0);
+});
+
+test('address book: a customer adds, edits, makes default and deletes addresses; the service holds each change', async ({
+  page,
+  request,
+}) => {
+  await openLogin(page);
+  await fillLogin(page, AISHA.national, AISHA.password);
+  await expect(screen(page, 'NewKorvelHomePage')).toBeVisible({ timeout: 10_000 });
+  await visible(page, 'tab-Profile').click();
+  await screen(page, 'DynamicProfileScreen').getByRole('button', { name: 'Delivery Address' }).click();
+  const book = screen(page, 'ManageDeliveryAddress');
+  await expect(book.getByTestId('address-card-3001')).toContainText('DEFAULT');
+  await expect(book.getByTestId('address-card-3002')).toContainText('Al Qasba Tower, Al Qasba Road');
+
+  // Add: the picker (closable: she has a default address), a place, the form.
+  await book.getByRole('button', { name: 'Create Address' }).click();
+  await expect(picker(page).getByRole('button', { name: 'Close' })).toBeVisible();
+  await searchAndPick(page, 'dubai mall', 'The Dubai Mall');
+  await expect(placeText(page)).toHaveText('Financial Center Road - Dubai - United Arab Emirates');
+  await picker(page).getByRole('button', { name: 'CONFIRM LOCATION', exact: true }).click();
+  const form = screen(page, 'AddressSearchSecondary');
+  await expect(form).toContainText('Financial Center Road - Dubai - United Arab Emirates');
+  await expect(form.getByLabel('Full Name')).toHaveValue('Aisha');
+  await form.getByRole('button', { name: 'Create Address' }).click();
+  await expect(page.getByText('Fill all fields')).toBeVisible();
+  await form.getByLabel('Building Name / Room No').fill('Boulevard Tower 3');
+  await form.getByLabel('Area / Street').fill('Financial Center Road');
+  await form.getByLabel('City').fill('Dubai');
+  await form.getByLabel('Landmark').fill('Opposite the fountain');
+  await form.getByLabel('Your delivery Instructions').fill('Leave at reception');
+  await form.getByRole('button', { name: 'Create Address' }).click();
+
+  await expect(book.locator('[data-testid^="address-card-"]')).toHaveCount(3);
+  let saved = await addressesOf(request, AISHA.code);
+  const created = saved.at(-1) as Record<string, unknown>;
+  expect(created).toMatchObject({
+    latitude: '25.1972',
+    longitude: '55.2796',
+    building_name: 'Boulevard Tower 3',
+    contact: '501234567',
+    state: 'Dubai',
+    is_default: false,
+  });
+  const card = book.getByTestId(`address-card-${created.id}`);
+
+  // Edit.
+  await card.getByRole('button', { name: 'Address options' }).click();
+  await card.getByRole('menuitem', { name: 'Edit' }).click();
+  const sheet = page.getByTestId('EditAddress');
+  await sheet.getByLabel('Landmark').fill('  Next to the fountain  ');
+  await sheet.getByRole('button', { name: 'Update' }).click();
+  await expect(page.getByText('Address Edited Successfully!')).toBeVisible();
+  await expect(card).toContainText('Next to the fountain, Dubai');
+  saved = await addressesOf(request, AISHA.code);
+  expect(saved.at(-1)?.landmark).toBe('Next to the fountain');
+
+  // Make default: the badge moves once the service has answered.
+  await card.getByRole('button', { name: 'Address options' }).click();
+  await card.getByRole('menuitem', { name: 'Make Default' }).click();
+  await expect(page.getByText('Address Changed')).toBeVisible();
+  await expect(card).toContainText('DEFAULT');
+  await expect(book.getByTestId('address-card-3001')).not.toContainText('DEFAULT');
+  saved = await addressesOf(request, AISHA.code);
+  expect(saved.map((a) => [a.id, a.is_default])).toEqual([
+    [3001, false],
+    [3002, false],
+    [created.id, true],
+  ]);
+
+  // Delete the office: the default and the chosen address offer no "Delete".
+  await card.getByRole('button', { name: 'Address options' }).click();
+  await expect(card.getByRole('menuitem')).toHaveText(['Edit']);
+  await card.getByRole('button', { name: 'Address options' }).click();
+  const office = book.getByTestId('address-card-3002');
+  await office.getByRole('button', { name: 'Address options' }).click();
+  await office.getByRole('menuitem', { name: 'Delete' }).click();
+  await page.getByRole('dialog', { name: 'Confirm' }).getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByText('Address Successfully Deleted')).toBeVisible();
+  await expect(office).toHaveCount(0);
+  saved = await addressesOf(request, AISHA.code);
+  expect(saved.map((a) => a.id)).toEqual([3001, created.id]);
+});
