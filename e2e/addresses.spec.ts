@@ -1,65 +1,53 @@
-import { expect, type Page, test } from '@playwright/test';
-import { fillLogin, openLogin, screen, visible } from './flows';
-import { type LoggedRequest, resetSandbox, sandboxRequests } from './sandbox';
+import { type App, expect, test, USERS } from './fixtures';
 
-const AISHA = { national: '501234567', password: 'Aisha#2024', code: 'CUS0001001' };
+const picker = (app: App) => app.screen('AddressPickFromMap');
+const placeText = (app: App) => picker(app).getByTestId('place-text');
+const confirmButton = (app: App) =>
+  picker(app).getByRole('button', { name: 'CONFIRM LOCATION', exact: true });
 
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-});
-
-const picker = (page: Page) => screen(page, 'AddressPickFromMap');
-const placeText = (page: Page) => picker(page).getByTestId('place-text');
-
-async function searchAndPick(page: Page, text: string, place: string) {
-  await picker(page).getByLabel('Search Location').fill(text);
-  await picker(page)
+async function searchAndPick(app: App, text: string, place: string) {
+  await picker(app).getByLabel('Search Location').fill(text);
+  await picker(app)
     .getByRole('button', { name: new RegExp(place) })
     .click();
 }
 
-async function addressesOf(request: Parameters<typeof sandboxRequests>[0], customer: string) {
-  const r = await request.get(`/__sandbox/user/addresses?customer=${customer}`);
-  return (await r.json()) as Record<string, unknown>[];
-}
-
 test('first start: the device position on the map, a tap outside the area refused, a searched place confirmed as the guest default', async ({
   page,
-  request,
+  app,
+  sandbox,
+  shot,
 }) => {
-  await page.goto('/');
-  await expect(visible(page, 'onboarding')).toBeVisible({ timeout: 8000 });
-  for (let i = 0; i < 2; i++) await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await app.toMapPicker();
 
   // No default address yet: the dialog once, no close icon.
   const dialog = page.getByRole('dialog', { name: 'Share your location' });
   await expect(dialog).toContainText('To get the best results, please share your exact location!');
   await dialog.getByRole('button', { name: 'Continue' }).click();
-  await expect(picker(page).getByRole('button', { name: 'Close' })).toHaveCount(0);
-  await expect(placeText(page)).toHaveText('Sheikh Khalifa Bin Zayed Street - Ajman - United Arab Emirates');
-  await expect(picker(page).getByRole('button', { name: 'CONFIRM LOCATION', exact: true })).toBeEnabled();
+  await expect(picker(app).getByRole('button', { name: 'Close' })).toHaveCount(0);
+  await expect(placeText(app)).toHaveText('Sheikh Khalifa Bin Zayed Street - Ajman - United Arab Emirates');
+  await expect(confirmButton(app)).toBeEnabled();
 
   // Zoomed out, a tap into the desert east of Ajman: outside the delivery area.
-  const zoomOut = picker(page).getByRole('button', { name: 'Zoom out' });
+  const zoomOut = picker(app).getByRole('button', { name: 'Zoom out' });
   for (let i = 0; i < 4; i++) await zoomOut.click();
   await page.waitForTimeout(600);
-  await visible(page, 'address-map').click({ position: { x: 410, y: 420 } });
-  await expect(placeText(page)).toHaveText('Ajman - United Arab Emirates');
-  const refused = picker(page).getByRole('button', { name: 'Unable to deliver here' });
+  await app.visible('address-map').click({ position: { x: 410, y: 420 } });
+  await expect(placeText(app)).toHaveText('Ajman - United Arab Emirates');
+  const refused = picker(app).getByRole('button', { name: 'Unable to deliver here' });
   await expect(refused).toBeDisabled();
-  await expect(picker(page).getByRole('button', { name: 'CONFIRM LOCATION', exact: true })).toHaveCount(0);
-  const checks = await sandboxRequests(request, 'delivery-management');
+  await expect(confirmButton(app)).toHaveCount(0);
+  const checks = await sandbox.requests('delivery-management');
   expect((checks.at(-1)?.body as Record<string, string>).city_or_town).toBe('Unknown City');
 
   // A searched place that is served.
-  await searchAndPick(page, 'ajman mus', 'Ajman Museum');
-  await expect(placeText(page)).toHaveText('Al Hosn Street - Ajman - United Arab Emirates');
-  await picker(page).getByRole('button', { name: 'CONFIRM LOCATION', exact: true }).click();
-  await expect(screen(page, 'NewKorvelHomePage')).toBeVisible();
+  await searchAndPick(app, 'ajman mus', 'Ajman Museum');
+  await expect(placeText(app)).toHaveText('Al Hosn Street - Ajman - United Arab Emirates');
+  await confirmButton(app).click();
+  await expect(app.screen('NewKorvelHomePage')).toBeVisible();
 
-  const slots = (await sandboxRequests(request, 'user')).filter(
-    (r: LoggedRequest) => r.path === '/user-customer_customeruser/customer-user-address-change-list',
+  const slots = (await sandbox.requests('user')).filter(
+    (r) => r.path === '/user-customer_customeruser/customer-user-address-change-list',
   );
   expect(slots.at(-1)?.body).toEqual({
     latitude: '25.4106',
@@ -70,30 +58,31 @@ test('first start: the device position on the map, a tap outside the area refuse
   });
   // The point is the stored default address: the next start goes straight to the tabs.
   await page.reload();
-  await expect(screen(page, 'NewKorvelHomePage')).toBeVisible({ timeout: 10_000 });
-  await expect(visible(page, 'onboarding')).toHaveCount(0);
+  await expect(app.screen('NewKorvelHomePage')).toBeVisible({ timeout: 10_000 });
+  await expect(app.visible('onboarding')).toHaveCount(0);
 });
 
 test('address book: a customer adds, edits, makes default and deletes addresses; the service holds each change', async ({
   page,
-  request,
+  app,
+  sandbox,
+  shot,
 }) => {
-  await openLogin(page);
-  await fillLogin(page, AISHA.national, AISHA.password);
-  await expect(screen(page, 'NewKorvelHomePage')).toBeVisible({ timeout: 10_000 });
-  await visible(page, 'tab-Profile').click();
-  await screen(page, 'DynamicProfileScreen').getByRole('button', { name: 'Delivery Address' }).click();
-  const book = screen(page, 'ManageDeliveryAddress');
+  await app.firstStart();
+  await app.signIn(USERS.aisha);
+  await app.tab('Profile').click();
+  await app.screen('DynamicProfileScreen').getByRole('button', { name: 'Delivery Address' }).click();
+  const book = app.screen('ManageDeliveryAddress');
   await expect(book.getByTestId('address-card-3001')).toContainText('DEFAULT');
   await expect(book.getByTestId('address-card-3002')).toContainText('Al Qasba Tower, Al Qasba Road');
 
   // Add: the picker (closable: she has a default address), a place, the form.
   await book.getByRole('button', { name: 'Create Address' }).click();
-  await expect(picker(page).getByRole('button', { name: 'Close' })).toBeVisible();
-  await searchAndPick(page, 'dubai mall', 'The Dubai Mall');
-  await expect(placeText(page)).toHaveText('Financial Center Road - Dubai - United Arab Emirates');
-  await picker(page).getByRole('button', { name: 'CONFIRM LOCATION', exact: true }).click();
-  const form = screen(page, 'AddressSearchSecondary');
+  await expect(picker(app).getByRole('button', { name: 'Close' })).toBeVisible();
+  await searchAndPick(app, 'dubai mall', 'The Dubai Mall');
+  await expect(placeText(app)).toHaveText('Financial Center Road - Dubai - United Arab Emirates');
+  await confirmButton(app).click();
+  const form = app.screen('AddressSearchSecondary');
   await expect(form).toContainText('Financial Center Road - Dubai - United Arab Emirates');
   await expect(form.getByLabel('Full Name')).toHaveValue('Aisha');
   await form.getByRole('button', { name: 'Create Address' }).click();
@@ -106,7 +95,7 @@ test('address book: a customer adds, edits, makes default and deletes addresses;
   await form.getByRole('button', { name: 'Create Address' }).click();
 
   await expect(book.locator('[data-testid^="address-card-"]')).toHaveCount(3);
-  let saved = await addressesOf(request, AISHA.code);
+  let saved = await sandbox.addresses(USERS.aisha.code);
   const created = saved.at(-1) as Record<string, unknown>;
   expect(created).toMatchObject({
     latitude: '25.1972',
@@ -126,7 +115,7 @@ test('address book: a customer adds, edits, makes default and deletes addresses;
   await sheet.getByRole('button', { name: 'Update' }).click();
   await expect(page.getByText('Address Edited Successfully!')).toBeVisible();
   await expect(card).toContainText('Next to the fountain, Dubai');
-  saved = await addressesOf(request, AISHA.code);
+  saved = await sandbox.addresses(USERS.aisha.code);
   expect(saved.at(-1)?.landmark).toBe('Next to the fountain');
 
   // Make default: the badge moves once the service has answered.
@@ -135,7 +124,7 @@ test('address book: a customer adds, edits, makes default and deletes addresses;
   await expect(page.getByText('Address Changed')).toBeVisible();
   await expect(card).toContainText('DEFAULT');
   await expect(book.getByTestId('address-card-3001')).not.toContainText('DEFAULT');
-  saved = await addressesOf(request, AISHA.code);
+  saved = await sandbox.addresses(USERS.aisha.code);
   expect(saved.map((a) => [a.id, a.is_default])).toEqual([
     [3001, false],
     [3002, false],
@@ -152,6 +141,6 @@ test('address book: a customer adds, edits, makes default and deletes addresses;
   await page.getByRole('dialog', { name: 'Confirm' }).getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByText('Address Successfully Deleted')).toBeVisible();
   await expect(office).toHaveCount(0);
-  saved = await addressesOf(request, AISHA.code);
+  saved = await sandbox.addresses(USERS.aisha.code);
   expect(saved.map((a) => a.id)).toEqual([3001, created.id]);
 });

@@ -1,39 +1,34 @@
-import { expect, type Page, test } from '@playwright/test';
-import { fillLogin, pastOnboarding, screen, visible } from './flows';
-import { resetSandbox, sandboxCart, sandboxRequests } from './sandbox';
+import type { App, SandboxControl } from './fixtures';
+import { expect, test, USERS } from './fixtures';
 
 /** A discounted catalogue variant: 5.99, 5.09 after its 15 % discount. */
 const APPLES = { id: 1001, unit: 5.09 };
-const YUSUF = { national: '504567890', password: 'Yusuf#Start24', code: 'CUS0001004' };
-
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-});
+const YUSUF = USERS.yusuf;
 
 /**
  * Opens the product page on the Home tab's stack, as a product card's tap will (the cards are not
  * built yet): the tab bar and its cart badge stay in view.
  */
-async function openProduct(page: Page, id: number) {
-  await page.evaluate((path) => {
+async function openProduct(app: App, id: number) {
+  await app.page.evaluate((path) => {
     history.pushState({}, '', path);
     dispatchEvent(new PopStateEvent('popstate', { state: {} }));
   }, `/tabs/home/product/${id}`);
-  const product = screen(page, 'VendryProductDetailPage');
+  const product = app.screen('VendryProductDetailPage');
   await expect(product.getByTestId('arg-product-id')).toHaveText(String(id));
   await expect(product.getByTestId('cart-stepper-qty')).not.toHaveText('');
   return product;
 }
 
 /** The number on the cart tab's badge; none when no bubble shows. */
-const badge = (page: Page) => visible(page, 'tab-Cart').getByTestId('badge-bubble');
+const badge = (app: App) => app.tab('Cart').getByTestId('badge-bubble');
 
 /** The device id this browser's guest calls send, read from the first cart check. */
-async function guestDeviceId(request: Parameters<typeof sandboxRequests>[0]): Promise<string> {
+async function guestDeviceId(sandbox: SandboxControl): Promise<string> {
   let id = '';
   await expect
     .poll(async () => {
-      const check = (await sandboxRequests(request, 'cart-checkout')).find(
+      const check = (await sandbox.requests('cart-checkout')).find(
         (r) => r.path === '/order/list-cart-variants-guests',
       );
       id = check?.query.customer_code ?? '';
@@ -44,16 +39,11 @@ async function guestDeviceId(request: Parameters<typeof sandboxRequests>[0]): Pr
 }
 
 /** The page shows exactly the server cart: the product's quantity, one line per variant, the total. */
-async function expectShowsCart(
-  page: Page,
-  request: Parameters<typeof sandboxCart>[0],
-  owner: string,
-  quantity: number,
-) {
-  const product = screen(page, 'VendryProductDetailPage');
+async function expectShowsCart(app: App, sandbox: SandboxControl, owner: string, quantity: number) {
+  const product = app.screen('VendryProductDetailPage');
   await expect(product.getByTestId('cart-stepper-qty')).toHaveText(String(quantity));
   await expect(product.getByRole('button', { name: 'Add one' })).toBeEnabled();
-  const cart = await sandboxCart(request, owner);
+  const cart = await sandbox.cart(owner);
   expect(cart.lines.map((l) => [l.variant_id, l.quantity])).toEqual(quantity ? [[APPLES.id, quantity]] : []);
   const lines = product.getByTestId('cart-line');
   await expect(lines).toHaveCount(cart.lines.length);
@@ -62,72 +52,73 @@ async function expectShowsCart(
     Number.isInteger(cart.total) ? cart.total.toFixed(1) : String(cart.total),
   );
   expect(cart.total).toBeCloseTo(APPLES.unit * quantity, 2);
-  if (cart.lines.length) await expect(badge(page)).toHaveText(String(cart.lines.length));
-  else await expect(badge(page)).toHaveCount(0);
+  if (cart.lines.length) await expect(badge(app)).toHaveText(String(cart.lines.length));
+  else await expect(badge(app)).toHaveCount(0);
 }
 
 test('a guest fills the cart one tap at a time, signs in, and the customer has that cart; reloads keep the badge', async ({
   page,
-  request,
+  app,
+  sandbox,
+  shot,
 }) => {
-  await pastOnboarding(page);
-  const device = await guestDeviceId(request);
-  const product = await openProduct(page, APPLES.id);
-  await expectShowsCart(page, request, device, 0);
+  await app.firstStart();
+  const device = await guestDeviceId(sandbox);
+  const product = await openProduct(app, APPLES.id);
+  await expectShowsCart(app, sandbox, device, 0);
 
   for (const quantity of [1, 2, 3]) {
     await product.getByRole('button', { name: 'Add one' }).click();
-    await expectShowsCart(page, request, device, quantity);
+    await expectShowsCart(app, sandbox, device, quantity);
   }
   await product.getByRole('button', { name: 'Remove one' }).click();
-  await expectShowsCart(page, request, device, 2);
-  await page.screenshot({ path: 'test-results/cart-guest.png' });
+  await expectShowsCart(app, sandbox, device, 2);
+  await shot('cart-guest');
 
   // Guests are known by their device id: no token, no cookie on any cart call.
-  for (const r of await sandboxRequests(request, 'cart-checkout')) {
+  for (const r of await sandbox.requests('cart-checkout')) {
     expect(r.headers.authorization).toBeUndefined();
     expect(r.cookies.Auth_Token).toBeUndefined();
   }
 
   // A guest start shows the server guest cart's count.
   await page.reload();
-  await expect(screen(page, 'NewKorvelHomePage')).toBeVisible({ timeout: 10000 });
-  await expect(badge(page)).toHaveText('1');
+  await expect(app.screen('NewKorvelHomePage')).toBeVisible({ timeout: 10000 });
+  await expect(badge(app)).toHaveText('1');
 
-  await visible(page, 'tab-Profile').click();
-  await fillLogin(page, YUSUF.national, YUSUF.password);
-  await expect(screen(page, 'NewKorvelHomePage')).toBeVisible({ timeout: 8000 });
+  await app.tab('Profile').click();
+  await app.fillLogin(YUSUF.national, YUSUF.password);
+  await expect(app.screen('NewKorvelHomePage')).toBeVisible({ timeout: 8000 });
   await expect
-    .poll(async () => (await sandboxCart(request, YUSUF.code)).lines)
+    .poll(async () => (await sandbox.cart(YUSUF.code)).lines)
     .toEqual([{ variant_id: APPLES.id, quantity: 2, item_type: 'korvelgroceries' }]);
-  expect((await sandboxCart(request, device)).lines).toEqual([]);
-  await expect(badge(page)).toHaveText('1');
-  await openProduct(page, APPLES.id);
-  await expectShowsCart(page, request, YUSUF.code, 2);
+  expect((await sandbox.cart(device)).lines).toEqual([]);
+  await expect(badge(app)).toHaveText('1');
+  await openProduct(app, APPLES.id);
+  await expectShowsCart(app, sandbox, YUSUF.code, 2);
 
   // A signed-in start shows the customer's cart count.
   await page.reload();
-  await expect(screen(page, 'NewKorvelHomePage')).toBeVisible({ timeout: 10000 });
-  await expect(badge(page)).toHaveText('1');
-  await page.screenshot({ path: 'test-results/cart-signed-in-reload.png' });
+  await expect(app.screen('NewKorvelHomePage')).toBeVisible({ timeout: 10000 });
+  await expect(badge(app)).toHaveText('1');
+  await shot('cart-signed-in-reload');
 });
 
 test('a refused add shows the service message and the page keeps what the server holds', async ({
   page,
-  request,
+  app,
+  sandbox,
 }) => {
-  await pastOnboarding(page);
-  const device = await guestDeviceId(request);
+  await app.firstStart();
+  const device = await guestDeviceId(sandbox);
   // 10 is the most one order may hold.
-  await request.post('/__sandbox/cart-checkout/guest-cart', {
-    data: { guest: device, lines: [{ variant_id: APPLES.id, quantity: 10 }] },
-  });
-  const product = await openProduct(page, APPLES.id);
+  await sandbox.setGuestCart(device, [{ variant_id: APPLES.id, quantity: 10 }]);
+  const product = await openProduct(app, APPLES.id);
   await expect(product.getByTestId('cart-stepper-qty')).toHaveText('10');
   await product.getByRole('button', { name: 'Add one' }).click();
   await expect(page.getByText('You can order at most 10 of this product')).toBeVisible();
   await expect(product.getByTestId('cart-stepper-qty')).toHaveText('10');
-  expect((await sandboxCart(request, device)).lines).toEqual([
+  expect((await sandbox.cart(device)).lines).toEqual([
     { variant_id: APPLES.id, quantity: 10, item_type: 'korvelgroceries' },
   ]);
 });

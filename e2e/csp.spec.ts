@@ -1,12 +1,6 @@
-import { expect, test } from '@playwright/test';
-import { fillLogin, openLogin, screen } from './flows';
-import { resetSandbox } from './sandbox';
+import { expect, test, USERS } from './fixtures';
 
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-});
-
-test('the page declares its security policy and nothing the app uses is refused', async ({ page }) => {
+test('the page declares its security policy and nothing the app uses is refused', async ({ page, app }) => {
   await page.addInitScript(() => {
     const seen: string[] = [];
     (window as unknown as { cspViolations: string[] }).cspViolations = seen;
@@ -18,11 +12,12 @@ test('the page declares its security policy and nothing the app uses is refused'
   page.on('console', (m) => {
     if (/Content Security Policy/i.test(m.text())) refused.push(m.text());
   });
-  await openLogin(page);
+  await app.firstStart();
+  await app.openLogin();
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   expect(policy).toContain("script-src 'self'");
-  await fillLogin(page, '501234567', 'Aisha#2024');
-  await expect(screen(page, 'NewKorvelHomePage').or(screen(page, 'DynamicProfileScreen'))).toBeVisible();
+  await app.fillLogin(USERS.aisha.national, USERS.aisha.password);
+  await expect(app.screen('NewKorvelHomePage').or(app.screen('DynamicProfileScreen'))).toBeVisible();
   // An inline script is what the policy is for: it must not run.
   const ran = await page.evaluate(() => {
     const s = document.createElement('script');

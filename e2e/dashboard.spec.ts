@@ -1,59 +1,57 @@
-import { expect, type Page, test } from '@playwright/test';
-import { confirmFirstLocation } from './flows';
-import { patchConfig, patchPush, pushRegistrations, resetSandbox, sandboxRequests } from './sandbox';
+import type { Page } from '@playwright/test';
+import { expect, test, USERS } from './fixtures';
 
-const SHOTS = process.env.SHOTS_DIR;
+const px = (page: Page, selector: string, property: string) =>
+  page
+    .locator(selector)
+    .first()
+    .evaluate((e, p) => getComputedStyle(e).getPropertyValue(p), property);
+const scaleW = (page: Page) =>
+  page.evaluate(() => Number(getComputedStyle(document.documentElement).getPropertyValue('--scale-w')));
 
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+/** The element lies wholly inside the window, and horizontally centred in it. */
+async function expectCentred(page: Page, selector: string) {
+  const width = page.viewportSize()?.width ?? 0;
+  const box = await page.locator(selector).first().boundingBox();
+  expect(box).not.toBeNull();
+  if (!box) return;
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width).toBeLessThanOrEqual(width);
+  expect(box.x + box.width / 2).toBeCloseTo(width / 2, -1);
 }
 
-/** The hardware back button, as the device delivers it to the page. */
-async function pressBack(page: Page) {
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-}
-
-const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
-
-/** From a first start: through onboarding and the map picker to the tabs. */
-async function pastOnboarding(page: Page) {
-  await page.goto('/');
-  await expect(visible(page, 'onboarding')).toBeVisible({ timeout: 8000 });
-  for (let i = 0; i < 2; i++) await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await confirmFirstLocation(page);
-  await expect(visible(page, 'screen-NewKorvelHomePage')).toBeVisible();
-}
-
-/** Past onboarding, then signed in on the account tab; the fresh dashboard opens on Home. */
-async function signIn(page: Page, userName: string, password: string) {
-  await pastOnboarding(page);
-  await visible(page, 'tab-Profile').click();
-  const login = visible(page, 'screen-LoginPage');
-  await login.getByLabel('Phone Number').fill(userName.replace(/^\+971/, ''));
-  await login.getByLabel('Password', { exact: true }).fill(password);
-  await login.getByRole('button', { name: 'Login' }).click();
-  await expect(visible(page, 'screen-LoginPage')).toHaveCount(0);
-  await expect(visible(page, 'screen-NewKorvelHomePage')).toBeVisible();
-  await visible(page, 'tab-Profile').click();
-  await expect(visible(page, 'screen-DynamicProfileScreen')).toBeVisible();
-}
-
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-});
-
-test('first start: 4 s of splash, then onboarding whose pages advance by themselves', async ({ page }) => {
+test('first start: 4 s of splash in the design sizes, then onboarding whose pages advance by themselves', {
+  tag: '@tablet',
+}, async ({ page, app, axe, shot }) => {
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
-  await page.waitForTimeout(1500);
-  await shot(page, 'splash');
+  // How long the splash stays before the onboarding pages come, timed in the page.
+  const splashTime = page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const shown = performance.now();
+        const seen = () => document.querySelector('[data-testid="onboarding"]') !== null;
+        const observer = new MutationObserver(() => {
+          if (!seen()) return;
+          observer.disconnect();
+          resolve(performance.now() - shown);
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+      }),
+  );
+  // At either design width the design sizes are taken as they are.
+  expect(await scaleW(page)).toBe(1);
+  expect(await px(page, '.splash-word', 'font-size')).toBe('60px');
+  expect(await px(page, '.splash-text', 'font-size')).toBe('14px');
+  await expectCentred(page, '.splash-brand');
+  await expectCentred(page, '.splash-text');
   await expect(page.getByTestId('splash-text')).toContainText('Welcome to');
-  await page.waitForTimeout(1800);
-  await expect(page.getByTestId('splash')).toBeVisible();
-  await expect(visible(page, 'onboarding')).toBeVisible({ timeout: 2000 });
+  await shot('splash', 1500);
+  await expect(app.visible('onboarding')).toBeVisible({ timeout: 6000 });
+  expect(await splashTime).toBeGreaterThan(3300);
   await expect(page.getByTestId('onboarding-current')).toContainText('Findout nearby Stores');
-  await shot(page, 'onboarding');
+  await expect(page.getByRole('button', { name: 'Next' })).toBeInViewport({ ratio: 1 });
+  await shot('onboarding', 800);
   await expect(page.getByTestId('onboarding-current')).toContainText('Offer and Promotions', {
     timeout: 4000,
   });
@@ -65,24 +63,40 @@ test('first start: 4 s of splash, then onboarding whose pages advance by themsel
     timeout: 4000,
   });
   // The system back action does nothing on the onboarding pages.
-  await pressBack(page);
-  await expect(visible(page, 'onboarding')).toBeVisible();
+  await app.pressBack();
+  await expect(app.visible('onboarding')).toBeVisible();
+  await axe.check('onboarding');
+});
+
+test('the design size switches at the tablet width', { tag: '@tablet' }, async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  const height = page.viewportSize()?.height ?? 932;
+  const wordAt = async (width: number) => {
+    await page.setViewportSize({ width, height });
+    await expect.poll(() => scaleW(page)).toBeCloseTo(width < 600 ? width / 430 : width / 834, 4);
+    return Number.parseFloat(await px(page, '.splash-word', 'font-size'));
+  };
+  // Just below: the phone design (430 wide) scaled up; from 600 on: the tablet design (834 wide).
+  expect(await wordAt(599)).toBeCloseTo((60 * 599) / 430, 1);
+  expect(await wordAt(600)).toBeCloseTo((60 * 600) / 834, 1);
+  expect(await wordAt(834)).toBe(60);
+  expect(await wordAt(430)).toBe(60);
 });
 
 test('the guest registration carries the device id and the token, after the token request', async ({
   page,
-  request,
+  sandbox,
 }) => {
   await page.goto('/');
   await expect
     .poll(
       async () =>
-        (await sandboxRequests(request, 'user')).filter((r) => r.path === '/push-notify/upload-device/all')
-          .length,
+        (await sandbox.requests('user')).filter((r) => r.path === '/push-notify/upload-device/all').length,
     )
     .toBe(1);
-  const all = await sandboxRequests(request);
-  const [registration] = await pushRegistrations(request);
+  const all = await sandbox.requests();
+  const [registration] = await sandbox.pushRegistrations();
   expect(registration?.unique_registration_id).toEqual(expect.any(String));
   expect(String(registration?.unique_registration_id)).not.toBe('');
   // Every request of the start carries the same guest identity the registration does.
@@ -96,141 +110,179 @@ test('the guest registration carries the device id and the token, after the toke
 
 test('a push service without a token: the registration carries ""; a failed request: none', async ({
   page,
-  request,
+  sandbox,
 }) => {
-  await patchPush(request, { token: null });
+  await sandbox.patchPush({ token: null });
   await page.goto('/');
-  await expect.poll(async () => (await pushRegistrations(request)).length).toBe(1);
-  expect((await pushRegistrations(request))[0]?.token).toBe('');
+  await expect.poll(async () => (await sandbox.pushRegistrations()).length).toBe(1);
+  expect((await sandbox.pushRegistrations())[0]?.token).toBe('');
 
-  await resetSandbox(request);
-  await patchPush(request, { tokenFails: true });
+  await sandbox.reset();
+  await sandbox.patchPush({ tokenFails: true });
   await page.reload();
   await expect(page.getByTestId('splash')).toBeVisible();
   await page.waitForTimeout(2500);
-  expect(await pushRegistrations(request)).toEqual([]);
+  expect(await sandbox.pushRegistrations()).toEqual([]);
 });
 
-test('a signed-in start with a default address goes from the splash to the tabs', async ({ page }) => {
-  await signIn(page, '+971501234567', 'Aisha#2024');
+test('login on the account tab; the next start is signed in and goes from the splash to the tabs', {
+  tag: '@tablet',
+}, async ({ page, app, shot }) => {
+  await app.firstStart();
+  const login = await app.openLogin();
+  await shot('login');
+  await expect(login.getByRole('button', { name: 'Login' })).toBeInViewport({ ratio: 1 });
+  await app.fillLogin(USERS.aisha.national, USERS.aisha.password);
+  await app.expectSignedIn();
+
   await page.reload();
   await expect(page.getByTestId('splash')).toBeVisible();
-  await expect(visible(page, 'tab-Home')).toBeVisible({ timeout: 6000 });
-  await expect(visible(page, 'screen-NewKorvelHomePage')).toBeVisible();
+  await expect(app.tab('Home')).toBeVisible({ timeout: 6000 });
+  await expect(app.screen('NewKorvelHomePage')).toBeVisible();
   await page.waitForTimeout(800);
   await expect(page.locator('[data-testid="onboarding"]')).toHaveCount(0);
   // Shown, not only laid out: no page of the shell is left transparent.
   await expect(page.locator('.dashboard-tabs > .ion-page')).toHaveCSS('opacity', '1');
-  await shot(page, 'tabs');
-  await visible(page, 'tab-Profile').click();
-  await expect(visible(page, 'screen-DynamicProfileScreen')).toBeVisible();
+  // The bar spans the window, its items spread evenly over it.
+  const window = page.viewportSize() ?? { width: 0, height: 0 };
+  const bar = await page.locator('ion-tab-bar').boundingBox();
+  expect(bar?.width).toBe(window.width);
+  expect((bar?.y ?? 0) + (bar?.height ?? 0)).toBeCloseTo(window.height, 0);
+  const items = await page
+    .locator('ion-tab-button:visible')
+    .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().width));
+  for (const width of items) expect(width).toBeCloseTo(window.width / items.length, 0);
+  await shot('tabs');
+  await app.tab('Profile').click();
+  await expect(app.screen('DynamicProfileScreen')).toBeVisible();
+  // Each tab is named by its label; the selected one says so.
+  await expect(page.getByRole('tab', { name: 'Profile', selected: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Home', selected: false })).toBeVisible();
+  await expect(page.getByRole('tab', { selected: true })).toHaveCount(1);
+  // The marker sits over the selected item.
+  await expect
+    .poll(async () => {
+      const item = await app.tab('Profile').boundingBox();
+      const marker = await page.locator('.tab-marker').boundingBox();
+      return Math.round(
+        (marker?.x ?? 0) + (marker?.width ?? 0) / 2 - ((item?.x ?? 0) + (item?.width ?? 0) / 2),
+      );
+    })
+    .toBe(0);
+  await shot('profile');
 });
 
-test('maintenance: the page after the splash, Retry checks again', async ({ page, request }) => {
-  await pastOnboarding(page);
-  await patchConfig(request, { under_maintain: true });
+test('maintenance: the page after the splash, Retry checks again', { tag: '@tablet' }, async ({
+  page,
+  app,
+  sandbox,
+  shot,
+}) => {
+  await app.firstStart();
+  await sandbox.patchConfig({ under_maintain: true });
   await page.reload();
   await expect(page.getByTestId('splash')).toBeVisible();
   await expect(page.getByTestId('maintenance')).toBeVisible({ timeout: 6000 });
   await expect(page.locator('ion-tab-bar')).toHaveCount(0);
-  await shot(page, 'maintenance');
-  const before = (await sandboxRequests(request, 'stock-app')).length;
+  await expect(page.getByRole('button', { name: 'Retry' })).toBeInViewport({ ratio: 1 });
+  await shot('maintenance');
+  const before = (await sandbox.requests('stock-app')).length;
   await page.getByRole('button', { name: 'Retry' }).click();
-  await expect.poll(async () => (await sandboxRequests(request, 'stock-app')).length).toBe(before + 1);
+  await expect.poll(async () => (await sandbox.requests('stock-app')).length).toBe(before + 1);
   await expect(page.getByTestId('maintenance')).toBeVisible();
-  await patchConfig(request, { under_maintain: false });
+  await sandbox.patchConfig({ under_maintain: false });
   await page.getByRole('button', { name: 'Retry' }).click();
-  await expect(visible(page, 'tab-Home')).toBeVisible();
+  await expect(app.tab('Home')).toBeVisible();
 });
 
-test('offline at start: the no-network page; "Try Again" runs the whole start-up again', async ({
-  page,
-  request,
-}) => {
-  await page.addInitScript(() => {
-    if (!sessionStorage.getItem('seeded')) {
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('sandbox:connectivity', '["none"]');
-    }
-  });
+test('offline at start: the no-network page; "Try Again" runs the whole start-up again', {
+  tag: '@tablet',
+}, async ({ page, app, sandbox, shot }) => {
+  await app.startOffline();
   await page.goto('/');
   await expect(page.getByTestId('no-network')).toBeVisible();
   await expect(page.getByTestId('splash')).toHaveCount(0);
-  await shot(page, 'no-network');
-  const checks = (await sandboxRequests(request, 'stock-app')).length;
-  await page.evaluate(() => localStorage.removeItem('sandbox:connectivity'));
+  await expect(page.getByRole('button', { name: 'Try Again' })).toBeInViewport({ ratio: 1 });
+  await shot('no-network');
+  const checks = (await sandbox.requests('stock-app')).length;
+  await app.goOnline();
   await page.getByRole('button', { name: 'Try Again' }).click();
-  await expect(visible(page, 'tab-Home')).toBeVisible();
+  await expect(app.tab('Home')).toBeVisible();
   await expect(page.getByTestId('splash')).toHaveCount(0);
-  await expect.poll(async () => (await sandboxRequests(request, 'stock-app')).length).toBeGreaterThan(checks);
+  await expect.poll(async () => (await sandbox.requests('stock-app')).length).toBeGreaterThan(checks);
   // Only the fresh dashboard's timer opens the onboarding pages: once.
-  await expect(visible(page, 'onboarding')).toBeVisible({ timeout: 6000 });
+  await expect(app.visible('onboarding')).toBeVisible({ timeout: 6000 });
   await page.waitForTimeout(1500);
   await expect(page.locator('[data-testid="onboarding"]')).toHaveCount(1);
 });
 
-test('the tab set follows the site code and the user tag', async ({ page, request }) => {
+test('the tab set follows the site code and the user tag', async ({ page, app, sandbox }) => {
   const tabs = () => page.locator('ion-tab-button:visible');
-  await signIn(page, '+971503456789', 'Layla#Lumora24');
+  await app.firstStart();
+  await app.signIn(USERS.layla);
+  await app.tab('Profile').click();
+  await expect(app.screen('DynamicProfileScreen')).toBeVisible();
   await expect(tabs()).toHaveCount(4);
-  await patchConfig(request, { isLumora: true });
+  await sandbox.patchConfig({ isLumora: true });
   await page.reload();
-  await expect(visible(page, 'tab-NewPost')).toBeVisible({ timeout: 6000 });
+  await expect(app.tab('NewPost')).toBeVisible({ timeout: 6000 });
   await expect(tabs()).toHaveCount(3);
-  await visible(page, 'tab-NewPost').click();
-  await expect(visible(page, 'screen-LumoraNewPost')).toContainText('CUS0001003');
-  await patchConfig(request, { isLumora: false, isStore: true });
+  await app.tab('NewPost').click();
+  await expect(app.screen('LumoraNewPost')).toContainText(USERS.layla.code);
+  await sandbox.patchConfig({ isLumora: false, isStore: true });
   await page.reload();
-  await expect(visible(page, 'tab-Profile')).toBeVisible({ timeout: 6000 });
+  await expect(app.tab('Profile')).toBeVisible({ timeout: 6000 });
   await expect(tabs()).toHaveCount(3);
-  await visible(page, 'tab-Cart').click();
-  await expect(visible(page, 'screen-NewStoreCartScreen')).toBeVisible();
+  await app.tab('Cart').click();
+  await expect(app.screen('NewStoreCartScreen')).toBeVisible();
 });
 
 test('each tab keeps its own stack; re-tapping pops one screen; back asks before leaving', async ({
   page,
+  app,
+  shot,
 }) => {
-  await pastOnboarding(page);
-  await visible(page, 'screen-NewKorvelHomePage').getByRole('button', { name: 'Open a page' }).click();
-  await visible(page, 'stack-page-home-1').getByRole('button', { name: 'Open a page' }).click();
-  await expect(visible(page, 'stack-page-home-2')).toBeVisible();
-  await visible(page, 'tab-Cart').click();
-  await expect(visible(page, 'screen-NewCartScreen')).toBeVisible();
-  await visible(page, 'screen-NewCartScreen').getByRole('button', { name: 'Open a page' }).click();
-  await expect(visible(page, 'stack-page-cart-1')).toBeVisible();
-  await visible(page, 'tab-Home').click();
-  await expect(visible(page, 'stack-page-home-2')).toBeVisible();
+  await app.firstStart();
+  await app.screen('NewKorvelHomePage').getByRole('button', { name: 'Open a page' }).click();
+  await app.visible('stack-page-home-1').getByRole('button', { name: 'Open a page' }).click();
+  await expect(app.visible('stack-page-home-2')).toBeVisible();
+  await app.tab('Cart').click();
+  await expect(app.screen('NewCartScreen')).toBeVisible();
+  await app.screen('NewCartScreen').getByRole('button', { name: 'Open a page' }).click();
+  await expect(app.visible('stack-page-cart-1')).toBeVisible();
+  await app.tab('Home').click();
+  await expect(app.visible('stack-page-home-2')).toBeVisible();
   // The covered page of the home stack stays mounted.
   await expect(page.getByTestId('stack-page-home-1')).toHaveCount(1);
-  await visible(page, 'tab-Home').click();
-  await expect(visible(page, 'stack-page-home-1')).toBeVisible();
-  await pressBack(page);
-  await expect(visible(page, 'screen-NewKorvelHomePage')).toBeVisible();
+  await app.tab('Home').click();
+  await expect(app.visible('stack-page-home-1')).toBeVisible();
+  await app.pressBack();
+  await expect(app.screen('NewKorvelHomePage')).toBeVisible();
   // The cart tab's stack is still there; back on its root returns to the first tab.
-  await visible(page, 'tab-Cart').click();
-  await expect(visible(page, 'stack-page-cart-1')).toBeVisible();
-  await pressBack(page);
-  await expect(visible(page, 'screen-NewCartScreen')).toBeVisible();
-  await pressBack(page);
-  await expect(visible(page, 'screen-NewKorvelHomePage')).toBeVisible();
-  await pressBack(page);
+  await app.tab('Cart').click();
+  await expect(app.visible('stack-page-cart-1')).toBeVisible();
+  await app.pressBack();
+  await expect(app.screen('NewCartScreen')).toBeVisible();
+  await app.pressBack();
+  await expect(app.screen('NewKorvelHomePage')).toBeVisible();
+  await app.pressBack();
   await expect(page.getByTestId('exit-dialog')).toBeVisible();
   await expect(page.getByTestId('exit-dialog')).toContainText(
     'Are you sure you want to Exit from this application ?',
   );
-  await shot(page, 'exit-dialog');
+  await shot('exit-dialog');
   await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByTestId('exit-dialog')).toHaveCount(0);
-  await pressBack(page);
+  await app.pressBack();
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.locator('html')).toHaveAttribute('data-app-exited', 'true');
 });
 
-test('an important update without close icon', async ({ page, request }) => {
-  await request.post('/__sandbox/app-version', { data: { is_important: true, android_old_version: '42' } });
+test('an important update without close icon', async ({ page, sandbox, shot }) => {
+  await sandbox.setAppVersion({ is_important: true, android_old_version: '42' });
   await page.goto('/');
   await expect(page.getByTestId('update-dialog')).toBeVisible();
   await expect(page.getByTestId('update-dialog')).toContainText('Hi, New Update Available!');
   await expect(page.getByRole('button', { name: 'Close' })).toHaveCount(0);
-  await shot(page, 'update');
+  await shot('update');
 });

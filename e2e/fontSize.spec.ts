@@ -1,7 +1,8 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, expect, test } from '@playwright/test';
+import { chromium } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 /** Chromium with the user's default font size set to twice the usual 16 pixels. */
 async function withLargeDefaultFont<T>(
@@ -27,6 +28,7 @@ test("the app's text keeps its size with the largest font-size setting", async (
   page,
   baseURL,
   browserName,
+  sandboxSession,
 }, testInfo) => {
   test.skip(browserName !== 'chromium');
   await page.goto('/');
@@ -39,6 +41,7 @@ test("the app's text keeps its size with the largest font-size setting", async (
 
   const { launchOptions, viewport } = testInfo.project.use;
   await withLargeDefaultFont({ ...launchOptions, viewport: viewport ?? null }, async (ctx) => {
+    await sandboxSession.addSessionCookie(ctx);
     const large = await ctx.newPage();
     // The setting is in force: a page without our stylesheet gets the larger default.
     await large.setContent('<p>plain</p>');

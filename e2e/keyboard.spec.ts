@@ -1,10 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { openLogin, screen } from './flows';
-import { resetSandbox } from './sandbox';
-
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-});
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 /**
  * What an on-screen keyboard does to the page in a phone's browser: the visible part (the visual
@@ -19,14 +14,18 @@ async function keyboard(page: Page, height: number) {
   }, height);
 }
 
-test('the tab bar slides away while the keyboard is open and comes back when it closes', async ({ page }) => {
-  await openLogin(page);
+test('the tab bar slides away while the keyboard is open and comes back when it closes', async ({
+  page,
+  app,
+}) => {
+  await app.firstStart();
+  await app.openLogin();
   const bar = page.locator('ion-tab-bar');
   const marker = page.locator('.tab-marker');
   await expect(bar).toBeInViewport();
   const shown = await bar.boundingBox();
 
-  await screen(page, 'LoginPage').getByLabel('Phone Number').focus();
+  await app.screen('LoginPage').getByLabel('Phone Number').focus();
   await keyboard(page, 340);
   await expect(bar).not.toBeInViewport();
   await expect(marker).not.toBeInViewport();
@@ -43,6 +42,6 @@ test('the tab bar slides away while the keyboard is open and comes back when it 
   await page.waitForTimeout(300);
   await expect(bar).toBeInViewport({ ratio: 1 });
   await expect(marker).toBeInViewport();
-  await page.locator('[data-testid="tab-Home"]:visible').click();
-  await expect(screen(page, 'NewKorvelHomePage')).toBeVisible();
+  await app.tab('Home').click();
+  await expect(app.screen('NewKorvelHomePage')).toBeVisible();
 });

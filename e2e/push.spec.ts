@@ -1,59 +1,17 @@
-import { expect, type Page, test } from '@playwright/test';
-import { confirmFirstLocation } from './flows';
-import {
-  deliverPush,
-  openLink,
-  pushState,
-  resetSandbox,
-  sandboxRequests,
-  setDefaultAddress,
-  setLaunchLink,
-  tapLocalNotification,
-} from './sandbox';
+import type { Page } from '@playwright/test';
+import type { App } from './fixtures';
+import { expect, test, USERS } from './fixtures';
 
-const SHOTS = process.env.SHOTS_DIR;
 const HOST = 'https://korvel.app.link';
 const ALT = 'https://korvel-alternate.app.link';
 const EMIRATE_TOPICS = ['abudhabi', 'dubai', 'sharjah', 'ajman', 'ummalquwain', 'rasalkhaimah', 'fujairah'];
 
-async function shot(page: Page, name: string) {
-  if (!SHOTS) return;
-  await page.waitForTimeout(700); // the page transition ends
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
-const screen = (page: Page, name: string) => visible(page, `screen-${name}`);
-
-/** The hardware back button, as the device delivers it to the page. */
-async function pressBack(page: Page) {
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-}
-
-/** From a first start: through onboarding and the map picker to the tabs. */
-async function pastOnboarding(page: Page) {
-  await page.goto('/');
-  await expect(visible(page, 'onboarding')).toBeVisible({ timeout: 8000 });
-  for (let i = 0; i < 2; i++) await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await confirmFirstLocation(page);
-  await expect(screen(page, 'NewKorvelHomePage')).toBeVisible();
-}
-
-/** Signed in on the account tab; the fresh dashboard opens on Home. */
-async function signIn(page: Page, national: string, password: string) {
-  await visible(page, 'tab-Profile').click();
-  const login = screen(page, 'LoginPage');
-  await login.getByLabel('Phone Number').fill(national);
-  await login.getByLabel('Password', { exact: true }).fill(password);
-  await login.getByRole('button', { name: 'Login' }).click();
-  await expect(screen(page, 'LoginPage')).toHaveCount(0);
-  await expect(screen(page, 'NewKorvelHomePage')).toBeVisible({ timeout: 8000 });
-}
+/** The page transition ends before a screenshot. */
+const SETTLE = 700;
 
 /** What the visible target page shows: its screen name and its arguments. */
-async function expectOpened(page: Page, target: Target) {
-  const shown = screen(page, target.screen);
+async function expectOpened(app: App, target: Target) {
+  const shown = app.screen(target.screen);
   await expect(shown).toBeVisible();
   for (const [testId, text] of Object.entries(target.args)) {
     await expect(shown.getByTestId(testId)).toHaveText(text);
@@ -83,10 +41,6 @@ const product = (id: string): Target => ({
 });
 const newCart: Target = { screen: 'NewCartScreen', args: {} };
 
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-});
-
 test.describe('a tapped push notification opens the page it names', () => {
   const cases: [string, Record<string, unknown>, Target | null][] = [
     [
@@ -115,17 +69,17 @@ test.describe('a tapped push notification opens the page it names', () => {
     ['no redirect type', { redirect_code: 'G12' }, null],
   ];
   for (const [name, data, target] of cases) {
-    test(name, async ({ page, request }) => {
-      await pastOnboarding(page);
-      await deliverPush(request, 'tap', data, { title: 'Korvel', body: name });
+    test(name, async ({ page, app, sandbox, shot }) => {
+      await app.firstStart();
+      await sandbox.deliverPush('tap', data, { title: 'Korvel', body: name });
       if (target) {
-        await expectOpened(page, target);
+        await expectOpened(app, target);
         // On the stack of the tab the user is on: the tab bar stays.
         await expect(page).toHaveURL(/\/tabs\/home\//);
-        await expect(visible(page, 'tab-Home')).toBeVisible();
-        await shot(page, `push-${name.replace(/\W+/g, '-')}`);
-        await pressBack(page);
-        await expect(screen(page, 'NewKorvelHomePage')).toBeVisible();
+        await expect(app.visible('tab-Home')).toBeVisible();
+        await shot(`push-${name.replace(/\W+/g, '-')}`, SETTLE);
+        await app.pressBack();
+        await expect(app.screen('NewKorvelHomePage')).toBeVisible();
       } else {
         await page.waitForTimeout(1500);
         await expectNothingOpened(page);
@@ -135,46 +89,48 @@ test.describe('a tapped push notification opens the page it names', () => {
 
   test('the tap that launched the app, and a tap while another tab is selected', async ({
     page,
-    request,
+    app,
+    sandbox,
   }) => {
-    await deliverPush(request, 'launch', { redirect_type: 'special_group', redirect_code: 'G12' });
-    await pastOnboarding(page);
-    await expectOpened(page, group('G12', ''));
-    await pressBack(page);
-    await visible(page, 'tab-Cart').click();
-    await expect(screen(page, 'NewCartScreen')).toBeVisible();
-    await deliverPush(request, 'tap', { redirect_type: 'store', redirect_code: 'BU-SPICE-02' });
-    await expectOpened(page, store('BU-SPICE-02'));
+    await sandbox.deliverPush('launch', { redirect_type: 'special_group', redirect_code: 'G12' });
+    await app.firstStart();
+    await expectOpened(app, group('G12', ''));
+    await app.pressBack();
+    await app.visible('tab-Cart').click();
+    await expect(app.screen('NewCartScreen')).toBeVisible();
+    await sandbox.deliverPush('tap', { redirect_type: 'store', redirect_code: 'BU-SPICE-02' });
+    await expectOpened(app, store('BU-SPICE-02'));
     await expect(page).toHaveURL(/\/tabs\/cart\/store\?/);
     // The launch message is handled once: the fresh dashboard after a sign-in opens nothing.
-    await pressBack(page);
-    await signIn(page, '501234567', 'Aisha#2024');
+    await app.pressBack();
+    await app.signIn(USERS.aisha);
     await page.waitForTimeout(1500);
     await expectNothingOpened(page);
     // A signed-in customer's store lookup carries her token, bare; the key is one query value.
-    await deliverPush(request, 'tap', { redirect_type: 'store', redirect_code: 'BU-FRESH-01&x=1' });
+    await sandbox.deliverPush('tap', { redirect_type: 'store', redirect_code: 'BU-FRESH-01&x=1' });
     await expect
-      .poll(async () => (await sandboxRequests(request, 'organization')).at(-1)?.query.search_key)
+      .poll(async () => (await sandbox.requests('organization')).at(-1)?.query.search_key)
       .toBe('BU-FRESH-01&x=1');
-    const lookup = (await sandboxRequests(request, 'organization')).at(-1);
+    const lookup = (await sandbox.requests('organization')).at(-1);
     expect(lookup?.headers.authorization).toMatch(/^sbx\w+$/);
   });
 });
 
 test('a push in the foreground shows a notification on "messages"; its tap opens the page', async ({
   page,
-  request,
+  app,
+  sandbox,
+  shot,
 }) => {
-  await pastOnboarding(page);
-  await expect.poll(async () => (await pushState(request)).channels.map((c) => c.id)).toEqual(['messages']);
-  await deliverPush(
-    request,
+  await app.firstStart();
+  await expect.poll(async () => (await sandbox.pushState()).channels.map((c) => c.id)).toEqual(['messages']);
+  await sandbox.deliverPush(
     'foreground',
     { redirect_type: 'special_group', redirect_code: 'SUMMER', name: 'Summer deals' },
     { title: 'Summer deals', body: 'Up to 40% off fruit and juices' },
   );
-  await expect.poll(async () => (await pushState(request)).shown.length).toBe(1);
-  const [shown] = (await pushState(request)).shown;
+  await expect.poll(async () => (await sandbox.pushState()).shown.length).toBe(1);
+  const [shown] = (await sandbox.pushState()).shown;
   expect(shown).toMatchObject({
     channelId: 'messages',
     title: 'Summer deals',
@@ -182,23 +138,22 @@ test('a push in the foreground shows a notification on "messages"; its tap opens
   });
   // Nothing opens until the notification is tapped.
   await expectNothingOpened(page);
-  await expect(visible(page, 'sandbox-notification')).toContainText('Summer deals');
-  await shot(page, 'push-foreground-notification');
-  await tapLocalNotification(request, shown?.id as number);
-  await expectOpened(page, group('SUMMER', 'Summer deals'));
+  await expect(app.visible('sandbox-notification')).toContainText('Summer deals');
+  await shot('push-foreground-notification', SETTLE);
+  await sandbox.tapLocalNotification(shown?.id as number);
+  await expectOpened(app, group('SUMMER', 'Summer deals'));
   await expect(page.getByTestId('sandbox-notification')).toHaveCount(0);
-  await shot(page, 'push-foreground-tapped');
+  await shot('push-foreground-tapped', SETTLE);
 
   // A tap on the heads-up banner goes the same way.
-  await pressBack(page);
-  await deliverPush(
-    request,
+  await app.pressBack();
+  await sandbox.deliverPush(
     'foreground',
     { redirect_type: 'store', redirect_code: 'BU-FRESH-01' },
     { title: 'Fresh Basket', body: 'New arrivals' },
   );
-  await visible(page, 'sandbox-notification').click();
-  await expectOpened(page, store('BU-FRESH-01'));
+  await app.visible('sandbox-notification').click();
+  await expectOpened(app, store('BU-FRESH-01'));
 });
 
 test.describe('the launch link opens its page over the dashboard', () => {
@@ -218,14 +173,14 @@ test.describe('the launch link opens its page over the dashboard', () => {
     ['malformed', 'https://?var_id=12', null],
   ];
   for (const [name, url, target] of cases) {
-    test(name, async ({ page, request }) => {
-      await setLaunchLink(request, url);
+    test(name, async ({ page, app, sandbox, shot }) => {
+      await sandbox.setLaunchLink(url);
       await page.goto('/');
       await expect(page.getByTestId('splash')).toHaveCount(1);
       if (target) {
-        await expectOpened(page, target);
+        await expectOpened(app, target);
         await expect(page.locator('ion-tab-bar:visible')).toHaveCount(0);
-        await shot(page, `link-${name.replace(/\W+/g, '-')}`);
+        await shot(`link-${name.replace(/\W+/g, '-')}`, SETTLE);
       } else {
         await page.waitForTimeout(1500);
         await expectNothingOpened(page);
@@ -237,33 +192,31 @@ test.describe('the launch link opens its page over the dashboard', () => {
 
 test('the launch link opens product 12 once, not again for the fresh dashboard of "Try Again"', async ({
   page,
-  request,
+  app,
+  sandbox,
 }) => {
-  await pastOnboarding(page);
-  await setLaunchLink(request, `${HOST}?var_id=12&x=5`);
-  await page.addInitScript(() => {
-    if (!sessionStorage.getItem('seeded')) {
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('sandbox:connectivity', '["none"]');
-    }
-  });
+  await app.firstStart();
+  await sandbox.setLaunchLink(`${HOST}?var_id=12&x=5`);
+  await app.startOffline();
   await page.reload();
-  await expectOpened(page, product('12'));
+  await expectOpened(app, product('12'));
   await expect(page.locator('[data-testid="screen-VendryProductDetailPage"]')).toHaveCount(1);
-  await pressBack(page);
-  await expect(visible(page, 'no-network')).toBeVisible();
-  await page.evaluate(() => localStorage.removeItem('sandbox:connectivity'));
+  await app.pressBack();
+  await expect(app.visible('no-network')).toBeVisible();
+  await app.goOnline();
   await page.getByRole('button', { name: 'Try Again' }).click();
-  await expect(visible(page, 'tab-Home')).toBeVisible();
+  await expect(app.visible('tab-Home')).toBeVisible();
   await page.waitForTimeout(1500);
   await expectNothingOpened(page);
 });
 
 test('links that arrive while the app runs: var_id of either host opens the product', async ({
   page,
-  request,
+  app,
+  sandbox,
+  shot,
 }) => {
-  await pastOnboarding(page);
+  await app.firstStart();
   // Each ignored link, then one that opens, so a page that should not open would be there by then.
   for (const url of [
     `${HOST}?show_offer=OFF10`,
@@ -273,43 +226,43 @@ test('links that arrive while the app runs: var_id of either host opens the prod
     `${HOST}?var_id=`,
     `${HOST}?var_id=5abc`,
   ]) {
-    await openLink(request, url);
+    await sandbox.openLink(url);
   }
-  await openLink(request, `${ALT}?var_id=78&utm=x`);
-  await expectOpened(page, product('78'));
+  await sandbox.openLink(`${ALT}?var_id=78&utm=x`);
+  await expectOpened(app, product('78'));
   await expect(page.locator('[data-testid="screen-VendryProductDetailPage"]')).toHaveCount(1);
   await expect(page.locator('[data-testid="screen-SpecialGroupPage"]')).toHaveCount(0);
   await expect(page.locator('[data-testid="screen-NewCartScreen"]')).toHaveCount(0);
-  await pressBack(page);
-  await expect(screen(page, 'NewKorvelHomePage')).toBeVisible();
+  await app.pressBack();
+  await expect(app.screen('NewKorvelHomePage')).toBeVisible();
   await expect(page.locator('[data-testid="screen-VendryProductDetailPage"]')).toHaveCount(0);
-  await openLink(request, `${HOST}?var_id=77`);
-  await expectOpened(page, product('77'));
-  await shot(page, 'link-while-running');
+  await sandbox.openLink(`${HOST}?var_id=77`);
+  await expectOpened(app, product('77'));
+  await shot('link-while-running', SETTLE);
 });
 
-test('the topics follow the emirate of the default address', async ({ page, request }) => {
-  const emirates = async () => (await pushState(request)).topics.filter((t) => EMIRATE_TOPICS.includes(t));
+test('the topics follow the emirate of the default address', async ({ page, app, sandbox }) => {
+  const emirates = async () => (await sandbox.pushState()).topics.filter((t) => EMIRATE_TOPICS.includes(t));
   const moveTo = (topic: string) => [
     ...EMIRATE_TOPICS.map((t) => ({ action: 'unsubscribe', topic: t })),
     { action: 'subscribe', topic },
   ];
-  await pastOnboarding(page);
+  await app.firstStart();
   // The guest's place, picked on the map, gave the first emirate.
-  await expect.poll(async () => (await pushState(request)).topicLog.slice(-8)).toEqual(moveTo('ajman'));
-  const before = (await pushState(request)).topicLog.length;
-  await signIn(page, '501234567', 'Aisha#2024');
+  await expect.poll(async () => (await sandbox.pushState()).topicLog.slice(-8)).toEqual(moveTo('ajman'));
+  const before = (await sandbox.pushState()).topicLog.length;
+  await app.signIn(USERS.aisha);
   await expect.poll(emirates).toEqual(['dubai']);
-  expect((await pushState(request)).topics).toContain('korvelGo');
+  expect((await sandbox.pushState()).topics).toContain('korvelGo');
   // The signed-in dashboard moved the device to the emirate of her default address.
-  await expect.poll(async () => (await pushState(request)).topicLog.slice(before)).toEqual(moveTo('dubai'));
+  await expect.poll(async () => (await sandbox.pushState()).topicLog.slice(before)).toEqual(moveTo('dubai'));
 
   // The default address becomes the Sharjah one; the next start follows it.
-  await setDefaultAddress(request, 'CUS0001001', 3002);
+  await sandbox.setDefaultAddress('CUS0001001', 3002);
   await page.reload();
-  await expect(visible(page, 'tab-Home')).toBeVisible({ timeout: 8000 });
+  await expect(app.visible('tab-Home')).toBeVisible({ timeout: 8000 });
   await expect.poll(emirates).toEqual(['sharjah']);
-  const state = await pushState(request);
+  const state = await sandbox.pushState();
   expect(state.topics).toContain('korvelGo');
   // The device left every emirate before it joined the new one.
   expect(state.topicLog.slice(-8)).toEqual(moveTo('sharjah'));

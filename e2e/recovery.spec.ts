@@ -1,39 +1,32 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-import { fillLogin, openLogin } from './flows';
-import { openSessions, resetSandbox, sandboxCustomer, sandboxRequests } from './sandbox';
+import type { APIRequestContext } from '@playwright/test';
+import type { App } from './fixtures';
+import { expect, SANDBOX_OTP, test, USERS } from './fixtures';
 
-const AISHA = { national: '501234567', full: '+971501234567', password: 'Aisha#2024', code: 'CUS0001001' };
-const SANDBOX_OTP = '12345';
-const SHOTS = process.env.RECOVERY_SHOTS;
+const AISHA = USERS.aisha;
 
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-});
-
-/** The visible page of a screen (covered pages stay mounted, hidden). */
-const screen = (page: Page, name: string) =>
-  page.locator(`[data-testid="screen-${name}"]:not(.ion-page-hidden)`);
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+async function logIn(app: App) {
+  await app.firstStart();
+  await app.signIn(AISHA);
 }
 
-async function logIn(page: Page, national: string, password: string) {
-  await openLogin(page);
-  await fillLogin(page, national, password);
-  await expect(screen(page, 'NewKorvelHomePage')).toBeVisible({ timeout: 8000 });
-}
-
-test('forgot password: code, new password, then a login with it', async ({ page, request }) => {
-  await openLogin(page);
-  await screen(page, 'LoginPage').getByRole('button', { name: 'Forgot your password?' }).click();
-  const forgot = screen(page, 'ForgotPass');
+test('forgot password: code, new password, then a login with it', async ({
+  page,
+  app,
+  sandbox,
+  axe,
+  shot,
+}) => {
+  await app.firstStart();
+  await app.openLogin();
+  await app.screen('LoginPage').getByRole('button', { name: 'Forgot your password?' }).click();
+  const forgot = app.screen('ForgotPass');
   await expect(forgot.getByText('Forgot your Password?')).toBeVisible();
   await forgot.getByLabel('Phone Number').fill(AISHA.national);
-  await shot(page, 'ForgotPass');
+  await shot('ForgotPass');
+  await axe.check('ForgotPass');
   await forgot.getByRole('button', { name: 'Send OTP' }).click();
 
-  const code = screen(page, 'NewPassword');
+  const code = app.screen('NewPassword');
   await expect(code.getByText(`Enter the OTP sent to ${AISHA.full}`)).toBeVisible();
   // The code field takes the focus once the page has come in.
   await expect(code.getByLabel('One-time password')).toBeFocused();
@@ -41,21 +34,24 @@ test('forgot password: code, new password, then a login with it', async ({ page,
   await code.getByLabel('One-time password').fill('11111');
   await code.getByRole('button', { name: 'Submit OTP' }).click();
   await expect(code.getByTestId('otp-hint')).toHaveText('incorrect otp, verify and enter again');
-  await shot(page, 'NewPassword');
+  await shot('NewPassword');
+  await axe.check('NewPassword');
   await code.getByLabel('One-time password').clear();
   await code.getByLabel('One-time password').fill(SANDBOX_OTP);
   await code.getByRole('button', { name: 'Submit OTP' }).click();
 
-  const reset = screen(page, 'ResetPass');
+  const reset = app.screen('ResetPass');
   await reset.getByLabel('New Password').fill(' Fresh#Pass9');
   await reset.getByLabel('Confirm Password').fill(' Fresh#Pass9');
-  await shot(page, 'ResetPass');
+  await shot('ResetPass');
+  await axe.check('ResetPass');
   await reset.getByRole('button', { name: 'Set new password' }).click();
 
   // A new login page on top; the new password, blank included, signs in.
-  await logInOnVisiblePage(page, AISHA.national, ' Fresh#Pass9');
+  await expect(app.screen('LoginPage').getByText('Hi, Welcome back!')).toBeVisible();
+  await app.fillLogin(AISHA.national, ' Fresh#Pass9');
   await expect(page.locator('ion-tab-bar')).toBeVisible();
-  const user = await sandboxRequests(request, 'user');
+  const user = await sandbox.requests('user');
   const steps = user.filter((r) => r.path.includes('forgotpassword'));
   expect(steps.map((r) => [r.path, r.body, r.headers.authorization])).toEqual([
     ['/user-account_userforgotpasswordrequest/korvelcart', { username: AISHA.full, sms_key: '' }, undefined],
@@ -79,11 +75,13 @@ test('forgot password: code, new password, then a login with it', async ({ page,
 
 test('forgot password: a country chosen after the number gives the prefix the field shows', async ({
   page,
-  request,
+  app,
+  sandbox,
 }) => {
-  await openLogin(page);
-  await screen(page, 'LoginPage').getByRole('button', { name: 'Forgot your password?' }).click();
-  const forgot = screen(page, 'ForgotPass');
+  await app.firstStart();
+  await app.openLogin();
+  await app.screen('LoginPage').getByRole('button', { name: 'Forgot your password?' }).click();
+  const forgot = app.screen('ForgotPass');
   await forgot.getByLabel('Phone Number').fill('3231234');
   await forgot.locator('.intl-phone__country').click();
   await page.getByLabel('Search Country...').fill('cayman');
@@ -91,16 +89,16 @@ test('forgot password: a country chosen after the number gives the prefix the fi
   await expect(forgot.locator('.intl-phone__prefix')).toHaveText('+1345');
   await forgot.getByRole('button', { name: 'Send OTP' }).click();
   await expect(page.getByText("user doesn't exist")).toBeVisible();
-  const sent = (await sandboxRequests(request, 'user')).filter(
+  const sent = (await sandbox.requests('user')).filter(
     (r) => r.path === '/user-account_userforgotpasswordrequest/korvelcart',
   );
   expect(sent.map((r) => r.body)).toEqual([{ username: '+13453231234', sms_key: '' }]);
 });
 
 /** Opens an entry of the account tab. */
-async function openAccountEntry(page: Page, entry: string) {
-  await page.locator('[data-testid="tab-Profile"]:visible').click();
-  await screen(page, 'DynamicProfileScreen').getByRole('button', { name: entry }).click();
+async function openAccountEntry(app: App, entry: string) {
+  await app.tab('Profile').click();
+  await app.screen('DynamicProfileScreen').getByRole('button', { name: entry }).click();
 }
 
 /** Upgrades the customer to business through the service directly, as another device would. */
@@ -128,19 +126,11 @@ async function upgradeElsewhere(request: APIRequestContext) {
   expect(((await answer.json()) as { status: string }).status).toBe('success');
 }
 
-async function logInOnVisiblePage(page: Page, national: string, password: string) {
-  const login = screen(page, 'LoginPage');
-  await expect(login.getByText('Hi, Welcome back!')).toBeVisible();
-  await login.getByLabel('Phone Number').fill(national);
-  await login.getByLabel('Password', { exact: true }).fill(password);
-  await login.getByRole('button', { name: 'Login' }).click();
-}
-
 /** Signed in, the change-password form filled with the current password and a new one twice. */
-async function fillChangePassword(page: Page, newPassword: string) {
-  await logIn(page, AISHA.national, AISHA.password);
-  await openAccountEntry(page, 'Change Password');
-  const form = screen(page, 'ChangePasswordScreen');
+async function fillChangePassword(app: App, newPassword: string) {
+  await logIn(app);
+  await openAccountEntry(app, 'Change Password');
+  const form = app.screen('ChangePasswordScreen');
   await form.getByLabel('Current Password').fill(AISHA.password);
   await form.getByLabel('New Password').fill(newPassword);
   await form.getByLabel('Confirm Password').fill(newPassword);
@@ -149,24 +139,29 @@ async function fillChangePassword(page: Page, newPassword: string) {
 
 test('change password: the code step, answered on the page below, back to where it started', async ({
   page,
-  request,
+  app,
+  sandbox,
+  axe,
+  shot,
 }) => {
-  const form = await fillChangePassword(page, 'Better#Pass7');
-  await shot(page, 'ChangePasswordScreen');
+  const form = await fillChangePassword(app, 'Better#Pass7');
+  await shot('ChangePasswordScreen');
+  await axe.check('ChangePasswordScreen');
   await form.getByRole('button', { name: 'Submit' }).click();
 
-  const otp = screen(page, 'ChangePasswordOTP');
+  const otp = app.screen('ChangePasswordOTP');
   await expect(otp.getByText('Enter the OTP sent to +971501234567')).toBeVisible();
   await expect(page.getByText('OTP Send successfully').first()).toBeVisible();
   await otp.getByLabel('One-time password').fill(SANDBOX_OTP);
-  await shot(page, 'ChangePasswordOTP');
+  await shot('ChangePasswordOTP');
+  await axe.check('ChangePasswordOTP');
   await otp.getByRole('button', { name: 'Submit OTP' }).click();
 
   // Both pages close: back on the account tab.
-  await expect(screen(page, 'DynamicProfileScreen')).toBeVisible();
+  await expect(app.screen('DynamicProfileScreen')).toBeVisible();
   await expect(page.locator('ion-tab-bar')).toBeVisible();
   await expect(page.locator('[data-testid="screen-ChangePasswordOTP"]')).toHaveCount(0);
-  const changes = (await sandboxRequests(request, 'user')).filter(
+  const changes = (await sandbox.requests('user')).filter(
     (r) => r.path === '/user-account_userchangepassword/korvelcart',
   );
   expect(changes.map((r) => r.body)).toEqual([
@@ -178,8 +173,9 @@ test('change password: the code step, answered on the page below, back to where 
 
 test('change password: a code sent after "Confirm" changed closes the form instead of asking for it', async ({
   page,
+  app,
 }) => {
-  const form = await fillChangePassword(page, 'Better#Pass7');
+  const form = await fillChangePassword(app, 'Better#Pass7');
   // The answer waits until "Confirm" has changed.
   let sent!: () => void;
   const requested = new Promise<void>((resolve) => {
@@ -199,25 +195,27 @@ test('change password: a code sent after "Confirm" changed closes the form inste
   await form.getByLabel('Confirm Password').fill('Other#Pass8');
   answer();
 
-  await expect(screen(page, 'DynamicProfileScreen')).toBeVisible();
+  await expect(app.screen('DynamicProfileScreen')).toBeVisible();
   await expect(page.getByText('OTP Send successfully').first()).toBeVisible();
   await expect(page.locator('[data-testid="screen-ChangePasswordOTP"]')).toHaveCount(0);
-  await expect(screen(page, 'ChangePasswordScreen')).toHaveCount(0);
+  await expect(app.screen('ChangePasswordScreen')).toHaveCount(0);
 });
 
 test('switch to business: industries, the upgrade with the token, signed out everywhere', async ({
   page,
-  request,
+  app,
+  sandbox,
+  shot,
 }) => {
-  await logIn(page, AISHA.national, AISHA.password);
-  expect(await openSessions(request, AISHA.code)).toBe(1);
-  await openAccountEntry(page, 'Switch to Business');
-  const welcome = screen(page, 'BuisnessWelcomePage');
+  await logIn(app);
+  expect(await sandbox.openSessions(AISHA.code)).toBe(1);
+  await openAccountEntry(app, 'Switch to Business');
+  const welcome = app.screen('BuisnessWelcomePage');
   await expect(welcome.getByText('Get Professional Tools')).toBeVisible();
-  await shot(page, 'BuisnessWelcomePage');
+  await shot('BuisnessWelcomePage');
   await welcome.getByRole('button', { name: 'Continue' }).click();
 
-  const form = screen(page, 'SwitchToBusiness');
+  const form = app.screen('SwitchToBusiness');
   await form.getByRole('button', { name: 'Register' }).click();
   await expect(page.getByText('Please fill all Fields')).toBeVisible();
   await form.getByLabel('Business Name').fill('Rahman Foods');
@@ -225,17 +223,17 @@ test('switch to business: industries, the upgrade with the token, signed out eve
   const sheet = page.getByTestId('industry-sheet');
   await expect(sheet.getByRole('button', { name: 'Hotel' })).toBeVisible();
   await sheet.getByRole('button', { name: 'Restaurant' }).click();
-  await shot(page, 'IndustrySheet');
+  await shot('IndustrySheet');
   await sheet.getByRole('button', { name: 'Submit' }).click();
   await expect(form.getByRole('button', { name: 'Industry' })).toHaveText('Restaurant');
   await form.getByLabel('TRN No. / Import or Export Code').fill('12548RE5');
   await form.getByLabel('Designation').fill('Owner');
-  await shot(page, 'SwitchToBusiness');
+  await shot('SwitchToBusiness');
   await form.getByRole('button', { name: 'Register' }).click();
 
-  await expect(screen(page, 'LoginPage').getByText('Hi, Welcome back!')).toBeVisible();
+  await expect(app.screen('LoginPage').getByText('Hi, Welcome back!')).toBeVisible();
   await expect(page.getByText('Your account is now a business account. Please sign in again.')).toBeVisible();
-  const user = await sandboxRequests(request, 'user');
+  const user = await sandbox.requests('user');
   const upgrade = user.find((r) => r.path === '/user-customer_customer-business/upgrade');
   expect(upgrade?.headers.authorization).toMatch(/^token sbx/);
   expect(upgrade?.body).toMatchObject({
@@ -244,23 +242,25 @@ test('switch to business: industries, the upgrade with the token, signed out eve
     business_mode: 'Restaurant',
     designation: 'Owner',
   });
-  await expect.poll(() => openSessions(request, AISHA.code)).toBe(0);
+  await expect.poll(() => sandbox.openSessions(AISHA.code)).toBe(0);
   const signOut = user.find((r) => r.path === '/user-account_logout-all');
   expect(signOut?.headers.authorization).toBe(upgrade?.headers.authorization);
-  expect((await sandboxCustomer(request, AISHA.code))?.is_business_user).toBe(true);
+  expect((await sandbox.customer(AISHA.code))?.is_business_user).toBe(true);
 });
 
 test('a refused upgrade keeps the customer signed in and shows the service message', async ({
   page,
+  app,
   request,
+  sandbox,
 }) => {
-  await logIn(page, AISHA.national, AISHA.password);
-  await openAccountEntry(page, 'Switch to Business');
+  await logIn(app);
+  await openAccountEntry(app, 'Switch to Business');
   // Meanwhile the account became a business account on another device.
   await upgradeElsewhere(request);
-  const sessions = await openSessions(request, AISHA.code);
-  await screen(page, 'BuisnessWelcomePage').getByRole('button', { name: 'Continue' }).click();
-  const form = screen(page, 'SwitchToBusiness');
+  const sessions = await sandbox.openSessions(AISHA.code);
+  await app.screen('BuisnessWelcomePage').getByRole('button', { name: 'Continue' }).click();
+  const form = app.screen('SwitchToBusiness');
   await form.getByLabel('Business Name').fill('Haddad Trading');
   await form.getByRole('button', { name: 'Industry' }).click();
   await page.getByTestId('industry-sheet').getByRole('button', { name: 'Supermarket' }).waitFor();
@@ -271,8 +271,6 @@ test('a refused upgrade keeps the customer signed in and shows the service messa
   await form.getByRole('button', { name: 'Register' }).click();
   await expect(page.getByText('This account is already a business account')).toBeVisible();
   await expect(form).toBeVisible();
-  expect(await openSessions(request, AISHA.code)).toBe(sessions);
-  expect((await sandboxRequests(request, 'user')).some((r) => r.path === '/user-account_logout-all')).toBe(
-    false,
-  );
+  expect(await sandbox.openSessions(AISHA.code)).toBe(sessions);
+  expect((await sandbox.requests('user')).some((r) => r.path === '/user-account_logout-all')).toBe(false);
 });

@@ -1,92 +1,76 @@
-import { expect, type Page, test } from '@playwright/test';
-import { fillLogin, openLogin, screen, visible } from './flows';
-import {
-  guestCartOwner,
-  type LoggedRequest,
-  pushRegistrations,
-  resetSandbox,
-  sandboxRequests,
-} from './sandbox';
+import type { App, AxeCheck, SandboxControl } from './fixtures';
+import { expect, SANDBOX_OTP, test, USERS } from './fixtures';
 
-const AISHA = { national: '501234567', full: '+971501234567', password: 'Aisha#2024', code: 'CUS0001001' };
-const SANDBOX_OTP = '12345';
-
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-});
+const AISHA = USERS.aisha;
 
 /** A fresh dashboard on Home, whose account tab shows the customer's profile. */
-async function expectSignedInDashboard(page: Page) {
-  await expect(screen(page, 'LoginPage')).toHaveCount(0);
-  await expect(screen(page, 'NewKorvelHomePage')).toBeVisible({ timeout: 8000 });
-  await visible(page, 'tab-Profile').click();
-  await expect(screen(page, 'DynamicProfileScreen')).toBeVisible();
+async function expectSignedInDashboard(app: App, axe?: AxeCheck) {
+  await app.expectSignedIn();
+  await app.tab('Profile').click();
+  await expect(app.screen('DynamicProfileScreen')).toBeVisible();
+  await axe?.check('DynamicProfileScreen');
 }
 
 /** The guest identity this browser sends, read from the cart list the login page asks for. */
-async function deviceIdOf(request: Parameters<typeof sandboxRequests>[0]): Promise<string> {
-  await expect
-    .poll(async () =>
-      (await sandboxRequests(request, 'cart-checkout')).find((r) => r.path === '/order/list-cart-by-guest'),
-    )
-    .toBeTruthy();
-  const list = (await sandboxRequests(request, 'cart-checkout')).find(
-    (r) => r.path === '/order/list-cart-by-guest',
-  );
-  return (list as LoggedRequest).query.customer_code as string;
+async function deviceIdOf(sandbox: SandboxControl): Promise<string> {
+  const list = async () =>
+    (await sandbox.requests('cart-checkout')).find((r) => r.path === '/order/list-cart-by-guest');
+  await expect.poll(list).toBeTruthy();
+  return (await list())?.query.customer_code as string;
 }
 
 test('logs in: the guest cart moves, the device registers for the customer, a fresh dashboard opens, a reload keeps the session', async ({
   page,
-  request,
+  app,
+  sandbox,
+  axe,
+  shot,
 }) => {
-  await openLogin(page);
-  const device = await deviceIdOf(request);
-  await request.post('/__sandbox/cart-checkout/guest-cart', {
-    data: { guest: device, lines: [{ variant_id: 1001, quantity: 2 }] },
-  });
+  await app.firstStart();
+  await app.openLogin();
+  await axe.check('LoginPage');
+  const device = await deviceIdOf(sandbox);
+  await sandbox.setGuestCart(device, [{ variant_id: 1001, quantity: 2 }]);
 
-  await fillLogin(page, AISHA.national, AISHA.password);
-  await expectSignedInDashboard(page);
-  await page.screenshot({ path: 'test-results/signin-after-login.png' });
+  await app.fillLogin(AISHA.national, AISHA.password);
+  await expectSignedInDashboard(app, axe);
+  await shot('signin-after-login');
 
-  const [login] = await sandboxRequests(request, 'user').then((all) =>
-    all.filter((r) => r.path === '/user-account_login/korvelcart'),
-  );
+  const [login] = (await sandbox.requests('user')).filter((r) => r.path === '/user-account_login/korvelcart');
   expect(login?.body).toEqual({ user_name: AISHA.full, password: AISHA.password });
-  await expect.poll(() => guestCartOwner(request, device)).toBe(AISHA.code);
+  await expect.poll(() => sandbox.guestCartOwner(device)).toBe(AISHA.code);
   await expect
-    .poll(async () => (await pushRegistrations(request)).find((r) => r.customer_usercode === AISHA.code))
+    .poll(async () => (await sandbox.pushRegistrations()).find((r) => r.customer_usercode === AISHA.code))
     .toMatchObject({ unique_registration_id: device, app_name: 'korvelgo', type: 'android' });
   await expect
     .poll(async () =>
-      (await sandboxRequests(request, 'user')).find(
-        (r) => r.path === '/user-general_getuseraddress/korvelcart',
-      ),
+      (await sandbox.requests('user')).find((r) => r.path === '/user-general_getuseraddress/korvelcart'),
     )
     .toMatchObject({
       headers: expect.objectContaining({ authorization: expect.stringMatching(/^token sbx/) }),
     });
 
   await page.reload();
-  await expect(screen(page, 'NewKorvelHomePage')).toBeVisible({ timeout: 10000 });
-  await visible(page, 'tab-Profile').click();
-  await expect(screen(page, 'DynamicProfileScreen')).toBeVisible();
+  await expect(app.screen('NewKorvelHomePage')).toBeVisible({ timeout: 10000 });
+  await app.tab('Profile').click();
+  await expect(app.screen('DynamicProfileScreen')).toBeVisible();
 });
 
-test('a wrong password shows the service message and keeps the form', async ({ page }) => {
-  await openLogin(page);
-  await fillLogin(page, AISHA.national, 'not-the-password');
+test('a wrong password shows the service message and keeps the form', async ({ page, app, shot }) => {
+  await app.firstStart();
+  await app.openLogin();
+  await app.fillLogin(AISHA.national, 'not-the-password');
   await expect(page.locator('ion-toast')).toContainText('Invalid username or password');
-  const login = screen(page, 'LoginPage');
+  const login = app.screen('LoginPage');
   await expect(login.getByRole('button', { name: 'Login' })).toBeVisible();
   await expect(login.getByLabel('Phone Number')).toHaveValue(AISHA.national);
-  await page.screenshot({ path: 'test-results/signin-wrong-password.png' });
+  await shot('signin-wrong-password');
 });
 
-async function fillSignUp(page: Page, national: string) {
-  await screen(page, 'LoginPage').getByText('Sign Up').click();
-  const form = screen(page, 'SignUpPage');
+async function fillSignUp(app: App, national: string) {
+  const { page } = app;
+  await app.screen('LoginPage').getByText('Sign Up').click();
+  const form = app.screen('SignUpPage');
   await expect(form.getByText('First Name')).toBeVisible();
   await form.getByLabel('First Name').fill('Nadia');
   await form.getByLabel('Last Name').fill('Saleh');
@@ -103,20 +87,27 @@ async function fillSignUp(page: Page, national: string) {
   return form;
 }
 
-const signups = async (request: Parameters<typeof sandboxRequests>[0]) =>
-  (await sandboxRequests(request, 'user')).filter(
+const signups = async (sandbox: SandboxControl) =>
+  (await sandbox.requests('user')).filter(
     (r) => r.path === '/user-customer_customerusersignup/korvelcart/simple',
   );
 
-test('signs up, confirms the sandbox code and is signed in', async ({ page, request }) => {
-  await openLogin(page);
-  const form = await fillSignUp(page, '509876543');
-  await page.screenshot({ path: 'test-results/signin-signup-form.png', fullPage: true });
+/** From a first start, the sign-up page filled for `national`. */
+async function openSignUp(app: App, national = '509876543') {
+  await app.firstStart();
+  await app.openLogin();
+  return fillSignUp(app, national);
+}
+
+test('signs up, confirms the sandbox code and is signed in', async ({ page, app, sandbox, axe, shot }) => {
+  const form = await openSignUp(app);
+  await shot('signin-signup-form');
+  await axe.check('SignUpPage');
   await form.getByRole('button', { name: 'Register' }).click();
 
   await expect(form.getByText('OTP Verification')).toBeVisible();
   await expect(page.locator('ion-toast')).toContainText('Enter the otp');
-  const [signup] = await signups(request);
+  const [signup] = await signups(sandbox);
   expect(signup?.body).toEqual({
     country: 'United Arab Emirates',
     password: 'Nadia#2024',
@@ -128,30 +119,45 @@ test('signs up, confirms the sandbox code and is signed in', async ({ page, requ
     sms_key: '',
   });
   await expect(form.getByTestId('otp-countdown')).toHaveText(/1 min : 5\d sec/);
-  await page.screenshot({ path: 'test-results/signin-otp.png' });
+  await shot('signin-otp');
+  await axe.check('SignUpPage code step');
 
   await form.getByLabel('One-time password').fill(SANDBOX_OTP);
   await form.getByRole('button', { name: 'Confirm OTP' }).click();
-  await expectSignedInDashboard(page);
-  const verify = (await sandboxRequests(request, 'user')).find(
+  await expectSignedInDashboard(app);
+  const verify = (await sandbox.requests('user')).find(
     (r) => r.path === '/user-customer_customerusersignupvarify/korvelcart/simple',
   );
   expect(verify?.body).toMatchObject({ mobile: '+971509876543', key: SANDBOX_OTP });
 });
 
-test('a confirmation that differs stops the registration and says why', async ({ page, request }) => {
-  await openLogin(page);
-  const form = await fillSignUp(page, '509876543');
+test('the terms and privacy links open the policy page in the browser', async ({ page, app }) => {
+  const form = await openSignUp(app);
+  for (const link of ['Terms of Use', 'Privacy Policy']) {
+    const opened = page.context().waitForEvent('page');
+    await form.getByRole('link', { name: link }).click();
+    const policy = await opened;
+    await expect(policy.getByRole('heading', { level: 1 })).toHaveText('Terms of Use and Privacy Policy');
+    await policy.close();
+  }
+});
+
+test('a confirmation that differs stops the registration and says why', async ({ app, sandbox }) => {
+  const form = await openSignUp(app);
   await form.getByLabel('Confirm Password').fill('Nadia#2025');
   await form.getByRole('button', { name: 'Register' }).click();
   await expect(form.getByText("Passwords doesn't match")).toBeVisible();
-  expect(await signups(request)).toHaveLength(0);
+  expect(await signups(sandbox)).toHaveLength(0);
 });
 
-test('the countdown runs out and Resend asks the service for a new code', async ({ page, request }) => {
+test('the countdown runs out and Resend asks the service for a new code', async ({
+  page,
+  app,
+  sandbox,
+  shot,
+}) => {
   await page.clock.install();
-  await openLogin(page);
-  const form = await fillSignUp(page, '509876543');
+  const form = await openSignUp(app);
   await form.getByRole('button', { name: 'Register' }).click();
   await expect(form.getByText('OTP Verification')).toBeVisible();
   await expect(form.getByTestId('otp-countdown')).toHaveText(/1 min : 5\d sec/);
@@ -160,41 +166,39 @@ test('the countdown runs out and Resend asks the service for a new code', async 
   await expect(form.getByTestId('otp-countdown')).toHaveText(/^\s+5\d sec$/);
   await page.clock.runFor(60_000);
   await expect(form.getByText('Don’t receive the OTP ?')).toBeVisible();
-  await page.screenshot({ path: 'test-results/signin-resend.png' });
+  await shot('signin-resend');
 
   await form.getByRole('button', { name: 'Resend' }).click();
   await expect(form.getByTestId('otp-countdown')).toHaveText(/1 min : 5\d sec|2 min : 0 sec/);
-  await expect.poll(async () => (await signups(request)).length).toBe(2);
-  const [first, second] = await signups(request);
+  await expect.poll(async () => (await signups(sandbox)).length).toBe(2);
+  const [first, second] = await signups(sandbox);
   expect(second?.body).toEqual(first?.body);
 
   // The code of the new registration confirms it.
   await form.getByLabel('One-time password').fill(SANDBOX_OTP);
   await form.getByRole('button', { name: 'Confirm OTP' }).click();
-  await expectSignedInDashboard(page);
+  await expectSignedInDashboard(app);
 });
 
 test('a referral code is checked as one path segment; a rejected one stops the registration and is kept', async ({
   page,
-  request,
+  app,
+  sandbox,
 }) => {
-  await openLogin(page);
-  let form = await fillSignUp(page, '509876543');
+  let form = await openSignUp(app);
   await form.getByLabel('Referral Code (Optional)').fill('NOPE/1 #x');
   await form.getByRole('button', { name: 'Register' }).click();
   await expect(page.locator('ion-toast')).toContainText('Referal code is invalid');
-  const check = (await sandboxRequests(request, 'user')).find((r) =>
-    r.path.startsWith('/user-account_check/'),
-  );
+  const check = (await sandbox.requests('user')).find((r) => r.path.startsWith('/user-account_check/'));
   expect(check?.path).toBe('/user-account_check/refferal/check/NOPE%2F1%20%23x');
-  expect(await signups(request)).toHaveLength(0);
+  expect(await signups(sandbox)).toHaveLength(0);
 
   // The code typed last comes back when the page is opened again; a valid one registers.
   await form.getByRole('button', { name: 'Back' }).click();
-  form = await fillSignUp(page, '509876543');
+  form = await fillSignUp(app, '509876543');
   await expect(form.getByLabel('Referral Code (Optional)')).toHaveValue('NOPE/1 #x');
   await form.getByLabel('Referral Code (Optional)').fill('WELCOME/2');
   await form.getByRole('button', { name: 'Register' }).click();
   await expect(form.getByText('OTP Verification')).toBeVisible();
-  expect((await signups(request))[0]?.body).toMatchObject({ refferal_code: 'WELCOME/2' });
+  expect((await signups(sandbox))[0]?.body).toMatchObject({ refferal_code: 'WELCOME/2' });
 });

@@ -1,28 +1,24 @@
-import { expect, test } from '@playwright/test';
-import { patchConfig, resetSandbox, sandboxRequests } from './sandbox';
+import { expect, test } from './fixtures';
 
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-});
+const CONFIG_CHECK = '/stock-integration/check-is-online-payment-model-activated';
 
-test('boots on the sandbox and runs the configuration check', async ({ page, request }) => {
+test('boots on the sandbox and runs the configuration check', { tag: '@tablet' }, async ({
+  page,
+  sandbox,
+  axe,
+}) => {
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
-  await expect
-    .poll(async () =>
-      (await sandboxRequests(request, 'stock-app')).some((r) =>
-        r.path.startsWith('/stock-integration/check-is-online-payment-model-activated'),
-      ),
-    )
-    .toBe(true);
-  const [check] = (await sandboxRequests(request, 'stock-app')).filter((r) =>
-    r.path.startsWith('/stock-integration/check-is-online-payment-model-activated'),
-  );
+  await axe.check('splash');
+  const checks = async () =>
+    (await sandbox.requests('stock-app')).filter((r) => r.path.startsWith(CONFIG_CHECK));
+  await expect.poll(async () => (await checks()).length).toBeGreaterThan(0);
+  const [check] = await checks();
   expect(check?.headers.accept).toBe('application/json');
 });
 
-test('follows the maintenance flag once the splash is over', async ({ page, request }) => {
-  await patchConfig(request, { under_maintain: true });
+test('follows the maintenance flag once the splash is over', async ({ page, sandbox }) => {
+  await sandbox.patchConfig({ under_maintain: true });
   await page.goto('/');
   await expect(page.getByTestId('maintenance')).toBeAttached({ timeout: 6000 });
 });

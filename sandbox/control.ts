@@ -1,6 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { stockApp } from './services/stockApp';
-import { requestLog, resetSandbox } from './store';
+import { currentLog, resetSandbox } from './store';
 
 /** Test controls, under /__sandbox: reset, patch the configuration answer, read the request log. */
 export const controlHandlers = [
@@ -13,5 +13,5 @@ export const controlHandlers = [
     Object.assign(stockApp().config, patch);
     return HttpResponse.json(stockApp().config);
   }),
-  http.get('*/__sandbox/requests', () => HttpResponse.json(requestLog)),
+  http.get('*/__sandbox/requests', () => HttpResponse.json(currentLog())),
 ];

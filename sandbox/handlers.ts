@@ -7,11 +7,14 @@ import { deliveryManagementHandlers } from './services/deliveryManagement';
 import { designLayoutHandlers } from './services/designLayout';
 import { googleHandlers } from './services/google';
 import { inventoryHandlers } from './services/inventory';
+import { inventoryBrowseHandlers } from './services/inventoryBrowse';
 import { mapTileHandlers } from './services/mapTiles';
 import { mediaHandlers } from './services/media';
 import { organizationHandlers } from './services/organization';
+import { pageHandlers } from './services/pages';
 import { personalizationHandlers } from './services/personalization';
 import { pushHandlers } from './services/push';
+import { searchHandlers } from './services/search';
 import { stockAppHandlers } from './services/stockApp';
 import { systemArchitectureHandlers } from './services/systemArchitecture';
 import { userControlHandlers, userHandlers } from './services/user';
@@ -25,6 +28,8 @@ export const handlers = [
   ...cartOrdersHandlers,
   ...inventoryHandlers,
   ...designLayoutHandlers,
+  ...inventoryBrowseHandlers,
+  ...searchHandlers,
   ...systemArchitectureHandlers,
   ...personalizationHandlers,
   ...organizationHandlers,
@@ -39,4 +44,5 @@ export const handlers = [
   ...cartCheckoutControlHandlers,
   ...pushHandlers,
   ...mediaHandlers,
+  ...pageHandlers,
 ];

@@ -2,7 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { settings } from '../src/core/config';
 import { userOfSession } from './accounts';
 import type { FixtureUser } from './fixtures/users';
-import { type LoggedRequest, requestLog } from './store';
+import { currentLog, type LoggedRequest } from './store';
 
 export type Json = null | boolean | number | string | Json[] | { [k: string]: Json };
 
@@ -169,7 +169,7 @@ export function route<A extends AuthForm>(
     };
     const { request: _r, params: _p, ...logged } = entry;
     const response = await answer(entry, options, resolver);
-    if (response) requestLog.push(logged);
+    if (response) currentLog().push(logged);
     return response;
   });
 }

@@ -2,8 +2,31 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { getResponse } from 'msw';
 import type { Connect, Plugin } from 'vite';
 import { handlers } from './handlers';
+import { inSession, SESSION_COOKIE, SESSION_HEADER, sessionId } from './store';
 
-function toRequest(req: IncomingMessage, origin: string): Promise<Request> {
+/**
+ * The sandbox session a request names, taken off the request so that the services see (and log)
+ * what the app sent: the `X-Sandbox-Session` header, else the `sandbox-session` cookie.
+ */
+export function takeSession(headers: Headers): string | null {
+  const fromHeader = headers.get(SESSION_HEADER);
+  headers.delete(SESSION_HEADER);
+  let fromCookie: string | null = null;
+  const cookies = (headers.get('cookie') ?? '').split(';').filter((part) => {
+    const [name, ...value] = part.split('=');
+    if (name?.trim() !== SESSION_COOKIE) return part.trim() !== '';
+    fromCookie = value.join('=').trim();
+    return false;
+  });
+  if (cookies.length > 0) headers.set('cookie', cookies.join(';').trim());
+  else headers.delete('cookie');
+  return sessionId(fromHeader) ?? sessionId(fromCookie);
+}
+
+function toRequest(
+  req: IncomingMessage,
+  origin: string,
+): Promise<{ request: Request; session: string | null }> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
@@ -17,7 +40,8 @@ function toRequest(req: IncomingMessage, origin: string): Promise<Request> {
       const method = req.method ?? 'GET';
       const body =
         method === 'GET' || method === 'HEAD' || chunks.length === 0 ? undefined : Buffer.concat(chunks);
-      resolve(new Request(new URL(req.url ?? '/', origin), { method, headers, body }));
+      const session = takeSession(headers);
+      resolve({ request: new Request(new URL(req.url ?? '/', origin), { method, headers, body }), session });
     });
   });
 }
@@ -37,7 +61,7 @@ export function sandboxMiddleware(): Connect.NextHandleFunction {
     if (!url.startsWith('/svc/') && !url.startsWith('/__sandbox/')) return next();
     const origin = `http://${req.headers.host ?? 'localhost'}`;
     toRequest(req, origin)
-      .then((request) => getResponse(handlers, request))
+      .then(({ request, session }) => inSession(session, () => getResponse(handlers, request)))
       .then(async (response) => {
         if (response) await send(res, response);
         else {

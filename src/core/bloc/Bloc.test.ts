@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { statesOf } from '../../test/blocs';
-import { FAILURE_MESSAGES } from '../http/Failure';
+import { ConnectionTimeout, FAILURE_MESSAGES, type Failure } from '../http/Failure';
+import { type Either, Left, Right } from '../http/repoExecute';
 import { TransportError } from '../http/TransportError';
 import { DecodeError } from '../json';
 import { Bloc, setBlocErrorReporter, setBlocFailureReporter } from './Bloc';
@@ -140,6 +141,9 @@ describe('onCall', () => {
   class Fetch {
     constructor(readonly outcome: 'ok' | 'transport' | 'decode' | 'skip') {}
   }
+  class FromRepo {
+    constructor(readonly failed: boolean) {}
+  }
   class CallBloc extends Bloc<Fetch, S> {
     constructor() {
       super(new Idle());
@@ -155,6 +159,32 @@ describe('onCall', () => {
       });
     }
   }
+  /** Calls a repository, which answers its own failure values. */
+  class RepoBloc extends Bloc<FromRepo, S> {
+    constructor() {
+      super(new Idle());
+      this.onCall(FromRepo, {
+        loading: () => new Loading(),
+        call: async (e): Promise<Either<Failure, number[]>> =>
+          e.failed ? new Left(new ConnectionTimeout('too slow', 'ConnectionTimeout')) : new Right([5]),
+        success: (items) => new Loaded(items),
+        failure: (message) => new Failed(message),
+      });
+    }
+  }
+
+  it.each([
+    [false, [new Loading(), new Loaded([5])], []],
+    [true, [new Loading(), new Failed('too slow')], ['RepoBloc:FromRepo:ConnectionTimeout']],
+  ])(
+    'a repository failing %s: its value or its own failure, not wrapped again',
+    async (failed, states, logs) => {
+      const failures: string[] = [];
+      setBlocFailureReporter((f, where) => failures.push(`${where}:${f.kind}`));
+      expect(await statesOf(new RepoBloc(), new FromRepo(failed))).toStrictEqual(states);
+      expect(failures).toEqual(logs);
+    },
+  );
 
   it.each([
     ['ok', [new Loading(), new Loaded([1, 2])], 0],

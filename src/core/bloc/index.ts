@@ -1,6 +1,7 @@
 export {
   Bloc,
   type CallSpec,
+  type CallValue,
   type Ctor,
   type Emit,
   type Handler,

@@ -8,6 +8,7 @@ export {
   NetworkFailure,
   ServerFailure,
 } from './Failure';
+export { countText, linkText, pageItems } from './pages';
 export { type Either, Left, Right, repoExecute, toFailure } from './repoExecute';
 export {
   DataResponse,

@@ -1,9 +1,13 @@
 export * from './blocs/CategorylistBloc';
 // The explorer's segment list has an initial state of the same name as the sub-category tree's.
 export {
+  DynamicGetMainSegmentsFailed,
+  DynamicGetMainSegmentsLoading,
+  DynamicGetMainSegmentsSuccess,
   DynamicMainSegmentsBloc,
   DynamicMainSegmentsEvent,
   DynamicMainSegmentsState,
+  GetDynamicMainSegmentsEvent,
   MainSegmentsInitial as ExplorerMainSegmentsInitial,
 } from './blocs/DynamicMainSegmentsBloc';
 export * from './blocs/DynamicSearchBloc';
@@ -15,3 +19,8 @@ export * from './blocs/MainSegmentsBloc';
 export * from './blocs/ProductGroupBySubCategoryBloc';
 export * from './blocs/ProductsbygroupBloc';
 export * from './blocs/TagBloc';
+export { DynamicSearchDataSource, NO_SLOT_SEARCH } from './data/DynamicSearchDataSource';
+export { DynamicSearchRepo } from './data/DynamicSearchRepo';
+export { DynamicExplorerUrls, DynamicStaticProductDataSource } from './data/DynamicStaticProductDataSource';
+export { DynamicStaticProductRepo } from './data/DynamicStaticProductRepo';
+export { DynamicSearchModel, SearchChatBotModel } from './models/DynamicSearchModel';

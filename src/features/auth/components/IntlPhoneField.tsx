@@ -46,15 +46,14 @@ export function IntlPhoneField({
       <div
         className={`${pill ? 'login-input-frame' : 'input-frame'} intl-phone__frame${error ? ' input-frame--error' : ''}`}
       >
+        {/* Named by what it shows ("AE +971"); the country's name is its description. */}
         <button
           type="button"
           className="intl-phone__country"
-          aria-label={`Country code ${countryPrefix(country)}, ${country.name}`}
+          title={country.name}
           onClick={() => setPicking(true)}
         >
-          <span className="intl-phone__code" aria-hidden="true">
-            {country.code}
-          </span>
+          <span className="intl-phone__code">{country.code}</span>{' '}
           <span className="intl-phone__prefix">{countryPrefix(country)}</span>
           <span className="intl-phone__caret" aria-hidden="true">
             ▾

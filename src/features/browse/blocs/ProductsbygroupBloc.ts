@@ -1,12 +1,41 @@
 import { Bloc } from '../../../core/bloc';
+import type { DynamicPromotionProductItem } from '../../../records';
+import { DynamicStaticProductRepo } from '../data/DynamicStaticProductRepo';
 
 export abstract class ProductsbygroupEvent {}
+/** One page (from 1) of the food products of a sub-category. */
+export class GetProductsBySubCategoryFood extends ProductsbygroupEvent {
+  constructor(
+    readonly subCategoryCode: string,
+    readonly page: number,
+  ) {
+    super();
+  }
+}
+
 export abstract class ProductsbygroupState {}
 export class ProductsbygroupInitial extends ProductsbygroupState {}
+export class GetProductsBySubCategoryFoodLoading extends ProductsbygroupState {}
+/** A page of food products and its next-page link (empty on the last page). */
+export class GetProductsBySubCategoryFoodSuccess extends ProductsbygroupState {
+  constructor(
+    readonly next: string,
+    readonly products: readonly DynamicPromotionProductItem[],
+  ) {
+    super();
+  }
+}
+export class GetProductsBySubCategoryFoodFailed extends ProductsbygroupState {}
 
-/** The food variants of a sub-category. */
+/** The food variants of a sub-category, page by page. */
 export class ProductsbygroupBloc extends Bloc<ProductsbygroupEvent, ProductsbygroupState> {
-  constructor() {
+  constructor(readonly repo = new DynamicStaticProductRepo()) {
     super(new ProductsbygroupInitial());
+    this.onCall(GetProductsBySubCategoryFood, {
+      loading: () => new GetProductsBySubCategoryFoodLoading(),
+      call: (e) => this.repo.getProductsBySubCategory(e.subCategoryCode, e.page),
+      success: (page) => new GetProductsBySubCategoryFoodSuccess(page.next ?? '', page.data ?? []),
+      failure: () => new GetProductsBySubCategoryFoodFailed(),
+    });
   }
 }

@@ -9,7 +9,7 @@ import { cartModel } from '../../cart';
 import { addressRoutes } from '../../checkout';
 import { cartCountFor, chooseTabSet, type TabKind, type TabSet } from '../logic/tabSets';
 import { shellRoutes } from './ShellRoutes';
-import { TabIcon } from './TabIcons';
+import { TAB_LABEL, TabIcon } from './TabIcons';
 
 // Screens of other features load as their own chunks.
 // biome-ignore lint/style/noRestrictedImports: until the screens come from their features' route exports
@@ -219,6 +219,7 @@ export function DashboardTabs({ set, request, onSelected, goToHome }: DashboardT
                 href={`/tabs/${TAB_PATH[kind]}`}
                 data-testid={`tab-${item}`}
               >
+                <span className="tab-name">{TAB_LABEL[item]} </span>
                 {item === 'Cart' ? <BadgeIcon icon={icon} count={count} /> : icon}
               </IonTabButton>
             );

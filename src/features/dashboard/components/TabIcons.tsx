@@ -2,6 +2,15 @@ import type { NavItemKind } from '../logic/tabSets';
 
 export const ACCENT_ORANGE = '#FF5A00';
 
+/** Each bar item's label: drawn in its picture, and the tab's accessible name. */
+export const TAB_LABEL: Record<NavItemKind, string> = {
+  Home: 'Home',
+  Categories: 'Categories',
+  Cart: 'Cart',
+  Profile: 'Profile',
+  NewPost: 'New Post',
+};
+
 interface IconProps {
   selected: boolean;
 }
@@ -41,7 +50,7 @@ function HomeIcon({ selected }: IconProps) {
           <path d="M15 19v7.5" stroke={c} strokeWidth={2} strokeLinecap="round" />
         </>
       )}
-      <Label x={width / 2} text="Home" color={c} />
+      <Label x={width / 2} text={TAB_LABEL.Home} color={c} />
     </svg>
   );
 }
@@ -69,7 +78,7 @@ function CategoriesIcon({ selected }: IconProps) {
           strokeWidth={1.6}
         />
       ))}
-      <Label x={27.5} text="Categories" color={c} />
+      <Label x={27.5} text={TAB_LABEL.Categories} color={c} />
     </svg>
   );
 }
@@ -87,7 +96,7 @@ function CartIcon({ selected }: IconProps) {
       />
       <circle cx={8} cy={23} r={2} fill={c} />
       <circle cx={17} cy={23} r={2} fill={c} />
-      <Label x={12} text="Cart" color={c} />
+      <Label x={12} text={TAB_LABEL.Cart} color={c} />
     </svg>
   );
 }
@@ -106,7 +115,7 @@ function ProfileIcon({ selected }: IconProps) {
         strokeWidth={1.8}
         strokeLinejoin="round"
       />
-      <Label x={mid} text="Profile" color={c} />
+      <Label x={mid} text={TAB_LABEL.Profile} color={c} />
     </svg>
   );
 }

@@ -1,0 +1,115 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** Customers of the sandbox's user fixtures. */
+export interface SandboxUser {
+  national: string;
+  full: string;
+  password: string;
+  code: string;
+}
+
+export const USERS = {
+  aisha: { national: '501234567', full: '+971501234567', password: 'Aisha#2024', code: 'CUS0001001' },
+  layla: { national: '503456789', full: '+971503456789', password: 'Layla#Lumora24', code: 'CUS0001003' },
+  yusuf: { national: '504567890', full: '+971504567890', password: 'Yusuf#Start24', code: 'CUS0001004' },
+} satisfies Record<string, SandboxUser>;
+
+/** The one-time code the sandbox accepts. */
+export const SANDBOX_OTP = '12345';
+
+/** The app as a user drives it: the roads every spec starts from. */
+export class App {
+  constructor(readonly page: Page) {}
+
+  /** The visible page of a screen (covered pages stay mounted, hidden). */
+  screen(name: string): Locator {
+    return this.visible(`screen-${name}`);
+  }
+
+  visible(testId: string): Locator {
+    return this.page.locator(`[data-testid="${testId}"]:visible`);
+  }
+
+  /** A tab of the bar: "Home", "Categories", "Cart", "Profile" or "NewPost". */
+  tab(item: string): Locator {
+    return this.visible(`tab-${item}`);
+  }
+
+  /** The hardware back button, as the device delivers it to the page. */
+  async pressBack(): Promise<void> {
+    await this.page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  }
+
+  /** The next load of the page finds the sandbox phone without a connection (once: not its reloads). */
+  async startOffline(): Promise<void> {
+    await this.page.addInitScript(() => {
+      if (!sessionStorage.getItem('seeded')) {
+        sessionStorage.setItem('seeded', '1');
+        localStorage.setItem('sandbox:connectivity', '["none"]');
+      }
+    });
+  }
+
+  /** The sandbox phone's connection comes back. */
+  async goOnline(): Promise<void> {
+    await this.page.evaluate(() => localStorage.removeItem('sandbox:connectivity'));
+  }
+
+  /** A first start: the splash and onboarding, up to the map picker. */
+  async toMapPicker(): Promise<void> {
+    await this.page.goto('/');
+    await expect(this.visible('onboarding')).toBeVisible({ timeout: 8000 });
+    for (let i = 0; i < 2; i++) await this.page.getByRole('button', { name: 'Next' }).click();
+    await this.page.getByRole('button', { name: 'Continue' }).click();
+  }
+
+  /** A first start: the splash, through onboarding and the map picker to the tabs, on Home. */
+  async firstStart(): Promise<void> {
+    await this.toMapPicker();
+    await this.confirmFirstLocation();
+    await expect(this.screen('NewKorvelHomePage')).toBeVisible();
+  }
+
+  /**
+   * The map picker of a first start: its location dialog closed, then the device's place
+   * confirmed once the delivery check has answered.
+   */
+  async confirmFirstLocation(): Promise<void> {
+    await this.page
+      .getByRole('dialog', { name: 'Share your location' })
+      .getByRole('button', { name: 'Continue' })
+      .click();
+    await this.screen('AddressPickFromMap')
+      .getByRole('button', { name: 'CONFIRM LOCATION', exact: true })
+      .click();
+  }
+
+  /** From the tabs of a guest: the account tab, which shows the login page. */
+  async openLogin(): Promise<Locator> {
+    await this.tab('Profile').click();
+    const login = this.screen('LoginPage');
+    await expect(login.getByText('Hi, Welcome back!')).toBeVisible();
+    return login;
+  }
+
+  /** Fills and sends the visible login page. */
+  async fillLogin(national: string, password: string): Promise<void> {
+    const login = this.screen('LoginPage');
+    await login.getByLabel('Phone Number').fill(national);
+    await login.getByLabel('Password', { exact: true }).fill(password);
+    await login.getByRole('button', { name: 'Login' }).click();
+  }
+
+  /** The login page has closed and the fresh dashboard is on Home. */
+  async expectSignedIn(): Promise<void> {
+    await expect(this.screen('LoginPage')).toHaveCount(0);
+    await expect(this.screen('NewKorvelHomePage')).toBeVisible({ timeout: 8000 });
+  }
+
+  /** From the tabs of a guest: signed in on the account tab; the fresh dashboard opens on Home. */
+  async signIn(user: SandboxUser = USERS.aisha): Promise<void> {
+    await this.openLogin();
+    await this.fillLogin(user.national, user.password);
+    await this.expectSignedIn();
+  }
+}

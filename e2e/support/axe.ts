@@ -1,0 +1,96 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page, type TestInfo } from '@playwright/test';
+
+/**
+ * Elements whose colours the design fixes (text colour and background as drawn): their colour
+ * contrast findings are listed on the test as `contrast` annotations instead of failing it.
+ */
+export const FIXED_COLOURS: string[] = [
+  // White on the accent orange: the onboarding pages, and the labels of the orange buttons.
+  '.onboarding-page',
+  '.onboarding-button',
+  '.fit-label__text',
+  '.login-button',
+  // Orange links on white.
+  '.auth-link',
+  // The light grey line under the login title; the grey countdown and the light grey line before
+  // "Resend" of the sign-up code form.
+  '.login__subtitle',
+  '.otp-page__countdown',
+  '.otp-page__resend',
+];
+
+type Result = Awaited<ReturnType<AxeBuilder['analyze']>>;
+type Violation = Result['violations'][number];
+
+const blocking = (v: Violation) => v.impact === 'serious' || v.impact === 'critical';
+
+function describe(v: Violation): string {
+  const nodes = v.nodes.map((n) => `    ${JSON.stringify(n.target)} ${n.html}: ${n.failureSummary ?? ''}`);
+  return `${v.impact} ${v.id}: ${v.help}\n${nodes.join('\n')}`;
+}
+
+/** The accessibility check of the page as it is shown now. */
+export class AxeCheck {
+  constructor(
+    readonly page: Page,
+    readonly testInfo: TestInfo,
+  ) {}
+
+  /** Lets running animations that end (a page coming in, a toast fading in) reach their end. */
+  private async settle(): Promise<void> {
+    await this.page.evaluate(async () => {
+      const ending = document
+        .getAnimations()
+        .filter((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime));
+      const ended = Promise.all(ending.map((a) => a.finished.catch(() => undefined)));
+      await Promise.race([ended, new Promise((resolve) => setTimeout(resolve, 2000))]);
+    });
+  }
+
+  /**
+   * Fails when axe finds a serious or critical violation on what the page shows now; `name` says
+   * which screen in the failure. Contrast findings on FIXED_COLOURS become annotations.
+   */
+  async check(name: string): Promise<void> {
+    await this.settle();
+    const { violations } = await new AxeBuilder({ page: this.page }).analyze();
+    const found: Violation[] = [];
+    for (const v of violations) {
+      if (v.id !== 'color-contrast') {
+        found.push(v);
+        continue;
+      }
+      const fixed = await this.onFixedColours(v.nodes.map((n) => n.target));
+      for (const n of v.nodes.filter((_, i) => fixed[i])) {
+        this.testInfo.annotations.push({
+          type: 'contrast',
+          description: `${name} ${JSON.stringify(n.target)}: ${n.any[0]?.message ?? ''}`,
+        });
+      }
+      const failing = v.nodes.filter((_, i) => !fixed[i]);
+      if (failing.length > 0) found.push({ ...v, nodes: failing });
+    }
+    expect(found.filter(blocking).map(describe), `accessibility of ${name}`).toEqual([]);
+  }
+
+  /** For each axe target: whether its element lies inside one of FIXED_COLOURS. */
+  private onFixedColours(targets: Violation['nodes'][number]['target'][]): Promise<boolean[]> {
+    return this.page.evaluate(
+      ({ targets, fixed }) =>
+        targets.map((target) => {
+          // A target is a selector, or the selectors of shadow hosts down to the element.
+          const path = (Array.isArray(target[0]) ? target[0] : target) as string[];
+          let root: ParentNode = document;
+          let element: Element | null = null;
+          for (const selector of path) {
+            element = root.querySelector(selector);
+            if (!element) return false;
+            root = element.shadowRoot ?? element;
+          }
+          return element?.closest(fixed) != null;
+        }),
+      { targets, fixed: FIXED_COLOURS.join(', ') },
+    );
+  }
+}

@@ -1,0 +1,134 @@
+import type { APIRequestContext } from '@playwright/test';
+import type { LoggedRequest } from '../../sandbox/store';
+
+export type { LoggedRequest };
+
+export interface PushDeviceState {
+  topics: string[];
+  topicLog: { action: 'subscribe' | 'unsubscribe'; topic: string }[];
+  permissionRequests: number;
+  channels: Record<string, unknown>[];
+  shown: { id: number; channelId: string; title: string | null; body: string | null; payload: string }[];
+}
+
+export interface SandboxCart {
+  owner: string;
+  lines: { variant_id: number; quantity: number; item_type: string }[];
+  /** What the lines cost after offers. */
+  total: number;
+}
+
+/** The test controls of the sandbox services (under /__sandbox), on the test's own sandbox session. */
+export class SandboxControl {
+  constructor(readonly request: APIRequestContext) {}
+
+  /** A control call; fails the test when the sandbox refuses it. */
+  async post(path: string, data?: unknown): Promise<void> {
+    const r = await this.request.post(`/__sandbox${path}`, data === undefined ? {} : { data });
+    if (!r.ok()) throw new Error(`sandbox ${path}: ${r.status()} ${await r.text()}`);
+  }
+
+  async get<T>(path: string, query: Record<string, string> = {}): Promise<T> {
+    const r = await this.request.get(`/__sandbox${path}`, { params: query });
+    if (!r.ok()) throw new Error(`sandbox ${path}: ${r.status()} ${await r.text()}`);
+    return (await r.json()) as T;
+  }
+
+  /** Back to the fixtures: every service's state rebuilt, the request log emptied. */
+  async reset(): Promise<void> {
+    await this.post('/reset');
+  }
+
+  /** Changes the configuration answer of the stock-app service. */
+  async patchConfig(patch: Record<string, unknown>): Promise<void> {
+    await this.post('/config', patch);
+  }
+
+  /** The app-version service's answer. */
+  async setAppVersion(answer: Record<string, unknown>): Promise<void> {
+    await this.post('/app-version', answer);
+  }
+
+  /** The requests the services received (oldest first), optionally of one service. */
+  async requests(service?: string): Promise<LoggedRequest[]> {
+    const all = await this.get<LoggedRequest[]>('/requests');
+    return service ? all.filter((r) => r.service === service) : all;
+  }
+
+  /** Push-device registrations the user service holds. */
+  pushRegistrations(): Promise<Record<string, unknown>[]> {
+    return this.get('/user/push-registrations');
+  }
+
+  /** Puts lines into the cart of a guest identity. */
+  async setGuestCart(guest: string, lines: { variant_id: number; quantity: number }[]): Promise<void> {
+    await this.post('/cart-checkout/guest-cart', { guest, lines });
+  }
+
+  /** A cart the cart-checkout service holds: a guest's by device id, a customer's by customer code. */
+  cart(owner: string): Promise<SandboxCart> {
+    return this.get('/cart-checkout/cart', { owner });
+  }
+
+  /** The customer code a guest cart was moved to, or null. */
+  async guestCartOwner(guest: string): Promise<string | null> {
+    return (await this.get<{ owner: string | null }>('/cart-checkout/guest-cart-owner', { guest })).owner;
+  }
+
+  /** A push message as the phone would deliver it to the app. */
+  async deliverPush(
+    kind: 'foreground' | 'tap' | 'launch',
+    data: Record<string, unknown>,
+    notification: { title?: string; body?: string } | null = null,
+  ): Promise<void> {
+    await this.post('/push/deliver', { kind, data, notification });
+  }
+
+  async tapLocalNotification(id: number): Promise<void> {
+    await this.post('/push/tap-local', { id });
+  }
+
+  /** The push service's answers: the token (null for none), failures, the permission. */
+  async patchPush(patch: {
+    token?: string | null;
+    tokenFails?: boolean;
+    permission?: string;
+    topicsFail?: boolean;
+  }): Promise<void> {
+    await this.post('/push/config', patch);
+  }
+
+  pushState(): Promise<PushDeviceState> {
+    return this.get('/push/state');
+  }
+
+  /** The link that launches the app; set it before the page opens. */
+  async setLaunchLink(url: string): Promise<void> {
+    await this.post('/links/launch', { url });
+  }
+
+  /** A link that arrives while the app runs. */
+  async openLink(url: string): Promise<void> {
+    await this.post('/links/open', { url });
+  }
+
+  /** How many sessions a customer has open at the user service, on every device. */
+  async openSessions(customer: string): Promise<number> {
+    return (await this.get<{ open: number }>('/user/sessions', { customer })).open;
+  }
+
+  /** A customer as the user service holds it now, or null. */
+  customer(customer: string): Promise<Record<string, unknown> | null> {
+    return this.get('/user/customer', { customer });
+  }
+
+  /** A customer makes another of her addresses the default one (as on another device). */
+  async setDefaultAddress(customer: string, addressId: number): Promise<void> {
+    await this.post('/user/default-address', { customer, address_id: addressId });
+  }
+
+  /** A customer's saved addresses as the user service holds them now. */
+  addresses(customer: string): Promise<Record<string, unknown>[]> {
+    return this.get('/user/addresses', { customer });
+  }
+}

@@ -1,0 +1,212 @@
+/**
+ * The inventory service's browse calls over the sandbox catalogue: segments, a store's parent
+ * categories and sub-categories, products of a sub-category page by page, food products, quick
+ * access, related products and a store product's detail; and the recommendation service's
+ * purchase history.
+ */
+import type { JsonObject } from '../../src/core/json';
+import { catalogue, SEGMENT_DEFS, STORE_DEFS } from '../fixtures/catalogue';
+import { fail, ok, route } from '../http';
+
+/** Products per page of the paged product lists. */
+export const PRODUCT_PAGE_SIZE = 10;
+
+/** The link of page `page` of the list at `url` (its other query values kept), or null. */
+export function pageLink(url: string, page: number): string {
+  const u = new URL(url);
+  u.searchParams.set('page', String(page));
+  return u.toString();
+}
+
+/** Page `page` (from 1) of `items`, with the links and count a paged answer carries. */
+export function pageOf<T>(items: readonly T[], page: number, size: number, url: string) {
+  const pages = Math.max(1, Math.ceil(items.length / size));
+  const p = Number.isSafeInteger(page) && page >= 1 ? page : 1;
+  return {
+    count: items.length,
+    next: p < pages ? pageLink(url, p + 1) : null,
+    previous: p > 1 ? pageLink(url, p - 1) : null,
+    results: items.slice((p - 1) * size, p * size),
+  };
+}
+
+/** The page number of a query value; anything but a whole number from 1 is refused. */
+function pageNumber(value: string | undefined): number | null {
+  return value !== undefined && /^[1-9]\d{0,5}$/.test(value) ? Number(value) : null;
+}
+
+const badPage = () => fail('Invalid page.', 404);
+
+/** The store a request names, by its business-unit code ("BU0001") or its inventory id ("INV0001"). */
+export function storeOf(code: unknown) {
+  if (typeof code !== 'string' || code === '') return null;
+  return STORE_DEFS.find((s) => s.code === code || `INV${s.code.slice(2)}` === code) ?? null;
+}
+
+/** Whether `product` is sold by the store a request names (every product when none is named). */
+export function soldIn(product: JsonObject, inventory: unknown): boolean {
+  if (inventory === null || inventory === undefined || inventory === '') return true;
+  const store = storeOf(inventory);
+  return store !== null && product.inventory_id === `INV${store.code.slice(2)}`;
+}
+
+/** The segment keys a site code (an app final name such as KORVELGROCERY) stands for. */
+function segmentsOfSite(siteCode: string): string[] {
+  return SEGMENT_DEFS.filter((s) => s.appFinalName === siteCode.toUpperCase()).map((s) => s.key);
+}
+
+function productById(id: unknown): JsonObject | null {
+  return typeof id === 'number' ? (catalogue().byId.get(id) ?? null) : null;
+}
+
+const SLOTS = { delivery_slot_id_list: 'array' } as const;
+
+export const inventoryBrowseHandlers = [
+  route('get', 'inventory', '/display/list-segments', { auth: 'none' }, () => {
+    const results = catalogue().explorer.segments;
+    return ok({ data: { count: results.length, next: null, previous: null, results } });
+  }),
+
+  // A store's parent categories; without a store, those of the site's segment.
+  route(
+    'post',
+    'inventory',
+    '/display/api/v2/list-parent-categories-by-segmentation-for-store/:storeCode?',
+    { auth: 'none', query: { site_code: 'text' }, keys: { inventory_id: 'string', ...SLOTS } },
+    ({ params, query, fields }) => {
+      const code = params.storeCode ?? '';
+      if (code !== fields.inventory_id) return fail('The store codes of the path and the body differ.', 400);
+      const store = storeOf(code);
+      if (code !== '' && store === null) return fail('Store not found.', 404);
+      const segments = store ? store.segments : segmentsOfSite(query.site_code ?? '');
+      const results = segments.flatMap((s) => catalogue().explorer.parentCategories[s] ?? []);
+      return ok({ data: { count: results.length, next: null, previous: null, results } });
+    },
+  ),
+
+  route(
+    'post',
+    'inventory',
+    '/display/api/v2/list-sub-category-for-store',
+    { auth: 'none', keys: { category_code: 'string', inventory_id: 'any', ...SLOTS } },
+    ({ fields }) => {
+      const results = catalogue().explorer.subCategories[fields.category_code as string] ?? [];
+      return ok({ data: { count: results.length, next: null, previous: null, results } });
+    },
+  ),
+
+  route(
+    'post',
+    'inventory',
+    '/display/list-product-by-category',
+    {
+      auth: 'none',
+      query: { customer_group_code: 'text', page: 'text', site_code: 'text' },
+      keys: { type_code: 'string', inventory_id: 'any' },
+    },
+    ({ query, fields, request }) => {
+      const page = pageNumber(query.page);
+      if (page === null) return badPage();
+      const products = (catalogue().bySubCategory[fields.type_code as string] ?? []).filter((p) =>
+        soldIn(p, fields.inventory_id),
+      );
+      return ok({ data: pageOf(products, page, PRODUCT_PAGE_SIZE, request.url) });
+    },
+  ),
+
+  route(
+    'get',
+    'inventory',
+    '/display/get-food-variants-by-subcategory-for-store/:code',
+    { auth: 'none', query: { page: 'text', site_code: 'text' } },
+    ({ params, query, request }) => {
+      const page = pageNumber(query.page);
+      if (page === null) return badPage();
+      const products = catalogue().bySubCategory[params.code ?? ''] ?? [];
+      return ok({ data: pageOf(products, page, PRODUCT_PAGE_SIZE, request.url) });
+    },
+  ),
+
+  // The groups and brands of the product's sub-category.
+  route(
+    'post',
+    'inventory',
+    '/display/api/v2/quick-access-group-new-version',
+    {
+      auth: 'none',
+      query: { page: 'text' },
+      keys: { variant_id: 'integer', inventory_id: 'string', ...SLOTS, site_code: 'text' },
+    },
+    ({ fields }) => {
+      const product = productById(fields.variant_id);
+      if (!product) return fail('Product not found', 200, { data: { results: [] } });
+      const sub = Object.values(catalogue().categoriesBySegment)
+        .flat()
+        .flatMap((c) => (c.sub_categories as JsonObject[] | null) ?? [])
+        .find((s) => s.code === product.group_code);
+      const results = [...((sub?.group as JsonObject[]) ?? []), ...((sub?.brands as JsonObject[]) ?? [])];
+      return ok({ data: { count: results.length, next: null, previous: null, results } });
+    },
+  ),
+
+  // The other products of the variant's sub-category.
+  route(
+    'post',
+    'inventory',
+    '/display/api/v2/get-related-products-for-store/:variantId',
+    { auth: 'none', keys: { ...SLOTS, customer_group_code: 'any' } },
+    ({ params }) => {
+      const product = /^\d{1,15}$/.test(params.variantId ?? '')
+        ? productById(Number(params.variantId))
+        : null;
+      if (!product) return fail('Product not found', 200, { data: { results: [] } });
+      const results = (catalogue().bySubCategory[product.group_code as string] ?? [])
+        .filter((p) => p.code !== product.code)
+        .slice(0, PRODUCT_PAGE_SIZE);
+      return ok({ data: { count: results.length, next: null, previous: null, results } });
+    },
+  ),
+
+  // A variant by its product code (the first variant) or its id, in the store named.
+  route(
+    'post',
+    'inventory',
+    '/display/api/v2/search-detail-page',
+    {
+      auth: 'none',
+      keys: { ...SLOTS, variant_code: 'text', inventory_id: 'string', customer_group_code: 'any' },
+    },
+    ({ fields }) => {
+      const code = fields.variant_code as string;
+      const product = catalogue().products.find(
+        (p) => (p.code === code || String(p.id) === code) && soldIn(p, fields.inventory_id),
+      );
+      return product ? ok({ data: product }) : fail('Product not found', 200, { data: null });
+    },
+  ),
+
+  // What a customer bought before: the first products of the app's segment; nothing for a guest.
+  route(
+    'post',
+    'recommendation',
+    '/purchase_history_korvel/purchaseHistory/',
+    {
+      auth: 'bearer',
+      keys: {
+        customer_code: 'any',
+        delivery_slot: 'array',
+        segment_filter: 'string',
+        app_name: 'text',
+        image_in_list: 'text',
+      },
+    },
+    ({ fields }) => {
+      const segments = segmentsOfSite(fields.app_name as string);
+      const purchased =
+        typeof fields.customer_code === 'string'
+          ? segments.flatMap((s) => catalogue().bySegment[s] ?? []).slice(0, 6)
+          : [];
+      return ok({ data: { purchased_items: purchased } });
+    },
+  ),
+];
