@@ -16,6 +16,7 @@ test('first start: the device position on the map, a tap outside the area refuse
   page,
   app,
   sandbox,
+  axe,
   shot,
 }) => {
   await app.toMapPicker();
@@ -27,6 +28,8 @@ test('first start: the device position on the map, a tap outside the area refuse
   await expect(picker(app).getByRole('button', { name: 'Close' })).toHaveCount(0);
   await expect(placeText(app)).toHaveText('Sheikh Khalifa Bin Zayed Street - Ajman - United Arab Emirates');
   await expect(confirmButton(app)).toBeEnabled();
+  await axe.check('AddressPickFromMap');
+  await shot('address-picker');
 
   // Zoomed out, a tap into the desert east of Ajman: outside the delivery area.
   const zoomOut = picker(app).getByRole('button', { name: 'Zoom out' });
@@ -38,7 +41,7 @@ test('first start: the device position on the map, a tap outside the area refuse
   await expect(refused).toBeDisabled();
   await expect(confirmButton(app)).toHaveCount(0);
   const checks = await sandbox.requests('delivery-management');
-  expect((checks.at(-1)?.body as Record<string, string>).city_or_town).toBe('Unknown City');
+  expect(checks.at(-1)?.body).toMatchObject({ city_or_town: 'Unknown City' });
 
   // A searched place that is served.
   await searchAndPick(app, 'ajman mus', 'Ajman Museum');
@@ -66,6 +69,7 @@ test('address book: a customer adds, edits, makes default and deletes addresses;
   page,
   app,
   sandbox,
+  axe,
   shot,
 }) => {
   await app.firstStart();
@@ -85,6 +89,7 @@ test('address book: a customer adds, edits, makes default and deletes addresses;
   const form = app.screen('AddressSearchSecondary');
   await expect(form).toContainText('Financial Center Road - Dubai - United Arab Emirates');
   await expect(form.getByLabel('Full Name')).toHaveValue('Aisha');
+  await axe.check('AddressSearchSecondary');
   await form.getByRole('button', { name: 'Create Address' }).click();
   await expect(page.getByText('Fill all fields')).toBeVisible();
   await form.getByLabel('Building Name / Room No').fill('Boulevard Tower 3');
@@ -92,9 +97,12 @@ test('address book: a customer adds, edits, makes default and deletes addresses;
   await form.getByLabel('City').fill('Dubai');
   await form.getByLabel('Landmark').fill('Opposite the fountain');
   await form.getByLabel('Your delivery Instructions').fill('Leave at reception');
+  await shot('address-form');
   await form.getByRole('button', { name: 'Create Address' }).click();
 
   await expect(book.locator('[data-testid^="address-card-"]')).toHaveCount(3);
+  await axe.check('ManageDeliveryAddress');
+  await shot('address-book', 400);
   let saved = await sandbox.addresses(USERS.aisha.code);
   const created = saved.at(-1) as Record<string, unknown>;
   expect(created).toMatchObject({

@@ -128,7 +128,11 @@ function tile(z: number, x: number, y: number): string {
     }
     const l = west - step;
     const r = east + step;
-    for (let k = Math.floor((south - Math.max(skewLat(l), skewLat(r))) / step); k * step <= north + step; k++) {
+    for (
+      let k = Math.floor((south - Math.max(skewLat(l), skewLat(r))) / step);
+      k * step <= north + step;
+      k++
+    ) {
       street([
         [l, k * step + skewLat(l)],
         [r, k * step + skewLat(r)],

@@ -40,48 +40,47 @@ export function AddressCard(props: {
   }, [menuOpen]);
   const name = toTitleCase(a.fullName ?? '');
   return (
-    // biome-ignore lint/a11y/useSemanticElements: a card holding its own menu button cannot be a button
     <div
       className={`address-card${chosen ? ' address-card--chosen' : ''}`}
-      role="button"
-      tabIndex={0}
-      aria-pressed={selectable ? chosen : undefined}
       data-testid={`address-card-${a.id ?? 0}`}
-      onClick={() => {
-        pulse();
-        props.onTap();
-      }}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') props.onTap();
-      }}
     >
-      {selectable ? (
-        <span className={`address-card__mark${chosen ? ' address-card__mark--on' : ''}`} />
-      ) : null}
-      {compact ? (
-        <div className="address-card__line">
-          <span className="address-card__name">{name}</span>
-          <span className="address-card__building">{` , ${a.buildingName ?? ''}`}</span>
-        </div>
-      ) : (
-        <div className="address-card__text">
-          <div className="address-card__title">
+      <button
+        type="button"
+        className="address-card__body"
+        aria-pressed={selectable ? chosen : undefined}
+        onClick={() => {
+          pulse();
+          props.onTap();
+        }}
+      >
+        {selectable ? (
+          <span className={`address-card__mark${chosen ? ' address-card__mark--on' : ''}`} />
+        ) : null}
+        {compact ? (
+          <span className="address-card__line">
             <span className="address-card__name">{name}</span>
-            {showDefault && a.isDefault === true ? (
-              <span className="address-card__default">DEFAULT</span>
-            ) : null}
-          </div>
-          <span>{joined(a.buildingName, a.streetName)}</span>
-          <span>{joined(a.landmark, a.state)}</span>
-          <span>{a.countryFullName ?? ''}</span>
-          {a.instructions ? (
-            <span className="address-card__instructions">
-              <b>instruction : </b>
-              <i>{a.instructions}</i>
+            <span className="address-card__building">{` , ${a.buildingName ?? ''}`}</span>
+          </span>
+        ) : (
+          <span className="address-card__text">
+            <span className="address-card__title">
+              <span className="address-card__name">{name}</span>
+              {showDefault && a.isDefault === true ? (
+                <span className="address-card__default">DEFAULT</span>
+              ) : null}
             </span>
-          ) : null}
-        </div>
-      )}
+            <span>{joined(a.buildingName, a.streetName)}</span>
+            <span>{joined(a.landmark, a.state)}</span>
+            <span>{a.countryFullName ?? ''}</span>
+            {a.instructions ? (
+              <span className="address-card__instructions">
+                <b>instruction : </b>
+                <i>{a.instructions}</i>
+              </span>
+            ) : null}
+          </span>
+        )}
+      </button>
       {props.menu ? (
         <div
           className="address-card__menu"
@@ -95,7 +94,7 @@ export function AddressCard(props: {
             aria-haspopup="menu"
             onClick={() => setMenuOpen(menuOpen ? null : (props.menu?.() ?? []))}
           >
-            <IonIcon icon={ellipsisVertical} />
+            <IonIcon icon={ellipsisVertical} aria-hidden="true" />
           </button>
           {menuOpen ? (
             <div className="address-card__entries" role="menu">

@@ -71,7 +71,7 @@ export function EditAddress({ address, onClose }: EditAddressProps) {
       <div className="edit-address__head">
         <h2>Edit Address</h2>
         <button type="button" aria-label="Close" onClick={onClose}>
-          <IonIcon icon={close} />
+          <IonIcon icon={close} aria-hidden="true" />
         </button>
       </div>
       <AddressField label="Full Name" controller={name} required={false} />

@@ -116,7 +116,10 @@ describe('AddressPickFromMap', () => {
   });
 
   it('a guest confirm pressed twice stores the point once', async () => {
-    const slots = vi.spyOn(getBloc(AddressBloc).addressDataSource.constructor.prototype, 'fetchIdListForCartWithoutAddress');
+    const slots = vi.spyOn(
+      getBloc(AddressBloc).addressDataSource.constructor.prototype,
+      'fetchIdListForCartWithoutAddress',
+    );
     const { button, map } = await openPicker();
     await inAct(() => map.tap(SERVED));
     await until(() => button()?.textContent === 'CONFIRM LOCATION', 'the served point');
@@ -127,12 +130,8 @@ describe('AddressPickFromMap', () => {
     await until(() => AddressManager.instance.address !== null, 'the stored address');
     expect(slots).toHaveBeenCalledTimes(1);
     const stored = AddressManager.instance.address;
-    expect([stored?.city, stored?.state, stored?.latitude, stored?.landmark, stored?.deliverySlotes]).toEqual([
-      'Ajman',
-      'Ajman',
-      '25.4106',
-      'Al Hosn Street - Ajman - United Arab Emirates',
-      [401],
-    ]);
+    expect([stored?.city, stored?.state, stored?.latitude, stored?.landmark, stored?.deliverySlotes]).toEqual(
+      ['Ajman', 'Ajman', '25.4106', 'Al Hosn Street - Ajman - United Arab Emirates', [401]],
+    );
   });
 });

@@ -391,7 +391,7 @@ export default function AddressPickFromMap({ fromHome, selectable }: AddressPick
             />
             {searchText !== '' ? (
               <button type="button" aria-label="Clear search" onClick={() => setSearchText('')}>
-                <IonIcon icon={close} />
+                <IonIcon icon={close} aria-hidden="true" />
               </button>
             ) : null}
           </label>
@@ -434,7 +434,7 @@ export default function AddressPickFromMap({ fromHome, selectable }: AddressPick
                 void getCurrentLocation();
               }}
             >
-              <IonIcon icon={locate} />
+              <IonIcon icon={locate} aria-hidden="true" />
             </button>
           ) : null}
           <div className="address-picker__panel">
