@@ -16,6 +16,7 @@ import { personalizationHandlers } from './services/personalization';
 import { pushHandlers } from './services/push';
 import { searchHandlers } from './services/search';
 import { stockAppHandlers } from './services/stockApp';
+import { storesHandlers } from './services/stores';
 import { systemArchitectureHandlers } from './services/systemArchitecture';
 import { userControlHandlers, userHandlers } from './services/user';
 
@@ -33,6 +34,7 @@ export const handlers = [
   ...systemArchitectureHandlers,
   ...personalizationHandlers,
   ...organizationHandlers,
+  ...storesHandlers,
   ...appVersionHandlers,
   ...googleHandlers,
   ...deliveryManagementHandlers,

@@ -44,9 +44,9 @@ async function readBody(request: Request): Promise<unknown> {
  * How a call carries its credentials. `bare`, `token` and `cookie` need an open session; `bearer`
  * is the fixed personalization token; `none` takes no Authorization header. The guest-or-customer
  * forms take a customer's bare token or a guest: `bare-or-guest` with no Authorization header,
- * `bare-or-null` with the text "null" in its place.
+ * `bare-or-null` with the text "null" in its place, `bare-or-anonymous` with either.
  */
-export type AuthForm = AuthFormName | 'none' | 'bare-or-guest' | 'bare-or-null';
+export type AuthForm = AuthFormName | 'none' | 'bare-or-guest' | 'bare-or-null' | 'bare-or-anonymous';
 
 /** JSON types a body key is checked for; `text` is a string that is not blank. */
 export type KeyType = 'any' | 'string' | 'text' | 'integer' | 'number' | 'boolean' | 'object' | 'array';
@@ -66,7 +66,7 @@ export interface RouteOptions<A extends AuthForm> {
 
 type UserOf<A extends AuthForm> = A extends 'bare' | 'token' | 'cookie'
   ? FixtureUser
-  : A extends 'bare-or-guest' | 'bare-or-null'
+  : A extends 'bare-or-guest' | 'bare-or-null' | 'bare-or-anonymous'
     ? FixtureUser | null
     : null;
 
@@ -102,6 +102,8 @@ export function checkAuth(req: SandboxRequest, form: AuthForm): FixtureUser | nu
       return authz === undefined ? null : sessionUser(tokenIn(req, 'bare'));
     case 'bare-or-null':
       return authz === 'null' ? null : sessionUser(tokenIn(req, 'bare'));
+    case 'bare-or-anonymous':
+      return authz === undefined || authz === 'null' ? null : sessionUser(tokenIn(req, 'bare'));
     default:
       return sessionUser(tokenIn(req, form));
   }

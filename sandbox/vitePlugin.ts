@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { getResponse } from 'msw';
 import type { Connect, Plugin } from 'vite';
+import { warmArtwork } from './artwork';
 import { handlers } from './handlers';
 import { inSession, SESSION_COOKIE, SESSION_HEADER, sessionId } from './store';
 
@@ -82,9 +83,11 @@ export function sandboxPlugin(): Plugin {
   return {
     name: 'sandbox-services',
     configureServer(server) {
+      warmArtwork();
       server.middlewares.use(sandboxMiddleware());
     },
     configurePreviewServer(server) {
+      warmArtwork();
       server.middlewares.use(sandboxMiddleware());
     },
   };

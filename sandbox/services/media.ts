@@ -1,15 +1,25 @@
 import { readFile } from 'node:fs/promises';
 import { HttpResponse, http } from 'msw';
+import { artwork } from '../artwork';
 
 const IMG_DIR = new URL('../assets/img/', import.meta.url);
 const TYPES: Record<string, string> = { svg: 'image/svg+xml', png: 'image/png', jpg: 'image/jpeg' };
 
-/** The sandbox's pictures, at /__sandbox/img/<file>; only plain file names are served. */
+/**
+ * The sandbox's pictures, at /__sandbox/img/<file>: the drawn artwork by its name, else a file of
+ * ../assets/img; only plain file names are served.
+ */
 export const mediaHandlers = [
   http.get('*/__sandbox/img/:file', async ({ params }) => {
     const file = String(params.file);
     const m = /^[a-z0-9][a-z0-9-]*\.(svg|png|jpg)$/.exec(file);
     if (!m) return HttpResponse.json({ detail: 'Not found.' }, { status: 404 });
+    const drawn = m[1] === 'svg' ? artwork(file.slice(0, -4)) : null;
+    if (drawn) {
+      return new HttpResponse(await drawn, {
+        headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' },
+      });
+    }
     try {
       const body = await readFile(new URL(file, IMG_DIR));
       return new HttpResponse(body, {

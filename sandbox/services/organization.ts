@@ -1,7 +1,7 @@
 import { ok, route } from '../http';
 import { defineSlice } from '../store';
 
-/** Store listings of the organization service (stores found by a search key). */
+/** Store listings of the organization service (their look-ups are in ./stores) and its industries. */
 export const organization = defineSlice('organization', () => ({
   stores: [
     {
@@ -32,17 +32,6 @@ export const organization = defineSlice('organization', () => ({
 export const organizationHandlers = [
   route('get', 'organization', '/category-list', { auth: 'none' }, () => {
     const results = organization().industries;
-    return ok({ data: { count: results.length, next: null, previous: null, results } });
-  }),
-
-  // The bare token, or the text "null" for a guest.
-  route('get', 'organization', '/legalunit/business-list/store', { auth: 'bare-or-null' }, (req) => {
-    const key = (req.query.search_key ?? '').toLowerCase();
-    const results = organization().stores.filter(
-      (s) =>
-        key !== '' &&
-        (String(s.business_unit_code).toLowerCase() === key || String(s.name).toLowerCase().includes(key)),
-    );
     return ok({ data: { count: results.length, next: null, previous: null, results } });
   }),
 ];

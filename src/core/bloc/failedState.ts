@@ -1,3 +1,5 @@
+import type { DataResponse } from '../http/responses';
+
 /** A state class whose constructor takes no argument: the abstract state base of a container. */
 type StateBase = abstract new () => object;
 
@@ -32,6 +34,22 @@ export function nonEmptyList<T, A, B>(
 ) {
   return {
     success: (list: readonly T[]): A | B => (list.length > 0 ? new success(list) : new failed()),
+    failure: (message: string): B => new failed(message),
+  };
+}
+
+/**
+ * The success and failure of a request through a repository that answers a `DataResponse`: the
+ * success state with the response's list when it has one; otherwise the failed state with the
+ * response's message (none for an empty list).
+ */
+export function dataOrFailed<T, A, B>(
+  success: new (list: readonly T[]) => A,
+  failed: new (message?: string | null) => B,
+) {
+  return {
+    success: (response: DataResponse<readonly T[]>): A | B =>
+      response.data ? new success(response.data) : new failed(response.message),
     failure: (message: string): B => new failed(message),
   };
 }

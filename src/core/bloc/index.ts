@@ -10,6 +10,6 @@ export {
   setBlocFailureReporter,
 } from './Bloc';
 export { equals } from './equals';
-export { type FailedState, failedState, nonEmptyList } from './failedState';
+export { dataOrFailed, type FailedState, failedState, nonEmptyList } from './failedState';
 export { type StateSource, useBloc, useBlocListener, useBlocState } from './hooks';
 export { getBloc, isBlocCreated, registerBloc, resetBlocs } from './registry';

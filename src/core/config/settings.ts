@@ -71,6 +71,11 @@ export interface Settings {
   paymentReturnRoot: string;
   /** Time-out of every service call, in milliseconds. */
   requestTimeoutMs: number;
+  /**
+   * Time-out of a home layout page, in milliseconds: past it the home page says the page could
+   * not be loaded and offers to try again, rather than keep its skeleton.
+   */
+  layoutTimeoutMs: number;
   /** Picture of a store without a logo; "" uses the bundled one. */
   defaultStorePictureUrl: string;
   /** Base URL of the Google web APIs (geocoding, places). */
@@ -106,6 +111,7 @@ function build(): Settings {
     privacyPolicyUrl: setting('PRIVACY_POLICY_URL', `${origin}/__sandbox/privacy-policy`),
     paymentReturnRoot: setting('PAYMENT_RETURN_ROOT', `${origin}/__sandbox/payment-return`),
     requestTimeoutMs: Number(setting('REQUEST_TIMEOUT_MS', '30000')),
+    layoutTimeoutMs: Number(setting('LAYOUT_TIMEOUT_MS', '10000')),
     defaultStorePictureUrl: setting('DEFAULT_STORE_PICTURE_URL', ''),
     googleApiBaseUrl: setting('GOOGLE_API_BASE_URL', `${origin}/svc/google`).replace(/\/+$/, ''),
     mapTileUrl: setting('MAP_TILE_URL', `${origin}/svc/map-tiles/{z}/{x}/{y}.svg`),

@@ -40,6 +40,8 @@ describe('AddressList', () => {
     ['id as a string', { id: '3001' }],
     ['phone_number_code with a fraction', { phone_number_code: 971.5 }],
     ['delivery_slots as a text', { delivery_slots: '101,102' }],
+    ['a text among the delivery slots', { delivery_slots: [101, '102,999'] }],
+    ['an object among the delivery slots', { delivery_slots: [{ id: 101 }] }],
     ['is_default as a text', { is_default: 'yes' }],
   ])('fails as a whole on %s', (_name, patch) => {
     expect(() => AddressList.fromJson({ ...ADDRESS_JSON, ...patch })).toThrow(DecodeError);

@@ -19,7 +19,7 @@ export interface AddressValues {
   longitude?: string | null;
   latitude?: string | null;
   addressTag?: string | null;
-  deliverySlotes?: unknown[] | null;
+  deliverySlotes?: number[] | null;
   deliveryAddress?: string | null;
   countryFullName?: string | null;
   phoneNumberCountryCode?: string | null;
@@ -41,7 +41,7 @@ const fields = defineRecord<AddressList>('AddressList', () => ({
     a.read('latitude', 'latitude', T.string),
     a.read('country_name', 'countryFullName', T.string),
     a.read('id', 'id', T.int),
-    a.read('delivery_slots', 'deliverySlotes', T.list(T.any)),
+    a.read('delivery_slots', 'deliverySlotes', T.list(T.int)),
     a.read('customer_id', 'customerID', T.int),
     a.read('customer_name', 'customerName', T.string),
     a.read('deliveryAddress', 'deliveryAddress', T.string),
@@ -117,8 +117,8 @@ export class AddressList {
   readonly longitude: string | null;
   readonly latitude: string | null;
   readonly addressTag: string | null;
-  /** Slot ids as the user service sends them. */
-  deliverySlotes: unknown[] | null;
+  /** Slot ids as the user service sends them (safe integers, see `readDeliverySlotIds`). */
+  deliverySlotes: number[] | null;
   readonly deliveryAddress: string | null;
   readonly country: string | null;
   readonly countryFullName: string | null;

@@ -54,7 +54,7 @@ export class AddressManager {
   }
 
   /** Replaces the slots of the default address and stores it again; nothing without an address. */
-  async updateDeliverySlots(slots: unknown[]): Promise<void> {
+  async updateDeliverySlots(slots: number[]): Promise<void> {
     const address = this.#address;
     if (address === null) return;
     address.deliverySlotes = slots;

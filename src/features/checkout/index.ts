@@ -1,5 +1,3 @@
-export { ADDRESS_PATHS, addressFlags } from './addressPaths';
-export { addressRoutes } from './addressRoutes';
 export { configureAddressPages } from './addressWiring';
 export * from './blocs/AddressBloc';
 export * from './blocs/OrderBloc';
@@ -40,3 +38,4 @@ export { OrderLine } from './models/OrderLine';
 export { OrderNotification } from './models/OrderNotification';
 export { SellerReturn } from './models/SellerReturn';
 export { OrderTrackMeta, TrackingData } from './models/TrackingData';
+export * from './routes';

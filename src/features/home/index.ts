@@ -1,2 +1,3 @@
 export * from './blocs/DynamicDataUnderSegmentsBloc';
 export * from './blocs/StoreListBloc';
+export * from './routes';

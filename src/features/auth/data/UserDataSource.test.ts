@@ -257,12 +257,12 @@ describe('userLogin', () => {
     ['neither key', user],
   ])('with %s: the session is saved, the default address and slots stay', async (_name, data) => {
     await AddressManager.instance.saveAddress(new AddressList('Dubai'));
-    setVariables({ deliverySlotIds: ['old'] });
+    setVariables({ deliverySlotIds: [42] });
     answerLogin(data);
     expect((await ds().userLogin('u', 'p')).status).toBe(true);
     expect(Authentication.instance.user.customer_usercode).toBe('CUS9');
     expect(AddressManager.instance.address?.city).toBe('Dubai');
-    expect(Variables.deliverySlotIds).toEqual(['old']);
+    expect(Variables.deliverySlotIds).toEqual([42]);
   });
 
   // The slot ids go into the catalogue queries: an answer with anything but integers there fails.

@@ -1,11 +1,10 @@
-import { IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { close, informationCircle, locate, locationSharp, search } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useLocation } from 'react-router-dom';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
 import { settings } from '../../../core/config';
 import { decimalText } from '../../../core/json';
-import { openFreshDashboard } from '../../../core/nav';
+import { closePage, DashboardRoute, open } from '../../../core/nav';
 import { followEmirate } from '../../../core/push';
 import { AddressList, AddressManager, Authentication } from '../../../core/session';
 import { appValues, setAppValues, setVariables } from '../../../core/state';
@@ -35,6 +34,7 @@ import {
 import { AddressDataSource } from '../data/AddressDataSource';
 import { GeocodeFailure, GoogleMapsDataSource, type ResolvedPoint } from '../data/GoogleMapsDataSource';
 import { setPicked } from '../models/pickedPlace';
+import { AddressFormRoute } from '../routes';
 import './addressPicker.css';
 
 export interface AddressPickFromMapProps {
@@ -88,8 +88,6 @@ function useLatest<T>(value: T) {
  * it is served can be confirmed.
  */
 export default function AddressPickFromMap({ fromHome, selectable }: AddressPickFromMapProps) {
-  const router = useIonRouter();
-  const location = useLocation();
   const addressBloc = useBloc(AddressBloc);
   const searchBloc = useBloc(SearchMapBloc);
   const searchState = useBlocState(searchBloc);
@@ -281,12 +279,12 @@ export default function AddressPickFromMap({ fromHome, selectable }: AddressPick
     const onBack = (ev: Event) => {
       if (!document.querySelector('[data-testid="screen-AddressPickFromMap"]:not(.ion-page-hidden)')) return;
       (ev as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail.register(120, () => {
-        if (canLeave) router.goBack();
+        if (canLeave) closePage();
       });
     };
     document.addEventListener('ionBackButton', onBack);
     return () => document.removeEventListener('ionBackButton', onBack);
-  }, [canLeave, router]);
+  }, [canLeave]);
 
   const onSearchChange = (text: string) => {
     setSearchText(text);
@@ -318,8 +316,7 @@ export default function AddressPickFromMap({ fromHome, selectable }: AddressPick
       longitude: point.longitude,
     });
     if (Authentication.instance.isSignedIn && hasDefault()) {
-      const query = new URLSearchParams({ fromHome: String(fromHome), selectable: String(selectable) });
-      router.push(`${location.pathname}/new?${query}`);
+      open(AddressFormRoute, { fromHome, selectable }, 'tab');
       return;
     }
     confirmingRef.current = true;
@@ -340,7 +337,7 @@ export default function AddressPickFromMap({ fromHome, selectable }: AddressPick
     await AddressManager.instance.saveAddress(address);
     setVariables({ deliverySlotIds: [...slots] });
     if (alive.current) setConfirming(false);
-    openFreshDashboard({ showSplash: false, openCartTab: false });
+    open(DashboardRoute, { showSplash: false, openCartTab: false }, 'fresh');
   };
 
   const results = searchState instanceof SearchMapResultsSuccess ? searchState.results : null;
@@ -355,7 +352,7 @@ export default function AddressPickFromMap({ fromHome, selectable }: AddressPick
 
   return (
     <IonPage data-testid="screen-AddressPickFromMap">
-      <EasyAppBar title="Add address" showClose={canLeave} hideCart onClose={() => router.goBack()} />
+      <EasyAppBar title="Add address" showClose={canLeave} hideCart onClose={() => closePage()} />
       <IonContent scrollY={false} className={`address-picker${isNative ? ' address-picker--native' : ''}`}>
         <div ref={mapElement} className="address-picker__map" data-testid="address-map" />
         <div className="address-picker__top">
@@ -366,7 +363,7 @@ export default function AddressPickFromMap({ fromHome, selectable }: AddressPick
               <button
                 type="button"
                 onClick={() => {
-                  router.goBack();
+                  closePage();
                   void platform.location.requestService().catch(() => false);
                 }}
               >

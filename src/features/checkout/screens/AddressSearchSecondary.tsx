@@ -1,7 +1,7 @@
-import { IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../core/bloc';
-import { openFreshDashboard } from '../../../core/nav';
+import { closePage, DashboardRoute, open } from '../../../core/nav';
 import { Authentication } from '../../../core/session';
 import { appValues, setAppValues } from '../../../core/state';
 import { platform } from '../../../platform';
@@ -29,7 +29,6 @@ const ORANGE = '#ff5a00';
 
 /** "Create new address": the details of the point confirmed on the map picker. */
 export default function AddressSearchSecondary({ fromHome, selectable }: AddressSearchSecondaryProps) {
-  const router = useIonRouter();
   const bloc = useBloc(AddressBloc);
   const fullName = useTextEditingController(Authentication.instance.user.fname ?? '');
   const building = useTextEditingController();
@@ -51,8 +50,8 @@ export default function AddressSearchSecondary({ fromHome, selectable }: Address
       setAppValues({ selectedAddress: s.address, selectedAddressId: id });
       setBusy(false);
       bloc.add(new FetchAllAddressEvent());
-      if (selectable) router.goBack();
-      else if (fromHome) openFreshDashboard({ showSplash: false, openCartTab: false });
+      if (selectable) closePage();
+      else if (fromHome) open(DashboardRoute, { showSplash: false, openCartTab: false }, 'fresh');
       // Back past the map picker, to the page that opened it.
       else window.history.go(-2);
     } else if (s instanceof AddAddressFailed) {
@@ -90,7 +89,7 @@ export default function AddressSearchSecondary({ fromHome, selectable }: Address
 
   return (
     <IonPage data-testid="screen-AddressSearchSecondary">
-      <EasyAppBar title="Create new address" showClose hideCart onClose={() => router.goBack()} />
+      <EasyAppBar title="Create new address" showClose hideCart onClose={closePage} />
       <IonContent className="address-form">
         {picked.country !== null ? (
           <div className="address-form__body">

@@ -1,12 +1,11 @@
-import { IonContent, IonFooter, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { useLocation } from 'react-router-dom';
 import { useBloc, useBlocListener } from '../../../core/bloc';
+import { closePage, open } from '../../../core/nav';
 import type { AddressList } from '../../../core/session';
 import { appValues, setAppValues, setExplorerLists, setVariables, useAppState } from '../../../core/state';
 import { platform } from '../../../platform';
 import { EasyAppBar, LoadingPage } from '../../../ui';
-import { ADDRESS_PATHS, addressFlags } from '../addressPaths';
 import { addressWiring } from '../addressWiring';
 import {
   AddAddressSuccess,
@@ -29,6 +28,7 @@ import { AddressCard, type AddressMenuEntry, DeleteAddressDialog } from '../comp
 import { EditAddressSheet } from '../components/EditAddress';
 import { NoAddressPicture } from '../components/NoAddressPicture';
 import { setPicked } from '../models/pickedPlace';
+import { AddressPickRoute } from '../routes';
 import '../components/addressBook.css';
 
 export interface ManageDeliveryAddressProps {
@@ -43,8 +43,6 @@ const toast = (message: string) =>
 
 /** The saved delivery addresses: edit, make default, delete, create through the map picker. */
 export default function ManageDeliveryAddress({ selectable }: ManageDeliveryAddressProps) {
-  const router = useIonRouter();
-  const location = useLocation();
   const bloc = useBloc(AddressBloc);
   const addressList = useAppState((s) => s.explorer.addressList);
   const selectedAddress = useAppState((s) => s.values.selectedAddress);
@@ -75,7 +73,7 @@ export default function ManageDeliveryAddress({ selectable }: ManageDeliveryAddr
       addressWiring.reloadCart();
       const asked = busyRef.current;
       setBusy(false);
-      if (selectable && asked) router.goBack();
+      if (selectable && asked) closePage();
     } else if (s instanceof GetIdListForCartFailed) {
       setBusy(false);
     } else if (s instanceof AddAddressSuccess) {
@@ -143,7 +141,7 @@ export default function ManageDeliveryAddress({ selectable }: ManageDeliveryAddr
   const createAddress = () => {
     void platform.haptics.heavyImpact().catch(() => {});
     setPicked({ latitude: null });
-    router.push(`${location.pathname}${ADDRESS_PATHS.picker}${addressFlags(false, selectable)}`);
+    open(AddressPickRoute, { fromHome: false, selectable }, 'tab');
   };
 
   const createButton = (
@@ -158,7 +156,7 @@ export default function ManageDeliveryAddress({ selectable }: ManageDeliveryAddr
 
   return (
     <IonPage data-testid="screen-ManageDeliveryAddress">
-      <EasyAppBar title="Delivery Address" showClose hideCart onClose={() => router.goBack()} />
+      <EasyAppBar title="Delivery Address" showClose hideCart onClose={closePage} />
       <IonContent className="address-book">
         <div className="address-book__column">
           {addressList.length === 0 ? (

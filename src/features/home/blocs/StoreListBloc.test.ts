@@ -27,8 +27,9 @@ describe('StoreListBloc: StoreSliderEvent', () => {
   it('loads the layout page of the section under the lower-cased page name, as a guest', async () => {
     const states = await statesOf(new StoreListBloc(), new StoreSliderEvent('GROC0001'));
     expect(states[0]).toStrictEqual(new SliderInStoreLoading());
-    const slots = (states[1] as SliderInStoreSucccess).slots as Array<{ code: string }>;
-    expect(slots.map((s) => s.code)).toEqual(['GROC-BANNER-1', 'GROC-CAROUSEL-1']);
+    const slots = (states[1] as SliderInStoreSucccess).slots;
+    expect(slots[0]?.code).toBe('GROC-BANNER-1');
+    expect(slots[0]?.designKey).toBe('design_1_1');
     const [req] = requestsTo('design-layout');
     expect(req?.method).toBe('GET');
     expect(req?.path).toBe('/design/page-content-all/GROC0001/korvelstore/mobile');
@@ -58,13 +59,13 @@ describe('StoreListBloc: StoreSliderEvent', () => {
     ['no answer', () => HttpResponse.error(), FAILURE_MESSAGES.unexpectedTransport],
   ])('%s gives SliderInStoreFailed', async (_n, resolver, message) => {
     if (resolver) sandboxServer.use(http.get('*/svc/design-layout/*', resolver));
-    const states = await statesOf(new StoreListBloc(), new StoreSliderEvent('KORVELCART'));
+    const states = await statesOf(new StoreListBloc(), new StoreSliderEvent('KORVELLUMORA'));
     expect(states).toStrictEqual([new SliderInStoreLoading(), new SliderInStoreFailed(message)]);
   });
 
   it('a later event runs the same sequence again', async () => {
     const bloc = new StoreListBloc();
-    const states = await statesOf(bloc, new StoreSliderEvent('KORVELCART'), new StoreSliderEvent('STORE1'));
+    const states = await statesOf(bloc, new StoreSliderEvent('KORVELLUMORA'), new StoreSliderEvent('STORE1'));
     expect(states.map((s) => s.constructor.name)).toEqual([
       'SliderInStoreLoading',
       'SliderInStoreFailed',

@@ -1,5 +1,6 @@
-import { Bloc, failedState, nonEmptyList } from '../../../core/bloc';
-import { type LayoutSlot, StoreHomeDataSource } from '../../stores';
+import { Bloc, dataOrFailed, failedState } from '../../../core/bloc';
+import type { StoreHomeModel } from '../../../records';
+import { StoreHomeRepo } from '../../stores';
 
 // Events
 export abstract class StoreEvent {}
@@ -12,28 +13,32 @@ export class StoreSliderEvent extends StoreEvent {
 
 // States
 export abstract class StoreListState {}
-/** The home page's initial state. */
+/** The layout container's initial state. */
 export class StoreInitial extends StoreListState {}
 export class SliderInStoreLoading extends StoreListState {}
-/** The layout blocks (`StoreHomeModel`) of the page, in server order; never empty. */
+/** The layout blocks of the page, in server order; never empty. */
 export class SliderInStoreSucccess extends StoreListState {
-  constructor(readonly slots: readonly LayoutSlot[]) {
+  constructor(readonly slots: readonly StoreHomeModel[]) {
     super();
   }
 }
-/** The page has no blocks (no message), or its request failed (the failure's message). */
+/** The page has no blocks (no message), or it could not be loaded or read (the failure's message). */
 export class SliderInStoreFailed extends failedState(StoreListState) {}
 
-/** The home page's layout blocks. */
+/**
+ * One layout page per request. The home page shares the app-wide instance; every segment store
+ * home makes one of its own, so its page never lands in the home page's list.
+ */
 export class StoreListBloc extends Bloc<StoreEvent, StoreListState> {
-  readonly storeHomeDataSource = new StoreHomeDataSource();
+  readonly storeHomeRepo: StoreHomeRepo;
 
-  constructor() {
+  constructor(repo: StoreHomeRepo = new StoreHomeRepo()) {
     super(new StoreInitial());
+    this.storeHomeRepo = repo;
     this.onCall(StoreSliderEvent, {
       loading: () => new SliderInStoreLoading(),
-      call: (event) => this.storeHomeDataSource.getSlotsInStoreData(event.section),
-      ...nonEmptyList(SliderInStoreSucccess, SliderInStoreFailed),
+      call: (event) => this.storeHomeRepo.getStoreSliderRepo(event.section),
+      ...dataOrFailed(SliderInStoreSucccess, SliderInStoreFailed),
     });
   }
 }

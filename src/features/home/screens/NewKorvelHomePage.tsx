@@ -1,9 +1,9 @@
 import { iosTransitionAnimation } from '@ionic/core/components';
-import { IonContent, IonPage, useIonRouter } from '@ionic/react';
-import { useEffect, useRef } from 'react';
-import { useLocation } from 'react-router-dom';
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect } from 'react';
 import { getBloc } from '../../../core/bloc';
-import { pathNavigator, stackBaseOf } from '../../../core/nav';
+import { open, shellNavigator } from '../../../core/nav';
+import { STACK_PAGES } from '../../../ui';
 import { CheckCartData, CheckCartDataBloc } from '../../cart';
 import { startHomeMessaging } from './homeMessaging';
 
@@ -13,33 +13,18 @@ import { startHomeMessaging } from './homeMessaging';
  * push messaging of the home page: pages that notification taps open slide in from the right on
  * the stack the user is on.
  */
-export default function NewKorvelHomePage(_props: Record<string, unknown>) {
-  const router = useIonRouter();
-  const location = useLocation();
-  const routerRef = useRef(router);
-  routerRef.current = router;
-
+export default function NewKorvelHomePage() {
   useEffect(() => {
     getBloc(CheckCartDataBloc).add(new CheckCartData());
   }, []);
 
-  useEffect(() => {
-    const navigator = pathNavigator(
-      (route) => routerRef.current.push(route, 'forward', 'push', undefined, iosTransitionAnimation),
-      () => stackBaseOf(window.location.pathname),
-    );
-    return startHomeMessaging(navigator);
-  }, []);
+  useEffect(() => startHomeMessaging(shellNavigator('taps', { transition: iosTransitionAnimation })), []);
 
   return (
     <IonPage data-testid="screen-NewKorvelHomePage">
       <IonContent className="ion-padding">
         <h2>Home</h2>
-        <button
-          type="button"
-          className="placeholder-open"
-          onClick={() => router.push(`${location.pathname}/page1`)}
-        >
+        <button type="button" className="placeholder-open" onClick={() => open(STACK_PAGES[0], {}, 'tab')}>
           Open a page
         </button>
       </IonContent>

@@ -1,16 +1,164 @@
-import { Bloc } from '../../../core/bloc';
+import { Bloc, dataOrFailed, failedState } from '../../../core/bloc';
+import type { SegmentHomeModel, StoreListingModel, StoreModel } from '../../../records';
 import { StoreHomeDataSource } from '../data/StoreHomeDataSource';
+import { StoreHomeRepo } from '../data/StoreHomeRepo';
 
+// Events
 export abstract class StoreEvent {}
+/** A store's discount cards, by its business-unit code. */
+export class StoreCategoryCardGetEvent extends StoreEvent {
+  constructor(readonly storeCode: string) {
+    super();
+  }
+}
+/** The store records of a checkout's business units. */
+export class StoreListInCheckoutEvent extends StoreEvent {
+  constructor(readonly businessUnitCodes: readonly string[]) {
+    super();
+  }
+}
+/** The stores that sell one product. */
+export class StoreListInSearchEvent extends StoreEvent {
+  constructor(
+    readonly variantCode: string,
+    readonly inventoryId: string,
+  ) {
+    super();
+  }
+}
+/** One store found by its search key. */
+export class GetStoreDetailsInSellerEvent extends StoreEvent {
+  constructor(readonly storeSearchKey: string) {
+    super();
+  }
+}
+/** The segments of the site configuration, for the home page. */
+export class GetSegmentListInHome extends StoreEvent {}
+/** The stores of the cart. */
+export class NewStoreListEvent extends StoreEvent {}
+/** The stores of the social feed (no flag), or by the cart flag (see `getStoreListing`). */
+export class StoreListEvent extends StoreEvent {
+  constructor(readonly cartFlag: boolean | null = null) {
+    super();
+  }
+}
+
+// States
 export abstract class StoreState {}
 /** The store pages' initial state. */
 export class StoreInitial extends StoreState {}
 
-/** The store pages. */
-export class StoreBloc extends Bloc<StoreEvent, StoreState> {
-  readonly storeHomeDataSource = new StoreHomeDataSource();
+export class StoreCategoryCardGetLoading extends StoreState {}
+export class StoreCategoryCardGetSuccess extends StoreState {
+  constructor(readonly cards: readonly StoreModel[]) {
+    super();
+  }
+}
+export class StoreCategoryCardGetFailed extends failedState(StoreState) {}
 
-  constructor() {
+export class StoreListingInCheckoutLoading extends StoreState {}
+export class StoreListingInCheckoutSucccess extends StoreState {
+  constructor(readonly stores: readonly StoreListingModel[]) {
+    super();
+  }
+}
+export class StoreListingInCheckoutFailed extends failedState(StoreState) {}
+
+export class StoreListingInSearchLoading extends StoreState {}
+export class StoreListingInSearchSucccess extends StoreState {
+  constructor(readonly stores: readonly StoreListingModel[]) {
+    super();
+  }
+}
+export class StoreListingInSearchFailed extends failedState(StoreState) {}
+
+export class GetStoreDetailsInSellerLoading extends StoreState {}
+export class GetStoreDetailsInSellerSuccess extends StoreState {
+  constructor(readonly stores: readonly StoreListingModel[]) {
+    super();
+  }
+}
+export class GetStoreDetailsInSellerFailed extends failedState(StoreState) {}
+
+export class segementListLoading extends StoreState {}
+/** The segments in server order. */
+export class segementListSuccess extends StoreState {
+  constructor(readonly segments: readonly SegmentHomeModel[]) {
+    super();
+  }
+}
+export class segementListFailed extends failedState(StoreState) {}
+
+/** The cart stores are being asked for. */
+export class NewStoreListingInitial extends StoreState {}
+export class NewStoreListingStoreSucccess extends StoreState {
+  constructor(readonly stores: readonly StoreListingModel[]) {
+    super();
+  }
+}
+export class NewStoreListingStoreFailed extends failedState(StoreState) {}
+
+/** The stores by flag are being asked for. */
+export class StoreListingInitial extends StoreState {}
+export class StoreListingStoreSucccess extends StoreState {
+  constructor(readonly stores: readonly StoreListingModel[]) {
+    super();
+  }
+}
+export class StoreListingStoreFailed extends failedState(StoreState) {}
+
+/**
+ * Every store-list question of the app, and the segment list of the home page. Each event gives
+ * its loading state, then its success or failed state; an empty list is a failure.
+ */
+export class StoreBloc extends Bloc<StoreEvent, StoreState> {
+  readonly storeHomeRepo: StoreHomeRepo;
+  /** The segment list's own data source, asked directly. */
+  readonly segmentDataSource: StoreHomeDataSource;
+
+  constructor(
+    repo: StoreHomeRepo = new StoreHomeRepo(),
+    segmentDataSource: StoreHomeDataSource = new StoreHomeDataSource(),
+  ) {
     super(new StoreInitial());
+    this.storeHomeRepo = repo;
+    this.segmentDataSource = segmentDataSource;
+    this.onCall(StoreCategoryCardGetEvent, {
+      loading: () => new StoreCategoryCardGetLoading(),
+      call: (e) => this.storeHomeRepo.getCategoryUnderStore(e.storeCode),
+      ...dataOrFailed(StoreCategoryCardGetSuccess, StoreCategoryCardGetFailed),
+    });
+    this.onCall(StoreListInCheckoutEvent, {
+      loading: () => new StoreListingInCheckoutLoading(),
+      call: (e) => this.storeHomeRepo.getStoreListingInCheckOut(e.businessUnitCodes),
+      ...dataOrFailed(StoreListingInCheckoutSucccess, StoreListingInCheckoutFailed),
+    });
+    this.onCall(StoreListInSearchEvent, {
+      loading: () => new StoreListingInSearchLoading(),
+      call: (e) => this.storeHomeRepo.getStoreListingInSearch(e.inventoryId, e.variantCode),
+      ...dataOrFailed(StoreListingInSearchSucccess, StoreListingInSearchFailed),
+    });
+    this.onCall(GetStoreDetailsInSellerEvent, {
+      loading: () => new GetStoreDetailsInSellerLoading(),
+      call: (e) => this.storeHomeRepo.getStoreDetailsInSellerRepo(e.storeSearchKey),
+      ...dataOrFailed(GetStoreDetailsInSellerSuccess, GetStoreDetailsInSellerFailed),
+    });
+    this.onCall(GetSegmentListInHome, {
+      loading: () => new segementListLoading(),
+      call: () => this.segmentDataSource.segmentListInHome(),
+      success: (r) =>
+        r.status === true ? new segementListSuccess(r.message ?? []) : new segementListFailed(),
+      failure: (message) => new segementListFailed(message),
+    });
+    this.onCall(NewStoreListEvent, {
+      loading: () => new NewStoreListingInitial(),
+      call: () => this.storeHomeRepo.newGetStoreListing(),
+      ...dataOrFailed(NewStoreListingStoreSucccess, NewStoreListingStoreFailed),
+    });
+    this.onCall(StoreListEvent, {
+      loading: () => new StoreListingInitial(),
+      call: (e) => this.storeHomeRepo.getStoreListing(e.cartFlag ?? false),
+      ...dataOrFailed(StoreListingStoreSucccess, StoreListingStoreFailed),
+    });
   }
 }

@@ -1,0 +1,326 @@
+/**
+ * The sandbox's pictures, drawn from Microsoft's Fluent Emoji (MIT, the npm package
+ * `@iconify-json/fluent-emoji`): product and tile pictures are one emoji on a soft ground; banners
+ * are composed of a headline, a line of text, a button and a few emoji on a coloured ground. Each
+ * picture is an SVG built on its first request and kept.
+ */
+import { readFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+
+interface Icon {
+  body: string;
+  width?: number;
+  height?: number;
+}
+
+/** The emoji that `ARTWORK` uses, by name. */
+type IconSet = Map<string, Icon>;
+
+let iconSet: Promise<IconSet> | null = null;
+
+/**
+ * The emoji of `ARTWORK`, read once when the first picture is asked for. The set's file is large,
+ * so each icon's entry is found in its text and only that entry is parsed.
+ */
+function icons(): Promise<IconSet> {
+  iconSet ??= (async () => {
+    const file = createRequire(import.meta.url).resolve('@iconify-json/fluent-emoji/icons.json');
+    const text = await readFile(file, 'utf8');
+    const names = new Set(Object.values(ARTWORK).flatMap((a) => (a.kind === 'tile' ? [a.emoji] : a.emoji)));
+    const set: IconSet = new Map();
+    // One pass over the entries' keys; each wanted entry is a flat object of texts and numbers,
+    // so it ends at the first "}" outside a text.
+    const keys = /"([a-z0-9-]+)":\s*\{/g;
+    for (let key = keys.exec(text); key && set.size < names.size; key = keys.exec(text)) {
+      const name = key[1] as string;
+      if (!names.has(name) || set.has(name)) continue;
+      const start = key.index + key[0].length - 1;
+      let i = start + 1;
+      let inText = false;
+      for (; i < text.length; i++) {
+        const c = text[i];
+        if (inText) {
+          if (c === '\\') i++;
+          else if (c === '"') inText = false;
+        } else if (c === '"') inText = true;
+        else if (c === '}') break;
+      }
+      set.set(name, JSON.parse(text.slice(start, i + 1)) as Icon);
+      keys.lastIndex = i;
+    }
+    for (const name of names) if (!set.has(name)) throw new Error(`no emoji ${name}`);
+    return set;
+  })();
+  return iconSet;
+}
+
+let uses = 0;
+
+/** One emoji as a nested SVG at (x, y) of size s; its ids are made unique within the picture. */
+function emoji(set: IconSet, name: string, x: number, y: number, s: number, rotate = 0): string {
+  const icon = set.get(name);
+  if (!icon) throw new Error(`no emoji ${name}`);
+  const w = icon.width ?? 32;
+  const h = icon.height ?? 32;
+  const p = `e${++uses}`;
+  const body = icon.body
+    .replace(/id="([^"]+)"/g, `id="${p}$1"`)
+    .replace(/url\(#([^)]+)\)/g, `url(#${p}$1)`)
+    .replace(/href="#([^"]+)"/g, `href="#${p}$1"`);
+  const turn = rotate ? ` transform="rotate(${rotate} ${x + s / 2} ${y + s / 2})"` : '';
+  return `<g${turn}><svg x="${x}" y="${y}" width="${s}" height="${s}" viewBox="0 0 ${w} ${h}">${body}</svg></g>`;
+}
+
+const esc = (t: string) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+const FONT = "font-family=\"'Poppins','Segoe UI',Arial,Helvetica,sans-serif\"";
+
+/** A product or tile picture: one emoji on a soft round-cornered ground. */
+interface Tile {
+  kind: 'tile';
+  emoji: string;
+  ground: string;
+}
+
+/** A banner: headline, line, button and emoji on a two-colour ground. */
+interface Banner {
+  kind: 'banner';
+  width: number;
+  height: number;
+  colors: [string, string];
+  title: string;
+  line: string;
+  cta: string | null;
+  ink: string;
+  accent: string;
+  emoji: string[];
+}
+
+/** A page background of the home page's top area: a gradient with a few faint emoji. */
+interface Backdrop {
+  kind: 'backdrop';
+  colors: [string, string];
+  emoji: string[];
+}
+
+type Artwork = Tile | Banner | Backdrop;
+
+const tile = (e: string, ground: string): Tile => ({ kind: 'tile', emoji: e, ground });
+
+const banner = (
+  b: Omit<Banner, 'kind' | 'width' | 'height' | 'ink' | 'accent' | 'cta'> & Partial<Banner>,
+): Banner => ({
+  kind: 'banner',
+  width: 860,
+  height: 372,
+  ink: '#ffffff',
+  accent: '#1b1b1f',
+  cta: 'Shop now',
+  ...b,
+});
+
+/** Every picture the sandbox draws, by file name (without ".svg"). */
+export const ARTWORK: Record<string, Artwork> = {
+  // Products and categories
+  apple: tile('red-apple', '#fdecea'),
+  'green-apple': tile('green-apple', '#eef7e4'),
+  banana: tile('banana', '#fff6d6'),
+  dates: tile('chestnut', '#f6ece3'),
+  tomato: tile('tomato', '#fde8e4'),
+  spinach: tile('leafy-green', '#e7f5e4'),
+  milk: tile('glass-of-milk', '#eaf2fb'),
+  cheese: tile('cheese-wedge', '#fff4d6'),
+  bread: tile('bread', '#f8ecdc'),
+  juice: tile('beverage-box', '#fff0e0'),
+  coffee: tile('hot-beverage', '#f3e9e2'),
+  water: tile('cup-with-straw', '#e6f4fb'),
+  rice: tile('cooked-rice', '#f4f1ea'),
+  chips: tile('popcorn', '#fdf1e1'),
+  shirt: tile('t-shirt', '#e8eefa'),
+  dress: tile('dress', '#fbe8f1'),
+  sneaker: tile('running-shoe', '#eaf1f8'),
+  perfume: tile('lotion-bottle', '#f7ebf5'),
+  lipstick: tile('lipstick', '#fde6ec'),
+  watch: tile('watch', '#eef0f3'),
+  bag: tile('handbag', '#f7eee6'),
+  phone: tile('mobile-phone', '#e9eef6'),
+  headphones: tile('headphone', '#ecebf7'),
+  lamp: tile('couch-and-lamp', '#f6f0e4'),
+  pizza: tile('pizza', '#fdeede'),
+  burger: tile('hamburger', '#fbeedd'),
+  salad: tile('green-salad', '#e9f6e6'),
+  carton: tile('package', '#f4ebdd'),
+  category: tile('shopping-bags', '#f3eefb'),
+  coupon: tile('ticket', '#fff0e0'),
+  'store-logo': tile('convenience-store', '#fff3e6'),
+  'store-market': tile('department-store', '#e9f4ff'),
+  'store-boutique': tile('shopping-bags', '#fcebf2'),
+  'store-tech': tile('laptop', '#ebeef6'),
+  'store-food': tile('cook', '#fdeee2'),
+  gift: tile('wrapped-gift', '#fdebef'),
+  // Segment icons
+  'seg-groceries': tile('shopping-cart', '#ffffff'),
+  'seg-lifestyle': tile('shopping-bags', '#ffffff'),
+  'seg-store': tile('department-store', '#ffffff'),
+  'seg-lumora': tile('camera-with-flash', '#ffffff'),
+  'seg-food': tile('hamburger', '#ffffff'),
+  'seg-business': tile('package', '#ffffff'),
+  // Page backgrounds
+  'bg-groceries': {
+    kind: 'backdrop',
+    colors: ['#1f7a3a', '#56b04a'],
+    emoji: ['leafy-green', 'red-apple', 'carrot'],
+  },
+  'bg-lifestyle': {
+    kind: 'backdrop',
+    colors: ['#8e1538', '#d24a6e'],
+    emoji: ['lipstick', 'high-heeled-shoe', 'gem-stone'],
+  },
+  // Banners
+  'banner-fresh': banner({
+    colors: ['#2e8b3e', '#7cc55f'],
+    title: 'Fresh every day',
+    line: 'Fruit & vegetables from local farms',
+    emoji: ['red-apple', 'carrot', 'banana'],
+  }),
+  'banner-sale': banner({
+    colors: ['#ff5a00', '#ffb347'],
+    title: 'Weekend sale',
+    line: 'Up to 25% off on 300+ items',
+    emoji: ['shopping-cart', 'money-bag', 'sparkles'],
+  }),
+  'banner-style': banner({
+    colors: ['#9c1c47', '#e06c8b'],
+    title: 'New season styles',
+    line: 'Dresses, shirts and sneakers',
+    emoji: ['dress', 'running-shoe', 'handbag'],
+  }),
+  'banner-food': banner({
+    colors: ['#c2410c', '#fb923c'],
+    title: 'Hot & fresh meals',
+    line: 'From kitchens near you in 30 min',
+    emoji: ['pizza', 'hamburger', 'french-fries'],
+  }),
+  'banner-dairy': banner({
+    colors: ['#1d5fa8', '#6fb3ee'],
+    title: 'Breakfast basics',
+    line: 'Milk, cheese and bakery from AED 3',
+    emoji: ['glass-of-milk', 'croissant', 'cheese-wedge'],
+  }),
+  'banner-delivery': banner({
+    colors: ['#3c2a8c', '#7b61ff'],
+    title: 'Free delivery',
+    line: 'On your first three orders',
+    cta: 'Order now',
+    emoji: ['delivery-truck', 'package', 'sparkles'],
+  }),
+  'banner-tech': banner({
+    colors: ['#0f2a4a', '#2f6db3'],
+    title: 'Tech week',
+    line: 'Phones, audio and smart home deals',
+    emoji: ['mobile-phone', 'headphone', 'laptop'],
+  }),
+  'banner-perfume': banner({
+    colors: ['#5b2245', '#b5578c'],
+    title: 'Oud & amber',
+    line: 'Fragrances from AED 120',
+    emoji: ['lotion-bottle', 'sparkles', 'wrapped-gift'],
+  }),
+  'banner-business': banner({
+    colors: ['#134e8e', '#3f8ad8'],
+    title: 'Bulk buying made easy',
+    line: 'Wholesale prices for your business',
+    cta: 'Get a quote',
+    emoji: ['package', 'delivery-truck', 'office-building'],
+  }),
+  'banner-coupon': banner({
+    colors: ['#ffcc33', '#ffe699'],
+    title: 'Extra 15% off',
+    line: 'Use code KORVEL12 at checkout',
+    cta: 'Get coupon',
+    ink: '#3a2a00',
+    emoji: ['ticket', 'wrapped-gift', 'party-popper'],
+  }),
+  'banner-zero-aed': banner({
+    width: 860,
+    height: 116,
+    colors: ['#fff4e6', '#ffe2c2'],
+    title: 'Gifts worth AED 0 with your order',
+    line: '',
+    cta: 'Claim',
+    ink: '#b33c00',
+    accent: '#ff5a00',
+    emoji: ['wrapped-gift', 'party-popper'],
+  }),
+  'banner-slim': banner({
+    width: 860,
+    height: 160,
+    colors: ['#00796b', '#4db6ac'],
+    title: 'Buy 2, save 5%',
+    line: 'On drinks, snacks and pantry',
+    emoji: ['beverage-box', 'popcorn', 'cooked-rice'],
+  }),
+};
+
+function tileSvg(set: IconSet, t: Tile): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400"><rect width="400" height="400" rx="36" fill="${t.ground}"/><ellipse cx="200" cy="330" rx="120" ry="18" fill="#000" opacity="0.06"/>${emoji(set, t.emoji, 70, 60, 260)}</svg>`;
+}
+
+function bannerSvg(set: IconSet, b: Banner): string {
+  const { width: w, height: h } = b;
+  const slim = h < 200;
+  const titleSize = slim ? Math.round(h * 0.3) : Math.round(h * 0.15);
+  const art = b.emoji
+    .map((e, i) => {
+      const s = slim ? h * 0.72 : h * (i === 0 ? 0.6 : 0.36);
+      const x = slim ? w - (i + 1) * (s + 8) - 6 : ([w * 0.6, w * 0.8, w * 0.72][i] ?? w * 0.7);
+      const y = slim ? (h - s) / 2 : ([h * 0.22, h * 0.12, h * 0.56][i] ?? h * 0.3);
+      return emoji(set, e, x, y, s, slim ? 0 : ([-8, 12, -14][i] ?? 0));
+    })
+    .join('');
+  const text = slim
+    ? `<text x="${h * 0.3}" y="${h * 0.5 + titleSize * 0.35}" ${FONT} font-weight="700" font-size="${titleSize}" fill="${b.ink}">${esc(b.title)}</text>`
+    : `<text x="48" y="${h * 0.36}" ${FONT} font-weight="800" font-size="${titleSize}" fill="${b.ink}">${esc(b.title)}</text>` +
+      `<text x="48" y="${h * 0.36 + titleSize * 1.05}" ${FONT} font-weight="500" font-size="${Math.round(titleSize * 0.48)}" fill="${b.ink}" opacity="0.92">${esc(b.line)}</text>` +
+      (b.cta
+        ? `<rect x="48" y="${h * 0.66}" width="${b.cta.length * 17 + 56}" height="${h * 0.16}" rx="${h * 0.08}" fill="${b.accent}"/>` +
+          `<text x="${48 + (b.cta.length * 17 + 56) / 2}" y="${h * 0.66 + h * 0.105}" text-anchor="middle" ${FONT} font-weight="700" font-size="${Math.round(h * 0.07)}" fill="#ffffff">${esc(b.cta)}</text>`
+        : '');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${b.colors[0]}"/><stop offset="1" stop-color="${b.colors[1]}"/></linearGradient></defs><rect width="${w}" height="${h}" fill="url(#g)"/><circle cx="${w * 0.78}" cy="${h * 0.5}" r="${h * 0.62}" fill="#ffffff" opacity="0.12"/><circle cx="${w * 0.95}" cy="${h * 0.05}" r="${h * 0.3}" fill="#ffffff" opacity="0.1"/>${art}${text}</svg>`;
+}
+
+function backdropSvg(set: IconSet, b: Backdrop): string {
+  const w = 860;
+  const h = 400;
+  const art = b.emoji
+    .map(
+      (e, i) =>
+        `<g opacity="0.16">${emoji(set, e, [600, 700, 520][i] ?? 600, [20, 170, 230][i] ?? 40, 150, [-15, 10, 25][i] ?? 0)}</g>`,
+    )
+    .join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" preserveAspectRatio="xMidYMid slice"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${b.colors[0]}"/><stop offset="1" stop-color="${b.colors[1]}"/></linearGradient></defs><rect width="${w}" height="${h}" fill="url(#g)"/>${art}</svg>`;
+}
+
+const drawn = new Map<string, Promise<string>>();
+
+/** The SVG text of a picture of `ARTWORK`, or null for a name it does not have. */
+export function artwork(name: string): Promise<string> | null {
+  const art = ARTWORK[name];
+  if (!art) return null;
+  let svg = drawn.get(name);
+  if (!svg) {
+    svg = icons().then((set) =>
+      art.kind === 'tile'
+        ? tileSvg(set, art)
+        : art.kind === 'banner'
+          ? bannerSvg(set, art)
+          : backdropSvg(set, art),
+    );
+    drawn.set(name, svg);
+  }
+  return svg;
+}
+
+/** Starts reading the emoji ahead of the first picture (the dev and preview servers). */
+export function warmArtwork(): void {
+  icons().catch((error: unknown) => console.warn('sandbox artwork:', error));
+}

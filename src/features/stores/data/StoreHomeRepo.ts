@@ -1,0 +1,85 @@
+import {
+  DataResponse,
+  type Either,
+  type Failure,
+  type PaginatedDoubleDataResponse,
+  repoExecute,
+  toFailure,
+} from '../../../core/http';
+import type {
+  DynamicPromotionProductItem,
+  StoreHomeModel,
+  StoreListingModel,
+  StoreModel,
+} from '../../../records';
+import { StoreHomeDataSource } from './StoreHomeDataSource';
+
+/**
+ * The store data source's list calls for the state containers. A non-empty list comes back as the
+ * data of a `DataResponse`; an empty list, or a failed call, as a `DataResponse` without data: a
+ * failure carries the message the user is shown and is logged here. It never fails itself.
+ */
+export class StoreHomeRepo {
+  constructor(readonly dataSource: StoreHomeDataSource = new StoreHomeDataSource()) {}
+
+  async #list<T>(where: string, call: () => Promise<T[]>): Promise<DataResponse<T[]>> {
+    try {
+      const list = await call();
+      return list.length > 0 ? new DataResponse(null, list) : new DataResponse();
+    } catch (error) {
+      console.warn(`StoreHomeRepo:${where}:`, error, error instanceof Error ? error.stack : '');
+      return new DataResponse(toFailure(error).message);
+    }
+  }
+
+  getStoreDetailsInSellerRepo(searchKey: string): Promise<DataResponse<StoreListingModel[]>> {
+    return this.#list('getStoreDetailsInSellerRepo', () =>
+      this.dataSource.getStoreDetailsInSeller(searchKey),
+    );
+  }
+
+  getStoreListingInCheckOut(codes: readonly string[]): Promise<DataResponse<StoreListingModel[]>> {
+    return this.#list('getStoreListingInCheckOut', () => this.dataSource.getStoreListingInCheckOut(codes));
+  }
+
+  getStoreListingInSearch(
+    inventoryId: string,
+    variantCode: string,
+  ): Promise<DataResponse<StoreListingModel[]>> {
+    return this.#list('getStoreListingInSearch', () =>
+      this.dataSource.getStoreListingInSearch(inventoryId, variantCode),
+    );
+  }
+
+  newGetStoreListing(): Promise<DataResponse<StoreListingModel[]>> {
+    return this.#list('newGetStoreListing', () => this.dataSource.newGetStoreListing());
+  }
+
+  getStoreListing(cartFlag: boolean): Promise<DataResponse<StoreListingModel[]>> {
+    return this.#list('getStoreListing', () => this.dataSource.getStoreListing(cartFlag));
+  }
+
+  getCategoryUnderStore(storeCode: string): Promise<DataResponse<StoreModel[]>> {
+    return this.#list('getCategoryUnderStore', () => this.dataSource.getCategoriesUnderStore(storeCode));
+  }
+
+  getVariantsUnderCategoryStoreRepo(
+    discountId: number,
+  ): Promise<DataResponse<DynamicPromotionProductItem[]>> {
+    return this.#list('getVariantsUnderCategoryStoreRepo', () =>
+      this.dataSource.getVariantsUnderCategoryStoreData(discountId),
+    );
+  }
+
+  /** The readable slots of a section's layout page. */
+  getStoreSliderRepo(section: string): Promise<DataResponse<StoreHomeModel[]>> {
+    return this.#list('getStoreSliderRepo', () => this.dataSource.getSlotsInStoreData(section));
+  }
+
+  /** The first page of a store's products, or the failure of the call. */
+  getVariantsUnderStoreRepo(
+    inventoryId: string,
+  ): Promise<Either<Failure, PaginatedDoubleDataResponse<DynamicPromotionProductItem>>> {
+    return repoExecute(() => this.dataSource.getVariantsUnderStoreData(inventoryId));
+  }
+}
