@@ -15,7 +15,7 @@ import { BrowserKeyboard, CapacitorKeyboard, type KeyboardPort, ManualKeyboard }
 import { type IncomingLinksPort, type LinkServicePort, LocalLinkService, ManualIncomingLinks } from './links';
 import { type LocalNotificationsPort, MemoryLocalNotifications } from './localNotifications';
 import { CapacitorLocation, type LocationPort, ManualLocation } from './location';
-import { BrowserMapViewPort, ManualMapViewPort, type MapViewPort, NativeMapViewPort } from './mapView';
+import { BrowserMapViewPort, type MapViewPort, NativeMapViewPort } from './mapView';
 import { FixedDevice, ManualConnectivity, MemoryStore } from './memory';
 import { BranchLinkService, CapacitorIncomingLinks } from './nativeLinks';
 import { NativeLocalNotifications, NativePushMessaging } from './nativePush';
@@ -35,6 +35,7 @@ export * from './geocoding';
 export * from './links';
 export * from './localNotifications';
 export * from './location';
+export { ManualMapView, ManualMapViewPort } from './manualMapView';
 export * from './mapView';
 export * from './memory';
 export * from './orientation';
@@ -102,7 +103,8 @@ function choose(): Platform {
       connectionKinds: new ManualConnectionKinds(),
       location: new ManualLocation(),
       geocoding: new GoogleGeocoding(),
-      maps: new ManualMapViewPort(),
+      // No map outside a browser; tests install a `ManualMapViewPort`.
+      maps: new BrowserMapViewPort(),
       orientation: new NoOrientationLock(),
       appExit: new BrowserAppExit(),
       urlOpener: new BrowserUrlOpener(),

@@ -4,6 +4,10 @@ export * from './blocs/OrderBloc';
 export * from './blocs/PaymentBloc';
 export * from './blocs/SearchMapBloc';
 export {
+  EasyDeliveryAddressScreen,
+  type EasyDeliveryAddressScreenProps,
+} from './components/EasyDeliveryAddressScreen';
+export {
   AddressDataSource,
   type DeliveryPlace,
   type EditedAddressValues,
