@@ -2,7 +2,7 @@ import { controlHandlers } from './control';
 import { addressControlHandlers, addressHandlers } from './services/addresses';
 import { appVersionControlHandlers, appVersionHandlers } from './services/appVersion';
 import { cartCheckoutControlHandlers, cartCheckoutHandlers } from './services/cartCheckout';
-import { cartOrdersHandlers } from './services/cartOrders';
+import { cartOrdersHandlers, ordersControlHandlers, ordersHandlers } from './services/cartOrders';
 import { deliveryManagementHandlers } from './services/deliveryManagement';
 import { designLayoutHandlers } from './services/designLayout';
 import { googleHandlers } from './services/google';
@@ -12,6 +12,7 @@ import { mapTileHandlers } from './services/mapTiles';
 import { mediaHandlers } from './services/media';
 import { organizationHandlers } from './services/organization';
 import { pageHandlers } from './services/pages';
+import { paymentPageHandlers, paymentsControlHandlers, paymentsHandlers } from './services/payments';
 import { personalizationHandlers } from './services/personalization';
 import { pushHandlers } from './services/push';
 import { searchHandlers } from './services/search';
@@ -27,6 +28,8 @@ export const handlers = [
   ...addressHandlers,
   ...cartCheckoutHandlers,
   ...cartOrdersHandlers,
+  ...ordersHandlers,
+  ...paymentsHandlers,
   ...inventoryHandlers,
   ...designLayoutHandlers,
   ...inventoryBrowseHandlers,
@@ -44,6 +47,9 @@ export const handlers = [
   ...userControlHandlers,
   ...addressControlHandlers,
   ...cartCheckoutControlHandlers,
+  ...ordersControlHandlers,
+  ...paymentsControlHandlers,
+  ...paymentPageHandlers,
   ...pushHandlers,
   ...mediaHandlers,
   ...pageHandlers,

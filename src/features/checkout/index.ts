@@ -17,11 +17,14 @@ export {
 export {
   ADD_TO_CART_FAILED,
   addToCartItemType,
+  type CreatedOrder,
   cartCheckItemMode,
   DIRECT_BUY_FAILED,
   OrderDataSource,
 } from './data/OrderDataSource';
+export { isWebAddress, ORDER_NOT_FOUND } from './data/orderRequests';
 export { lumoraVisibleFrom, PaymentDataSource } from './data/PaymentDataSource';
+export { BankList } from './models/BankList';
 export { CartDataWithQty } from './models/CartDataWithQty';
 export {
   CustomerAddress,

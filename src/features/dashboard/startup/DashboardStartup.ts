@@ -22,7 +22,7 @@ import {
   lumoraVisibleFrom,
   PaymentDataSource,
 } from '../../checkout';
-import { ConnectivityService } from '../logic/ConnectivityService';
+import { ConnectivityService, isOnline } from '../logic/ConnectivityService';
 import { cartTabIndexFor } from '../logic/tabSets';
 import { updateDialogFor } from '../logic/versionCheck';
 
@@ -112,7 +112,15 @@ export class DashboardStartup {
     this.#timer = setTimeout(
       this.#live(() => {
         this.view.setSplash(false);
-        if (AddressManager.instance.address === null) this.view.openOnboarding();
+        // Offline, the no-network page stays on its own until "Try Again" opens a fresh
+        // dashboard, whose start-up then goes on to the onboarding.
+        if (AddressManager.instance.address === null) {
+          void this.connectivity
+            .firstStatus()
+            .then(
+              this.#live((status: string) => (isOnline(status) ? this.view.openOnboarding() : undefined)),
+            );
+        }
         this.view.rebuild();
       }),
       SPLASH_MS,
