@@ -119,7 +119,7 @@ describe('AddressSearchSecondary', () => {
     });
     const create = vi.spyOn(source(), 'addNewAddress').mockImplementation(async () => {
       await gate;
-      return new TripleResponse('failure', 'Address limit reached', null);
+      return new TripleResponse<unknown, unknown, AddressList>('failure', 'Address limit reached', null);
     });
     const { container } = await render(<AddressSearchSecondary fromHome={false} selectable={false} />);
     const inputs = [...container.querySelectorAll('input')];
