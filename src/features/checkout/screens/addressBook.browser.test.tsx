@@ -129,7 +129,9 @@ describe('AddressSearchSecondary', () => {
       setter?.call(input, v);
       input.dispatchEvent(new Event('input', { bubbles: true }));
     };
-    await inAct(() => [1, 2, 4, 5].forEach((i) => fill(i, 'x')));
+    await inAct(() => {
+      for (const i of [1, 2, 4, 5]) fill(i, 'x');
+    });
     const press = () => buttonNamed(container, 'Create Address')?.click();
     await inAct(() => {
       press();
