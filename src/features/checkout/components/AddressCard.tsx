@@ -4,7 +4,6 @@ import { useEffect, useRef, useState } from 'react';
 import type { AddressList } from '../../../core/session';
 import { platform } from '../../../platform';
 import { OverlayDialog, toTitleCase } from '../../../ui';
-import './addressBook.css';
 
 export interface AddressMenuEntry {
   label: 'Edit' | 'Make Default' | 'Delete';

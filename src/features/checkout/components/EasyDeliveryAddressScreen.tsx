@@ -15,6 +15,7 @@ import { AddressCard, DeleteAddressDialog } from './AddressCard';
 import { EditAddressSheet } from './EditAddress';
 import { NoAddressPicture } from './NoAddressPicture';
 import './addressBook.css';
+import './addressForms.css';
 
 export interface EasyDeliveryAddressScreenProps {
   /** A tap on "Create Address". */

@@ -13,7 +13,6 @@ import {
   FetchAllAddressEvent,
 } from '../blocs/AddressBloc';
 import { AddressField, contactOfUser } from './AddressField';
-import './addressForms.css';
 
 export interface EditAddressProps {
   address: AddressList;

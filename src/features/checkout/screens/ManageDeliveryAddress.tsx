@@ -30,6 +30,7 @@ import { NoAddressPicture } from '../components/NoAddressPicture';
 import { setPicked } from '../models/pickedPlace';
 import { AddressPickRoute } from '../routes';
 import '../components/addressBook.css';
+import '../components/addressForms.css';
 
 export interface ManageDeliveryAddressProps {
   /** Chooser mode: a tap on a card makes it the cart's delivery address. */
