@@ -32,10 +32,21 @@ test('first start: the device position on the map, a tap outside the area refuse
   await shot('address-picker');
 
   // Zoomed out, a tap into the desert east of Ajman: outside the delivery area.
+  // Out from the street view (zoom 16) to zoom 12; the camera moves of the start may still come in.
   const zoomOut = picker(app).getByRole('button', { name: 'Zoom out' });
-  for (let i = 0; i < 4; i++) await zoomOut.click();
-  await page.waitForTimeout(600);
-  await app.visible('address-map').click({ position: { x: 410, y: 420 } });
+  const map = app.visible('address-map');
+  const atZoom12 = map
+    .locator('.leaflet-tile-container.leaflet-zoom-animated img[src*="/map-tiles/12/"]')
+    .first();
+  for (let i = 0; i < 12 && !(await atZoom12.isVisible()); i++) {
+    await zoomOut.click();
+    // A click while the map still zooms is not taken.
+    await expect(map).not.toHaveClass(/leaflet-zoom-anim/);
+    await page.waitForTimeout(150);
+  }
+  await expect(atZoom12).toBeVisible();
+  await expect(map).not.toHaveClass(/leaflet-zoom-anim/);
+  await map.click({ position: { x: 410, y: 420 } });
   await expect(placeText(app)).toHaveText('Ajman - United Arab Emirates');
   const refused = picker(app).getByRole('button', { name: 'Unable to deliver here' });
   await expect(refused).toBeDisabled();
