@@ -20,6 +20,7 @@ import { stockAppHandlers } from './services/stockApp';
 import { storesHandlers } from './services/stores';
 import { systemArchitectureHandlers } from './services/systemArchitecture';
 import { userControlHandlers, userHandlers } from './services/user';
+import { wishlistHandlers } from './services/wishlist';
 
 /** Every sandbox handler: the services, then the test controls. */
 export const handlers = [
@@ -28,6 +29,7 @@ export const handlers = [
   ...addressHandlers,
   ...cartCheckoutHandlers,
   ...cartOrdersHandlers,
+  ...wishlistHandlers,
   ...ordersHandlers,
   ...paymentsHandlers,
   ...inventoryHandlers,

@@ -4,6 +4,8 @@ import { AddressManager } from '../core/session';
 import { segment } from '../core/state';
 import { CartViewBloc, cartModel, GetAllProductsInCart, listenCartListAnswers } from '../features/cart';
 import { configureAddressPages } from '../features/checkout';
+import { followCartMarks } from '../features/home';
+import { followWishlist } from '../features/lists';
 import { showSnackBar } from '../ui';
 import { configureUi } from '../ui/uiWiring';
 import { registerAllBlocs } from './blocRegistry';
@@ -12,11 +14,15 @@ import { wireRoutes } from './routes';
 /** Connects the app-wide pieces to each other: session, containers and shared components. */
 export function wireApp(): void {
   registerAllBlocs();
+  // The product cards' cart marks and hearts follow every answer from the start.
+  followCartMarks();
+  followWishlist();
   wireRoutes();
   setTopicNotice(showSnackBar);
   configureUi({
     listenCartList: listenCartListAnswers,
     cartTotalCount: () => cartModel().totalCartCount,
+    subscribeCartTotal: (listener) => cartModel().subscribe(listener),
     storedDefaultAddress: () => AddressManager.instance.address,
   });
   configureAddressPages({

@@ -12,7 +12,6 @@ import { DashboardStartup, type DashboardView, SPLASH_MS } from './DashboardStar
 function recordingView() {
   const calls: string[] = [];
   const view: DashboardView = {
-    rebuild: () => calls.push('rebuild'),
     setSplash: (s) => calls.push(`splash:${s}`),
     selectTab: (i) => calls.push(`tab:${i}`),
     showUpdateDialog: (important) => calls.push(`update:${important}`),
@@ -145,7 +144,7 @@ describe('dashboard start-up', () => {
     s.dispose();
   });
 
-  it('nothing of a disposed dashboard reacts: no timer, no dialog, no rebuild', async () => {
+  it('nothing of a disposed dashboard reacts: no timer, no dialog, no position, no place', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     installPlatform({ appInfo: new FixedAppInfo('1.0.0', '1') });
     appVersionConfig().answer = {
@@ -162,5 +161,6 @@ describe('dashboard start-up', () => {
     vi.useRealTimers();
     await flush();
     expect(calls.slice(before)).toEqual([]);
+    expect([appValues.currentLatitude, appValues.currentPlaceName]).toEqual([null, null]);
   });
 });

@@ -31,7 +31,6 @@ export const SPLASH_MS = 4000;
 
 /** What the start-up sequence does to the dashboard's screen. */
 export interface DashboardView {
-  rebuild(): void;
   setSplash(shown: boolean): void;
   selectTab(index: number): void;
   showUpdateDialog(isImportant: boolean): void;
@@ -121,7 +120,6 @@ export class DashboardStartup {
               this.#live((status: string) => (isOnline(status) ? this.view.openOnboarding() : undefined)),
             );
         }
-        this.view.rebuild();
       }),
       SPLASH_MS,
     );
@@ -146,7 +144,6 @@ export class DashboardStartup {
   async getCachedSegment(): Promise<void> {
     await readCachedSegment().catch(() => '');
     if (!this.#alive) return;
-    this.view.rebuild();
     if (this.options.openCartTab) this.view.selectTab(cartTabIndexFor(segment.appFinalName, currentTagKey()));
   }
 
@@ -174,26 +171,18 @@ export class DashboardStartup {
     const answer = await new PaymentDataSource().isCardPay(true);
     if (answer === null || !this.#alive) return;
     setConfigFlags({ isLumoraVisible: lumoraVisibleFrom(answer) });
-    this.view.rebuild();
   }
 
   async getnCurrentLocation(): Promise<void> {
     const location = platform.location;
     try {
-      if (!(await location.isServiceEnabled()) && !(await location.requestService())) {
-        this.#rebuild();
-        return;
-      }
+      if (!(await location.isServiceEnabled()) && !(await location.requestService())) return;
       let permission = await location.checkPermission();
       if (permission === 'denied' || permission === 'prompt') permission = await location.requestPermission();
-      if (permission !== 'granted') {
-        this.#rebuild();
-        return;
-      }
+      if (permission !== 'granted') return;
       const position = await location.getPosition();
       if (!this.#alive) return;
       setAppValues({ currentLatitude: position.latitude, currentLongitude: position.longitude });
-      this.view.rebuild();
       if (AddressManager.instance.address !== null) return;
       // A position the device could not read is no place (never the sea off Africa at 0,0).
       if (position.latitude === null || position.longitude === null) return;
@@ -220,10 +209,7 @@ export class DashboardStartup {
             city: locality,
           })
           .then(
-            this.#live((slots: DeliverySlotId[]) => {
-              setVariables({ deliverySlotIds: [...slots] });
-              this.view.rebuild();
-            }),
+            this.#live((slots: DeliverySlotId[]) => setVariables({ deliverySlotIds: [...slots] })),
             () => {},
           );
       }
@@ -232,14 +218,9 @@ export class DashboardStartup {
           .filter((part): part is string => !!part)
           .join(', '),
       });
-      this.view.rebuild();
     } catch {
       // no place: the values keep what they held
     }
-  }
-
-  #rebuild(): void {
-    if (this.#alive) this.view.rebuild();
   }
 
   dispose(): void {
