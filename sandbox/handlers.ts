@@ -15,6 +15,7 @@ import { pageHandlers } from './services/pages';
 import { paymentPageHandlers, paymentsControlHandlers, paymentsHandlers } from './services/payments';
 import { personalizationHandlers } from './services/personalization';
 import { pushHandlers } from './services/push';
+import { ratingReviewHandlers } from './services/ratingReview';
 import { searchHandlers } from './services/search';
 import { stockAppHandlers } from './services/stockApp';
 import { storesHandlers } from './services/stores';
@@ -44,6 +45,7 @@ export const handlers = [
   ...googleHandlers,
   ...deliveryManagementHandlers,
   ...mapTileHandlers,
+  ...ratingReviewHandlers,
   ...controlHandlers,
   ...appVersionControlHandlers,
   ...userControlHandlers,

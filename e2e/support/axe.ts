@@ -59,7 +59,8 @@ export class AxeCheck {
    */
   async check(name: string): Promise<void> {
     await this.settle();
-    const { violations } = await new AxeBuilder({ page: this.page }).analyze();
+    // Toasts come and go over any page (axe would read the colours of their fade): not the screen's.
+    const { violations } = await new AxeBuilder({ page: this.page }).exclude('ion-toast').analyze();
     const found: Violation[] = [];
     for (const v of violations) {
       if (v.id !== 'color-contrast') {
