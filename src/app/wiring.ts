@@ -1,6 +1,9 @@
+import { getBloc } from '../core/bloc';
 import { setTopicNotice } from '../core/push';
 import { AddressManager } from '../core/session';
-import { cartModel, listenCartListAnswers } from '../features/cart';
+import { segment } from '../core/state';
+import { CartViewBloc, cartModel, GetAllProductsInCart, listenCartListAnswers } from '../features/cart';
+import { configureAddressPages } from '../features/checkout';
 import { followCartMarks } from '../features/home';
 import { followWishlist } from '../features/lists';
 import { showSnackBar } from '../ui';
@@ -21,5 +24,9 @@ export function wireApp(): void {
     cartTotalCount: () => cartModel().totalCartCount,
     subscribeCartTotal: (listener) => cartModel().subscribe(listener),
     storedDefaultAddress: () => AddressManager.instance.address,
+  });
+  configureAddressPages({
+    reloadCart: () =>
+      getBloc(CartViewBloc).add(new GetAllProductsInCart('', segment.siteName === 'KORVELBUSINESS')),
   });
 }
