@@ -8,12 +8,14 @@ import { designLayoutHandlers } from './services/designLayout';
 import { googleHandlers } from './services/google';
 import { inventoryHandlers } from './services/inventory';
 import { inventoryBrowseHandlers } from './services/inventoryBrowse';
+import { mapTileHandlers } from './services/mapTiles';
 import { mediaHandlers } from './services/media';
 import { organizationHandlers } from './services/organization';
 import { pageHandlers } from './services/pages';
 import { paymentPageHandlers, paymentsControlHandlers, paymentsHandlers } from './services/payments';
 import { personalizationHandlers } from './services/personalization';
 import { pushHandlers } from './services/push';
+import { ratingReviewHandlers } from './services/ratingReview';
 import { searchHandlers } from './services/search';
 import { stockAppHandlers } from './services/stockApp';
 import { storesHandlers } from './services/stores';
@@ -42,6 +44,8 @@ export const handlers = [
   ...appVersionHandlers,
   ...googleHandlers,
   ...deliveryManagementHandlers,
+  ...mapTileHandlers,
+  ...ratingReviewHandlers,
   ...controlHandlers,
   ...appVersionControlHandlers,
   ...userControlHandlers,

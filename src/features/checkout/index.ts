@@ -1,8 +1,10 @@
+export { configureAddressPages } from './addressWiring';
 export * from './blocs/AddressBloc';
 export * from './blocs/OrderBloc';
 export * from './blocs/PaymentBloc';
 export * from './blocs/SearchMapBloc';
 export { CheckOutProductCard, type CheckOutProductCardProps } from './components/CheckOutProductCard';
+export type { EasyDeliveryAddressScreenProps } from './components/EasyDeliveryAddressScreen';
 export {
   AddressDataSource,
   type DeliveryPlace,
@@ -27,6 +29,7 @@ export {
   NO_PAYER,
   PaymentDataSource,
 } from './data/PaymentDataSource';
+export { EasyDeliveryAddressScreen } from './lazyComponents';
 export { BankList } from './models/BankList';
 export { CartDataWithQty } from './models/CartDataWithQty';
 export {

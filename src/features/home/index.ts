@@ -7,4 +7,11 @@ export { DiscountBadge, type DiscountBadgeProps } from './components/DiscountBad
 export { HomeProductCard, type HomeProductCardProps } from './components/HomeProductCard';
 export { PromotionProductCard, type PromotionProductCardProps } from './components/PromotionProductCard';
 export { openProduct, type ProductTapTarget, productTapTarget } from './components/productTap';
+export { HomeBuyItAgain, type HomeBuyItAgainProps } from './designs/HomeBuyItAgain';
+export {
+  DynamicProductSliderDesignTwo,
+  ProductSliderDesignTwo,
+  type ProductSliderProps,
+  PurpleOfferSlider,
+} from './designs/ProductSliders';
 export * from './routes';
