@@ -8,6 +8,7 @@ import { designLayoutHandlers } from './services/designLayout';
 import { googleHandlers } from './services/google';
 import { inventoryHandlers } from './services/inventory';
 import { inventoryBrowseHandlers } from './services/inventoryBrowse';
+import { mapTileHandlers } from './services/mapTiles';
 import { mediaHandlers } from './services/media';
 import { organizationHandlers } from './services/organization';
 import { pageHandlers } from './services/pages';
@@ -43,6 +44,7 @@ export const handlers = [
   ...appVersionHandlers,
   ...googleHandlers,
   ...deliveryManagementHandlers,
+  ...mapTileHandlers,
   ...ratingReviewHandlers,
   ...controlHandlers,
   ...appVersionControlHandlers,

@@ -29,6 +29,11 @@ export const FIXED_COLOURS: string[] = [
   '.pslider__find',
   '.buyagain__add',
   '.buyagain__all',
+  // The orange emirate over the confirmed place of the new-address form, the address book's
+  // "DEFAULT" badge and its orange "Create Address" button.
+  '.address-form__place',
+  '.address-card__default',
+  '.address-book__create',
 ];
 
 type Result = Awaited<ReturnType<AxeBuilder['analyze']>>;

@@ -15,11 +15,13 @@ import { BrowserKeyboard, CapacitorKeyboard, type KeyboardPort, ManualKeyboard }
 import { type IncomingLinksPort, type LinkServicePort, LocalLinkService, ManualIncomingLinks } from './links';
 import { type LocalNotificationsPort, MemoryLocalNotifications } from './localNotifications';
 import { CapacitorLocation, type LocationPort, ManualLocation } from './location';
+import { BrowserMapViewPort, type MapViewPort, NativeMapViewPort } from './mapView';
 import { FixedDevice, ManualConnectivity, MemoryStore } from './memory';
 import { BranchLinkService, CapacitorIncomingLinks } from './nativeLinks';
 import { NativeLocalNotifications, NativePushMessaging } from './nativePush';
 import { NativeSecureStorage } from './nativeSecureStorage';
 import { CapacitorOrientation, NoOrientationLock, type OrientationPort } from './orientation';
+import { FramePaymentWebView, NativePaymentWebView, type PaymentWebViewPort } from './paymentWebView';
 import type { ConnectivityPort, DevicePort, PreferencesPort, SecureStoragePort } from './ports';
 import { ManualPush, type PushMessagingPort } from './push';
 import { SandboxDevice } from './sandboxDevice';
@@ -34,8 +36,11 @@ export * from './geocoding';
 export * from './links';
 export * from './localNotifications';
 export * from './location';
+export { ManualMapView, ManualMapViewPort } from './manualMapView';
+export * from './mapView';
 export * from './memory';
 export * from './orientation';
+export * from './paymentWebView';
 export type * from './ports';
 export * from './push';
 export { SandboxDevice, type SandboxDeviceEvent } from './sandboxDevice';
@@ -62,9 +67,11 @@ export interface Platform {
   connectionKinds: ConnectionKindsPort;
   location: LocationPort;
   geocoding: GeocodingPort;
+  maps: MapViewPort;
   orientation: OrientationPort;
   appExit: AppExitPort;
   urlOpener: UrlOpenerPort;
+  paymentWebView: PaymentWebViewPort;
   appInfo: AppInfoPort;
   toast: ToastPort;
   haptics: HapticsPort;
@@ -99,9 +106,12 @@ function choose(): Platform {
       connectionKinds: new ManualConnectionKinds(),
       location: new ManualLocation(),
       geocoding: new GoogleGeocoding(),
+      // No map outside a browser; tests install a `ManualMapViewPort`.
+      maps: new BrowserMapViewPort(),
       orientation: new NoOrientationLock(),
       appExit: new BrowserAppExit(),
       urlOpener: new BrowserUrlOpener(),
+      paymentWebView: new FramePaymentWebView(),
       appInfo: new FixedAppInfo(),
       toast: new RecordingToast(),
       haptics: new RecordingHaptics(),
@@ -123,9 +133,11 @@ function choose(): Platform {
     connectionKinds: isNative ? new CapacitorConnectionKinds() : new BrowserConnectionKinds(),
     location: isNative ? new CapacitorLocation() : ManualLocation.fromBrowserStorage(),
     geocoding: new GoogleGeocoding(),
+    maps: isNative ? new NativeMapViewPort() : new BrowserMapViewPort(),
     orientation: isNative ? new CapacitorOrientation() : new NoOrientationLock(),
     appExit: isNative ? new CapacitorAppExit() : new BrowserAppExit(),
     urlOpener: isNative ? new CapacitorUrlOpener() : new BrowserUrlOpener(),
+    paymentWebView: isNative ? new NativePaymentWebView() : new FramePaymentWebView(),
     appInfo: isNative ? new CapacitorAppInfo() : new FixedAppInfo(webVersion(), settings.appBuildNumber),
     toast: new IonicToast(),
     haptics: isNative ? new CapacitorHaptics() : new NoHaptics(),

@@ -112,6 +112,7 @@ export function HomeBuyItAgain({ title }: HomeBuyItAgainProps) {
       </div>
       <div className="buyagain__row">
         {items.map((item, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a slot may list one variant twice or a product without an id; the place keeps them apart
           <BuyAgainTile key={`${i}:${variantOf(item) ?? ''}`} item={item} adding={adding} onAdd={add} />
         ))}
       </div>

@@ -146,7 +146,7 @@ describe('the buy-again strip', () => {
     expect(adds.map((r) => (r.body as { variant_id: string; quantity: number }).variant_id)).toEqual([
       '1010',
     ]);
-    expect((adds[0]?.body as { quantity: number }).quantity).toBe(1);
+    expect((adds[0]!.body as { quantity: number }).quantity).toBe(1);
     // A tap on a product in the cart adds nothing.
     await inAct(() => buttonOf(bananas!).click());
     await settled();

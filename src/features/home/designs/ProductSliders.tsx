@@ -94,6 +94,7 @@ export function ProductSliderDesignTwo({ slotData }: ProductSliderProps) {
       <SliderHeader title={title} accent={ORANGE} wide={false} />
       <div className="pslider__row pslider__row--cards">
         {products.map((p, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a slot may list one variant twice or a product without an id; the place keeps them apart
           <PromotionProductCard key={`${i}:${p.id ?? ''}`} product={p} isCompact />
         ))}
       </div>
@@ -111,6 +112,7 @@ export function DynamicProductSliderDesignTwo({ slotData }: ProductSliderProps) 
       <SliderHeader title={title} accent={ORANGE} wide />
       <div className="pslider__row pslider__row--cards pslider__row--tight">
         {items.map((p, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a slot may list one variant twice or a product without an id; the place keeps them apart
           <PromotionProductCard key={`${i}:${p.id ?? ''}`} product={p} isCompact />
         ))}
       </div>
@@ -128,6 +130,7 @@ export function PurpleOfferSlider({ slotData }: ProductSliderProps) {
       <SliderHeader title={title} accent={PURPLE} wide={false} />
       <div className="pslider__row pslider__row--offers">
         {products.map((p, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a slot may list one variant twice or a product without an id; the place keeps them apart
           <HomeProductCard key={`${i}:${p.id ?? ''}`} product={p} />
         ))}
       </div>

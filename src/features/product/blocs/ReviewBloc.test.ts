@@ -102,6 +102,24 @@ describe('ReviewBloc: a variant’s reviews', () => {
     expect(authForm(last())).toBe('cookie');
   });
 
+  it('a guest sees a variant’s reviews; nothing names a customer', async () => {
+    freshDevice();
+    const [, done] = await statesOf(new ReviewBloc(), new GetRatingAndReviewOnAVarientEvent(REVIEWED));
+    expect((done as GetAllRatingReviewsOnAVarientSuccess).reviews).toHaveLength(2);
+    expect(authForm(last())).toBe('none');
+  });
+
+  it('an answer whose status is not "success" ends in the failure state, whatever it lists', async () => {
+    sandboxServer.use(
+      http.get(`${SVC}/list-ratings-and-reviews-by-variantid/:id`, () =>
+        HttpResponse.json({ status: 'failure', data: { review_data: { results: [{ id: 1 }] } } }),
+      ),
+    );
+    expect(
+      (await statesOf(new ReviewBloc(), new GetRatingAndReviewOnAVarientEvent(REVIEWED)))[1],
+    ).toStrictEqual(new GetAllRatingReviewOnAVarientFailed());
+  });
+
   it('a variant without reviews ends in the failure state, without a message', async () => {
     expect(await statesOf(new ReviewBloc(), new GetRatingAndReviewOnAVarientEvent(UNREVIEWED))).toStrictEqual(
       [new GetAllRatingReviewsOnAVarientLoading(), new GetAllRatingReviewOnAVarientFailed()],
