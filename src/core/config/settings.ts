@@ -82,6 +82,8 @@ export interface Settings {
   googleApiBaseUrl: string;
   /** Build number of the web build (the device reports its own). */
   appBuildNumber: string;
+  /** The support chat's phone number (the home page's chat button). */
+  supportPhoneNumber: string;
 }
 
 function build(): Settings {
@@ -113,6 +115,7 @@ function build(): Settings {
     defaultStorePictureUrl: setting('DEFAULT_STORE_PICTURE_URL', ''),
     googleApiBaseUrl: setting('GOOGLE_API_BASE_URL', `${origin}/svc/google`).replace(/\/+$/, ''),
     appBuildNumber: setting('APP_BUILD', '1'),
+    supportPhoneNumber: setting('SUPPORT_PHONE_NUMBER', '+971500000000'),
   };
 }
 
