@@ -1,12 +1,12 @@
 import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
 import { Navigate, Route } from 'react-router-dom';
-import { useCurrentDashboard } from '../core/nav';
+import { mountRoutes, NavigatorHost, useCurrentDashboard } from '../core/nav';
 import { setVariables } from '../core/state';
-import { authRoutes, recoveryRoutes } from '../features/auth';
-import { HomeShimmer, NewDashBoard, OnBoardingPage, shellRoutes } from '../features/dashboard';
+import { NewDashBoard } from '../features/dashboard';
 import { ScreenScaleProvider } from '../ui/scale';
+import { appRoutes, tabPages } from './routes';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -16,18 +16,6 @@ import '@ionic/react/css/padding.css';
 
 // The back gesture reaches the dashboard in the browser as on the device.
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
-
-// Screens of other features, each in its own chunk.
-// biome-ignore lint/style/noRestrictedImports: until the screens come from their features' route exports
-const CartScreen = lazy(() => import('../features/cart/screens/CartScreen'));
-// biome-ignore lint/style/noRestrictedImports: until the screens come from their features' route exports
-const LoginPage = lazy(() => import('../features/auth/screens/LoginPage'));
-// biome-ignore lint/style/noRestrictedImports: until the screens come from their features' route exports
-const AddressPickFromMap = lazy(() => import('../features/checkout/screens/AddressPickFromMap'));
-
-function Lazy({ children }: { children: React.ReactNode }) {
-  return <Suspense fallback={null}>{children}</Suspense>;
-}
 
 /** The application: the dashboard first, the routes of the pages over it. */
 export function MyApp() {
@@ -42,6 +30,7 @@ export function MyApp() {
     <ScreenScaleProvider>
       <IonApp>
         <IonReactRouter key={dashboard.generation}>
+          <NavigatorHost />
           <IonRouterOutlet>
             <Route path="/" element={<Navigate to="/tabs/home" replace />} />
             <Route
@@ -51,39 +40,12 @@ export function MyApp() {
                   key={dashboard.generation}
                   showSplash={dashboard.showSplash}
                   openCartTab={dashboard.openCartTab}
+                  pages={tabPages}
                 />
               }
             />
-            <Route
-              path="/cart"
-              element={
-                <Lazy>
-                  <CartScreen first={false} second number={0} list={[]} />
-                </Lazy>
-              }
-            />
-            <Route path="/second" element={<HomeShimmer />} />
-            <Route
-              path="/promotion"
-              element={
-                <Lazy>
-                  <LoginPage showCloseButton={false} openCartTab={false} asAccountTab={false} />
-                </Lazy>
-              }
-            />
-            <Route path="/onboarding" element={<OnBoardingPage />} />
-            {/* The pages that links open over the dashboard. */}
-            {shellRoutes('')}
-            <Route
-              path="/address-pick"
-              element={
-                <Lazy>
-                  <AddressPickFromMap addressList={[]} first={false} second={false} />
-                </Lazy>
-              }
-            />
-            {authRoutes()}
-            {recoveryRoutes()}
+            {/* The pages over the dashboard. */}
+            {mountRoutes(appRoutes, { kind: 'root' })}
           </IonRouterOutlet>
         </IonReactRouter>
       </IonApp>

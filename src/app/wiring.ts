@@ -4,10 +4,12 @@ import { cartModel, listenCartListAnswers } from '../features/cart';
 import { showSnackBar } from '../ui';
 import { configureUi } from '../ui/uiWiring';
 import { registerAllBlocs } from './blocRegistry';
+import { wireRoutes } from './routes';
 
 /** Connects the app-wide pieces to each other: session, containers and shared components. */
 export function wireApp(): void {
   registerAllBlocs();
+  wireRoutes();
   setTopicNotice(showSnackBar);
   configureUi({
     listenCartList: listenCartListAnswers,

@@ -1,5 +1,7 @@
-import { IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useLocation } from 'react-router-dom';
+import { open } from '../core/nav';
+import { STACK_PAGES } from './stackPages';
 import './PlaceholderScreen.css';
 
 const shown = (v: unknown) =>
@@ -18,7 +20,7 @@ export interface PlaceholderScreenProps {
   name: string;
   title: string;
   /** The arguments the screen was opened with (functions are left out). */
-  args?: Record<string, unknown>;
+  args?: object;
 }
 
 /**
@@ -26,7 +28,6 @@ export interface PlaceholderScreenProps {
  * with, and at a tab's root a button that opens a page on that tab's stack.
  */
 export function PlaceholderScreen({ name, title, args = {} }: PlaceholderScreenProps) {
-  const router = useIonRouter();
   const location = useLocation();
   const rows = Object.entries(args).filter(([, v]) => typeof v !== 'function');
   return (
@@ -48,7 +49,7 @@ export function PlaceholderScreen({ name, title, args = {} }: PlaceholderScreenP
             <button
               type="button"
               className="placeholder-open"
-              onClick={() => router.push(`${location.pathname}/page1`)}
+              onClick={() => open(STACK_PAGES[0], {}, 'tab')}
             >
               Open a page
             </button>

@@ -21,6 +21,7 @@ export * from './Overlay';
 export { PlaceholderScreen, type PlaceholderScreenProps } from './PlaceholderScreen';
 export * from './ShakeWidget';
 export * from './scale';
+export { STACK_PAGES } from './stackPages';
 export * from './TextEditingController';
 export * from './TextFormReusable';
 export * from './uiWiring';

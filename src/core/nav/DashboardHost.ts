@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { freeAllArguments } from './argumentStore';
 
 export interface DashboardOptions {
   showSplash: boolean;
@@ -33,9 +34,10 @@ export const DASHBOARD_PATH = '/tabs/home';
 
 /**
  * Removes every route and opens a fresh dashboard, which runs its whole start-up again. The old
- * dashboard is unmounted, so its timers and listeners stop.
+ * dashboard is unmounted, so its timers and listeners stop; the pages' kept arguments go with them.
  */
 export function openFreshDashboard(options: Partial<DashboardOptions> = {}): void {
+  freeAllArguments();
   current = {
     generation: current.generation + 1,
     showSplash: options.showSplash ?? false,

@@ -1,9 +1,10 @@
-import { path, queryString } from '../http';
+import { type OpenOptions, open } from './navigator';
+import type { NoArgs, OpenMode, Route } from './route';
 
 /**
- * Where notification taps and links lead. The dashboard supplies one that opens the pages of the
- * subsystems; values arrive as read from the message or link (raw text), so whoever turns them
- * into a route or a request encodes them.
+ * Where notification taps and links lead. Values arrive as read from the message or link (raw
+ * text); the routes carry them as encoded query values, never as path segments (a segment such
+ * as ".." would be resolved away by the browser's URL handling, even encoded).
  */
 export interface ShellNavigator {
   /** The product page for the variant `variantId`. */
@@ -16,46 +17,52 @@ export interface ShellNavigator {
   openStore(businessUnitCode: string): void;
 }
 
-/**
- * The routes `pathNavigator` opens, relative to a stack (the root, or a tab's "/tabs/<tab>").
- * Texts from messages and links travel as encoded query values, never as path segments: a
- * segment such as ".." would be resolved away by the browser's URL handling, even encoded.
- */
-export const shellPaths = {
-  product: (variantId: number) => path`/product/${variantId}`,
-  specialGroup: (code: string, name: string, isOffer: boolean) =>
-    `/special-group${queryString({ code, name, offer: isOffer })}`,
-  /** The cart page of the tabs; "/cart" is the checkout's cart route. */
-  cart: () => '/cart-list',
-  store: (businessUnitCode: string) => `/store${queryString({ code: businessUnitCode })}`,
-};
-
-/** The route paths of the pages `shellPaths` opens, for a router's route table. */
-export const SHELL_ROUTES = {
-  product: '/product/:variantId',
-  specialGroup: '/special-group',
-  cart: '/cart-list',
-  store: '/store',
-} as const;
-
-/**
- * The stack of the selected tab in `pathname` ("/tabs/home" of "/tabs/home/page1"), or the root
- * stack ("") when no tab is shown, so a page opened there is the one the user sees.
- */
-export function stackBaseOf(pathname: string): string {
-  const m = /^\/tabs\/[^/?#]+/.exec(pathname);
-  return m ? m[0] : '';
+/** The routes of the pages taps and links open; the application hands in its features' routes. */
+export interface ShellTargets {
+  product: Route<{ variantId: number | null }>;
+  specialGroup: Route<{ code: string; name: string | null; offer: boolean | null }>;
+  /** The cart page of the tabs (not the checkout's cart). */
+  cart: Route<NoArgs>;
+  store: Route<{ code: string }>;
 }
 
+/** Opens a route with its arguments. */
+export type RouteOpener = <A>(route: Route<A>, args: A) => void;
+
 /**
- * A navigator that pushes the routes of `shellPaths` (for a router's `push`), on the stack that
- * `base` gives at the time of opening (the root by default).
+ * The routing of taps and links: each target becomes its route (of `targets` at the time) and its
+ * arguments, opened by `go`.
  */
-export function pathNavigator(go: (route: string) => void, base: () => string = () => ''): ShellNavigator {
+export function routeNavigator(targets: () => ShellTargets, go: RouteOpener): ShellNavigator {
   return {
-    openProduct: (id) => go(base() + shellPaths.product(id)),
-    openSpecialGroup: (code, name, isOffer) => go(base() + shellPaths.specialGroup(code, name, isOffer)),
-    openCart: () => go(base() + shellPaths.cart()),
-    openStore: (code) => go(base() + shellPaths.store(code)),
+    openProduct: (variantId) => go(targets().product, { variantId }),
+    openSpecialGroup: (code, name, isOffer) => go(targets().specialGroup, { code, name, offer: isOffer }),
+    openCart: () => go(targets().cart, {}),
+    openStore: (code) => go(targets().store, { code }),
   };
+}
+
+let targets: ShellTargets | null = null;
+
+/** Wires the routes of the pages taps and links open (the application, at start). */
+export function setShellTargets(next: ShellTargets): void {
+  targets = next;
+}
+
+const MODES: Record<'taps' | 'links', OpenMode> = {
+  // Pages that notification taps open go on the stack the user is on.
+  taps: 'tab',
+  // Pages that links open come over the dashboard, whichever tab is shown.
+  links: 'slide',
+};
+
+/** The navigator of notification taps or of links; `options` say how their pages come in. */
+export function shellNavigator(of: 'taps' | 'links', options: OpenOptions = {}): ShellNavigator {
+  const mode = MODES[of];
+  return routeNavigator(wired, (route, args) => open(route, args, mode, options));
+}
+
+function wired(): ShellTargets {
+  if (!targets) throw new Error('navigation: the routes of taps and links are not wired');
+  return targets;
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ManualIncomingLinks } from '../../platform';
 import { settings } from '../config';
-import { RecordingNavigator, shellPaths } from '../nav';
+import { defineRoute, hrefOf, optionalFlag, optionalText, RecordingNavigator, text } from '../nav';
 import { DeepLinkService, LaunchLinkLatch, readLaunchLink, readRunningLink } from './DeepLinkService';
 
 const [HOST, ALT] = settings.linkHosts;
@@ -70,7 +70,17 @@ describe('link cases', () => {
   it('route values from links are encoded when they become a route', () => {
     const target = readLaunchLink(`${L}?show_offer=..%2F..%2Fadmin%3Fx%3D1`);
     expect(target).toEqual({ kind: 'offer', code: '../../admin?x=1' });
-    const route = shellPaths.specialGroup('../../admin?x=1', 'Offer Products', true);
+    const group = defineRoute({
+      path: '/special-group',
+      screen: () => null,
+      query: { code: text, name: optionalText, offer: optionalFlag },
+    });
+    const route = hrefOf(
+      group,
+      { code: '../../admin?x=1', name: 'Offer Products', offer: true },
+      'slide',
+      '/tabs/home',
+    );
     expect(route).toBe('/special-group?code=..%2F..%2Fadmin%3Fx%3D1&name=Offer+Products&offer=true');
     // The browser keeps the route as it is and gives the values back unchanged.
     const url = new URL(route, 'https://app.test/tabs/home/');

@@ -5,3 +5,4 @@ export * from './blocs/ProfileBloc';
 export * from './blocs/RedeemPointsBloc';
 export * from './blocs/WalletBloc';
 export { ProfileDataSource } from './data/ProfileDataSource';
+export * from './routes';

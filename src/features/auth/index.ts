@@ -1,11 +1,8 @@
 export * from './blocs/SignupBloc';
-export { RECOVERY_PATHS } from './components/recovery';
 export { currentPushToken, LOGIN_WITHOUT_SESSION, UserDataSource } from './data/UserDataSource';
 export { REGISTRATION_FAILED, UserProvider } from './data/UserProvider';
 export { FaqList, ValuesFaq } from './models/FaqList';
-export { AUTH_PATHS } from './navigation';
-export { recoveryRoutes } from './recoveryRoutes';
-export { authRoutes } from './routes';
+export * from './routes';
 export type { LoginPageProps } from './screens/LoginPage';
 export type { OtpPageProps } from './screens/OtpPage';
 export type { SignUpPageProps } from './screens/SignUpPage';

@@ -24,3 +24,4 @@ export { DynamicSearchRepo } from './data/DynamicSearchRepo';
 export { DynamicExplorerUrls, DynamicStaticProductDataSource } from './data/DynamicStaticProductDataSource';
 export { DynamicStaticProductRepo } from './data/DynamicStaticProductRepo';
 export { DynamicSearchModel, SearchChatBotModel } from './models/DynamicSearchModel';
+export * from './routes';

@@ -12,3 +12,4 @@ export { CartStepper } from './components/CartStepper';
 export { CouponDataSource } from './data/CouponDataSource';
 export { DynamicCartDataSource, GUEST_ACCESS_SITE, readCartList } from './data/DynamicCartDataSource';
 export { CartModel, cartModel, type PricedItem, resetCartModel } from './notifier/CartModel';
+export * from './routes';

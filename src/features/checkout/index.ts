@@ -25,3 +25,4 @@ export { OrderLine } from './models/OrderLine';
 export { OrderNotification } from './models/OrderNotification';
 export { SellerReturn } from './models/SellerReturn';
 export { OrderTrackMeta, TrackingData } from './models/TrackingData';
+export * from './routes';

@@ -1,7 +1,7 @@
 import { IonPage, useIonRouter } from '@ionic/react';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { getBloc } from '../../core/bloc';
-import { openFreshDashboard } from '../../core/nav';
+import { DashboardRoute, open, type ScreenRoute, shellNavigator } from '../../core/nav';
 import { configFlags, segment } from '../../core/state';
 import {
   CartViewBloc,
@@ -16,6 +16,7 @@ import { currentTabSet, DashboardTabs, tabIndexOf } from './components/Dashboard
 import { NoNetworkPage } from './components/NoNetworkPage';
 import { Splash } from './components/Splash';
 import { isOnline, WIFI } from './logic/ConnectivityService';
+import { OnboardingRoute } from './routes';
 import { MainTainScreen } from './screens/MainTainScreen';
 import { DashboardStartup, type DashboardView } from './startup/DashboardStartup';
 import { listenToContainers } from './startup/dashboardListeners';
@@ -24,13 +25,16 @@ import './dashboard.css';
 export interface NewDashBoardProps {
   showSplash: boolean;
   openCartTab: boolean;
+  /** The application's pages: those that live on a tab's stack are mounted there. */
+  // biome-ignore lint/suspicious/noExplicitAny: a table of routes of every argument and property type
+  pages: ReadonlyArray<ScreenRoute<any, any>>;
 }
 
 /** Paths of the pages that refuse the system back action. */
 const BACK_BLOCKED = ['/onboarding'];
 
 /** The root screen: no-network page, splash, maintenance page or the bottom tabs. */
-export default function NewDashBoard({ showSplash, openCartTab }: NewDashBoardProps) {
+export default function NewDashBoard({ showSplash, openCartTab, pages }: NewDashBoardProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const router = useIonRouter();
   const [splash, setSplash] = useState(showSplash);
@@ -63,8 +67,8 @@ export default function NewDashBoard({ showSplash, openCartTab }: NewDashBoardPr
       setSplash,
       selectTab,
       showUpdateDialog: (isImportant) => setUpdate({ isImportant }),
-      openOnboarding: () => router.push('/onboarding', 'forward', 'push'),
-      openPage: (path) => router.push(path, 'forward', 'push'),
+      openOnboarding: () => open(OnboardingRoute, {}, 'slide'),
+      links: shellNavigator('links'),
     };
     const s = new DashboardStartup({ showSplash, openCartTab }, view);
     startup.current = s;
@@ -84,7 +88,7 @@ export default function NewDashBoard({ showSplash, openCartTab }: NewDashBoardPr
     return listenToContainers({
       rebuild: () => ctx.current.rebuild(),
       selectTab: (i) => ctx.current.selectTab(i),
-      openFreshDashboard,
+      openFreshDashboard: (options) => open(DashboardRoute, options, 'fresh'),
       getnCurrentLocation: () => void startup.current?.getnCurrentLocation(),
       get openCartTab() {
         return ctx.current.openCartTab;
@@ -128,7 +132,11 @@ export default function NewDashBoard({ showSplash, openCartTab }: NewDashBoardPr
   }, []);
 
   if (!online)
-    return <NoNetworkPage onTryAgain={() => openFreshDashboard({ showSplash: false, openCartTab: false })} />;
+    return (
+      <NoNetworkPage
+        onTryAgain={() => open(DashboardRoute, { showSplash: false, openCartTab: false }, 'fresh')}
+      />
+    );
 
   let content: React.ReactNode;
   if (splash) content = <Splash />;
@@ -140,6 +148,7 @@ export default function NewDashBoard({ showSplash, openCartTab }: NewDashBoardPr
         request={tabRequest}
         onSelected={onTabSelected}
         goToHome={() => selectTab(0)}
+        pages={pages}
       />
     );
 

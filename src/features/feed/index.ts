@@ -1,2 +1,3 @@
 export * from './blocs/LumoraFeedBloc';
 export * from './blocs/LumoraLikeFeedBloc';
+export * from './routes';

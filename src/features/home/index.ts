@@ -18,3 +18,4 @@ export {
 } from './designs/designTable';
 export { argbOf, cssColorOf, type ThemeBackground, themeBackground } from './logic/homeLogic';
 export { homeNavigation } from './navigation/homeNavigation';
+export * from './routes';

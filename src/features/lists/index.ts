@@ -1,3 +1,4 @@
 export * from './blocs/AddwishBloc';
 export * from './blocs/GroupWishlistBloc';
 export * from './blocs/WishListBloc';
+export * from './routes';

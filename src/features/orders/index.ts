@@ -1,2 +1,3 @@
 export * from './blocs/MyOrderBloc';
 export * from './blocs/TrackingDetailsBloc';
+export * from './routes';

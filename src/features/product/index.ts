@@ -1,1 +1,2 @@
 export * from './blocs/ReviewBloc';
+export * from './routes';

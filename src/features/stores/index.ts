@@ -8,3 +8,4 @@ export {
   StoreHomeDataSource,
 } from './data/StoreHomeDataSource';
 export { StoreHomeRepo } from './data/StoreHomeRepo';
+export * from './routes';

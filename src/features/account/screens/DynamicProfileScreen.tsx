@@ -1,14 +1,11 @@
-import { IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { getBloc } from '../../../core/bloc';
-import { openFreshDashboard } from '../../../core/nav';
+import { DashboardRoute, open } from '../../../core/nav';
 import { Authentication } from '../../../core/session';
 import { ColorBloc, segment, setAppValues, setVariables } from '../../../core/state';
 import { platform } from '../../../platform';
-import { RECOVERY_PATHS } from '../../auth';
+import { BusinessWelcomeRoute, ChangePasswordRoute } from '../../auth';
 import { cartModel, FetchOfflineCartList, OfflineCartBloc } from '../../cart';
-
-/** Path of the change-password screen on the account tab's own stack. */
-export const ACCOUNT_CHANGE_PASSWORD_PATH = '/tabs/account/change-password';
 
 /** Signs the customer out on this device and opens a fresh dashboard as a guest. */
 export function logout(): void {
@@ -19,7 +16,7 @@ export function logout(): void {
   void platform.toast.show('Successfully logged out', { length: 'short' }).catch(() => {});
   getBloc(OfflineCartBloc).add(new FetchOfflineCartList(segment.appName));
   ColorBloc.countController.add(0);
-  openFreshDashboard({ showSplash: false, openCartTab: false });
+  open(DashboardRoute, { showSplash: false, openCartTab: false }, 'fresh');
 }
 
 /**
@@ -27,7 +24,6 @@ export function logout(): void {
  * entries other flows need: change password, the switch to a business account and logout.
  */
 export default function DynamicProfileScreen() {
-  const router = useIonRouter();
   const user = Authentication.instance.user;
   const name = [user.fname, user.lname].filter(Boolean).join(' ');
   return (
@@ -41,7 +37,8 @@ export default function DynamicProfileScreen() {
             className="account-entry"
             onClick={() => {
               void platform.haptics.heavyImpact().catch(() => {});
-              router.push(ACCOUNT_CHANGE_PASSWORD_PATH);
+              // On the account tab's own stack, the tab bar kept.
+              open(ChangePasswordRoute, {}, 'tab');
             }}
           >
             Change Password
@@ -50,7 +47,7 @@ export default function DynamicProfileScreen() {
             <button
               type="button"
               className="account-entry"
-              onClick={() => router.push(RECOVERY_PATHS.businessWelcome)}
+              onClick={() => open(BusinessWelcomeRoute, {}, 'slide')}
             >
               Switch to Business
             </button>

@@ -1,18 +1,16 @@
-import { IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { closePage, open } from '../../../core/nav';
 import { platform } from '../../../platform';
 import { CommonButton, useScreenScale } from '../../../ui';
+import { PolicyRoute } from '../../account';
 import more from '../assets/club/more.svg';
 import notification from '../assets/club/notification.svg';
 import pen from '../assets/club/pen.svg';
 import recomented from '../assets/club/recomented.svg';
 import rectangle from '../assets/club/rectangle.svg';
 import { BusinessBar, textBase } from '../components/BusinessBar';
-import { fadeIn, RECOVERY_PATHS } from '../components/recovery';
-import { closePage } from '../navigation';
 import '../components/recovery.css';
-
-/** Where the terms and policies screen lives. */
-export const POLICY_PATH = '/policy';
+import { SwitchToBusinessRoute } from '../routes';
 
 const TITLES = [
   'Get Professional Tools',
@@ -30,13 +28,12 @@ const PICTURES = [pen, notification, recomented, more];
 
 /** Presents the business account before the upgrade form. */
 export default function BuisnessWelcomePage() {
-  const router = useIonRouter();
   const { screenWidth } = useScreenScale();
   const base = textBase(screenWidth);
   const frame = screenWidth * 0.1;
   return (
     <IonPage data-testid="screen-BuisnessWelcomePage">
-      <BusinessBar title="Business Register" onClose={() => closePage(router)} />
+      <BusinessBar title="Business Register" onClose={closePage} />
       <IonContent>
         <div className="recovery-page business-welcome">
           <h2 className="business-welcome__heading" style={{ fontSize: base / 22 }}>
@@ -71,7 +68,7 @@ export default function BuisnessWelcomePage() {
             style={{ fontSize: base / 28 }}
             onClick={() => {
               void platform.haptics.heavyImpact();
-              router.push(POLICY_PATH, 'forward', 'push');
+              open(PolicyRoute, {}, 'slide');
             }}
           >
             View terms and conditions
@@ -84,7 +81,7 @@ export default function BuisnessWelcomePage() {
               textStyle={{ fontSize: base / 24 }}
               onPressed={() => {
                 void platform.haptics.heavyImpact();
-                router.push(RECOVERY_PATHS.switchToBusiness, 'forward', 'push', undefined, fadeIn);
+                open(SwitchToBusinessRoute, {}, 'slide', { transition: 'fade' });
               }}
             />
           </div>

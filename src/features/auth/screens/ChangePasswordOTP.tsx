@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { useLocation } from 'react-router-dom';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { Authentication } from '../../../core/session';
 import { platform } from '../../../platform';
@@ -7,9 +6,7 @@ import type { TextEditingController } from '../../../ui';
 import { ProfileBloc, ResendOtpEvent, ResendOtpFailed, ResendOtpSuccess } from '../../account';
 import { ChangePasswordEvent, SignupBloc } from '../blocs/SignupBloc';
 import { RecoveryCodePage, SubmitCodeButton } from '../components/CodeStepView';
-import { argsOf } from '../components/recovery';
 import { useCodeStep } from '../components/useCodeStep';
-import { MissingArgs } from './NewPassword';
 import '../components/recovery.css';
 
 export interface ChangePasswordOTPArgs {
@@ -23,7 +20,12 @@ export interface ChangePasswordOTPArgs {
 }
 
 /** Step two of the password change: the code sent by SMS, sent with the passwords again. */
-export function ChangePasswordOTP({ mobile, currentPassword, newPassword, onClosed }: ChangePasswordOTPArgs) {
+export default function ChangePasswordOTP({
+  mobile,
+  currentPassword,
+  newPassword,
+  onClosed,
+}: ChangePasswordOTPArgs) {
   const profile = getBloc(ProfileBloc);
   // The customer types the code: received SMS codes are not filled in.
   const step = useCodeStep('listen');
@@ -64,9 +66,4 @@ export function ChangePasswordOTP({ mobile, currentPassword, newPassword, onClos
       <SubmitCodeButton step={step} onSubmit={submit} />
     </RecoveryCodePage>
   );
-}
-
-export default function ChangePasswordOTPRoute() {
-  const args = argsOf<ChangePasswordOTPArgs>(useLocation().search);
-  return args ? <ChangePasswordOTP {...args} /> : <MissingArgs />;
 }

@@ -1,7 +1,7 @@
-import { IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useRef } from 'react';
-import { useLocation } from 'react-router-dom';
 import { getBloc, useBlocListener } from '../../../core/bloc';
+import { closePage, open } from '../../../core/nav';
 import { Authentication } from '../../../core/session';
 import { platform } from '../../../platform';
 import {
@@ -18,11 +18,10 @@ import {
   ChangePasswordSuccess,
   SignupBloc,
 } from '../blocs/SignupBloc';
-import { pathWithArgs } from '../components/recovery';
 import { PASSWORD_RULE_MESSAGE, validateStructure } from '../components/validateStructure';
-import { closePage } from '../navigation';
 import type { ChangePasswordOTPArgs } from './ChangePasswordOTP';
 import '../components/recovery.css';
+import { ChangePasswordCodeRoute } from '../routes';
 
 export const OTP_SENT = 'OTP Send successfully';
 export const PASSWORD_CHANGED = 'Password changed successfully';
@@ -36,10 +35,6 @@ function currentUserName(): string {
 
 /** Step one of the password change: the current password and the new one twice. */
 export default function ChangePasswordScreen() {
-  const router = useIonRouter();
-  // The code page goes on the same stack as this one (the account tab's, or the root's).
-  const { pathname } = useLocation();
-  const ownPath = useRef(pathname);
   const bloc = getBloc(SignupBloc);
   const formKey = useFormKey();
   const current = useTextEditingController();
@@ -55,10 +50,10 @@ export default function ChangePasswordScreen() {
         // Both pages close, back to the page that opened this one.
         if (codePageOpen.current) {
           codePageOpen.current = false;
-          closePage(router);
-          setTimeout(() => closePage(router), TRANSITION_MS);
+          closePage();
+          setTimeout(() => closePage(), TRANSITION_MS);
         } else {
-          closePage(router);
+          closePage();
         }
         return;
       }
@@ -74,9 +69,10 @@ export default function ChangePasswordScreen() {
             codePageOpen.current = false;
           },
         };
-        router.push(pathWithArgs(`${ownPath.current.replace(/\/+$/, '')}/code`, args), 'forward', 'push');
+        // On the same stack as this page: the account tab's, or the root's.
+        open(ChangePasswordCodeRoute, args, 'tab');
       } else if (!confirmed) {
-        closePage(router);
+        closePage();
       }
       void platform.toast.show(OTP_SENT);
     } else if (state instanceof ChangePasswordFailed) {
@@ -104,7 +100,7 @@ export default function ChangePasswordScreen() {
   const same = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
   return (
     <IonPage data-testid="screen-ChangePasswordScreen">
-      <EasyAppBar title="Change Password" showClose hideCart onClose={() => closePage(router)} />
+      <EasyAppBar title="Change Password" showClose hideCart onClose={closePage} />
       <IonContent>
         <div className="recovery-page">
           <h2 className="recovery-page__heading">You Can Change Old Password Here.!</h2>

@@ -1,20 +1,19 @@
-import { IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
+import { closePage, open } from '../../../core/nav';
 import { platform } from '../../../platform';
 import { CommonButton, customCupertinoLoading } from '../../../ui';
 import { ForgotPasswordEvent, ForgotPasswordFailed, ForgotPasswordSuccess, ProfileBloc } from '../../account';
 import forgotPicture from '../assets/forgot_password.svg';
 import { IntlPhoneField } from '../components/IntlPhoneField';
-import { pathWithArgs, RECOVERY_PATHS } from '../components/recovery';
-import { closePage } from '../navigation';
 import type { NewPasswordArgs } from './NewPassword';
 import '../components/recovery.css';
+import { ForgotPasswordCodeRoute } from '../routes';
 
 /** First step of the password reset: the phone number, to which the service sends a code. */
 export default function ForgotPass() {
-  const router = useIonRouter();
   const bloc = getBloc(ProfileBloc);
   const [userName, setUserName] = useState('');
   const [busy, setBusy] = useState(false);
@@ -27,7 +26,7 @@ export default function ForgotPass() {
       setBusy(false);
       void platform.toast.show('OTP Successfully');
       const args: NewPasswordArgs = { userName, appSignature: signature.current };
-      router.push(pathWithArgs(RECOVERY_PATHS.forgotPasswordCode, args), 'forward', 'push');
+      open(ForgotPasswordCodeRoute, args, 'slide');
     } else if (state instanceof ForgotPasswordFailed) {
       busyRef.current = false;
       setBusy(false);
@@ -54,7 +53,7 @@ export default function ForgotPass() {
     <IonPage data-testid="screen-ForgotPass">
       <IonContent>
         <div className="recovery-page recovery-page--forgot">
-          <button type="button" className="recovery-back" aria-label="Back" onClick={() => closePage(router)}>
+          <button type="button" className="recovery-back" aria-label="Back" onClick={closePage}>
             <IonIcon icon={arrowBack} aria-hidden="true" />
           </button>
           <img className="recovery-page__picture" src={forgotPicture} alt="" width={220} height={180} />

@@ -1,7 +1,7 @@
-import { IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
-import { openFreshDashboard } from '../../../core/nav';
+import { closePage, DashboardRoute, open } from '../../../core/nav';
 import { setAppValues } from '../../../core/state';
 import { platform } from '../../../platform';
 import {
@@ -15,9 +15,9 @@ import { CartViewBloc, GetAllProductsInCart } from '../../cart';
 import loginPicture from '../assets/login_svg.svg';
 import { SignInEvent, SignInFailed, SignInLoading, SignInSuccess, SignupBloc } from '../blocs/SignupBloc';
 import { IntlPhoneField } from '../components/IntlPhoneField';
-import { AUTH_PATHS, closePage, openSignUp } from '../navigation';
 import { moveGuestCart, registerPushForCustomer, reloadForCustomer } from '../signedIn';
 import '../components/auth.css';
+import { ForgotPasswordRoute, SignUpRoute } from '../routes';
 
 export interface LoginPageProps {
   /** A gap above the phone label; the sign-up page it opens shows a close button. */
@@ -37,7 +37,6 @@ export function LoginPage({
   inventoryId = null,
   asAccountTab = false,
 }: LoginPageProps) {
-  const router = useIonRouter();
   useScreenScale();
   const bloc = getBloc(SignupBloc);
   const password = useTextEditingController();
@@ -61,7 +60,7 @@ export function LoginPage({
       setBusy(false);
       void platform.toast.show('login successful');
       reloadForCustomer(inventoryId ?? '');
-      if (!asAccountTab) openFreshDashboard({ showSplash: false, openCartTab });
+      if (!asAccountTab) open(DashboardRoute, { showSplash: false, openCartTab }, 'fresh');
     }
   });
 
@@ -75,12 +74,7 @@ export function LoginPage({
       <IonContent fullscreen className="auth-page">
         {asAccountTab ? null : (
           <div className="auth-page__header">
-            <button
-              type="button"
-              className="auth-page__back"
-              aria-label="Back"
-              onClick={() => closePage(router)}
-            >
+            <button type="button" className="auth-page__back" aria-label="Back" onClick={closePage}>
               ←
             </button>
           </div>
@@ -112,7 +106,7 @@ export function LoginPage({
             className="login__forgot"
             onClick={() => {
               void platform.haptics.heavyImpact();
-              router.push(AUTH_PATHS.forgotPassword, 'forward');
+              open(ForgotPasswordRoute, {}, 'slide');
             }}
           >
             Forgot your password?
@@ -131,7 +125,7 @@ export function LoginPage({
             className="auth-line"
             onClick={() => {
               void platform.haptics.heavyImpact();
-              openSignUp(router, showCloseButton);
+              open(SignUpRoute, { showCloseButton }, 'slide', { transition: 'fade' });
             }}
           >
             Don’t have an Account? <span className="auth-link">Sign Up</span>

@@ -1,9 +1,9 @@
-import { IonContent, IonPage, useIonRouter, useIonViewDidEnter } from '@ionic/react';
+import { useIonViewDidEnter } from '@ionic/react';
 import { useRef, useState } from 'react';
-import { useLocation } from 'react-router-dom';
 import { getBloc, useBlocListener } from '../../../core/bloc';
+import { closePage, open } from '../../../core/nav';
 import { platform } from '../../../platform';
-import { CommonButton, ShakeWidget, type ShakeWidgetState } from '../../../ui';
+import { ShakeWidget, type ShakeWidgetState } from '../../../ui';
 import {
   ProfileBloc,
   ResendOtpEvent,
@@ -14,11 +14,10 @@ import {
   VerifyOtpSuccess,
 } from '../../account';
 import { RecoveryCodePage, SubmitCodeButton } from '../components/CodeStepView';
-import { argsOf, fadeIn, pathWithArgs, RECOVERY_PATHS } from '../components/recovery';
 import { useCodeStep } from '../components/useCodeStep';
-import { closePage } from '../navigation';
 import type { ResetPassArgs } from './ResetPass';
 import '../components/recovery.css';
+import { ResetPasswordRoute } from '../routes';
 
 export interface NewPasswordArgs {
   /** "+", the calling code and the national number. */
@@ -28,9 +27,8 @@ export interface NewPasswordArgs {
 }
 
 /** Second step of the password reset: the code sent by SMS, confirmed by the service. */
-export function NewPassword({ userName, appSignature }: NewPasswordArgs) {
+export default function NewPassword({ userName, appSignature }: NewPasswordArgs) {
   const step = useCodeStep('fill');
-  const router = useIonRouter();
   const bloc = getBloc(ProfileBloc);
   const shake = useRef<ShakeWidgetState>(null);
   const [busy, setBusy] = useState(false);
@@ -49,7 +47,7 @@ export function NewPassword({ userName, appSignature }: NewPasswordArgs) {
       setBusy(false);
       void platform.toast.show(state.message ?? '', { length: 'long' });
       const args: ResetPassArgs = { code: step.code, userName };
-      router.push(pathWithArgs(RECOVERY_PATHS.resetPassword, args), 'forward', 'push', undefined, fadeIn);
+      open(ResetPasswordRoute, args, 'slide', { transition: 'fade' });
     } else if (state instanceof ResendOtpSuccess) {
       void platform.toast.show('OTP Successfully');
     } else if (state instanceof ResendOtpFailed) {
@@ -71,7 +69,7 @@ export function NewPassword({ userName, appSignature }: NewPasswordArgs) {
     <RecoveryCodePage
       screen="NewPassword"
       sentTo={userName}
-      onClose={() => closePage(router)}
+      onClose={closePage}
       step={step}
       onResend={resend}
     >
@@ -93,31 +91,5 @@ export function NewPassword({ userName, appSignature }: NewPasswordArgs) {
       </div>
       <SubmitCodeButton step={step} busy={busy} onSubmit={submit} />
     </RecoveryCodePage>
-  );
-}
-
-/** The route's page: its arguments come from the page that opened it. */
-export default function NewPasswordRoute() {
-  const args = argsOf<NewPasswordArgs>(useLocation().search);
-  return args ? <NewPassword {...args} /> : <MissingArgs />;
-}
-
-/** Shown when the page was opened without its arguments (a reload): back to the start. */
-export function MissingArgs() {
-  const router = useIonRouter();
-  return (
-    <IonPage>
-      <IonContent>
-        <div className="recovery-page">
-          <p className="recovery-page__lead">This page has expired. Please start again.</p>
-          <CommonButton
-            label="OK"
-            backgroundColor={0xffff5a00}
-            textColor={0xffffffff}
-            onPressed={() => router.push('/', 'root', 'replace')}
-          />
-        </div>
-      </IonContent>
-    </IonPage>
   );
 }

@@ -1,5 +1,5 @@
 import { getBloc, useBlocListener } from '../../../core/bloc';
-import { openFreshDashboard } from '../../../core/nav';
+import { DashboardRoute, open } from '../../../core/nav';
 import type { User } from '../../../core/session';
 import { setAppValues } from '../../../core/state';
 import { platform } from '../../../platform';
@@ -39,7 +39,7 @@ export function OtpPage({ user, onResend }: OtpPageProps) {
       setAppValues({ referralCode: null });
       moveGuestCart();
       reloadForCustomer('');
-      openFreshDashboard({ showSplash: false, openCartTab: false });
+      open(DashboardRoute, { showSplash: false, openCartTab: false }, 'fresh');
     }
   });
 

@@ -1,7 +1,7 @@
-import { IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { useLocation } from 'react-router-dom';
 import { getBloc, useBlocListener } from '../../../core/bloc';
+import { closePage, open } from '../../../core/nav';
 import { platform } from '../../../platform';
 import {
   CommonButton,
@@ -18,14 +18,9 @@ import {
   ForgotPasswordOtpCheckSuccess,
   ProfileBloc,
 } from '../../account';
-import { argsOf, fadeIn } from '../components/recovery';
 import { PASSWORD_RULE_MESSAGE, validateStructure } from '../components/validateStructure';
-import { AUTH_PATHS, closePage } from '../navigation';
-import { MissingArgs } from './NewPassword';
 import '../components/recovery.css';
-
-/** Where a new login page (none of its flags set) opens. */
-export const LOGIN_PATH = AUTH_PATHS.promotionLogin;
+import { PromotionLoginRoute } from '../routes';
 
 export interface ResetPassArgs {
   /** The five digits confirmed on the code page. */
@@ -34,8 +29,7 @@ export interface ResetPassArgs {
 }
 
 /** Last step of the password reset: the new password, twice. */
-export function ResetPass({ code, userName }: ResetPassArgs) {
-  const router = useIonRouter();
+export default function ResetPass({ code, userName }: ResetPassArgs) {
   const bloc = getBloc(ProfileBloc);
   const formKey = useFormKey();
   const newPassword = useTextEditingController();
@@ -45,7 +39,7 @@ export function ResetPass({ code, userName }: ResetPassArgs) {
   useBlocListener(bloc, (state) => {
     if (state instanceof ForgotPasswordOtpCheckSuccess) {
       void platform.toast.show('Password Updated Successfully');
-      router.push(LOGIN_PATH, 'forward', 'push', undefined, fadeIn);
+      open(PromotionLoginRoute, {}, 'slide', { transition: 'fade' });
     } else if (state instanceof ForgotPasswordOtpCheckFailed) {
       void platform.toast.show(state.message, { backgroundColor: '#f44336', textColor: '#ffffff' });
     }
@@ -77,7 +71,7 @@ export function ResetPass({ code, userName }: ResetPassArgs) {
 
   return (
     <IonPage data-testid="screen-ResetPass">
-      <EasyAppBar title="Set new password" showClose hideCart onClose={() => closePage(router)} />
+      <EasyAppBar title="Set new password" showClose hideCart onClose={closePage} />
       <IonContent>
         <div className="recovery-page">
           <FormScope formKey={formKey}>
@@ -124,7 +118,7 @@ export function ResetPass({ code, userName }: ResetPassArgs) {
               className="recovery-link recovery-link--plain"
               onClick={() => {
                 void platform.haptics.heavyImpact();
-                router.push(LOGIN_PATH, 'forward', 'push');
+                open(PromotionLoginRoute, {}, 'slide');
               }}
             >
               Back to <b>LOGIN</b>
@@ -157,7 +151,7 @@ export function ResetPass({ code, userName }: ResetPassArgs) {
             onClick={() => {
               void platform.haptics.heavyImpact();
               setConfirmBack(false);
-              closePage(router);
+              closePage();
             }}
           >
             Confirm
@@ -166,9 +160,4 @@ export function ResetPass({ code, userName }: ResetPassArgs) {
       </OverlayDialog>
     </IonPage>
   );
-}
-
-export default function ResetPassRoute() {
-  const args = argsOf<ResetPassArgs>(useLocation().search);
-  return args ? <ResetPass {...args} /> : <MissingArgs />;
 }

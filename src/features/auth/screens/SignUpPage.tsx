@@ -1,8 +1,9 @@
-import { IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { settings } from '../../../core/config';
+import { closePage } from '../../../core/nav';
 import type { User } from '../../../core/session';
 import { appValues, setAppValues } from '../../../core/state';
 import { platform } from '../../../platform';
@@ -20,7 +21,6 @@ import { RegisterCustomerEvent, SignupBloc, SignupFailed, SignupSuccess } from '
 import { CountryListSheet } from '../components/CountryPicker';
 import { IntlPhoneField } from '../components/IntlPhoneField';
 import { PASSWORD_RULE_MESSAGE, validateStructure } from '../components/validateStructure';
-import { closePage } from '../navigation';
 import { OtpPage } from './OtpPage';
 import '../components/auth.css';
 
@@ -43,19 +43,11 @@ function blurFocus() {
 }
 
 /** Registers a new customer; the one-time password sent by SMS then completes it on this page. */
-export function SignUpPage(props: SignUpPageProps) {
+export function SignUpPage({ showCloseButton = false }: SignUpPageProps) {
   const location = useLocation();
-  const showCloseButton =
-    props.showCloseButton ?? new URLSearchParams(location.search).get('showCloseButton') === 'true';
-  const router = useIonRouter();
   return (
     <IonPage className="auth-page" data-testid="screen-SignUpPage">
-      <AppBarWidget
-        title="Create an account"
-        showShadow
-        showSearch={false}
-        onBack={() => closePage(router)}
-      />
+      <AppBarWidget title="Create an account" showShadow showSearch={false} onBack={closePage} />
       <IonContent className="auth-page">
         {/* Each opening is a new form: nothing typed before survives but the referral code. */}
         <SignUpForm key={location.key} showCloseButton={showCloseButton} />
@@ -65,7 +57,6 @@ export function SignUpPage(props: SignUpPageProps) {
 }
 
 function SignUpForm({ showCloseButton }: { showCloseButton: boolean }) {
-  const router = useIonRouter();
   const bloc = getBloc(SignupBloc);
 
   const firstName = useTextEditingController();
@@ -176,7 +167,7 @@ function SignUpForm({ showCloseButton }: { showCloseButton: boolean }) {
                 aria-label="Close"
                 onClick={() => {
                   haptic();
-                  closePage(router);
+                  closePage();
                 }}
               >
                 ✕
@@ -314,7 +305,7 @@ function SignUpForm({ showCloseButton }: { showCloseButton: boolean }) {
               className="auth-link"
               onClick={() => {
                 haptic();
-                closePage(router);
+                closePage();
               }}
             >
               {' Login'}

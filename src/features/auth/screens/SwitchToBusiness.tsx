@@ -1,6 +1,7 @@
-import { IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { useCallback, useMemo, useState } from 'react';
+import { closePage, open } from '../../../core/nav';
 import { platform } from '../../../platform';
 import {
   CommonButton,
@@ -13,15 +14,13 @@ import { BusinessBar, textBase } from '../components/BusinessBar';
 import { IndustrySheet } from '../components/IndustrySheet';
 import { BusinessAccountDataSource } from '../data/BusinessAccountDataSource';
 import { upgradeToBusiness } from '../data/switchToBusiness';
-import { closePage } from '../navigation';
-import { LOGIN_PATH } from './ResetPass';
 import '../components/recovery.css';
+import { PromotionLoginRoute } from '../routes';
 
 const required = (t: string) => (t === '' ? '* required' : null);
 
 /** The upgrade form of a customer account to a business account. */
 export default function SwitchToBusiness() {
-  const router = useIonRouter();
   const { screenWidth } = useScreenScale();
   const base = textBase(screenWidth);
   const dataSource = useMemo(() => new BusinessAccountDataSource(), []);
@@ -63,13 +62,13 @@ export default function SwitchToBusiness() {
       dataSource,
     );
     setSending(false);
-    if (outcome.kind === 'signedOut') router.push(LOGIN_PATH, 'root', 'replace');
+    if (outcome.kind === 'signedOut') open(PromotionLoginRoute, {}, 'fresh');
     void platform.toast.show(outcome.message);
   }
 
   return (
     <IonPage data-testid="screen-SwitchToBusiness">
-      <BusinessBar title="Business Register" onClose={() => closePage(router)} />
+      <BusinessBar title="Business Register" onClose={closePage} />
       <IonContent>
         <div
           className="recovery-page business-form"

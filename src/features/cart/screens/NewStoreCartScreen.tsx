@@ -1,6 +1,6 @@
 import { PlaceholderScreen } from '../../../ui';
 
 /** Placeholder of this screen until its feature is built. */
-export default function NewStoreCartScreen(props: Record<string, unknown>) {
-  return <PlaceholderScreen name="NewStoreCartScreen" title="Store carts" args={props} />;
+export default function NewStoreCartScreen() {
+  return <PlaceholderScreen name="NewStoreCartScreen" title="Store carts" />;
 }

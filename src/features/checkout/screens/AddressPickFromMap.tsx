@@ -1,15 +1,24 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { openFreshDashboard } from '../../../core/nav';
+import { DashboardRoute, open } from '../../../core/nav';
 import { followEmirate } from '../../../core/push';
 import { AddressList, AddressManager, Authentication } from '../../../core/session';
 import { appValues } from '../../../core/state';
+
+export interface AddressPickFromMapProps {
+  /** The saved addresses. */
+  addressList: readonly AddressList[];
+  /** Opened from the home screen. */
+  first: boolean;
+  /** Opened to select an address. */
+  second: boolean;
+}
 
 /**
  * Placeholder of the map address picker until its feature is built: confirms the device's place
  * as the default address, moves the device to the push topic of its emirate and opens a fresh
  * dashboard.
  */
-export default function AddressPickFromMap(_props: Record<string, unknown>) {
+export default function AddressPickFromMap(_props: AddressPickFromMapProps) {
   const confirm = () => {
     const firstAddress = !Authentication.instance.isSignedIn || AddressManager.instance.address === null;
     const [street, city, country] = (appValues.currentPlaceName ?? '').split(', ');
@@ -23,7 +32,7 @@ export default function AddressPickFromMap(_props: Record<string, unknown>) {
     });
     void AddressManager.instance.saveAddress(address);
     if (firstAddress) void followEmirate(address.state).catch(() => {});
-    openFreshDashboard({ showSplash: false, openCartTab: false });
+    open(DashboardRoute, { showSplash: false, openCartTab: false }, 'fresh');
   };
   return (
     <IonPage data-testid="screen-AddressPickFromMap">

@@ -1,37 +1,22 @@
-import { IonPage, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, useIonRouter } from '@ionic/react';
-import { type ComponentType, lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, useIonRouter } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
+import { LazyScreen, mountRoutes, type ScreenRoute, type TabPath } from '../../../core/nav';
 import { Authentication } from '../../../core/session';
 import { segment } from '../../../core/state';
 import { platform, TAB_BAR_ID } from '../../../platform';
 import { BadgeIcon } from '../../../ui';
-import { cartModel } from '../../cart';
+import { DynamicProfileScreen } from '../../account';
+import { LoginPage } from '../../auth';
+import { AllCategoryScreen } from '../../browse';
+import { cartModel, NewCartScreen, NewStoreCartScreen } from '../../cart';
+import { LumoraNewPost } from '../../feed';
+import { NewKorvelHomePage } from '../../home';
 import { cartCountFor, chooseTabSet, type TabKind, type TabSet } from '../logic/tabSets';
-import { shellRoutes } from './ShellRoutes';
 import { TAB_LABEL, TabIcon } from './TabIcons';
 
-// Screens of other features load as their own chunks.
-// biome-ignore lint/style/noRestrictedImports: until the screens come from their features' route exports
-const NewKorvelHomePage = lazy(() => import('../../home/screens/NewKorvelHomePage'));
-// biome-ignore lint/style/noRestrictedImports: until the screens come from their features' route exports
-const AllCategoryScreen = lazy(() => import('../../browse/screens/AllCategoryScreen'));
-// biome-ignore lint/style/noRestrictedImports: until the screens come from their features' route exports
-const NewCartScreen = lazy(() => import('../../cart/screens/NewCartScreen'));
-// biome-ignore lint/style/noRestrictedImports: until the screens come from their features' route exports
-const NewStoreCartScreen = lazy(() => import('../../cart/screens/NewStoreCartScreen'));
-// biome-ignore lint/style/noRestrictedImports: until the screens come from their features' route exports
-const LumoraNewPost = lazy(() => import('../../feed/screens/LumoraNewPost'));
-// biome-ignore lint/style/noRestrictedImports: until the screens come from their features' route exports
-const LoginPage = lazy(() => import('../../auth/screens/LoginPage'));
-// biome-ignore lint/style/noRestrictedImports: until the screens come from their features' route exports
-const DynamicProfileScreen = lazy(() => import('../../account/screens/DynamicProfileScreen'));
-// biome-ignore lint/style/noRestrictedImports: until the screens come from their features' route exports
-const ChangePasswordScreen = lazy(() => import('../../auth/screens/ChangePasswordScreen'));
-// biome-ignore lint/style/noRestrictedImports: until the screens come from their features' route exports
-const ChangePasswordOTP = lazy(() => import('../../auth/screens/ChangePasswordOTP'));
-
 /** The path segment of each tab. */
-export const TAB_PATH: Record<TabKind, string> = {
+export const TAB_PATH: Record<TabKind, TabPath> = {
   home: 'home',
   categories: 'categories',
   cart: 'cart',
@@ -52,22 +37,6 @@ export function currentTabSet(): TabSet {
   return chooseTabSet(segment.siteName, Authentication.instance.user.user_tag?.key ?? null);
 }
 
-function Lazy({
-  screen: Screen,
-  props = {},
-}: {
-  screen: ComponentType<Record<string, unknown>>;
-  props?: Record<string, unknown>;
-}) {
-  return (
-    <Suspense fallback={null}>
-      <Screen {...props} />
-    </Suspense>
-  );
-}
-
-const STACK_PAGES = [1, 2, 3, 4];
-
 /** Whether the on-screen keyboard is open; follows it while mounted. */
 function useKeyboardOpen(): boolean {
   const [open, setOpen] = useState(() => platform.keyboard.isOpen());
@@ -79,28 +48,6 @@ function useKeyboardOpen(): boolean {
   return open;
 }
 
-/** A page pushed on a tab's stack (the stand-in of the later screens that tabs open). */
-function StackPage({ tab, n }: { tab: string; n: number }) {
-  const router = useIonRouter();
-  const next = n + 1;
-  return (
-    <IonPage data-testid={`stack-page-${tab}-${n}`}>
-      <div className="stack-page">
-        <h2>
-          Page {n} of {tab}
-        </h2>
-        <button
-          type="button"
-          className="placeholder-open"
-          onClick={() => router.push(`/tabs/${tab}/page${next}`)}
-        >
-          Open a page
-        </button>
-      </div>
-    </IonPage>
-  );
-}
-
 export interface DashboardTabsProps {
   set: TabSet;
   /** The latest request to select a tab (`seq` tells requests apart). */
@@ -109,32 +56,35 @@ export interface DashboardTabsProps {
   onSelected(index: number): void;
   /** The go-to-Home action of the cart tab. */
   goToHome(): void;
+  /** The application's pages: those that live on a tab's stack are mounted there. */
+  // biome-ignore lint/suspicious/noExplicitAny: a table of routes of every argument and property type
+  pages: ReadonlyArray<ScreenRoute<any, any>>;
 }
 
 function TabRoot({ kind, goToHome }: { kind: TabKind; goToHome: () => void }) {
   const user = Authentication.instance.user;
   switch (kind) {
     case 'home':
-      return <Lazy screen={NewKorvelHomePage} />;
+      return <LazyScreen screen={NewKorvelHomePage} props={{}} />;
     case 'categories':
-      return <Lazy screen={AllCategoryScreen} />;
+      return <LazyScreen screen={AllCategoryScreen} props={{}} />;
     case 'cart':
-      return <Lazy screen={NewCartScreen} props={{ backArrow: false, storeFilter: null, goToHome }} />;
+      return <LazyScreen screen={NewCartScreen} props={{ backArrow: false, storeFilter: null, goToHome }} />;
     case 'storeCart':
-      return <Lazy screen={NewStoreCartScreen} />;
+      return <LazyScreen screen={NewStoreCartScreen} props={{}} />;
     case 'newPost':
-      return <Lazy screen={LumoraNewPost} props={{ customerUsercode: user.customer_usercode ?? '' }} />;
+      return <LazyScreen screen={LumoraNewPost} props={{ customerUsercode: user.customer_usercode ?? '' }} />;
     case 'account':
       return user.customer_usercode !== null ? (
-        <Lazy screen={DynamicProfileScreen} />
+        <LazyScreen screen={DynamicProfileScreen} props={{}} />
       ) : (
-        <Lazy screen={LoginPage} props={{ asAccountTab: true }} />
+        <LazyScreen screen={LoginPage} props={{ asAccountTab: true }} />
       );
   }
 }
 
 /** The bottom tabs: one navigation stack per tab, a bar item per tab. */
-export function DashboardTabs({ set, request, onSelected, goToHome }: DashboardTabsProps) {
+export function DashboardTabs({ set, request, onSelected, goToHome, pages }: DashboardTabsProps) {
   const location = useLocation();
   const router = useIonRouter();
   const barRef = useRef<{ selectTab(tab: string): boolean } | null>(null);
@@ -190,19 +140,8 @@ export function DashboardTabs({ set, request, onSelected, goToHome }: DashboardT
               element={<TabRoot kind={kind} goToHome={goToHome} />}
             />
           ))}
-          {set.tabs.flatMap((kind) =>
-            STACK_PAGES.map((n) => (
-              <Route
-                key={`${kind}-page${n}`}
-                path={`/tabs/${TAB_PATH[kind]}/page${n}`}
-                element={<StackPage tab={TAB_PATH[kind]} n={n} />}
-              />
-            )),
-          )}
-          {/* Opened from the account tab, with the tab bar still shown. */}
-          <Route path="/tabs/account/change-password" element={<Lazy screen={ChangePasswordScreen} />} />
-          <Route path="/tabs/account/change-password/code" element={<Lazy screen={ChangePasswordOTP} />} />
-          {set.tabs.flatMap((kind) => shellRoutes(`/tabs/${TAB_PATH[kind]}`))}
+          {/* The pages that live on the tabs' stacks, opened with the tab bar still shown. */}
+          {set.tabs.flatMap((kind) => mountRoutes(pages, { kind: 'tab', tab: TAB_PATH[kind] }))}
           <Route path="/tabs" element={<Navigate to="/tabs/home" replace />} />
         </IonRouterOutlet>
         <IonTabBar slot="bottom" id={TAB_BAR_ID} className="dash-tab-bar" ref={barRef as never}>

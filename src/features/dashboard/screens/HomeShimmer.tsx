@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
-import { openFreshDashboard } from '../../../core/nav';
+import { DashboardRoute, open } from '../../../core/nav';
 import { BrandMark } from '../components/TabIcons';
 
 export const SHIMMER_MS = 3000;
@@ -9,7 +9,10 @@ export const SHIMMER_MS = 3000;
 export function HomeShimmer() {
   useEffect(() => {
     // Closed earlier, the page opens nothing.
-    const id = setTimeout(() => openFreshDashboard({ showSplash: false, openCartTab: false }), SHIMMER_MS);
+    const id = setTimeout(
+      () => open(DashboardRoute, { showSplash: false, openCartTab: false }, 'fresh'),
+      SHIMMER_MS,
+    );
     return () => clearTimeout(id);
   }, []);
   return (

@@ -1,5 +1,7 @@
-import { IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
+import { open } from '../../../core/nav';
+import { AddressPickRoute } from '../../checkout';
 
 export const ONBOARDING_PAGES = [
   {
@@ -41,7 +43,6 @@ function Picture({ index }: { index: number }) {
 
 /** Three introduction pages that lead to picking the delivery address on the map. */
 export function OnBoardingPage() {
-  const router = useIonRouter();
   const [page, setPage] = useState(0);
   const drag = useRef<number | null>(null);
   const last = ONBOARDING_PAGES.length - 1;
@@ -101,7 +102,7 @@ export function OnBoardingPage() {
               <button
                 type="button"
                 className="onboarding-button onboarding-continue"
-                onClick={() => router.push('/address-pick', 'forward', 'replace')}
+                onClick={() => open(AddressPickRoute, {}, 'slide', { replace: true })}
               >
                 Continue
               </button>

@@ -3,6 +3,7 @@ import { appVersionConfig } from '../../../../sandbox/services/appVersion';
 import { stockApp } from '../../../../sandbox/services/stockApp';
 import { requestsTo } from '../../../../sandbox/store';
 import { resetBlocs } from '../../../core/bloc';
+import { RecordingNavigator } from '../../../core/nav';
 import { AddressList, AddressManager, Authentication } from '../../../core/session';
 import { appValues, configFlags, setAppValues, setConfigFlags, Variables } from '../../../core/state';
 import { FixedAppInfo, installPlatform, ManualLocation } from '../../../platform';
@@ -16,7 +17,7 @@ function recordingView() {
     selectTab: (i) => calls.push(`tab:${i}`),
     showUpdateDialog: (important) => calls.push(`update:${important}`),
     openOnboarding: () => calls.push('onboarding'),
-    openPage: (p) => calls.push(`page:${p}`),
+    links: new RecordingNavigator(),
   };
   return { calls, view };
 }

@@ -1,7 +1,6 @@
 import { getBloc } from '../../../core/bloc';
 import { ServiceClient } from '../../../core/http';
-import type { DashboardOptions } from '../../../core/nav';
-import { pathNavigator } from '../../../core/nav';
+import type { DashboardOptions, ShellNavigator } from '../../../core/nav';
 import { afterPushToken, DeepLinkService, MessagingService } from '../../../core/push';
 import { AddressManager, Authentication } from '../../../core/session';
 import {
@@ -37,8 +36,8 @@ export interface DashboardView {
   selectTab(index: number): void;
   showUpdateDialog(isImportant: boolean): void;
   openOnboarding(): void;
-  /** Opens a page a link names, over the dashboard. */
-  openPage(path: string): void;
+  /** Opens the pages links name, over the dashboard. */
+  links: ShellNavigator;
 }
 
 let messagingConfigured = false;
@@ -123,7 +122,15 @@ export class DashboardStartup {
     // 11. The configuration check.
     void segmentRead.then(() => (this.#alive ? this.checkConfiguration() : undefined));
     // 12. The deep links.
-    const navigator = pathNavigator(this.#live((path: string) => this.view.openPage(path)));
+    const links = this.view.links;
+    const navigator: ShellNavigator = {
+      openProduct: this.#live((variantId: number) => links.openProduct(variantId)),
+      openSpecialGroup: this.#live((code: string, name: string, isOffer: boolean) =>
+        links.openSpecialGroup(code, name, isOffer),
+      ),
+      openCart: this.#live(() => links.openCart()),
+      openStore: this.#live((code: string) => links.openStore(code)),
+    };
     void this.deepLinks.initUniLinks(navigator);
     this.#stopLinks = this.deepLinks.recentUniLinks(navigator);
   }

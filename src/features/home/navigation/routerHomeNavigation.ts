@@ -1,36 +1,27 @@
-import type { UseIonRouterResult } from '@ionic/react';
-import { useEffect, useRef } from 'react';
-import { queryString } from '../../../core/http';
-import { stackBaseOf } from '../../../core/nav';
+import { useEffect } from 'react';
+import { open } from '../../../core/nav';
+import { PromotionLoginRoute } from '../../auth';
+import { AddressPickRoute } from '../../checkout';
+import { KorvelHomeRoute, PendingPageRoute } from '../routes';
 import { type HomeNavigator, setHomeNavigation } from './homeNavigation';
 
-/** The home feature's own pages on the current tab's stack. */
-export const HOME_PATHS = {
-  storeHome: '/store-home',
-} as const;
+/** A page whose feature has not built it yet, over the tabs. */
+const pending = (name: string, title: string) => open(PendingPageRoute, { name, title }, 'slide');
 
-/**
- * The home page's navigator on the Ionic router, while the calling page is mounted. Pages of other
- * features that are not built yet open their stand-in pages.
- */
-export function useRouterHomeNavigation(router: UseIonRouterResult): void {
-  const ref = useRef(router);
-  ref.current = router;
-  useEffect(() => {
-    const push = (path: string) => ref.current.push(path, 'forward', 'push');
-    const onTab = (path: string) => push(stackBaseOf(window.location.pathname) + path);
-    const navigator: HomeNavigator = {
-      login: () => push('/login'),
-      wishlist: () => onTab('/page1'),
-      savedPosts: () => onTab('/page1'),
-      notifications: () => onTab('/page1'),
-      addressPicker: () => push('/address-pick'),
-      addressBook: () => onTab('/page1'),
-      search: () => onTab('/page1'),
-      storeHome: (section, inventoryId) =>
-        onTab(`${HOME_PATHS.storeHome}${queryString({ section, inventory: inventoryId })}`),
-      promotionFlow: () => onTab('/page1'),
-    };
-    return setHomeNavigation(navigator);
-  }, []);
+/** The pages the home page and the store home open, on the navigation service. */
+export const routeHomeNavigator: HomeNavigator = {
+  login: () => open(PromotionLoginRoute, {}, 'slide'),
+  wishlist: () => pending('WishlistScreen', 'Wishlist'),
+  savedPosts: () => pending('LumoraSavedPost', 'Saved posts'),
+  notifications: () => pending('NotificationScreen', 'Notifications'),
+  addressPicker: () => open(AddressPickRoute, {}, 'slide'),
+  addressBook: () => pending('ManageDeliveryAddress', 'Delivery addresses'),
+  search: ({ inStore }) => pending('MainBodySearch', inStore ? 'Search in the store' : 'Search'),
+  storeHome: (section, inventoryId) => open(KorvelHomeRoute, { section, inventory: inventoryId }, 'tab'),
+  promotionFlow: () => pending('PromotionFlowScreen', 'Offers for your order'),
+};
+
+/** Makes the route navigator the one the blocks use while the calling page is mounted. */
+export function useRouterHomeNavigation(): void {
+  useEffect(() => setHomeNavigation(routeHomeNavigator), []);
 }

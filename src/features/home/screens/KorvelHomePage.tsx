@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, IonHeader, IonPage } from '@ionic/react';
 import { useEffect, useMemo } from 'react';
 import { AppBarWidget } from '../../../ui';
 import { StoreListBloc } from '../blocs/StoreListBloc';
@@ -20,8 +20,7 @@ export interface KorvelHomePageProps {
  * its own, so the home page's layout is left as it is.
  */
 export default function KorvelHomePage({ section, inventoryId }: KorvelHomePageProps) {
-  const router = useIonRouter();
-  useRouterHomeNavigation(router);
+  useRouterHomeNavigation();
   const bloc = useMemo(() => new StoreListBloc(), []);
   useEffect(() => () => bloc.close(), [bloc]);
   const { view, load } = useLayoutPage(bloc);

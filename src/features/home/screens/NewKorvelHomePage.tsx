@@ -1,9 +1,9 @@
 import { iosTransitionAnimation } from '@ionic/core/components';
-import { IonContent, IonPage, useIonRouter } from '@ionic/react';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useReducer, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { settings } from '../../../core/config';
-import { pathNavigator, stackBaseOf } from '../../../core/nav';
+import { shellNavigator } from '../../../core/nav';
 import { Authentication } from '../../../core/session';
 import {
   ColorBloc,
@@ -93,10 +93,7 @@ function ChatButton() {
  * current segment (the feed and the food segments have homes of their own).
  */
 export default function NewKorvelHomePage() {
-  const router = useIonRouter();
-  const routerRef = useRef(router);
-  routerRef.current = router;
-  useRouterHomeNavigation(router);
+  useRouterHomeNavigation();
 
   const storeList = getBloc(StoreListBloc);
   const { view, load } = useLayoutPage(storeList);
@@ -115,11 +112,7 @@ export default function NewKorvelHomePage() {
     load(segment.section);
     getBloc(StoreBloc).add(new GetSegmentListInHome());
     getBloc(CheckCartDataBloc).add(new CheckCartData());
-    const navigator = pathNavigator(
-      (route) => routerRef.current.push(route, 'forward', 'push', undefined, iosTransitionAnimation),
-      () => stackBaseOf(window.location.pathname),
-    );
-    return startHomeMessaging(navigator);
+    return startHomeMessaging(shellNavigator('taps', { transition: iosTransitionAnimation }));
   }, [load]);
 
   useBlocListener(getBloc(StoreBloc), (state) => {

@@ -1,0 +1,102 @@
+import { type AnimationBuilder, createAnimation, type UseIonRouterResult } from '@ionic/react';
+import { HELD_KEY, keepArguments } from './argumentStore';
+import { DASHBOARD_PATH, type DashboardOptions, openFreshDashboard } from './DashboardHost';
+import type { OpenMode, Route } from './route';
+import { stackBaseOf } from './stacks';
+
+/** What the navigator needs of the router. */
+export type NavRouter = Pick<UseIonRouterResult, 'push' | 'goBack' | 'canGoBack'>;
+
+let router: NavRouter | null = null;
+
+/** The router `open` drives: the application's, set while it is mounted (tests set a fake). */
+export function setNavRouter(next: NavRouter | null): void {
+  router = next;
+}
+
+function current(): NavRouter {
+  if (!router) throw new Error('navigation: no router is mounted');
+  return router;
+}
+
+/** The fresh dashboard: opened only with 'fresh', it replaces every route. */
+export const DashboardRoute: Route<Partial<DashboardOptions>, 'fresh'> = {
+  path: DASHBOARD_PATH,
+  tabs: [],
+  address: () => ({ path: DASHBOARD_PATH, held: null }),
+};
+
+/** How a page comes in besides the platform's push: a fade, or an animation of the caller's. */
+export type Transition = 'fade' | AnimationBuilder;
+
+export interface OpenOptions {
+  transition?: Transition;
+  /** The page takes the place of the one shown: back skips that one. */
+  replace?: boolean;
+}
+
+/** Fades the entering page in over the leaving one. */
+export const fade: AnimationBuilder = (_base, opts: { enteringEl: Element; leavingEl?: Element }) => {
+  const entering = createAnimation().addElement(opts.enteringEl).fromTo('opacity', '0', '1');
+  const root = createAnimation().duration(250).easing('ease-out').addAnimation(entering);
+  if (opts.leavingEl)
+    root.addAnimation(createAnimation().addElement(opts.leavingEl).fromTo('opacity', '1', '1'));
+  return root;
+};
+
+/**
+ * The stack a route opened with 'tab' goes on when the user is at `pathname`: the selected tab's
+ * when the route lives there, otherwise the root stack ("").
+ */
+export function tabStackFor(route: Route<unknown, string>, pathname: string): string {
+  const base = stackBaseOf(pathname);
+  const tab = base.slice('/tabs/'.length);
+  if (!tab) return '';
+  return route.tabs === 'every' || (route.tabs as readonly string[]).includes(tab) ? base : '';
+}
+
+/** The address `open` goes to for `route` and `args` in `mode`, with the held arguments kept. */
+export function hrefOf<A>(route: Route<A, string>, args: A, mode: OpenMode, pathname: string): string {
+  const { path, held } = route.address(args);
+  const href = (mode === 'tab' ? tabStackFor(route, pathname) : '') + path;
+  if (held === null) return href;
+  return `${href}${href.includes('?') ? '&' : '?'}${HELD_KEY}=${keepArguments(held)}`;
+}
+
+/**
+ * Opens `route` with `args`:
+ * - 'slide': slides in on the root stack, over the dashboard and its tabs (the nearest stack of a
+ *   full-screen page, and of the dashboard itself);
+ * - 'tab': pushed on the stack of the tab the user is on, the tab bar kept; on the root stack
+ *   when no tab is shown or the route does not live on that tab;
+ * - 'fresh': replaces everything: `DashboardRoute` opens a fresh dashboard, any other route
+ *   becomes the only page.
+ */
+export function open<A, M extends OpenMode>(
+  route: Route<A, M>,
+  args: NoInfer<A>,
+  mode: NoInfer<M>,
+  options: OpenOptions = {},
+): void {
+  if (route === (DashboardRoute as Route<unknown, string>)) {
+    openFreshDashboard(args as Partial<DashboardOptions>);
+    return;
+  }
+  const r = current();
+  const href = hrefOf(route, args, mode, typeof window === 'undefined' ? '' : window.location.pathname);
+  const animation = options.transition === 'fade' ? fade : options.transition;
+  if (mode === 'fresh') r.push(href, 'root', 'replace', undefined, animation);
+  else r.push(href, 'forward', options.replace ? 'replace' : 'push', undefined, animation);
+}
+
+/** Leaves the page shown; a page with nothing below it gives way to the dashboard. */
+export function closePage(): void {
+  const r = current();
+  if (r.canGoBack()) r.goBack();
+  else toStart();
+}
+
+/** Back to the application's first page, every page gone. */
+export function toStart(): void {
+  current().push('/', 'root', 'replace');
+}

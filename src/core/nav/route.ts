@@ -1,0 +1,172 @@
+import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
+import { pathSegment } from '../http';
+
+/** The path segment of each tab of the dashboard ("/tabs/<tab>"). */
+export type TabPath = 'home' | 'categories' | 'cart' | 'post' | 'account';
+
+/** How a value travels in a page's address: written as one query value (or path segment), read back. */
+export interface QueryCodec<T> {
+  /** The text in the address; null leaves the key out. */
+  write(value: T): string | null;
+  /** The value for the text in the address (null when the key is absent). */
+  read(raw: string | null): T;
+}
+
+/** Text; "" when absent. */
+export const text: QueryCodec<string> = { write: (v) => v, read: (raw) => raw ?? '' };
+/** Text or none. */
+export const optionalText: QueryCodec<string | null> = { write: (v) => v, read: (raw) => raw };
+/** A flag written only when set ("true"). */
+export const flag: QueryCodec<boolean> = { write: (v) => (v ? 'true' : null), read: (raw) => raw === 'true' };
+/** Yes, no or unset: "true", "false" or absent. */
+export const optionalFlag: QueryCodec<boolean | null> = {
+  write: (v) => (v === null ? null : String(v)),
+  read: (raw) => (raw === 'true' ? true : raw === 'false' ? false : null),
+};
+/** A whole number of up to 15 digits; anything else reads as none. */
+export const wholeNumber: QueryCodec<number | null> = {
+  write: (v) => (v === null ? null : String(v)),
+  read: (raw) => (raw !== null && /^\d{1,15}$/.test(raw) ? Number(raw) : null),
+};
+
+/**
+ * Marks arguments that cannot travel in an address (controllers, callbacks, one-time codes): they
+ * are kept by the navigation service while the opened page lives, and freed when it unmounts.
+ */
+export interface Held<T extends object> {
+  readonly held: true;
+  /** Type only. */
+  readonly type?: T;
+}
+export function held<T extends object>(): Held<T> {
+  return { held: true };
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: a codec table of any value types
+type Codecs = Record<string, QueryCodec<any>>;
+
+/** No arguments: only `{}` is accepted. */
+export type NoArgs = Record<string, never>;
+
+type Simplify<T> = { [K in keyof T]: T[K] } & {};
+type QueryArgs<Q extends Codecs> = { [K in keyof Q]: Q[K] extends QueryCodec<infer T> ? T : never };
+
+/** The arguments of a route with query values `Q` and held values `H`. */
+export type ArgsOf<Q extends Codecs, H extends object> = keyof Q | keyof H extends never
+  ? NoArgs
+  : Simplify<QueryArgs<Q> & H>;
+
+/** The stacks a route's page lives on: always the root stack; tab stacks when named. */
+export type RouteTabs = 'every' | readonly TabPath[];
+
+/** What `open` needs of a route: where it lives and its address for given arguments. */
+export interface Route<Args, Mode extends string = OpenMode> {
+  readonly path: string;
+  readonly tabs: RouteTabs;
+  /** The page's address under a stack for `args` and what it keeps aside; null kept when nothing is. */
+  address(args: Args): { path: string; held: object | null };
+  /** Type only: the modes this route opens in. */
+  readonly modes?: Mode;
+}
+
+/** A route with a screen: the application mounts its page at its path on its stacks. */
+export interface ScreenRoute<Args, Props> extends Route<Args> {
+  readonly screen: ComponentType<Props>;
+  /** The screen's properties for the page's address and its held values; null when those are gone. */
+  propsAt(values: {
+    params: Record<string, string | undefined>;
+    search: string;
+    held: object | null;
+  }): Props | null;
+  readonly heldArgs: boolean;
+  /** Shown in place of the screen when the held arguments are gone (the page was reloaded). */
+  readonly expired: ComponentType | null;
+}
+
+/** How `open` places a page; see `open`. */
+export type OpenMode = 'slide' | 'tab' | 'fresh';
+
+interface RouteSpec<Q extends Codecs, H extends object, P> {
+  /** The page's path under a stack: "/forgot-password", "/product/:variantId". */
+  path: string;
+  /** The screen, loaded with its chunk on first use (`lazy(() => import('./screens/X'))`). */
+  screen: ComponentType<P>;
+  /** The values that travel in the address, by query key (or path parameter). */
+  query?: Q;
+  /** The values the navigation service keeps while the page lives. */
+  held?: Held<H>;
+  /** The screen's properties for the route's arguments; the arguments themselves when left out. */
+  props?: (args: ArgsOf<Q, H>) => P;
+  /** The tab stacks the page lives on besides the root stack. */
+  tabs?: RouteTabs;
+  /** Shown in place of the screen when the held arguments are gone. */
+  expired?: ComponentType;
+}
+
+type PropsRule<A, P> = [A] extends [P] ? unknown : { props: (args: A) => P };
+
+/**
+ * Declares a route: its path (written here only), its lazy screen, its query values and their
+ * readers, the values kept aside, and how its arguments become the screen's properties.
+ */
+export function defineRoute<
+  P,
+  Q extends Codecs = Record<never, never>,
+  H extends object = Record<never, never>,
+>(spec: RouteSpec<Q, H, P> & PropsRule<ArgsOf<Q, H>, P>): ScreenRoute<ArgsOf<Q, H>, P> {
+  const query = (spec.query ?? {}) as Q;
+  const keys = Object.keys(query);
+  const inPath = new Set(keys.filter((k) => spec.path.includes(`:${k}`)));
+  const toProps = (spec.props ?? ((a: ArgsOf<Q, H>) => a as unknown as P)) as (a: ArgsOf<Q, H>) => P;
+  return {
+    path: spec.path,
+    tabs: spec.tabs ?? [],
+    screen: spec.screen,
+    heldArgs: spec.held !== undefined,
+    expired: spec.expired ?? null,
+    address(args) {
+      const values = args as Record<string, unknown>;
+      let path = spec.path;
+      const search = new URLSearchParams();
+      for (const key of keys) {
+        const written = (query[key] as QueryCodec<unknown>).write(values[key]);
+        if (inPath.has(key)) path = path.replace(`:${key}`, pathSegment(written ?? ''));
+        else if (written !== null) search.append(key, written);
+      }
+      const rest = Object.fromEntries(Object.entries(values).filter(([k]) => !keys.includes(k)));
+      const s = search.toString();
+      return {
+        path: s ? `${path}?${s}` : path,
+        held: spec.held !== undefined ? rest : null,
+      };
+    },
+    propsAt({ params, search, held: kept }) {
+      if (spec.held !== undefined && kept === null) return null;
+      const q = new URLSearchParams(search);
+      const args: Record<string, unknown> = { ...(kept ?? {}) };
+      for (const key of keys) {
+        const raw = inPath.has(key) ? (params[key] ?? null) : q.get(key);
+        args[key] = (query[key] as QueryCodec<unknown>).read(raw);
+      }
+      return toProps(args as ArgsOf<Q, H>);
+    },
+  };
+}
+
+/** The lazy loaders of a feature's screen files: `import.meta.glob(['./screens/*.tsx', '!./screens/*.test.tsx'])`. */
+export type ScreenLoaders = Record<string, () => Promise<unknown>>;
+
+/**
+ * The screen of `file` among a feature's screen loaders, loaded with its own chunk on first
+ * render; `M` is the file's module type (`typeof import('./screens/X')`), which types its properties.
+ * A file that is not among the loaders fails at once, when the feature's index loads.
+ */
+// biome-ignore lint/suspicious/noExplicitAny: a screen module of any property type
+export function screenOf<M extends { default: ComponentType<any> }>(
+  loaders: ScreenLoaders,
+  file: string,
+): LazyExoticComponent<M['default']> {
+  const load = loaders[file];
+  if (!load) throw new Error(`navigation: no screen file ${file}`);
+  return lazy(load as () => Promise<M>);
+}

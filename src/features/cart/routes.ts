@@ -1,0 +1,32 @@
+import { defineRoute, screenOf } from '../../core/nav';
+
+const screens = import.meta.glob(['./screens/*.tsx', '!./screens/*.test.tsx']);
+
+/** The main cart page; the cart tab of most tab sets. */
+export const NewCartScreen = screenOf<typeof import('./screens/NewCartScreen')>(
+  screens,
+  './screens/NewCartScreen.tsx',
+);
+/** The per-store cart list; the cart tab of the store and feed sets. */
+export const NewStoreCartScreen = screenOf<typeof import('./screens/NewStoreCartScreen')>(
+  screens,
+  './screens/NewStoreCartScreen.tsx',
+);
+
+/** The cart page that taps and links open ("/cart" is the checkout's); also on every tab's stack. */
+export const CartListRoute = defineRoute({
+  path: '/cart-list',
+  screen: NewCartScreen,
+  tabs: 'every',
+  props: () => ({ backArrow: false, storeFilter: null }),
+});
+
+/** The cart page that hosts the checkout steps. */
+export const CheckoutCartRoute = defineRoute({
+  path: '/cart',
+  screen: screenOf<typeof import('./screens/CartScreen')>(screens, './screens/CartScreen.tsx'),
+  props: () => ({ first: false, second: true, number: 0, list: [] }),
+});
+
+/** The pages of this feature, for the application's route table. */
+export const cartRoutes = [CartListRoute, CheckoutCartRoute] as const;
