@@ -105,6 +105,8 @@ interface Backdrop {
 type Artwork = Tile | Banner | Backdrop;
 
 const tile = (e: string, ground: string): Tile => ({ kind: 'tile', emoji: e, ground });
+/** An icon: the emoji alone, on nothing (it is drawn as a shape in the chip's colour). */
+const icon = (e: string, _ground: string): Tile => ({ kind: 'tile', emoji: e, ground: 'none' });
 
 const banner = (
   b: Omit<Banner, 'kind' | 'width' | 'height' | 'ink' | 'accent' | 'cta'> & Partial<Banner>,
@@ -158,12 +160,12 @@ export const ARTWORK: Record<string, Artwork> = {
   'store-food': tile('cook', '#fdeee2'),
   gift: tile('wrapped-gift', '#fdebef'),
   // Segment icons
-  'seg-groceries': tile('shopping-cart', '#ffffff'),
-  'seg-lifestyle': tile('shopping-bags', '#ffffff'),
-  'seg-store': tile('department-store', '#ffffff'),
-  'seg-lumora': tile('camera-with-flash', '#ffffff'),
-  'seg-food': tile('hamburger', '#ffffff'),
-  'seg-business': tile('package', '#ffffff'),
+  'seg-groceries': icon('shopping-cart', '#ffffff'),
+  'seg-lifestyle': icon('shopping-bags', '#ffffff'),
+  'seg-store': icon('department-store', '#ffffff'),
+  'seg-lumora': icon('camera-with-flash', '#ffffff'),
+  'seg-food': icon('hamburger', '#ffffff'),
+  'seg-business': icon('package', '#ffffff'),
   // Page backgrounds
   'bg-groceries': {
     kind: 'backdrop',

@@ -8,9 +8,13 @@ export const NewKorvelHomePage = screenOf<typeof import('./screens/NewKorvelHome
   './screens/NewKorvelHomePage.tsx',
 );
 
-/** A segment store home: a section's layout page within a store's inventory; on every tab's stack. */
+/**
+ * A segment store home: a section's layout page within a store's inventory; on every tab's stack.
+ * The section is part of the path, so two store homes of different sections can lie one above the
+ * other on a stack.
+ */
 export const KorvelHomeRoute = defineRoute({
-  path: '/store-home',
+  path: '/store-home/:section',
   screen: screenOf<typeof import('./screens/KorvelHomePage')>(screens, './screens/KorvelHomePage.tsx'),
   query: { section: text, inventory: optionalText },
   tabs: 'every',

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useBlocListener } from '../../../core/bloc';
 import type { StoreHomeModel } from '../../../records';
 import {
@@ -14,25 +14,34 @@ export type LayoutView =
   | { kind: 'blocks'; blocks: readonly StoreHomeModel[] }
   | { kind: 'failed'; message: string | null };
 
+let nextTag = 1;
+
 /**
- * The layout page of a screen on its layout container. Asking for a page shows the skeleton
- * (unless `quietly`, which keeps the blocks shown while they refresh); the answer replaces it
- * with the blocks, or with the failure and "Retry". A refresh that fails keeps the blocks shown.
+ * The layout page of a screen on its layout container. Asking for a page shows the skeleton; its
+ * answer replaces it with the blocks, or with the failure and "Retry". Answers of the page's
+ * earlier requests are dropped. Pages the container loads for others (the dashboard's refresh of
+ * the home tab) replace the blocks too; their failure keeps the blocks shown.
  */
 export function useLayoutPage(bloc: StoreListBloc) {
   const [view, setView] = useState<LayoutView>({ kind: 'loading' });
+  const asked = useRef<{ tag: number; section: string } | null>(null);
   useBlocListener(bloc, (state) => {
+    if (!(state instanceof SliderInStoreSucccess || state instanceof SliderInStoreFailed)) return;
+    if (state.tag !== null && state.tag !== asked.current?.tag) return;
+    const mine = state.tag !== null;
     if (state instanceof SliderInStoreSucccess) setView({ kind: 'blocks', blocks: state.slots });
-    else if (state instanceof SliderInStoreFailed) {
-      setView((v) => (v.kind === 'blocks' ? v : { kind: 'failed', message: state.message }));
-    }
+    else setView((v) => (mine || v.kind === 'failed' ? { kind: 'failed', message: state.message } : v));
   });
   const load = useCallback(
-    (section: string, quietly = false) => {
-      if (!quietly) setView({ kind: 'loading' });
-      bloc.add(new StoreSliderEvent(section));
+    (section: string) => {
+      const tag = nextTag++;
+      asked.current = { tag, section };
+      setView({ kind: 'loading' });
+      bloc.add(new StoreSliderEvent(section, tag));
     },
     [bloc],
   );
-  return { view, load };
+  /** The section last asked for, or null. */
+  const askedSection = useCallback(() => asked.current?.section ?? null, []);
+  return { view, load, askedSection };
 }

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { DynamicPromotionProductItem } from '../../../records';
 import { amountText } from '../../../ui';
 import { themeBackground, withKeys } from '../logic/homeLogic';
@@ -16,6 +17,24 @@ function Picture({ src, className, alt = '' }: { src: string; className: string;
     <img className={className} src={src} alt={alt} loading="lazy" decoding="async" />
   ) : (
     <div className={className} />
+  );
+}
+
+/** A row that scrolls sideways; it takes keyboard focus so that it can be scrolled with the keys. */
+function Row({
+  label,
+  className = 'design-row',
+  children,
+}: {
+  label: string;
+  className?: string;
+  children: ReactNode;
+}) {
+  return (
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable by keyboard
+    <fieldset className={className} aria-label={label} tabIndex={0}>
+      {children}
+    </fieldset>
   );
 }
 
@@ -86,11 +105,11 @@ function Body({
     }
     case 'carousel':
       return (
-        <div className="design-row carousel-row">
+        <Row label={props.title || component} className="design-row carousel-row">
           {withKeys(items, (it) => it.id).map(({ key, item }) => (
             <Picture key={key} className="carousel-picture" src={pictureOf(item)} alt={item.name ?? ''} />
           ))}
-        </div>
+        </Row>
       );
     case 'grid':
       return (
@@ -105,7 +124,7 @@ function Body({
       );
     case 'stores':
       return (
-        <div className="design-row">
+        <Row label={props.title || component}>
           {withKeys(items, (it) => it.id).map(({ key, item }) => (
             <button
               key={key}
@@ -117,7 +136,7 @@ function Body({
               <span className="tile-name">{item.name ?? ''}</span>
             </button>
           ))}
-        </div>
+        </Row>
       );
     case 'panel': {
       const ground = themeBackground(props.backgroundColor);
@@ -157,7 +176,7 @@ function Body({
       return <p className="design-note">Your recent buys show here.</p>;
     default:
       return (
-        <div className="design-row">
+        <Row label={props.title || component}>
           {withKeys(items, (it) => it.id).map(({ key, item }) => (
             <div key={key} className="product-tile">
               <Picture
@@ -176,7 +195,7 @@ function Body({
               </span>
             </div>
           ))}
-        </div>
+        </Row>
       );
   }
 }

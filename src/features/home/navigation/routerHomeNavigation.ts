@@ -17,7 +17,16 @@ export const routeHomeNavigator: HomeNavigator = {
   addressPicker: () => open(AddressPickRoute, {}, 'slide'),
   addressBook: () => pending('ManageDeliveryAddress', 'Delivery addresses'),
   search: ({ inStore }) => pending('MainBodySearch', inStore ? 'Search in the store' : 'Search'),
-  storeHome: (section, inventoryId) => open(KorvelHomeRoute, { section, inventory: inventoryId }, 'tab'),
+  storeHome: (section, inventoryId) =>
+    // "." and ".." can be no path segment: such a section opens the default store home.
+    open(
+      KorvelHomeRoute,
+      {
+        section: section === '.' || section === '..' || section === '' ? 'STORE1' : section,
+        inventory: inventoryId,
+      },
+      'tab',
+    ),
   promotionFlow: () => pending('PromotionFlowScreen', 'Offers for your order'),
 };
 

@@ -27,7 +27,7 @@ export default function KorvelHomePage({ section, inventoryId }: KorvelHomePageP
   useEffect(() => load(section), [load, section]);
 
   return (
-    <IonPage data-testid="screen-KorvelHomePage" className="home-page">
+    <IonPage data-testid="screen-KorvelHomePage" data-section={section} className="home-page">
       <IonHeader>
         <AppBarWidget
           title="Korvel"

@@ -96,7 +96,7 @@ export default function NewKorvelHomePage() {
   useRouterHomeNavigation();
 
   const storeList = getBloc(StoreListBloc);
-  const { view, load } = useLayoutPage(storeList);
+  const { view, load, askedSection } = useLayoutPage(storeList);
   const [segments, setSegments] = useState<readonly SegmentHomeModel[]>([]);
   const [look, setLook] = useState<{ bgImage: string | null; color: string | null }>(() => ({
     bgImage: segment.bgImage,
@@ -131,8 +131,9 @@ export default function NewKorvelHomePage() {
         }
       : afterSegmentList(state.segments, segment);
     setLook({ bgImage: next.bgImage, color: next.color });
+    // The page asked at first show is asked again only when the list names another section.
     const { section } = afterSegmentList(state.segments, segment);
-    if (section !== '') load(section, true);
+    if (section !== '' && section !== askedSection()) load(section);
   });
 
   useBlocListener(getBloc(AddressBloc), (state) => {
