@@ -1,7 +1,9 @@
 import { controlHandlers } from './control';
+import { addressControlHandlers, addressHandlers } from './services/addresses';
 import { appVersionControlHandlers, appVersionHandlers } from './services/appVersion';
 import { cartCheckoutControlHandlers, cartCheckoutHandlers } from './services/cartCheckout';
-import { cartOrdersHandlers } from './services/cartOrders';
+import { cartOrdersHandlers, ordersControlHandlers, ordersHandlers } from './services/cartOrders';
+import { deliveryManagementHandlers } from './services/deliveryManagement';
 import { designLayoutHandlers } from './services/designLayout';
 import { googleHandlers } from './services/google';
 import { inventoryHandlers } from './services/inventory';
@@ -9,6 +11,7 @@ import { inventoryBrowseHandlers } from './services/inventoryBrowse';
 import { mediaHandlers } from './services/media';
 import { organizationHandlers } from './services/organization';
 import { pageHandlers } from './services/pages';
+import { paymentPageHandlers, paymentsControlHandlers, paymentsHandlers } from './services/payments';
 import { personalizationHandlers } from './services/personalization';
 import { pushHandlers } from './services/push';
 import { searchHandlers } from './services/search';
@@ -21,8 +24,11 @@ import { userControlHandlers, userHandlers } from './services/user';
 export const handlers = [
   ...stockAppHandlers,
   ...userHandlers,
+  ...addressHandlers,
   ...cartCheckoutHandlers,
   ...cartOrdersHandlers,
+  ...ordersHandlers,
+  ...paymentsHandlers,
   ...inventoryHandlers,
   ...designLayoutHandlers,
   ...inventoryBrowseHandlers,
@@ -33,10 +39,15 @@ export const handlers = [
   ...storesHandlers,
   ...appVersionHandlers,
   ...googleHandlers,
+  ...deliveryManagementHandlers,
   ...controlHandlers,
   ...appVersionControlHandlers,
   ...userControlHandlers,
+  ...addressControlHandlers,
   ...cartCheckoutControlHandlers,
+  ...ordersControlHandlers,
+  ...paymentsControlHandlers,
+  ...paymentPageHandlers,
   ...pushHandlers,
   ...mediaHandlers,
   ...pageHandlers,

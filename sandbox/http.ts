@@ -62,6 +62,11 @@ export interface RouteOptions<A extends AuthForm> {
   query?: readonly string[] | Readonly<Record<string, 'any' | 'text'>>;
   /** The Accept, Content-Type and JSON body checks; on unless a route is no JSON service. */
   json?: boolean;
+  /**
+   * The requests this route answers, for a path that serves several kinds of request (with their
+   * own auth forms and keys); the others go on to a later route of the path. All when absent.
+   */
+  match?: (req: SandboxRequest) => boolean;
 }
 
 type UserOf<A extends AuthForm> = A extends 'bare' | 'token' | 'cookie'
@@ -169,6 +174,7 @@ export function route<A extends AuthForm>(
       request,
       params: Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)])),
     };
+    if (options.match && !options.match(entry)) return undefined;
     const { request: _r, params: _p, ...logged } = entry;
     const response = await answer(entry, options, resolver);
     if (response) currentLog().push(logged);

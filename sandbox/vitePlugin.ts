@@ -64,7 +64,9 @@ export function sandboxMiddleware(): Connect.NextHandleFunction {
     toRequest(req, origin)
       .then(({ request, session }) => inSession(session, () => getResponse(handlers, request)))
       .then(async (response) => {
-        if (response) await send(res, response);
+        // A network error (HttpResponse.error()) is a connection that drops without an answer.
+        if (response?.type === 'error') res.destroy();
+        else if (response) await send(res, response);
         else {
           res.statusCode = 404;
           res.setHeader('content-type', 'application/json');

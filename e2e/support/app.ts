@@ -35,6 +35,17 @@ export class App {
     return this.visible(`tab-${item}`);
   }
 
+  /**
+   * Opens the page at `path` in the running app, as a tap would (for pages whose entry is not
+   * built yet): the router follows the address without a reload.
+   */
+  async openPath(path: string): Promise<void> {
+    await this.page.evaluate((p) => {
+      history.pushState({}, '', p);
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    }, path);
+  }
+
   /** The hardware back button, as the device delivers it to the page. */
   async pressBack(): Promise<void> {
     await this.page.evaluate(() => document.dispatchEvent(new Event('backbutton')));

@@ -20,6 +20,7 @@ const MANIFEST_PATH = 'android/app/src/main/AndroidManifest.xml';
 const placeholder = (name: string) => `\${${name}}`;
 const KEY = placeholder('linkServiceKey');
 const SCHEME = placeholder('linkServiceScheme');
+const MAPS_KEY = placeholder('mapsKey');
 
 /**
  * What each Capacitor plugin needs the app to be granted on Android (`android.permission.` left
@@ -33,6 +34,8 @@ const PLUGIN_PERMISSIONS: Record<string, readonly string[]> = {
   '@capacitor/camera': ['CAMERA'],
   '@capacitor/device': [],
   '@capacitor/geolocation': ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'],
+  // The map shows the device's own position.
+  '@capacitor/google-maps': ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'],
   '@capacitor/haptics': ['VIBRATE'],
   '@capacitor/keyboard': [],
   '@capacitor/local-notifications': ['POST_NOTIFICATIONS'],
@@ -223,6 +226,15 @@ function missingDeclarations(manifestText: string, files = sourceFiles()): strin
     );
     if (!key || attr(key, 'value') !== KEY) {
       missing.push(`link service: io.branch.sdk.BranchKey filled from the ${KEY} placeholder`);
+    }
+  }
+
+  if (plugins.includes('@capacitor/google-maps')) {
+    const key = [...manifest.getElementsByTagName('meta-data')].find(
+      (m) => attr(m, 'name') === 'com.google.android.geo.API_KEY',
+    );
+    if (!key || attr(key, 'value') !== MAPS_KEY) {
+      missing.push(`maps: com.google.android.geo.API_KEY filled from the ${MAPS_KEY} placeholder`);
     }
   }
 

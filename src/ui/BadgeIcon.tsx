@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { segment } from '../core/state';
+import { type ReactNode, useSyncExternalStore } from 'react';
+import { useAppState } from '../core/state';
 import { uiWiring } from './uiWiring';
 import './ui.css';
 
@@ -10,27 +10,27 @@ export interface BadgeIconProps {
   count: number;
 }
 
+const subscribeTotal = (onChange: () => void) => uiWiring.subscribeCartTotal(onChange);
+const readTotal = () => uiWiring.cartTotalCount();
+
 /**
- * Whether any cart bubble shows: the cart model's total is known and not 0, and neither the store
- * edition nor the feed site is current. Read at render time, not followed.
+ * Whether any cart bubble shows, followed: the cart model's total is known and not 0, and neither
+ * the store edition nor the feed site is current.
  */
-export function cartBubbleShown(): boolean {
-  const total = uiWiring.cartTotalCount();
-  return (
-    total !== 0 &&
-    total !== null &&
-    total !== undefined &&
-    segment.appFinalName !== 'KORVELSTORE' &&
-    segment.siteName !== 'KORVELLUMORA'
-  );
+function useCartBubbleShown(): boolean {
+  const total = useSyncExternalStore(subscribeTotal, readTotal, readTotal);
+  const storeEdition = useAppState((s) => s.segment.appFinalName === 'KORVELSTORE');
+  const feedSite = useAppState((s) => s.segment.siteName === 'KORVELLUMORA');
+  return total !== 0 && total !== null && total !== undefined && !storeEdition && !feedSite;
 }
 
 /** An icon with a small count bubble over its top-right corner. */
 export function BadgeIcon({ icon, count }: BadgeIconProps) {
+  const shown = useCartBubbleShown();
   return (
     <span className="badge-icon">
       <span className="badge-icon__icon">{icon}</span>
-      {cartBubbleShown() ? BadgeIcon.badge(count) : null}
+      {shown ? BadgeIcon.badge(count) : null}
     </span>
   );
 }

@@ -1,6 +1,6 @@
 import { IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { cartOutline, close } from 'ionicons/icons';
-import { type CSSProperties, useEffect, useReducer, useSyncExternalStore } from 'react';
+import { type CSSProperties, useEffect, useSyncExternalStore } from 'react';
 import { ColorBloc } from '../core/state';
 import { platform } from '../platform';
 import { BadgeIcon } from './BadgeIcon';
@@ -53,7 +53,6 @@ export function EasyAppBar({
   onCartTap,
   height = 60,
 }: EasyAppBarProps) {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const count = useCartCount();
 
   useEffect(
@@ -61,7 +60,6 @@ export function EasyAppBar({
       uiWiring.listenCartList((answer) => {
         if (answer.kind === 'lines') ColorBloc.countController.add(answer.count);
         else if (answer.kind === 'failed') ColorBloc.countController.add(0);
-        rebuild();
       }),
     [],
   );

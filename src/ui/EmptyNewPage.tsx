@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { locationSharp } from 'ionicons/icons';
-import { appValues } from '../core/state';
+import { useAppState } from '../core/state';
 import { useScreenScale } from './scale';
 import { type AddressLike, uiWiring } from './uiWiring';
 import './ui.css';
@@ -15,8 +15,7 @@ function text(v: unknown): string {
 }
 
 /** "state, country" of the checkout's address, else of the stored default address. */
-export function addressChipText(): string {
-  const selected = appValues.selectedAddress as AddressLike | null;
+export function addressChipText(selected: AddressLike | null): string {
   const address = selected ?? uiWiring.storedDefaultAddress() ?? null;
   if (!address) return '';
   return [text(address.state), text(address.country)].filter((p) => p !== '').join(', ');
@@ -45,7 +44,7 @@ function Illustration() {
 /** The page shown when a list comes back empty, with the delivery place it was asked for. */
 export function EmptyNewPage({ message }: EmptyNewPageProps) {
   const { scaleHeight } = useScreenScale();
-  const place = addressChipText();
+  const place = addressChipText(useAppState((s) => s.values.selectedAddress));
   return (
     <div className="empty-new-page">
       <div style={{ height: 50 }} />

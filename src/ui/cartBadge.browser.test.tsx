@@ -53,13 +53,27 @@ describe('cart badge of EasyAppBar', () => {
     expect(bubbles(container)).toEqual([]);
   });
 
-  it('decides the bubble anew only when the bar rebuilds', async () => {
+  it('follows the cart total and the segment codes while shown', async () => {
+    const totalChanged = new Set<() => void>();
+    configureUi({
+      subscribeCartTotal: (listener) => {
+        totalChanged.add(listener);
+        return () => totalChanged.delete(listener);
+      },
+    });
+    const setTotal = (next: number | null) => {
+      total = next;
+      for (const listener of totalChanged) listener();
+    };
     total = 0;
+    await inAct(() => ColorBloc.countController.add(2));
     const { container } = await render(<EasyAppBar showClose={false} hideCart={false} />);
     expect(bubbles(container)).toEqual([]);
-    total = 2;
+    await inAct(() => setTotal(2));
+    expect(bubbles(container)).toEqual(['2']);
+    await inAct(() => setSegment({ appFinalName: 'KORVELSTORE' }));
     expect(bubbles(container)).toEqual([]);
-    await inAct(() => ColorBloc.countController.add(2));
+    await inAct(() => setSegment({ appFinalName: 'KORVELGROCERY' }));
     expect(bubbles(container)).toEqual(['2']);
   });
 

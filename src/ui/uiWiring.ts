@@ -18,8 +18,10 @@ export interface StoreLike {
 }
 
 export interface UiWiring {
-  /** The cart counter model's total count, read without subscribing; null when absent. */
+  /** The cart counter model's total count; null when absent. */
   cartTotalCount(): number | null | undefined;
+  /** Calls back after each change of the cart counter model; returns the unsubscribe function. */
+  subscribeCartTotal(listener: () => void): () => void;
   /** Calls back with each answer of the cart-list container; returns the unsubscribe function. */
   listenCartList(listener: (answer: CartListAnswer) => void): () => void;
   /** Opens a store's profile on the current tab's stack, the tab bar kept visible. */
@@ -30,6 +32,7 @@ export interface UiWiring {
 
 const defaults: UiWiring = {
   cartTotalCount: () => null,
+  subscribeCartTotal: () => () => {},
   listenCartList: () => () => {},
   openStoreProfile: () => {},
   storedDefaultAddress: () => null,

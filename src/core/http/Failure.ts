@@ -1,4 +1,5 @@
-export type FailureKind = 'ConnectionTimeout' | 'NetworkFailure' | 'ServerFailure' | 'Unexpected Failure';
+export type FailureKind =
+  'ConnectionTimeout' | 'NetworkFailure' | 'ServerFailure' | 'RefusedCall' | 'Unexpected Failure';
 
 /** A failed service call as a value. Two failures are equal when kind and message are. */
 export class Failure {

@@ -25,6 +25,11 @@ export interface RequestOptions {
   /** A multipart body; sent as is with the browser's own boundary. */
   form?: FormData;
   auth?: AuthForm;
+  /**
+   * Sent as `Idempotency-Key`: a service that has already done the work of a request with this key
+   * answers as it did then instead of doing it again.
+   */
+  idempotencyKey?: string;
   /** Read the body whatever the HTTP status (only a few calls do). */
   acceptAnyStatus?: boolean;
   timeoutMs?: number;
@@ -74,15 +79,18 @@ function withAuthCookie(token: string): () => void {
   };
 }
 
+/** Outside web APIs reached with the same client as the platform's services. */
+export type ExternalApi = 'google';
+
 /** One HTTP client per data source, bound to one service's base URL. */
 export class ServiceClient {
   constructor(
-    readonly service: ServiceName,
+    readonly service: ServiceName | ExternalApi,
     readonly timeoutMs: number = settings.requestTimeoutMs,
   ) {}
 
   get baseUrl(): string {
-    return settings.serviceBaseUrl[this.service];
+    return this.service === 'google' ? settings.googleApiBaseUrl : settings.serviceBaseUrl[this.service];
   }
 
   url(p: string, query?: Query): string {
@@ -100,6 +108,7 @@ export class ServiceClient {
   async request(options: RequestOptions): Promise<ServiceAnswer> {
     const headers: Record<string, string> = { Accept: 'application/json' };
     if (!options.form) headers['Content-Type'] = 'application/json';
+    if (options.idempotencyKey !== undefined) headers['Idempotency-Key'] = options.idempotencyKey;
     const auth = options.auth ?? NO_AUTH;
     let release: (() => void) | undefined;
     switch (auth.kind) {

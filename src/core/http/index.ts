@@ -9,6 +9,7 @@ export {
   ServerFailure,
 } from './Failure';
 export { countText, linkText, pageItems } from './pages';
+export { RefusedCall } from './RefusedCall';
 export { type Either, Left, Right, repoExecute, toFailure } from './repoExecute';
 export {
   DataResponse,
@@ -21,6 +22,7 @@ export {
 } from './responses';
 export {
   type AuthForm,
+  type ExternalApi,
   NO_AUTH,
   type RequestOptions,
   type ServiceAnswer,

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { sandboxServer } from '../../../sandbox/node';
 import { asObject, listOf, readString, required } from '../json';
 import { FAILURE_MESSAGES, type Failure } from './Failure';
+import { RefusedCall } from './RefusedCall';
 import { repoExecute } from './repoExecute';
 import { ServiceClient } from './ServiceClient';
 import { TransportError, type TransportErrorKind } from './TransportError';
@@ -107,6 +108,11 @@ describe('repoExecute', () => {
   ])('transport error %s maps to %s', async (kind, expectedKind, message) => {
     const failure = await failureOf(() => Promise.reject(new TransportError(kind, 'x')));
     expect([failure.kind, failure.message]).toEqual([expectedKind, message]);
+  });
+
+  it('a call refused before sending keeps its own message', async () => {
+    const failure = await failureOf(() => Promise.reject(new RefusedCall('Choose an address first.')));
+    expect([failure.kind, failure.message]).toEqual(['RefusedCall', 'Choose an address first.']);
   });
 
   it('maps any other error to an unexpected server failure', async () => {

@@ -1,5 +1,6 @@
 import { DecodeError } from '../json';
-import { ConnectionTimeout, FAILURE_MESSAGES, type Failure, NetworkFailure, ServerFailure } from './Failure';
+import { ConnectionTimeout, FAILURE_MESSAGES, Failure, NetworkFailure, ServerFailure } from './Failure';
+import { RefusedCall } from './RefusedCall';
 import { TransportError } from './TransportError';
 
 /** One of two alternatives: a failure on the left, a value on the right. */
@@ -39,6 +40,7 @@ export function toFailure(error: unknown): Failure {
         return new NetworkFailure(FAILURE_MESSAGES.network, 'NetworkFailure');
     }
   }
+  if (error instanceof RefusedCall) return new Failure(error.message, 'RefusedCall');
   if (error instanceof DecodeError || error instanceof TypeError) {
     return new NetworkFailure(FAILURE_MESSAGES.data, 'NetworkFailure');
   }

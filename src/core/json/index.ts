@@ -1,4 +1,5 @@
 export { DecodeError, describe, joinPath } from './DecodeError';
+export { decimalText } from './decimalText';
 export type { InFamily, OfFamily } from './family';
 export * from './read';
 export {

@@ -68,6 +68,7 @@ export {
   type OpenMode,
   optionalFlag,
   optionalText,
+  parseWholeNumber,
   type QueryCodec,
   type Route,
   type RouteTabs,

@@ -119,7 +119,8 @@ describe('route arguments', () => {
     ['a whole number', '12', 12],
     ['a negative one', '-1', null],
     ['a fraction', '1.5', null],
-    ['too many digits', '1234567890123456', null],
+    ['16 digits, as links accept', '1234567890123456', 1234567890123456],
+    ['beyond the safe integers', '9007199254740993', null],
     ['none', undefined, null],
   ])('a product path with %s', (_case, segment, variantId) => {
     expect(product.propsAt({ params: { variantId: segment }, search: '', held: null })).toEqual({

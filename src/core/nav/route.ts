@@ -23,10 +23,20 @@ export const optionalFlag: QueryCodec<boolean | null> = {
   write: (v) => (v === null ? null : String(v)),
   read: (raw) => (raw === 'true' ? true : raw === 'false' ? false : null),
 };
-/** A whole number of up to 15 digits; anything else reads as none. */
+/**
+ * A whole number written in digits that is a safe integer (the rule links and routes share);
+ * anything else is null.
+ */
+export function parseWholeNumber(raw: string | null): number | null {
+  if (raw === null || !/^\d+$/.test(raw)) return null;
+  const n = Number(raw);
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+/** A whole number (a safe integer); anything else reads as none. */
 export const wholeNumber: QueryCodec<number | null> = {
   write: (v) => (v === null ? null : String(v)),
-  read: (raw) => (raw !== null && /^\d{1,15}$/.test(raw) ? Number(raw) : null),
+  read: parseWholeNumber,
 };
 
 /**

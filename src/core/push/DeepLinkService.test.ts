@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { ManualIncomingLinks } from '../../platform';
 import { settings } from '../config';
-import { defineRoute, hrefOf, optionalFlag, optionalText, RecordingNavigator, text } from '../nav';
+import {
+  defineRoute,
+  hrefOf,
+  optionalFlag,
+  optionalText,
+  RecordingNavigator,
+  text,
+  wholeNumber,
+} from '../nav';
 import { DeepLinkService, LaunchLinkLatch, readLaunchLink, readRunningLink } from './DeepLinkService';
 
 const [HOST, ALT] = settings.linkHosts;
@@ -35,6 +43,21 @@ describe('link cases', () => {
     ['var_id with trailing text', `${L}?var_id=12abc`, [], []],
     ['var_id with a fraction', `${L}?var_id=1.5`, [], []],
     ['var_id too large', `${L}?var_id=99999999999999999999`, [], []],
+    ['var_id beyond the safe integers', `${L}?var_id=9007199254740993`, [], []],
+    [
+      'var_id of 16 digits',
+      `${L}?var_id=1234567890123456`,
+      ['product 1234567890123456'],
+      ['product 1234567890123456'],
+    ],
+    [
+      'show_offer of 2,048 characters',
+      `${L}?show_offer=${'O'.repeat(2048)}`,
+      [`offer ${'O'.repeat(2048)} "Offer Products"`],
+      [],
+    ],
+    ['show_offer longer than 2,048 characters', `${L}?show_offer=${'O'.repeat(2049)}`, [], []],
+    ['a 100,000-character link', `${L}?show_offer=OFF&pad=${'x'.repeat(100_000)}`, [], []],
     ['var_id as a longer key', `${L}?var_idx=5`, [], []],
     ['var_id not first', `${L}?x=5&var_id=12`, [], []],
     ['show_offer', `${L}?show_offer=OFF10`, ['offer OFF10 "Offer Products"'], []],
@@ -142,4 +165,15 @@ describe('DeepLinkService', () => {
     expect(closed.opened).toEqual(['product 77']);
     expect(current.opened).toEqual(['product 12']);
   });
+});
+
+describe('links and the product route read ids by one rule', () => {
+  it.each(['1', '1234567890123456', String(Number.MAX_SAFE_INTEGER), '9007199254740993', '12abc', '1.5'])(
+    'var_id=%s',
+    (id) => {
+      const target = readRunningLink(`${L}?var_id=${id}`);
+      const fromLink = target?.kind === 'product' ? target.variantId : null;
+      expect(wholeNumber.read(id)).toBe(fromLink);
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import { type IncomingLinksPort, platform } from '../../platform';
 import { settings } from '../config';
-import type { ShellNavigator } from '../nav';
+import { parseWholeNumber, type ShellNavigator } from '../nav';
+import { MAX_VALUE_LENGTH } from './limits';
 
 /** What a link opens. */
 export type LinkTarget =
@@ -11,12 +12,15 @@ export const OFFER_TITLE = 'Offer Products';
 
 type LinkKey = 'var_id' | 'show_offer' | 'cart';
 
+/** A link longer than this is malformed (its values are limited to `MAX_VALUE_LENGTH`). */
+const MAX_LINK_LENGTH = 4 * MAX_VALUE_LENGTH;
+
 /**
  * Reads a link of one of `hosts`: the secure web scheme, the host with no port, user or path, and
  * a query whose first key names what it opens; values come from URL parsing.
  */
 function readLink(text: unknown, hosts: readonly string[]): { key: string; value: string } | null {
-  if (typeof text !== 'string' || text.trim() === '') return null;
+  if (typeof text !== 'string' || text.trim() === '' || text.length > MAX_LINK_LENGTH) return null;
   let url: URL;
   try {
     url = new URL(text.trim());
@@ -29,15 +33,15 @@ function readLink(text: unknown, hosts: readonly string[]): { key: string; value
   const first = url.searchParams.entries().next();
   if (first.done) return null;
   const [key] = first.value;
-  return { key, value: url.searchParams.get(key) ?? '' };
+  const value = url.searchParams.get(key) ?? '';
+  return value.length > MAX_VALUE_LENGTH ? null : { key, value };
 }
 
 function targetOf(key: LinkKey, value: string): LinkTarget | null {
   switch (key) {
     case 'var_id': {
-      if (!/^\d+$/.test(value)) return null;
-      const variantId = Number(value);
-      return Number.isSafeInteger(variantId) ? { kind: 'product', variantId } : null;
+      const variantId = parseWholeNumber(value);
+      return variantId === null ? null : { kind: 'product', variantId };
     }
     case 'show_offer':
       return value === '' ? null : { kind: 'offer', code: value };

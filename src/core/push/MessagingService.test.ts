@@ -46,6 +46,16 @@ describe('routing a notification tap', () => {
     ],
     ['store that is not found', { redirect_type: 'store', redirect_code: 'NOPE' }, []],
     ['store without a code', { redirect_type: 'store' }, []],
+    [
+      'a code longer than any real one',
+      { redirect_type: 'special_group', redirect_code: 'G'.repeat(2049), name: 'x' },
+      [],
+    ],
+    [
+      'a name of the longest accepted length',
+      { redirect_type: 'special_group', redirect_code: 'G1', name: 'n'.repeat(2048) },
+      [`group G1 "${'n'.repeat(2048)}"`],
+    ],
     ['offer', { redirect_type: 'offer', redirect_code: 'OFF10' }, []],
     ['no redirect type', { redirect_code: 'G12' }, []],
     ['a code that is not a text', { redirect_type: 'special_group', redirect_code: 12 }, []],

@@ -1,6 +1,7 @@
 import { type PushMessage, type PushMessagingPort, platform } from '../../platform';
 import type { ShellNavigator } from '../nav';
 import { setAppValues, setExplorerLists } from '../state';
+import { MAX_VALUE_LENGTH } from './limits';
 import { type StoreLookup, storeListingLookup } from './storeLookup';
 
 /** The home page a tap is handled for; `mounted` turns false when that page closes. */
@@ -18,11 +19,14 @@ export interface MessagingServiceOptions {
   userToken?: () => string | null;
 }
 
-/** A data value of a message: absent gives null; anything but a text makes the message unusable. */
+/**
+ * A data value of a message: absent gives null; anything but a text, or a text over
+ * `MAX_VALUE_LENGTH`, makes the message unusable.
+ */
 function text(data: Record<string, unknown>, key: string): string | null | undefined {
   const v = data[key];
   if (v === undefined || v === null) return null;
-  return typeof v === 'string' ? v : undefined;
+  return typeof v === 'string' && v.length <= MAX_VALUE_LENGTH ? v : undefined;
 }
 
 /**

@@ -185,3 +185,20 @@ describe('Authentication.saveAuthenticatedUser and clear', () => {
     },
   );
 });
+
+describe('Authentication listeners', () => {
+  it('hear each change of the current user, at once, and nothing after they stop', async () => {
+    const seen: Array<string | null> = [];
+    const stop = auth().subscribe(() => seen.push(auth().user.customer_usercode));
+    const saved = auth().saveAuthenticatedUser(ann);
+    expect(seen).toEqual(['CUS1']);
+    await saved;
+    await auth().saveAuthenticatedUser(ann);
+    await auth().clearAuthenticatedUser();
+    await auth().clearAuthenticatedUser();
+    expect(seen).toEqual(['CUS1', null]);
+    stop();
+    await auth().saveAuthenticatedUser(bob);
+    expect(seen).toEqual(['CUS1', null]);
+  });
+});

@@ -32,11 +32,26 @@ export class Authentication {
 
   #user: User = User.empty;
   #users: User[] = [];
+  #listeners: Array<() => void> = [];
   readonly #storage = new SerialQueue();
   /** Counts clears, so that a save issued before a clear writes nothing after it. */
   #generation = 0;
 
   private constructor() {}
+
+  /** Calls `listener` after each change of the current user; returns the function that stops it. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.#listeners = [...this.#listeners, listener];
+    return () => {
+      this.#listeners = this.#listeners.filter((l) => l !== listener);
+    };
+  };
+
+  #setUser(user: User): void {
+    if (user === this.#user) return;
+    this.#user = user;
+    for (const listener of this.#listeners) listener();
+  }
 
   /** The signed-in customer, or the empty user. */
   get user(): User {
@@ -73,7 +88,7 @@ export class Authentication {
         const userText = await platform.secureStorage.get(KEY_AUTHENTICATED);
         const listText = await platform.secureStorage.get(KEY_USER_LIST);
         if (userText === null) return;
-        this.#user = User.fromJson(asObject(parseJson(userText)));
+        this.#setUser(User.fromJson(asObject(parseJson(userText))));
         if (listText !== null && listText !== '') {
           this.#users = asList(parseJson(listText)).map((u, i) =>
             User.fromJson(asObject(u, `[${i}]`), `[${i}]`),
@@ -87,7 +102,7 @@ export class Authentication {
 
   /** Makes `user` the current user and, when it has a customer code, stores it and appends it to the list. */
   async saveAuthenticatedUser(user: User): Promise<void> {
-    this.#user = user;
+    this.#setUser(user);
     const generation = this.#generation;
     await this.#storage.run(async () => {
       try {
@@ -105,7 +120,7 @@ export class Authentication {
 
   /** Signs out: the empty user, an empty list, both keys deleted. */
   async clearAuthenticatedUser(): Promise<void> {
-    this.#user = User.empty;
+    this.#setUser(User.empty);
     this.#users = [];
     this.#generation++;
     await this.#storage.run(async () => {

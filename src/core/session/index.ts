@@ -10,3 +10,4 @@ export { ContractData, ContractUserModel, PartyData } from './ContractUserModel'
 export { USER_READER_ORDER, USER_WRITER_ORDER, User } from './User';
 export { UserTag } from './UserTag';
 export { UserValidation } from './UserValidation';
+export { useSessionUser } from './useSessionUser';

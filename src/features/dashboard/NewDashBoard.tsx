@@ -1,8 +1,8 @@
 import { IonPage, useIonRouter } from '@ionic/react';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { getBloc } from '../../core/bloc';
 import { DashboardRoute, open, type ScreenRoute, shellNavigator } from '../../core/nav';
-import { configFlags, segment } from '../../core/state';
+import { configFlags, segment, useAppState } from '../../core/state';
 import {
   CartViewBloc,
   CheckCartData,
@@ -12,7 +12,7 @@ import {
 } from '../cart';
 import { StoreListBloc, StoreSliderEvent } from '../home';
 import { ExitDialog, UpdateDialog } from './components/DashboardDialogs';
-import { currentTabSet, DashboardTabs, tabIndexOf } from './components/DashboardTabs';
+import { currentTabSet, DashboardTabs, tabIndexOf, useTabSet } from './components/DashboardTabs';
 import { NoNetworkPage } from './components/NoNetworkPage';
 import { Splash } from './components/Splash';
 import { isOnline, WIFI } from './logic/ConnectivityService';
@@ -35,7 +35,8 @@ const BACK_BLOCKED = ['/onboarding'];
 
 /** The root screen: no-network page, splash, maintenance page or the bottom tabs. */
 export default function NewDashBoard({ showSplash, openCartTab, pages }: NewDashBoardProps) {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const underMaintenance = useAppState((s) => s.configFlags.isUnderMaintenance);
+  const tabSet = useTabSet();
   const router = useIonRouter();
   const [splash, setSplash] = useState(showSplash);
   const [status, setStatus] = useState(WIFI);
@@ -55,7 +56,6 @@ export default function NewDashBoard({ showSplash, openCartTab, pages }: NewDash
       getBloc(CheckCartDataBloc).add(new CheckCartDataWithQty());
     } else {
       getBloc(CartViewBloc).add(new GetAllProductsInCart(''));
-      rebuild();
     }
   };
 
@@ -63,7 +63,6 @@ export default function NewDashBoard({ showSplash, openCartTab, pages }: NewDash
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once for each dashboard
   useEffect(() => {
     const view: DashboardView = {
-      rebuild,
       setSplash,
       selectTab,
       showUpdateDialog: (isImportant) => setUpdate({ isImportant }),
@@ -81,12 +80,11 @@ export default function NewDashBoard({ showSplash, openCartTab, pages }: NewDash
   }, []);
 
   // The listeners live with the dashboard page, which the no-network page replaces.
-  const ctx = useRef({ openCartTab, rebuild, selectTab });
-  ctx.current = { openCartTab, rebuild, selectTab };
+  const ctx = useRef({ openCartTab, selectTab });
+  ctx.current = { openCartTab, selectTab };
   useEffect(() => {
     if (!online) return;
     return listenToContainers({
-      rebuild: () => ctx.current.rebuild(),
       selectTab: (i) => ctx.current.selectTab(i),
       openFreshDashboard: (options) => open(DashboardRoute, options, 'fresh'),
       getnCurrentLocation: () => void startup.current?.getnCurrentLocation(),
@@ -140,11 +138,11 @@ export default function NewDashBoard({ showSplash, openCartTab, pages }: NewDash
 
   let content: React.ReactNode;
   if (splash) content = <Splash />;
-  else if (configFlags.isUnderMaintenance) content = <MainTainScreen onChecked={rebuild} />;
+  else if (underMaintenance) content = <MainTainScreen />;
   else
     content = (
       <DashboardTabs
-        set={currentTabSet()}
+        set={tabSet}
         request={tabRequest}
         onSelected={onTabSelected}
         goToHome={() => selectTab(0)}

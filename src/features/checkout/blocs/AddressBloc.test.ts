@@ -2,14 +2,39 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EMIRATE_SLOTS } from '../../../../sandbox/fixtures/users';
 import { sandboxServer } from '../../../../sandbox/node';
-import { sessionOf } from '../../../../sandbox/services/user';
+import { sessionOf, userByCode } from '../../../../sandbox/services/user';
 import { requestsTo } from '../../../../sandbox/store';
 import { FAILURE_MESSAGES } from '../../../core/http';
-import { setVariables, Variables } from '../../../core/state';
+import { AddressList } from '../../../core/session';
+import {
+  appValues,
+  explorerLists,
+  setAppValues,
+  setExplorerLists,
+  setVariables,
+  Variables,
+} from '../../../core/state';
 import { signInAs, signOut, statesOf } from '../../../test/blocs';
 import { AddressDataSource } from '../data/AddressDataSource';
 import {
+  AddAddressFailed,
+  AddAddressLoading,
+  type AddAddressSuccess,
+  AddNewAddressEvent,
   AddressBloc,
+  type AddressState,
+  DeleteAddressEvent,
+  DeleteAddressFailed,
+  DeleteAddressLoading,
+  DeleteAddressSuccess,
+  DeliveryAddressCheck,
+  DeliveryAddressCheckFailed,
+  DeliveryAddressCheckLoading,
+  DeliveryAddressCheckSuccess,
+  EditAddressInDynamicEvent,
+  EditAddressInDynamicFailed,
+  EditAddressInDynamicLoading,
+  EditAddressInDynamicSuccess,
   FetchAllAddressEvent,
   FetchDefaultAddressEvent,
   FetchIdListForCart,
@@ -22,6 +47,11 @@ import {
   GetIdListForCartFailed,
   GetIdListForCartLoading,
   GetIdListForCartSuccess,
+  NO_POINT_MESSAGE,
+  SetDefaultAddressEvent,
+  SetDefaultAddressFailed,
+  SetDefaultAddressLoading,
+  SetDefaultAddressSuccess,
 } from './AddressBloc';
 
 /** The session token of the signed-in fixture customer. */
@@ -181,5 +211,252 @@ describe('AddressDataSource.fetchIdListForCartWithoutAddress', () => {
     });
     expect(slots).toEqual([]);
     expect(saved.slotUpdates).toEqual([]);
+  });
+});
+
+describe('AddressBloc: the address book', () => {
+  const book = () => userByCode('CUS0001001')?.addresses ?? [];
+
+  it('FetchAllAddressEvent: an entry that cannot be read ends the list with the entries before it', async () => {
+    signInPlain();
+    const entry = (id: number) => ({ id, full_name: `A${id}` });
+    sandboxServer.use(
+      http.get('*/svc/user/user-general_getuseraddress/korvelcart', () =>
+        HttpResponse.json({
+          status: 'success',
+          data: { results: [entry(1), entry(2), { id: 'three' }, entry(4)] },
+        }),
+      ),
+    );
+    const [, ok] = await statesOf(new AddressBloc(), new FetchAllAddressEvent());
+    expect(ids((ok as GetAllAddressSuccess).addressList)).toEqual([1, 2]);
+  });
+
+  it('SetDefaultAddressEvent: the service makes the address the default; an unknown one fails', async () => {
+    signInPlain();
+    const bloc = new AddressBloc();
+    expect(await statesOf(bloc, new SetDefaultAddressEvent(3002))).toStrictEqual([
+      new SetDefaultAddressLoading(),
+      new SetDefaultAddressSuccess(3002),
+    ]);
+    const [req] = requestsTo('user', '/user-general_address_default').filter((r) => r.method === 'PUT');
+    expect(req?.body).toEqual({ address_id: '3002' });
+    expect(req?.headers.authorization).toBe(`token ${token}`);
+    expect(book().map((a) => [a.id, a.is_default])).toEqual([
+      [3001, false],
+      [3002, true],
+    ]);
+    const [, failed] = await statesOf(bloc, new SetDefaultAddressEvent(7));
+    expect(failed).toBeInstanceOf(SetDefaultAddressFailed);
+  });
+
+  it('DeleteAddressEvent: the address leaves the service, the app-wide list and every choice', async () => {
+    signInPlain();
+    const [home, office] = book().map((a) => AddressList.fromJson(a));
+    setExplorerLists({ addressList: [home as AddressList, office as AddressList] });
+    setAppValues({ selectedAddress: office, selectedAddressId: 3002, defaultAddress: home });
+    const bloc = new AddressBloc();
+    expect(await statesOf(bloc, new DeleteAddressEvent(3002))).toStrictEqual([
+      new DeleteAddressLoading(),
+      new DeleteAddressSuccess(3002),
+    ]);
+    const [req] = requestsTo('user', '/user-general_addressedit/3002');
+    expect([req?.method, req?.body, req?.headers.authorization]).toEqual([
+      'DELETE',
+      undefined,
+      `token ${token}`,
+    ]);
+    expect(book().map((a) => a.id)).toEqual([3001]);
+    expect(ids(explorerLists.addressList)).toEqual([3001]);
+    expect([appValues.selectedAddress, appValues.selectedAddressId, appValues.defaultAddress?.id]).toEqual([
+      null,
+      null,
+      3001,
+    ]);
+    const [, failed] = await statesOf(bloc, new DeleteAddressEvent(3002));
+    expect(failed).toBeInstanceOf(DeleteAddressFailed);
+  });
+
+  const newValues = {
+    city: ' Ajman ',
+    contact: '501234567',
+    streetName: 'Corniche Street',
+    fullName: 'Aisha Rahman',
+    buildingName: 'Tower 2 ',
+    landmark: 'Near the museum',
+    instructions: '  ',
+    isDefault: false,
+    state: 'Ajman',
+  };
+
+  it('AddNewAddressEvent: the values go untrimmed, in the service order, and the created address comes back', async () => {
+    signInPlain();
+    const states = await statesOf(
+      new AddressBloc(),
+      new AddNewAddressEvent({ ...newValues, latitude: 25.4106, longitude: 55.4454 }),
+    );
+    expect(states[0]).toStrictEqual(new AddAddressLoading());
+    const created = (states[1] as AddAddressSuccess).address;
+    expect([created.city, created.state, created.deliverySlotes]).toEqual([
+      ' Ajman ',
+      'Ajman',
+      EMIRATE_SLOTS.ajman,
+    ]);
+    const [req] = requestsTo('user', '/user-general_addresscreate');
+    expect(req?.method).toBe('PATCH');
+    expect(req?.headers.authorization).toBe(`token ${token}`);
+    expect(Object.entries(req?.body as object)).toEqual([
+      ['latitude', '25.4106'],
+      ['longitude', '55.4454'],
+      ['address_type', 'billing_address'],
+      ['country', null],
+      ['state', null],
+      ['city', ' Ajman '],
+      ['full_name', 'Aisha Rahman'],
+      ['contact', '501234567'],
+      ['street_name', 'Corniche Street'],
+      ['building_name', 'Tower 2 '],
+      ['landmark', 'Near the museum'],
+      ['instructions', '  '],
+      ['address_tag', null],
+      ['default', false],
+    ]);
+    expect(book().map((a) => a.id)).toEqual([3001, 3002, created.id]);
+  });
+
+  it.each<[string, number | null, string, () => void, number, AddressState]>([
+    [
+      'no picked point: nothing is sent',
+      null,
+      '501234567',
+      () => {},
+      0,
+      new AddAddressFailed(NO_POINT_MESSAGE),
+    ],
+    [
+      'a contact the service refuses (HTTP 400)',
+      25.41,
+      'null',
+      () => {},
+      1,
+      new AddAddressFailed(FAILURE_MESSAGES.server),
+    ],
+    [
+      'a refusal with a message',
+      25.41,
+      '501234567',
+      () =>
+        sandboxServer.use(
+          http.patch('*/svc/user/user-general_addresscreate', () =>
+            HttpResponse.json({ status: 'failure', message: 'Address limit reached', data: null }),
+          ),
+        ),
+      0, // answered by the stand-in, outside the sandbox's log
+      new AddAddressFailed('Address limit reached'),
+    ],
+  ])('AddNewAddressEvent with %s', async (_n, latitude, contact, arrange, sent, result) => {
+    signInPlain();
+    arrange();
+    const states = await statesOf(
+      new AddressBloc(),
+      new AddNewAddressEvent({ ...newValues, contact, latitude, longitude: 55.45 }),
+    );
+    expect(states).toStrictEqual([new AddAddressLoading(), result]);
+    expect(requestsTo('user', '/user-general_addresscreate')).toHaveLength(sent);
+    expect(book()).toHaveLength(2);
+  });
+
+  it('EditAddressInDynamicEvent: every text is sent trimmed, in the service order', async () => {
+    signInPlain();
+    const edit = {
+      city: ' Dubai ',
+      state: 'Dubai',
+      country: 'AE',
+      fullName: '  Aisha R. ',
+      streetName: 'Al Marsa Street',
+      buildingName: 'Marina Heights',
+      landmark: '',
+      instructions: ' Ring twice ',
+      addressTag: '',
+      contact: '501234567',
+    };
+    const bloc = new AddressBloc();
+    expect(await statesOf(bloc, new EditAddressInDynamicEvent(3001, edit))).toStrictEqual([
+      new EditAddressInDynamicLoading(),
+      new EditAddressInDynamicSuccess(),
+    ]);
+    const [req] = requestsTo('user', '/user-general_addressedit/3001');
+    expect(Object.entries(req?.body as object)).toEqual([
+      ['address_type', 'billing_address'],
+      ['country', 'AE'],
+      ['state', 'Dubai'],
+      ['city', 'Dubai'],
+      ['full_name', 'Aisha R.'],
+      ['street_name', 'Al Marsa Street'],
+      ['building_name', 'Marina Heights'],
+      ['landmark', ''],
+      ['instructions', 'Ring twice'],
+      ['address_tag', ''],
+    ]);
+    expect(book()[0]?.full_name).toBe('Aisha R.');
+    expect((await statesOf(bloc, new EditAddressInDynamicEvent(7, edit)))[1]).toBeInstanceOf(
+      EditAddressInDynamicFailed,
+    );
+  });
+});
+
+describe('AddressBloc: the delivery check', () => {
+  const place = (latitude: number, longitude: number) => ({
+    country: ' AE ',
+    state: 'Ajman',
+    city: null,
+    location: ' Corniche Street ',
+    latitude,
+    longitude,
+  });
+
+  it('a served point gives the success of its request, with the body as the service reads it', async () => {
+    signOut();
+    expect(await statesOf(new AddressBloc(), new DeliveryAddressCheck(place(25.41, 55.45), 7))).toStrictEqual(
+      [new DeliveryAddressCheckLoading(7), new DeliveryAddressCheckSuccess(7)],
+    );
+    const [req] = requestsTo('delivery-management', '/delivery-manage/delivery-check');
+    expect(req?.headers.authorization).toBeUndefined();
+    expect(Object.entries(req?.body as object)).toEqual([
+      ['country', 'ae'],
+      ['state', 'Ajman'],
+      ['city_or_town', ''],
+      ['location', 'Corniche Street'],
+      ['longitude', '55.45'],
+      ['latitude', '25.41'],
+    ]);
+  });
+
+  it.each<[string, () => void, AddressState]>([
+    ['a point outside every area (HTTP 400, value false)', () => {}, new DeliveryAddressCheckFailed(3)],
+    [
+      'no answer at all',
+      () => sandboxServer.use(http.post('*/svc/delivery-management/*', () => HttpResponse.error())),
+      new DeliveryAddressCheckFailed(3, FAILURE_MESSAGES.unexpectedTransport),
+    ],
+    [
+      'an answer without data',
+      () =>
+        sandboxServer.use(http.post('*/svc/delivery-management/*', () => HttpResponse.json({ status: 'x' }))),
+      new DeliveryAddressCheckFailed(3, FAILURE_MESSAGES.data),
+    ],
+  ])('%s ends the check with its failure', async (_n, arrange, result) => {
+    signInPlain();
+    arrange();
+    const states = await statesOf(new AddressBloc(), new DeliveryAddressCheck(place(25.41, 56.0), 3));
+    expect(states).toStrictEqual([new DeliveryAddressCheckLoading(3), result]);
+  });
+
+  it('sends the bare token of a signed-in customer', async () => {
+    signInPlain();
+    await statesOf(new AddressBloc(), new DeliveryAddressCheck(place(25, 55), 1));
+    const [req] = requestsTo('delivery-management');
+    expect(req?.headers.authorization).toBe(token);
+    expect(req?.body).toMatchObject({ latitude: '25.0', longitude: '55.0' });
   });
 });

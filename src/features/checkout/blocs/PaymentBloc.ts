@@ -1,15 +1,207 @@
 import { Bloc } from '../../../core/bloc';
-import { PaymentDataSource } from '../data/PaymentDataSource';
+import { DataResponse, RefusedCall } from '../../../core/http';
+import { requireId } from '../data/orderRequests';
+import { COD_CONNECT_FAILED, PaymentDataSource } from '../data/PaymentDataSource';
+import type { PaymentModel } from '../models/PaymentModel';
 
+export const ORDER_ALREADY_PAID = 'This order is already paid.';
+export const PAYMENT_UNDER_WAY = 'A payment of this order is already under way.';
+
+/** Wraps the cash-on-delivery call: data true once settled, else false with the reason. */
+export class PaymentProvider {
+  readonly paymentDataSource = new PaymentDataSource();
+
+  async codpayOrder(model: PaymentModel): Promise<DataResponse<boolean>> {
+    try {
+      const answer = await this.paymentDataSource.codpayOrderproducts(model);
+      if (answer.status === true) return new DataResponse(null, true);
+      return new DataResponse(answer.message ?? COD_CONNECT_FAILED, false);
+    } catch (error) {
+      // A refused payment keeps its own reason.
+      if (error instanceof RefusedCall) throw error;
+      return new DataResponse(COD_CONNECT_FAILED, false);
+    }
+  }
+}
+
+// Events
 export abstract class PaymentEvent {}
+
+export class CodPayment extends PaymentEvent {
+  constructor(readonly paymentModel: PaymentModel) {
+    super();
+  }
+}
+
+export class InitialiseCardPayment extends PaymentEvent {
+  constructor(readonly paymentModel: PaymentModel) {
+    super();
+  }
+}
+
+/** Pays the order from the wallet; the amount is not sent. */
+export class WalletPayment extends PaymentEvent {
+  constructor(
+    readonly orderId: number | null,
+    readonly amount: number,
+  ) {
+    super();
+  }
+}
+
+/** Asks the gateway for the state of a card payment. */
+export class ProcessingPaymentEvent extends PaymentEvent {
+  constructor(readonly reference: string) {
+    super();
+  }
+}
+
+// States
 export abstract class PaymentState {}
 export class PaymentInitial extends PaymentState {}
 
-/** Payments of the checkout. */
+export class CodPaymentLoading extends PaymentState {}
+export class CodPaymentSuccess extends PaymentState {}
+export class CodPaymentFailed extends PaymentState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+export class InitialCardPaymentLoading extends PaymentState {}
+export class InitialCardPaymentSuccess extends PaymentState {
+  constructor(readonly paymentModel: PaymentModel) {
+    super();
+  }
+}
+export class InitialCardPaymentFailed extends PaymentState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+export class WalletPaymentLoading extends PaymentState {}
+export class WalletPaymentSuccess extends PaymentState {}
+export class WalletPaymentFailed extends PaymentState {
+  /** Why a payment was refused before it was sent; "" for the service's refusals. */
+  constructor(readonly message = '') {
+    super();
+  }
+}
+
+export class PaymentProcessingLoading extends PaymentState {}
+export class PaymentProcessingSuccess extends PaymentState {
+  constructor(readonly status: string | null) {
+    super();
+  }
+}
+export class PaymentProcessingFailed extends PaymentState {}
+
+/**
+ * Payments of the checkout. An order is paid once: after a card payment has been started, the
+ * same order's next card payment reopens that payment's page instead of starting another, and
+ * no other payment of it is sent, until the gateway answers that the payment failed.
+ */
 export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
+  readonly paymentProvider = new PaymentProvider();
   readonly paymentDataSource = new PaymentDataSource();
+  /** Card payments started and not settled yet, by order id. */
+  readonly #open = new Map<number, PaymentModel>();
+  /** Orders whose payment has gone through. */
+  readonly #paid = new Set<number>();
 
   constructor() {
     super(new PaymentInitial());
+    const source = this.paymentDataSource;
+
+    this.onCall(CodPayment, {
+      loading: () => new CodPaymentLoading(),
+      call: async (e) => {
+        this.#mayPay(e.paymentModel.order, false);
+        return this.paymentProvider.codpayOrder(e.paymentModel);
+      },
+      success: (r, e) => {
+        if (r.data !== true) return new CodPaymentFailed(r.message ?? '');
+        this.#paid.add(e.paymentModel.order as number);
+        return new CodPaymentSuccess();
+      },
+      failure: (message) => new CodPaymentFailed(message),
+    });
+
+    this.onCall(InitialiseCardPayment, {
+      loading: () => new InitialCardPaymentLoading(),
+      call: async (e) => {
+        const order = this.#mayPay(e.paymentModel.order, true);
+        const open = this.#open.get(order);
+        return open
+          ? new DataResponse<PaymentModel>(null, open)
+          : source.initialiseCardPayment(e.paymentModel);
+      },
+      success: (r, e) => {
+        if (r.data === null) return new InitialCardPaymentFailed(r.message ?? '');
+        this.#open.set(e.paymentModel.order as number, r.data);
+        return new InitialCardPaymentSuccess(r.data);
+      },
+      failure: (message) => new InitialCardPaymentFailed(message),
+    });
+
+    this.onCall(WalletPayment, {
+      loading: () => new WalletPaymentLoading(),
+      call: async (e) => {
+        this.#mayPay(e.orderId, false);
+        return source.walletPaymentData(e.orderId);
+      },
+      success: (r, e) => {
+        if (r.status !== true) return new WalletPaymentFailed();
+        this.#paid.add(e.orderId as number);
+        return new WalletPaymentSuccess();
+      },
+      failure: (_message, _e, f) => new WalletPaymentFailed(f.kind === 'RefusedCall' ? f.message : ''),
+    });
+
+    this.onCall(ProcessingPaymentEvent, {
+      loading: () => new PaymentProcessingLoading(),
+      call: (e) => source.paymentProcessingDataSource(e.reference),
+      success: (r, e) => {
+        if (r.status !== true) return new PaymentProcessingFailed();
+        if (r.message === 'SUCCESS' || r.message === 'FAILURE')
+          this.#settle(e.reference, r.message === 'SUCCESS');
+        return new PaymentProcessingSuccess(r.message);
+      },
+      failure: () => new PaymentProcessingFailed(),
+    });
+  }
+
+  /** The reference of the card payment started for an order, while it is open. */
+  openReference(orderId: number): string | null {
+    return this.#open.get(orderId)?.paymentReference ?? null;
+  }
+
+  /** Whether a reference is that of a card payment this app started and has not settled. */
+  isOpenReference(reference: string): boolean {
+    for (const m of this.#open.values()) if (m.paymentReference === reference) return true;
+    return false;
+  }
+
+  /** The customer cancelled a card payment on the gateway's page: the order may be paid again. */
+  cardPaymentCancelled(reference: string | null): void {
+    for (const [order, m] of this.#open)
+      if (reference === null || m.paymentReference === reference) this.#open.delete(order);
+  }
+
+  #settle(reference: string, paid: boolean): void {
+    for (const [order, m] of this.#open) {
+      if (m.paymentReference !== reference) continue;
+      this.#open.delete(order);
+      if (paid) this.#paid.add(order);
+    }
+  }
+
+  /** The order's id, or the payment is refused: no order, an order paid, or (but for a card) one being paid. */
+  #mayPay(orderId: number | null, card: boolean): number {
+    const order = requireId(orderId);
+    if (this.#paid.has(order)) throw new RefusedCall(ORDER_ALREADY_PAID);
+    if (!card && this.#open.has(order)) throw new RefusedCall(PAYMENT_UNDER_WAY);
+    return order;
   }
 }

@@ -1,10 +1,18 @@
-import { readEnvelope, ServiceClient } from '../../../core/http';
-import { asList, asObject } from '../../../core/json';
+import { settings } from '../../../core/config';
+import { DoubleResponse, path, readEnvelope, ServiceClient, TripleResponse } from '../../../core/http';
+import { asList, asObject, DecodeError, decimalText } from '../../../core/json';
 import { AddressList, AddressManager, Authentication, readDeliverySlotIds } from '../../../core/session';
 import { type DeliverySlotId, setVariables } from '../../../core/state';
+import { MapSearchNewModel } from '../models/MapSearchNewModel';
 
-function readAddresses(value: unknown, path: string): AddressList[] {
-  return asList(value, path).map((v, i) => AddressList.fromJson(v, `${path}[${i}]`));
+function readAddresses(value: unknown, at: string): AddressList[] {
+  return asList(value, at).map((v, i) => AddressList.fromJson(v, `${at}[${i}]`));
+}
+
+/** A text the answer must carry where a status is returned. */
+function statusText(value: unknown): string {
+  if (typeof value !== 'string') throw new DecodeError('status', 'string', value);
+  return value;
 }
 
 /** The place whose delivery slots are looked up when no saved address is used. */
@@ -16,12 +24,72 @@ export interface SlotPlace {
   city: string;
 }
 
-/** Address-book and delivery-slot calls of the user service. */
+/** The values of a new address, sent as typed. */
+export interface NewAddressValues {
+  city: string;
+  contact: string;
+  streetName: string;
+  fullName: string;
+  buildingName: string;
+  landmark: string;
+  instructions: string;
+  latitude: number;
+  longitude: number;
+  isDefault: boolean;
+}
+
+/** The texts of an edited address; each is sent trimmed. */
+export interface EditedAddressValues {
+  city: string;
+  state: string;
+  country: string;
+  fullName: string;
+  streetName: string;
+  buildingName: string;
+  landmark: string;
+  instructions: string;
+  addressTag: string;
+}
+
+/** A place whose delivery is checked. */
+export interface DeliveryPlace {
+  country: string | null;
+  state: string | null;
+  city: string | null;
+  location: string;
+  latitude: number;
+  longitude: number;
+}
+
+const asNumberText = (v: number | string) => (typeof v === 'number' ? decimalText(v) : v);
+
+/** Address-book, delivery-slot, delivery-check and place-search calls. */
 export class AddressDataSource {
   readonly client = new ServiceClient('user');
+  readonly delivery = new ServiceClient('delivery-management');
+  readonly google = new ServiceClient('google');
 
   private tokenAuth() {
     return Authentication.instance.authAs('token');
+  }
+
+  /**
+   * The customer's saved addresses, in order. Any failure on the way ends the list: the addresses
+   * read before it are returned (none when it came first).
+   */
+  async getAddressList(): Promise<AddressList[]> {
+    const out: AddressList[] = [];
+    try {
+      const answer = await this.client.get('/user-general_getuseraddress/korvelcart', {
+        auth: this.tokenAuth(),
+      });
+      const data = asObject(readEnvelope(answer.data).data, 'data');
+      const results = asList(data.results, 'data.results');
+      for (const [i, entry] of results.entries()) out.push(AddressList.fromJson(entry, `data.results[${i}]`));
+    } catch {
+      // the list ends at the first fault
+    }
+    return out;
   }
 
   /**
@@ -39,20 +107,11 @@ export class AddressDataSource {
     return list;
   }
 
-  /** The customer's saved addresses; any failure gives an empty list. */
-  async fetchAllAddress(): Promise<AddressList[]> {
-    try {
-      const answer = await this.client.get('/user-general_getuseraddress/korvelcart', {
-        auth: this.tokenAuth(),
-      });
-      const data = asObject(readEnvelope(answer.data).data, 'data');
-      return readAddresses(data.results, 'data.results');
-    } catch {
-      return [];
-    }
-  }
-
-  /** The delivery slot ids of a saved address; they also become the app-wide slot ids. */
+  /**
+   * The delivery slot ids of a saved address; they also become the app-wide slot ids and those of
+   * the default address. A refusal empties the app-wide slot ids; an answer that cannot be read
+   * changes nothing.
+   */
   async fetchIdListForCart(addressId: string): Promise<DeliverySlotId[]> {
     const answer = await this.client.get('/user-customer_customeruser/customer-user-address-list', {
       query: { address_id: addressId },
@@ -72,8 +131,8 @@ export class AddressDataSource {
   /** The delivery slot ids serving a place (no saved address); the caller keeps them. */
   async fetchIdListForCartWithoutAddress(place: SlotPlace): Promise<DeliverySlotId[]> {
     const answer = await this.client.post('/user-customer_customeruser/customer-user-address-change-list', {
-      latitude: String(place.latitude),
-      longitude: String(place.longitude),
+      latitude: asNumberText(place.latitude),
+      longitude: asNumberText(place.longitude),
       city_or_town: place.city,
       state: place.state,
       country: place.countryCode.toLowerCase(),
@@ -83,5 +142,110 @@ export class AddressDataSource {
     const ids = readDeliverySlotIds(env.data, 'data');
     await AddressManager.instance.updateDeliverySlots(ids);
     return ids;
+  }
+
+  /** Deletes a saved address; the answer's status text. */
+  async removeAddress(id: number): Promise<string> {
+    const answer = await this.client.request({
+      method: 'DELETE',
+      path: path`/user-general_addressedit/${id}`,
+      auth: this.tokenAuth(),
+    });
+    return statusText(readEnvelope(answer.data).status);
+  }
+
+  /** Makes a saved address the default one; the answer's status text. */
+  async setDefaultAddress(id: number): Promise<string> {
+    const answer = await this.client.request({
+      method: 'PUT',
+      path: '/user-general_address_default',
+      body: { address_id: String(id) },
+      auth: this.tokenAuth(),
+    });
+    return statusText(readEnvelope(answer.data).status);
+  }
+
+  /** Creates an address from the values as typed: status, message and the created address. */
+  async addNewAddress(v: NewAddressValues): Promise<TripleResponse<unknown, unknown, AddressList>> {
+    const answer = await this.client.request({
+      method: 'PATCH',
+      path: '/user-general_addresscreate',
+      body: {
+        latitude: decimalText(v.latitude),
+        longitude: decimalText(v.longitude),
+        address_type: 'billing_address',
+        country: null,
+        state: null,
+        city: v.city,
+        full_name: v.fullName,
+        contact: v.contact,
+        street_name: v.streetName,
+        building_name: v.buildingName,
+        landmark: v.landmark,
+        instructions: v.instructions,
+        address_tag: null,
+        default: v.isDefault,
+      },
+      auth: this.tokenAuth(),
+    });
+    const env = readEnvelope(answer.data);
+    const created = env.ok ? AddressList.fromJson(asObject(env.data, 'data'), 'data') : null;
+    return new TripleResponse(env.status, env.message, created);
+  }
+
+  /** Changes the texts of a saved address, each trimmed: status and message. */
+  async editAddressInDynamicData(id: number, v: EditedAddressValues): Promise<DoubleResponse> {
+    const answer = await this.client.request({
+      method: 'PATCH',
+      path: path`/user-general_addressedit/${id}`,
+      body: {
+        address_type: 'billing_address',
+        country: v.country.trim(),
+        state: v.state.trim(),
+        city: v.city.trim(),
+        full_name: v.fullName.trim(),
+        street_name: v.streetName.trim(),
+        building_name: v.buildingName.trim(),
+        landmark: v.landmark.trim(),
+        instructions: v.instructions.trim(),
+        address_tag: v.addressTag.trim(),
+      },
+      auth: this.tokenAuth(),
+    });
+    const env = readEnvelope(answer.data);
+    return new DoubleResponse(env.status, env.message);
+  }
+
+  /**
+   * Whether the platform delivers to a place. Every HTTP status is read: a refusal comes as an
+   * error status with `data.value` false. Status: `data.value`; message: the answer's message.
+   */
+  async deliveryAddressCheck(place: DeliveryPlace): Promise<DoubleResponse<unknown>> {
+    const answer = await this.delivery.post(
+      '/delivery-manage/delivery-check',
+      {
+        country: (place.country ?? '').trim().toLowerCase(),
+        state: (place.state ?? '').trim(),
+        city_or_town: (place.city ?? '').trim(),
+        location: place.location.trim(),
+        longitude: decimalText(place.longitude),
+        latitude: decimalText(place.latitude),
+      },
+      { auth: Authentication.instance.authAs('bare'), acceptAnyStatus: true },
+    );
+    const env = readEnvelope(answer.data);
+    const data = asObject(env.data, 'data');
+    return new DoubleResponse(data.value, env.message);
+  }
+
+  /** Places matching a typed text, from the place autocomplete; none for an empty answer. */
+  async searchMapLocationNew(text: string): Promise<MapSearchNewModel[]> {
+    const answer = await this.google.get('/maps/api/place/autocomplete/json', {
+      query: { input: text, types: 'establishment', key: settings.mapsKey },
+    });
+    const predictions = asList(asObject(answer.data, '').predictions, 'predictions');
+    return predictions.map((p, i) =>
+      MapSearchNewModel.fromJson(asObject(p, `predictions[${i}]`), `predictions[${i}]`),
+    );
   }
 }

@@ -1,10 +1,53 @@
-import { DataResponse, DoubleResponse, type Query, readEnvelope, ServiceClient } from '../../../core/http';
+import {
+  type AuthForm,
+  countText,
+  DataResponse,
+  DoubleResponse,
+  type Envelope,
+  linkText,
+  PaginatedResponse,
+  path,
+  type Query,
+  RefusedCall,
+  readEnvelope,
+  ServiceClient,
+} from '../../../core/http';
 import { asList, asObject, readInt, readString, required } from '../../../core/json';
 import { type AddressList, Authentication } from '../../../core/session';
-import { appValues, guestIdentity, segment } from '../../../core/state';
+import { appValues, guestIdentity, roundFils, segment } from '../../../core/state';
 import { trackInteraction } from '../../../core/tracking';
+import { OrderDataModel } from '../../../records';
+import { BankList } from '../models/BankList';
 import { CartDataWithQty } from '../models/CartDataWithQty';
+import { GetOrderList } from '../models/GetOrderList';
+import { OrderCartList } from '../models/OrderCartList';
 import { OrderLine } from '../models/OrderLine';
+import { OrderNotification } from '../models/OrderNotification';
+import { SellerReturn } from '../models/SellerReturn';
+import { TrackingData } from '../models/TrackingData';
+import {
+  bare,
+  CART_NOT_ORDERABLE,
+  cookie,
+  INVOICE_UNAVAILABLE,
+  isId,
+  isIdText,
+  isWebAddress,
+  messageOf,
+  NO_DELIVERY_ADDRESS,
+  ORDER_CREATE_FAILED,
+  ORDER_NOT_FOUND,
+  ORDER_TYPE,
+  pictureTypeOf,
+  REPLACE_REQUEST,
+  requireId,
+  resultsOf,
+  SUBSCRIBED,
+  UNKNOWN_PICTURE_TYPE,
+} from './orderRequests';
+
+/** What an order creation answers: the new order, or 307 for a cart that cannot be ordered as it is. */
+export type CreatedOrder = GetOrderList | typeof CART_NOT_ORDERABLE;
 
 const GUEST_ACCESS_SITE = 'korvelcart';
 
@@ -59,9 +102,13 @@ function textOrNull(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
 
-/** The order service's cart calls and the direct purchase, on the cart-checkout service. */
+/** The order service: the cart calls, creating and changing orders, and the calls after the order. */
 export class OrderDataSource {
   readonly client = new ServiceClient('cart-checkout');
+  /** The user service, for notifications and return pictures. */
+  readonly userClient = new ServiceClient('user');
+  /** The last order creation whose answer never arrived: its request and the key it carried. */
+  #unanswered: { request: string; key: string } | null = null;
 
   /**
    * Puts a quantity of a variant into the server cart: a guest's by device id, else the
@@ -201,5 +248,298 @@ export class OrderDataSource {
     } catch {
       return new DataResponse<OrderLine>(DIRECT_BUY_FAILED, null);
     }
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Creating and changing orders
+
+  /**
+   * Creates the order of the given lines, delivered and billed to one address. The answer carries
+   * the new order (its `id` is the order's id), or 307 for a cart that cannot be ordered as it is.
+   *
+   * One tap gives one order even when an answer is lost: every creation carries an idempotency
+   * key, and a creation whose answer never arrived (no connection, time-out, a refused status, an
+   * unreadable reply) keeps its key, so the next creation of the same lines to the same address
+   * goes out with it and the service answers with the order it made then. A read answer retires
+   * the key.
+   */
+  async orderProduct(
+    addressId: number | null,
+    orderLines: readonly OrderCartList[],
+  ): Promise<DataResponse<CreatedOrder>> {
+    if (!isId(addressId)) return new DataResponse<CreatedOrder>(NO_DELIVERY_ADDRESS, null);
+    try {
+      const body = {
+        is_service_charge: true,
+        is_default_delivery_fixed: true,
+        device_unique_id: await guestIdentity(),
+        orderlines: orderLines.map(OrderCartList.toJson),
+        is_single_delivery: false,
+        delivery_mode: null,
+        delivery_address_id: addressId,
+        billing_address_id: addressId,
+        order_type: ORDER_TYPE,
+        is_limit_updated: true,
+      };
+      const request = JSON.stringify(body);
+      const key = this.#unanswered?.request === request ? this.#unanswered.key : crypto.randomUUID();
+      this.#unanswered = { request, key };
+      const answer = await this.client.post('/order/api/v2/order-create', body, {
+        auth: bare(),
+        idempotencyKey: key,
+      });
+      const env = readEnvelope(answer.data);
+      const result = env.ok
+        ? new DataResponse<CreatedOrder>(messageOf(env), GetOrderList.fromJson(env.data, 'data'))
+        : new DataResponse<CreatedOrder>(
+            messageOf(env),
+            env.status === 'failed' && env.body.response_code === CART_NOT_ORDERABLE
+              ? CART_NOT_ORDERABLE
+              : null,
+          );
+      this.#unanswered = null;
+      return result;
+    } catch {
+      return new DataResponse<CreatedOrder>(ORDER_CREATE_FAILED, null);
+    }
+  }
+
+  /** Records the applied coupon's saving on an order (none: 0, the coupon was taken off). */
+  async updateOrderWithCouponData(
+    orderId: number | null,
+    amount: number,
+    couponCode: string,
+  ): Promise<DoubleResponse<unknown, unknown>> {
+    const env = await this.#post(path`/order/update-order/${requireId(orderId)}`, bare(), {
+      type: 'coupon',
+      type_id: couponCode,
+      type_amount: amount === 0 ? null : -roundFils(amount),
+    });
+    return new DoubleResponse(env.status, env.message);
+  }
+
+  /** Adds the offer product of a checkout promotion to an order: one unit, at the offer price. */
+  async updateOrdersWithOffer(
+    price: number,
+    deliveryAddressId: string,
+    inventoryId: string,
+    orderId: number | null,
+    variantId: number,
+  ): Promise<DoubleResponse<boolean, unknown>> {
+    const id = requireId(orderId);
+    if (!/^[+-]?\d{1,15}$/.test(deliveryAddressId)) throw new RefusedCall(NO_DELIVERY_ADDRESS);
+    const env = await this.#post(path`/order/update-order/${id}`, cookie(), {
+      lines_creation: [
+        {
+          variant_id: variantId,
+          total_quantity: 1,
+          inventory_id: inventoryId,
+          price,
+          delivery_id: Number.parseInt(deliveryAddressId, 10),
+        },
+      ],
+    });
+    return new DoubleResponse(env.ok, env.message);
+  }
+
+  /** Takes the offer product out of an order. */
+  async updateOrderWithOutOffersData(
+    inventoryId: string,
+    orderId: number | null,
+    variantId: number,
+  ): Promise<DoubleResponse<boolean, unknown>> {
+    const env = await this.#post(path`/order/update-order/${requireId(orderId)}`, cookie(), {
+      inventory_id: inventoryId,
+      variant_id: variantId,
+    });
+    return new DoubleResponse(env.ok, env.message);
+  }
+
+  /** The details of a created order. */
+  async getOrderCreatedAllDetailsData(orderId: number | null): Promise<OrderDataModel> {
+    const env = await this.#get('/order/api/v2/order-data', { order_id: requireId(orderId) });
+    return OrderDataModel.fromJson(env.data, 'data');
+  }
+
+  /**
+   * Asks for a replacement order: the customer picked `variantId` in place of the order line a
+   * seller could not supply. The answer's message is the replacement order on success.
+   */
+  async addToCartFromSellerReturn(
+    inventoryId: string,
+    replacedLine: number | null,
+    orderId: string,
+    quantity: number,
+    variantId: number,
+  ): Promise<DoubleResponse<unknown, unknown>> {
+    if (!isIdText(orderId) || !isId(replacedLine)) return new DoubleResponse('failed', ORDER_NOT_FOUND);
+    try {
+      const env = await this.#post(path`/order/order-stock-replace/${orderId}`, bare(), {
+        variant_id: variantId,
+        inventory_id: inventoryId,
+        total_quantity: quantity,
+        replace_line: replacedLine,
+      });
+      return env.ok
+        ? new DoubleResponse(env.status, SellerReturn.fromJson(env.data, 'data'))
+        : new DoubleResponse(env.status, env.message);
+    } catch {
+      return new DoubleResponse('failed', ADD_TO_CART_FAILED);
+    }
+  }
+
+  /** The customer's order lines that wait for a replacement decision (first page). */
+  getSellerPendingCount(): Promise<PaginatedResponse<GetOrderList[]>> {
+    return this.#orderPage('/order/list-order-by-customer', { page: 1, status_search: REPLACE_REQUEST });
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Calls after the order
+
+  /** The details of an order line. */
+  async getOrderDetails(orderLineId: number | null): Promise<GetOrderList[]> {
+    const env = await this.#get('/order/list-order-lines-order', { order_line_id: requireId(orderLineId) });
+    return resultsOf(env, GetOrderList.reader);
+  }
+
+  /** Cancels one order line (`lineFlag` true) or the whole order. */
+  async cancelOrderPostDataSource(
+    lineFlag: boolean | null,
+    id: number | null,
+    reason: string,
+  ): Promise<DoubleResponse<unknown, unknown>> {
+    const target = requireId(id);
+    const env =
+      lineFlag === true
+        ? await this.#post('/order/order-cancel', bare(), {
+            reason,
+            customer_notes: '',
+            orderline_id: target,
+          })
+        : await this.#post('/order/complete-order-cancel', bare(), {
+            reason,
+            customer_notes: '',
+            order_id: target,
+          });
+    return new DoubleResponse(env.status, env.message);
+  }
+
+  /** The return or replacement request of an order line. */
+  async getRefundDetails(orderLineId: string): Promise<GetOrderList> {
+    if (!isIdText(orderLineId)) throw new RefusedCall(ORDER_NOT_FOUND);
+    const env = await this.#get(path`/order/customer-product-return/replace/${orderLineId}`);
+    return GetOrderList.fromJson(env.data, 'data');
+  }
+
+  /** The customer's order lines of a status ("" for all; "Subscribed": the subscriptions), first page. */
+  paginatedOrderList(status: string): Promise<PaginatedResponse<GetOrderList[]>> {
+    return status === SUBSCRIBED
+      ? this.#orderPage('/subscription/subscription-list')
+      : this.#orderPage('/order/list-order-by-customer', { page: 1, status_search: status });
+  }
+
+  /**
+   * Asks to return an order line (refunded to `bank`, or as the payment was made) or to have it
+   * replaced. The answer's message is the line with its request on success.
+   */
+  async returnProductPostDataSource(
+    bank: BankList | null,
+    comments: string,
+    pictureIds: readonly number[],
+    orderLineId: number | null,
+    refundMode: string | null,
+    processType: string,
+    reason: string,
+  ): Promise<DoubleResponse<unknown, unknown>> {
+    const env = await this.#post('/order/create-product-return', cookie(), {
+      refund_data: bank === null ? null : BankList.toJson(bank),
+      reason,
+      customer_notes: comments,
+      orderline_id: requireId(orderLineId),
+      images: [...pictureIds],
+      payment_mode: refundMode,
+      payment_mode_id: null,
+      process_type: processType,
+    });
+    return env.ok
+      ? new DoubleResponse(env.status, GetOrderList.fromJson(env.data, 'data'))
+      : new DoubleResponse(env.status, env.message);
+  }
+
+  /**
+   * Uploads a picture of a return; the answer's data gives its `id` (sent with the request) and
+   * `upload`. The media type comes from the file's name; a name of no known picture type is
+   * refused before anything is sent.
+   */
+  async updateProductPicture(picture: File): Promise<DataResponse<GetOrderList>> {
+    const type = pictureTypeOf(picture.name);
+    if (type === null) throw new RefusedCall(UNKNOWN_PICTURE_TYPE);
+    const form = new FormData();
+    form.append('upload', new Blob([picture], { type }), picture.name);
+    const answer = await this.userClient.request({
+      method: 'POST',
+      path: '/file-upload',
+      form,
+      auth: cookie(),
+    });
+    const env = readEnvelope(answer.data);
+    return new DataResponse(messageOf(env), env.ok ? GetOrderList.fromJson(env.data, 'data') : null);
+  }
+
+  /** The customer's notifications. */
+  async getNotificationList(): Promise<OrderNotification[]> {
+    const answer = await this.userClient.get('/notification/user-notification', {
+      query: { site_key: 'korvelgo' },
+      auth: Authentication.instance.authAs('token'),
+    });
+    return resultsOf(readEnvelope(answer.data), OrderNotification.reader);
+  }
+
+  /** Marks a notification read. */
+  async updateNotifications(notificationId: string): Promise<DoubleResponse<boolean, unknown>> {
+    const answer = await this.userClient.post(
+      '/notification/user-update',
+      { notification_id: notificationId, is_read: true },
+      { auth: Authentication.instance.authAs('token') },
+    );
+    const env = readEnvelope(answer.data);
+    return new DoubleResponse(env.ok, env.message);
+  }
+
+  /** The tracking stages of an order line. */
+  async getTrackingDetailsListData(orderLineId: number | null): Promise<TrackingData[]> {
+    const env = await this.#get(path`/order/order-tracking/${requireId(orderLineId)}`);
+    return asList(env.data, 'data').map((v, i) => TrackingData.fromJson(v, `data[${i}]`));
+  }
+
+  /**
+   * The address of an order's invoice (a PDF). Only a web address (http or https) is handed on:
+   * anything else answers false with a message, so no other kind of address is ever opened.
+   */
+  async getInvoicePdf(orderId: number | null): Promise<DoubleResponse<boolean, string>> {
+    const env = await this.#get(path`/order/orde-invoice-user/${requireId(orderId)}`, { link: 'True' });
+    if (!env.ok) return new DoubleResponse(false, String(env.status));
+    const url = readString(asObject(env.data, 'data').url, 'data.url');
+    return isWebAddress(url) ? new DoubleResponse(true, url) : new DoubleResponse(false, INVOICE_UNAVAILABLE);
+  }
+
+  async #get(p: string, query?: Query): Promise<Envelope> {
+    return readEnvelope((await this.client.get(p, { query, auth: bare() })).data);
+  }
+
+  async #post(p: string, auth: AuthForm, body: unknown): Promise<Envelope> {
+    return readEnvelope((await this.client.post(p, body, { auth })).data);
+  }
+
+  async #orderPage(p: string, query?: Query): Promise<PaginatedResponse<GetOrderList[]>> {
+    const env = await this.#get(p, query);
+    if (!env.ok) return new PaginatedResponse<GetOrderList[]>([]);
+    const data = asObject(env.data, 'data');
+    return new PaginatedResponse(
+      resultsOf(env, GetOrderList.reader),
+      countText(data.count),
+      linkText(data.next, 'data.next'),
+      linkText(data.previous, 'data.previous'),
+    );
   }
 }

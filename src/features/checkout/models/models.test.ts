@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DecodeError, type JsonObject, listOf, type RecordType } from '../../../core/json';
+import { expectFieldCase, fieldTableCases } from '../../../test/fieldTableCases';
+import { BankList } from './BankList';
 import {
   CustomerAddress,
   ExpectedDate,
@@ -29,6 +31,7 @@ const FULL: [AnyRecord, JsonObject, JsonObject][] = [
   [OrderTrackMeta, F.TRACK_META, F.TRACK_META],
   [TrackingData, F.TRACKING, F.TRACKING],
   [SellerReturn, F.SELLER_RETURN, F.SELLER_RETURN_WRITTEN],
+  [BankList, F.BANK_ACCOUNT, F.BANK_ACCOUNT],
 ];
 
 const failurePath = (type: AnyRecord, json: unknown): string => {
@@ -46,6 +49,10 @@ describe('order records', () => {
     const out = type.toJson(type.fromJson(json));
     expect(out).toStrictEqual(written);
     expect(Object.keys(out)).toEqual(Object.keys(written));
+  });
+
+  describe.each(FULL)('%# $recordName, key by key', (type, json, written) => {
+    it.each(fieldTableCases(type, json, written))('$key', (c) => expectFieldCase(type, c));
   });
 
   it('an order line reads absent flags as false and every other absent key as null', () => {

@@ -240,3 +240,13 @@ export const SELLER_RETURN_WRITTEN: JsonObject = {
   ...SELLER_RETURN,
   item_details: ORDER_LINE_WRITTEN,
 };
+
+export const BANK_ACCOUNT = {
+  id: 5,
+  account_number: '0123456789',
+  iban_number: 'AE070331234567890123456',
+  holder_name: 'Aisha Rahman',
+  holder_code: 'CUS0001001',
+  created_at: '2024-02-01T08:00:00Z',
+  updated_at: '2024-02-01T08:00:00Z',
+};

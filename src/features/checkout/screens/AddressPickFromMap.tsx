@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { DashboardRoute, open } from '../../../core/nav';
 import { followEmirate } from '../../../core/push';
 import { AddressList, AddressManager, Authentication } from '../../../core/session';
-import { appValues } from '../../../core/state';
+import { appValues, useAppState } from '../../../core/state';
 
 export interface AddressPickFromMapProps {
   /** The saved addresses. */
@@ -19,6 +19,7 @@ export interface AddressPickFromMapProps {
  * dashboard.
  */
 export default function AddressPickFromMap(_props: AddressPickFromMapProps) {
+  const placeName = useAppState((s) => s.values.currentPlaceName);
   const confirm = () => {
     const firstAddress = !Authentication.instance.isSignedIn || AddressManager.instance.address === null;
     const [street, city, country] = (appValues.currentPlaceName ?? '').split(', ');
@@ -38,7 +39,7 @@ export default function AddressPickFromMap(_props: AddressPickFromMapProps) {
     <IonPage data-testid="screen-AddressPickFromMap">
       <IonContent className="ion-padding">
         <h2>Pick your address</h2>
-        <p>{appValues.currentPlaceName ?? ''}</p>
+        <p>{placeName ?? ''}</p>
         <button type="button" className="placeholder-open" onClick={confirm}>
           Confirm location
         </button>

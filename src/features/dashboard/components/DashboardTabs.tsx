@@ -1,9 +1,9 @@
 import { IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, useIonRouter } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 import { LazyScreen, mountRoutes, type ScreenRoute, type TabPath } from '../../../core/nav';
-import { Authentication } from '../../../core/session';
-import { segment } from '../../../core/state';
+import { Authentication, useSessionUser } from '../../../core/session';
+import { segment, useAppState } from '../../../core/state';
 import { platform, TAB_BAR_ID } from '../../../platform';
 import { BadgeIcon } from '../../../ui';
 import { DynamicProfileScreen } from '../../account';
@@ -37,6 +37,16 @@ export function currentTabSet(): TabSet {
   return chooseTabSet(segment.siteName, Authentication.instance.user.user_tag?.key ?? null);
 }
 
+/** The set the dashboard shows, followed: it changes with the site code and the user's tag. */
+export function useTabSet(): TabSet {
+  const siteName = useAppState((s) => s.segment.siteName);
+  const tagKey = useSessionUser().user_tag?.key ?? null;
+  return useMemo(() => chooseTabSet(siteName, tagKey), [siteName, tagKey]);
+}
+
+const subscribeCart = (onChange: () => void) => cartModel().subscribe(onChange);
+const readCartTotal = () => cartModel().totalCartCount;
+
 /** Whether the on-screen keyboard is open; follows it while mounted. */
 function useKeyboardOpen(): boolean {
   const [open, setOpen] = useState(() => platform.keyboard.isOpen());
@@ -62,7 +72,7 @@ export interface DashboardTabsProps {
 }
 
 function TabRoot({ kind, goToHome }: { kind: TabKind; goToHome: () => void }) {
-  const user = Authentication.instance.user;
+  const user = useSessionUser();
   switch (kind) {
     case 'home':
       return <LazyScreen screen={NewKorvelHomePage} props={{}} />;
@@ -123,7 +133,7 @@ export function DashboardTabs({ set, request, onSelected, goToHome, pages }: Das
   const keyboardOpen = useKeyboardOpen();
   const keyboardUsed = useRef(false);
   if (keyboardOpen) keyboardUsed.current = true;
-  const count = cartCountFor(cartModel().totalCartCount);
+  const count = cartCountFor(useSyncExternalStore(subscribeCart, readCartTotal, readCartTotal));
   const shellClass = [
     'dashboard-tabs',
     keyboardOpen && 'keyboard-open',

@@ -21,6 +21,13 @@ export class ConnectivityService {
   #listener: ((status: string) => void) | null = null;
   #closed = false;
   #latest: string | null = null;
+  #waiting: Array<(status: string) => void> = [];
+
+  /** The status of the check: at once when it has answered, else when it does. */
+  firstStatus(): Promise<string> {
+    if (this.#latest !== null) return Promise.resolve(this.#latest);
+    return new Promise((resolve) => this.#waiting.push(resolve));
+  }
 
   /** Listens to the status texts (one listener; a later one replaces it). Returns the stop function. */
   listen(listener: (status: string) => void): () => void {
@@ -44,11 +51,13 @@ export class ConnectivityService {
   #emit(status: string): void {
     if (this.#closed) return;
     this.#latest = status;
+    for (const resolve of this.#waiting.splice(0)) resolve(status);
     this.#listener?.(status);
   }
 
   dispose(): void {
     this.#closed = true;
     this.#listener = null;
+    this.#waiting.length = 0;
   }
 }

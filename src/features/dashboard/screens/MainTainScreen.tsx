@@ -14,12 +14,11 @@ function MaintainPicture() {
 }
 
 /** Shown in place of everything while the service is under maintenance. */
-export function MainTainScreen({ onChecked }: { onChecked: () => void }) {
+export function MainTainScreen() {
   const retry = async () => {
     const answer = await new PaymentDataSource().isCardPay(true);
     if (answer === null) return;
     setConfigFlags({ isLumoraVisible: lumoraVisibleFrom(answer) });
-    onChecked();
   };
   return (
     <div className="maintain" data-testid="maintenance">

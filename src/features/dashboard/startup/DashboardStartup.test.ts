@@ -6,13 +6,12 @@ import { resetBlocs } from '../../../core/bloc';
 import { RecordingNavigator } from '../../../core/nav';
 import { AddressList, AddressManager, Authentication } from '../../../core/session';
 import { appValues, configFlags, setAppValues, setConfigFlags, Variables } from '../../../core/state';
-import { FixedAppInfo, installPlatform, ManualLocation } from '../../../platform';
+import { FixedAppInfo, installPlatform, ManualConnectionKinds, ManualLocation } from '../../../platform';
 import { DashboardStartup, type DashboardView, SPLASH_MS } from './DashboardStartup';
 
 function recordingView() {
   const calls: string[] = [];
   const view: DashboardView = {
-    rebuild: () => calls.push('rebuild'),
     setSplash: (s) => calls.push(`splash:${s}`),
     selectTab: (i) => calls.push(`tab:${i}`),
     showUpdateDialog: (important) => calls.push(`update:${important}`),
@@ -36,22 +35,34 @@ describe('dashboard start-up', () => {
   });
   afterEach(() => {
     vi.useRealTimers();
-    installPlatform({ location: new ManualLocation(), appInfo: new FixedAppInfo() });
+    installPlatform({
+      location: new ManualLocation(),
+      appInfo: new FixedAppInfo(),
+      connectionKinds: new ManualConnectionKinds(),
+    });
   });
 
-  it('shows the splash for 4 s, then the onboarding pages when no address is stored', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
-    const { calls, view } = recordingView();
-    const s = new DashboardStartup({ showSplash: true, openCartTab: false }, view);
-    s.start();
-    expect(calls[0]).toBe('splash:true');
-    vi.advanceTimersByTime(SPLASH_MS - 1);
-    expect(calls).not.toContain('onboarding');
-    vi.advanceTimersByTime(1);
-    expect(calls).toContain('splash:false');
-    expect(calls).toContain('onboarding');
-    s.dispose();
-  });
+  it.each<[string, ManualConnectionKinds, boolean]>([
+    ['online', new ManualConnectionKinds(['wifi']), true],
+    ['offline: the no-network page stays alone', new ManualConnectionKinds([]), false],
+    ['a failed check', new ManualConnectionKinds(['wifi'], 'no network service'), false],
+  ])(
+    'shows the splash for 4 s, then the onboarding pages when no address is stored (%s)',
+    async (_c, kinds, opens) => {
+      installPlatform({ connectionKinds: kinds });
+      vi.useFakeTimers({ toFake: ['setTimeout'] });
+      const { calls, view } = recordingView();
+      const s = new DashboardStartup({ showSplash: true, openCartTab: false }, view);
+      s.start();
+      expect(calls[0]).toBe('splash:true');
+      await vi.advanceTimersByTimeAsync(SPLASH_MS - 1);
+      expect(calls).not.toContain('onboarding');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(calls).toContain('splash:false');
+      expect(calls.includes('onboarding')).toBe(opens);
+      s.dispose();
+    },
+  );
 
   it('a stored default address: its slots at once, no onboarding, no reverse geocoding', async () => {
     await AddressManager.instance.saveAddress(
@@ -133,7 +144,7 @@ describe('dashboard start-up', () => {
     s.dispose();
   });
 
-  it('nothing of a disposed dashboard reacts: no timer, no dialog, no rebuild', async () => {
+  it('nothing of a disposed dashboard reacts: no timer, no dialog, no position, no place', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     installPlatform({ appInfo: new FixedAppInfo('1.0.0', '1') });
     appVersionConfig().answer = {
@@ -150,5 +161,6 @@ describe('dashboard start-up', () => {
     vi.useRealTimers();
     await flush();
     expect(calls.slice(before)).toEqual([]);
+    expect([appValues.currentLatitude, appValues.currentPlaceName]).toEqual([null, null]);
   });
 });

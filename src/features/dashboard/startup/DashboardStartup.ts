@@ -22,7 +22,7 @@ import {
   lumoraVisibleFrom,
   PaymentDataSource,
 } from '../../checkout';
-import { ConnectivityService } from '../logic/ConnectivityService';
+import { ConnectivityService, isOnline } from '../logic/ConnectivityService';
 import { cartTabIndexFor } from '../logic/tabSets';
 import { updateDialogFor } from '../logic/versionCheck';
 
@@ -31,7 +31,6 @@ export const SPLASH_MS = 4000;
 
 /** What the start-up sequence does to the dashboard's screen. */
 export interface DashboardView {
-  rebuild(): void;
   setSplash(shown: boolean): void;
   selectTab(index: number): void;
   showUpdateDialog(isImportant: boolean): void;
@@ -112,8 +111,15 @@ export class DashboardStartup {
     this.#timer = setTimeout(
       this.#live(() => {
         this.view.setSplash(false);
-        if (AddressManager.instance.address === null) this.view.openOnboarding();
-        this.view.rebuild();
+        // Offline, the no-network page stays on its own until "Try Again" opens a fresh
+        // dashboard, whose start-up then goes on to the onboarding.
+        if (AddressManager.instance.address === null) {
+          void this.connectivity
+            .firstStatus()
+            .then(
+              this.#live((status: string) => (isOnline(status) ? this.view.openOnboarding() : undefined)),
+            );
+        }
       }),
       SPLASH_MS,
     );
@@ -138,7 +144,6 @@ export class DashboardStartup {
   async getCachedSegment(): Promise<void> {
     await readCachedSegment().catch(() => '');
     if (!this.#alive) return;
-    this.view.rebuild();
     if (this.options.openCartTab) this.view.selectTab(cartTabIndexFor(segment.appFinalName, currentTagKey()));
   }
 
@@ -166,28 +171,22 @@ export class DashboardStartup {
     const answer = await new PaymentDataSource().isCardPay(true);
     if (answer === null || !this.#alive) return;
     setConfigFlags({ isLumoraVisible: lumoraVisibleFrom(answer) });
-    this.view.rebuild();
   }
 
   async getnCurrentLocation(): Promise<void> {
     const location = platform.location;
     try {
-      if (!(await location.isServiceEnabled()) && !(await location.requestService())) {
-        this.#rebuild();
-        return;
-      }
+      if (!(await location.isServiceEnabled()) && !(await location.requestService())) return;
       let permission = await location.checkPermission();
       if (permission === 'denied' || permission === 'prompt') permission = await location.requestPermission();
-      if (permission !== 'granted') {
-        this.#rebuild();
-        return;
-      }
+      if (permission !== 'granted') return;
       const position = await location.getPosition();
       if (!this.#alive) return;
       setAppValues({ currentLatitude: position.latitude, currentLongitude: position.longitude });
-      this.view.rebuild();
       if (AddressManager.instance.address !== null) return;
-      await this._getPlaceName(position.latitude ?? 0, position.longitude ?? 0);
+      // A position the device could not read is no place (never the sea off Africa at 0,0).
+      if (position.latitude === null || position.longitude === null) return;
+      await this._getPlaceName(position.latitude, position.longitude);
     } catch {
       // no position: the values keep what they held
     }
@@ -210,10 +209,7 @@ export class DashboardStartup {
             city: locality,
           })
           .then(
-            this.#live((slots: DeliverySlotId[]) => {
-              setVariables({ deliverySlotIds: [...slots] });
-              this.view.rebuild();
-            }),
+            this.#live((slots: DeliverySlotId[]) => setVariables({ deliverySlotIds: [...slots] })),
             () => {},
           );
       }
@@ -222,14 +218,9 @@ export class DashboardStartup {
           .filter((part): part is string => !!part)
           .join(', '),
       });
-      this.view.rebuild();
     } catch {
       // no place: the values keep what they held
     }
-  }
-
-  #rebuild(): void {
-    if (this.#alive) this.view.rebuild();
   }
 
   dispose(): void {

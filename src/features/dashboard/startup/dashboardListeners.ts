@@ -19,7 +19,6 @@ import {
   OfflineCartListFailed,
   OfflineCartListSuccess,
   RemoveCartSuccess,
-  RemoveOfflineCartSuccess,
   setCartLines,
 } from '../../cart';
 import {
@@ -30,7 +29,6 @@ import {
   GetDefaultAddressFailed,
   GetDefaultAddressSuccess,
   GetIdListForCartFailed,
-  GetIdListForCartLoading,
   GetIdListForCartSuccess,
 } from '../../checkout';
 import { CreatePostLumoraFeedSuccess, LumoraFeedBloc } from '../../feed';
@@ -38,7 +36,6 @@ import { showToast } from '../logic/feedback';
 
 /** What the listeners do to the dashboard. */
 export interface ListenerContext {
-  rebuild(): void;
   selectTab(index: number): void;
   /** Removes every route and opens a fresh dashboard. */
   openFreshDashboard(options: { showSplash: boolean; openCartTab: boolean }): void;
@@ -48,12 +45,11 @@ export interface ListenerContext {
 }
 
 /** The default address arrived: topics, the addresses in use and the slot ids. */
-function defaultAddressArrived(state: GetDefaultAddressSuccess, ctx: ListenerContext): void {
+function defaultAddressArrived(state: GetDefaultAddressSuccess): void {
   const first = state.addressList[0];
   if (!first) return;
   void followEmirate(first.state).catch(() => {});
   setAppValues({ selectedAddress: first, defaultAddress: first });
-  ctx.rebuild();
   getBloc(AddressBloc).add(new FetchIdListForCart(String(first.id)));
 }
 
@@ -68,69 +64,49 @@ export function listenToContainers(ctx: ListenerContext): () => void {
         ctx.openFreshDashboard({ showSplash: false, openCartTab: ctx.openCartTab });
     }),
     getBloc(LumoraFeedBloc).subscribe((s) => {
-      if (s instanceof CreatePostLumoraFeedSuccess) {
-        ctx.selectTab(0);
-        ctx.rebuild();
-      }
+      if (s instanceof CreatePostLumoraFeedSuccess) ctx.selectTab(0);
     }),
     getBloc(AddtocartBloc).subscribe((s) => {
       if (s instanceof AddtocartFailed) void showToast(s.message);
     }),
     getBloc(OfflineCartBloc).subscribe((s) => {
-      if (s instanceof OfflineCartListSuccess) {
-        cartModel().newTotalCartCounts(s.cartList.length);
-        ctx.rebuild();
-      } else if (s instanceof OfflineCartListFailed) {
-        cartModel().newTotalCartCounts(0);
-        ctx.rebuild();
-      } else if (s instanceof RemoveOfflineCartSuccess) ctx.rebuild();
+      if (s instanceof OfflineCartListSuccess) cartModel().newTotalCartCounts(s.cartList.length);
+      else if (s instanceof OfflineCartListFailed) cartModel().newTotalCartCounts(0);
     }),
     getBloc(CartViewBloc).subscribe((s) => {
       if (s instanceof GetCartListSuccess) {
         setCartLines(s.cartList);
-        ctx.rebuild();
       } else if (s instanceof RemoveCartSuccess) {
         getBloc(CheckCartDataBloc).add(new CheckCartData());
         getBloc(CheckCartDataBloc).add(new CheckCartDataWithQty());
-        ctx.rebuild();
       }
     }),
     getBloc(ProfileBloc).subscribe((s) => {
       if (s instanceof AuthCheckFailed) {
         setAppValues({ defaultAddress: null });
         void Authentication.instance.clearAuthenticatedUser();
-        ctx.rebuild();
       }
     }),
     getBloc(CheckCartDataBloc).subscribe((s) => {
       if (s instanceof CheckCartDataSuccess) {
         cartModel().newTotalCartCounts(s.variantIds.length);
-        ctx.rebuild();
       } else if (s instanceof CheckCartDataFailed) {
         cartModel().newTotalCartCounts(null);
-        ctx.rebuild();
       }
     }),
     getBloc(AddressBloc).subscribe((s) => {
       if (s instanceof GetAllAddressSuccess) {
         setExplorerLists({ addressList: [...s.addressList] });
-        ctx.rebuild();
       } else if (s instanceof GetAllAddressFailed) {
         setAppValues({ selectedAddress: null });
-        ctx.rebuild();
       } else if (s instanceof GetDefaultAddressSuccess) {
-        defaultAddressArrived(s, ctx);
+        defaultAddressArrived(s);
       } else if (s instanceof GetDefaultAddressFailed) {
         ctx.getnCurrentLocation();
-        ctx.rebuild();
-      } else if (s instanceof GetIdListForCartLoading) {
-        ctx.rebuild();
       } else if (s instanceof GetIdListForCartSuccess) {
         setVariables({ deliverySlotIds: [...s.slotIds] });
-        ctx.rebuild();
       } else if (s instanceof GetIdListForCartFailed) {
         setVariables({ deliverySlotIds: [] });
-        ctx.rebuild();
       }
     }),
   ];
