@@ -63,7 +63,9 @@ function emoji(set: IconSet, name: string, x: number, y: number, s: number, rota
   const w = icon.width ?? 32;
   const h = icon.height ?? 32;
   const p = `e${++uses}`;
+  // The set's soft-light filters cost a phone far more to draw than they add at card size.
   const body = icon.body
+    .replace(/ filter="url\(#[^)]+\)"/g, '')
     .replace(/id="([^"]+)"/g, `id="${p}$1"`)
     .replace(/url\(#([^)]+)\)/g, `url(#${p}$1)`)
     .replace(/href="#([^"]+)"/g, `href="#${p}$1"`);

@@ -11,6 +11,7 @@ import {
   slotShows,
 } from './designTable';
 import './designs.css';
+import './registered';
 
 export interface DesignListProps {
   /** The slots of the layout page, in order. */
