@@ -23,22 +23,18 @@ async function expectCentred(page: Page, selector: string) {
 test('first start: 4 s of splash in the design sizes, then onboarding whose pages advance by themselves', {
   tag: '@tablet',
 }, async ({ page, app, axe, shot }) => {
+  // When the splash and then the onboarding pages come, timed in the page.
+  await page.addInitScript(() => {
+    const seen: Record<string, number> = {};
+    (window as unknown as { shownAt: Record<string, number> }).shownAt = seen;
+    new MutationObserver(() => {
+      for (const id of ['splash', 'onboarding']) {
+        if (!(id in seen) && document.querySelector(`[data-testid="${id}"]`)) seen[id] = performance.now();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
-  // How long the splash stays before the onboarding pages come, timed in the page.
-  const splashTime = page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        const shown = performance.now();
-        const seen = () => document.querySelector('[data-testid="onboarding"]') !== null;
-        const observer = new MutationObserver(() => {
-          if (!seen()) return;
-          observer.disconnect();
-          resolve(performance.now() - shown);
-        });
-        observer.observe(document.body, { childList: true, subtree: true });
-      }),
-  );
   // At either design width the design sizes are taken as they are.
   expect(await scaleW(page)).toBe(1);
   expect(await px(page, '.splash-word', 'font-size')).toBe('60px');
@@ -48,7 +44,10 @@ test('first start: 4 s of splash in the design sizes, then onboarding whose page
   await expect(page.getByTestId('splash-text')).toContainText('Welcome to');
   await shot('splash', 1500);
   await expect(app.visible('onboarding')).toBeVisible({ timeout: 6000 });
-  expect(await splashTime).toBeGreaterThan(3300);
+  const shownAt = await page.evaluate(
+    () => (window as unknown as { shownAt: Record<string, number> }).shownAt,
+  );
+  expect((shownAt.onboarding ?? 0) - (shownAt.splash ?? 0)).toBeGreaterThan(3300);
   await expect(page.getByTestId('onboarding-current')).toContainText('Findout nearby Stores');
   await expect(page.getByRole('button', { name: 'Next' })).toBeInViewport({ ratio: 1 });
   await shot('onboarding', 800);

@@ -8,17 +8,20 @@ import { designLayoutHandlers } from './services/designLayout';
 import { googleHandlers } from './services/google';
 import { inventoryHandlers } from './services/inventory';
 import { inventoryBrowseHandlers } from './services/inventoryBrowse';
+import { mapTileHandlers } from './services/mapTiles';
 import { mediaHandlers } from './services/media';
 import { organizationHandlers } from './services/organization';
 import { pageHandlers } from './services/pages';
 import { paymentPageHandlers, paymentsControlHandlers, paymentsHandlers } from './services/payments';
 import { personalizationHandlers } from './services/personalization';
 import { pushHandlers } from './services/push';
+import { ratingReviewHandlers } from './services/ratingReview';
 import { searchHandlers } from './services/search';
 import { stockAppHandlers } from './services/stockApp';
 import { storesHandlers } from './services/stores';
 import { systemArchitectureHandlers } from './services/systemArchitecture';
 import { userControlHandlers, userHandlers } from './services/user';
+import { wishlistHandlers } from './services/wishlist';
 
 /** Every sandbox handler: the services, then the test controls. */
 export const handlers = [
@@ -27,6 +30,7 @@ export const handlers = [
   ...addressHandlers,
   ...cartCheckoutHandlers,
   ...cartOrdersHandlers,
+  ...wishlistHandlers,
   ...ordersHandlers,
   ...paymentsHandlers,
   ...inventoryHandlers,
@@ -40,6 +44,8 @@ export const handlers = [
   ...appVersionHandlers,
   ...googleHandlers,
   ...deliveryManagementHandlers,
+  ...mapTileHandlers,
+  ...ratingReviewHandlers,
   ...controlHandlers,
   ...appVersionControlHandlers,
   ...userControlHandlers,

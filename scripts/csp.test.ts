@@ -31,6 +31,19 @@ describe('contentSecurityPolicy', () => {
   });
 
   it.each([
+    ['http://tiles.example.org:8080/{z}/{x}/{y}.png', ['http://tiles.example.org:8080']],
+    ['/svc/map-tiles/{z}/{x}/{y}.svg', []],
+  ])('takes the pictures of the map tiles at %s', (url, extra) => {
+    expect(directive(contentSecurityPolicy({ VITE_MAP_TILE_URL: url }), 'img-src')).toEqual([
+      "'self'",
+      'data:',
+      'blob:',
+      'https:',
+      ...extra,
+    ]);
+  });
+
+  it.each([
     ['a relative sandbox path', { VITE_SVC_USER: '/svc/user' }],
     ['a script URL', { VITE_SVC_USER: 'javascript:alert(1)' }],
     ['nothing configured', {}],

@@ -1,7 +1,7 @@
 /**
  * The page's Content-Security-Policy, built from the same `VITE_` settings the app reads: scripts
  * from the app's own origin only, connections to the app's origin and the configured service and
- * map hosts, frames and form posts to the configured payment hosts.
+ * map hosts, pictures also from the map's tile host, frames and form posts to the configured payment hosts.
  */
 
 type Env = Record<string, string | undefined>;
@@ -31,6 +31,8 @@ export function contentSecurityPolicy(env: Env): string {
   const payment = listed(env.VITE_PAYMENT_HOSTS)
     .map((h) => originOf(h.includes('://') ? h : `https://${h}`))
     .filter((o): o is string => o !== null);
+  // The browser's map tiles may come from a tile host of their own (a {z}/{x}/{y} template).
+  const tiles = originOf((env.VITE_MAP_TILE_URL ?? '').replace(/\{[a-z]\}/g, '0'));
   const src = (values: Iterable<string>) => [...values].map((v) => (v === 'self' ? "'self'" : v)).join(' ');
   return [
     "default-src 'self'",
@@ -38,7 +40,7 @@ export function contentSecurityPolicy(env: Env): string {
     // Ionic and the screens set inline styles on their elements.
     "style-src 'self' 'unsafe-inline'",
     // Product, store and feed pictures come from the media hosts the services name.
-    "img-src 'self' data: blob: https:",
+    `img-src ${src(['self', 'data:', 'blob:', 'https:', ...(tiles ? [tiles] : [])])}`,
     "font-src 'self' data:",
     `connect-src ${src(connect)}`,
     `frame-src ${src(['self', ...payment])}`,

@@ -66,14 +66,33 @@ export class App {
     await this.page.evaluate(() => localStorage.removeItem('sandbox:connectivity'));
   }
 
-  /** A first start: the splash, through onboarding and the map picker to the tabs, on Home. */
-  async firstStart(): Promise<void> {
+  /** A first start: the splash and onboarding, up to the map picker. */
+  async toMapPicker(): Promise<void> {
     await this.page.goto('/');
     await expect(this.visible('onboarding')).toBeVisible({ timeout: 8000 });
     for (let i = 0; i < 2; i++) await this.page.getByRole('button', { name: 'Next' }).click();
     await this.page.getByRole('button', { name: 'Continue' }).click();
-    await this.page.getByRole('button', { name: 'Confirm location' }).click();
+  }
+
+  /** A first start: the splash, through onboarding and the map picker to the tabs, on Home. */
+  async firstStart(): Promise<void> {
+    await this.toMapPicker();
+    await this.confirmFirstLocation();
     await expect(this.screen('NewKorvelHomePage')).toBeVisible();
+  }
+
+  /**
+   * The map picker of a first start: its location dialog closed, then the device's place
+   * confirmed once the delivery check has answered.
+   */
+  async confirmFirstLocation(): Promise<void> {
+    await this.page
+      .getByRole('dialog', { name: 'Share your location' })
+      .getByRole('button', { name: 'Continue' })
+      .click();
+    await this.screen('AddressPickFromMap')
+      .getByRole('button', { name: 'CONFIRM LOCATION', exact: true })
+      .click();
   }
 
   /** From the tabs of a guest: the account tab, which shows the login page. */

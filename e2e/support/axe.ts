@@ -18,6 +18,11 @@ export const FIXED_COLOURS: string[] = [
   '.login__subtitle',
   '.otp-page__countdown',
   '.otp-page__resend',
+  // The orange emirate over the confirmed place of the new-address form, the address book's
+  // "DEFAULT" badge and its orange "Create Address" button.
+  '.address-form__place',
+  '.address-card__default',
+  '.address-book__create',
 ];
 
 type Result = Awaited<ReturnType<AxeBuilder['analyze']>>;
@@ -54,7 +59,8 @@ export class AxeCheck {
    */
   async check(name: string): Promise<void> {
     await this.settle();
-    const { violations } = await new AxeBuilder({ page: this.page }).analyze();
+    // Toasts come and go over any page (axe would read the colours of their fade): not the screen's.
+    const { violations } = await new AxeBuilder({ page: this.page }).exclude('ion-toast').analyze();
     const found: Violation[] = [];
     for (const v of violations) {
       if (v.id !== 'color-contrast') {

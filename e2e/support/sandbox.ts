@@ -126,4 +126,9 @@ export class SandboxControl {
   async setDefaultAddress(customer: string, addressId: number): Promise<void> {
     await this.post('/user/default-address', { customer, address_id: addressId });
   }
+
+  /** A customer's saved addresses as the user service holds them now. */
+  addresses(customer: string): Promise<Record<string, unknown>[]> {
+    return this.get('/user/addresses', { customer });
+  }
 }

@@ -1,6 +1,11 @@
+import { getBloc } from '../core/bloc';
 import { setTopicNotice } from '../core/push';
 import { AddressManager } from '../core/session';
-import { cartModel, listenCartListAnswers } from '../features/cart';
+import { segment } from '../core/state';
+import { CartViewBloc, cartModel, GetAllProductsInCart, listenCartListAnswers } from '../features/cart';
+import { configureAddressPages } from '../features/checkout';
+import { followCartMarks } from '../features/home';
+import { followWishlist } from '../features/lists';
 import { showSnackBar } from '../ui';
 import { configureUi } from '../ui/uiWiring';
 import { registerAllBlocs } from './blocRegistry';
@@ -9,6 +14,9 @@ import { wireRoutes } from './routes';
 /** Connects the app-wide pieces to each other: session, containers and shared components. */
 export function wireApp(): void {
   registerAllBlocs();
+  // The product cards' cart marks and hearts follow every answer from the start.
+  followCartMarks();
+  followWishlist();
   wireRoutes();
   setTopicNotice(showSnackBar);
   configureUi({
@@ -16,5 +24,9 @@ export function wireApp(): void {
     cartTotalCount: () => cartModel().totalCartCount,
     subscribeCartTotal: (listener) => cartModel().subscribe(listener),
     storedDefaultAddress: () => AddressManager.instance.address,
+  });
+  configureAddressPages({
+    reloadCart: () =>
+      getBloc(CartViewBloc).add(new GetAllProductsInCart('', segment.siteName === 'KORVELBUSINESS')),
   });
 }

@@ -15,6 +15,7 @@ import { BrowserKeyboard, CapacitorKeyboard, type KeyboardPort, ManualKeyboard }
 import { type IncomingLinksPort, type LinkServicePort, LocalLinkService, ManualIncomingLinks } from './links';
 import { type LocalNotificationsPort, MemoryLocalNotifications } from './localNotifications';
 import { CapacitorLocation, type LocationPort, ManualLocation } from './location';
+import { BrowserMapViewPort, type MapViewPort, NativeMapViewPort } from './mapView';
 import { FixedDevice, ManualConnectivity, MemoryStore } from './memory';
 import { BranchLinkService, CapacitorIncomingLinks } from './nativeLinks';
 import { NativeLocalNotifications, NativePushMessaging } from './nativePush';
@@ -34,6 +35,8 @@ export * from './geocoding';
 export * from './links';
 export * from './localNotifications';
 export * from './location';
+export { ManualMapView, ManualMapViewPort } from './manualMapView';
+export * from './mapView';
 export * from './memory';
 export * from './orientation';
 export type * from './ports';
@@ -62,6 +65,7 @@ export interface Platform {
   connectionKinds: ConnectionKindsPort;
   location: LocationPort;
   geocoding: GeocodingPort;
+  maps: MapViewPort;
   orientation: OrientationPort;
   appExit: AppExitPort;
   urlOpener: UrlOpenerPort;
@@ -99,6 +103,8 @@ function choose(): Platform {
       connectionKinds: new ManualConnectionKinds(),
       location: new ManualLocation(),
       geocoding: new GoogleGeocoding(),
+      // No map outside a browser; tests install a `ManualMapViewPort`.
+      maps: new BrowserMapViewPort(),
       orientation: new NoOrientationLock(),
       appExit: new BrowserAppExit(),
       urlOpener: new BrowserUrlOpener(),
@@ -123,6 +129,7 @@ function choose(): Platform {
     connectionKinds: isNative ? new CapacitorConnectionKinds() : new BrowserConnectionKinds(),
     location: isNative ? new CapacitorLocation() : ManualLocation.fromBrowserStorage(),
     geocoding: new GoogleGeocoding(),
+    maps: isNative ? new NativeMapViewPort() : new BrowserMapViewPort(),
     orientation: isNative ? new CapacitorOrientation() : new NoOrientationLock(),
     appExit: isNative ? new CapacitorAppExit() : new BrowserAppExit(),
     urlOpener: isNative ? new CapacitorUrlOpener() : new BrowserUrlOpener(),

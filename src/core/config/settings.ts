@@ -80,6 +80,8 @@ export interface Settings {
   defaultStorePictureUrl: string;
   /** Base URL of the Google web APIs (geocoding, places). */
   googleApiBaseUrl: string;
+  /** Tile address of the browser's map, a {z}/{x}/{y} template (the device draws Google's map). */
+  mapTileUrl: string;
   /** Build number of the web build (the device reports its own). */
   appBuildNumber: string;
   /** The support chat's phone number (the home page's chat button). */
@@ -114,6 +116,7 @@ function build(): Settings {
     layoutTimeoutMs: Number(setting('LAYOUT_TIMEOUT_MS', '10000')),
     defaultStorePictureUrl: setting('DEFAULT_STORE_PICTURE_URL', ''),
     googleApiBaseUrl: setting('GOOGLE_API_BASE_URL', `${origin}/svc/google`).replace(/\/+$/, ''),
+    mapTileUrl: setting('MAP_TILE_URL', `${origin}/svc/map-tiles/{z}/{x}/{y}.svg`),
     appBuildNumber: setting('APP_BUILD', '1'),
     supportPhoneNumber: setting('SUPPORT_PHONE_NUMBER', '+971500000000'),
   };

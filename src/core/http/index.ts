@@ -9,6 +9,7 @@ export {
   ServerFailure,
 } from './Failure';
 export { countText, linkText, pageItems } from './pages';
+export { pictureTypeOf, UNKNOWN_PICTURE_TYPE } from './pictureTypes';
 export { RefusedCall } from './RefusedCall';
 export { type Either, Left, Right, repoExecute, toFailure } from './repoExecute';
 export {

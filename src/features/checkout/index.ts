@@ -1,7 +1,9 @@
+export { configureAddressPages } from './addressWiring';
 export * from './blocs/AddressBloc';
 export * from './blocs/OrderBloc';
 export * from './blocs/PaymentBloc';
 export * from './blocs/SearchMapBloc';
+export type { EasyDeliveryAddressScreenProps } from './components/EasyDeliveryAddressScreen';
 export {
   AddressDataSource,
   type DeliveryPlace,
@@ -19,6 +21,7 @@ export {
 } from './data/OrderDataSource';
 export { isWebAddress, ORDER_NOT_FOUND } from './data/orderRequests';
 export { lumoraVisibleFrom, PaymentDataSource } from './data/PaymentDataSource';
+export { EasyDeliveryAddressScreen } from './lazyComponents';
 export { BankList } from './models/BankList';
 export { CartDataWithQty } from './models/CartDataWithQty';
 export {

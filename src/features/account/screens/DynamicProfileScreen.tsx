@@ -6,6 +6,7 @@ import { ColorBloc, segment, setAppValues, setVariables } from '../../../core/st
 import { platform } from '../../../platform';
 import { BusinessWelcomeRoute, ChangePasswordRoute } from '../../auth';
 import { cartModel, FetchOfflineCartList, OfflineCartBloc } from '../../cart';
+import { DeliveryAddressRoute } from '../../checkout';
 
 /** Signs the customer out on this device and opens a fresh dashboard as a guest. */
 export function logout(): void {
@@ -42,6 +43,16 @@ export default function DynamicProfileScreen() {
             }}
           >
             Change Password
+          </button>
+          <button
+            type="button"
+            className="account-entry"
+            onClick={() => {
+              void platform.haptics.heavyImpact().catch(() => {});
+              open(DeliveryAddressRoute, { selectable: false }, 'tab');
+            }}
+          >
+            Delivery Address
           </button>
           {user.is_business_user !== true ? (
             <button

@@ -55,15 +55,21 @@ export class AddToSaveForLaterEvent extends AddtocartEvent {
 export abstract class AddtocartState {}
 export class AddtocartInitial extends AddtocartState {}
 export class AddtocartLoading extends AddtocartState {}
-/** The server's message. */
+/** The server's message, and the variant id (as text) whose line it is about. */
 export class AddtocartSuccess extends AddtocartState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    readonly variantId: string | null = null,
+  ) {
     super();
   }
 }
-/** The server's message, or why the request failed. */
+/** The server's message, or why the request failed, and the variant id (as text) it is about. */
 export class AddtocartFailed extends AddtocartState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    readonly variantId: string | null = null,
+  ) {
     super();
   }
 }
@@ -114,16 +120,17 @@ export class AddtocartBloc extends Bloc<AddtocartEvent, AddtocartState> {
           e.variantId,
         );
         // The line is held only once the service has taken it: one line per variant, at the
-        // quantity the service now has.
-        if (answer.status === 'success' && e.product.id !== null)
+        // quantity the service now has. A product that carries no price (a buy-again entry names
+        // only its variant) makes no line: the next cart list brings the line with its prices.
+        if (answer.status === 'success' && e.product.id !== null && e.product.sellingPrice !== null)
           putCartLine(productLine(e.product, e.quantity));
         return answer;
       },
-      success: (answer) =>
+      success: (answer, e) =>
         answer.status === 'success'
-          ? new AddtocartSuccess(textOr(answer.message, ''))
-          : new AddtocartFailed(textOr(answer.message, ADD_TO_CART_FAILED)),
-      failure: (message) => new AddtocartFailed(message),
+          ? new AddtocartSuccess(textOr(answer.message, ''), e.variantId)
+          : new AddtocartFailed(textOr(answer.message, ADD_TO_CART_FAILED), e.variantId),
+      failure: (message, e) => new AddtocartFailed(message, e.variantId),
     });
     this.onCall(DirectBuyEvent, {
       loading: () => new DirectBuyLoading(),

@@ -49,8 +49,18 @@ export class GetCartListFailed extends CartViewState {
   }
 }
 export class RemoveCartLoading extends CartViewState {}
-export class RemoveCartSuccess extends CartViewState {}
-export class RemoveCartFailed extends CartViewState {}
+/** The variant whose line left the cart. */
+export class RemoveCartSuccess extends CartViewState {
+  constructor(readonly variantId: number | null = null) {
+    super();
+  }
+}
+/** The variant whose line could not be removed. */
+export class RemoveCartFailed extends CartViewState {
+  constructor(readonly variantId: number | null = null) {
+    super();
+  }
+}
 
 /** The server cart. */
 export class CartViewBloc extends Bloc<CartViewEvent, CartViewState> {
@@ -72,8 +82,9 @@ export class CartViewBloc extends Bloc<CartViewEvent, CartViewState> {
         if (status === 'success') dropCartLines(e.variantId);
         return status;
       },
-      success: (status) => (status === 'success' ? new RemoveCartSuccess() : new RemoveCartFailed()),
-      failure: () => new RemoveCartFailed(),
+      success: (status, e) =>
+        status === 'success' ? new RemoveCartSuccess(e.variantId) : new RemoveCartFailed(e.variantId),
+      failure: (_message, e) => new RemoveCartFailed(e.variantId),
     });
   }
 }

@@ -212,9 +212,9 @@ describe('CartViewBloc: RemoveProductsInCart', () => {
       await statesOf(bloc, new RemoveProductsInCart(GREEN), new RemoveProductsInCart(GREEN)),
     ).toStrictEqual([
       new RemoveCartLoading(),
-      new RemoveCartSuccess(),
+      new RemoveCartSuccess(GREEN),
       new RemoveCartLoading(),
-      new RemoveCartFailed(),
+      new RemoveCartFailed(GREEN),
     ]);
     const [req] = requestsTo('cart-checkout', '/order/RemovecartbyCustomer');
     expect(req).toMatchObject({ method: 'POST', body: { variant_id: GREEN } });
@@ -236,9 +236,9 @@ describe('CartViewBloc: RemoveProductsInCart', () => {
       new RemoveProductsInCart(APPLES),
     );
     expect(states.slice(1)).toStrictEqual([
-      new RemoveCartFailed(),
+      new RemoveCartFailed(GREEN),
       new RemoveCartLoading(),
-      new RemoveCartSuccess(),
+      new RemoveCartSuccess(APPLES),
     ]);
     expect(requestsTo('cart-checkout', '/order/remove-cart-by-guest')[1]?.body).toEqual({
       customer_code: DEVICE,
@@ -254,7 +254,10 @@ describe('CartViewBloc: RemoveProductsInCart', () => {
 describe('AddtocartBloc: FetchAddtocartEvent', () => {
   it('a guest add posts the eight keys with the device id and no authorization or cookie', async () => {
     const states = await statesOf(new AddtocartBloc(), await add(APPLES, 2));
-    expect(states).toStrictEqual([new AddtocartLoading(), new AddtocartSuccess('Item added to cart')]);
+    expect(states).toStrictEqual([
+      new AddtocartLoading(),
+      new AddtocartSuccess('Item added to cart', '1001'),
+    ]);
     const [req] = requestsTo('cart-checkout', '/order/create-cart-guest');
     expect(Object.keys(req?.body as object)).toEqual([
       'longitude',
@@ -301,14 +304,14 @@ describe('AddtocartBloc: FetchAddtocartEvent', () => {
     ['over the order limit', APPLES, 11, 'You can order at most 10 of this product'],
   ])('a refusal (%s) shows the service message and holds no line', async (_name, id, qty, message) => {
     const states = await statesOf(new AddtocartBloc(), await add(id, qty));
-    expect(states).toStrictEqual([new AddtocartLoading(), new AddtocartFailed(message)]);
+    expect(states).toStrictEqual([new AddtocartLoading(), new AddtocartFailed(message, String(id))]);
     expect(cartLines()).toEqual([]);
   });
 
   it('a failed request answers the fixed message and holds no line', async () => {
     sandboxServer.use(http.post('*/svc/cart-checkout/order/create-cart-guest', () => HttpResponse.error()));
     const states = await statesOf(new AddtocartBloc(), await add(APPLES, 1));
-    expect(states[1]).toStrictEqual(new AddtocartFailed(ADD_TO_CART_FAILED));
+    expect(states[1]).toStrictEqual(new AddtocartFailed(ADD_TO_CART_FAILED, '1001'));
     expect(cartLines()).toEqual([]);
   });
 
@@ -322,7 +325,7 @@ describe('AddtocartBloc: FetchAddtocartEvent', () => {
       selectedAddress: AddressList.fromJson({ id: 57, city: 'Dubai', latitude: '25.08', longitude: '55.14' }),
     });
     const states = await statesOf(new AddtocartBloc(), await add(APPLES, 4, isUpdate));
-    expect(states[1]).toStrictEqual(new AddtocartSuccess('Cart updated'));
+    expect(states[1]).toStrictEqual(new AddtocartSuccess('Cart updated', '1001'));
     const [req] = requestsTo('cart-checkout', path);
     expect(req?.headers.authorization).toBe(token);
     expect(req?.body).toEqual({
@@ -337,10 +340,21 @@ describe('AddtocartBloc: FetchAddtocartEvent', () => {
     });
   });
 
+  it('a product that carries no price is added but holds no line (the next cart list brings it)', async () => {
+    const bare = DynamicPromotionProductItem.create({ id: GREEN, inventoryID: 'INV0002' });
+    const states = await statesOf(
+      new AddtocartBloc(),
+      new FetchAddtocartEvent('INV0002', '1004', false, false, false, 1, bare),
+    );
+    expect(states[1]).toBeInstanceOf(AddtocartSuccess);
+    expect(cartOf(DEVICE).map((l) => l.variant_id)).toEqual([GREEN]);
+    expect(cartLines()).toEqual([]);
+  });
+
   it('an update of a line the cart does not hold is refused', async () => {
     await signInCustomer('fresh');
     const states = await statesOf(new AddtocartBloc(), await add(APPLES, 1, true));
-    expect(states[1]).toStrictEqual(new AddtocartFailed('This product is not in your cart'));
+    expect(states[1]).toStrictEqual(new AddtocartFailed('This product is not in your cart', '1001'));
   });
 
   it.each<[string, string]>([

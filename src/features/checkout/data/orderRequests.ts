@@ -3,10 +3,11 @@ import { type AuthForm, type Envelope, pageItems, RefusedCall } from '../../../c
 import { asObject, type Reader } from '../../../core/json';
 import { Authentication } from '../../../core/session';
 
+export { pictureTypeOf, UNKNOWN_PICTURE_TYPE } from '../../../core/http';
+
 export const ORDER_CREATE_FAILED = 'Something went wrong!, Please try again later';
 export const ORDER_NOT_FOUND = 'This order could not be found. Please open it again from My Orders.';
 export const NO_DELIVERY_ADDRESS = 'Choose a delivery address to place your order.';
-export const UNKNOWN_PICTURE_TYPE = 'Choose a JPEG, PNG, WebP, GIF or HEIC picture.';
 export const INVOICE_UNAVAILABLE = 'The invoice is not available right now. Please try again later.';
 /** The `response_code` of an order creation refused for a cart that cannot be ordered as it is. */
 export const CART_NOT_ORDERABLE = 307 as const;
@@ -41,23 +42,6 @@ export function messageOf(env: Envelope): string | null {
 /** Every element of `data.results`, read by `reader`; an answer without the list is unreadable. */
 export function resultsOf<T>(env: Envelope, reader: Reader<T>): T[] {
   return pageItems(asObject(env.data, 'data'), 'results', reader, 'data');
-}
-
-const PICTURE_TYPES: Readonly<Record<string, string>> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  webp: 'image/webp',
-  gif: 'image/gif',
-  heic: 'image/heic',
-  heif: 'image/heif',
-};
-
-/** The media type of a picture by its file name's extension; null for no known picture type. */
-export function pictureTypeOf(fileName: string): string | null {
-  const dot = fileName.lastIndexOf('.');
-  if (dot < 0) return null;
-  return PICTURE_TYPES[fileName.slice(dot + 1).toLowerCase()] ?? null;
 }
 
 /** Whether a text is an absolute http or https address. */

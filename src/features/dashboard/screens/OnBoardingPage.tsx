@@ -102,7 +102,9 @@ export function OnBoardingPage() {
               <button
                 type="button"
                 className="onboarding-button onboarding-continue"
-                onClick={() => open(AddressPickRoute, {}, 'slide', { replace: true })}
+                onClick={() =>
+                  open(AddressPickRoute, { fromHome: false, selectable: false }, 'slide', { replace: true })
+                }
               >
                 Continue
               </button>

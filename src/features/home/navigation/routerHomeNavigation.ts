@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { open } from '../../../core/nav';
 import { PromotionLoginRoute } from '../../auth';
-import { AddressPickRoute } from '../../checkout';
+import { AddressPickRoute, DeliveryAddressRoute } from '../../checkout';
 import { KorvelHomeRoute, PendingPageRoute } from '../routes';
 import { type HomeNavigator, setHomeNavigation } from './homeNavigation';
 
@@ -14,8 +14,8 @@ export const routeHomeNavigator: HomeNavigator = {
   wishlist: () => pending('WishlistScreen', 'Wishlist'),
   savedPosts: () => pending('LumoraSavedPost', 'Saved posts'),
   notifications: () => pending('NotificationScreen', 'Notifications'),
-  addressPicker: () => open(AddressPickRoute, {}, 'slide'),
-  addressBook: () => pending('ManageDeliveryAddress', 'Delivery addresses'),
+  addressPicker: () => open(AddressPickRoute, { fromHome: true, selectable: false }, 'slide'),
+  addressBook: () => open(DeliveryAddressRoute, { selectable: true }, 'slide'),
   search: ({ inStore }) => pending('MainBodySearch', inStore ? 'Search in the store' : 'Search'),
   storeHome: (section, inventoryId) =>
     // "." and ".." can be no path segment: such a section opens the default store home.

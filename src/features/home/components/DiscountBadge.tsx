@@ -1,0 +1,27 @@
+import { memo } from 'react';
+import type { DiscountDetails } from '../../../records';
+import { discountText } from './cardText';
+import './productCard.css';
+
+export interface DiscountBadgeProps {
+  discountDetails: DiscountDetails | null;
+  /** The larger form of the product pages. */
+  isLarge?: boolean;
+}
+
+/**
+ * The green corner badge of a discount ("10.0 % Off", "5.0 AED Off") with a shimmer sweeping
+ * under its steady text; nothing without an active discount that names its size.
+ */
+export const DiscountBadge = memo(function DiscountBadge({
+  discountDetails,
+  isLarge = false,
+}: DiscountBadgeProps) {
+  const text = discountText(discountDetails);
+  if (text === null) return null;
+  return (
+    <span className={`dbadge ${isLarge ? 'dbadge--large' : 'dbadge--small'}`} data-testid="discount-badge">
+      <span className="dbadge__text">{text}</span>
+    </span>
+  );
+});

@@ -1,0 +1,27 @@
+import { open } from '../../../core/nav';
+import { segment } from '../../../core/state';
+import type { DynamicPromotionProductItem } from '../../../records';
+import { ProductRoute } from '../../product';
+
+/** The page a tap on a product card opens. */
+export type ProductTapTarget = 'ProductSearchStores' | 'ProductDetailPage' | 'VendryProductDetailPage';
+
+/**
+ * The store choice in the main store edition when the card asks for it; else the store
+ * edition's product page on the "KORVELSTORE" site, and the marketplace's everywhere else.
+ */
+export function productTapTarget(chooseStore: boolean, appName: string, siteName: string): ProductTapTarget {
+  if (chooseStore && appName === 'KORVEL') return 'ProductSearchStores';
+  return siteName === 'KORVELSTORE' ? 'ProductDetailPage' : 'VendryProductDetailPage';
+}
+
+/**
+ * Opens the page a tap on the product's card leads to: the product pages over the whole screen,
+ * the store choice inside the current tab. A product without a variant id opens nothing.
+ */
+export function openProduct(product: DynamicPromotionProductItem, chooseStore = false): void {
+  if (product.id === null) return;
+  const target = productTapTarget(chooseStore, segment.appName, segment.siteName);
+  // The store choice and the store edition's page open the product page until they are built.
+  open(ProductRoute, { variantId: product.id }, target === 'ProductSearchStores' ? 'tab' : 'slide');
+}
