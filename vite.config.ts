@@ -39,12 +39,15 @@ export default defineConfig({
     chunkSizeWarningLimit: 1024,
     rolldownOptions: {
       treeshake: {
-        // Ionic's component modules and our shared components only define components; marking
-        // them free of side effects lets the bundler drop the ones the start-up path never uses
-        // (the browser tests guard this). Style sheets always count.
+        // Ionic's component modules, our shared components, the records and the features' data
+        // sources, containers and models only define things; marking them free of side effects
+        // lets the bundler drop what the start-up path never uses, although the features' index
+        // files re-export them (the browser tests guard this). Style sheets always count.
         moduleSideEffects: (id: string) =>
           /\.css($|\?)/.test(id) ||
-          !/[\\/]@ionic[\\/](core[\\/]components|react[\\/]dist)[\\/]|[\\/]src[\\/]ui[\\/]/.test(id),
+          !/[\\/]@ionic[\\/](core[\\/]components|react[\\/]dist)[\\/]|[\\/]src[\\/](ui|records|features[\\/][^\\/]+[\\/](data|blocs|models|components))[\\/]/.test(
+            id,
+          ),
       },
     },
   },

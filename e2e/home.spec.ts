@@ -82,6 +82,7 @@ test('a store tile opens the segment store home, whose layout is its own', async
   page,
   app,
   sandbox,
+  axe,
   shot,
 }) => {
   await app.firstStart();
@@ -96,6 +97,7 @@ test('a store tile opens the segment store home, whose layout is its own', async
     '/design/page-content-all/STORE1/korvelcart/mobile',
   );
   await shot('store-home', 800);
+  await axe.check('KorvelHomePage');
   // Back on Home, its own layout is still there.
   await storeHome.getByRole('button', { name: /back/i }).click();
   await expect(slot(page, 'GROC-BANNER-1')).toBeVisible();

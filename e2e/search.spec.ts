@@ -71,9 +71,9 @@ test('typing shows the suggestions of the last text; a search shows its groups; 
   ]);
   await expect(search.getByRole('list', { name: 'Suggestions' })).toHaveCount(0);
   const firstStrip = search.getByTestId('result-strip').first();
-  await expect(firstStrip.getByTestId('search-tile')).toHaveCount(8);
-  await expect(firstStrip.getByTestId('search-tile').first()).toContainText('Full Cream Milk 1 L');
-  await expect(firstStrip.getByTestId('search-tile').first()).toContainText(/AED \d+\.\d+/);
+  await expect(firstStrip.getByTestId('product-card')).toHaveCount(8);
+  await expect(firstStrip.getByTestId('product-card').first()).toContainText('Full Cream Milk 1 L');
+  await expect(firstStrip.getByTestId('product-card').first()).toContainText(/AED \d+\.\d+|\d+\.\d+AED/);
   const [grouped] = (await sandbox.requests('inventory')).filter(
     (r) => r.path === '/elastic_inventory/search_dynamic_sp/',
   );
@@ -86,7 +86,7 @@ test('typing shows the suggestions of the last text; a search shows its groups; 
     .click();
   const all = app.screen('AllSearchedProductPage');
   await expect(all.getByText('Milk', { exact: true })).toBeVisible();
-  const tiles = all.getByTestId('search-tile');
+  const tiles = all.getByTestId('product-card');
   await expect(tiles.first()).toBeVisible();
   await tiles.last().scrollIntoViewIfNeeded();
   await expect(tiles).toHaveCount(8);
@@ -99,7 +99,7 @@ test('typing shows the suggestions of the last text; a search shows its groups; 
     ['yes', '1'],
     ['yes', '2'],
   ]);
-  const names = await tiles.locator('.search-tile__name').allTextContents();
+  const names = await tiles.locator('.ppc__name').allTextContents();
   expect(new Set(names).size).toBe(8);
   await shot('search-all', 400);
 });
@@ -178,11 +178,11 @@ test('a failed page of a group says why; Retry asks for that page again', async 
   await expect(all.getByRole('alert')).toContainText("Looks like we couldn't reach the Zeltra network");
   await expect(all.getByTestId('search-placeholders')).toHaveCount(0);
   await all.getByRole('button', { name: 'Retry' }).click();
-  await expect(all.getByTestId('search-tile')).toHaveCount(6);
-  await all.getByTestId('search-tile').last().scrollIntoViewIfNeeded();
+  await expect(all.getByTestId('product-card')).toHaveCount(6);
+  await all.getByTestId('product-card').last().scrollIntoViewIfNeeded();
   await expect(all.getByRole('alert')).toContainText("Looks like we couldn't reach the Zeltra network");
   await all.getByRole('button', { name: 'Retry' }).click();
-  await expect(all.getByTestId('search-tile')).toHaveCount(8);
+  await expect(all.getByTestId('product-card')).toHaveCount(8);
   const pages = (await sandbox.requests('inventory'))
     .filter((r) => (r.body as { new_search?: string }).new_search === 'yes')
     .map((r) => r.query.page);

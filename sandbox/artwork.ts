@@ -328,3 +328,23 @@ export function artwork(name: string): Promise<string> | null {
 export function warmArtwork(): void {
   icons().catch((error: unknown) => console.warn('sandbox artwork:', error));
 }
+
+/**
+ * The raster file a picture is kept in (scripts/draw-artwork.mjs draws them): a transparent PNG
+ * for an icon, a JPEG for everything else, at the size the app shows it at most.
+ */
+export function rasterOf(name: string): {
+  file: string;
+  type: 'png' | 'jpeg';
+  width: number;
+  height: number;
+} {
+  const art = ARTWORK[name];
+  if (!art) throw new Error(`no artwork ${name}`);
+  if (art.kind === 'tile' && art.ground === 'none')
+    return { file: `${name}.png`, type: 'png', width: 96, height: 96 };
+  if (art.kind === 'tile') return { file: `${name}.jpg`, type: 'jpeg', width: 320, height: 320 };
+  if (art.kind === 'banner')
+    return { file: `${name}.jpg`, type: 'jpeg', width: art.width, height: art.height };
+  return { file: `${name}.jpg`, type: 'jpeg', width: 860, height: 400 };
+}

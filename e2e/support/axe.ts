@@ -18,6 +18,17 @@ export const FIXED_COLOURS: string[] = [
   '.login__subtitle',
   '.otp-page__countdown',
   '.otp-page__resend',
+  // The product cards: the green discount badge, the orange stepper and store names, the grey
+  // brand line, the offer panel and the orange buttons and link of the sliders and strips.
+  '.dbadge',
+  '.qstep',
+  '.ppc__second',
+  '.ppc__select',
+  '.hpc__panel',
+  '.hpc__brand',
+  '.pslider__find',
+  '.buyagain__add',
+  '.buyagain__all',
   // The orange emirate over the confirmed place of the new-address form, the address book's
   // "DEFAULT" badge and its orange "Create Address" button.
   '.address-form__place',

@@ -8,12 +8,13 @@ import { followCartMarks } from '../features/home';
 import { followWishlist } from '../features/lists';
 import { showSnackBar } from '../ui';
 import { configureUi } from '../ui/uiWiring';
-import { registerAllBlocs } from './blocRegistry';
 import { wireRoutes } from './routes';
 
-/** Connects the app-wide pieces to each other: session, containers and shared components. */
+/**
+ * Connects the app-wide pieces to each other: session, containers and shared components. Containers
+ * need no registration: each is created on its first lookup, so a screen's containers load with it.
+ */
 export function wireApp(): void {
-  registerAllBlocs();
   // The product cards' cart marks and hearts follow every answer from the start.
   followCartMarks();
   followWishlist();

@@ -19,6 +19,8 @@ export * from './blocs/MainSegmentsBloc';
 export * from './blocs/ProductGroupBySubCategoryBloc';
 export * from './blocs/ProductsbygroupBloc';
 export * from './blocs/TagBloc';
+export { DummyProductCard } from './components/DummyProductCard';
+export { PromotionCard, type PromotionCardProps } from './components/PromotionCard';
 export { DynamicSearchDataSource, NO_SLOT_SEARCH } from './data/DynamicSearchDataSource';
 export { DynamicSearchRepo } from './data/DynamicSearchRepo';
 export { DynamicExplorerUrls, DynamicStaticProductDataSource } from './data/DynamicStaticProductDataSource';

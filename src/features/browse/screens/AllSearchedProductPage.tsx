@@ -1,10 +1,13 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useBloc, useBlocListener } from '../../../core/bloc';
+import { getBloc, useBloc, useBlocListener } from '../../../core/bloc';
+import { Authentication } from '../../../core/session';
 import type { DynamicPromotionProductItem } from '../../../records';
 import { AppBarWidget, customCupertinoLoading, EmptyNewPage, useScreenScale } from '../../../ui';
 import { AuthCheckEvent, ProfileBloc } from '../../account';
 import { CheckCartData, CheckCartDataBloc, CheckCartDataWithQty } from '../../cart';
+import { PromotionProductCard } from '../../home';
+import { AddwishBloc, CheckWishListData, GroupWishlistBloc, WishListGroupListEvent } from '../../lists';
 import {
   DynamicSearchBloc,
   DynamicSearchByNameAllProducts,
@@ -12,10 +15,8 @@ import {
   DynamicSearchByNameAllProductsSuccess,
   searchRequestTag,
 } from '../blocs/DynamicSearchBloc';
+import { DummyProductCard } from '../components/DummyProductCard';
 import { NO_PRODUCTS, SearchFailure } from '../components/SearchFailure';
-import { SearchProductTile } from '../components/SearchProductTile';
-import { SearchTilePlaceholder } from '../components/SearchTilePlaceholder';
-import { useCartMarks } from '../components/useCartMarks';
 import '../browse.css';
 
 export interface AllSearchedProductPageProps {
@@ -44,12 +45,11 @@ const START: Paging = { products: [], page: 1, hasNext: false, firstLoad: true, 
 export default function AllSearchedProductPage({
   groupKey,
   inventoryId,
-  inStore: _inStore,
+  inStore,
 }: AllSearchedProductPageProps) {
   const searchBloc = useBloc(DynamicSearchBloc);
   const cartCheck = useBloc(CheckCartDataBloc);
   const profile = useBloc(ProfileBloc);
-  const cart = useCartMarks();
   const { screenWidth } = useScreenScale();
   const tag = useMemo(() => searchRequestTag(), []);
   const [paging, setPaging] = useState<Paging>(START);
@@ -63,6 +63,11 @@ export default function AllSearchedProductPage({
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first page is asked for once, when the page opens
   useEffect(() => {
     cartCheck.add(new CheckCartData());
+    // The cards' hearts: the customer's groups and wished products.
+    if (Authentication.instance.isSignedIn) {
+      getBloc(GroupWishlistBloc).add(new WishListGroupListEvent());
+      getBloc(AddwishBloc).add(new CheckWishListData());
+    }
     ask(1);
   }, []);
 
@@ -110,7 +115,7 @@ export default function AllSearchedProductPage({
       >
         {Array.from({ length: 12 }, (_, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: placeholders have nothing but their place
-          <SearchTilePlaceholder key={i} />
+          <DummyProductCard key={i} />
         ))}
       </div>
     );
@@ -128,13 +133,10 @@ export default function AllSearchedProductPage({
           data-testid="search-grid"
         >
           {paging.products.map((p, i) => (
-            <SearchProductTile
-              // biome-ignore lint/suspicious/noArrayIndexKey: pages may repeat a variant
-              key={`${p.id}:${i}`}
-              product={p}
-              inCart={cart.ids.includes(String(p.id))}
-              quantity={cart.quantityOf(String(p.id))}
-            />
+            // biome-ignore lint/suspicious/noArrayIndexKey: pages may repeat a variant
+            <div key={`${p.id}:${i}`} className="search-grid__cell">
+              <PromotionProductCard product={p} showInventoryName chooseStore={!inStore} fillCell />
+            </div>
           ))}
         </div>
         {paging.failed !== null ? (

@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack, close, searchOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useBloc, useBlocListener } from '../../../core/bloc';
+import { getBloc, useBloc, useBlocListener } from '../../../core/bloc';
 import { closePage, open } from '../../../core/nav';
 import { Authentication } from '../../../core/session';
 import { segment, useAppState } from '../../../core/state';
@@ -18,6 +18,8 @@ import {
 } from '../../cart';
 import { AddressBloc, FetchAllAddressEvent } from '../../checkout';
 import { finishTagging, isTagged, lumoraTagging, startTagging, TOO_MANY_TAGS, toggleTag } from '../../feed';
+import { PromotionProductCard } from '../../home';
+import { AddwishBloc, CheckWishListData, GroupWishlistBloc, WishListGroupListEvent } from '../../lists';
 import {
   DynamicSearchBloc,
   DynamicSearchByName,
@@ -32,8 +34,6 @@ import {
   ProductGroupBySubCategoryBloc,
 } from '../blocs/ProductGroupBySubCategoryBloc';
 import { NO_PRODUCTS, SearchFailure } from '../components/SearchFailure';
-import { SearchProductTile } from '../components/SearchProductTile';
-import { type CartMarks, useCartMarks } from '../components/useCartMarks';
 import { cacheListOfStrings, getStringList, withSearched } from '../data/searchHistory';
 import { type DynamicSearchModel, SearchChatBotModel } from '../models/DynamicSearchModel';
 import { AllSearchedProductRoute } from '../routes';
@@ -71,7 +71,6 @@ export default function MainBodySearch({ inventoryId, inStore, tagging }: MainBo
   const [suggestions, setSuggestions] = useState<readonly string[]>([]);
   const [results, setResults] = useState<readonly DynamicSearchModel[]>([]);
   const [current, setCurrent] = useState<SearchChatBotModel | null>(null);
-  const cart = useCartMarks();
   const [, setTagCount] = useState(0);
 
   const input = useRef<HTMLInputElement>(null);
@@ -89,7 +88,12 @@ export default function MainBodySearch({ inventoryId, inStore, tagging }: MainBo
     trackInteraction('opened search page');
     cartCheck.add(new CheckCartData());
     if (!Authentication.instance.isSignedIn) offlineCart.add(new FetchOfflineCartList(segment.appName));
-    else addresses.add(new FetchAllAddressEvent());
+    else {
+      addresses.add(new FetchAllAddressEvent());
+      // The cards' hearts: the customer's groups and wished products.
+      getBloc(GroupWishlistBloc).add(new WishListGroupListEvent());
+      getBloc(AddwishBloc).add(new CheckWishListData());
+    }
     return () => {
       if (pause.current) clearTimeout(pause.current);
     };
@@ -283,7 +287,7 @@ export default function MainBodySearch({ inventoryId, inStore, tagging }: MainBo
                 group={group}
                 stripHeight={stripHeight}
                 tagging={tagging}
-                cart={cart}
+                chooseStore={!inStore}
                 onStrip={(el) => el && strips.current.add(el)}
                 onViewAll={() =>
                   open(
@@ -353,14 +357,23 @@ interface ResultGroupProps {
   group: DynamicSearchModel;
   stripHeight: number;
   tagging: boolean;
-  cart: CartMarks;
+  /** The cards ask for the store first (not inside a store). */
+  chooseStore: boolean;
   onStrip: (el: HTMLElement | null) => void;
   onViewAll: () => void;
   onTag: (product: DynamicPromotionProductItem) => void;
 }
 
 /** One group of results: its title, "View All" and a strip of two rows of products. */
-function ResultGroup({ group, stripHeight, tagging, cart, onStrip, onViewAll, onTag }: ResultGroupProps) {
+function ResultGroup({
+  group,
+  stripHeight,
+  tagging,
+  chooseStore,
+  onStrip,
+  onViewAll,
+  onTag,
+}: ResultGroupProps) {
   const products = group.value ?? [];
   const key = group.key ?? '';
   const rowHeight = (stripHeight - 10) / 2;
@@ -389,15 +402,16 @@ function ResultGroup({ group, stripHeight, tagging, cart, onStrip, onViewAll, on
           data-testid="result-strip"
         >
           {products.map((p, i) => (
-            <SearchProductTile
+            <PromotionProductCard
               // biome-ignore lint/suspicious/noArrayIndexKey: the same variant may come twice in a group
               key={`${p.id}:${i}`}
               product={p}
               isSelectMode={tagging}
-              selected={tagging && isTagged(p)}
-              inCart={cart.ids.includes(String(p.id))}
-              quantity={cart.quantityOf(String(p.id))}
+              isSelected={tagging && isTagged(p)}
               onSelect={() => onTag(p)}
+              showInventoryName
+              chooseStore={chooseStore}
+              fillCell
             />
           ))}
         </div>

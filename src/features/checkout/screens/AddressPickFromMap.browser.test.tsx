@@ -7,6 +7,7 @@ import { resetAppState } from '../../../core/state';
 import { installPlatform, ManualLocation, ManualMapViewPort, platform } from '../../../platform';
 import { cleanup, inAct, render } from '../../../test/browserRender';
 import { AddressBloc } from '../blocs/AddressBloc';
+import { AddressDataSource } from '../data/AddressDataSource';
 import AddressPickFromMap, { CHECK_FAILED_TEXT } from './AddressPickFromMap';
 
 /** A promise the test settles. */
@@ -116,10 +117,7 @@ describe('AddressPickFromMap', () => {
   });
 
   it('a guest confirm pressed twice stores the point once', async () => {
-    const slots = vi.spyOn(
-      getBloc(AddressBloc).addressDataSource.constructor.prototype,
-      'fetchIdListForCartWithoutAddress',
-    );
+    const slots = vi.spyOn(AddressDataSource.prototype, 'fetchIdListForCartWithoutAddress');
     const { button, map } = await openPicker();
     await inAct(() => map.tap(SERVED));
     await until(() => button()?.textContent === 'CONFIRM LOCATION', 'the served point');
@@ -133,5 +131,29 @@ describe('AddressPickFromMap', () => {
     expect([stored?.city, stored?.state, stored?.latitude, stored?.landmark, stored?.deliverySlotes]).toEqual(
       ['Ajman', 'Ajman', '25.4106', 'Al Hosn Street - Ajman - United Arab Emirates', [401]],
     );
+  });
+
+  it('searches from the third typed letter on, with the text as typed; a chosen place moves the map there', async () => {
+    const search = vi.spyOn(AddressDataSource.prototype, 'searchMapLocationNew');
+    const { container, place, map } = await openPicker();
+    const input = container.querySelector<HTMLInputElement>('input[aria-label="Search Location"]')!;
+    const type = (text: string) => {
+      Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(input, text);
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+    };
+    await inAct(() => type(' aj '));
+    expect(search.mock.calls.map(([t]) => t)).toEqual(['@@@@']);
+    await inAct(() => type(' ajm'));
+    await until(() => container.querySelectorAll('.address-picker__results li').length === 2, 'two results');
+    expect(search.mock.calls.map(([t]) => t)).toEqual(['@@@@', ' ajm']);
+    expect(container.querySelector('.address-picker__results--long')).toBeNull();
+    const museum = [...container.querySelectorAll<HTMLButtonElement>('.address-picker__results button')].find(
+      (b) => b.textContent?.startsWith('Ajman Museum'),
+    );
+    await inAct(() => museum?.click());
+    await until(() => place() === 'Al Hosn Street - Ajman - United Arab Emirates', 'the place');
+    expect(input.value).toBe('Ajman Museum - Al Hosn Street - Ajman - United Arab Emirates');
+    expect(map.camera).toEqual({ target: { latitude: 25.4106, longitude: 55.4454 }, zoom: 16 });
+    await until(() => container.querySelector('.address-picker__results') === null, 'the list to go');
   });
 });

@@ -37,9 +37,9 @@ export interface ManageDeliveryAddressProps {
   selectable: boolean;
 }
 
-const toast = (message: string) =>
+const toast = (message: string, length: 'short' | 'long' = 'short') =>
   void platform.toast
-    .show(message, { length: 'short', backgroundColor: '#000000', textColor: '#ffffff' })
+    .show(message, { length, backgroundColor: '#000000', textColor: '#ffffff' })
     .catch(() => {});
 
 /** The saved delivery addresses: edit, make default, delete, create through the map picker. */
@@ -99,13 +99,13 @@ export default function ManageDeliveryAddress({ selectable }: ManageDeliveryAddr
       setExplorerLists({ addressList: [] });
     } else if (s instanceof SetDefaultAddressSuccess && defaultAsked.current) {
       defaultAsked.current = false;
-      toast('Address Changed');
+      toast('Address Changed', 'long');
       // The badge and the app's default address follow the service.
       bloc.add(new FetchAllAddressEvent());
       bloc.add(new FetchDefaultAddressEvent());
     } else if (s instanceof SetDefaultAddressFailed && defaultAsked.current) {
       defaultAsked.current = false;
-      toast('The default address could not be changed');
+      toast('The default address could not be changed', 'long');
     }
   });
 

@@ -1,5 +1,5 @@
-import { memo, useSyncExternalStore } from 'react';
-import { Authentication } from '../../../core/session';
+import { memo } from 'react';
+import { User, useSessionUser } from '../../../core/session';
 import { segment } from '../../../core/state';
 import type { DynamicPromotionProductItem } from '../../../records';
 import { type WishedIds, type WishListGroup, WishlistButton } from '../../lists';
@@ -33,13 +33,9 @@ export interface PromotionProductCardProps {
   wishedIds?: WishedIds;
   /** In the main store edition, a tap asks for the store first. */
   chooseStore?: boolean;
+  /** The tile fills the cell its host's grid gives it, instead of sizing itself by the screen. */
+  fillCell?: boolean;
 }
-
-const subscribeSession = (onChange: () => void) => {
-  const auth = Authentication.instance as { subscribe?: (l: () => void) => () => void };
-  return auth.subscribe ? auth.subscribe(onChange) : () => {};
-};
-const signedIn = () => Authentication.instance.isSignedIn;
 
 /**
  * The product tile of every product list and slider: picture, name, brand or store, price with
@@ -58,9 +54,10 @@ export const PromotionProductCard = memo(function PromotionProductCard({
   wishlistGroups,
   wishedIds,
   chooseStore = false,
+  fillCell = false,
 }: PromotionProductCardProps) {
   const cart = useCardCart(product, inCart);
-  const isSignedIn = useSyncExternalStore(subscribeSession, signedIn, signedIn);
+  const isSignedIn = User.isSignedIn(useSessionUser());
   const name = cardName(product);
   const price = cardPriceLine(product);
   const inStock = product.isStock === true;
@@ -109,7 +106,13 @@ export const PromotionProductCard = memo(function PromotionProductCard({
           </span>
         ) : null}
         {isSelectMode ? (
-          <button type="button" className="ppc__select" onClick={onSelect}>
+          <button
+            type="button"
+            className="ppc__select"
+            aria-label={`${isSelected ? 'Remove' : 'Add'} ${name}`}
+            aria-pressed={isSelected}
+            onClick={onSelect}
+          >
             {isSelected ? '  Remove  ' : '  Add +  '}
           </button>
         ) : null}

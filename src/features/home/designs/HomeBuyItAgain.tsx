@@ -1,0 +1,121 @@
+import { memo, useEffect, useRef, useState } from 'react';
+import { getBloc, useBlocListener } from '../../../core/bloc';
+import { open } from '../../../core/nav';
+import { Authentication } from '../../../core/session';
+import { platform } from '../../../platform';
+import { DynamicPromotionProductItem } from '../../../records';
+import { customCupertinoLoading } from '../../../ui';
+import { CheckCartData, CheckCartDataBloc } from '../../cart';
+import { BuyAgainSuccess, BuyItAgainRoute, GetBuyAgainEvent, WishListBloc } from '../../lists';
+import { ProductRoute } from '../../product';
+import { CardPicture } from '../components/cardPicture';
+import { changeQuantity } from '../components/changeQuantity';
+import { useCardCart } from '../components/QuantityStepper';
+import './productSliders.css';
+
+export interface HomeBuyItAgainProps {
+  /** The slot's title. */
+  title: string;
+}
+
+/** The variant an entry of the list names. */
+const variantOf = (item: DynamicPromotionProductItem) => item.variantId ?? item.id;
+
+/** A tile: the picture (opens the product) and the add button ("Add +", "In Cart", or busy). */
+const BuyAgainTile = memo(function BuyAgainTile({
+  item,
+  adding,
+  onAdd,
+}: {
+  item: DynamicPromotionProductItem;
+  adding: boolean;
+  onAdd: (item: DynamicPromotionProductItem) => void;
+}) {
+  const id = variantOf(item);
+  const record = DynamicPromotionProductItem.create({ id, inventoryID: item.inventoryID });
+  const { inCart } = useCardCart(record);
+  const name = item.displayName ?? item.name ?? 'Product';
+  return (
+    <div className="buyagain__tile" data-testid="buy-again-tile" data-variant={id ?? ''}>
+      <button
+        type="button"
+        className="buyagain__picture"
+        aria-label={name}
+        onClick={() => {
+          if (id !== null) open(ProductRoute, { variantId: id }, 'slide');
+        }}
+      >
+        <CardPicture src={item.image} className="buyagain__img" />
+      </button>
+      <button
+        type="button"
+        className={`buyagain__add${inCart ? ' buyagain__add--in' : ''}`}
+        aria-label={adding ? 'Adding to cart' : inCart ? `${name} is in the cart` : `Add ${name} to cart`}
+        aria-busy={adding}
+        onClick={() => {
+          if (!inCart) onAdd(item);
+        }}
+      >
+        {adding ? customCupertinoLoading('currentColor', { radius: 8 }) : inCart ? 'In Cart' : 'Add +'}
+      </button>
+    </div>
+  );
+});
+
+/**
+ * `design_buy_it_again`: the first page of the customer's buy-again list as a strip of small tiles
+ * with an add button each, and a link to the whole list. One addition at a time for the whole
+ * strip. Nothing is drawn while the list is empty (and nothing is asked for a guest).
+ */
+export function HomeBuyItAgain({ title }: HomeBuyItAgainProps) {
+  const [items, setItems] = useState<readonly DynamicPromotionProductItem[]>([]);
+  const [adding, setAdding] = useState(false);
+  const list = getBloc(WishListBloc);
+
+  useEffect(() => {
+    if (!Authentication.instance.isSignedIn) return;
+    getBloc(WishListBloc).add(new GetBuyAgainEvent(1));
+    getBloc(CheckCartDataBloc).add(new CheckCartData());
+  }, []);
+  useBlocListener(list, (s) => {
+    if (s instanceof BuyAgainSuccess) setItems(s.products);
+  });
+
+  // Read at the tap, not at the last drawing: two quick taps make one addition.
+  const busy = useRef(false);
+  const add = (item: DynamicPromotionProductItem) => {
+    if (busy.current) return;
+    busy.current = true;
+    setAdding(true);
+    const record = DynamicPromotionProductItem.create({ id: variantOf(item), inventoryID: item.inventoryID });
+    void changeQuantity(record, false, true, null).finally(() => {
+      busy.current = false;
+      setAdding(false);
+    });
+  };
+
+  if (items.length === 0) return null;
+  return (
+    <section className="buyagain" aria-label={title || 'Buy it again'} data-testid="buy-again">
+      <div className="buyagain__header">
+        <h2 className="buyagain__title">{title}</h2>
+        <button
+          type="button"
+          className="buyagain__all"
+          onClick={() => {
+            void platform.haptics.heavyImpact().catch(() => {});
+            open(BuyItAgainRoute, {}, 'slide');
+          }}
+        >
+          View All{'  '}&gt;&gt;
+        </button>
+      </div>
+      <div className="buyagain__row">
+        {items.map((item, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a slot may list one variant twice or a product without an id; the place keeps them apart
+          <BuyAgainTile key={`${i}:${variantOf(item) ?? ''}`} item={item} adding={adding} onAdd={add} />
+        ))}
+      </div>
+    </section>
+  );
+}
