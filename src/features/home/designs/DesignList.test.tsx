@@ -2,7 +2,14 @@ import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it, vi } from 'vitest';
 import { StoreHomeModel } from '../../../records';
 import { DesignList } from './DesignList';
-import { DESIGN_KEYS, type DesignProps, dynamicDesignColors, registerDesign } from './designTable';
+import {
+  DESIGN_KEYS,
+  DESIGN_TABLE,
+  type DesignProps,
+  dynamicDesignColors,
+  registerDesign,
+  registeredDesign,
+} from './designTable';
 
 const product = (id: number) => ({ id, name: `Product ${id}`, selling_price: 5, image1: [`/p${id}.svg`] });
 const slot = (design_key: string | null, contents: unknown[] | null, more: Record<string, unknown> = {}) =>
@@ -52,8 +59,10 @@ describe('DesignList show rules', () => {
     const html = renderToStaticMarkup(
       <DesignList blocks={DESIGN_KEYS.map((k) => slot(k, items(5)))} isSubHome={false} inventoryId={null} />,
     );
-    expect(html.match(/data-component="/g)).toHaveLength(DESIGN_KEYS.length);
-    expect(html).toContain('data-component="ProductSliderDesignTwo"');
+    const standIns = DESIGN_KEYS.filter((k) => !registeredDesign(DESIGN_TABLE[k]?.component ?? ''));
+    expect(standIns.length).toBeGreaterThan(0);
+    expect(html.match(/data-component="/g)).toHaveLength(standIns.length);
+    expect(html).toContain('data-component="SingleBannerDesign"');
     expect(html).toContain('src="/p1.svg"');
   });
 
