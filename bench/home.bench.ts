@@ -28,7 +28,14 @@ async function firstStart(page: Page, base: string): Promise<void> {
   await page.locator('[data-testid="onboarding"]:visible').waitFor({ timeout: 20_000 });
   for (let i = 0; i < 2; i++) await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('button', { name: 'Confirm location' }).click();
+  await page
+    .getByRole('dialog', { name: 'Share your location' })
+    .getByRole('button', { name: 'Continue' })
+    .click();
+  await page
+    .locator('[data-testid="screen-AddressPickFromMap"]:visible')
+    .getByRole('button', { name: 'CONFIRM LOCATION', exact: true })
+    .click();
   await page.locator('[data-testid="screen-NewKorvelHomePage"]:visible [data-slot]').first().waitFor();
 }
 
