@@ -52,9 +52,9 @@ export function DummySearchBar({ segmentColored, onTap }: DummySearchBarProps) {
       type="button"
       className="search-bar dummy-search-bar"
       style={{ borderColor: segmentColored ? color : '#ffffff' }}
-      aria-label={`Search: ${SEARCH_HINT}`}
       onClick={() => (onTap ? onTap() : homeNavigation().search({ inventoryId: null, inStore: false }))}
     >
+      <span className="search-label">Search {SEARCH_HINT}</span>
       <span className="search-hint" aria-hidden="true">
         {hint}
       </span>

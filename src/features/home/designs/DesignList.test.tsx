@@ -22,7 +22,9 @@ const items = (n: number) => Array.from({ length: n }, (_, i) => product(i + 1))
 
 /** The design keys the list draws, in order, from its markup. */
 function drawn(blocks: StoreHomeModel[]): string[] {
-  const html = renderToStaticMarkup(<DesignList blocks={blocks} isSubHome={false} inventoryId={null} />);
+  const html = renderToStaticMarkup(
+    <DesignList blocks={blocks} isSubHome={false} inventoryId={null} allAtOnce />,
+  );
   return [...html.matchAll(/data-design="([^"]*)"/g)].map((m) => m[1] as string);
 }
 
@@ -57,7 +59,12 @@ describe('DesignList show rules', () => {
 
   it('draws a named stand-in with the pictures for every key until its design is registered', () => {
     const html = renderToStaticMarkup(
-      <DesignList blocks={DESIGN_KEYS.map((k) => slot(k, items(5)))} isSubHome={false} inventoryId={null} />,
+      <DesignList
+        blocks={DESIGN_KEYS.map((k) => slot(k, items(5)))}
+        isSubHome={false}
+        inventoryId={null}
+        allAtOnce
+      />,
     );
     const standIns = DESIGN_KEYS.filter((k) => !registeredDesign(DESIGN_TABLE[k]?.component ?? ''));
     expect(standIns.length).toBeGreaterThan(0);
@@ -72,6 +79,7 @@ describe('DesignList show rules', () => {
         blocks={[slot('design_curved_single_banner', items(1)), slot('design_1_1', items(1))]}
         isSubHome={false}
         inventoryId={null}
+        allAtOnce
       />,
     );
     expect(html).toMatch(/class="design-block" data-design="design_curved_single_banner"/);
@@ -101,7 +109,9 @@ describe('DesignList props', () => {
       slot('design_0_aed', [{ id: 1, value: [{ image: '/gift.svg' }] }]),
       slot('design_0_aed', [{ id: 2 }]),
     ];
-    const html = renderToStaticMarkup(<DesignList blocks={blocks} isSubHome inventoryId="BU0001" />);
+    const html = renderToStaticMarkup(
+      <DesignList blocks={blocks} isSubHome inventoryId="BU0001" allAtOnce />,
+    );
     expect(html).toContain('<i>zero</i>');
     expect(seen.map((p) => [p.image, p.title, p.inventoryId, p.subHome])).toEqual([
       ['/gift.svg', 'Title', 'BU0001', true],
@@ -116,8 +126,18 @@ describe('DesignList props', () => {
       throw new Error('broken design');
     });
     const blocks = [slot('design_small_carousel', items(2)), slot('design_1_1', items(1))];
-    const html = renderToStaticMarkup(<DesignList blocks={blocks} isSubHome={false} inventoryId={null} />);
+    const html = renderToStaticMarkup(
+      <DesignList blocks={blocks} isSubHome={false} inventoryId={null} allAtOnce />,
+    );
     expect(html).not.toContain('data-component="SmallCarouselDesign"');
     expect(html).toContain('data-component="SingleBannerDesign"');
+  });
+});
+
+describe('DesignList first frame', () => {
+  it('draws the first blocks of a long page first; the rest follow once that frame is out', () => {
+    const blocks = Array.from({ length: 7 }, () => slot('design_1_1', items(1)));
+    const html = renderToStaticMarkup(<DesignList blocks={blocks} isSubHome={false} inventoryId={null} />);
+    expect(html.match(/data-design=/g)).toHaveLength(4);
   });
 });

@@ -1,4 +1,4 @@
-import { Component, type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import { Component, type ComponentType, lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import type { StoreHomeModel } from '../../../records';
 import { DesignPlaceholder } from './DesignPlaceholder';
 import {
@@ -7,6 +7,7 @@ import {
   type DesignProps,
   designEntryOf,
   designPropsOf,
+  FIRST_BLOCKS,
   registeredDesign,
   slotShows,
 } from './designTable';
@@ -22,6 +23,8 @@ export interface DesignListProps {
   inventoryId: string | null;
   /** A tap on the zero-AED block. */
   onZeroAedTap?(): void;
+  /** Draws every block in the first frame, not the first few first (rendering outside a browser). */
+  allAtOnce?: boolean;
 }
 
 const lazyDesigns = new Map<DesignLoader, ComponentType<DesignProps>>();
@@ -57,14 +60,43 @@ class BlockBoundary extends Component<{ code: string | null; children: ReactNode
 }
 
 /**
+ * How many blocks of a new page to draw: the first few at once, so the top of the page is painted
+ * without waiting for the rest, then all of them once that frame is out.
+ */
+function useFirstBlocksFirst(blocks: readonly StoreHomeModel[]): number {
+  const [page, setPage] = useState({ blocks, all: blocks.length <= FIRST_BLOCKS });
+  if (page.blocks !== blocks) setPage({ blocks, all: blocks.length <= FIRST_BLOCKS });
+  useEffect(() => {
+    if (page.all) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPage((p) => (p.blocks === page.blocks ? { ...p, all: true } : p)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [page]);
+  return page.all ? blocks.length : FIRST_BLOCKS;
+}
+
+/**
  * The blocks of a layout page: one per slot, in order, drawn by the component of its design key.
  * A slot whose content is too small for its design, whose key is unknown or absent, takes no
  * room beyond the gap between blocks.
  */
-export function DesignList({ blocks, isSubHome, inventoryId, onZeroAedTap }: DesignListProps) {
+export function DesignList({
+  blocks,
+  isSubHome,
+  inventoryId,
+  onZeroAedTap,
+  allAtOnce = false,
+}: DesignListProps) {
+  const first = useFirstBlocksFirst(blocks);
+  const shown = allAtOnce ? blocks.length : first;
   return (
     <div className="design-list" data-testid="design-list">
-      {blocks.map((slot, position) => {
+      {blocks.slice(0, shown).map((slot, position) => {
         const entry = designEntryOf(slot.designKey);
         const key = `${position}:${slot.code ?? ''}`;
         if (!entry || !slotShows(slot, entry)) return <div key={key} className="design-empty" />;

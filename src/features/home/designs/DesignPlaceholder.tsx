@@ -3,7 +3,7 @@ import type { DynamicPromotionProductItem } from '../../../records';
 import { amountText } from '../../../ui';
 import { themeBackground, withKeys } from '../logic/homeLogic';
 import { homeNavigation } from '../navigation/homeNavigation';
-import { DESIGN_TABLE, type DesignProps, redirectOf } from './designTable';
+import { DESIGN_TABLE, type DesignProps, FIRST_BLOCKS, redirectOf } from './designTable';
 
 /** The picture of a banner or carousel item: its redirect record's, else its own. */
 const pictureOf = (item: DynamicPromotionProductItem) =>
@@ -12,9 +12,20 @@ const pictureOf = (item: DynamicPromotionProductItem) =>
 /** The picture of a product: its first listed picture, else its own. */
 const productPicture = (item: DynamicPromotionProductItem) => item.images?.[0] ?? item.image ?? '';
 
-function Picture({ src, className, alt = '' }: { src: string; className: string; alt?: string }) {
+function Picture({
+  src,
+  className,
+  alt = '',
+  eager = false,
+}: {
+  src: string;
+  className: string;
+  alt?: string;
+  /** Loaded at once (the first blocks of a page); the others when they come near. */
+  eager?: boolean;
+}) {
   return src ? (
-    <img className={className} src={src} alt={alt} loading="lazy" decoding="async" />
+    <img className={className} src={src} alt={alt} loading={eager ? 'eager' : 'lazy'} decoding="async" />
   ) : (
     <div className={className} />
   );
@@ -100,14 +111,25 @@ function Body({
     case 'banner': {
       const src = component === 'ZeroAedBanner' ? props.image : items[0] ? pictureOf(items[0]) : '';
       return (
-        <Picture className={`banner-picture banner-${component}`} src={src} alt={items[0]?.name ?? ''} />
+        <Picture
+          className={`banner-picture banner-${component}`}
+          src={src}
+          alt={items[0]?.name ?? ''}
+          eager={props.position < FIRST_BLOCKS}
+        />
       );
     }
     case 'carousel':
       return (
         <Row label={props.title || component} className="design-row carousel-row">
           {withKeys(items, (it) => it.id).map(({ key, item }) => (
-            <Picture key={key} className="carousel-picture" src={pictureOf(item)} alt={item.name ?? ''} />
+            <Picture
+              key={key}
+              className="carousel-picture"
+              src={pictureOf(item)}
+              alt={item.name ?? ''}
+              eager={props.position < FIRST_BLOCKS}
+            />
           ))}
         </Row>
       );
@@ -116,7 +138,11 @@ function Body({
         <div className="category-grid">
           {withKeys(items, (it) => it.id).map(({ key, item }) => (
             <div key={key} className="category-tile">
-              <Picture className="tile-picture" src={item.image ?? pictureOf(item)} />
+              <Picture
+                className="tile-picture"
+                src={item.image ?? pictureOf(item)}
+                eager={props.position < FIRST_BLOCKS}
+              />
               <span className="tile-name">{item.name ?? ''}</span>
             </div>
           ))}

@@ -61,6 +61,9 @@ export const DESIGN_TABLE: Readonly<Record<string, DesignEntry>> = {
   design_0_aed: { component: 'ZeroAedBanner', show: { atLeast: 1 }, animated: false },
 };
 
+/** Blocks drawn in the first frame of a new page (their pictures load at once); the rest follow. */
+export const FIRST_BLOCKS = 4;
+
 /** The design keys, in the order the design list tests them. */
 export const DESIGN_KEYS = Object.keys(DESIGN_TABLE);
 
