@@ -37,6 +37,8 @@ const PLUGIN_PERMISSIONS: Record<string, readonly string[]> = {
   // The map shows the device's own position.
   '@capacitor/google-maps': ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'],
   '@capacitor/haptics': ['VIBRATE'],
+  // The card payment page of the gateway.
+  '@capacitor/inappbrowser': [],
   '@capacitor/keyboard': [],
   '@capacitor/local-notifications': ['POST_NOTIFICATIONS'],
   '@capacitor/network': ['ACCESS_NETWORK_STATE'],

@@ -21,6 +21,7 @@ import { BranchLinkService, CapacitorIncomingLinks } from './nativeLinks';
 import { NativeLocalNotifications, NativePushMessaging } from './nativePush';
 import { NativeSecureStorage } from './nativeSecureStorage';
 import { CapacitorOrientation, NoOrientationLock, type OrientationPort } from './orientation';
+import { FramePaymentWebView, NativePaymentWebView, type PaymentWebViewPort } from './paymentWebView';
 import type { ConnectivityPort, DevicePort, PreferencesPort, SecureStoragePort } from './ports';
 import { ManualPush, type PushMessagingPort } from './push';
 import { SandboxDevice } from './sandboxDevice';
@@ -39,6 +40,7 @@ export { ManualMapView, ManualMapViewPort } from './manualMapView';
 export * from './mapView';
 export * from './memory';
 export * from './orientation';
+export * from './paymentWebView';
 export type * from './ports';
 export * from './push';
 export { SandboxDevice, type SandboxDeviceEvent } from './sandboxDevice';
@@ -69,6 +71,7 @@ export interface Platform {
   orientation: OrientationPort;
   appExit: AppExitPort;
   urlOpener: UrlOpenerPort;
+  paymentWebView: PaymentWebViewPort;
   appInfo: AppInfoPort;
   toast: ToastPort;
   haptics: HapticsPort;
@@ -108,6 +111,7 @@ function choose(): Platform {
       orientation: new NoOrientationLock(),
       appExit: new BrowserAppExit(),
       urlOpener: new BrowserUrlOpener(),
+      paymentWebView: new FramePaymentWebView(),
       appInfo: new FixedAppInfo(),
       toast: new RecordingToast(),
       haptics: new RecordingHaptics(),
@@ -133,6 +137,7 @@ function choose(): Platform {
     orientation: isNative ? new CapacitorOrientation() : new NoOrientationLock(),
     appExit: isNative ? new CapacitorAppExit() : new BrowserAppExit(),
     urlOpener: isNative ? new CapacitorUrlOpener() : new BrowserUrlOpener(),
+    paymentWebView: isNative ? new NativePaymentWebView() : new FramePaymentWebView(),
     appInfo: isNative ? new CapacitorAppInfo() : new FixedAppInfo(webVersion(), settings.appBuildNumber),
     toast: new IonicToast(),
     haptics: isNative ? new CapacitorHaptics() : new NoHaptics(),

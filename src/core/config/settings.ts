@@ -69,6 +69,8 @@ export interface Settings {
   privacyPolicyUrl: string;
   /** Root of the URLs the payment page returns to. */
   paymentReturnRoot: string;
+  /** Hosts of the payment gateway's pages besides the one a payment opens (3-D Secure). */
+  paymentHosts: string[];
   /** Time-out of every service call, in milliseconds. */
   requestTimeoutMs: number;
   /**
@@ -111,7 +113,14 @@ function build(): Settings {
     },
     storeUrl: setting('STORE_URL', `${origin}/__sandbox/store-listing`),
     privacyPolicyUrl: setting('PRIVACY_POLICY_URL', `${origin}/__sandbox/privacy-policy`),
-    paymentReturnRoot: setting('PAYMENT_RETURN_ROOT', `${origin}/__sandbox/payment-return`),
+    paymentReturnRoot: setting('PAYMENT_RETURN_ROOT', `${origin}/__sandbox/payment-return`).replace(
+      /\/+$/,
+      '',
+    ),
+    paymentHosts: setting('PAYMENT_HOSTS', '')
+      .split(',')
+      .map((h) => h.trim().toLowerCase())
+      .filter(Boolean),
     requestTimeoutMs: Number(setting('REQUEST_TIMEOUT_MS', '30000')),
     layoutTimeoutMs: Number(setting('LAYOUT_TIMEOUT_MS', '10000')),
     defaultStorePictureUrl: setting('DEFAULT_STORE_PICTURE_URL', ''),

@@ -68,6 +68,11 @@ export interface AppValues {
   pushContentType: string | null;
   pushSegmentType: string | null;
   currentOrderId: number | null;
+  /** The label of the payment option last tapped; unset until the first tap. */
+  paymentOptionLabel: string | null;
+  /** The number of lines and the first line's picture of the last created order whose details arrived. */
+  orderLineCount: number | null;
+  orderFirstImage: string | null;
   cartTotal: number;
   deliveryCharge: number;
   cartDiscount: number;
@@ -124,6 +129,9 @@ function startState(): AppState {
       pushContentType: null,
       pushSegmentType: null,
       currentOrderId: null,
+      paymentOptionLabel: null,
+      orderLineCount: null,
+      orderFirstImage: null,
       cartTotal: 0,
       deliveryCharge: 0,
       cartDiscount: 0,

@@ -3,6 +3,7 @@ export * from './blocs/AddressBloc';
 export * from './blocs/OrderBloc';
 export * from './blocs/PaymentBloc';
 export * from './blocs/SearchMapBloc';
+export { CheckOutProductCard, type CheckOutProductCardProps } from './components/CheckOutProductCard';
 export type { EasyDeliveryAddressScreenProps } from './components/EasyDeliveryAddressScreen';
 export {
   AddressDataSource,
@@ -20,7 +21,14 @@ export {
   OrderDataSource,
 } from './data/OrderDataSource';
 export { isWebAddress, ORDER_NOT_FOUND } from './data/orderRequests';
-export { lumoraVisibleFrom, PaymentDataSource } from './data/PaymentDataSource';
+export {
+  COD_CONNECT_FAILED,
+  cardPaymentModel,
+  codPaymentModel,
+  lumoraVisibleFrom,
+  NO_PAYER,
+  PaymentDataSource,
+} from './data/PaymentDataSource';
 export { EasyDeliveryAddressScreen } from './lazyComponents';
 export { BankList } from './models/BankList';
 export { CartDataWithQty } from './models/CartDataWithQty';
@@ -41,6 +49,16 @@ export {
 export { OrderCartList } from './models/OrderCartList';
 export { OrderLine } from './models/OrderLine';
 export { OrderNotification } from './models/OrderNotification';
+export {
+  Amount,
+  BillingAddress,
+  BillingInfo,
+  CombineWallet,
+  PaymentInfo,
+  PaymentModel,
+  PaymentRedirect,
+} from './models/PaymentModel';
 export { SellerReturn } from './models/SellerReturn';
 export { OrderTrackMeta, TrackingData } from './models/TrackingData';
+export { WalletModel } from './models/WalletModel';
 export * from './routes';

@@ -177,6 +177,13 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     return this.#open.get(orderId)?.paymentReference ?? null;
   }
 
+  /** The reference of the open card payment whose page is at `href`. */
+  referenceOfPage(href: string | null): string | null {
+    for (const m of this.#open.values())
+      if (href !== null && m.paymentRedirect?.href === href) return m.paymentReference;
+    return null;
+  }
+
   /** Whether a reference is that of a card payment this app started and has not settled. */
   isOpenReference(reference: string): boolean {
     for (const m of this.#open.values()) if (m.paymentReference === reference) return true;

@@ -1,0 +1,156 @@
+import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { type CSSProperties, useEffect, useState } from 'react';
+import { getBloc } from '../../../core/bloc';
+import { DashboardRoute, open } from '../../../core/nav';
+import { setAppValues, useAppState } from '../../../core/state';
+import { platform } from '../../../platform';
+import type { OrderDataModel } from '../../../records';
+import { amountText } from '../../../ui';
+import doneSound from '../assets/done.wav';
+import { GetAllOrderList, OrderBloc } from '../blocs/OrderBloc';
+import { CheckOutProductCard } from '../components/CheckOutProductCard';
+import { OrderDataSource } from '../data/OrderDataSource';
+import './payment.css';
+
+export interface NewOrderSuccessScreenProps {
+  title: string;
+  subtitle: string;
+  themeColor: string;
+  titleColor: string;
+  playSound: boolean;
+}
+
+function freshDashboard() {
+  open(DashboardRoute, { showSplash: false }, 'fresh');
+}
+
+/** The end of a checkout: the order's summary and the ways out. The system back action stays here. */
+export default function NewOrderSuccessScreen({
+  title,
+  subtitle,
+  themeColor,
+  titleColor,
+  playSound,
+}: NewOrderSuccessScreenProps) {
+  const [order, setOrder] = useState<OrderDataModel | null>(null);
+  const [problem, setProblem] = useState<string | null>(null);
+  const orderId = useAppState((s) => s.values.currentOrderId);
+  const couponCode = useAppState((s) => s.values.appliedCouponCode);
+  const couponSaving = useAppState((s) => s.values.appliedCouponDiscount);
+  const optionLabel = useAppState((s) => s.values.paymentOptionLabel);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the details are fetched once per page
+  useEffect(() => {
+    let live = true;
+    new OrderDataSource()
+      .getOrderCreatedAllDetailsData(orderId)
+      .then((o) => live && setOrder(o))
+      .catch((e: unknown) => {
+        // A failed read leaves the rows empty; an order the page cannot name is said so.
+        if (live && e instanceof Error && e.name === 'RefusedCall') setProblem(e.message);
+      });
+    if (playSound) {
+      try {
+        void new Audio(doneSound).play().catch(() => undefined);
+      } catch {
+        // no sound on this device
+      }
+    }
+    const stay = (e: Event) =>
+      (e as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail.register(101, () => {});
+    document.addEventListener('ionBackButton', stay);
+    return () => {
+      live = false;
+      document.removeEventListener('ionBackButton', stay);
+    };
+  }, []);
+
+  const onClose = () => {
+    setAppValues({
+      appliedCouponDiscount: null,
+      appliedCouponId: null,
+      appliedCouponName: null,
+      appliedCouponCode: null,
+    });
+    void platform.haptics.heavyImpact();
+    freshDashboard();
+  };
+  const onTrack = () => {
+    setAppValues({ cartTotal: 0 });
+    getBloc(OrderBloc).add(new GetAllOrderList('', 1));
+    freshDashboard();
+  };
+  const onContinue = () => {
+    setAppValues({ cartTotal: 0 });
+    freshDashboard();
+  };
+
+  const free = order?.shippingPrice === '0.0';
+  const rows: [string, string, string?][] = [
+    ['Discount', `-AED ${order?.discountPrice ?? ''}`, 'saving'],
+    ['Sub Total', `AED ${order?.sellingPrice ?? ''}`],
+    ['Service Charge', `AED ${amountText(order?.orderMeta?.serviceCharge)}`],
+  ];
+  if (couponCode) rows.push(['Coupon Discount', `-AED ${amountText(couponSaving)}`, 'saving']);
+  rows.push([
+    'Delivery Charge',
+    free ? 'FREE' : `+AED ${order?.shippingPrice ?? ''}`,
+    free ? 'saving' : undefined,
+  ]);
+
+  return (
+    <IonPage data-testid="order-result-page">
+      <IonHeader className="ion-no-border">
+        <IonToolbar
+          className="order-result__bar"
+          style={{ '--background': themeColor, '--color': titleColor } as CSSProperties}
+        >
+          <div className="order-result__bar-row">
+            <h1 className="order-result__title" style={{ color: titleColor }}>
+              {title}
+            </h1>
+            <button type="button" className="order-result__close" aria-label="Close" onClick={onClose}>
+              <IonIcon icon={close} />
+            </button>
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="order-result">
+        <p className="order-result__subtitle">{subtitle}</p>
+        {problem ? (
+          <p className="order-result__problem" role="alert">
+            {problem}
+          </p>
+        ) : null}
+        <CheckOutProductCard orderData={order} hideViewCart />
+        <div className="order-result__summary">
+          {rows.map(([label, value, kind]) => (
+            <div className="order-result__row" key={label}>
+              <span>{label}</span>
+              <span className={kind === 'saving' ? 'order-result__saving' : undefined}>{value}</span>
+            </div>
+          ))}
+          <hr />
+          <div className="order-result__row order-result__total">
+            <span>Total Price</span>
+            <span>AED {amountText(order?.totalAmount)}</span>
+          </div>
+          <hr />
+          <div className="order-result__row">
+            <span>Payment Method</span>
+            <span>{optionLabel ?? 'cash on delivery'}</span>
+          </div>
+        </div>
+        <div className="order-result__buttons">
+          <button type="button" className="order-result__track" onClick={onTrack}>
+            Track your order
+          </button>
+          <button type="button" className="order-result__continue" onClick={onContinue}>
+            Continue Shopping
+          </button>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,130 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { useBloc, useBlocListener } from '../../../core/bloc';
+import { open } from '../../../core/nav';
+import {
+  PaymentBloc,
+  PaymentProcessingFailed,
+  PaymentProcessingLoading,
+  PaymentProcessingSuccess,
+  type PaymentState,
+  ProcessingPaymentEvent,
+} from '../blocs/PaymentBloc';
+import { type CheckRound, newRound, nextCheck } from '../payment/statusChecks';
+import { OrderResultRoute } from '../routes';
+import './payment.css';
+
+export interface PaymentProcessScreenProps {
+  /** The payment's reference at the gateway. */
+  reference: string;
+}
+
+export const STILL_CONFIRMING = 'Your payment is still being confirmed. This can take a few minutes.';
+const LINES = ['Payment Processing..', 'wait for a few seconds..', 'Your Payment Processing..'];
+
+/** Types the lines one after another, a second's pause after each, then again from the first. */
+function useTypewriter(lines: readonly string[]): string {
+  const [shown, setShown] = useState('');
+  useEffect(() => {
+    let line = 0;
+    let chars = 0;
+    let timer: ReturnType<typeof setTimeout>;
+    const step = () => {
+      const text = lines[line] ?? '';
+      if (chars < text.length) {
+        chars += 1;
+        setShown(text.slice(0, chars));
+        timer = setTimeout(step, 60);
+      } else {
+        line = (line + 1) % lines.length;
+        chars = 0;
+        timer = setTimeout(step, 1000);
+      }
+    };
+    timer = setTimeout(step, 60);
+    return () => clearTimeout(timer);
+  }, [lines]);
+  return shown;
+}
+
+/** Asks the gateway for the payment's state until it is known, then opens the order result page. */
+export default function PaymentProcessScreen({ reference }: PaymentProcessScreenProps) {
+  const bloc = useBloc(PaymentBloc);
+  const round = useRef<CheckRound>(newRound(Date.now()));
+  const done = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [waiting, setWaiting] = useState(false);
+  const line = useTypewriter(LINES);
+
+  const check = () => bloc.add(new ProcessingPaymentEvent(reference));
+  const checkAgain = () => {
+    round.current = newRound(Date.now());
+    setWaiting(false);
+    check();
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one check when the page opens
+  useEffect(() => {
+    check();
+    return () => {
+      done.current = true;
+      if (timer.current) clearTimeout(timer.current);
+    };
+  }, []);
+
+  useBlocListener(bloc, (state: PaymentState) => {
+    if (done.current) return;
+    if (state instanceof PaymentProcessingLoading) {
+      round.current = { ...round.current, checksStarted: round.current.checksStarted + 1 };
+      return;
+    }
+    let answer: { word: string | null } | 'failed';
+    if (state instanceof PaymentProcessingSuccess) {
+      answer = { word: state.status };
+      round.current = { ...round.current, statusReceived: true };
+    } else if (state instanceof PaymentProcessingFailed) answer = 'failed';
+    else return;
+    const step = nextCheck(round.current, answer, Date.now());
+    if (answer !== 'failed' && answer.word === 'INITIATED') {
+      round.current = { ...round.current, pending: round.current.pending + 1 };
+    }
+    switch (step.kind) {
+      case 'success':
+      case 'failure':
+        done.current = true;
+        open(OrderResultRoute, { failed: step.kind === 'failure' }, 'slide');
+        return;
+      case 'again':
+        timer.current = setTimeout(check, step.delayMs);
+        return;
+      case 'still-confirming':
+        setWaiting(true);
+    }
+  });
+
+  return (
+    <IonPage data-testid="payment-process-page">
+      <IonContent className="payment-status">
+        <div className="payment-status__body">
+          {waiting ? (
+            <>
+              <p className="payment-status__message" role="status">
+                {STILL_CONFIRMING}
+              </p>
+              <button type="button" className="payment-status__again" onClick={checkAgain}>
+                Check again
+              </button>
+            </>
+          ) : (
+            <>
+              <div className="payment-status__loader" aria-hidden="true" />
+              <p className="payment-status__line" aria-live="polite">
+                {line}
+              </p>
+            </>
+          )}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
