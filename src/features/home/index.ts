@@ -20,13 +20,6 @@ export {
   registerDesign,
   registerLazyDesign,
 } from './designs/designTable';
-export { HomeBuyItAgain, type HomeBuyItAgainProps } from './designs/HomeBuyItAgain';
-export {
-  DynamicProductSliderDesignTwo,
-  ProductSliderDesignTwo,
-  type ProductSliderProps,
-  PurpleOfferSlider,
-} from './designs/ProductSliders';
 export { argbOf, cssColorOf, type ThemeBackground, themeBackground } from './logic/homeLogic';
 export { homeNavigation } from './navigation/homeNavigation';
 export * from './routes';

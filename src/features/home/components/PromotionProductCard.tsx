@@ -86,7 +86,7 @@ export const PromotionProductCard = memo(function PromotionProductCard({
       data-testid="product-card"
       data-variant={product.id ?? ''}
     >
-      {isTapDisabled ? (
+      {isTapDisabled || product.id === null ? (
         <div className="ppc__face">{face}</div>
       ) : (
         <button

@@ -14,4 +14,17 @@
  * A design not registered here is drawn by `DesignPlaceholder`, named after it. Every design gets
  * `DesignProps`; it reads what its key hands it (see `DESIGN_TABLE`).
  */
-export {};
+import { registerLazyDesign } from './designTable';
+
+registerLazyDesign('ProductSliderDesignTwo', () =>
+  import('./ProductSliders').then((m) => ({ default: m.ProductSliderDesignTwo })),
+);
+registerLazyDesign('DynamicProductSliderDesignTwo', () =>
+  import('./ProductSliders').then((m) => ({ default: m.DynamicProductSliderDesignTwo })),
+);
+registerLazyDesign('PurpleOfferSlider', () =>
+  import('./ProductSliders').then((m) => ({ default: m.PurpleOfferSlider })),
+);
+registerLazyDesign('HomeBuyItAgain', () =>
+  import('./HomeBuyItAgain').then((m) => ({ default: m.HomeBuyItAgain })),
+);
