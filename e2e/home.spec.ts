@@ -131,3 +131,12 @@ for (const [name, answer, extra] of FAULTS) {
     await expect(failed).toHaveCount(0);
   });
 }
+
+test('the search bar opens the main search, over the tabs', async ({ app }) => {
+  await app.firstStart();
+  await app
+    .screen('NewKorvelHomePage')
+    .getByRole('button', { name: 'Search Fruits, Phones, Vegetables' })
+    .click();
+  await expect(app.screen('MainBodySearch')).toBeVisible();
+});

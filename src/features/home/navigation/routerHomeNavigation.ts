@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { open } from '../../../core/nav';
 import { PromotionLoginRoute } from '../../auth';
+import { MainBodySearchRoute } from '../../browse';
 import { AddressPickRoute, DeliveryAddressRoute } from '../../checkout';
 import { KorvelHomeRoute, PendingPageRoute } from '../routes';
 import { type HomeNavigator, setHomeNavigation } from './homeNavigation';
@@ -16,7 +17,8 @@ export const routeHomeNavigator: HomeNavigator = {
   notifications: () => pending('NotificationScreen', 'Notifications'),
   addressPicker: () => open(AddressPickRoute, { fromHome: true, selectable: false }, 'slide'),
   addressBook: () => open(DeliveryAddressRoute, { selectable: true }, 'slide'),
-  search: ({ inStore }) => pending('MainBodySearch', inStore ? 'Search in the store' : 'Search'),
+  search: ({ inventoryId, inStore }) =>
+    open(MainBodySearchRoute, { store: inventoryId, inStore, tagging: false }, 'slide'),
   storeHome: (section, inventoryId) =>
     // "." and ".." can be no path segment: such a section opens the default store home.
     open(
