@@ -270,8 +270,8 @@ describe('PromotionProductCard: the heart', () => {
     expect(sheet()?.querySelector('h2')?.textContent).toBe('Move product to -');
     const rows = [...(sheet()?.querySelectorAll('label') ?? [])].map((r) => r.textContent);
     expect(rows).toEqual(['Office Supplies', 'Home']);
-    await inAct(() => (sheet()?.querySelectorAll('input')[1] as HTMLInputElement).click());
-    await inAct(() => (sheet()?.querySelector('.gradient-button') as HTMLButtonElement).click());
+    await inAct(() => (sheet()!.querySelectorAll('input')[1] as HTMLInputElement).click());
+    await inAct(() => (sheet()!.querySelector('.gradient-button') as HTMLButtonElement).click());
     await inAct(() => getBloc(AddwishBloc).settled());
     expect(sheet()).toBeNull();
     expect(heart(card(container, GREEN))?.getAttribute('aria-pressed')).toBe('true');
