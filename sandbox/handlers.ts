@@ -21,7 +21,7 @@ import { stockAppHandlers } from './services/stockApp';
 import { storesHandlers } from './services/stores';
 import { systemArchitectureHandlers } from './services/systemArchitecture';
 import { userControlHandlers, userHandlers } from './services/user';
-import { wishlistControlHandlers, wishlistHandlers } from './services/wishlist';
+import { wishlistHandlers } from './services/wishlist';
 
 /** Every sandbox handler: the services, then the test controls. */
 export const handlers = [
@@ -51,7 +51,6 @@ export const handlers = [
   ...userControlHandlers,
   ...addressControlHandlers,
   ...cartCheckoutControlHandlers,
-  ...wishlistControlHandlers,
   ...ordersControlHandlers,
   ...paymentsControlHandlers,
   ...paymentPageHandlers,

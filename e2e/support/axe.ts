@@ -19,8 +19,7 @@ export const FIXED_COLOURS: string[] = [
   '.otp-page__countdown',
   '.otp-page__resend',
   // The product cards: the green discount badge, the orange stepper and store names, the grey
-  // brand line, the offer panel, the sliders' accent titles and the orange buttons and link of the
-  // sliders and strips.
+  // brand line, the offer panel and the orange buttons and link of the sliders and strips.
   '.dbadge',
   '.qstep',
   '.ppc__second',
@@ -28,7 +27,6 @@ export const FIXED_COLOURS: string[] = [
   '.hpc__panel',
   '.hpc__brand',
   '.pslider__find',
-  '.pslider__title',
   '.buyagain__add',
   '.buyagain__all',
   // The orange emirate over the confirmed place of the new-address form, the address book's

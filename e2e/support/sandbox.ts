@@ -70,11 +70,6 @@ export class SandboxControl {
     return this.get('/cart-checkout/cart', { owner });
   }
 
-  /** A customer's wishlist groups with the variant ids each holds. */
-  wishlist(owner: string): Promise<{ id: number; group_name: string; items: number[] }[]> {
-    return this.get('/wishlist', { owner });
-  }
-
   /** The customer code a guest cart was moved to, or null. */
   async guestCartOwner(guest: string): Promise<string | null> {
     return (await this.get<{ owner: string | null }>('/cart-checkout/guest-cart-owner', { guest })).owner;

@@ -5,7 +5,6 @@
  *
  * Group id 0 names the customer's default list ("My Wishlist"), made on the first add to it.
  */
-import { HttpResponse, http } from 'msw';
 import type { JsonObject } from '../../src/core/json';
 import type { FixtureUser } from '../fixtures/users';
 import { fail, json, ok, route } from '../http';
@@ -284,14 +283,4 @@ export const wishlistHandlers = [
       return ok({ data: pageOf(request, bought, page, (p) => p) });
     },
   ),
-];
-
-/** Test controls: the variants a customer has wished, by group. */
-export const wishlistControlHandlers = [
-  http.get('*/__sandbox/wishlist', ({ request }) => {
-    const owner = new URL(request.url).searchParams.get('owner') ?? '';
-    return HttpResponse.json(
-      groupsOf(owner).map((g) => ({ id: g.id, group_name: g.group_name, items: [...g.items] })),
-    );
-  }),
 ];

@@ -24,8 +24,13 @@ export const HomeProductCard = memo(function HomeProductCard({ product, inCart }
   const inStock = product.isStock === true;
   return (
     <div className="hpc" data-testid="offer-card" data-variant={product.id ?? ''}>
-      <button type="button" className="hpc__face" onClick={() => openProduct(product)}>
-        <span className="hpc__panel" style={{ backgroundImage: `url("${panel}")` }}>
+      <button
+        type="button"
+        className="hpc__face"
+        aria-label={name || 'Product'}
+        onClick={() => openProduct(product)}
+      >
+        <span className="hpc__panel" style={{ backgroundImage: `url(${panel})` }}>
           <span className="hpc__offer">{offerLine(product.discountDetails)}</span>
           <span className="hpc__saving">{savingLine(product)}</span>
           <span className="hpc__picture">

@@ -1,4 +1,5 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { catalogue } from '../../../../sandbox/fixtures/catalogue';
 import type { LoggedRequest } from '../../../../sandbox/store';
 import { getBloc, resetBlocs } from '../../../core/bloc';
 import { Authentication } from '../../../core/session';
@@ -6,7 +7,6 @@ import { guestIdentity, resetAppState } from '../../../core/state';
 import { platform } from '../../../platform';
 import { DynamicPromotionProductItem } from '../../../records';
 import { cleanup, inAct, render } from '../../../test/browserRender';
-import { productOf, sandboxProducts } from '../../../test/sandboxProducts';
 import { UserDataSource } from '../../auth';
 import { CheckCartData, CheckCartDataBloc, CheckCartDataWithQty } from '../../cart';
 import {
@@ -14,9 +14,7 @@ import {
   AddwishBloc,
   CheckWishListData,
   followWishlist,
-  GroupWishlistBloc,
   resetWishlistMarks,
-  WishListGroupListEvent,
 } from '../../lists';
 import { resetCartMarks } from './cartMarks';
 import { HomeProductCard } from './HomeProductCard';
@@ -28,11 +26,7 @@ const APPLES = 1001;
 const OUT = 1002;
 const WISHED = 1007;
 
-let products = new Map<number, Record<string, unknown>>();
-const product = (id: number) => productOf(products, id);
-beforeAll(async () => {
-  products = await sandboxProducts([GREEN, APPLES, OUT, WISHED]);
-});
+const product = (id: number) => DynamicPromotionProductItem.fromJson(catalogue().byId.get(id));
 
 async function sandbox<T>(path: string, body?: unknown): Promise<T> {
   const answer = await fetch(path, body === undefined ? {} : { method: 'POST', body: JSON.stringify(body) });
@@ -250,40 +244,6 @@ describe('PromotionProductCard: the heart', () => {
     });
     expect(green?.getAttribute('aria-pressed')).toBe('true');
     expect(wished?.getAttribute('aria-pressed')).toBe('false');
-  });
-
-  it('with two groups the heart asks which: the chosen group gets it, a dismissed sheet adds nothing', async () => {
-    expect((await new UserDataSource().userLogin('+971502345678', 'Omar#Trade24')).status).toBe(true);
-    followWishlist();
-    await inAct(async () => {
-      getBloc(GroupWishlistBloc).add(new WishListGroupListEvent());
-      await getBloc(GroupWishlistBloc).settled();
-    });
-    const { container } = await render(
-      <>
-        <PromotionProductCard product={product(GREEN)} />
-        <PromotionProductCard product={product(APPLES)} />
-      </>,
-    );
-    const sheet = () => document.querySelector('.wish-sheet');
-    await inAct(() => heart(card(container, GREEN))?.click());
-    expect(sheet()?.querySelector('h2')?.textContent).toBe('Move product to -');
-    const rows = [...(sheet()?.querySelectorAll('label') ?? [])].map((r) => r.textContent);
-    expect(rows).toEqual(['Office Supplies', 'Home']);
-    await inAct(() => (sheet()?.querySelectorAll('input')[1] as HTMLInputElement).click());
-    await inAct(() => (sheet()?.querySelector('.gradient-button') as HTMLButtonElement).click());
-    await inAct(() => getBloc(AddwishBloc).settled());
-    expect(sheet()).toBeNull();
-    expect(heart(card(container, GREEN))?.getAttribute('aria-pressed')).toBe('true');
-    const [added] = await requests('/wishlist/create-wish-list');
-    expect(added?.body).toMatchObject({ variant_id: GREEN, group_id: 63 });
-
-    // Dismissed with Escape: nothing is added and the heart stays empty.
-    await inAct(() => heart(card(container, APPLES))?.click());
-    await inAct(() => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })));
-    expect(sheet()).toBeNull();
-    expect(heart(card(container, APPLES))?.getAttribute('aria-pressed')).toBe('false');
-    expect(await requests('/wishlist/create-wish-list')).toHaveLength(1);
   });
 
   it('a refused add puts the heart back and says so', async () => {

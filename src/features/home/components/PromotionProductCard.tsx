@@ -82,16 +82,17 @@ export const PromotionProductCard = memo(function PromotionProductCard({
 
   return (
     <div
-      className={`ppc${isCompact ? ' ppc--compact' : ''}${fillCell ? ' ppc--cell' : ''}`}
+      className={`ppc${isCompact ? ' ppc--compact' : ''}`}
       data-testid="product-card"
       data-variant={product.id ?? ''}
     >
-      {isTapDisabled || product.id === null ? (
+      {isTapDisabled ? (
         <div className="ppc__face">{face}</div>
       ) : (
         <button
           type="button"
           className="ppc__face ppc__open"
+          aria-label={name || 'Product'}
           onClick={() => openProduct(product, chooseStore)}
         >
           {face}

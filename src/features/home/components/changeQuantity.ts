@@ -31,17 +31,6 @@ export function isChanging(variantId: number | null): boolean {
 
 type Outcome = 'accepted' | 'refused' | 'unanswered';
 
-/**
- * Resolves after the next frame has been drawn, so that what a tap changed on screen paints before
- * the request's own work runs.
- */
-function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestAnimationFrame !== 'function') setTimeout(resolve, 0);
-    else requestAnimationFrame(() => setTimeout(resolve, 0));
-  });
-}
-
 /** The add-to-cart or removal answer about `variantId`, or none once both containers are idle. */
 function answerAbout(variantId: number): { outcome: Promise<Outcome>; stop: () => void } {
   const add = getBloc(AddtocartBloc);
@@ -77,8 +66,7 @@ function answerAbout(variantId: number): { outcome: Promise<Outcome>; stop: () =
  * Asks for `quantity` of a product (the add-to-cart rules decide between setting the line and
  * removing it) and resolves once the cart checks have answered after the service's answer, with
  * whether the service took the change. A refusal's message is shown by the application shell.
- * Resolves at once with false while another change of the same variant runs. The request goes out
- * once the tap's own change (the card's progress) has painted.
+ * Resolves at once with false while another change of the same variant runs.
  */
 export async function changeQuantity(
   product: DynamicPromotionProductItem,
@@ -89,10 +77,8 @@ export async function changeQuantity(
   const id = product.id;
   if (id === null || running.has(id)) return false;
   running.add(id);
-  let answer: ReturnType<typeof answerAbout> | null = null;
+  const answer = answerAbout(id);
   try {
-    await afterNextPaint();
-    answer = answerAbout(id);
     service.handleAuthenticatedCartAddition(inCart, force, product, quantity);
     const idle = Promise.all([getBloc(AddtocartBloc).settled(), getBloc(CartViewBloc).settled()]);
     const outcome = await Promise.race([answer.outcome, idle.then((): Outcome => 'unanswered')]);
@@ -103,7 +89,7 @@ export async function changeQuantity(
     await checks.settled();
     return outcome === 'accepted';
   } finally {
-    answer?.stop();
+    answer.stop();
     running.delete(id);
   }
 }

@@ -1,11 +1,11 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { catalogue } from '../../../../sandbox/fixtures/catalogue';
 import type { LoggedRequest } from '../../../../sandbox/store';
 import { getBloc, resetBlocs } from '../../../core/bloc';
 import { Authentication } from '../../../core/session';
 import { resetAppState } from '../../../core/state';
 import { DynamicPromotionProductItem, SlotContentDataModel } from '../../../records';
 import { cleanup, inAct, render } from '../../../test/browserRender';
-import { productOf, sandboxProducts } from '../../../test/sandboxProducts';
 import { UserDataSource } from '../../auth';
 import { AddtocartBloc, CheckCartDataBloc } from '../../cart';
 import { resetWishlistMarks, WishListBloc } from '../../lists';
@@ -13,12 +13,8 @@ import { followCartMarks, resetCartMarks } from '../components/cartMarks';
 import { HomeBuyItAgain } from './HomeBuyItAgain';
 import { DynamicProductSliderDesignTwo, ProductSliderDesignTwo, PurpleOfferSlider } from './ProductSliders';
 
-let products = new Map<number, Record<string, unknown>>();
-const json = (id: number) => products.get(id) as Record<string, unknown>;
-const product = (id: number) => productOf(products, id);
-beforeAll(async () => {
-  products = await sandboxProducts([1001, 1004]);
-});
+const json = (id: number) => catalogue().byId.get(id) as Record<string, unknown>;
+const product = (id: number) => DynamicPromotionProductItem.fromJson(json(id));
 /** A slot item whose product is the first of its `value` list, as the layout pages send them. */
 const wrapped = (id: number) => DynamicPromotionProductItem.fromJson({ id: 90000 + id, value: [json(id)] });
 
