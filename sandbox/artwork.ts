@@ -4,8 +4,6 @@
  * are composed of a headline, a line of text, a button and a few emoji on a coloured ground. Each
  * picture is an SVG built on its first request and kept.
  */
-import { readFile } from 'node:fs/promises';
-import { createRequire } from 'node:module';
 
 interface Icon {
   body: string;
@@ -24,6 +22,12 @@ let iconSet: Promise<IconSet> | null = null;
  */
 function icons(): Promise<IconSet> {
   iconSet ??= (async () => {
+    // Node's modules are loaded here, not at the top: browser tests import the catalogue, which
+    // imports this file, and only the sandbox's server side ever draws a picture.
+    const [{ readFile }, { createRequire }] = await Promise.all([
+      import('node:fs/promises'),
+      import('node:module'),
+    ]);
     const file = createRequire(import.meta.url).resolve('@iconify-json/fluent-emoji/icons.json');
     const text = await readFile(file, 'utf8');
     const names = new Set(Object.values(ARTWORK).flatMap((a) => (a.kind === 'tile' ? [a.emoji] : a.emoji)));
