@@ -1,11 +1,13 @@
 import { getBloc } from '../core/bloc';
+import { open } from '../core/nav';
 import { setTopicNotice } from '../core/push';
 import { AddressManager } from '../core/session';
 import { segment } from '../core/state';
 import { CartViewBloc, cartModel, GetAllProductsInCart, listenCartListAnswers } from '../features/cart';
-import { configureAddressPages } from '../features/checkout';
+import { configureAddressPages, configureOrderPages } from '../features/checkout';
 import { followCartMarks } from '../features/home';
 import { followWishlist } from '../features/lists';
+import { MyOrderProductsRoute } from '../features/orders';
 import { showSnackBar } from '../ui';
 import { configureUi } from '../ui/uiWiring';
 import { wireRoutes } from './routes';
@@ -25,6 +27,10 @@ export function wireApp(): void {
     cartTotalCount: () => cartModel().totalCartCount,
     subscribeCartTotal: (listener) => cartModel().subscribe(listener),
     storedDefaultAddress: () => AddressManager.instance.address,
+  });
+  configureOrderPages({
+    openPlacedOrder: (orderCode, orderId) =>
+      open(MyOrderProductsRoute, { orderCode, orderId, fromSuccess: true }, 'slide'),
   });
   configureAddressPages({
     reloadCart: () =>
