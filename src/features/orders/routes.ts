@@ -40,9 +40,9 @@ export const NewReturnOrderRoute = defineRoute({
   expired: MissingOrder,
 });
 
-/** Writing or editing the review of a product bought. */
-export const EditReviewRoute = defineRoute({
-  path: '/edit-review',
+/** Writing or editing the review of a product bought (until the review editor is built). */
+export const OrderReviewRoute = defineRoute({
+  path: '/my-orders/review',
   screen: screenOf<typeof import('./screens/EditReview')>(screens, './screens/EditReview.tsx'),
   held: held<{ review: CreateReview }>(),
   tabs: 'every',
@@ -55,5 +55,5 @@ export const ordersRoutes = [
   MyOrderProductsRoute,
   MyOrderDetailRoute,
   NewReturnOrderRoute,
-  EditReviewRoute,
+  OrderReviewRoute,
 ] as const;

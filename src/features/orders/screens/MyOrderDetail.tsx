@@ -20,7 +20,7 @@ import { GetTrackingDetailsEvent, TrackingDetailsBloc } from '../blocs/TrackingD
 import { OrderPriceCard } from '../components/cards';
 import { DeliveryCard } from '../components/DeliveryCard';
 import { useEntryKey } from '../components/useEntryKey';
-import { EditReviewRoute, NewReturnOrderRoute } from '../routes';
+import { OrderReviewRoute, NewReturnOrderRoute } from '../routes';
 import '../components/orders.css';
 
 export interface MyOrderDetailProps {
@@ -114,7 +114,7 @@ function MyOrderDetailBody({ status, orderId, orderLineId }: MyOrderDetailProps)
                 line={line}
                 returned={returned}
                 refund={refund}
-                onOpenReview={(review) => open(EditReviewRoute, { review }, 'slide', { transition: fade })}
+                onOpenReview={(review) => open(OrderReviewRoute, { review }, 'slide', { transition: fade })}
                 onOpenReturn={(l) =>
                   open(NewReturnOrderRoute, { orderLineId: l.orderlineId ?? orderLineId, line: l }, 'slide', {
                     transition: fade,
