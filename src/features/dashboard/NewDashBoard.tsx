@@ -10,11 +10,12 @@ import {
   CheckCartDataWithQty,
   GetAllProductsInCart,
 } from '../cart';
-import { StoreListBloc, StoreSliderEvent } from '../home';
+import { NewKorvelHomePage, StoreListBloc, StoreSliderEvent } from '../home';
 import { ExitDialog, UpdateDialog } from './components/DashboardDialogs';
 import { currentTabSet, DashboardTabs, tabIndexOf, useTabSet } from './components/DashboardTabs';
 import { NoNetworkPage } from './components/NoNetworkPage';
 import { Splash } from './components/Splash';
+import { dismissBootSplash } from './logic/bootSplash';
 import { isOnline, WIFI } from './logic/ConnectivityService';
 import { OnboardingRoute } from './routes';
 import { MainTainScreen } from './screens/MainTainScreen';
@@ -28,6 +29,20 @@ export interface NewDashBoardProps {
   /** The application's pages: those that live on a tab's stack are mounted there. */
   // biome-ignore lint/suspicious/noExplicitAny: a table of routes of every argument and property type
   pages: ReadonlyArray<ScreenRoute<any, any>>;
+}
+
+/**
+ * What the first screen after the splash needs, loaded while the splash shows: the onboarding's
+ * transition and fonts, or the home page's chunk.
+ */
+function prepareAfterSplash(onboarding: boolean): void {
+  if (onboarding) {
+    void import('./logic/pageTransition').catch(() => undefined);
+    for (const weight of [400, 500, 600])
+      void document.fonts?.load(`${weight} 16px Poppins`).catch(() => undefined);
+  } else {
+    void NewKorvelHomePage.preload().catch(() => undefined);
+  }
 }
 
 /** Paths of the pages that refuse the system back action. */
@@ -67,6 +82,7 @@ export default function NewDashBoard({ showSplash, openCartTab, pages }: NewDash
       selectTab,
       showUpdateDialog: (isImportant) => setUpdate({ isImportant }),
       openOnboarding: () => open(OnboardingRoute, {}, 'slide'),
+      prepareAfterSplash,
       links: shellNavigator('links'),
     };
     const s = new DashboardStartup({ showSplash, openCartTab }, view);
@@ -78,6 +94,11 @@ export default function NewDashBoard({ showSplash, openCartTab, pages }: NewDash
       s.dispose();
     };
   }, []);
+
+  // The page's own splash gives way to whatever the dashboard shows first, unless that is the splash.
+  useEffect(() => {
+    if (!splash) return dismissBootSplash(null);
+  }, [splash]);
 
   // The listeners live with the dashboard page, which the no-network page replaces.
   const ctx = useRef({ openCartTab, selectTab });
