@@ -62,8 +62,14 @@ function watchPaints(): void {
     ['onboarding', '[data-testid="onboarding"]'],
     ['home', '[data-testid="screen-NewKorvelHomePage"]'],
   ];
+  // The home page may be built under the splash: it shows once the splash has gone.
+  const splashUp = () =>
+    document.querySelector('[data-testid="splash"], [data-testid="boot-splash"]') !== null;
   const frame = (t: number) => {
-    for (const [name, selector] of watched) if (marks[name] === undefined && shown(selector)) marks[name] = t;
+    for (const [name, selector] of watched) {
+      if (marks[name] !== undefined || (name === 'home' && splashUp())) continue;
+      if (shown(selector)) marks[name] = t;
+    }
     if (Object.keys(marks).length < watched.length) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);

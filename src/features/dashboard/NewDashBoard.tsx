@@ -2,6 +2,7 @@ import { IonPage, useIonRouter } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { getBloc } from '../../core/bloc';
 import { DashboardRoute, open, type ScreenRoute, shellNavigator } from '../../core/nav';
+import { AddressManager } from '../../core/session';
 import { configFlags, segment, useAppState } from '../../core/state';
 import {
   CartViewBloc,
@@ -157,23 +158,25 @@ export default function NewDashBoard({ showSplash, openCartTab, pages }: NewDash
       />
     );
 
-  let content: React.ReactNode;
-  if (splash) content = <Splash />;
-  else if (underMaintenance) content = <MainTainScreen />;
-  else
-    content = (
+  // On a start that goes on to the tabs (a default address is stored), the tabs are built under
+  // the splash, out of reach until it goes, so that the home page is ready the moment it ends. A
+  // first start goes on to the onboarding: its tabs come with the splash's end, as its pages do.
+  const tabsUnderSplash = AddressManager.instance.address !== null;
+  const tabs =
+    underMaintenance || (splash && !tabsUnderSplash) ? null : (
       <DashboardTabs
         set={tabSet}
         request={tabRequest}
         onSelected={onTabSelected}
         goToHome={() => selectTab(0)}
         pages={pages}
+        covered={splash}
       />
     );
-
   return (
     <IonPage data-testid="dashboard">
-      {content}
+      {tabs}
+      {splash ? <Splash /> : underMaintenance ? <MainTainScreen /> : null}
       {update && online ? (
         <UpdateDialog isImportant={update.isImportant} onClose={() => setUpdate(null)} />
       ) : null}

@@ -1,34 +1,29 @@
 /**
  * The page's own splash (`#boot-splash` in index.html) is the first thing a start paints, before
- * any of the app's code has run. The app's splash takes its place, and the splash's time counts
- * from the page's first paint.
+ * any of the app's code has run. The app's splash takes its place. The splash's time counts from
+ * the page's start, as the device's launch screen shows from the app's launch.
  */
 
 const BOOT_SPLASH_ID = 'boot-splash';
 
-/** When the page splash was first painted (ms after navigation); null without one. */
-let bootPaint: number | null | undefined;
-let bootPaintTaken = false;
+/** Whether the page started with its splash; read once, before the splash goes. */
+let bootSplashed: boolean | undefined;
+let bootAgeTaken = false;
 
-function readBootPaint(): number | null {
-  if (bootPaint === undefined) {
-    bootPaint =
-      typeof document === 'undefined' || !document.getElementById(BOOT_SPLASH_ID)
-        ? null
-        : (performance.getEntriesByType?.('paint').find((e) => e.name === 'first-paint')?.startTime ?? 0);
-  }
-  return bootPaint;
+function readBootSplashed(): boolean {
+  bootSplashed ??= typeof document !== 'undefined' && document.getElementById(BOOT_SPLASH_ID) !== null;
+  return bootSplashed;
 }
 
 /**
- * For the first dashboard of the page only: how long ago (ms) the page's splash was first
- * painted; null when there is no page splash (a later dashboard, or no document).
+ * For the first dashboard of the page only: how long (ms) the page's splash has been up, that
+ * is, since the page started; null when there is no page splash (a later dashboard, or no
+ * document).
  */
 export function takeBootSplashAge(): number | null {
-  if (bootPaintTaken) return null;
-  bootPaintTaken = true;
-  const paint = readBootPaint();
-  return paint === null ? null : Math.max(0, performance.now() - paint);
+  if (bootAgeTaken) return null;
+  bootAgeTaken = true;
+  return readBootSplashed() ? Math.max(0, performance.now()) : null;
 }
 
 /**
@@ -38,7 +33,7 @@ export function takeBootSplashAge(): number | null {
  */
 export function dismissBootSplash(shown: HTMLElement | null): () => void {
   if (typeof document === 'undefined') return () => {};
-  readBootPaint();
+  readBootSplashed();
   const boot = document.getElementById(BOOT_SPLASH_ID);
   if (!boot) return () => {};
   let frame = 0;
@@ -61,6 +56,6 @@ export function dismissBootSplash(shown: HTMLElement | null): () => void {
 
 /** Forgets the page splash (tests). */
 export function resetBootSplash(): void {
-  bootPaint = undefined;
-  bootPaintTaken = false;
+  bootSplashed = undefined;
+  bootAgeTaken = false;
 }
