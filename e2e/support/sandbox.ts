@@ -11,6 +11,16 @@ export interface PushDeviceState {
   shown: { id: number; channelId: string; title: string | null; body: string | null; payload: string }[];
 }
 
+/** An order the sandbox holds. */
+export interface SandboxOrder {
+  id: number;
+  code: string;
+  kind: string;
+  total: number;
+  coupon: { code: string; saving: number } | null;
+  lines: { id: number; variant_id: number; quantity: number; status: string }[];
+}
+
 export interface SandboxCart {
   owner: string;
   lines: { variant_id: number; quantity: number; item_type: string }[];
@@ -68,6 +78,16 @@ export class SandboxControl {
   /** A cart the cart-checkout service holds: a guest's by device id, a customer's by customer code. */
   cart(owner: string): Promise<SandboxCart> {
     return this.get('/cart-checkout/cart', { owner });
+  }
+
+  /** A customer's orders as the cart-checkout service holds them, newest first or in creation order. */
+  orders(owner: string): Promise<SandboxOrder[]> {
+    return this.get('/orders', { owner });
+  }
+
+  /** The coupon a customer has applied, or null. */
+  appliedCoupon(owner: string): Promise<{ couponId: number; tempCode: string; saving: number } | null> {
+    return this.get('/promotion/applied', { owner });
   }
 
   /** A customer's wishlist groups with the variant ids each holds. */

@@ -49,8 +49,13 @@ export const ConfirmOrderRoute = defineRoute({
     screens,
     './screens/ConfirmOrderScreen.tsx',
   ),
-  query: { orderId: wholeNumber },
+  /**
+   * `fromPromotion`: the order came from the promotion flow; `boughtNow`: a one-line order bought
+   * at once; `stores`: the store codes of the order's lines, comma-separated.
+   */
+  query: { orderId: wholeNumber, fromPromotion: flag, boughtNow: flag, stores: text },
   tabs: 'every',
+  props: ({ orderId }) => ({ orderId }),
 });
 
 /** The gateway's card page of a started payment. */
