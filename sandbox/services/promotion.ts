@@ -1,191 +1,201 @@
 /**
- * Coupons of the promotion service: the coupons that fit a cart's variants, applying one to a
- * cart (the saving computed here from the catalogue prices), cancelling it, and the home pop-up.
- * One coupon at a time per customer (or device, for a guest).
+ * The promotion service's coupons of a checkout (the coupons that fit a cart, applying one, the
+ * customer cancelling it), the inventory service's instant-gift check of a created order, and the
+ * account-finance service's wallet. A coupon's saving is worked out here from the lines the
+ * client sends, checked against the catalogue, so a test can compare the order's total with it.
  */
 import { HttpResponse, http } from 'msw';
 import type { JsonObject } from '../../src/core/json';
-import { catalogue, img } from '../fixtures/catalogue';
+import { catalogue } from '../fixtures/catalogue';
 import { fail, json, ok, route } from '../http';
 import { defineSlice } from '../store';
-import { productOf, unitPrice } from './cartCheckout';
+import { productOf, refusal, unitPrice } from './cartCheckout';
+import { orderAmounts, ordersState } from './cartOrders';
+import { paymentsState } from './payments';
 
 interface AppliedCoupon {
   couponId: number;
+  code: string;
   tempCode: string;
   saving: number;
 }
 
 interface PromotionState {
-  /** The coupon applied by each customer code (or device id). */
+  /** The coupon each customer has applied and not cancelled. */
   applied: Map<string, AppliedCoupon>;
+  nextTemp: number;
+  /** Orders of at least this total earn the gift (null: no gift). */
+  giftThreshold: number | null;
+  /** Whether the home page shows its coupon pop-up. */
   showPopup: boolean;
 }
 
-const promotionState = defineSlice<PromotionState>('promotion', () => ({
+export const promotionState = defineSlice<PromotionState>('promotion', () => ({
   applied: new Map(),
+  nextTemp: 1,
+  giftThreshold: null,
   showPopup: false,
 }));
 
+/** The instant gift: the first catalogue product that can be ordered one at a time, at no charge. */
+function giftVariant(): number | null {
+  const p = catalogue().products.find(
+    (x) => (x.id as number) > 1010 && refusal(x.id as number, 1, x.inventory_id as string) === null,
+  );
+  return p ? (p.id as number) : null;
+}
+
 const round = (n: number) => Math.round(n * 100) / 100;
+const owner = (user: { record: Record<string, unknown> }) => String(user.record.customer_usercode ?? '');
 
-const tempCodeOf = (couponId: number, owner: string) => `T${couponId}-${owner}`;
-
-/** A catalogue coupon as the coupon list answers it. */
-function couponListJson(c: JsonObject, owner: string): JsonObject {
-  const terms = (c.terms_and_conditions as JsonObject[] | null) ?? [];
-  return {
-    id: c.id,
-    code: c.coupon_code,
-    category_id: null,
-    display_info: c.name,
-    temp_code: tempCodeOf(c.id as number, owner),
-    description: c.description,
-    image: c.image,
-    display_name: c.display_name,
-    based_on: c.based_on,
-    price_or_percentage: c.price_or_percentage,
-    detailed_info: null,
-    discount_type: 'cart',
-    coupon_percentage: c.based_on === 'price' ? null : (c.price_or_percentage as number),
-    usage_limit: 1,
-    created_at: '2026-12-01T00:00:00Z',
-    terms_and_conditions: terms.map((t) => ({ id: t.id, condition: t.condition })),
-    coupon_code: c.coupon_code,
-    expired_at: '2027-06-30T23:59:59Z',
-    is_active: true,
-    is_purchased: false,
-    discount_amount: String(c.price_or_percentage),
-    apply_date: null,
-  };
+function coupons(): JsonObject[] {
+  return catalogue().coupons.map((c) => ({ ...c, temp_code: `TMP${String(c.id)}` }));
 }
 
-/** What a coupon takes off a cart total, or why it does not apply. */
-export function couponSaving(coupon: JsonObject, total: number): number | string {
-  const minimum = coupon.total_value as number | null;
-  if (minimum !== null && total < minimum) return `This coupon needs a cart of at least AED ${minimum}`;
+/** A coupon's saving on goods worth `total`, or why it does not apply. */
+function savingOf(coupon: JsonObject, total: number): number | string {
   const value = coupon.price_or_percentage as number;
-  return coupon.based_on === 'price' ? Math.min(value, total) : round((total * value) / 100);
+  if (coupon.based_on === 'price') {
+    const minimum = (coupon.total_value as number | null) ?? 0;
+    if (total < minimum) return `This coupon needs an order of AED ${minimum} or more`;
+    return round(Math.min(value, total));
+  }
+  return round((total * value) / 100);
 }
-
-const ownerOfCall = (customerCode: unknown, device: unknown) =>
-  typeof customerCode === 'string' && customerCode !== '' ? customerCode : String(device);
 
 export const promotionHandlers = [
   route(
     'post',
     'promotion',
     '/display/list-coupon-by-variant-post',
-    { auth: 'bare-or-null', keys: { variant_id_list: 'array', site_code: 'text' } },
-    ({ fields, user }) => {
-      const ids = fields.variant_id_list as unknown[];
-      const owner = user ? (user.record.customer_usercode as string) : 'guest';
-      const fits = ids.some((id) => typeof id === 'number' && productOf(id) !== undefined);
-      const coupons = fits ? catalogue().coupons.map((c) => couponListJson(c, owner)) : [];
-      return ok({ data: { count: coupons.length, next: null, previous: null, results: coupons } });
+    { auth: 'bare', keys: { variant_id_list: 'array', site_code: 'text' } },
+    () => {
+      const results = coupons();
+      return ok({ data: { count: results.length, next: null, previous: null, results } });
     },
   ),
-
   route(
     'post',
     'promotion',
     '/coupon/apply-coupon-clone',
     {
-      auth: 'bare-or-null',
+      auth: 'bare',
       keys: {
-        source: 'text',
-        variant_list: 'array',
-        cart_total: 'number',
-        site_code: 'text',
+        redeem_code: 'any',
         coupon_id: 'any',
         temp_code: 'any',
-        redeem_code: 'any',
-        is_checkout_promotion_applied: 'boolean',
-        is_another_coupon_applied: 'boolean',
-        device_unique_id: 'any',
-        customer_code: 'any',
+        variant_list: 'array',
+        cart_total: 'number',
+        customer_code: 'text',
+        site_code: 'text',
       },
     },
-    ({ fields }) => {
-      const owner = ownerOfCall(fields.customer_code, 'guest');
-      const coupons = catalogue().coupons;
+    ({ user, fields }) => {
+      if (fields.customer_code !== owner(user)) return fail('The coupon is not for this customer', 403);
+      const all = coupons();
       const coupon =
-        fields.redeem_code !== null && fields.redeem_code !== undefined
-          ? coupons.find((c) => c.coupon_code === String(fields.redeem_code).trim().toUpperCase())
-          : coupons.find((c) => c.id === fields.coupon_id);
+        typeof fields.redeem_code === 'string' && fields.redeem_code !== ''
+          ? all.find((c) => c.coupon_code === String(fields.redeem_code).toUpperCase())
+          : all.find((c) => c.id === fields.coupon_id && c.temp_code === fields.temp_code);
       if (!coupon) return fail('Invalid coupon code');
-      const couponId = coupon.id as number;
-      if (fields.redeem_code === null && fields.temp_code !== tempCodeOf(couponId, owner))
-        return fail('This coupon is not offered to you');
-      const state = promotionState();
-      const held = state.applied.get(owner);
-      if (held && held.couponId !== couponId) return fail('Another coupon is already applied to this cart');
-      // The service prices the lines itself and checks the total it was sent against them.
-      let total = 0;
-      const variantIds: number[] = [];
-      for (const entry of fields.variant_list as JsonObject[]) {
-        const product = productOf(entry.variant_id as number);
-        if (!product || typeof entry.total_quantity !== 'number')
-          return json({ variant_list: ['Invalid line.'] }, 400);
-        if (
-          Math.abs(round(unitPrice(product) * entry.total_quantity) - (entry.total_amount as number)) > 0.005
-        )
-          return json({ variant_list: [`The amount of variant ${String(entry.variant_id)} is wrong.`] }, 400);
-        total += unitPrice(product) * entry.total_quantity;
-        variantIds.push(entry.variant_id as number);
+      // The goods as the catalogue prices them: a client's own amounts are not taken on trust.
+      let goods = 0;
+      for (const l of fields.variant_list as Record<string, unknown>[]) {
+        const p = productOf(l.variant_id as number);
+        if (!p || !Number.isSafeInteger(l.total_quantity))
+          return json({ variant_list: ['Unknown line.'] }, 400);
+        goods += unitPrice(p) * (l.total_quantity as number);
       }
-      total = round(total);
-      if (Math.abs(total - (fields.cart_total as number)) > 0.005)
-        return fail(`The cart total AED ${String(fields.cart_total)} does not match the cart (AED ${total})`);
-      const saving = couponSaving(coupon, total);
+      goods = round(goods);
+      const total = fields.cart_total as number;
+      if (Math.abs(total - goods) > 0.005) return fail('The cart total does not match the cart');
+      const saving = savingOf(coupon, goods);
       if (typeof saving === 'string') return fail(saving);
-      const tempCode = tempCodeOf(couponId, owner);
-      state.applied.set(owner, { couponId, tempCode, saving });
+      const s = promotionState();
+      const applied: AppliedCoupon = {
+        couponId: coupon.id as number,
+        code: coupon.coupon_code as string,
+        tempCode: `CPN-${String(s.nextTemp++).padStart(5, '0')}`,
+        saving,
+      };
+      s.applied.set(owner(user), applied);
       return ok(
         {
           data: {
-            coupon_id: couponId,
-            coupon_code: coupon.coupon_code,
-            coupon_applied_code: coupon.coupon_code,
-            coupon_applied_variant_id_list: variantIds,
-            name: coupon.display_name,
-            quantity: null,
-            variant_id: null,
-            total_price: total,
+            coupon_code: applied.code,
+            coupon_id: applied.couponId,
+            coupon_applied_code: applied.tempCode,
             coupon_percentage_price: saving,
-            total_cart_coupon_applied_value: round(total - saving),
+            total_cart_coupon_applied_value: round(goods - saving),
           },
         },
-        'Coupon applied successfully',
+        'Coupon applied',
       );
     },
   ),
-
   route(
     'post',
     'promotion',
     '/coupon/cancel-coupon',
-    { auth: 'bare-or-null', keys: { customer_code: 'any', coupon_id: 'integer', temp_code: 'string' } },
-    ({ fields }) => {
-      const state = promotionState();
-      const owner = ownerOfCall(fields.customer_code, 'guest');
-      const held = state.applied.get(owner);
-      if (!held || held.couponId !== fields.coupon_id || held.tempCode !== fields.temp_code)
-        return fail('This coupon is not applied');
-      state.applied.delete(owner);
+    { auth: 'bare', keys: { customer_code: 'text', coupon_id: 'integer', temp_code: 'string' } },
+    ({ user, fields }) => {
+      const s = promotionState();
+      const applied = s.applied.get(owner(user));
+      if (!applied || applied.couponId !== fields.coupon_id || applied.tempCode !== fields.temp_code)
+        return fail('No such coupon is applied');
+      s.applied.delete(owner(user));
       return ok({}, 'Coupon cancelled');
     },
   ),
-
-  route('get', 'promotion', '/display/display-popup', { auth: 'bare-or-null', query: ['is_new'] }, () =>
-    ok({ is_need_to_show: promotionState().showPopup, image_link: img('coupon') }),
+  route(
+    'post',
+    'inventory',
+    '/display/instant-promotion-can-apply-or-not-for-korvel',
+    {
+      auth: 'bare',
+      keys: { total_cart_value: 'number', order_id: 'integer', id_list: 'array', site_code: 'text' },
+    },
+    ({ user, fields }) => {
+      const order = ordersState().orders.find((o) => o.id === fields.order_id && o.owner === owner(user));
+      if (!order) return fail('Order not found');
+      const threshold = promotionState().giftThreshold;
+      const giftId = giftVariant();
+      const gift = giftId === null ? undefined : productOf(giftId);
+      if (threshold === null || giftId === null || !gift || orderAmounts(order).total < threshold)
+        return ok({ data: {} }, 'No gift for this order');
+      return ok({
+        data: {
+          id: giftId,
+          name: gift.display_name ?? null,
+          image1: (gift.image1 as string[] | null)?.[0] ?? null,
+          selling_price: unitPrice(gift),
+          inventory_id: gift.inventory_id ?? null,
+          inventory_name: gift.inventory_name ?? null,
+          code: gift.varient_code ?? null,
+          offer_details: { discount_based_on: 'price', discount_price: 0, instant_gift_id: 7 },
+        },
+      });
+    },
   ),
+  route('get', 'promotion', '/display/display-popup', { auth: 'bare-or-null', query: ['is_new'] }, () =>
+    ok({ is_need_to_show: promotionState().showPopup, image_link: catalogue().coupons[0]?.image ?? null }),
+  ),
+  route('get', 'account-finance', '/wallet/user-wallet', { auth: 'cookie' }, ({ user }) => {
+    const balance = paymentsState().wallets.get(owner(user)) ?? 0;
+    return ok({ data: { id: 1, balance, currency: 'AED', user_code: owner(user) } });
+  }),
 ];
 
-/** Test controls: the coupon a customer has applied. */
+/** Test controls: the gift threshold and wallet balances (`{giftThreshold, wallet: {code: amount}}`). */
 export const promotionControlHandlers = [
-  http.get('*/__sandbox/promotion/applied', ({ request }) => {
-    const owner = new URL(request.url).searchParams.get('owner') ?? '';
-    return HttpResponse.json(promotionState().applied.get(owner) ?? null);
+  http.post('*/__sandbox/promotion', async ({ request }) => {
+    const fields = (await request.json()) as {
+      giftThreshold?: number | null;
+      wallet?: Record<string, number>;
+    };
+    const s = promotionState();
+    if (fields.giftThreshold !== undefined) s.giftThreshold = fields.giftThreshold;
+    for (const [who, amount] of Object.entries(fields.wallet ?? {})) paymentsState().wallets.set(who, amount);
+    return HttpResponse.json({ ok: true });
   }),
 ];

@@ -39,7 +39,8 @@ export function takeAppliedCoupon(line: CreateCart, tempCode: string | null): vo
   setAppValues({
     appliedCouponCode: line.couponCode ?? line.couponAppliedCode,
     appliedCouponId: line.couponId,
-    appliedCouponTempCode: tempCode,
+    // The cancel names the coupon by the code the service applied it under, else by its listed one.
+    appliedCouponTempCode: line.couponAppliedCode ?? tempCode,
     appliedCouponName: appValues.couponId === line.couponId ? appValues.couponDisplayName : null,
     appliedCouponDescription: appValues.couponId === line.couponId ? appValues.couponDescription : null,
     appliedCouponDiscount: saving,

@@ -14,7 +14,7 @@ export function openConfirmOrder(
 ): void {
   open(
     ConfirmOrderRoute,
-    { orderId, fromPromotion, boughtNow, stores: stores.join(',') },
+    { orderId, fromPromotion, isDirectBuy: boughtNow, storeCodes: [...stores] },
     'slide',
     mode === 'replace' ? { replace: true } : undefined,
   );
