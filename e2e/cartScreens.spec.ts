@@ -136,7 +136,9 @@ test('"−" at 1 removes the line; one store orders at once and opens the confir
     [APPLES, 2],
     [BANANAS, 1],
   ]);
-  await expect(confirm).toContainText(String(order?.id));
+  // The confirmation page is of the created order, and lists its lines.
+  expect(new URL(page.url()).searchParams.get('orderId')).toBe(String(order?.id));
+  await expect(confirm.getByText('Cart Products')).toBeVisible();
   await shot('cart-order-confirm');
 });
 
