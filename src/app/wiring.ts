@@ -1,13 +1,29 @@
+import { createElement } from 'react';
 import { getBloc } from '../core/bloc';
 import { open } from '../core/nav';
 import { setTopicNotice } from '../core/push';
 import { AddressManager } from '../core/session';
 import { segment } from '../core/state';
-import { CartViewBloc, cartModel, GetAllProductsInCart, listenCartListAnswers } from '../features/cart';
+import { CartLoginRoute } from '../features/auth';
+import { DynamicStaticProductDataSource } from '../features/browse';
+import {
+  CartViewBloc,
+  cartModel,
+  configureCartPages,
+  GetAllProductsInCart,
+  listenCartListAnswers,
+} from '../features/cart';
 import { configureAddressPages, configureOrderPages } from '../features/checkout';
-import { followCartMarks } from '../features/home';
-import { followWishlist } from '../features/lists';
+import { followCartMarks, PromotionProductCard } from '../features/home';
+import {
+  AddwishBloc,
+  CheckWishListData,
+  followWishlist,
+  GroupWishlistBloc,
+  WishListGroupListEvent,
+} from '../features/lists';
 import { MyOrderProductsRoute } from '../features/orders';
+import { StoreRoute } from '../features/stores';
 import { showSnackBar } from '../ui';
 import { configureUi } from '../ui/uiWiring';
 import { wireRoutes } from './routes';
@@ -31,6 +47,23 @@ export function wireApp(): void {
   configureOrderPages({
     openPlacedOrder: (orderCode, orderId) =>
       open(MyOrderProductsRoute, { orderCode, orderId, fromSuccess: true }, 'slide'),
+  });
+  configureCartPages({
+    openLogin: (inventoryId) => open(CartLoginRoute, { inventoryId }, 'slide'),
+    fetchRecommendations: () => new DynamicStaticProductDataSource().getRecommendationInCart(),
+    RecommendationCard: ({ product, inCart }) =>
+      createElement(PromotionProductCard, {
+        product,
+        inCart,
+        isCompact: true,
+        showInventoryName: true,
+        fillCell: true,
+      }),
+    loadWishlists: () => {
+      getBloc(GroupWishlistBloc).add(new WishListGroupListEvent());
+      getBloc(AddwishBloc).add(new CheckWishListData());
+    },
+    openStoreCategories: (inventoryId) => open(StoreRoute, { code: inventoryId }, 'slide'),
   });
   configureAddressPages({
     reloadCart: () =>
