@@ -25,7 +25,10 @@ async function searchCards(app: App, text: string): Promise<Locator> {
   const field = search.getByRole('searchbox', { name: 'Search' });
   await field.fill(text);
   await field.press('Enter');
-  await search.getByRole('button', { name: /View All/ }).first().click();
+  await search
+    .getByRole('button', { name: /View All/ })
+    .first()
+    .click();
   const all = app.screen('AllSearchedProductPage');
   await expect(all.getByTestId('product-card').first()).toBeVisible();
   return all.getByTestId('product-card');
@@ -100,7 +103,11 @@ test('a product link opens the product page on a cold start; the full-size view 
   void page;
 });
 
-test('an unknown variant shows its failure with a retry, not a blank page', async ({ page, app, sandbox }) => {
+test('an unknown variant shows its failure with a retry, not a blank page', async ({
+  page,
+  app,
+  sandbox,
+}) => {
   await app.firstStart();
   await sandbox.setLaunchLink('https://korvel.app.link/?var_id=999999');
   await page.reload();

@@ -14,7 +14,9 @@ export const inventoryHandlers = [
       if (!product) return fail('Product not found', 404);
       // The detail carries the product's catalogue pages (the lists use the same key for the
       // sites a product is sold on).
-      return ok({ data: { ...product, product_cateloges: [`${IMG}banner-fresh.svg`, `${IMG}banner-sale.svg`] } });
+      return ok({
+        data: { ...product, product_cateloges: [`${IMG}banner-fresh.svg`, `${IMG}banner-sale.svg`] },
+      });
     },
   ),
 ];

@@ -230,7 +230,9 @@ export const inventoryBrowseHandlers = [
       // The variant with its siblings: the product's other variants in the same store, each
       // named by its id so that asking for it again finds that variant.
       const siblings = catalogue()
-        .products.filter((p) => p.code === product.code && p.id !== product.id && p.inventory_id === product.inventory_id)
+        .products.filter(
+          (p) => p.code === product.code && p.id !== product.id && p.inventory_id === product.inventory_id,
+        )
         .map((p) => ({ ...p, code: String(p.id) }));
       return ok({ data: { ...product, variant_data: product, similar_products: siblings } });
     },
