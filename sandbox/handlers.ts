@@ -9,11 +9,13 @@ import { googleHandlers } from './services/google';
 import { inventoryHandlers } from './services/inventory';
 import { inventoryBrowseHandlers } from './services/inventoryBrowse';
 import { mapTileHandlers } from './services/mapTiles';
+import { loyaltyControlHandlers, loyaltyHandlers } from './services/loyalty';
 import { mediaHandlers } from './services/media';
 import { organizationHandlers } from './services/organization';
 import { pageHandlers } from './services/pages';
 import { paymentPageHandlers, paymentsControlHandlers, paymentsHandlers } from './services/payments';
 import { personalizationHandlers } from './services/personalization';
+import { profileControlHandlers, profileHandlers } from './services/profile';
 import { pushHandlers } from './services/push';
 import { ratingReviewHandlers } from './services/ratingReview';
 import { searchHandlers } from './services/search';
@@ -27,6 +29,8 @@ import { wishlistControlHandlers, wishlistHandlers } from './services/wishlist';
 export const handlers = [
   ...stockAppHandlers,
   ...userHandlers,
+  ...profileHandlers,
+  ...loyaltyHandlers,
   ...addressHandlers,
   ...cartCheckoutHandlers,
   ...cartOrdersHandlers,
@@ -49,6 +53,8 @@ export const handlers = [
   ...controlHandlers,
   ...appVersionControlHandlers,
   ...userControlHandlers,
+  ...profileControlHandlers,
+  ...loyaltyControlHandlers,
   ...addressControlHandlers,
   ...cartCheckoutControlHandlers,
   ...wishlistControlHandlers,
