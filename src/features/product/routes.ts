@@ -10,5 +10,12 @@ export const ProductRoute = defineRoute({
   tabs: 'every',
 });
 
+/** The customer's own reviews, "Reviews & Ratings"; also on every tab's stack. */
+export const ReviewAndRatingsRoute = defineRoute({
+  path: '/my-reviews',
+  screen: screenOf<typeof import('./screens/ReviewAndRatings')>(screens, './screens/ReviewAndRatings.tsx'),
+  tabs: 'every',
+});
+
 /** The pages of this feature, for the application's route table. */
-export const productRoutes = [ProductRoute] as const;
+export const productRoutes = [ProductRoute, ReviewAndRatingsRoute] as const;
