@@ -1,4 +1,4 @@
-import { screenOf } from '../../core/nav';
+import { defineRoute, optionalText, screenOf, text } from '../../core/nav';
 
 const screens = import.meta.glob(['./screens/*.tsx', '!./screens/*.test.tsx']);
 
@@ -8,5 +8,13 @@ export const NewKorvelHomePage = screenOf<typeof import('./screens/NewKorvelHome
   './screens/NewKorvelHomePage.tsx',
 );
 
+/** A section's layout page inside a store (`inventoryId`); also on every tab's stack. */
+export const KorvelHomeRoute = defineRoute({
+  path: '/sub-home',
+  screen: screenOf<typeof import('./screens/KorvelHomePage')>(screens, './screens/KorvelHomePage.tsx'),
+  query: { section: text, inventoryId: optionalText },
+  tabs: 'every',
+});
+
 /** The pages of this feature, for the application's route table. */
-export const homeRoutes = [] as const;
+export const homeRoutes = [KorvelHomeRoute] as const;
