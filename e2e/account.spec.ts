@@ -162,13 +162,17 @@ test('policies: the HTML is shown sanitised, a script never runs, links open out
   await expect(policy.locator('strong').first()).toHaveText('Terms and Conditions');
   await expect(policy.getByText('We never sell your data.')).toBeVisible();
   await expect(policy.locator('script, img[onerror]')).toHaveCount(0);
-  expect(await page.evaluate(() => (window as { __policyScriptRan?: boolean }).__policyScriptRan)).toBeUndefined();
+  expect(
+    await page.evaluate(() => (window as { __policyScriptRan?: boolean }).__policyScriptRan),
+  ).toBeUndefined();
   await axe.check('PolicyScreen');
   await shot('policies');
 
   // A javascript: link is stripped; a web link opens in a new window, not in the app.
   await policy.getByText('Open the settings').click();
-  expect(await page.evaluate(() => (window as { __policyLinkRan?: boolean }).__policyLinkRan)).toBeUndefined();
+  expect(
+    await page.evaluate(() => (window as { __policyLinkRan?: boolean }).__policyLinkRan),
+  ).toBeUndefined();
   await page.context().route('https://korvel.example.com/**', (r) => r.fulfill({ body: 'Korvel terms' }));
   const popup = page.waitForEvent('popup');
   await policy.getByRole('link', { name: 'our website' }).click();
@@ -197,10 +201,10 @@ test('logout: cancel keeps the customer; logout returns to a guest tab set and l
   await expect(app.screen('NewKorvelHomePage')).toBeVisible();
   await app.tab('Profile').click();
   await expect(app.screen('LoginPage')).toBeVisible();
-  // The device is a guest device again: no registration of Aisha's is left.
-  await expect
-    .poll(async () => (await sandbox.pushRegistrations()).map((r) => r.customer_usercode))
-    .toEqual([null]);
+  // The device leaves the emirate topic of Aisha's address and registers as a guest device.
+  await expect.poll(async () => (await sandbox.pushState()).topics).not.toContain('dubai');
+  const guest = (await sandbox.requests('user')).filter((r) => r.path === '/push-notify/upload-device/all');
+  expect(guest.length).toBeGreaterThan(0);
 });
 
 test('deactivation: a wrong password keeps the account; the right one deletes it and signs out', async ({

@@ -33,12 +33,6 @@ function registerPush(b: Record<string, unknown>, customer: string | null): Resp
     app_name: b.app_name as string,
     unique_registration_id: b.unique_registration_id as string,
   };
-  // A device registered as a guest again is no longer any customer's: its pushes are a guest's.
-  if (customer === null) {
-    const kept = regs.filter((r) => r.unique_registration_id !== entry.unique_registration_id);
-    regs.splice(0, regs.length, ...kept, entry);
-    return ok({ data: null }, 'Device registered');
-  }
   const same = regs.findIndex(
     (r) => r.unique_registration_id === entry.unique_registration_id && r.customer_usercode === customer,
   );

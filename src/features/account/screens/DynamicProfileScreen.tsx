@@ -58,6 +58,7 @@ import { DeactivateButton } from '../components/DeactivateButton';
 import { ErrorPage } from '../components/ErrorPage';
 import { ShareButton } from '../components/ShareButton';
 import { TextIcon } from '../components/TextIcon';
+import { pictureAddress } from '../pictureAddress';
 import { EditProfileRoute, FAQRoute, NotificationRoute, PolicyRoute, WalletRoute } from '../routes';
 import '../account.css';
 
@@ -111,11 +112,7 @@ function ProfileCard({ user, picture, points }: { user: User | null; picture: st
   const { screenWidth } = useScreenScale();
   const name = user ? (user.fname ?? '') : (Authentication.instance.user.fname ?? '');
   return (
-    <button
-      type="button"
-      className="account-card"
-      onClick={() => open(EditProfileRoute, {}, 'slide')}
-    >
+    <button type="button" className="account-card" onClick={() => open(EditProfileRoute, {}, 'slide')}>
       <ProfilePicture url={picture} side={isWide(screenWidth) ? 80 : 50} />
       <span className="account-card__text">
         <span className="account-card__name">{name}</span>
@@ -127,11 +124,6 @@ function ProfileCard({ user, picture, points }: { user: User | null; picture: st
       <IonIcon icon={chevronForward} aria-hidden="true" className="account-card__arrow" />
     </button>
   );
-}
-
-/** The pictured address of a profile picture path: "/static/" stands for the media base address. */
-export function pictureAddress(path: string): string {
-  return path.split('/static/').join(settings.account.mediaBaseUrl);
 }
 
 /** The account tab of a signed-in customer; an error page once nobody is signed in. */
