@@ -8,12 +8,17 @@ export const NewKorvelHomePage = screenOf<typeof import('./screens/NewKorvelHome
   './screens/NewKorvelHomePage.tsx',
 );
 
-/** A section's layout page inside a store (`inventoryId`); also on every tab's stack. */
+/**
+ * A segment store home: a section's layout page within a store's inventory; on every tab's stack.
+ * The section is part of the path, so two store homes of different sections can lie one above the
+ * other on a stack.
+ */
 export const KorvelHomeRoute = defineRoute({
-  path: '/sub-home',
+  path: '/store-home/:section',
   screen: screenOf<typeof import('./screens/KorvelHomePage')>(screens, './screens/KorvelHomePage.tsx'),
-  query: { section: text, inventoryId: optionalText },
+  query: { section: text, inventory: optionalText },
   tabs: 'every',
+  props: ({ section, inventory }) => ({ section: section || 'STORE1', inventoryId: inventory }),
 });
 
 /** The pages of this feature, for the application's route table. */

@@ -64,7 +64,7 @@ export function openSlotTap(tap: SlotTap): void {
       go(StoreListRoute, { title: t.title, dataType: t.dataType, typeCode: t.typeCode }, tap.how);
       break;
     case 'KorvelHomePage':
-      go(KorvelHomeRoute, { section: t.section, inventoryId: t.inventoryId }, tap.how);
+      go(KorvelHomeRoute, { section: t.section, inventory: t.inventoryId }, tap.how);
       break;
     case 'DynamicFoodScreen':
       go(DynamicFoodRoute, {}, tap.how);

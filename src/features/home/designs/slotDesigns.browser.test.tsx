@@ -376,6 +376,6 @@ describe('the tiles', () => {
     expect(pictures[2]).toBe(defaultStorePicture);
     await click(tiles[0]);
     await click(tiles[1]);
-    expect(opened()).toEqual(['/sub-home?section=STORE1&inventoryId=BU0001', '/store?code=BU0002']);
+    expect(opened()).toEqual(['/store-home/STORE1?inventory=BU0001', '/store?code=BU0002']);
   });
 });
