@@ -1,3 +1,5 @@
+import { platform } from '../../platform';
+
 /** The largest side of an uploaded profile picture and of a business cover, in pixels. */
 export const PICTURE_MAX_SIDE = 1024;
 export const COVER_MAX_SIDE = 1600;
@@ -6,29 +8,12 @@ export const MAX_UPLOAD_BYTES = 1_500_000;
 
 export type PictureSource = 'gallery' | 'camera';
 
-/**
- * One picture from the gallery or the camera, through a file input (the browser, and the web view
- * of the device, whose file chooser offers both); null when none was picked.
- */
+/** The side a picked picture is drawn down to before it is cropped. */
+const PICKED_MAX_SIDE = 2048;
+
+/** One picture from the gallery or the camera; null when none was picked. */
 export function pickPicture(source: PictureSource): Promise<File | null> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    if (source === 'camera') input.setAttribute('capture', 'user');
-    input.style.display = 'none';
-    let settled = false;
-    const done = (file: File | null) => {
-      if (settled) return;
-      settled = true;
-      input.remove();
-      resolve(file);
-    };
-    input.addEventListener('change', () => done(input.files?.[0] ?? null));
-    input.addEventListener('cancel', () => done(null));
-    document.body.append(input);
-    input.click();
-  });
+  return platform.imagePicker.pickOne(source, PICKED_MAX_SIDE);
 }
 
 export interface CropArea {

@@ -1,19 +1,13 @@
 import { settings } from '../../core/config';
 import { Authentication } from '../../core/session';
-import { platform } from '../../platform';
-
-/** What the share sheet is given: the invitation, and the referral picture when it could be had. */
-export interface ReferralShare {
-  text: string;
-  picture?: { bytes: Uint8Array; fileName: string; type: string };
-}
+import { platform, type ShareContent } from '../../platform';
 
 /** The invitation: the app's link and the customer's referral code (the user name) in quotes. */
 export function referralText(username: string): string {
   return `Please click on the link ${settings.account.referralLinkHost} to download KORVEL GO, and upon signing up, ensure to utilize the referral code '${username}'`;
 }
 
-async function referralPicture(): Promise<ReferralShare['picture']> {
+async function referralPicture(): Promise<ShareContent['picture']> {
   try {
     const response = await fetch(settings.account.referralPictureUrl);
     if (!response.ok) return undefined;
@@ -22,28 +16,6 @@ async function referralPicture(): Promise<ReferralShare['picture']> {
   } catch {
     return undefined;
   }
-}
-
-/** The system share sheet where the browser has one, else the text is copied. */
-async function browserShare({ text }: ReferralShare): Promise<boolean> {
-  const nav = typeof navigator === 'undefined' ? undefined : navigator;
-  try {
-    if (nav && typeof nav.share === 'function') {
-      await nav.share({ text });
-      return true;
-    }
-    await nav?.clipboard?.writeText(text);
-    return nav?.clipboard !== undefined;
-  } catch {
-    return false;
-  }
-}
-
-let sharer: (content: ReferralShare) => Promise<boolean> = browserShare;
-
-/** Replaces the share sheet (tests). */
-export function setReferralSharer(share: (content: ReferralShare) => Promise<boolean>): void {
-  sharer = share;
 }
 
 /**
@@ -67,5 +39,5 @@ export async function shareReferral(): Promise<boolean> {
     })
     .catch(() => null);
   const text = referralText(Authentication.instance.user.username ?? '');
-  return sharer(picture ? { text, picture } : { text });
+  return platform.share.share(picture ? { text, picture } : { text });
 }

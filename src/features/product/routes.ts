@@ -39,7 +39,6 @@ export const QuickAccessProductsRoute = defineRoute({
   tabs: 'every',
 });
 
-/** The pages of this feature, for the application's route table. */
 /** "Reviews & Ratings": the customer's own reviews. */
 export const ReviewAndRatingsRoute = defineRoute({
   path: '/my-reviews',
@@ -47,6 +46,7 @@ export const ReviewAndRatingsRoute = defineRoute({
   tabs: 'every',
 });
 
+/** The pages of this feature, for the application's route table. */
 export const productRoutes = [
   ProductRoute,
   StoreProductRoute,
