@@ -927,7 +927,7 @@ function malformedLine(line: unknown, i: number): Record<string, string[]> | nul
 /** The answer a service gives to a cart that cannot be ordered as it is. */
 const notOrderable = (message: string) => json({ status: 'failed', message, response_code: 307, data: null });
 
-function createOrderFromCart(user: FixtureUser, fields: Record<string, unknown>): Response {
+export function createOrderFromCart(user: FixtureUser, fields: Record<string, unknown>): Response {
   const owner = ownerOf(user, null);
   const lines = fields.orderlines as unknown[];
   if (lines.length === 0) return json({ orderlines: ['This list may not be empty.'] }, 400);
