@@ -200,7 +200,7 @@ export default function DynamicProfileScreen() {
       label: 'My Orders',
       svg: cubeOutline,
       onTap: () => {
-        open(MyOrderListRoute, { toDashboard: false }, 'tab');
+        open(MyOrderListRoute, { fromSuccess: false }, 'tab');
         pulse();
       },
     },
