@@ -108,7 +108,10 @@ test.describe('my orders', () => {
     await expect(timeline.locator('[data-reached="true"]')).toHaveCount(6);
   });
 
-  test('the roads of returned, replaced, cancelled, failed and picked-up orders', async ({ app, shot }) => {
+  test('the roads of returned, replaced, cancelled, failed and picked-up orders', { tag: '@tablet' }, async ({
+    app,
+    shot,
+  }) => {
     const road = async (
       order: number,
       header: string | RegExp,
