@@ -168,6 +168,49 @@ export const ARTWORK: Record<string, Artwork> = {
   'seg-lumora': tile('camera-with-flash', '#ffffff'),
   'seg-food': tile('hamburger', '#ffffff'),
   'seg-business': tile('package', '#ffffff'),
+  // Feed posts and their authors
+  'avatar-layla': tile('camera-with-flash', '#fde9dc'),
+  'avatar-sara': tile('sparkles', '#efe7fb'),
+  'post-brunch': {
+    kind: 'backdrop',
+    colors: ['#f7b267', '#f4845f'],
+    emoji: ['hot-beverage', 'bread', 'cheese-wedge'],
+  },
+  'post-market': {
+    kind: 'backdrop',
+    colors: ['#3a9d5d', '#9ad17a'],
+    emoji: ['red-apple', 'carrot', 'banana'],
+  },
+  'post-smoothie': {
+    kind: 'backdrop',
+    colors: ['#ff8fab', '#ffc2d1'],
+    emoji: ['banana', 'glass-of-milk', 'red-apple'],
+  },
+  'post-style': {
+    kind: 'backdrop',
+    colors: ['#6d2e46', '#d5b9b2'],
+    emoji: ['dress', 'handbag', 'high-heeled-shoe'],
+  },
+  'post-glow': {
+    kind: 'backdrop',
+    colors: ['#9c1c47', '#f0a6ca'],
+    emoji: ['lipstick', 'gem-stone', 'sparkles'],
+  },
+  'post-run': {
+    kind: 'backdrop',
+    colors: ['#1d3557', '#457b9d'],
+    emoji: ['running-shoe', 'cup-with-straw', 'banana'],
+  },
+  'post-salad': {
+    kind: 'backdrop',
+    colors: ['#2d6a4f', '#95d5b2'],
+    emoji: ['leafy-green', 'tomato', 'carrot'],
+  },
+  'post-sale': {
+    kind: 'backdrop',
+    colors: ['#ff5a00', '#ffb347'],
+    emoji: ['shopping-cart', 'money-bag', 'sparkles'],
+  },
   // Page backgrounds
   'bg-groceries': {
     kind: 'backdrop',

@@ -8,6 +8,7 @@ import { designLayoutHandlers } from './services/designLayout';
 import { googleHandlers } from './services/google';
 import { inventoryHandlers } from './services/inventory';
 import { inventoryBrowseHandlers } from './services/inventoryBrowse';
+import { lumoraControlHandlers, lumoraHandlers } from './services/lumora';
 import { mapTileHandlers } from './services/mapTiles';
 import { mediaHandlers } from './services/media';
 import { organizationHandlers } from './services/organization';
@@ -46,6 +47,7 @@ export const handlers = [
   ...deliveryManagementHandlers,
   ...mapTileHandlers,
   ...ratingReviewHandlers,
+  ...lumoraHandlers,
   ...controlHandlers,
   ...appVersionControlHandlers,
   ...userControlHandlers,
@@ -54,6 +56,7 @@ export const handlers = [
   ...wishlistControlHandlers,
   ...ordersControlHandlers,
   ...paymentsControlHandlers,
+  ...lumoraControlHandlers,
   ...paymentPageHandlers,
   ...pushHandlers,
   ...mediaHandlers,

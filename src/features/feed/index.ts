@@ -1,5 +1,15 @@
 export * from './blocs/LumoraFeedBloc';
 export * from './blocs/LumoraLikeFeedBloc';
+export { LUMORA_SITE, LumoraDataSource, type PictureFile } from './data/LumoraDataSource';
+export { LumoraFeedRepo } from './data/LumoraFeedRepo';
+export {
+  CustomerMeta,
+  InfluencerDetails,
+  LumoraFeedModel,
+  ProfileMeta,
+  PromotionDataModel,
+  type TotalLikesPerPost,
+} from './models/LumoraFeedModel';
 export { ProductsInLumoraModel } from './models/ProductsInLumoraModel';
 export * from './routes';
 export {
