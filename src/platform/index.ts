@@ -25,6 +25,7 @@ import { FramePaymentWebView, NativePaymentWebView, type PaymentWebViewPort } fr
 import type { ConnectivityPort, DevicePort, PreferencesPort, SecureStoragePort } from './ports';
 import { ManualPush, type PushMessagingPort } from './push';
 import { SandboxDevice } from './sandboxDevice';
+import { BrowserShare, CapacitorShare, type SharePort } from './share';
 import { ManualSmsAutofill, NoSmsAutofill, type SmsAutofillPort } from './smsAutofill';
 import { BrowserUrlOpener, CapacitorUrlOpener, type UrlOpenerPort } from './urlOpener';
 import { WebSecureStorage } from './webSecureStorage';
@@ -51,6 +52,7 @@ import { IonicToast, RecordingToast, type ToastPort } from './toast';
 
 export * from './haptics';
 export * from './keyboard';
+export * from './share';
 export { switchOffTextScaling } from './textScaling';
 export * from './toast';
 
@@ -76,6 +78,7 @@ export interface Platform {
   toast: ToastPort;
   haptics: HapticsPort;
   keyboard: KeyboardPort;
+  share: SharePort;
 }
 
 /** Short links built on the first link host (outside the device). */
@@ -116,6 +119,7 @@ function choose(): Platform {
       toast: new RecordingToast(),
       haptics: new RecordingHaptics(),
       keyboard: new ManualKeyboard(),
+      share: new BrowserShare(),
     };
   }
   // In the browser the phone's push service, tray and app links are played by the sandbox.
@@ -142,6 +146,7 @@ function choose(): Platform {
     toast: new IonicToast(),
     haptics: isNative ? new CapacitorHaptics() : new NoHaptics(),
     keyboard: isNative ? new CapacitorKeyboard() : new BrowserKeyboard(),
+    share: isNative ? new CapacitorShare() : new BrowserShare(),
   };
 }
 

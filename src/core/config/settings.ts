@@ -86,6 +86,12 @@ export interface Settings {
   mapTileUrl: string;
   /** Build number of the web build (the device reports its own). */
   appBuildNumber: string;
+  /** The shop's web address, in the links of shared posts and profiles. */
+  shopWebUrl: string;
+  /** The share-link address of the deep-link service, in the app links of shared posts. */
+  shareLinkUrl: string;
+  /** The picture shared with a post that has none. */
+  sharePlaceholderPictureUrl: string;
 }
 
 function build(): Settings {
@@ -125,6 +131,12 @@ function build(): Settings {
     googleApiBaseUrl: setting('GOOGLE_API_BASE_URL', `${origin}/svc/google`).replace(/\/+$/, ''),
     mapTileUrl: setting('MAP_TILE_URL', `${origin}/svc/map-tiles/{z}/{x}/{y}.svg`),
     appBuildNumber: setting('APP_BUILD', '1'),
+    shopWebUrl: setting('SHOP_WEB_URL', `${origin}/__sandbox/shop`).replace(/\/+$/, ''),
+    shareLinkUrl: setting('SHARE_LINK_URL', 'https://korvel.app.link'),
+    sharePlaceholderPictureUrl: setting(
+      'SHARE_PLACEHOLDER_PICTURE_URL',
+      `${origin}/__sandbox/img/seg-lumora.svg`,
+    ),
   };
 }
 

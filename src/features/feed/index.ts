@@ -1,5 +1,8 @@
 export * from './blocs/LumoraFeedBloc';
 export * from './blocs/LumoraLikeFeedBloc';
+export { LumoraDetailsProductBanner } from './components/LumoraDetailsProductBanner';
+export { LumoraHome, type LumoraHomeProps } from './components/LumoraHome';
+export { LumoraFeedCardShimmer, LumoraGridFeedCardShimmer, LumoraSwitchLoading } from './components/shimmers';
 export { LUMORA_SITE, LumoraDataSource, type PictureFile } from './data/LumoraDataSource';
 export { LumoraFeedRepo } from './data/LumoraFeedRepo';
 export {
