@@ -3,7 +3,6 @@ import { expect, test, USERS } from './fixtures';
 test.describe('the feed', () => {
   test('a guest pages through the posts with their pictures, without hearts or bookmarks', async ({
     app,
-    page,
     shot,
   }) => {
     await app.firstStart();
@@ -18,9 +17,14 @@ test.describe('the feed', () => {
     await shot('feed-home');
     // The post without pictures draws its text.
     await expect(home.getByText('No pictures today, just a thank you')).toBeVisible();
-    await posts.last().scrollIntoViewIfNeeded();
-    await page.mouse.wheel(0, 4000);
-    await expect(posts).toHaveCount(8, { timeout: 8000 });
+    // Scrolled to the end, the next page follows.
+    const content = home.locator('ion-content.lumora-home__content');
+    await expect
+      .poll(async () => {
+        await content.evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+        return posts.count();
+      })
+      .toBe(8);
     await expect(home.getByText('No more Data')).toBeVisible();
   });
 

@@ -51,6 +51,8 @@ export interface LumoraState {
   likes: Map<number, Set<string>>;
   saves: { id: number; owner: string; post: number }[];
   uploads: Map<number, SandboxUpload>;
+  /** Cover pictures uploaded this session, by customer code. */
+  covers: Map<string, string>;
   nextPost: number;
   nextUpload: number;
   nextSave: number;
@@ -168,6 +170,7 @@ export const lumoraState = defineSlice<LumoraState>('lumora', () => {
     likes,
     saves: [{ id: 901, owner: 'CUS0001001', post: 799 }],
     uploads: new Map(),
+    covers: new Map(),
     nextPost: 802,
     nextUpload: 7001,
     nextSave: 902,
@@ -460,6 +463,35 @@ export const lumoraHandlers = [
     return ok({ data: { id, upload: `/__sandbox/lumora-upload/${id}` } }, 'Uploaded Successfully');
   }),
   route(
+    'patch',
+    'user',
+    '/user-customer_customer-bgimage-upload/:id',
+    { auth: 'token' },
+    async ({ user, params, request }) => {
+      if (String(user.record.customer_id) !== params.id)
+        return json({ detail: 'You do not have permission to perform this action.' }, 403);
+      let file: File | null = null;
+      try {
+        const part = (await request.formData()).get('backgound_image');
+        file = part instanceof File ? part : null;
+      } catch {
+        file = null;
+      }
+      if (!file) return json({ backgound_image: ['No file was submitted.'] }, 400);
+      if (!/^image\//.test(file.type)) return json({ backgound_image: ['Upload a valid image.'] }, 400);
+      const state = lumoraState();
+      const id = state.nextUpload++;
+      const owner = ownerOf(user);
+      state.uploads.set(id, { id, owner, type: file.type, bytes: new Uint8Array(await file.arrayBuffer()) });
+      state.covers.set(owner, `/__sandbox/lumora-upload/${id}`);
+      return json({
+        status: 'success',
+        message: 'Cover picture updated',
+        data: { backgound_image: state.covers.get(owner) ?? null },
+      });
+    },
+  ),
+  route(
     'get',
     'user',
     '/user-customer_customeruser/userdetails',
@@ -480,7 +512,8 @@ export const lumoraHandlers = [
             email: r.email ?? null,
             mobile: r.mobile ?? null,
             profile_meta: { profile_pic: isLayla ? img('avatar-layla') : null },
-            backgound_image: isLayla ? img('post-brunch') : null,
+            backgound_image:
+              lumoraState().covers.get(String(r.customer_usercode)) ?? (isLayla ? img('post-brunch') : null),
             customer_meta: isLayla
               ? {
                   fb: null,

@@ -1,9 +1,12 @@
 import { getBloc } from '../core/bloc';
+import { fade, open } from '../core/nav';
 import { setTopicNotice } from '../core/push';
 import { AddressManager } from '../core/session';
 import { segment } from '../core/state';
+import { MainBodySearchRoute } from '../features/browse';
 import { CartViewBloc, cartModel, GetAllProductsInCart, listenCartListAnswers } from '../features/cart';
 import { configureAddressPages } from '../features/checkout';
+import { setTaggingOpener } from '../features/feed';
 import { followCartMarks } from '../features/home';
 import { followWishlist } from '../features/lists';
 import { showSnackBar } from '../ui';
@@ -26,6 +29,10 @@ export function wireApp(): void {
     subscribeCartTotal: (listener) => cartModel().subscribe(listener),
     storedDefaultAddress: () => AddressManager.instance.address,
   });
+  // The post composer and editor tag products on the product search.
+  setTaggingOpener(() =>
+    open(MainBodySearchRoute, { store: null, inStore: false, tagging: true }, 'slide', { transition: fade }),
+  );
   configureAddressPages({
     reloadCart: () =>
       getBloc(CartViewBloc).add(new GetAllProductsInCart('', segment.siteName === 'KORVELBUSINESS')),

@@ -22,6 +22,12 @@ import { NativeLocalNotifications, NativePushMessaging } from './nativePush';
 import { NativeSecureStorage } from './nativeSecureStorage';
 import { CapacitorOrientation, NoOrientationLock, type OrientationPort } from './orientation';
 import { FramePaymentWebView, NativePaymentWebView, type PaymentWebViewPort } from './paymentWebView';
+import {
+  BrowserPicturePicker,
+  CapacitorPicturePicker,
+  ManualPicturePicker,
+  type PicturePickerPort,
+} from './picturePicker';
 import type { ConnectivityPort, DevicePort, PreferencesPort, SecureStoragePort } from './ports';
 import { ManualPush, type PushMessagingPort } from './push';
 import { SandboxDevice } from './sandboxDevice';
@@ -52,6 +58,7 @@ import { IonicToast, RecordingToast, type ToastPort } from './toast';
 
 export * from './haptics';
 export * from './keyboard';
+export * from './picturePicker';
 export * from './share';
 export { switchOffTextScaling } from './textScaling';
 export * from './toast';
@@ -79,6 +86,7 @@ export interface Platform {
   haptics: HapticsPort;
   keyboard: KeyboardPort;
   share: SharePort;
+  picturePicker: PicturePickerPort;
 }
 
 /** Short links built on the first link host (outside the device). */
@@ -120,6 +128,7 @@ function choose(): Platform {
       haptics: new RecordingHaptics(),
       keyboard: new ManualKeyboard(),
       share: new BrowserShare(),
+      picturePicker: new ManualPicturePicker(),
     };
   }
   // In the browser the phone's push service, tray and app links are played by the sandbox.
@@ -147,6 +156,7 @@ function choose(): Platform {
     haptics: isNative ? new CapacitorHaptics() : new NoHaptics(),
     keyboard: isNative ? new CapacitorKeyboard() : new BrowserKeyboard(),
     share: isNative ? new CapacitorShare() : new BrowserShare(),
+    picturePicker: isNative ? new CapacitorPicturePicker() : new BrowserPicturePicker(),
   };
 }
 

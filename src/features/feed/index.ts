@@ -17,9 +17,13 @@ export { ProductsInLumoraModel } from './models/ProductsInLumoraModel';
 export * from './routes';
 export {
   finishTagging,
+  handTaggingLists,
   isTagged,
   lumoraTagging,
   MAX_TAGGED_PRODUCTS,
+  onTaggingChange,
+  openTagging,
+  setTaggingOpener,
   startTagging,
   type TaggableProduct,
   TOO_MANY_TAGS,

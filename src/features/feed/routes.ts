@@ -8,6 +8,14 @@ export const LumoraNewPost = screenOf<typeof import('./screens/LumoraNewPost')>(
   './screens/LumoraNewPost.tsx',
 );
 
+/** The new-post composer as a page (from the feed's app bar); `code` is the author's user code. */
+export const LumoraNewPostRoute = defineRoute({
+  path: '/lumora/new',
+  screen: LumoraNewPost,
+  query: { code: text },
+  props: ({ code }) => ({ customerUsercode: code }),
+});
+
 /** The feed home as a page of its own (the feed edition's home tab shows it in place). */
 export const LumoraHomeRoute = defineRoute({
   path: '/lumora',
@@ -61,6 +69,7 @@ export const LumoraEditPostRoute = defineRoute({
 
 /** The pages of this feature, for the application's route table. */
 export const feedRoutes = [
+  LumoraNewPostRoute,
   LumoraHomeRoute,
   LumoraFullSizeImageRoute,
   LumoraAllStoresRoute,

@@ -2,10 +2,10 @@ import { useIonAlert } from '@ionic/react';
 import { useState } from 'react';
 import { getBloc } from '../../../core/bloc';
 import { toFailure } from '../../../core/http';
-import { User, useSessionUser } from '../../../core/session';
+import { Authentication, User, useSessionUser } from '../../../core/session';
 import { platform } from '../../../platform';
 import { toTitleCase } from '../../../ui';
-import { GetAllFeedListEvent, LumoraFeedBloc } from '../blocs/LumoraFeedBloc';
+import { GetAllFeedListEvent, GetFeedListEvent, LumoraFeedBloc } from '../blocs/LumoraFeedBloc';
 import { LumoraDataSource } from '../data/LumoraDataSource';
 import type { LumoraFeedModel } from '../models/LumoraFeedModel';
 import { forgetPost } from '../postCache';
@@ -180,7 +180,10 @@ export function useDeletePost(): (postId: number | null, onDeleted?: () => void)
               .then(async (answer) => {
                 if (answer.status === true) {
                   forgetPost(id);
-                  getBloc(LumoraFeedBloc).add(new GetAllFeedListEvent(1));
+                  const feed = getBloc(LumoraFeedBloc);
+                  feed.add(new GetAllFeedListEvent(1));
+                  // The author's own grid (the influencer page) follows too.
+                  feed.add(new GetFeedListEvent(null, Authentication.instance.user.customer_usercode ?? ''));
                 }
                 await dismiss();
                 void platform.toast.show(

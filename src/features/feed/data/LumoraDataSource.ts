@@ -13,7 +13,7 @@ import {
   TripleResponse,
   UNKNOWN_PICTURE_TYPE,
 } from '../../../core/http';
-import { asList, asObject, joinPath, readInt } from '../../../core/json';
+import { asList, asObject, isJsonObject, joinPath, readInt } from '../../../core/json';
 import { Authentication } from '../../../core/session';
 import { Variables } from '../../../core/state';
 import { GetOrderList } from '../../checkout';
@@ -225,6 +225,29 @@ export class LumoraDataSource {
       acceptAnyStatus: true,
     });
     return outcomeOf(answer.data);
+  }
+
+  /**
+   * Uploads the signed-in customer's cover picture; the new picture's address when the service
+   * says it took it, else null.
+   */
+  async updateCoverImage(file: PictureFile): Promise<string | null> {
+    const type = pictureTypeOf(file.name);
+    if (type === null) throw new RefusedCall(UNKNOWN_PICTURE_TYPE);
+    const form = new FormData();
+    form.append('backgound_image', new Blob([file.blob], { type }), file.name);
+    const id = Authentication.instance.user.customer_id ?? 0;
+    const answer = await this.user.request({
+      method: 'PATCH',
+      path: path`/user-customer_customer-bgimage-upload/${id}`,
+      form,
+      auth: Authentication.instance.authAs('token'),
+      acceptAnyStatus: true,
+    });
+    if (answer.status !== 200 || !isJsonObject(answer.data)) return null;
+    const data = answer.data.data;
+    const cover = isJsonObject(data) ? data.backgound_image : null;
+    return typeof cover === 'string' && cover !== '' ? cover : null;
   }
 
   /** The profile of one customer. */
