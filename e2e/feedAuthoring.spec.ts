@@ -146,6 +146,7 @@ test('an influencer posts two pictures with a text and two tagged products, edit
 
 test('another influencer`s page: no cover or new-post buttons; only web links are offered', async ({
   app,
+  shot,
 }) => {
   await app.firstStart();
   await app.signIn(USERS.aisha);
@@ -155,6 +156,8 @@ test('another influencer`s page: no cover or new-post buttons; only web links ar
   await expect(profile.getByRole('heading', { name: 'Layla Noor' })).toBeVisible();
   await expect(profile.getByRole('button', { name: 'Cover Image' })).toHaveCount(0);
   await expect(profile.getByRole('button', { name: 'New post' })).toHaveCount(0);
+  await expect(profile.getByTestId('grid-post')).toHaveCount(3);
+  await shot('influencer-page');
   await profile.getByRole('tab', { name: 'About' }).click();
   await expect(profile.getByRole('button', { name: 'Instagram' })).toBeVisible();
   await profile.getByRole('button', { name: 'Tiktok' }).click();

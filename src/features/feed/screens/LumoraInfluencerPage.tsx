@@ -16,6 +16,7 @@ import { Avatar } from '../components/LumoraWidgets';
 import { PostGrid } from '../components/PostGrid';
 import { cropPicture } from '../components/pictures';
 import { LumoraGridFeedCardShimmer } from '../components/shimmers';
+import { webAddress } from '../components/socialLinks';
 import { LumoraDataSource } from '../data/LumoraDataSource';
 import type { InfluencerDetails, LumoraFeedModel } from '../models/LumoraFeedModel';
 import { rememberPosts } from '../postCache';
@@ -35,17 +36,6 @@ const LINKS = [
   ['twitter', 'Twitter'],
   ['titok', 'Tiktok'],
 ] as const;
-
-/** A social link another user wrote: opened only when it is a web address. */
-export function webAddress(text: string | null): string | null {
-  if (!text) return null;
-  try {
-    const url = new URL(text.trim());
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.toString() : null;
-  } catch {
-    return null;
-  }
-}
 
 /** An influencer's page: cover, avatar and name, the posts' grid and the about tab. */
 export default function LumoraInfluencerPage({ customerCode, name }: LumoraInfluencerPageProps) {
