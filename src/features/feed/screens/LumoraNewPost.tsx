@@ -169,7 +169,7 @@ export default function LumoraNewPost({ customerUsercode }: LumoraNewPostProps) 
   const ready = pictures.length > 0 && text.trim() !== '';
   const over = pictures.length > MAX_PICTURES;
   return (
-    <IonPage data-testid="screen-LumoraNewPost">
+    <IonPage data-testid="screen-LumoraNewPost" data-customer={customerUsercode}>
       <LumoraPostAppBar title="New Post" showBack={false} ready={ready} busy={busy} onUpload={onUpload} />
       <IonContent>
         <div className="lumora-compose">
