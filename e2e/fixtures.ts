@@ -39,6 +39,7 @@ export type {
   SandboxCart,
   SandboxControl,
   SandboxFeed,
+  SandboxOrder,
 } from './support/sandbox';
 
 interface SandboxSession {
