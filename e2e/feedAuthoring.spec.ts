@@ -53,7 +53,7 @@ test('an influencer posts two pictures with a text and two tagged products, edit
   const home = await app.openFeedHome();
   await home.getByTestId('feed-post').first().getByRole('button', { name: 'Layla Noor profile' }).click();
   const profile = app.screen('LumoraInfluencerPage');
-  await expect(profile.getByRole('heading', { name: 'Layla Noor' })).toBeVisible();
+  await expect(profile.getByRole('heading', { name: 'Layla Noor', level: 2 })).toBeVisible();
   await expect(profile.getByTestId('grid-post')).toHaveCount(3);
   await profile.getByRole('button', { name: 'New post' }).click();
 
@@ -153,7 +153,7 @@ test('another influencer`s page: no cover or new-post buttons; only web links ar
   const home = await app.openFeedHome();
   await home.getByTestId('feed-post').first().getByRole('button', { name: 'Layla Noor profile' }).click();
   const profile = app.screen('LumoraInfluencerPage');
-  await expect(profile.getByRole('heading', { name: 'Layla Noor' })).toBeVisible();
+  await expect(profile.getByRole('heading', { name: 'Layla Noor', level: 2 })).toBeVisible();
   await expect(profile.getByRole('button', { name: 'Cover Image' })).toHaveCount(0);
   await expect(profile.getByRole('button', { name: 'New post' })).toHaveCount(0);
   await expect(profile.getByTestId('grid-post')).toHaveCount(3);

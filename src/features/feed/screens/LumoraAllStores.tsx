@@ -2,9 +2,9 @@ import { iosTransitionAnimation } from '@ionic/core/components';
 import { IonContent, IonPage } from '@ionic/react';
 import { settings } from '../../../core/config';
 import { open } from '../../../core/nav';
-import { AppBarWidget } from '../../../ui';
 import { StoreRoute } from '../../stores';
 import placeholder from '../components/assets/placeim.svg';
+import { LumoraAppBarWidget } from '../components/LumoraAppBarWidget';
 import { useFeedStores } from '../components/LumoraProductSwitch';
 import '../components/feed.css';
 
@@ -13,7 +13,7 @@ export default function LumoraAllStores() {
   const { loading, stores } = useFeedStores();
   return (
     <IonPage data-testid="screen-LumoraAllStores">
-      <AppBarWidget title="All Stores" showShadow={false} showSearch={false} height={63} />
+      <LumoraAppBarWidget title="All Stores" />
       <IonContent>
         {loading ? (
           <div className="lumora-loading" role="status" aria-busy="true" aria-label="Loading stores" />
