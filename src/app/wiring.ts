@@ -13,7 +13,7 @@ import {
   GetAllProductsInCart,
   listenCartListAnswers,
 } from '../features/cart';
-import { configureAddressPages } from '../features/checkout';
+import { configureAddressPages, configureOrderPages } from '../features/checkout';
 import { setTaggingOpener } from '../features/feed';
 import { followCartMarks, PromotionProductCard } from '../features/home';
 import {
@@ -23,6 +23,7 @@ import {
   GroupWishlistBloc,
   WishListGroupListEvent,
 } from '../features/lists';
+import { MyOrderProductsRoute } from '../features/orders';
 import { StoreRoute } from '../features/stores';
 import { showSnackBar } from '../ui';
 import { configureUi } from '../ui/uiWiring';
@@ -48,6 +49,10 @@ export function wireApp(): void {
   setTaggingOpener(() =>
     open(MainBodySearchRoute, { store: null, inStore: false, tagging: true }, 'slide', { transition: fade }),
   );
+  configureOrderPages({
+    openPlacedOrder: (orderCode, orderId) =>
+      open(MyOrderProductsRoute, { orderCode, orderId, fromSuccess: true }, 'slide'),
+  });
   configureCartPages({
     openLogin: (inventoryId) => open(CartLoginRoute, { inventoryId }, 'slide'),
     fetchRecommendations: () => new DynamicStaticProductDataSource().getRecommendationInCart(),

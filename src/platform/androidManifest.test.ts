@@ -33,7 +33,7 @@ const PLUGIN_PERMISSIONS: Record<string, readonly string[]> = {
   '@capacitor/app-launcher': [],
   '@capacitor/camera': ['CAMERA'],
   '@capacitor/device': [],
-  // Shared pictures are written to the app's own cache folder: no permission.
+  // The share writes the picture to the app's cache.
   '@capacitor/filesystem': [],
   '@capacitor/geolocation': ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'],
   // The map shows the device's own position.

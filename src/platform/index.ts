@@ -22,16 +22,9 @@ import { NativeLocalNotifications, NativePushMessaging } from './nativePush';
 import { NativeSecureStorage } from './nativeSecureStorage';
 import { CapacitorOrientation, NoOrientationLock, type OrientationPort } from './orientation';
 import { FramePaymentWebView, NativePaymentWebView, type PaymentWebViewPort } from './paymentWebView';
-import {
-  BrowserPicturePicker,
-  CapacitorPicturePicker,
-  ManualPicturePicker,
-  type PicturePickerPort,
-} from './picturePicker';
 import type { ConnectivityPort, DevicePort, PreferencesPort, SecureStoragePort } from './ports';
 import { ManualPush, type PushMessagingPort } from './push';
 import { SandboxDevice } from './sandboxDevice';
-import { BrowserShare, CapacitorShare, type SharePort } from './share';
 import { ManualSmsAutofill, NoSmsAutofill, type SmsAutofillPort } from './smsAutofill';
 import { BrowserUrlOpener, CapacitorUrlOpener, type UrlOpenerPort } from './urlOpener';
 import { WebSecureStorage } from './webSecureStorage';
@@ -54,11 +47,18 @@ export { SandboxDevice, type SandboxDeviceEvent } from './sandboxDevice';
 export * from './smsAutofill';
 export * from './urlOpener';
 
+import {
+  BrowserImagePicker,
+  CapacitorImagePicker,
+  type ImagePickerPort,
+  ManualImagePicker,
+} from './imagePicker';
+import { BrowserShare, CapacitorShare, RecordingShare, type SharePort } from './share';
 import { IonicToast, RecordingToast, type ToastPort } from './toast';
 
 export * from './haptics';
+export * from './imagePicker';
 export * from './keyboard';
-export * from './picturePicker';
 export * from './share';
 export { switchOffTextScaling } from './textScaling';
 export * from './toast';
@@ -86,7 +86,7 @@ export interface Platform {
   haptics: HapticsPort;
   keyboard: KeyboardPort;
   share: SharePort;
-  picturePicker: PicturePickerPort;
+  imagePicker: ImagePickerPort;
 }
 
 /** Short links built on the first link host (outside the device). */
@@ -127,8 +127,8 @@ function choose(): Platform {
       toast: new RecordingToast(),
       haptics: new RecordingHaptics(),
       keyboard: new ManualKeyboard(),
-      share: new BrowserShare(),
-      picturePicker: new ManualPicturePicker(),
+      share: new RecordingShare(),
+      imagePicker: new ManualImagePicker(),
     };
   }
   // In the browser the phone's push service, tray and app links are played by the sandbox.
@@ -156,7 +156,7 @@ function choose(): Platform {
     haptics: isNative ? new CapacitorHaptics() : new NoHaptics(),
     keyboard: isNative ? new CapacitorKeyboard() : new BrowserKeyboard(),
     share: isNative ? new CapacitorShare() : new BrowserShare(),
-    picturePicker: isNative ? new CapacitorPicturePicker() : new BrowserPicturePicker(),
+    imagePicker: isNative ? new CapacitorImagePicker() : new BrowserImagePicker(),
   };
 }
 

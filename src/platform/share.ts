@@ -1,72 +1,80 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 
-/** A file handed to the share sheet with a text. */
-export interface SharedFile {
-  readonly name: string;
-  readonly type: string;
-  readonly bytes: Uint8Array;
-}
-
-export interface ShareRequest {
-  readonly text: string;
-  readonly file: SharedFile | null;
+/** What a share sends: a text, and a picture's bytes when it could be had. */
+export interface ShareContent {
+  text: string;
+  /** The link alone, for the browser's copy fallback. */
+  url?: string;
+  /** The picture and the file name it is written under. */
+  picture?: { bytes: Uint8Array; fileName: string; type: string };
 }
 
 /** The system share sheet. */
 export interface SharePort {
-  /** Opens the sheet; resolves when it has closed (shared or not). */
-  share(request: ShareRequest): Promise<void>;
+  /** True when the sheet opened (or the browser copied the text). */
+  share(content: ShareContent): Promise<boolean>;
 }
 
-function base64(bytes: Uint8Array): string {
-  let s = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(s);
+function base64Of(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(binary);
 }
 
-/** The device's share sheet; a file is written to the cache folder first, replacing an earlier one. */
+/** The device: the picture is written to the app's cache (replacing the last share's) and shared with the text. */
 export class CapacitorShare implements SharePort {
-  async share({ text, file }: ShareRequest) {
+  async share({ text, picture }: ShareContent) {
     try {
-      if (!file) {
-        await Share.share({ text });
-        return;
+      let files: string[] | undefined;
+      if (picture) {
+        const written = await Filesystem.writeFile({
+          path: picture.fileName,
+          data: base64Of(picture.bytes),
+          directory: Directory.Cache,
+        });
+        files = [written.uri];
       }
-      const written = await Filesystem.writeFile({
-        path: file.name,
-        data: base64(file.bytes),
-        directory: Directory.Cache,
-      });
-      await Share.share({ text, files: [written.uri] });
+      await Share.share({ text, ...(files ? { files } : {}) });
+      return true;
     } catch {
-      // Closing the sheet without sharing rejects; nothing to tell the user.
+      return false;
     }
   }
 }
 
-/**
- * Browsers: the Web Share API where the browser has it; every request is also kept, so that the
- * demo and the end-to-end tests can see what would have been shared.
- */
+/** The browser: its share sheet where it has one (with the picture when it takes files), else the text is copied. */
 export class BrowserShare implements SharePort {
-  readonly shared: ShareRequest[] = [];
-  async share(request: ShareRequest) {
-    this.shared.push(request);
-    if (typeof window !== 'undefined') {
-      (window as { __sharedTexts?: string[] }).__sharedTexts = this.shared.map((r) => r.text);
+  async share({ text, picture }: ShareContent) {
+    const nav = typeof navigator === 'undefined' ? undefined : navigator;
+    if (nav && typeof nav.share === 'function') {
+      const files = picture
+        ? [new File([picture.bytes as BlobPart], picture.fileName, { type: picture.type })]
+        : undefined;
+      const data: ShareData = files && nav.canShare?.({ files }) ? { text, files } : { text };
+      try {
+        await nav.share(data);
+        return true;
+      } catch {
+        return false;
+      }
     }
-    const nav = typeof navigator === 'undefined' ? null : navigator;
-    if (!nav?.share) return;
-    const files = request.file
-      ? [new File([request.file.bytes as BlobPart], request.file.name, { type: request.file.type })]
-      : [];
-    const data: ShareData =
-      files.length && nav.canShare?.({ files }) ? { text: request.text, files } : { text: request.text };
     try {
-      await nav.share(data);
+      await nav?.clipboard?.writeText(text);
+      return nav?.clipboard !== undefined;
     } catch {
-      // Dismissed, or not allowed without a user gesture.
+      return false;
     }
+  }
+}
+
+/** Keeps what was shared (tests and the sandbox). */
+export class RecordingShare implements SharePort {
+  readonly shared: ShareContent[] = [];
+  async share(content: ShareContent) {
+    this.shared.push(content);
+    return true;
   }
 }

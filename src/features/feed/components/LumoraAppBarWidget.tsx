@@ -19,7 +19,7 @@ export async function shareProfile(name: string, picture: string | null, code: s
   if (!file) return;
   await platform.share.share({
     text: `Hi, there check out ${name}'s profile by clicking the link => ${settings.shopWebUrl}/lumora-profile/${code}`,
-    file,
+    picture: file,
   });
 }
 

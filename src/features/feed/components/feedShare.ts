@@ -1,5 +1,13 @@
 import { settings } from '../../../core/config';
-import { platform, type SharedFile } from '../../../platform';
+import { platform } from '../../../platform';
+
+/** A picture to share: its bytes, file name and type. */
+export interface SharedPicture {
+  bytes: Uint8Array;
+  fileName: string;
+  type: string;
+}
+
 import type { LumoraFeedModel } from '../models/LumoraFeedModel';
 
 /** The picture a post is shared with: its first one, or the placeholder picture. */
@@ -11,12 +19,12 @@ export function sharePictureOf(post: LumoraFeedModel): string {
  * Fetches a picture to share, as the file "image.jpeg"; null when it cannot be had (no answer, an
  * answer other than 2xx).
  */
-export async function fetchSharePicture(url: string): Promise<SharedFile | null> {
+export async function fetchSharePicture(url: string): Promise<SharedPicture | null> {
   try {
     const answer = await fetch(url);
     if (!answer.ok) return null;
     const bytes = new Uint8Array(await answer.arrayBuffer());
-    return { name: 'image.jpeg', type: answer.headers.get('content-type') ?? 'image/jpeg', bytes };
+    return { fileName: 'image.jpeg', type: answer.headers.get('content-type') ?? 'image/jpeg', bytes };
   } catch {
     return null;
   }
@@ -56,5 +64,5 @@ export async function sharePost(post: LumoraFeedModel, text: string, viaLinkServ
       .catch(() => null);
     if (!link?.success) return;
   }
-  await platform.share.share({ text, file });
+  await platform.share.share({ text, picture: file });
 }

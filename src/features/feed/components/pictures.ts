@@ -1,4 +1,8 @@
-import type { PickedPicture } from '../../../platform';
+/** A picture file: its bytes and its name. */
+export interface PickedPicture {
+  readonly blob: Blob;
+  readonly name: string;
+}
 
 /** Largest picture taken for a post, in bytes. */
 export const MAX_PICTURE_BYTES = 1_048_576;

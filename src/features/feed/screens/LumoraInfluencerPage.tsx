@@ -84,9 +84,9 @@ export default function LumoraInfluencerPage({ customerCode, name }: LumoraInflu
 
   const changeCover = async (camera: boolean) => {
     void platform.haptics.heavyImpact();
-    const [picked] = await platform.picturePicker.pick({ multiple: false, camera });
+    const picked = await platform.imagePicker.pickOne(camera ? 'camera' : 'gallery', 2160);
     if (!picked) return;
-    const cropped = await cropPicture(picked, 2);
+    const cropped = await cropPicture({ blob: picked, name: picked.name }, 2);
     if (!cropped) return;
     void platform.toast.show('Loading..');
     try {

@@ -73,8 +73,9 @@ export default function LumoraNewPost({ customerUsercode }: LumoraNewPostProps) 
   const upload = (p: Picture) => feed.add(new UpdateImageInLumoraFeedEvent(p.file, p.key));
 
   const addPictures = async () => {
-    const picked = await platform.picturePicker.pick({ multiple: true, maxSide: MAX_SIDE });
-    for (const file of picked) {
+    const picked = await platform.imagePicker.pickMany(MAX_SIDE);
+    for (const f of picked) {
+      const file = { blob: f, name: f.name };
       if (file.blob.size > MAX_PICTURE_BYTES) {
         void platform.toast.show('Maximum 1 Mb allowed');
         continue;
