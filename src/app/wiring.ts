@@ -4,7 +4,7 @@ import { fade, open } from '../core/nav';
 import { setTopicNotice } from '../core/push';
 import { AddressManager } from '../core/session';
 import { segment } from '../core/state';
-import { CartLoginRoute } from '../features/auth';
+import { CartLoginRoute, ReturnLoginRoute } from '../features/auth';
 import { DynamicStaticProductDataSource, MainBodySearchRoute } from '../features/browse';
 import {
   CartViewBloc,
@@ -55,6 +55,7 @@ export function wireApp(): void {
   });
   configureCartPages({
     openLogin: (inventoryId) => open(CartLoginRoute, { inventoryId }, 'slide'),
+    openLoginAndReturn: () => open(ReturnLoginRoute, {}, 'slide', { transition: fade }),
     fetchRecommendations: () => new DynamicStaticProductDataSource().getRecommendationInCart(),
     RecommendationCard: ({ product, inCart }) =>
       createElement(PromotionProductCard, {
