@@ -13,7 +13,8 @@ import { mediaHandlers } from './services/media';
 import { organizationHandlers } from './services/organization';
 import { pageHandlers } from './services/pages';
 import { paymentPageHandlers, paymentsControlHandlers, paymentsHandlers } from './services/payments';
-import { personalizationHandlers } from './services/personalization';
+import { personalizationHandlers, recommendationHandlers } from './services/personalization';
+import { promotionControlHandlers, promotionHandlers } from './services/promotion';
 import { pushHandlers } from './services/push';
 import { ratingReviewHandlers } from './services/ratingReview';
 import { searchHandlers } from './services/search';
@@ -33,12 +34,14 @@ export const handlers = [
   ...wishlistHandlers,
   ...ordersHandlers,
   ...paymentsHandlers,
+  ...promotionHandlers,
   ...inventoryHandlers,
   ...designLayoutHandlers,
   ...inventoryBrowseHandlers,
   ...searchHandlers,
   ...systemArchitectureHandlers,
   ...personalizationHandlers,
+  ...recommendationHandlers,
   ...organizationHandlers,
   ...storesHandlers,
   ...appVersionHandlers,
@@ -54,6 +57,7 @@ export const handlers = [
   ...wishlistControlHandlers,
   ...ordersControlHandlers,
   ...paymentsControlHandlers,
+  ...promotionControlHandlers,
   ...paymentPageHandlers,
   ...pushHandlers,
   ...mediaHandlers,

@@ -36,6 +36,8 @@ export interface ExplorerLists {
   addressList: readonly AddressList[];
   /** The order lines built from the server cart lines (the checkout's `OrderCartList`). */
   orderLines: readonly unknown[];
+  /** The order lines of the current cart, which placing the order sends (the checkout's `OrderCartList`). */
+  newOrderLines: readonly unknown[];
   productList: readonly DynamicPromotionProductItem[];
   prodDataExplorer: readonly DynamicPromotionProductItem[];
   recommendedProductList: readonly DynamicPromotionProductItem[];
@@ -70,6 +72,8 @@ export interface AppValues {
   currentOrderId: number | null;
   /** The label of the payment option last tapped; unset until the first tap. */
   paymentOptionLabel: string | null;
+  /** How the running checkout pays: "card", "cod", or "" while no method applies. */
+  paymentMethod: 'card' | 'cod' | '';
   /** The number of lines and the first line's picture of the last created order whose details arrived. */
   orderLineCount: number | null;
   orderFirstImage: string | null;
@@ -130,6 +134,7 @@ function startState(): AppState {
       pushSegmentType: null,
       currentOrderId: null,
       paymentOptionLabel: null,
+      paymentMethod: '',
       orderLineCount: null,
       orderFirstImage: null,
       cartTotal: 0,
@@ -162,6 +167,7 @@ function startState(): AppState {
     explorer: {
       addressList: [],
       orderLines: [],
+      newOrderLines: [],
       productList: [],
       prodDataExplorer: [],
       recommendedProductList: [],

@@ -67,7 +67,7 @@ export function useCartAndBuy(
       buyAsked.current = false;
       const orderId = s.orderLine.orderId;
       setAppValues({ currentOrderId: orderId });
-      open(ConfirmOrderRoute, { orderId: orderId ?? 0 }, 'slide', { transition: 'fade' });
+      open(ConfirmOrderRoute, { orderId: orderId ?? 0, isDirectBuy: true }, 'slide', { transition: 'fade' });
     } else if (s instanceof DirectBuyFailed) {
       if (buyAsked.current) toast(s.message);
       buyAsked.current = false;
