@@ -62,6 +62,18 @@ test('a card opens the product page: pictures, price, highlights and similar pro
   await expect(page.getByTestId('similar-products').getByTestId('product-card').first()).toBeVisible();
   await expect(page.getByText('Quick Access to :')).toBeVisible();
   await shot('product-page');
+  await page.getByTestId('similar-products').scrollIntoViewIfNeeded();
+  await shot('product-page-similar', 300);
+  await page.getByTestId('quick-access').scrollIntoViewIfNeeded();
+  await shot('product-page-quick-access', 300);
+  // A group's tile lists its products in the product's store.
+  await page.getByTestId('quick-access').getByRole('button').first().click();
+  const group = app.screen('QuickAccessProducts');
+  await expect(group.getByTestId('quick-access-products').getByTestId('product-card').first()).toBeVisible();
+  await expect(group.getByText('No more Data')).toBeVisible();
+  await shot('quick-access-products', 400);
+  await group.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toBeVisible();
   await axe.check('VendryProductDetailPage');
 
   // No Buy Now for a guest.
