@@ -246,3 +246,25 @@ test('the store page with a long name, a discount and no pictures', async ({ pag
   await expect(store.getByTestId('banner-pages')).toHaveCount(0);
   await shot('store-product-long-discount-no-pictures', 500);
 });
+
+test('the product\'s coupon: its headline and notice, the terms folded until "View T&C"', async ({
+  app,
+  shot,
+}) => {
+  await app.firstStart();
+  await app.openPath('/tabs/home/product/1048');
+  const page = await productPage(app);
+  const coupon = page.getByTestId('coupon-in-details');
+  await expect(coupon.getByText('Available Coupon')).toBeVisible();
+  await expect(coupon.getByText('10% OFF')).toBeVisible();
+  await expect(coupon.getByText('On your next order')).toBeVisible();
+  const toggle = coupon.getByRole('button', { name: 'View T&C' });
+  await expect(toggle).toHaveAttribute('aria-expanded', 'false');
+  await expect(coupon.getByRole('listitem')).toHaveCount(0);
+  await toggle.click();
+  await expect(coupon.getByRole('listitem')).toHaveCount(2);
+  await coupon.scrollIntoViewIfNeeded();
+  await shot('product-coupon', 300);
+  await toggle.click();
+  await expect(coupon.getByRole('listitem')).toHaveCount(0);
+});
