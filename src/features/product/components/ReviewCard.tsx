@@ -18,8 +18,9 @@ export function ReviewCard({ reviewRecord: r }: { reviewRecord: CreateReview }) 
   );
   const remove = () => {
     const bloc = getBloc(ReviewBloc);
-    // The review by its own id, then the rating by the rating's.
-    bloc.add(new DeleteReviewEvent(d?.id ?? 0));
+    // The review by its own id, then the rating by the rating's; a rating without a written
+    // review has only the rating to delete.
+    if (d !== null) bloc.add(new DeleteReviewEvent(d.id ?? 0));
     bloc.add(new DleteRatingEvent(r.id ?? 0));
   };
   return (

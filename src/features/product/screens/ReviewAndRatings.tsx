@@ -5,6 +5,8 @@ import { platform } from '../../../platform';
 import { AppBarWidget, EmptyNewPage, LoadingPage } from '../../../ui';
 import {
   DeleteRatingFailed,
+  DeleteRatingLoading,
+  DeleteRatingSuccess,
   DeleteReviewFailed,
   DeleteReviewLoading,
   DeleteReviewSuccess,
@@ -32,8 +34,8 @@ export default function ReviewAndRatings() {
   }, [bloc]);
 
   useBlocListener(bloc, (s) => {
-    if (s instanceof DeleteReviewLoading) setLoading(true);
-    else if (s instanceof DeleteReviewSuccess) {
+    if (s instanceof DeleteReviewLoading || s instanceof DeleteRatingLoading) setLoading(true);
+    else if (s instanceof DeleteReviewSuccess || s instanceof DeleteRatingSuccess) {
       setReviews([]);
       bloc.add(new GetAllRatingReviewEvent());
     } else if (s instanceof DeleteReviewFailed) {
@@ -41,6 +43,7 @@ export default function ReviewAndRatings() {
       setLoading(false);
       void platform.toast.show(s.message || DELETE_FAILED).catch(() => {});
     } else if (s instanceof DeleteRatingFailed) {
+      setLoading(false);
       void platform.toast.show(s.message || DELETE_FAILED).catch(() => {});
     } else if (s instanceof EditreviewSuccess) {
       setReviews([]);
