@@ -1,0 +1,11 @@
+import { LazyScreen } from '../../../core/nav';
+import { type CreateReview, ReviewEditor } from '../../product';
+
+export interface EditReviewProps {
+  review: CreateReview;
+}
+
+/** Writing or editing the review of a product bought: the product feature's review editor. */
+export default function EditReview({ review }: EditReviewProps) {
+  return <LazyScreen screen={ReviewEditor} props={{ reviewRecord: review }} />;
+}
