@@ -16,6 +16,23 @@ export class ListProductsUnderGroup extends TagEvent {
   }
 }
 
+/**
+ * One page (from 1) of a group's products for the group pages, within a store when `inventoryId`
+ * is given; an answer whose status is not "success" fails. Sorting is not offered by any page.
+ */
+export class ListProductsWithSort extends TagEvent {
+  constructor(
+    readonly code: string,
+    readonly inventoryId: string | null,
+    readonly page: number,
+    readonly isSortAndFilter = false,
+  ) {
+    super();
+  }
+}
+
+type GroupProductsRequest = ListProductsUnderGroup | ListProductsWithSort;
+
 export abstract class TagState {}
 export class ListPagesInitial extends TagState {}
 
@@ -24,13 +41,16 @@ export class ListProductsUnderGroupLoading extends TagState {}
 export class ListProductsUnderGroupSuccess extends TagState {
   constructor(
     readonly page: PaginatedResponse<DynamicPromotionProductItem[]>,
-    readonly request: ListProductsUnderGroup | null = null,
+    readonly request: GroupProductsRequest | null = null,
   ) {
     super();
   }
 }
 export class ListProductsUnderGroupFailed extends TagState {
-  constructor(readonly request: ListProductsUnderGroup | null = null) {
+  constructor(
+    readonly request: GroupProductsRequest | null = null,
+    readonly message: string | null = null,
+  ) {
     super();
   }
 }
@@ -45,7 +65,17 @@ export class TagBloc extends Bloc<TagEvent, TagState> {
       loading: () => new ListProductsUnderGroupLoading(),
       call: (e) => this.dataSource.listProductsUnderGroup(e.code, e.page, e.inventoryId),
       success: (page, e) => new ListProductsUnderGroupSuccess(page, e),
-      failure: (_m, e) => new ListProductsUnderGroupFailed(e),
+      failure: (m, e) => new ListProductsUnderGroupFailed(e, m),
+    });
+    this.onCall(ListProductsWithSort, {
+      loading: () => new ListProductsUnderGroupLoading(),
+      call: (e) => {
+        if (e.isSortAndFilter)
+          throw new Error('SortAndFilter object cannot be null when isSortAndFilter is true.');
+        return this.dataSource.fetchProducts(e.code, e.inventoryId, e.page);
+      },
+      success: (page, e) => new ListProductsUnderGroupSuccess(page, e),
+      failure: (m, e) => new ListProductsUnderGroupFailed(e, m),
     });
   }
 }
