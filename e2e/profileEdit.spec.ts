@@ -42,21 +42,21 @@ function orangePng(width: number, height: number): Buffer {
 
 const PNG = orangePng(120, 90);
 
-async function customer(request: APIRequestContext): Promise<Record<string, unknown>> {
-  const r = await request.get('/__sandbox/user/customer', { params: { customer: AISHA.code } });
+async function customer(request: APIRequestContext, code = AISHA.code): Promise<Record<string, unknown>> {
+  const r = await request.get('/__sandbox/user/customer', { params: { customer: code } });
   return (await r.json()) as Record<string, unknown>;
 }
 
-/** Signed in as Aisha, on the edit-profile screen with her profile loaded. */
-async function toEditProfile(app: App, first = true) {
+/** Signed in (as Aisha unless told), on the edit-profile screen with the profile loaded. */
+async function toEditProfile(app: App, first = true, user = AISHA) {
   if (first) {
     await app.firstStart();
-    await app.signIn(AISHA);
+    await app.signIn(user);
   }
   await app.tab('Profile').click();
   await app
     .screen('DynamicProfileScreen')
-    .getByRole('button', { name: /^Aisha|Club points/ })
+    .getByRole('button', { name: /Club points/ })
     .click();
   const screen = app.screen('EditProfileScreen');
   await expect(screen.getByLabel('First Name')).toHaveValue(/\S/);
@@ -206,4 +206,32 @@ test('sets a profile picture, cropped square, and removes it; the sandbox holds 
   await again.getByRole('button', { name: 'Delete profile image' }).click();
   await expect(again.getByRole('button', { name: 'Delete profile image' })).toHaveCount(0);
   await expect.poll(async () => (await customer(request)).profile_pic).toBeNull();
+});
+
+test('verifies a typed address of a customer whose e-mail is not verified; Resend goes to that address', async ({
+  page,
+  app,
+  request,
+  shot,
+}) => {
+  const YUSUF = USERS.yusuf;
+  const screen = await toEditProfile(app, true, YUSUF);
+  await expect(screen.getByText('Add and verify your email address')).toBeVisible();
+  const input = screen.getByLabel('Email Address');
+  await input.fill('yusuf.k@example.com');
+  await screen.getByRole('button', { name: 'Verify e-mail' }).click();
+  await expect(changeDialog(page)).toContainText('Please enter your OTP send to yusuf.k@example.com');
+  await changeDialog(page).getByRole('button', { name: 'Resend' }).click();
+  await shot('email-typed-code');
+  await enterCode(page);
+  await changeDialog(page).getByRole('button', { name: 'Submit OTP' }).click();
+  await expect(page.locator('.contact-dialog')).toHaveCount(0);
+  await expect(screen.getByText('Verified!')).toBeVisible();
+  await expect(input).toHaveValue('yusuf.k@example.com');
+  expect(await customer(request, YUSUF.code)).toMatchObject({
+    email: 'yusuf.k@example.com',
+    email_verify: true,
+  });
+  const codes = await request.get('/__sandbox/user/codes-sent', { params: { customer: YUSUF.code } });
+  expect(await codes.json()).toEqual(['yusuf.k@example.com', 'yusuf.k@example.com']);
 });
