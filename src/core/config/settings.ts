@@ -86,6 +86,8 @@ export interface Settings {
   mapTileUrl: string;
   /** Build number of the web build (the device reports its own). */
   appBuildNumber: string;
+  /** The support chat's phone number (the home page's chat button). */
+  supportPhoneNumber: string;
 }
 
 function build(): Settings {
@@ -125,6 +127,7 @@ function build(): Settings {
     googleApiBaseUrl: setting('GOOGLE_API_BASE_URL', `${origin}/svc/google`).replace(/\/+$/, ''),
     mapTileUrl: setting('MAP_TILE_URL', `${origin}/svc/map-tiles/{z}/{x}/{y}.svg`),
     appBuildNumber: setting('APP_BUILD', '1'),
+    supportPhoneNumber: setting('SUPPORT_PHONE_NUMBER', '+971500000000'),
   };
 }
 

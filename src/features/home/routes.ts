@@ -1,4 +1,4 @@
-import { screenOf } from '../../core/nav';
+import { defineRoute, optionalText, screenOf, text } from '../../core/nav';
 
 const screens = import.meta.glob(['./screens/*.tsx', '!./screens/*.test.tsx']);
 
@@ -8,5 +8,29 @@ export const NewKorvelHomePage = screenOf<typeof import('./screens/NewKorvelHome
   './screens/NewKorvelHomePage.tsx',
 );
 
+/**
+ * A segment store home: a section's layout page within a store's inventory; on every tab's stack.
+ * The section is part of the path, so two store homes of different sections can lie one above the
+ * other on a stack.
+ */
+export const KorvelHomeRoute = defineRoute({
+  path: '/store-home/:section',
+  screen: screenOf<typeof import('./screens/KorvelHomePage')>(screens, './screens/KorvelHomePage.tsx'),
+  query: { section: text, inventory: optionalText },
+  tabs: 'every',
+  props: ({ section, inventory }) => ({ section: section || 'STORE1', inventoryId: inventory }),
+});
+
+/**
+ * The stand-in of a page the home page opens whose feature has not built it yet (wishlist,
+ * notifications, address book, search, saved posts, promotion offers), named after it.
+ */
+export const PendingPageRoute = defineRoute({
+  path: '/pending-page',
+  screen: screenOf<typeof import('./screens/PendingPage')>(screens, './screens/PendingPage.tsx'),
+  query: { name: text, title: text },
+  tabs: 'every',
+});
+
 /** The pages of this feature, for the application's route table. */
-export const homeRoutes = [] as const;
+export const homeRoutes = [KorvelHomeRoute, PendingPageRoute] as const;
