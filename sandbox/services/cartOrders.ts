@@ -120,16 +120,23 @@ export const cartOrdersHandlers = [
 /** The tracking stages of a line and the minutes after the order at which each is reached. */
 export const ORDER_STAGES: readonly (readonly [stage: string, minutes: number])[] = [
   ['Order Placed', 0],
-  ['Order Confirmed', 2],
-  ['Packed', 15],
-  ['Out for Delivery', 45],
-  ['Delivered', 90],
+  ['Order Picked', 10],
+  ['Order Packed', 20],
+  ['Order Assigned', 30],
+  ['Order Shipped', 45],
+  ['Out For Delivery', 60],
+  ['Order Delivered', 90],
 ];
+/** The stages of a return (or, ending in "New Order Generated", a replacement) after its request. */
+const RETURN_STAGES: readonly (readonly [stage: string, minutes: number])[] = [
+  ['Return Initiated', 15],
+  ['Return Verified', 45],
+];
+/** The last stage of a request: refunded, or the replacement order made. */
+const REQUEST_DONE = 120;
 const MINUTE = 60_000;
 /** A delivered line may be returned for this long. */
 const RETURN_WINDOW = 7 * 24 * 60 * MINUTE;
-/** A return request is refunded (the line becomes "Order Returned") this long after it is made. */
-const RETURN_PROCESSING = 60 * MINUTE;
 /** How long the service answers a repeated idempotency key with its first answer. */
 const IDEMPOTENCY_WINDOW = 24 * 60 * MINUTE;
 const ORDER_TYPE = 'korvelgo-mob-online';
@@ -161,6 +168,10 @@ export interface SandboxOrderLine {
   /** The replacement order made for it. */
   replacedBy: number | null;
   request: ReturnRequest | null;
+  /** Collected by the customer at the store. */
+  pickup: boolean;
+  /** Its card payment failed, and the order was cancelled with it. */
+  paymentFailed: boolean;
 }
 
 export interface SandboxOrder {
@@ -226,6 +237,8 @@ function seedLine(id: number, variantId: number, quantity: number, extra: Partia
     replaceIds: null,
     replacedBy: null,
     request: null,
+    pickup: false,
+    paymentFailed: false,
     ...extra,
   } satisfies SandboxOrderLine;
 }
@@ -251,9 +264,11 @@ export const ordersState = defineSlice<OrdersState>('orders', () => {
       order(101, 3 * day, [seedLine(9101, 1001, 2), seedLine(9102, 1005, 1)]),
       // Yesterday's order: the seller could not supply one line and offers two others.
       order(102, day, [seedLine(9103, 1004, 1), seedLine(9104, 1010, 2, { replaceIds: [1011, 1005] })]),
+      // Layla's history: a page and more of orders on every road of the timeline.
+      ...laylaOrders(now),
     ],
-    nextOrderId: 103,
-    nextLineId: 9105,
+    nextOrderId: 201,
+    nextLineId: 9301,
     idempotency: new Map(),
     dropNextAnswer: new Set(),
     clockOffset: 0,
@@ -273,6 +288,82 @@ export const ordersState = defineSlice<OrdersState>('orders', () => {
   };
 });
 
+/** The customer whose seeded history shows every road of an order. */
+export const HISTORY_CUSTOMER = 'CUS0001003';
+
+function laylaOrders(now: number): SandboxOrder[] {
+  const day = 24 * 60 * MINUTE;
+  const order = (id: number, ago: number, lines: SandboxOrderLine[]): SandboxOrder => ({
+    id,
+    code: orderCode(id),
+    owner: HISTORY_CUSTOMER,
+    created: now - ago,
+    deliveryAddressId: 3201,
+    billingAddressId: 3201,
+    kind: 'cart',
+    lines,
+    coupon: null,
+    invoice: invoiceName(id),
+  });
+  const request = (
+    type: 'return' | 'replace',
+    code: string,
+    at: number,
+    refund: JsonObject | null = null,
+  ): ReturnRequest => ({
+    code,
+    type,
+    reason: type === 'return' ? 'Fault in Product' : 'Product Mismatch',
+    notes: type === 'return' ? 'The seal was broken when it arrived.' : 'I ordered the 1 kg pack.',
+    images: [],
+    refund,
+    at,
+  });
+  return [
+    // Just placed: on its way through the warehouse, still cancellable.
+    order(112, 25 * MINUTE, [seedLine(9212, 1002, 1), seedLine(9213, 1006, 2)]),
+    // Shipped this morning.
+    order(111, 50 * MINUTE, [seedLine(9211, 1008, 1)]),
+    // Delivered yesterday, three products (may be returned).
+    order(110, day, [seedLine(9208, 1001, 1), seedLine(9209, 1003, 2), seedLine(9210, 1007, 1)]),
+    // Collected at the store.
+    order(109, 2 * day, [seedLine(9207, 1009, 1, { pickup: true })]),
+    // Returned and refunded to the wallet.
+    order(108, 4 * day, [
+      seedLine(9206, 1005, 1, { request: request('return', 'RET-009206', now - 3 * day) }),
+    ]),
+    // Replaced with the right product.
+    order(107, 5 * day, [
+      seedLine(9205, 1004, 1, { request: request('replace', 'RPL-009205', now - 4 * day) }),
+    ]),
+    // Cancelled by the customer before it was shipped.
+    order(106, 6 * day, [
+      seedLine(9203, 1010, 1, {
+        cancelled: { at: now - 6 * day + 12 * MINUTE, reason: 'Ordered by mistake' },
+      }),
+      seedLine(9204, 1011, 1, {
+        cancelled: { at: now - 6 * day + 12 * MINUTE, reason: 'Ordered by mistake' },
+      }),
+    ]),
+    // The card payment failed.
+    order(105, 7 * day, [
+      seedLine(9202, 1012, 1, {
+        paymentFailed: true,
+        cancelled: { at: now - 7 * day + 3 * MINUTE, reason: 'Payment failed' },
+      }),
+    ]),
+    order(104, 9 * day, [seedLine(9201, 1013, 2)]),
+    order(103, 12 * day, [seedLine(9200, 1001, 3), seedLine(9199, 1002, 1)]),
+    order(100, 15 * day, [seedLine(9198, 1003, 1)]),
+    order(99, 18 * day, [
+      seedLine(9197, 1006, 1),
+      seedLine(9196, 1007, 1),
+      seedLine(9195, 1008, 1),
+      seedLine(9194, 1009, 2),
+    ]),
+  ];
+}
+
 function orderCode(id: number): string {
   return `ORD-${String(id).padStart(6, '0')}`;
 }
@@ -283,28 +374,72 @@ function invoiceName(id: number): string {
 
 const isoOf = (t: number) => new Date(t).toISOString();
 const dayOf = (t: number) => isoOf(t).slice(0, 10);
+/** Times are shown in the UAE's time (UTC+4, no daylight saving). */
+const UAE = 4 * 60 * MINUTE;
+/** A time as the order services write it for people: "2024-03-05 09:07:31 AM", UAE time. */
+export function serviceTime(t: number, seconds = true): string {
+  const d = new Date(t + UAE);
+  const h = d.getUTCHours();
+  const two = (n: number) => String(n).padStart(2, '0');
+  const clock = `${two(h % 12 === 0 ? 12 : h % 12)}:${two(d.getUTCMinutes())}${seconds ? `:${two(d.getUTCSeconds())}` : ''}`;
+  return `${d.toISOString().slice(0, 10)} ${clock} ${h < 12 ? 'AM' : 'PM'}`;
+}
+/** A day as the order list shows it: "05 Mar 2024". */
+function dayText(t: number): string {
+  const d = new Date(t + UAE);
+  const month = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'][
+    d.getUTCMonth()
+  ];
+  return `${String(d.getUTCDate()).padStart(2, '0')} ${month} ${d.getUTCFullYear()}`;
+}
 
 /** The stages a line has reached (cancelled lines stop where they were). */
 function stagesOf(order: SandboxOrder, line: SandboxOrderLine): { stage: string; at: number }[] {
-  const until = line.cancelled?.at ?? (line.replaceIds ? order.created : sandboxNow());
-  return ORDER_STAGES.map(([stage, minutes]) => ({ stage, at: order.created + minutes * MINUTE })).filter(
-    (s, i) => i === 0 || s.at <= until,
-  );
+  const until = line.cancelled?.at ?? (line.replaceIds || line.paymentFailed ? order.created : sandboxNow());
+  // A store pickup is handed over from the store: placed, then delivered.
+  const road = line.pickup
+    ? ORDER_STAGES.filter(([stage]) => stage === 'Order Placed' || stage === 'Order Delivered')
+    : ORDER_STAGES;
+  return road
+    .map(([stage, minutes]) => ({ stage, at: order.created + minutes * MINUTE }))
+    .filter((s, i) => i === 0 || s.at <= until);
+}
+
+/** The stages of a line's return or replacement request reached so far. */
+function requestStagesOf(line: SandboxOrderLine): { stage: string; at: number }[] {
+  const request = line.request;
+  if (!request) return [];
+  const done = request.type === 'return' ? 'Refunded' : 'New Order Generated';
+  return [
+    [request.type === 'return' ? 'Order Returned' : 'Order Replace', 0] as const,
+    ...RETURN_STAGES,
+    [done, REQUEST_DONE] as const,
+  ]
+    .map(([stage, minutes]) => ({ stage, at: request.at + minutes * MINUTE }))
+    .filter((s) => s.at <= sandboxNow());
+}
+
+/** Where a return request stands, as its refund details say it. */
+function refundStatus(line: SandboxOrderLine): string {
+  const reached = requestStagesOf(line).at(-1)?.stage;
+  if (line.request?.type === 'replace')
+    return reached === 'New Order Generated' ? 'Replaced' : 'Replace Initiated';
+  return reached === 'Refunded' ? 'Refunded' : 'Refund Initiated';
 }
 
 function deliveredAt(order: SandboxOrder, line: SandboxOrderLine): number | null {
   const last = stagesOf(order, line).at(-1);
-  return last?.stage === 'Delivered' ? last.at : null;
+  return last?.stage === 'Order Delivered' ? last.at : null;
 }
 
 /** The status a line shows. */
 export function lineStatus(order: SandboxOrder, line: SandboxOrderLine): string {
+  if (line.paymentFailed) return 'Payment Failed';
   if (line.cancelled) return 'Order Cancelled';
   if (line.replaceIds && line.replacedBy === null) return 'Replace Request';
   if (line.replacedBy !== null) return 'Replaced';
-  if (line.request?.type === 'replace') return 'Replacement Requested';
-  if (line.request)
-    return sandboxNow() - line.request.at >= RETURN_PROCESSING ? 'Order Returned' : 'Return Requested';
+  if (line.request?.type === 'replace') return 'Order Replace';
+  if (line.request) return 'Order Returned';
   return stagesOf(order, line).at(-1)?.stage ?? 'Order Placed';
 }
 
@@ -315,10 +450,15 @@ function isReturnable(order: SandboxOrder, line: SandboxOrderLine): boolean {
 
 /** A line may be cancelled until it is out for delivery, and while it waits for a replacement. */
 function isCancellable(order: SandboxOrder, line: SandboxOrderLine): boolean {
-  if (line.cancelled || line.replacedBy !== null || line.request) return false;
+  if (line.cancelled || line.paymentFailed || line.replacedBy !== null || line.request) return false;
   if (line.replaceIds) return true;
   const stage = stagesOf(order, line).at(-1)?.stage;
-  return stage === 'Order Placed' || stage === 'Order Confirmed' || stage === 'Packed';
+  return (
+    stage === 'Order Placed' ||
+    stage === 'Order Picked' ||
+    stage === 'Order Packed' ||
+    stage === 'Order Assigned'
+  );
 }
 
 /** What the order costs: its live lines, one delivery charge per store, the service charge, less the coupon. */
@@ -359,7 +499,7 @@ function lineJson(order: SandboxOrder, line: SandboxOrderLine): JsonObject {
   const amounts = orderAmounts(order);
   const delivery = order.created + (ORDER_STAGES.at(-1)?.[1] ?? 0) * MINUTE;
   return {
-    delivery_slot: 'Same day',
+    delivery_slot: line.pickup ? 'Store pickup, 9 AM to 10 PM' : 'Same day, 2 PM to 6 PM',
     sku_id: line.variant_id,
     cancelled_date: line.cancelled ? dayOf(line.cancelled.at) : null,
     coupon_applied: order.coupon !== null,
@@ -382,7 +522,7 @@ function lineJson(order: SandboxOrder, line: SandboxOrderLine): JsonObject {
     sold_by: (p.inventory_name as string | null) ?? null,
     is_subscribe: false,
     subscribe_order: false,
-    is_pickup: false,
+    is_pickup: line.pickup,
     delivery_address: {
       id: order.deliveryAddressId,
       full_name: a.full_name ?? null,
@@ -404,7 +544,7 @@ function lineJson(order: SandboxOrder, line: SandboxOrderLine): JsonObject {
     status,
     return_replace: line.request?.type ?? null,
     order_status: status,
-    order_date: dayOf(order.created),
+    order_date: serviceTime(order.created, false),
     inventory_id: (p.inventory_id as string | null) ?? null,
     channel_code: line.item_type,
     variant_id: String(line.variant_id),
@@ -441,6 +581,180 @@ function lineJson(order: SandboxOrder, line: SandboxOrderLine): JsonObject {
     },
     order_lines_meta: Object.keys(p).length ? p : null,
     order_meta: { payment_id: null, cod: true },
+    payment_mode: line.request ? (line.request.refund ? 'bank' : 'wallet') : null,
+  };
+}
+
+const textOr = (v: unknown): string | null => (typeof v === 'string' ? v : null);
+
+/** The customer's account data as an order carries it (its `customer_data` and `billing_address`). */
+function customerDataJson(owner: string): JsonObject {
+  const u = (userByCode(owner)?.record ?? {}) as Record<string, unknown>;
+  const tag = u.user_tag as Record<string, unknown> | null | undefined;
+  return {
+    code: textOr(u.customer_usercode),
+    type: u.is_business_user === true ? 'business' : 'customer',
+    email: textOr(u.email),
+    fname: textOr(u.fname),
+    lname: textOr(u.lname),
+    token: null,
+    mobile: textOr(u.mobile),
+    country: textOr(u.country),
+    email_id: textOr(u.email_id),
+    login_id: (u.login_id as number | null | undefined) ?? null,
+    user_tag: {
+      key: textOr(tag?.key),
+      icon: textOr(tag?.icon),
+      name: textOr(tag?.name),
+    },
+    username: textOr(u.username),
+    is_active: true,
+    acess_site: textOr(u.acess_site),
+    customer_id: (u.customer_id as number | null | undefined) ?? null,
+    profile_pic: textOr(u.profile_pic),
+    customer_code: textOr(u.customer_usercode),
+    customer_group: textOr(u.customer_group),
+    default_country: 'AE',
+    is_business_user: u.is_business_user === true,
+    customer_usercode: textOr(u.customer_usercode),
+  };
+}
+
+/** The words of a line's state on the order-products card. */
+function orderState(order: SandboxOrder, line: SandboxOrderLine): string {
+  const status = lineStatus(order, line);
+  switch (status) {
+    case 'Order Placed':
+      return 'Initiated';
+    case 'Order Picked':
+    case 'Order Packed':
+      return 'Assigned to picking';
+    case 'Order Delivered':
+      return 'Delivered';
+    case 'Order Returned':
+      return 'Returned';
+    case 'Payment Failed':
+      return 'Order Cancelled';
+    default:
+      return status;
+  }
+}
+
+/** A product line as the order-products call lists it. */
+function orderProductJson(order: SandboxOrder, line: SandboxOrderLine): JsonObject {
+  const l = lineJson(order, line);
+  const a = addressOf(order.owner, order.deliveryAddressId) ?? {};
+  const customer = customerDataJson(order.owner);
+  const p = productOf(line.variant_id) ?? {};
+  const changed = line.request?.at ?? line.cancelled?.at ?? deliveredAt(order, line) ?? order.created;
+  return {
+    payment_type: line.paymentFailed ? 'card' : 'cod',
+    customer_address: {
+      id: (a.id as number | undefined) ?? null,
+      city: textOr(a.city),
+      state: textOr(a.state),
+      contact: textOr(a.contact),
+      country: textOr(a.country),
+      created: '2024-01-15T09:30:00Z',
+      updated: '2024-01-15T09:30:00Z',
+      landmark: textOr(a.landmark),
+      latitude: textOr(a.latitude),
+      place_id: null,
+      full_name: textOr(a.full_name),
+      is_active: true,
+      is_delete: false,
+      longitude: textOr(a.longitude),
+      user_code: order.owner,
+      is_default: a.is_default === true,
+      address_tag: a.address_tag ?? null,
+      building_no: textOr(a.building_no),
+      postal_code: a.postal_code ?? null,
+      street_name: textOr(a.street_name),
+      address_type: 'delivery',
+      instructions: textOr(a.instructions),
+      building_name: textOr(a.building_name),
+      user_login_id: (customer.login_id as number | null) ?? null,
+      country_name: textOr(a.country_name),
+    },
+    customer_code: order.owner,
+    Orderline_id: line.id,
+    customer_data: customer,
+    subscribe_order: false,
+    delivery_charge: l.delivery_charge,
+    delivery_slot: l.delivery_slot,
+    is_pickup: line.pickup,
+    item_points: l.item_points,
+    variant_id: l.variant_id,
+    total_quantity: line.quantity,
+    amount: round(line.unit * line.quantity),
+    status: l.status,
+    order_id: order.id,
+    coupon_applied: order.coupon !== null,
+    cart_id: line.cart_id,
+    order_status: l.status,
+    cancelled_date: line.cancelled ? serviceTime(line.cancelled.at, false) : null,
+    inventory_id: l.inventory_id,
+    update_date: dayText(changed),
+    hub_address: {
+      name: 'Al Quoz Hub',
+      email: 'hub@korvel.example',
+      state: 'Dubai',
+      address: 'Warehouse 4, Al Quoz Industrial Area 3',
+      country: 'AE',
+      time_to: '22:00',
+      user_id: textOr(p.inventory_id),
+      landmark: 'Gate 2',
+      location: 'Al Quoz, Dubai',
+      time_from: '08:00',
+      legal_code: 'LC-4471',
+      postalcode: '00000',
+      description: 'Fulfilment hub for Dubai and the northern emirates',
+      search_name: 'al quoz hub',
+      city_or_town: 'Dubai',
+      display_name: textOr(p.inventory_name),
+      phone_number: '+97143334455',
+    },
+    is_replace: l.is_replace,
+    discount_price: line.unit,
+    item_replace_ids: (l.item_replace_ids as JsonObject[] | null) ?? [],
+    is_returable: l.is_returable,
+    expected_date: l.expected_date,
+    image: l.image,
+    name: l.name,
+    order_date: l.order_date,
+    billing_address: customer,
+    shope_address: null,
+    order_line_id: line.id,
+    is_subscribe: false,
+    created: isoOf(order.created),
+    return_replace: line.request?.code ?? null,
+    sold_by: l.sold_by,
+    order_state: orderState(order, line),
+  };
+}
+
+/** Whether every line of an order was cancelled (or went with a failed payment). */
+function isCancelledOrder(order: SandboxOrder): boolean {
+  return order.lines.length > 0 && order.lines.every((l) => l.cancelled !== null || l.paymentFailed);
+}
+
+/** An order as the customer's order list shows it. */
+function myOrderJson(order: SandboxOrder): JsonObject {
+  const pictures = order.lines
+    .map((l) => (productOf(l.variant_id)?.image1 as string[] | null)?.[0])
+    .filter((x): x is string => typeof x === 'string');
+  return {
+    id: order.id,
+    user_id: order.owner,
+    order_code: order.code,
+    images: pictures,
+    is_cancellable:
+      order.lines.some((l) => !l.cancelled) &&
+      order.lines.filter((l) => !l.cancelled).every((l) => isCancellable(order, l)),
+    created: isoOf(order.created),
+    created_at: dayText(order.created),
+    total_amount: orderAmounts(order).total,
+    order_lines_count: order.lines.length,
   };
 }
 
@@ -794,6 +1108,23 @@ function invoicePdf(order: SandboxOrder): Uint8Array {
   return new TextEncoder().encode(pdf);
 }
 
+/** What a tracking row tells the customer of each stage. */
+const STAGE_TEXT: Record<string, string> = {
+  'Order Placed': 'Your order {code} has been placed.',
+  'Order Picked': 'Your items have been picked at the store.',
+  'Order Packed': 'Your items have been packed.',
+  'Order Assigned': 'A delivery partner has been assigned.',
+  'Order Shipped': 'Your items have left the hub.',
+  'Out For Delivery': 'Your items are out for delivery.',
+  'Order Delivered': 'Your items have been delivered.',
+  'Order Returned': 'Your return request has been received.',
+  'Order Replace': 'Your replacement request has been received.',
+  'Return Initiated': 'A pickup of the product has been arranged.',
+  'Return Verified': 'The returned product has been checked.',
+  Refunded: 'The amount has been refunded.',
+  'New Order Generated': 'A replacement order has been created.',
+};
+
 const LIST_PAGE_SIZE = 10;
 
 function linesPage(req: SandboxRequest, rows: JsonObject[]): Response {
@@ -1036,6 +1367,41 @@ export const ordersHandlers = [
   route(
     'get',
     'cart-checkout',
+    '/order/list-orders-my-profile',
+    { auth: 'bare', query: { page: 'text', status: 'any' } },
+    (req) => {
+      const status = req.query.status as string;
+      if (status !== '' && status !== 'Order Cancelled') return linesPage(req, []);
+      const rows = ordersState()
+        .orders.filter((o) => o.owner === req.user.record.customer_usercode)
+        .filter((o) => status === '' || isCancelledOrder(o))
+        .sort((a, b) => b.created - a.created || b.id - a.id)
+        .map(myOrderJson);
+      return linesPage(req, rows);
+    },
+  ),
+  route(
+    'get',
+    'cart-checkout',
+    '/order/api/v2/list-order-by-customer',
+    { auth: 'bare', query: { order_code: 'text', page: 'text' } },
+    async (req) => {
+      const order = ordersState().orders.find(
+        (o) => o.code === req.query.order_code && o.owner === req.user.record.customer_usercode,
+      );
+      if (!order) return json({ status: 'failed', message: 'Order not found', data: null });
+      const page = linesPage(
+        req,
+        order.lines.map((l) => orderProductJson(order, l)),
+      );
+      const live = order.lines.filter((l) => !l.cancelled);
+      const body = (await page.json()) as JsonObject;
+      return json({ ...body, is_cancellable: live.length > 0 && live.every((l) => isCancellable(order, l)) });
+    },
+  ),
+  route(
+    'get',
+    'cart-checkout',
     '/order/list-order-by-customer',
     { auth: 'bare', query: { page: 'text', status_search: 'any' } },
     (req) => {
@@ -1102,7 +1468,10 @@ export const ordersHandlers = [
 
   route('get', 'cart-checkout', '/order/customer-product-return/replace/:lineId', { auth: 'bare' }, (req) => {
     const found = lineOf(req.user, req.params.lineId);
-    return found ? ok({ data: lineJson(found.order, found.line) }) : NOT_FOUND_LINE();
+    if (!found) return NOT_FOUND_LINE();
+    const line = lineJson(found.order, found.line);
+    // A request's record says where the request stands; a line without one has an empty code.
+    return ok({ data: found.line.request ? { ...line, status: refundStatus(found.line) } : line });
   }),
 
   route(
@@ -1228,24 +1597,26 @@ export const ordersHandlers = [
     const found = lineOf(req.user, req.params.lineId);
     if (!found) return NOT_FOUND_LINE();
     const { order, line } = found;
-    const stages = stagesOf(order, line).map((s, i) => ({
-      id: line.id * 10 + i,
+    const described = [
+      ...stagesOf(order, line),
+      ...(line.cancelled ? [{ stage: 'Order Cancelled', at: line.cancelled.at }] : []),
+      ...requestStagesOf(line),
+    ];
+    const stages = described.map((s, i) => ({
+      id: line.id * 100 + i,
       order_line_id_id: line.id,
       order_id_id: order.id,
       order_stages: s.stage,
-      order_track_meta: [{ date: isoOf(s.at), description: `${s.stage}: ${order.code}` }],
+      order_track_meta: [
+        {
+          date: serviceTime(s.at),
+          description:
+            s.stage === 'Order Cancelled'
+              ? line.cancelled?.reason || 'Cancelled'
+              : (STAGE_TEXT[s.stage] ?? s.stage).replace('{code}', order.code),
+        },
+      ],
     }));
-    if (line.cancelled) {
-      stages.push({
-        id: line.id * 10 + 9,
-        order_line_id_id: line.id,
-        order_id_id: order.id,
-        order_stages: 'Order Cancelled',
-        order_track_meta: [
-          { date: isoOf(line.cancelled.at), description: line.cancelled.reason || 'Cancelled' },
-        ],
-      });
-    }
     return ok({ data: stages });
   }),
 

@@ -1,3 +1,7 @@
 export * from './blocs/MyOrderBloc';
 export * from './blocs/TrackingDetailsBloc';
+export { MyOrderDataSource } from './data/MyOrderDataSource';
+export { MyOrderRepo } from './data/MyOrderRepo';
+export { MyOrderModel } from './models/MyOrderModel';
+export { OrderDetailModel } from './models/OrderDetailModel';
 export * from './routes';

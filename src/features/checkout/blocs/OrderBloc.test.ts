@@ -316,7 +316,7 @@ describe('OrderBloc: after the order', () => {
     const [loading, ok] = await statesOf(bloc, new GetOrderDetailsList(DELIVERED_LINE));
     expect(loading).toStrictEqual(new GetOrderDetailsLoading());
     expect((ok as GetOrderDetailsSuccess).lines.map((l) => [l.orderlineId, l.status])).toEqual([
-      [DELIVERED_LINE, 'Delivered'],
+      [DELIVERED_LINE, 'Order Delivered'],
     ]);
     const req = last('cart-checkout', '/order/list-order-lines-order');
     expect([req.method, authForm(req), req.query]).toStrictEqual(['GET', 'bare', { order_line_id: '9101' }]);

@@ -78,10 +78,10 @@ describe('OrderDataSource: orders', () => {
     const stages = async () => (await source.getTrackingDetailsListData(line)).map((t) => t.orderStages);
     expect(await stages()).toEqual(['Order Placed']);
     advance(20);
-    expect(await stages()).toEqual(['Order Placed', 'Order Confirmed', 'Packed']);
+    expect(await stages()).toEqual(['Order Placed', 'Order Picked', 'Order Packed']);
     expect((await source.cancelOrderPostDataSource(true, line, 'Too late')).status).toBe('success');
     advance(200);
-    expect(await stages()).toEqual(['Order Placed', 'Order Confirmed', 'Packed', 'Order Cancelled']);
+    expect(await stages()).toEqual(['Order Placed', 'Order Picked', 'Order Packed', 'Order Cancelled']);
     expect(requestsTo('cart-checkout', `/order/order-tracking/${line}`).at(-1)?.headers.authorization).toBe(
       token,
     );
@@ -95,12 +95,12 @@ describe('OrderDataSource: orders', () => {
     if (!order || !line) throw new Error('no order');
     advance(89);
     expect([lineStatus(order, line), (await source.getOrderDetails(line.id))[0]?.isReturable]).toEqual([
-      'Out for Delivery',
+      'Out For Delivery',
       false,
     ]);
     advance(1);
     expect((await source.getOrderDetails(line.id))[0]).toMatchObject({
-      status: 'Delivered',
+      status: 'Order Delivered',
       isReturable: true,
     });
   });

@@ -205,6 +205,8 @@ export interface GetOrderList {
   /** The line's product; read, never written back. */
   readonly orderLinesMeta: DynamicPromotionProductItem | null;
   readonly orderMeta: OrderMeta | null;
+  /** Where a return request's refund goes: "bank", or "wallet". */
+  readonly paymentMode: string | null;
 }
 
 const g = fieldsOf<GetOrderList>();
@@ -294,6 +296,7 @@ export const GetOrderList = defineRecord<GetOrderList>(
         'orderMeta',
         T.record(() => OrderMeta),
       ),
+      g.read('payment_mode', 'paymentMode', T.string),
     ],
     write: [
       'delivery_slot',
@@ -349,6 +352,7 @@ export const GetOrderList = defineRecord<GetOrderList>(
       'product_data',
       'customer_address',
       'order_meta',
+      'payment_mode',
     ],
   }),
   { frozen: true },

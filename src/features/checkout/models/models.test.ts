@@ -60,7 +60,7 @@ describe('order records', () => {
     expect(line.isReturable).toBe(false);
     expect(line.isReplace).toBe(false);
     const written = GetOrderList.toJson(line);
-    expect(Object.keys(written)).toHaveLength(53);
+    expect(Object.keys(written)).toHaveLength(54);
     expect(Object.entries(written).filter(([, v]) => v !== null)).toEqual([
       ['is_returable', false],
       ['is_replace', false],

@@ -114,9 +114,10 @@ export const ORDER_LINE: JsonObject = {
   hub_address: HUB_ADDRESS,
   order_lines_meta: { id: 7002, inventory_id: 'INV-DXB-01', variant_name: 'Fresh Milk 2 L' },
   order_meta: ORDER_META,
+  payment_mode: 'bank',
 };
 
-/** What the order line's writer gives for ORDER_LINE: 53 keys, in writer order. */
+/** What the order line's writer gives for ORDER_LINE: 54 keys, in writer order. */
 export const ORDER_LINE_WRITTEN: JsonObject = {
   delivery_slot: 'Morning',
   sku_id: 7002,
@@ -171,6 +172,7 @@ export const ORDER_LINE_WRITTEN: JsonObject = {
   product_data: PRODUCT_DATA,
   customer_address: CUSTOMER_ADDRESS_WRITTEN,
   order_meta: ORDER_META,
+  payment_mode: 'bank',
 };
 
 export const NOTIFICATION = {

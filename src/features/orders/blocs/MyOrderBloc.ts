@@ -1,12 +1,70 @@
 import { Bloc } from '../../../core/bloc';
+import type { PaginatedResponse } from '../../../core/http';
+import { MyOrderRepo } from '../data/MyOrderRepo';
+import type { MyOrderModel } from '../models/MyOrderModel';
+import type { OrderDetailModel } from '../models/OrderDetailModel';
 
 export abstract class MyOrderEvent {}
+
+/** A page of the customer's orders; `status` null or "" for all of them. */
+export class GetMyOrderListEvent extends MyOrderEvent {
+  constructor(
+    readonly page: number,
+    readonly status: string | null,
+  ) {
+    super();
+  }
+}
+
+/** A page of the product lines of one order. */
+export class GetMyOrderProductListEvent extends MyOrderEvent {
+  constructor(
+    readonly page: number,
+    readonly orderCode: string,
+  ) {
+    super();
+  }
+}
+
 export abstract class MyOrderState {}
 export class MyOrderInitial extends MyOrderState {}
 
-/** The order list. */
+export class GetMyOrderListLoading extends MyOrderState {}
+export class GetMyOrderListSuccess extends MyOrderState {
+  constructor(readonly page: PaginatedResponse<MyOrderModel[]>) {
+    super();
+  }
+}
+export class GetMyOrderListFailed extends MyOrderState {}
+
+export class GetMyOrderProductListLoading extends MyOrderState {}
+export class GetMyOrderProductListSuccess extends MyOrderState {
+  constructor(readonly page: PaginatedResponse<OrderDetailModel[]>) {
+    super();
+  }
+}
+export class GetMyOrderProductListFailed extends MyOrderState {}
+
+/**
+ * The customer's orders and the product lines of one order. Each success carries only the page
+ * just fetched: the screens gather the pages they show.
+ */
 export class MyOrderBloc extends Bloc<MyOrderEvent, MyOrderState> {
+  readonly repo = new MyOrderRepo();
+
   constructor() {
     super(new MyOrderInitial());
+    this.onCall(GetMyOrderListEvent, {
+      loading: () => new GetMyOrderListLoading(),
+      call: (e) => this.repo.listMyOrderList(e.page, e.status ?? ''),
+      success: (page) => new GetMyOrderListSuccess(page),
+      failure: () => new GetMyOrderListFailed(),
+    });
+    this.onCall(GetMyOrderProductListEvent, {
+      loading: () => new GetMyOrderProductListLoading(),
+      call: (e) => this.repo.listMyOrderProductList(e.orderCode, e.page),
+      success: (page) => new GetMyOrderProductListSuccess(page),
+      failure: () => new GetMyOrderProductListFailed(),
+    });
   }
 }

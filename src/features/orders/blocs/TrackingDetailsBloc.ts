@@ -1,12 +1,65 @@
 import { Bloc } from '../../../core/bloc';
+import type { OrderDataModel } from '../../../records';
+import { OrderDataSource, type TrackingData } from '../../checkout';
 
 export abstract class TrackingDetailsEvent {}
+
+/** The tracking rows of one order line. */
+export class GetTrackingDetailsEvent extends TrackingDetailsEvent {
+  constructor(readonly orderLineId: number | null) {
+    super();
+  }
+}
+
+/** The details of an order (the one created last, for the promotion flow's address card). */
+export class GetDeliveryAddressOfOrderEvent extends TrackingDetailsEvent {
+  constructor(readonly orderId: number | null = null) {
+    super();
+  }
+}
+
 export abstract class TrackingDetailsState {}
 export class TrackingDetailsInitial extends TrackingDetailsState {}
 
-/** Order tracking. */
+export class GetTrackingDetailsLoading extends TrackingDetailsState {}
+/** At least one row, in the order of the answer. */
+export class GetTrackingDetailsSuccess extends TrackingDetailsState {
+  constructor(readonly trackingData: readonly TrackingData[]) {
+    super();
+  }
+}
+export class GetTrackingDetailsFailed extends TrackingDetailsState {}
+
+export class GetDeliveryAddressOfOrderLoading extends TrackingDetailsState {}
+export class GetDeliveryAddressOfOrderSuccess extends TrackingDetailsState {
+  constructor(readonly orderData: OrderDataModel) {
+    super();
+  }
+}
+export class GetDeliveryAddressOfOrderFailed extends TrackingDetailsState {}
+
+/** The tracking rows of an order line, and the details of the order created last. */
 export class TrackingDetailsBloc extends Bloc<TrackingDetailsEvent, TrackingDetailsState> {
+  readonly orderDataSource = new OrderDataSource();
+
   constructor() {
     super(new TrackingDetailsInitial());
+    const source = this.orderDataSource;
+    this.onCall(GetTrackingDetailsEvent, {
+      loading: () => new GetTrackingDetailsLoading(),
+      call: (e) => source.getTrackingDetailsListData(e.orderLineId),
+      success: (rows) =>
+        rows.length > 0 ? new GetTrackingDetailsSuccess(rows) : new GetTrackingDetailsFailed(),
+      failure: () => new GetTrackingDetailsFailed(),
+    });
+    this.onCall(GetDeliveryAddressOfOrderEvent, {
+      loading: () => new GetDeliveryAddressOfOrderLoading(),
+      call: (e) => source.getOrderCreatedAllDetailsData(e.orderId ?? 0),
+      success: (order) =>
+        order.totalAmount !== null && order.totalAmount !== undefined
+          ? new GetDeliveryAddressOfOrderSuccess(order)
+          : new GetDeliveryAddressOfOrderFailed(),
+      failure: () => new GetDeliveryAddressOfOrderFailed(),
+    });
   }
 }
