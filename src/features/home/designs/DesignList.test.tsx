@@ -75,7 +75,7 @@ describe('DesignList show rules', () => {
     for (const k of standIns) expect(html).toContain(`data-component="${DESIGN_TABLE[k]?.component}"`);
   });
 
-  it('a stand-in shows the slot\'s pictures', () => {
+  it("a stand-in shows the slot's pictures", () => {
     const html = renderToStaticMarkup(
       <DesignPlaceholder {...designPropsOf(slot('design_small_carousel', items(2)), 0, noScope)} />,
     );
