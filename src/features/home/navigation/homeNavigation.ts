@@ -35,17 +35,23 @@ const nowhere: HomeNavigator = {
   promotionFlow: () => undefined,
 };
 
-let current: HomeNavigator = nowhere;
+/** The navigators of the pages shown, last set last; one page may close while another stays. */
+const stack: HomeNavigator[] = [];
 
 /** The navigator of the page shown now. */
 export function homeNavigation(): HomeNavigator {
-  return current;
+  return stack.at(-1) ?? nowhere;
 }
 
-/** Makes `navigator` the one blocks use; returns the function that takes it back. */
+/**
+ * Makes `navigator` the one blocks use; returns the function that takes it back (the navigator
+ * set before it, by a page still shown, is then in use again).
+ */
 export function setHomeNavigation(navigator: HomeNavigator): () => void {
-  current = navigator;
+  const entry = { ...navigator };
+  stack.push(entry);
   return () => {
-    if (current === navigator) current = nowhere;
+    const i = stack.lastIndexOf(entry);
+    if (i >= 0) stack.splice(i, 1);
   };
 }
