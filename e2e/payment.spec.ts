@@ -11,12 +11,17 @@ async function openConfirm(page: Page, order = ORDER) {
   }, order);
 }
 
+/** Chooses the card on the confirmation page and taps "Select and Continue". */
+async function tapPayByCard(page: Page) {
+  const confirm = page.locator('[data-testid="screen-ConfirmOrderScreen"]:visible');
+  await confirm.getByRole('radio', { name: 'Debit/Credit Card Payment' }).click();
+  await expect(confirm.getByText('Delivery Details')).toBeVisible();
+  await confirm.getByRole('button', { name: 'Select and Continue' }).click();
+}
+
 /** Starts the card payment of the confirmation page; the gateway's page is shown. */
 async function payByCard(page: Page) {
-  await page
-    .getByTestId('screen-ConfirmOrderScreen')
-    .getByRole('button', { name: 'Select and Continue' })
-    .click();
+  await tapPayByCard(page);
   await expect(gateway(page).getByText('Secure card payment')).toBeVisible();
 }
 
@@ -46,7 +51,7 @@ test.describe('card payment', () => {
 
   test('approved on the gateway: the success page, and the order paid once', async ({ page, app, shot }) => {
     await openConfirm(page);
-    await app.screen('ConfirmOrderScreen').getByRole('button', { name: 'Select and Continue' }).click();
+    await tapPayByCard(page);
     const card = app.visible('card-payment-page');
     await expect(card.getByText('Card Details')).toBeVisible();
     await expect(gateway(page).getByText('Secure card payment')).toBeVisible();
@@ -80,8 +85,7 @@ test.describe('card payment', () => {
   test('back from the card page and pay again: no second initiation', async ({ page, app, sandbox }) => {
     await openConfirm(page);
     const confirm = app.screen('ConfirmOrderScreen');
-    await confirm.getByRole('button', { name: 'Select and Continue' }).click();
-    await expect(gateway(page).getByText('Secure card payment')).toBeVisible();
+    await payByCard(page);
     await app.visible('card-payment-page').getByRole('button', { name: 'Back' }).click();
     await confirm.getByRole('button', { name: 'Select and Continue' }).click();
     await expect(gateway(page).getByText('Secure card payment')).toBeVisible();

@@ -267,6 +267,34 @@ export const ARTWORK: Record<string, Artwork> = {
     line: 'On drinks, snacks and pantry',
     emoji: ['beverage-box', 'popcorn', 'cooked-rice'],
   }),
+  // Strips of the extra-small carousel (one page across the width, 70 high).
+  'strip-perfume': banner({
+    width: 860,
+    height: 140,
+    colors: ['#5b2245', '#a3487e'],
+    title: 'Oud & amber',
+    line: 'Fragrances from AED 49',
+    cta: null,
+    emoji: ['rose', 'sparkles'],
+  }),
+  'strip-sale': banner({
+    width: 860,
+    height: 140,
+    colors: ['#e65100', '#ff9800'],
+    title: 'Weekend sale',
+    line: 'Up to 40% off styles',
+    cta: null,
+    emoji: ['shopping-bags', 'label'],
+  }),
+  'strip-brand': banner({
+    width: 860,
+    height: 140,
+    colors: ['#ad1457', '#f06292'],
+    title: 'Desert Rose',
+    line: 'The new collection',
+    cta: null,
+    emoji: ['dress', 'high-heeled-shoe'],
+  }),
 };
 
 function tileSvg(set: IconSet, t: Tile): string {

@@ -14,6 +14,7 @@ import { organizationHandlers } from './services/organization';
 import { pageHandlers } from './services/pages';
 import { paymentPageHandlers, paymentsControlHandlers, paymentsHandlers } from './services/payments';
 import { personalizationHandlers } from './services/personalization';
+import { promotionControlHandlers, promotionHandlers } from './services/promotion';
 import { pushHandlers } from './services/push';
 import { ratingReviewHandlers } from './services/ratingReview';
 import { searchHandlers } from './services/search';
@@ -33,6 +34,7 @@ export const handlers = [
   ...wishlistHandlers,
   ...ordersHandlers,
   ...paymentsHandlers,
+  ...promotionHandlers,
   ...inventoryHandlers,
   ...designLayoutHandlers,
   ...inventoryBrowseHandlers,
@@ -54,6 +56,7 @@ export const handlers = [
   ...wishlistControlHandlers,
   ...ordersControlHandlers,
   ...paymentsControlHandlers,
+  ...promotionControlHandlers,
   ...paymentPageHandlers,
   ...pushHandlers,
   ...mediaHandlers,

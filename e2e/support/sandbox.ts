@@ -136,4 +136,45 @@ export class SandboxControl {
   addresses(customer: string): Promise<Record<string, unknown>[]> {
     return this.get('/user/addresses', { customer });
   }
+
+  /**
+   * An order placed as the cart page (the customer's whole cart) or a buy-now (`lines`) would,
+   * delivered to `address`; its id and the total the sandbox computes.
+   */
+  async placeOrder(
+    owner: string,
+    address: number,
+    lines?: { variant_id: number; quantity: number }[],
+  ): Promise<{ id: number; total: number }> {
+    const r = await this.request.post('/__sandbox/orders/place', { data: { owner, address, lines } });
+    if (!r.ok()) throw new Error(`sandbox place order: ${r.status()}`);
+    return (await r.json()) as { id: number; total: number };
+  }
+
+  /** A customer's orders with their totals, coupons and lines. */
+  orders(owner: string): Promise<SandboxOrderSummary[]> {
+    return this.get('/orders', { owner });
+  }
+
+  /** The payments of an order: method, amount charged beside the wallet, wallet share, status. */
+  payments(order: number): Promise<{ method: string; amount: number; wallet: number; status: string }[]> {
+    return this.get('/payments', { order: String(order) });
+  }
+
+  /** The gift threshold of the instant-gift check (null: no gift) and wallet balances by customer. */
+  async setPromotion(patch: {
+    giftThreshold?: number | null;
+    wallet?: Record<string, number>;
+  }): Promise<void> {
+    await this.post('/promotion', patch);
+  }
+}
+
+export interface SandboxOrderSummary {
+  id: number;
+  code: string;
+  kind: string;
+  total: number;
+  coupon: { code: string; saving: number } | null;
+  lines: { id: number; variant_id: number; quantity: number; status: string }[];
 }

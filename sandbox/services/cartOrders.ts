@@ -1665,6 +1665,20 @@ export const ordersControlHandlers = [
         })),
     );
   }),
+  // The order a cart page or a buy-now places, for tests of the pages that follow it.
+  http.post('*/__sandbox/orders/place', async ({ request }) => {
+    const { owner, address, lines } = (await request.json()) as {
+      owner: string;
+      address: number;
+      /** A direct buy of one variant; the owner's whole cart when absent. */
+      lines?: { variant_id: number; quantity: number }[];
+    };
+    const direct = lines !== undefined;
+    const order = newOrder(owner, direct ? 'direct' : 'cart', { delivery: address, billing: address });
+    for (const l of lines ?? cartOf(owner).map((c) => ({ variant_id: c.variant_id, quantity: c.quantity })))
+      order.lines.push(newLine(l.variant_id, l.quantity));
+    return HttpResponse.json({ id: order.id, total: orderAmounts(order).total });
+  }),
   http.post('*/__sandbox/orders/drop-next-answer', async ({ request }) => {
     const { call } = (await request.json()) as { call: string };
     ordersState().dropNextAnswer.add(call);

@@ -98,6 +98,32 @@ function amountFault(amount: unknown): Response | null {
 
 const reference = () => crypto.randomUUID();
 
+/** A payment must be for what the order costs now: a stale or foreign amount is refused. */
+function amountMismatch(amount: unknown, due: number): Response | null {
+  const value = (amount as { value: number }).value;
+  return Math.abs(value - round(due)) > 0.005
+    ? fail(`The amount ${value} does not match the order's total of ${round(due)}`)
+    : null;
+}
+
+/** The replacement order made for a line of `parent` whose new line is `lineId`; none without a line id. */
+function replacementOf(parent: SandboxOrder, lineId: unknown): SandboxOrder | null | Response {
+  if (lineId === undefined || lineId === null) return null;
+  const replacement = ordersState().orders.find(
+    (o) => o.kind === 'replacement' && o.owner === parent.owner && o.lines.some((l) => l.id === lineId),
+  );
+  const replaced = parent.lines.some((l) => l.replacedBy === replacement?.id);
+  return replacement && replaced ? replacement : fail('This line is not a replacement of the order');
+}
+
+/** What a replacement costs beyond the line it replaced. */
+function payableOf(parent: SandboxOrder, replacement: SandboxOrder): number {
+  const old = parent.lines.find((l) => l.replacedBy === replacement.id);
+  const added = replacement.lines[0];
+  if (!old || !added) return 0;
+  return round(Math.max(0, added.unit * added.quantity - old.unit * old.quantity));
+}
+
 /** The address of the stand-in gateway page of a payment, on the sandbox's origin. */
 function gatewayPage(req: { request: Request }, ref: string): string {
   return `${new URL(req.request.url).origin}/__sandbox/payment-gateway?${new URLSearchParams({ ref })}`;
@@ -137,17 +163,25 @@ export const paymentsHandlers = [
       if (f.action !== 'SALE') return fail('Unknown payment action');
       const bad = amountFault(f.amount);
       if (bad) return bad;
-      const order = refusal(req.user, f.order);
+      const parent = orderOf(req.user, f.order);
+      if (!parent) return fail('Order not found');
+      // A replaced line is settled on its own: its replacement order is what is paid.
+      const replacement = replacementOf(parent, f.orderline_id);
+      if (replacement instanceof Response) return replacement;
+      const order = refusal(req.user, (replacement ?? parent).id);
       if (order instanceof Response) return order;
       const owner = ownerOf(req.user);
       const wallet = walletShare(f.combine_wallet, owner);
       if (wallet instanceof Response) return wallet;
+      const due = replacement ? payableOf(parent, replacement) : orderAmounts(order).total;
+      const wrong = amountMismatch(f.amount, due);
+      if (wrong) return wrong;
       record({
         reference: reference(),
         order: order.id,
         owner,
         method: 'cod',
-        amount: round(orderAmounts(order).total - wallet),
+        amount: round(due - wallet),
         wallet,
         status: 'SUCCESS',
         returnUrl: null,
@@ -167,6 +201,8 @@ export const paymentsHandlers = [
       if (bad) return bad;
       const order = refusal(req.user, f.order);
       if (order instanceof Response) return order;
+      const wrong = amountMismatch(f.amount, orderAmounts(order).total);
+      if (wrong) return wrong;
       const owner = ownerOf(req.user);
       const wallet = walletShare(f.combine_wallet, owner);
       if (wallet instanceof Response) return wallet;

@@ -12,6 +12,21 @@ export interface QueryCodec<T> {
   read(raw: string | null): T;
 }
 
+/**
+ * A value an opener may leave out (it then reads as the codec reads an absent key): for arguments
+ * added to a route that existing openers do not pass.
+ */
+export interface OmittableCodec<T> extends QueryCodec<T> {
+  readonly omittable: true;
+}
+export function omittable<T>(codec: QueryCodec<T>): OmittableCodec<T> {
+  return {
+    omittable: true,
+    write: (v: T | undefined) => (v === undefined ? null : codec.write(v)),
+    read: codec.read,
+  };
+}
+
 /** Text; "" when absent. */
 export const text: QueryCodec<string> = { write: (v) => v, read: (raw) => raw ?? '' };
 /** Text or none. */
@@ -59,7 +74,14 @@ type Codecs = Record<string, QueryCodec<any>>;
 export type NoArgs = Record<string, never>;
 
 type Simplify<T> = { [K in keyof T]: T[K] } & {};
-type QueryArgs<Q extends Codecs> = { [K in keyof Q]: Q[K] extends QueryCodec<infer T> ? T : never };
+type CodecValue<C> = C extends QueryCodec<infer T> ? T : never;
+type QueryArgs<Q extends Codecs> = {
+  // biome-ignore lint/suspicious/noExplicitAny: any value type
+  [K in keyof Q as Q[K] extends OmittableCodec<any> ? never : K]: CodecValue<Q[K]>;
+} & {
+  // biome-ignore lint/suspicious/noExplicitAny: any value type
+  [K in keyof Q as Q[K] extends OmittableCodec<any> ? K : never]?: CodecValue<Q[K]>;
+};
 
 /** The arguments of a route with query values `Q` and held values `H`. */
 export type ArgsOf<Q extends Codecs, H extends object> = keyof Q | keyof H extends never

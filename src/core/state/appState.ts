@@ -70,6 +70,8 @@ export interface AppValues {
   currentOrderId: number | null;
   /** The label of the payment option last tapped; unset until the first tap. */
   paymentOptionLabel: string | null;
+  /** How the running checkout pays: "card", "cod", or "" while no method applies. */
+  paymentMethod: 'card' | 'cod' | '';
   /** The number of lines and the first line's picture of the last created order whose details arrived. */
   orderLineCount: number | null;
   orderFirstImage: string | null;
@@ -130,6 +132,7 @@ function startState(): AppState {
       pushSegmentType: null,
       currentOrderId: null,
       paymentOptionLabel: null,
+      paymentMethod: '',
       orderLineCount: null,
       orderFirstImage: null,
       cartTotal: 0,

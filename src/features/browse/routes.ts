@@ -12,16 +12,53 @@ export const AllCategoryScreen = screenOf<typeof import('./screens/AllCategorySc
 export const SpecialGroupRoute = defineRoute({
   path: '/special-group',
   screen: screenOf<typeof import('./screens/SpecialGroupPage')>(screens, './screens/SpecialGroupPage.tsx'),
-  query: { code: text, name: optionalText, offer: optionalFlag },
+  // `inStore` and `store`: opened inside a store's sub-home, whose inventory its search keeps to.
+  query: { code: text, name: optionalText, offer: optionalFlag, inStore: flag, store: optionalText },
   tabs: 'every',
-  props: ({ code, name, offer }) => ({
+  props: ({ code, name, offer, inStore, store }) => ({
     redirectCode: code,
-    store: null,
+    store,
     name,
-    inStoreSearch: false,
+    inStoreSearch: inStore,
     flag2: false,
     isOffer: offer,
   }),
+});
+
+/**
+ * The products of a group, category, division or brand page by page; a brand page (`brand`) may
+ * keep to one sub-category (`secondCode`). Also on every tab's stack.
+ */
+export const AllCategoryProductGroupRoute = defineRoute({
+  path: '/product-group',
+  screen: screenOf<typeof import('./screens/AllCategoryProductGroupPage')>(
+    screens,
+    './screens/AllCategoryProductGroupPage.tsx',
+  ),
+  query: { code: optionalText, name: optionalText, secondCode: optionalText, brand: flag },
+  tabs: 'every',
+});
+
+/** A category's groups as chips over their products, within one store when `store` is given. */
+export const CategoryMappedGroupRoute = defineRoute({
+  path: '/category-groups',
+  screen: screenOf<typeof import('./screens/CategoryMappedGroupPage')>(
+    screens,
+    './screens/CategoryMappedGroupPage.tsx',
+  ),
+  query: { code: text, name: optionalText, store: optionalText },
+  tabs: 'every',
+});
+
+/** A special group's category groups; `inStore` and `inventoryId` inside a store's sub-home. */
+export const SpecialMappedGroupRoute = defineRoute({
+  path: '/special-mapped-group',
+  screen: screenOf<typeof import('./screens/SpecialMappedGroupPage')>(
+    screens,
+    './screens/SpecialMappedGroupPage.tsx',
+  ),
+  query: { code: text, name: text, inStore: optionalFlag, inventoryId: optionalText },
+  tabs: 'every',
 });
 
 /**
@@ -47,4 +84,11 @@ export const AllSearchedProductRoute = defineRoute({
 });
 
 /** The pages of this feature, for the application's route table. */
-export const browseRoutes = [SpecialGroupRoute, MainBodySearchRoute, AllSearchedProductRoute] as const;
+export const browseRoutes = [
+  SpecialGroupRoute,
+  AllCategoryProductGroupRoute,
+  CategoryMappedGroupRoute,
+  SpecialMappedGroupRoute,
+  MainBodySearchRoute,
+  AllSearchedProductRoute,
+] as const;

@@ -1,4 +1,13 @@
-import { defineRoute, flag, optionalText, screenOf, text, wholeNumber } from '../../core/nav';
+import {
+  defineRoute,
+  flag,
+  omittable,
+  optionalText,
+  type QueryCodec,
+  screenOf,
+  text,
+  wholeNumber,
+} from '../../core/nav';
 import { ORDER_PLACED, PAYMENT_FAILED } from './payment/orderResults';
 
 const screens = import.meta.glob(['./screens/*.tsx', '!./screens/*.test.tsx']);
@@ -42,14 +51,37 @@ export const DeliveryAddressRoute = defineRoute({
   tabs: 'every',
 });
 
-/** The order confirmation page of a created order. */
+/** A list of texts, as one JSON value; anything unreadable reads as none. */
+export const textList: QueryCodec<readonly string[]> = {
+  write: (v) => (v.length === 0 ? null : JSON.stringify(v)),
+  read: (raw) => {
+    if (raw === null) return [];
+    try {
+      const v: unknown = JSON.parse(raw);
+      return Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : [];
+    } catch {
+      return [];
+    }
+  },
+};
+
+/**
+ * The order confirmation page of a created order: from the cart page (with the store codes of its
+ * lines), after a direct buy (`isDirectBuy`: buy now, buy again, save for later) or after the
+ * promotion flow's offer order (`fromPromotion`). Only `orderId` must be given.
+ */
 export const ConfirmOrderRoute = defineRoute({
   path: '/confirm-order',
   screen: screenOf<typeof import('./screens/ConfirmOrderScreen')>(
     screens,
     './screens/ConfirmOrderScreen.tsx',
   ),
-  query: { orderId: wholeNumber },
+  query: {
+    orderId: wholeNumber,
+    isDirectBuy: omittable(flag),
+    fromPromotion: omittable(flag),
+    storeCodes: omittable(textList),
+  },
   tabs: 'every',
 });
 

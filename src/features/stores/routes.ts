@@ -1,4 +1,5 @@
-import { defineRoute, screenOf, text } from '../../core/nav';
+import { defineRoute, held, optionalText, screenOf, text } from '../../core/nav';
+import type { DynamicPromotionProductItem } from '../../records';
 
 const screens = import.meta.glob(['./screens/*.tsx', '!./screens/*.test.tsx']);
 
@@ -11,5 +12,29 @@ export const StoreRoute = defineRoute({
   props: ({ code }) => ({ searchKey: code }),
 });
 
+/** The stores that carry one category or content type (`dataType`, `typeCode`); on every tab's stack. */
+export const StoreListRoute = defineRoute({
+  path: '/store-list',
+  screen: screenOf<typeof import('./screens/StoreListScreen')>(screens, './screens/StoreListScreen.tsx'),
+  query: { dataType: optionalText, typeCode: optionalText, title: optionalText },
+  tabs: 'every',
+});
+
+/** A given list of products under a title, over the dashboard without the tabs. */
+export const NormalProductRoute = defineRoute({
+  path: '/products',
+  screen: screenOf<typeof import('./screens/NormalProductScreen')>(
+    screens,
+    './screens/NormalProductScreen.tsx',
+  ),
+  held: held<{ products: readonly DynamicPromotionProductItem[]; title: string }>(),
+});
+
+/** The food stores, over the dashboard without the tabs. */
+export const DynamicFoodRoute = defineRoute({
+  path: '/food',
+  screen: screenOf<typeof import('./screens/DynamicFoodScreen')>(screens, './screens/DynamicFoodScreen.tsx'),
+});
+
 /** The pages of this feature, for the application's route table. */
-export const storesRoutes = [StoreRoute] as const;
+export const storesRoutes = [StoreRoute, StoreListRoute, NormalProductRoute, DynamicFoodRoute] as const;

@@ -1,6 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sandboxServer } from '../../../../sandbox/node';
+import { orderAmounts, ordersState } from '../../../../sandbox/services/cartOrders';
 import { paymentsState } from '../../../../sandbox/services/payments';
 import { type LoggedRequest, requestsTo } from '../../../../sandbox/store';
 import { settings } from '../../../core/config';
@@ -55,13 +56,21 @@ afterEach(signOutCustomer);
 
 const last = (p: string): LoggedRequest => requestsTo('payments', p).at(-1) as LoggedRequest;
 const paymentsOf = (order: number) => paymentsState().payments.filter((p) => p.order === order);
+/** What an order costs as the sandbox works it out: a payment must be for that amount. */
+function due(order = ORDER): number {
+  const o = ordersState().orders.find((x) => x.id === order);
+  return o ? orderAmounts(o).total : 0;
+}
+/** The card payment of an order, its amount a little past the fils (sent rounded). */
 const card = (order: number | null = ORDER, wallet?: number) =>
-  new InitialiseCardPayment(cardPaymentModel(order, 52.456, settings.paymentReturnRoot, wallet));
+  new InitialiseCardPayment(
+    cardPaymentModel(order, due(order ?? ORDER) + 0.004, settings.paymentReturnRoot, wallet),
+  );
 
 describe('PaymentBloc: cash on delivery', () => {
   it('settles the order with the whole model, paid by the signed-in customer, once', async () => {
     const bloc = new PaymentBloc();
-    const states = await statesOf(bloc, new CodPayment(codPaymentModel(ORDER, 40)));
+    const states = await statesOf(bloc, new CodPayment(codPaymentModel(ORDER, due())));
     expect(states).toEqual([new CodPaymentLoading(), new CodPaymentSuccess()]);
     const req = last('/payment-general/cod/complete-payment');
     expect(req.method).toBe('POST');
@@ -71,11 +80,11 @@ describe('PaymentBloc: cash on delivery', () => {
       user: 1001,
       order: ORDER,
       action: 'SALE',
-      amount: { currencyCode: 'AED', value: 40 },
+      amount: { currencyCode: 'AED', value: due() },
     });
     expect(paymentsOf(ORDER).map((p) => [p.method, p.status])).toEqual([['cod', 'SUCCESS']]);
 
-    const again = await statesOf(bloc, new CodPayment(codPaymentModel(ORDER, 40)));
+    const again = await statesOf(bloc, new CodPayment(codPaymentModel(ORDER, due())));
     expect(again).toEqual([new CodPaymentLoading(), new CodPaymentFailed(ORDER_ALREADY_PAID)]);
     expect(requestsTo('payments')).toHaveLength(1);
   });
@@ -111,7 +120,7 @@ describe('PaymentBloc: cash on delivery', () => {
     ['a broken body', () => new HttpResponse('<html/>'), COD_CONNECT_FAILED],
   ])('%s fails with its reason', async (_name, resolver, message) => {
     sandboxServer.use(http.post('*/svc/payments/payment-general/cod/complete-payment', resolver));
-    const states = await statesOf(new PaymentBloc(), new CodPayment(codPaymentModel(ORDER, 40)));
+    const states = await statesOf(new PaymentBloc(), new CodPayment(codPaymentModel(ORDER, due())));
     expect(states.at(-1)).toEqual(new CodPaymentFailed(message));
   });
 });
@@ -130,7 +139,7 @@ describe('PaymentBloc: card payment', () => {
       order: ORDER,
       action: 'SALE',
       redirect_url: settings.paymentReturnRoot,
-      amount: { currencyCode: 'AED', value: 52.46 },
+      amount: { currencyCode: 'AED', value: due() },
       card_profile: null,
       combine_wallet: { amount: 10 },
     });
@@ -159,10 +168,10 @@ describe('PaymentBloc: card payment', () => {
     expect(second?.paymentModel).toEqual(first?.paymentModel);
     expect(requestsTo('payments', '/payment/network/payment-initiate')).toHaveLength(1);
     // Nor can the order be paid another way meanwhile.
-    expect((await statesOf(bloc, new WalletPayment(ORDER, 40))).at(-1)).toEqual(
+    expect((await statesOf(bloc, new WalletPayment(ORDER, due()))).at(-1)).toEqual(
       new WalletPaymentFailed(PAYMENT_UNDER_WAY),
     );
-    expect((await statesOf(bloc, new CodPayment(codPaymentModel(ORDER, 40)))).at(-1)).toEqual(
+    expect((await statesOf(bloc, new CodPayment(codPaymentModel(ORDER, due())))).at(-1)).toEqual(
       new CodPaymentFailed(PAYMENT_UNDER_WAY),
     );
     expect(requestsTo('payments')).toHaveLength(1);
@@ -289,7 +298,7 @@ describe('PaymentBloc: wallet payment', () => {
 
 describe('PaymentDataSource.walletOrderDetails', () => {
   it("lists the order's transactions from the top-level results", async () => {
-    await statesOf(new PaymentBloc(), new CodPayment(codPaymentModel(ORDER, 40)));
+    await statesOf(new PaymentBloc(), new CodPayment(codPaymentModel(ORDER, due())));
     const list = await new PaymentDataSource().walletOrderDetails(ORDER);
     expect(list).toHaveLength(1);
     expect(list[0]).toMatchObject({ paymentMethod: 'Cash On Delivery', paymentStatus: 'SUCCESS' });

@@ -1,71 +1,205 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
-import { settings } from '../../../core/config';
-import { open } from '../../../core/nav';
-import { appValues, setAppValues } from '../../../core/state';
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { closePage } from '../../../core/nav';
+import { appValues, setAppValues, useAppState, Variables } from '../../../core/state';
 import { platform } from '../../../platform';
-import '../../../ui/PlaceholderScreen.css';
+import { CreateCart, type OrderDataModel } from '../../../records';
 import {
-  InitialCardPaymentFailed,
-  InitialCardPaymentLoading,
-  InitialCardPaymentSuccess,
-  InitialiseCardPayment,
-  PaymentBloc,
-} from '../blocs/PaymentBloc';
-import { cardPaymentModel } from '../data/PaymentDataSource';
-import { CardPaymentRoute } from '../routes';
+  CustomImageFade,
+  customCupertinoLoading,
+  EasyAppBar,
+  OverlayDialog,
+  showSnackBar,
+  toTitleCase,
+} from '../../../ui';
+import { couponApplied } from '../checkout/CheckoutController';
+import { CHOOSE_METHOD } from '../checkout/paymentChoice';
+import { useCheckout } from '../checkout/useCheckout';
+import '../components/checkoutCards.css';
+import { CouponSection } from '../components/CouponSection';
+import { GiftCard } from '../components/GiftCard';
+import { PaymentAddressCard } from '../components/PaymentAddressCard';
+import { PaymentCard } from '../components/PaymentCard';
+import { WalletCard } from '../components/WalletCard';
+import './confirmOrder.css';
 
 export interface ConfirmOrderScreenProps {
   orderId: number | null;
+  /** One product bought directly: buy now, buy again or save for later. */
+  isDirectBuy?: boolean;
+  /** The promotion flow's offer order. */
+  fromPromotion?: boolean;
+  /** The business unit codes of the stores of the cart's lines, in line order. */
+  storeCodes?: readonly string[];
 }
 
-/**
- * Stands in for the order confirmation page until it is built: the order it was opened with and
- * its card payment, which opens the gateway's page.
- */
-export default function ConfirmOrderScreen({ orderId }: ConfirmOrderScreenProps) {
-  const bloc = useBloc(PaymentBloc);
-  const state = useBlocState(bloc);
-  const [message, setMessage] = useState<string | null>(null);
-  const busy = state instanceof InitialCardPaymentLoading;
+/** The lines a coupon is worked out from: the cart's, or the one product of a direct buy. */
+function directLines(order: OrderDataModel | null): CreateCart[] {
+  const lines = order?.orderLines ?? [];
+  const selling = Number.parseFloat(order?.sellingPrice ?? '');
+  const line = lines[0];
+  if (lines.length !== 1 || !line || line.variant === null || !Number.isFinite(selling)) return [];
+  const quantity = line.totalQuantity ?? 1;
+  return [CreateCart.line(line.name, quantity, line.variant, { sellingPrice: selling / quantity })];
+}
+
+/** "Cart Products": the order's lines. */
+function OrderLinesCard({ order }: { order: OrderDataModel | null }) {
+  const lines = order?.orderLines ?? [];
+  return (
+    <section className="checkout-card confirm-lines" aria-label="Cart Products">
+      <h3 className="checkout-card__heading">Cart Products</h3>
+      <div className="checkout-card__box">
+        {order === null ? (
+          <div className="confirm-lines__loading">{customCupertinoLoading('#ff5a00')}</div>
+        ) : null}
+        {lines.map((l, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the rows of one answer, drawn whole each time
+          <div className="confirm-line" key={`${l.variant ?? 'x'}-${i}`}>
+            <CustomImageFade imageUrl={l.image ?? ''} width={48} height={48} alt="" />
+            <span className="confirm-line__name">{toTitleCase(l.name ?? '')}</span>
+            <span className="confirm-line__qty">x {l.totalQuantity ?? ''}</span>
+          </div>
+        ))}
+        <p className="confirm-lines__note">Crosscheck your cart to avoid order cancellation.</p>
+      </div>
+    </section>
+  );
+}
+
+/** The order confirmation page: the order's products, coupons, gift, prices, wallet and payment. */
+export default function ConfirmOrderScreen({
+  orderId,
+  isDirectBuy = false,
+  fromPromotion = false,
+  storeCodes = [],
+}: ConfirmOrderScreenProps) {
+  const orderRef = useRef<OrderDataModel | null>(null);
+  const [controller, state] = useCheckout({
+    orderId,
+    road: isDirectBuy ? 'directBuy' : fromPromotion ? 'promotion' : 'cart',
+    fromPromotion,
+    cartLines: () => (isDirectBuy ? directLines(orderRef.current) : Variables.cartDummyList),
+    variantIds: () => Variables.finalvariantIds,
+  });
+  orderRef.current = state.order;
+  const method = useAppState((s) => s.values.paymentMethod);
+  const [storesOpen, setStoresOpen] = useState(false);
+  const cover = controller.choice(method);
+  const walletCoversAll = cover.kind === 'wallet';
 
   useEffect(() => {
-    if (orderId !== null) setAppValues({ currentOrderId: orderId });
-  }, [orderId]);
+    if (walletCoversAll) setAppValues({ paymentMethod: '' });
+  }, [walletCoversAll]);
 
-  useBlocListener(bloc, (s) => {
-    if (s instanceof InitialCardPaymentSuccess) {
-      setMessage(null);
-      open(CardPaymentRoute, { address: s.paymentModel.paymentRedirect?.href ?? null }, 'slide');
-    } else if (s instanceof InitialCardPaymentFailed)
-      setMessage(s.message || 'The payment could not be started.');
-  });
-
-  const pay = () => {
-    void platform.haptics.heavyImpact();
-    if (busy) return;
-    setAppValues({ paymentOptionLabel: 'Card Payment' });
-    bloc.add(
-      new InitialiseCardPayment(cardPaymentModel(orderId, appValues.cartTotal, settings.paymentReturnRoot)),
-    );
+  const leave = async () => {
+    if (controller.mayLeave() || (await controller.leave())) closePage();
   };
 
+  // While a coupon is applied, the system back cancels it first and closes on the cancel's success.
+  useEffect(() => {
+    const hold = (e: Event) =>
+      (e as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail.register(101, () => {
+        if (couponApplied()) void leave();
+        else closePage();
+      });
+    document.addEventListener('ionBackButton', hold);
+    return () => document.removeEventListener('ionBackButton', hold);
+  });
+
+  const payNow = () => {
+    const choice = controller.pay(walletCoversAll ? '' : appValues.paymentMethod);
+    if (choice.kind === 'choose-method') showSnackBar(CHOOSE_METHOD);
+  };
+
+  const onPay = () => {
+    void platform.haptics.heavyImpact();
+    if (state.paying || state.detailsLoading) return;
+    if (storeCodes.length > 1) {
+      setStoresOpen(true);
+      return;
+    }
+    payNow();
+  };
+
+  const total = controller.grandTotal;
   return (
     <IonPage data-testid="screen-ConfirmOrderScreen">
-      <IonContent>
-        <div className="placeholder-body">
-          <h2>Confirm order</h2>
-          <dl className="placeholder-args">
-            <dt>orderId</dt>
-            <dd>{orderId ?? 'none'}</dd>
-          </dl>
-          {message ? <p role="alert">{message}</p> : null}
-          <button type="button" className="placeholder-open" onClick={pay} aria-busy={busy}>
-            {busy ? 'Paying…' : 'Select and Continue'}
-          </button>
-        </div>
+      <EasyAppBar title="Confirm Order" showClose hideCart onClose={() => void leave()} />
+      <IonContent className="confirm-order">
+        <OrderLinesCard order={state.order} />
+        <CouponSection controller={controller} state={state} withCodeBox />
+        <GiftCard controller={controller} state={state} />
+        <div className="confirm-order__gap" />
+        {state.order === null ? (
+          <p className="confirm-order__loading">{state.orderProblem ?? 'Payment Details Loading..'}</p>
+        ) : (
+          <PaymentAddressCard orderDataModel={state.order} isDirectBuy={isDirectBuy} />
+        )}
+        <div className="confirm-order__gap" />
+        <WalletCard
+          balance={state.walletBalance}
+          orderAmount={total}
+          used={state.useWallet}
+          onWalletChanged={(used) => controller.setUseWallet(used)}
+        />
+        <div className="confirm-order__gap confirm-order__gap--small" />
+        {walletCoversAll ? null : (
+          <>
+            <PaymentCard />
+            <div className="confirm-order__gap" />
+          </>
+        )}
+        <div className="confirm-order__tail" />
       </IonContent>
+      <IonFooter className="confirm-order__footer">
+        <button
+          type="button"
+          className={`confirm-order__pay${state.detailsLoading ? ' confirm-order__pay--off' : ''}`}
+          aria-busy={state.paying}
+          aria-disabled={state.detailsLoading || state.paying}
+          onClick={onPay}
+        >
+          {state.paying ? customCupertinoLoading('#ffffff') : 'Select and Continue'}
+        </button>
+      </IonFooter>
+      <OverlayDialog
+        isOpen={storesOpen}
+        onDidDismiss={() => setStoresOpen(false)}
+        label="Several stores"
+        testId="several-stores-dialog"
+      >
+        <div className="stores-dialog">
+          <p>Delivery charges and times may differ due to multiple stores.</p>
+          <hr />
+          <p>Select a single store to avoid extra delivery charges.</p>
+          <hr />
+          <p>Deselecting a store may forfeit its offer.</p>
+          <div className="stores-dialog__buttons">
+            <button
+              type="button"
+              className="stores-dialog__cancel"
+              onClick={() => {
+                void platform.haptics.heavyImpact();
+                setStoresOpen(false);
+              }}
+            >
+              Cancel
+            </button>
+            <button
+              type="button"
+              className="stores-dialog__continue"
+              onClick={() => {
+                void platform.haptics.heavyImpact();
+                setStoresOpen(false);
+                payNow();
+              }}
+            >
+              Continue
+            </button>
+          </div>
+        </div>
+      </OverlayDialog>
     </IonPage>
   );
 }

@@ -1,0 +1,190 @@
+import type { Locator, Page } from '@playwright/test';
+import { type App, expect, type SandboxControl, test, USERS } from './fixtures';
+
+const AISHA = USERS.aisha;
+const HOME = 3001;
+const amount = (n: number) => `AED ${Number.isInteger(n) ? n.toFixed(1) : String(n)}`;
+
+/** Opens the confirmation page of an order, as the cart page or a buy-now does once it is created. */
+async function openConfirm(app: App, orderId: number, query = ''): Promise<Locator> {
+  await app.openPath(`/confirm-order?orderId=${orderId}${query}`);
+  const confirm = app.screen('ConfirmOrderScreen');
+  await expect(confirm.getByText('Delivery Details')).toBeVisible();
+  return confirm;
+}
+
+const grandTotal = (confirm: Locator) =>
+  confirm.getByTestId('payment-address-card').locator('.price-row--strong span').last();
+
+async function payAndSucceed(app: App, confirm: Locator) {
+  await confirm.getByRole('button', { name: 'Select and Continue' }).click();
+  await expect(app.visible('order-result-page').getByText('Order Successfully placed!')).toBeVisible({
+    timeout: 15_000,
+  });
+}
+
+async function orderOf(sandbox: SandboxControl, id: number) {
+  const order = (await sandbox.orders(AISHA.code)).find((o) => o.id === id);
+  if (!order) throw new Error(`no order ${id}`);
+  return order;
+}
+
+/** Taps a button of the gateway's page until the frame leaves it (a tap during the slide-in can be lost). */
+async function tapGateway(page: Page, name: string) {
+  await expect(
+    page.frameLocator('iframe[title="Card payment"]').getByText('Secure card payment'),
+  ).toBeVisible();
+  await expect(async () => {
+    const frame = page.frames().find((f) => f.url().includes('/__sandbox/payment-gateway?'));
+    if (frame) await frame.getByRole('link', { name, exact: true }).click({ timeout: 2000 });
+    expect(page.frames().some((f) => f.url().includes('/__sandbox/payment-gateway?'))).toBe(false);
+  }).toPass({ timeout: 20_000 });
+}
+
+test.describe('order confirmation', () => {
+  test.beforeEach(async ({ app }) => {
+    await app.firstStart();
+    await app.signIn();
+  });
+
+  test('the cart road: lines, delivery, charges and the grand total; cash pays exactly that', async ({
+    page,
+    app,
+    sandbox,
+    axe,
+    shot,
+  }) => {
+    const { id, total } = await sandbox.placeOrder(AISHA.code, HOME);
+    const confirm = await openConfirm(app, id);
+    await expect(confirm.locator('.confirm-line')).toHaveCount(2);
+    await expect(confirm.getByTestId('delivery-address')).toContainText('Aisha');
+    await expect(confirm.getByText('Service Charge')).toBeVisible();
+    await expect(grandTotal(confirm)).toHaveText(amount(total));
+    await expect(confirm.getByRole('radio', { name: 'Cash on delivery' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await shot('confirm-order');
+    await axe.check('ConfirmOrderScreen');
+    await payAndSucceed(app, confirm);
+    await shot('confirm-order-paid');
+    expect(await sandbox.payments(id)).toEqual([
+      expect.objectContaining({ method: 'cod', amount: total, wallet: 0, status: 'SUCCESS' }),
+    ]);
+    void page;
+  });
+
+  test('a typed coupon: on the order, the total lowered by its saving; removed again', async ({
+    app,
+    sandbox,
+    shot,
+  }) => {
+    const { id, total } = await sandbox.placeOrder(AISHA.code, HOME);
+    const confirm = await openConfirm(app, id);
+    await confirm.getByRole('textbox', { name: 'Coupon code' }).fill('KORVEL10');
+    await confirm.getByRole('button', { name: 'Apply' }).click();
+    const saved = app.visible('coupon-saved-dialog');
+    await expect(saved.getByText('Coupon applied successfully!')).toBeVisible();
+    await shot('confirm-coupon-saved');
+    const order = await orderOf(sandbox, id);
+    expect(order.coupon?.code).toBe('KORVEL10');
+    expect(order.total).toBeLessThan(total);
+    await expect(grandTotal(confirm)).toHaveText(amount(order.total));
+    await expect(confirm.getByText('Coupon Discount')).toBeVisible();
+    await expect(saved).toBeHidden({ timeout: 6000 });
+    await expect(confirm.getByTestId('coupon-box')).toHaveCount(0);
+    await shot('confirm-coupon-applied');
+
+    await confirm.getByRole('button', { name: 'REMOVE' }).click();
+    await expect(confirm.getByTestId('coupon-box')).toBeVisible();
+    await expect(grandTotal(confirm)).toHaveText(amount(total));
+    expect((await orderOf(sandbox, id)).coupon).toBeNull();
+  });
+
+  test('a coupon picked from the sheet is paid with: cash for the lowered total', async ({
+    app,
+    sandbox,
+  }) => {
+    const { id, total } = await sandbox.placeOrder(AISHA.code, HOME);
+    const confirm = await openConfirm(app, id);
+    await confirm.getByRole('button', { name: 'SELECT', exact: true }).click();
+    const sheet = app.visible('coupon-sheet');
+    await sheet.getByRole('button', { name: /KORVEL12/ }).click();
+    await expect(app.visible('coupon-saved-dialog').getByText('Coupon applied successfully!')).toBeVisible();
+    await expect(sheet).toHaveCount(0);
+    const { total: lowered } = await orderOf(sandbox, id);
+    expect(lowered).toBeLessThan(total);
+    await expect(grandTotal(confirm)).toHaveText(amount(lowered));
+    await expect(app.visible('coupon-saved-dialog')).toBeHidden({ timeout: 6000 });
+    await payAndSucceed(app, confirm);
+    expect(await sandbox.payments(id)).toEqual([
+      expect.objectContaining({ method: 'cod', amount: lowered, status: 'SUCCESS' }),
+    ]);
+  });
+
+  test('part wallet, part card: the wallet pays its balance, the card the rest', async ({
+    page,
+    app,
+    sandbox,
+    shot,
+  }) => {
+    await sandbox.setPromotion({ wallet: { [AISHA.code]: 20 } });
+    const { id, total } = await sandbox.placeOrder(AISHA.code, HOME);
+    const confirm = await openConfirm(app, id);
+    const wallet = confirm.getByTestId('wallet-card');
+    await expect(wallet.getByText('20.00')).toBeVisible();
+    await wallet.getByRole('checkbox', { name: 'Use Wallet Amount' }).click();
+    await expect(wallet).toContainText(`of AED ${(total - 20).toFixed(2)}`);
+    await confirm.getByRole('radio', { name: 'Debit/Credit Card Payment' }).click();
+    await shot('confirm-wallet-part');
+    await confirm.getByRole('button', { name: 'Select and Continue' }).click();
+    await tapGateway(page, 'Pay');
+    await expect(app.visible('order-result-page').getByText('Order Successfully placed!')).toBeVisible({
+      timeout: 15_000,
+    });
+    expect(await sandbox.payments(id)).toEqual([
+      expect.objectContaining({ method: 'card', amount: Math.round((total - 20) * 100) / 100, wallet: 20 }),
+    ]);
+  });
+
+  test('a wallet that covers the order pays it alone', async ({ app, sandbox }) => {
+    const { id, total } = await sandbox.placeOrder(AISHA.code, HOME);
+    const confirm = await openConfirm(app, id);
+    await confirm.getByTestId('wallet-card').getByRole('checkbox', { name: 'Use Wallet Amount' }).click();
+    await expect(confirm.getByTestId('payment-card')).toHaveCount(0);
+    await payAndSucceed(app, confirm);
+    expect(await sandbox.payments(id)).toEqual([
+      expect.objectContaining({ method: 'wallet', wallet: total, status: 'SUCCESS' }),
+    ]);
+  });
+
+  test('a direct buy pays that product order, while the cart holds other lines', async ({ app, sandbox }) => {
+    const { id, total } = await sandbox.placeOrder(AISHA.code, HOME, [{ variant_id: 1005, quantity: 1 }]);
+    expect((await sandbox.cart(AISHA.code)).lines.length).toBeGreaterThan(0);
+    const confirm = await openConfirm(app, id, '&isDirectBuy=true');
+    await expect(confirm.locator('.confirm-line')).toHaveCount(1);
+    await expect(confirm.getByText('Delivery Charge')).toBeVisible();
+    await expect(grandTotal(confirm)).toHaveText(amount(total));
+    await payAndSucceed(app, confirm);
+    expect(await sandbox.payments(id)).toEqual([expect.objectContaining({ method: 'cod', amount: total })]);
+  });
+
+  test('an instant gift goes into the order; its box shows what the order holds', async ({
+    app,
+    sandbox,
+    shot,
+  }) => {
+    await sandbox.setPromotion({ giftThreshold: 1 });
+    const { id } = await sandbox.placeOrder(AISHA.code, HOME);
+    const confirm = await openConfirm(app, id);
+    const gift = confirm
+      .getByTestId('gift-card')
+      .getByRole('checkbox', { name: 'Add this gift to my order' });
+    await expect(gift).toHaveAttribute('aria-checked', 'true');
+    await shot('confirm-gift');
+    expect((await orderOf(sandbox, id)).lines).toHaveLength(3);
+    await gift.click();
+    await expect(gift).toHaveAttribute('aria-checked', 'false');
+    expect((await orderOf(sandbox, id)).lines).toHaveLength(2);
+  });
+});

@@ -1,0 +1,81 @@
+import { type CSSProperties, useState } from 'react';
+import { segment } from '../../../core/state';
+import type { DynamicPromotionProductItem } from '../../../records';
+import { openSlotTap } from './openSlotTap';
+import { redirectOf, type SlotDesign, slotTapOf } from './slotTap';
+import './slotParts.css';
+
+export interface SlotPictureProps {
+  src: string | null | undefined;
+  /** How the picture fills its box. */
+  fit: 'fill' | 'cover' | 'contain' | 'scale-down';
+  className?: string;
+  style?: CSSProperties;
+  /** A failed picture is asked for once more before the box is left empty. */
+  retryOnce?: boolean;
+  /** Eager for pictures above the fold. */
+  eager?: boolean;
+}
+
+/**
+ * A slot's picture: it fades in over whatever the box shows beneath (a placeholder ground of the
+ * caller's) once loaded; one that fails leaves the box as it is. The box never changes size.
+ */
+export function SlotPicture({
+  src,
+  fit,
+  className,
+  style,
+  retryOnce = false,
+  eager = false,
+}: SlotPictureProps) {
+  const [attempt, setAttempt] = useState(0);
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const [shownSrc, setShownSrc] = useState(src);
+  if (src !== shownSrc) {
+    setShownSrc(src);
+    setAttempt(0);
+    setState('loading');
+  }
+  if (!src || state === 'failed') return null;
+  return (
+    <img
+      key={attempt}
+      className={`slot-pic${state === 'loaded' ? ' slot-pic--shown' : ''}${className ? ` ${className}` : ''}`}
+      src={src}
+      alt=""
+      draggable={false}
+      loading={eager ? 'eager' : 'lazy'}
+      decoding="async"
+      style={{ objectFit: fit, ...style }}
+      onLoad={() => setState('loaded')}
+      onError={() => {
+        if (retryOnce && attempt === 0) setAttempt(1);
+        else setState('failed');
+      }}
+    />
+  );
+}
+
+/** What the routing reads of where a design is drawn. */
+export interface StoreContext {
+  isStore: boolean;
+  inventoryId: string | null;
+}
+
+const NO_STORE: StoreContext = { isStore: false, inventoryId: null };
+
+/** Opens what a tap on an item of `design` leads to, decided from the item's redirect record. */
+export function tapSlotItem(
+  design: SlotDesign,
+  item: DynamicPromotionProductItem | null | undefined,
+  store: StoreContext = NO_STORE,
+): void {
+  openSlotTap(slotTapOf(design, redirectOf(item), { siteName: segment.siteName, ...store }));
+}
+
+/** The accessible name of a tappable slot item: its redirect's title, else the item's own. */
+export function itemLabel(item: DynamicPromotionProductItem | null | undefined, fallback: string): string {
+  const r = redirectOf(item);
+  return r?.displayName || r?.name || item?.displayName || item?.name || fallback;
+}
