@@ -101,6 +101,12 @@ test('a store tile opens the segment store home, whose layout is its own', async
   // Back on Home, its own layout is still there.
   await storeHome.getByRole('button', { name: /back/i }).click();
   await expect(slot(page, 'GROC-BANNER-1')).toBeVisible();
+  // The home page's own buttons still lead somewhere once the store home has closed.
+  await app
+    .screen('NewKorvelHomePage')
+    .getByRole('button', { name: 'Search Fruits, Phones, Vegetables' })
+    .click();
+  await expect(app.screen('MainBodySearch')).toBeVisible();
 });
 
 const FAULTS: Array<[string, (route: Route) => Promise<void> | void, number]> = [
