@@ -2,7 +2,9 @@
 // sandbox/assets/img: JPEG for product, tile, banner and background pictures, PNG (transparent)
 // for the segment icons. Phones decode these off their main thread, which they cannot do for SVG.
 //
-//   node --experimental-strip-types scripts/draw-artwork.mjs
+//   node --experimental-strip-types scripts/draw-artwork.mjs [name ...]
+//
+// With names, only those pictures are drawn (the others keep their files).
 import { writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { ARTWORK, artwork, rasterOf } from '../sandbox/artwork.ts';
@@ -11,7 +13,8 @@ import { CHROMIUM_ARGS, chromiumPath } from './chromium.mjs';
 const out = new URL('../sandbox/assets/img/', import.meta.url);
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_ARGS] });
 const page = await browser.newPage();
-for (const name of Object.keys(ARTWORK)) {
+const only = process.argv.slice(2);
+for (const name of only.length > 0 ? only : Object.keys(ARTWORK)) {
   const svg = await artwork(name);
   const { file, type, width, height } = rasterOf(name);
   await page.setViewportSize({ width, height });
