@@ -11,17 +11,6 @@ export { DiscountBadge, type DiscountBadgeProps } from './components/DiscountBad
 export { HomeProductCard, type HomeProductCardProps } from './components/HomeProductCard';
 export { PromotionProductCard, type PromotionProductCardProps } from './components/PromotionProductCard';
 export { openProduct, type ProductTapTarget, productTapTarget } from './components/productTap';
-export {
-  DESIGN_KEYS,
-  DESIGN_TABLE,
-  type DesignLoader,
-  type DesignProps,
-  redirectOf,
-  registerDesign,
-  registerLazyDesign,
-} from './designs/designTable';
-export { argbOf, cssColorOf, type ThemeBackground, themeBackground } from './logic/homeLogic';
-export { homeNavigation } from './navigation/homeNavigation';
 export * from './routes';
 
 // The home's components for other features' pages load with those pages, not at start.
