@@ -27,9 +27,12 @@ test('first start: 4 s of splash in the design sizes, then onboarding whose page
   await page.addInitScript(() => {
     const seen: Record<string, number> = {};
     (window as unknown as { shownAt: Record<string, number> }).shownAt = seen;
+    // The page's own splash, drawn before the app runs, starts the splash's time.
     new MutationObserver(() => {
       for (const id of ['splash', 'onboarding']) {
-        if (!(id in seen) && document.querySelector(`[data-testid="${id}"]`)) seen[id] = performance.now();
+        const selector =
+          id === 'splash' ? '[data-testid="splash"], [data-testid="boot-splash"]' : `[data-testid="${id}"]`;
+        if (!(id in seen) && document.querySelector(selector)) seen[id] = performance.now();
       }
     }).observe(document, { childList: true, subtree: true });
   });
@@ -48,6 +51,8 @@ test('first start: 4 s of splash in the design sizes, then onboarding whose page
     () => (window as unknown as { shownAt: Record<string, number> }).shownAt,
   );
   expect((shownAt.onboarding ?? 0) - (shownAt.splash ?? 0)).toBeGreaterThan(3300);
+  // The page's splash has given way to the app's.
+  await expect(page.getByTestId('boot-splash')).toHaveCount(0);
   await expect(page.getByTestId('onboarding-current')).toContainText('Findout nearby Stores');
   await expect(page.getByRole('button', { name: 'Next' })).toBeInViewport({ ratio: 1 });
   await shot('onboarding', 800);
@@ -251,10 +256,10 @@ test('each tab keeps its own stack; re-tapping pops one screen; back asks before
     .click();
   await storeHome('STORE1').getByRole('button', { name: 'Green Valley Market' }).click();
   await expect(storeHome('groceries')).toBeVisible();
-  await app.tab('Cart').click();
-  await expect(app.screen('NewCartScreen')).toBeVisible();
-  await app.screen('NewCartScreen').getByRole('button', { name: 'Open a page' }).click();
-  await expect(app.visible('stack-page-cart-1')).toBeVisible();
+  await app.tab('Categories').click();
+  await expect(app.screen('AllCategoryScreen')).toBeVisible();
+  await app.screen('AllCategoryScreen').getByRole('button', { name: 'Open a page' }).click();
+  await expect(app.visible('stack-page-categories-1')).toBeVisible();
   await app.tab('Home').click();
   await expect(storeHome('groceries')).toBeVisible();
   // The covered page of the home stack stays mounted.
@@ -263,11 +268,11 @@ test('each tab keeps its own stack; re-tapping pops one screen; back asks before
   await expect(storeHome('STORE1')).toBeVisible();
   await app.pressBack();
   await expect(app.screen('NewKorvelHomePage')).toBeVisible();
-  // The cart tab's stack is still there; back on its root returns to the first tab.
-  await app.tab('Cart').click();
-  await expect(app.visible('stack-page-cart-1')).toBeVisible();
+  // The categories tab's stack is still there; back on its root returns to the first tab.
+  await app.tab('Categories').click();
+  await expect(app.visible('stack-page-categories-1')).toBeVisible();
   await app.pressBack();
-  await expect(app.screen('NewCartScreen')).toBeVisible();
+  await expect(app.screen('AllCategoryScreen')).toBeVisible();
   await app.pressBack();
   await expect(app.screen('NewKorvelHomePage')).toBeVisible();
   await app.pressBack();
