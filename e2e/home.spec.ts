@@ -70,6 +70,31 @@ test('each segment chip loads its own layout page', async ({ page, app, sandbox,
   await shot('home-food', 800);
 });
 
+test('a business customer also sees the business segment, and the feed segment shows the feed home', async ({
+  page,
+  app,
+  shot,
+}) => {
+  await app.firstStart();
+  await app.signIn({
+    national: '502345678',
+    full: '+971502345678',
+    password: 'Omar#Trade24',
+    code: 'CUS0001002',
+  });
+  const home = app.screen('NewKorvelHomePage');
+  await home.getByRole('tab', { name: 'Business' }).click();
+  await expect(home.getByRole('tab', { name: 'Business' })).toHaveAttribute('aria-selected', 'true');
+  await expect(slot(page, 'BIZ-HERO')).toBeVisible();
+  await expect.poll(() => loadedPictures(slot(page, 'BIZ-HERO'))).toBe(1);
+  await shot('home-business', 800);
+  await home.getByRole('tab', { name: 'Lumora' }).click();
+  await expect(app.visible('screen-LumoraHome')).toBeVisible();
+  // The feed's favourites are its saved posts.
+  await expect(home.getByRole('button', { name: 'Saved posts' })).toBeVisible();
+  await shot('home-lumora', 800);
+});
+
 test('a signed-in start shows the customer address line', async ({ app }) => {
   await app.firstStart();
   await app.signIn();

@@ -8,11 +8,12 @@ import {
   designEntryOf,
   designPropsOf,
   FIRST_BLOCKS,
-  registeredDesign,
   slotShows,
 } from './designTable';
 import './designs.css';
-import './registered';
+// Through the registrations' own module, so they are in place (and kept in the build) wherever
+// the design list draws.
+import { registeredDesign } from './registered';
 
 export interface DesignListProps {
   /** The slots of the layout page, in order. */

@@ -1,6 +1,6 @@
 /**
  * The designs drawn by components of their own, registered before the first layout page draws
- * (the design list imports this module), and the registration API itself.
+ * (the design list looks designs up through this module), and the registration API itself.
  *
  * A design that is usually below the fold registers its loader, so its component loads as a
  * chunk of its own:
@@ -27,6 +27,7 @@ export {
   type DesignLoader,
   type DesignProps,
   registerDesign,
+  registeredDesign,
   registerLazyDesign,
 } from './designTable';
 
