@@ -13,7 +13,7 @@ import {
   GetAllProductsInCart,
   listenCartListAnswers,
 } from '../features/cart';
-import { configureAddressPages } from '../features/checkout';
+import { configureAddressPages, configureOrderPages } from '../features/checkout';
 import { followCartMarks, PromotionProductCard } from '../features/home';
 import {
   AddwishBloc,
@@ -22,6 +22,7 @@ import {
   GroupWishlistBloc,
   WishListGroupListEvent,
 } from '../features/lists';
+import { MyOrderProductsRoute } from '../features/orders';
 import { StoreRoute } from '../features/stores';
 import { showSnackBar } from '../ui';
 import { configureUi } from '../ui/uiWiring';
@@ -42,6 +43,10 @@ export function wireApp(): void {
     cartTotalCount: () => cartModel().totalCartCount,
     subscribeCartTotal: (listener) => cartModel().subscribe(listener),
     storedDefaultAddress: () => AddressManager.instance.address,
+  });
+  configureOrderPages({
+    openPlacedOrder: (orderCode, orderId) =>
+      open(MyOrderProductsRoute, { orderCode, orderId, fromSuccess: true }, 'slide'),
   });
   configureCartPages({
     openLogin: (inventoryId) => open(CartLoginRoute, { inventoryId }, 'slide'),
