@@ -283,8 +283,17 @@ export const ordersState = defineSlice<OrdersState>('orders', () => {
         created: now - 4 * day,
         isRead: true,
       },
+      {
+        id: 43,
+        owner: 'CUS0001001',
+        title: 'ORDER  SHIPPED',
+        text: 'Your order ORD-000101 is on its way. Our rider will call you when he reaches Marina Heights; keep your phone close and have the door code ready for a smooth delivery.',
+        kind: 'Order',
+        created: now - 2 * day,
+        isRead: false,
+      },
     ],
-    nextNotificationId: 42,
+    nextNotificationId: 44,
   };
 });
 
@@ -930,7 +939,7 @@ function malformedLine(line: unknown, i: number): Record<string, string[]> | nul
 /** The answer a service gives to a cart that cannot be ordered as it is. */
 const notOrderable = (message: string) => json({ status: 'failed', message, response_code: 307, data: null });
 
-function createOrderFromCart(user: FixtureUser, fields: Record<string, unknown>): Response {
+export function createOrderFromCart(user: FixtureUser, fields: Record<string, unknown>): Response {
   const owner = ownerOf(user, null);
   const lines = fields.orderlines as unknown[];
   if (lines.length === 0) return json({ orderlines: ['This list may not be empty.'] }, 400);

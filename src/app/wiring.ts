@@ -1,10 +1,10 @@
 import { createElement } from 'react';
 import { getBloc } from '../core/bloc';
-import { open } from '../core/nav';
+import { fade, open } from '../core/nav';
 import { setTopicNotice } from '../core/push';
 import { AddressManager } from '../core/session';
 import { segment } from '../core/state';
-import { CartLoginRoute } from '../features/auth';
+import { CartLoginRoute, ReturnLoginRoute } from '../features/auth';
 import { DynamicStaticProductDataSource } from '../features/browse';
 import {
   CartViewBloc,
@@ -50,6 +50,7 @@ export function wireApp(): void {
   });
   configureCartPages({
     openLogin: (inventoryId) => open(CartLoginRoute, { inventoryId }, 'slide'),
+    openLoginAndReturn: () => open(ReturnLoginRoute, {}, 'slide', { transition: fade }),
     fetchRecommendations: () => new DynamicStaticProductDataSource().getRecommendationInCart(),
     RecommendationCard: ({ product, inCart }) =>
       createElement(PromotionProductCard, {
