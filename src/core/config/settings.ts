@@ -104,6 +104,12 @@ export interface Settings {
   appBuildNumber: string;
   /** The support chat's phone number (the home page's chat button). */
   supportPhoneNumber: string;
+  /** The shop's web address, in the links of shared posts and profiles. */
+  shopWebUrl: string;
+  /** The share-link address of the deep-link service, in the app links of shared posts. */
+  shareLinkUrl: string;
+  /** The picture shared with a post that has none. */
+  sharePlaceholderPictureUrl: string;
   /** The product share: its link host (scheme included), placeholder picture and link-object values. */
   productShare: {
     linkHost: string;
@@ -167,6 +173,12 @@ function build(): Settings {
     mapTileUrl: setting('MAP_TILE_URL', `${origin}/svc/map-tiles/{z}/{x}/{y}.svg`),
     appBuildNumber: setting('APP_BUILD', '1'),
     supportPhoneNumber: setting('SUPPORT_PHONE_NUMBER', '+971500000000'),
+    shopWebUrl: setting('SHOP_WEB_URL', `${origin}/__sandbox/shop`).replace(/\/+$/, ''),
+    shareLinkUrl: setting('SHARE_LINK_URL', 'https://korvel.app.link'),
+    sharePlaceholderPictureUrl: setting(
+      'SHARE_PLACEHOLDER_PICTURE_URL',
+      `${origin}/__sandbox/img/seg-lumora.svg`,
+    ),
     productShare: {
       linkHost: setting('SHARE_LINK_HOST', `https://${linkHosts[0] ?? 'korvel.app.link'}/`),
       placeholderPicture: setting('SHARE_PLACEHOLDER_PICTURE', `${origin}/__sandbox/img/bag.svg`),
