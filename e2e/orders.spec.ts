@@ -83,6 +83,11 @@ test.describe('my orders', () => {
     await expect(detail.getByRole('button', { name: /^(Write a review|Edit review)$/ })).toBeVisible();
     await shot('timeline-delivered', 700);
     await axe.check('MyOrderDetail');
+    // The review entry opens the review editor for the line's product.
+    await detail.getByRole('button', { name: /^(Write a review|Edit review)$/ }).click();
+    await expect(app.screen('EditReview')).toBeVisible({ timeout: 10_000 });
+    await app.screen('EditReview').getByRole('button', { name: /back/i }).first().click();
+    await expect(detail.getByTestId('order-header')).toBeVisible();
 
     // Back to the list, and the order placed minutes ago is cancelled as a whole.
     await detail.getByRole('button', { name: /back/i }).click();
@@ -108,7 +113,10 @@ test.describe('my orders', () => {
     await expect(timeline.locator('[data-reached="true"]')).toHaveCount(6);
   });
 
-  test('the roads of returned, replaced, cancelled, failed and picked-up orders', async ({ app, shot }) => {
+  test('the roads of returned, replaced, cancelled, failed and picked-up orders', { tag: '@tablet' }, async ({
+    app,
+    shot,
+  }) => {
     const road = async (
       order: number,
       header: string | RegExp,
@@ -195,10 +203,52 @@ test.describe('my orders', () => {
     await shot('detail-returned', 700);
   });
 
+  test('an order paid in two parts shows both payments and their total', async ({ app }) => {
+    await openOrder(app, 104);
+    await openLine(app);
+    const payments = app.screen('MyOrderDetail').getByText('Payment Details').locator('..');
+    await expect(payments).toContainText('WalletAED 10.0');
+    await expect(payments).toContainText('Card');
+    await expect(payments).toContainText(/Total Amount\s*AED \d+\.\d+/);
+  });
+
   test('the invoice opens', async ({ page, app }) => {
     await openOrder(app, 110);
     const popup = page.waitForEvent('popup');
     await app.screen('MyOrderProducts').getByRole('button', { name: 'Invoice' }).click();
     expect((await popup).url()).toMatch(/\/media\/invoices\/ORD-000110-[0-9a-f]+\.pdf$/);
   });
+});
+
+test('a cash order from the checkout: its products from the success page, then in My Orders', async ({
+  app,
+  sandbox,
+  shot,
+}) => {
+  await app.firstStart();
+  await app.signIn(USERS.aisha);
+  const { id } = await sandbox.placeOrder(USERS.aisha.code, 3001);
+  await app.openPath(`/confirm-order?orderId=${id}`);
+  const confirm = app.screen('ConfirmOrderScreen');
+  await confirm.getByRole('button', { name: 'Select and Continue' }).click();
+  const result = app.visible('order-result-page');
+  await expect(result.getByText('Order Successfully placed!')).toBeVisible({ timeout: 15_000 });
+  await result.getByRole('button', { name: 'Track your order' }).click();
+
+  const products = app.screen('MyOrderProducts');
+  await expect(products.getByTestId('order-product')).toHaveCount(2, { timeout: 10_000 });
+  await expect(products.getByRole('button', { name: 'Cancel Order' })).toBeVisible();
+  await expect(products.getByText(/^Ordered on /).first()).toBeVisible();
+  await shot('placed-order-products', 700);
+  await openLine(app);
+  await expect(app.screen('MyOrderDetail').getByTestId('order-header')).toHaveText(`Id : #${id}`);
+  await app.screen('MyOrderDetail').getByRole('button', { name: /back/i }).click();
+  // Opened from the success page, its way back is a fresh dashboard.
+  await products.getByRole('button', { name: /back/i }).click();
+  await expect(app.screen('NewKorvelHomePage')).toBeVisible({ timeout: 10_000 });
+
+  await app.tab('Profile').click();
+  await app.screen('DynamicProfileScreen').getByRole('button', { name: 'My Orders' }).click();
+  await expect(app.screen('MyOrderList').locator(`[data-order="${id}"]`)).toBeVisible({ timeout: 10_000 });
+  await expect(app.screen('MyOrderList').getByText('Total 3 Orders')).toBeVisible();
 });
