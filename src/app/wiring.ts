@@ -2,8 +2,15 @@ import { getBloc } from '../core/bloc';
 import { setTopicNotice } from '../core/push';
 import { AddressManager } from '../core/session';
 import { segment } from '../core/state';
-import { CartViewBloc, cartModel, GetAllProductsInCart, listenCartListAnswers } from '../features/cart';
-import { configureAddressPages } from '../features/checkout';
+import {
+  CartViewBloc,
+  cartModel,
+  GetAllProductsInCart,
+  GetCartListFailed,
+  GetCartListSuccess,
+  listenCartListAnswers,
+} from '../features/cart';
+import { configureAddressPages, configureCheckoutPages } from '../features/checkout';
 import { followCartMarks } from '../features/home';
 import { followWishlist } from '../features/lists';
 import { showSnackBar } from '../ui';
@@ -25,6 +32,13 @@ export function wireApp(): void {
     cartTotalCount: () => cartModel().totalCartCount,
     subscribeCartTotal: (listener) => cartModel().subscribe(listener),
     storedDefaultAddress: () => AddressManager.instance.address,
+  });
+  configureCheckoutPages({
+    listenCartLines: (listener) =>
+      getBloc(CartViewBloc).subscribe((state) => {
+        if (state instanceof GetCartListSuccess) listener(state.cartList);
+        else if (state instanceof GetCartListFailed) listener([]);
+      }),
   });
   configureAddressPages({
     reloadCart: () =>
