@@ -245,10 +245,10 @@ test('each tab keeps its own stack; re-tapping pops one screen; back asks before
   await app.screen('NewKorvelHomePage').getByRole('button', { name: 'Open a page' }).click();
   await app.visible('stack-page-home-1').getByRole('button', { name: 'Open a page' }).click();
   await expect(app.visible('stack-page-home-2')).toBeVisible();
-  await app.tab('Cart').click();
-  await expect(app.screen('NewCartScreen')).toBeVisible();
-  await app.screen('NewCartScreen').getByRole('button', { name: 'Open a page' }).click();
-  await expect(app.visible('stack-page-cart-1')).toBeVisible();
+  await app.tab('Categories').click();
+  await expect(app.screen('AllCategoryScreen')).toBeVisible();
+  await app.screen('AllCategoryScreen').getByRole('button', { name: 'Open a page' }).click();
+  await expect(app.visible('stack-page-categories-1')).toBeVisible();
   await app.tab('Home').click();
   await expect(app.visible('stack-page-home-2')).toBeVisible();
   // The covered page of the home stack stays mounted.
@@ -257,11 +257,11 @@ test('each tab keeps its own stack; re-tapping pops one screen; back asks before
   await expect(app.visible('stack-page-home-1')).toBeVisible();
   await app.pressBack();
   await expect(app.screen('NewKorvelHomePage')).toBeVisible();
-  // The cart tab's stack is still there; back on its root returns to the first tab.
-  await app.tab('Cart').click();
-  await expect(app.visible('stack-page-cart-1')).toBeVisible();
+  // The categories tab's stack is still there; back on its root returns to the first tab.
+  await app.tab('Categories').click();
+  await expect(app.visible('stack-page-categories-1')).toBeVisible();
   await app.pressBack();
-  await expect(app.screen('NewCartScreen')).toBeVisible();
+  await expect(app.screen('AllCategoryScreen')).toBeVisible();
   await app.pressBack();
   await expect(app.screen('NewKorvelHomePage')).toBeVisible();
   await app.pressBack();

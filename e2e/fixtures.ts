@@ -33,7 +33,13 @@ import { SandboxControl } from './support/sandbox';
 export { expect } from '@playwright/test';
 export { App, SANDBOX_OTP, type SandboxUser, USERS } from './support/app';
 export type { AxeCheck } from './support/axe';
-export type { LoggedRequest, PushDeviceState, SandboxCart, SandboxControl } from './support/sandbox';
+export type {
+  LoggedRequest,
+  PushDeviceState,
+  SandboxCart,
+  SandboxControl,
+  SandboxOrder,
+} from './support/sandbox';
 
 interface SandboxSession {
   id: string;

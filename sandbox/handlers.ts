@@ -13,7 +13,7 @@ import { mediaHandlers } from './services/media';
 import { organizationHandlers } from './services/organization';
 import { pageHandlers } from './services/pages';
 import { paymentPageHandlers, paymentsControlHandlers, paymentsHandlers } from './services/payments';
-import { personalizationHandlers } from './services/personalization';
+import { personalizationHandlers, recommendationHandlers } from './services/personalization';
 import { promotionControlHandlers, promotionHandlers } from './services/promotion';
 import { pushHandlers } from './services/push';
 import { ratingReviewHandlers } from './services/ratingReview';
@@ -41,6 +41,7 @@ export const handlers = [
   ...searchHandlers,
   ...systemArchitectureHandlers,
   ...personalizationHandlers,
+  ...recommendationHandlers,
   ...organizationHandlers,
   ...storesHandlers,
   ...appVersionHandlers,

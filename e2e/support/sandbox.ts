@@ -11,6 +11,9 @@ export interface PushDeviceState {
   shown: { id: number; channelId: string; title: string | null; body: string | null; payload: string }[];
 }
 
+/** An order the sandbox holds. */
+export type SandboxOrder = SandboxOrderSummary;
+
 export interface SandboxCart {
   owner: string;
   lines: { variant_id: number; quantity: number; item_type: string }[];

@@ -136,6 +136,17 @@ export function refusal(variantId: number, quantity: number, inventoryId?: strin
   return null;
 }
 
+/** The day a line ordered now is expected: the day after tomorrow, as the service writes it. */
+function deliveryDay(): string {
+  const d = new Date(Date.now() + 2 * 86_400_000);
+  return d.toLocaleDateString('en-GB', {
+    weekday: 'short',
+    day: '2-digit',
+    month: 'short',
+    timeZone: 'Asia/Dubai',
+  });
+}
+
 /** A cart line as the cart list answers it. */
 function lineJson(line: SandboxCartLine): JsonObject {
   const p = productOf(line.variant_id) ?? {};
@@ -169,6 +180,7 @@ function lineJson(line: SandboxCartLine): JsonObject {
     min_sales_order: p.min_sales_order ?? null,
     max_sales_order: p.max_sales_order ?? null,
     is_delivery: true,
+    estimated_delivery: deliveryDay(),
     is_selected: true,
     variant_details: {
       id: line.variant_id,

@@ -26,12 +26,15 @@ interface PromotionState {
   nextTemp: number;
   /** Orders of at least this total earn the gift (null: no gift). */
   giftThreshold: number | null;
+  /** Whether the home page shows its coupon pop-up. */
+  showPopup: boolean;
 }
 
 export const promotionState = defineSlice<PromotionState>('promotion', () => ({
   applied: new Map(),
   nextTemp: 1,
   giftThreshold: null,
+  showPopup: false,
 }));
 
 /** The instant gift: the first catalogue product that can be ordered one at a time, at no charge. */
@@ -187,6 +190,9 @@ export const promotionHandlers = [
       });
       return ok({ data: { count: results.length, next: null, previous: null, results } });
     },
+  ),
+  route('get', 'promotion', '/display/display-popup', { auth: 'bare-or-null', query: ['is_new'] }, () =>
+    ok({ is_need_to_show: promotionState().showPopup, image_link: catalogue().coupons[0]?.image ?? null }),
   ),
   route('get', 'account-finance', '/wallet/user-wallet', { auth: 'cookie' }, ({ user }) => {
     const balance = paymentsState().wallets.get(owner(user)) ?? 0;

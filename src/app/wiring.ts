@@ -1,18 +1,30 @@
+import { createElement } from 'react';
 import { getBloc } from '../core/bloc';
+import { open } from '../core/nav';
 import { setTopicNotice } from '../core/push';
 import { AddressManager } from '../core/session';
 import { segment } from '../core/state';
+import { CartLoginRoute } from '../features/auth';
+import { DynamicStaticProductDataSource } from '../features/browse';
 import {
   CartViewBloc,
   cartModel,
+  configureCartPages,
   GetAllProductsInCart,
   GetCartListFailed,
   GetCartListSuccess,
   listenCartListAnswers,
 } from '../features/cart';
 import { configureAddressPages, configureCheckoutPages } from '../features/checkout';
-import { followCartMarks } from '../features/home';
-import { followWishlist } from '../features/lists';
+import { followCartMarks, PromotionProductCard } from '../features/home';
+import {
+  AddwishBloc,
+  CheckWishListData,
+  followWishlist,
+  GroupWishlistBloc,
+  WishListGroupListEvent,
+} from '../features/lists';
+import { StoreRoute } from '../features/stores';
 import { showSnackBar } from '../ui';
 import { configureUi } from '../ui/uiWiring';
 import { wireRoutes } from './routes';
@@ -39,6 +51,24 @@ export function wireApp(): void {
         if (state instanceof GetCartListSuccess) listener(state.cartList);
         else if (state instanceof GetCartListFailed) listener([]);
       }),
+    openLogin: () => open(CartLoginRoute, { inventoryId: null }, 'slide'),
+  });
+  configureCartPages({
+    openLogin: (inventoryId) => open(CartLoginRoute, { inventoryId }, 'slide'),
+    fetchRecommendations: () => new DynamicStaticProductDataSource().getRecommendationInCart(),
+    RecommendationCard: ({ product, inCart }) =>
+      createElement(PromotionProductCard, {
+        product,
+        inCart,
+        isCompact: true,
+        showInventoryName: true,
+        fillCell: true,
+      }),
+    loadWishlists: () => {
+      getBloc(GroupWishlistBloc).add(new WishListGroupListEvent());
+      getBloc(AddwishBloc).add(new CheckWishListData());
+    },
+    openStoreCategories: (inventoryId) => open(StoreRoute, { code: inventoryId }, 'slide'),
   });
   configureAddressPages({
     reloadCart: () =>

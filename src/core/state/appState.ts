@@ -36,6 +36,8 @@ export interface ExplorerLists {
   addressList: readonly AddressList[];
   /** The order lines built from the server cart lines (the checkout's `OrderCartList`). */
   orderLines: readonly unknown[];
+  /** The order lines of the current cart, which placing the order sends (the checkout's `OrderCartList`). */
+  newOrderLines: readonly unknown[];
   productList: readonly DynamicPromotionProductItem[];
   prodDataExplorer: readonly DynamicPromotionProductItem[];
   recommendedProductList: readonly DynamicPromotionProductItem[];
@@ -165,6 +167,7 @@ function startState(): AppState {
     explorer: {
       addressList: [],
       orderLines: [],
+      newOrderLines: [],
       productList: [],
       prodDataExplorer: [],
       recommendedProductList: [],

@@ -1,4 +1,4 @@
-import { defineRoute, flag, held, screenOf } from '../../core/nav';
+import { defineRoute, flag, held, optionalText, screenOf } from '../../core/nav';
 import type { ChangePasswordOTPArgs } from './screens/ChangePasswordOTP';
 import type { NewPasswordArgs } from './screens/NewPassword';
 import type { ResetPassArgs } from './screens/ResetPass';
@@ -14,6 +14,19 @@ export const PromotionLoginRoute = defineRoute({
   path: '/promotion',
   screen: LoginPage,
   props: () => ({ showCloseButton: false, openCartTab: false, asAccountTab: false }),
+});
+
+/** The login page of a guest's checkout: after a sign-in the dashboard opens on its cart tab. */
+export const CartLoginRoute = defineRoute({
+  path: '/login/cart',
+  screen: LoginPage,
+  query: { inventoryId: optionalText },
+  props: ({ inventoryId }) => ({
+    showCloseButton: false,
+    openCartTab: true,
+    inventoryId,
+    asAccountTab: false,
+  }),
 });
 
 export const SignUpRoute = defineRoute({
@@ -78,6 +91,7 @@ export const SwitchToBusinessRoute = defineRoute({
 /** The pages of this feature, for the application's route table. */
 export const authRoutes = [
   PromotionLoginRoute,
+  CartLoginRoute,
   SignUpRoute,
   ForgotPasswordRoute,
   ForgotPasswordCodeRoute,

@@ -7,9 +7,23 @@ export * from './blocs/CouponBloc';
 export * from './blocs/OfflineCartBloc';
 export { listenCartListAnswers } from './cartListAnswers';
 export { cartIds, cartLines, cartTotal, setCartLines } from './cartState';
+export { configureCartPages } from './cartWiring';
 export { cartListItemType, guestCartCode, saveForLaterSiteName } from './channelCodes';
+export { CartDeliveryAddress } from './components/CartDeliveryAddress';
+export { CartProductCard, DeliveryStatus } from './components/CartProductCard';
 export { CartStepper } from './components/CartStepper';
+export { CouponCard, type CouponCardProps } from './components/CouponCard';
+export { CouponPage, type CouponPageProps } from './components/CouponPage';
+export { CouponSheet, type CouponSheetProps } from './components/CouponSheet';
+export {
+  chooseCoupon,
+  couponOffText,
+  dropAppliedCoupon,
+  takeAppliedCoupon,
+  undiscountedTotal,
+} from './couponValues';
 export { CouponDataSource } from './data/CouponDataSource';
 export { DynamicCartDataSource, GUEST_ACCESS_SITE, readCartList } from './data/DynamicCartDataSource';
+export { CouponList, CouponTerm } from './models/CouponList';
 export { CartModel, cartModel, type PricedItem, resetCartModel } from './notifier/CartModel';
 export * from './routes';

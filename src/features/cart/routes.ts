@@ -1,4 +1,4 @@
-import { defineRoute, screenOf } from '../../core/nav';
+import { defineRoute, flag, screenOf, text } from '../../core/nav';
 
 const screens = import.meta.glob(['./screens/*.tsx', '!./screens/*.test.tsx']);
 
@@ -21,6 +21,19 @@ export const CartListRoute = defineRoute({
   props: () => ({ backArrow: false, storeFilter: null }),
 });
 
+/** The cart page pushed from a store's pages or the store-cart list: limited to that store. */
+export const StoreCartRoute = defineRoute({
+  path: '/cart-list/store',
+  screen: NewCartScreen,
+  query: { inventoryId: text, storeCart: flag },
+  tabs: 'every',
+  props: ({ inventoryId, storeCart }) => ({
+    backArrow: true,
+    storeFilter: inventoryId === '' ? null : inventoryId,
+    isStoreCart: storeCart,
+  }),
+});
+
 /** The cart page that hosts the checkout steps. */
 export const CheckoutCartRoute = defineRoute({
   path: '/cart',
@@ -29,4 +42,4 @@ export const CheckoutCartRoute = defineRoute({
 });
 
 /** The pages of this feature, for the application's route table. */
-export const cartRoutes = [CartListRoute, CheckoutCartRoute] as const;
+export const cartRoutes = [CartListRoute, StoreCartRoute, CheckoutCartRoute] as const;

@@ -33,9 +33,12 @@ export class RemoveProductsInCart extends CartViewEvent {
 export abstract class CartViewState {}
 export class GetCartListInitial extends CartViewState {}
 export class GetCartListLoading extends CartViewState {}
-/** The cart lines; never empty. */
+/** The cart lines; never empty. `inventoryId` is the store the list asked for ("" for the whole cart). */
 export class GetCartListSuccess extends CartViewState {
-  constructor(readonly cartList: readonly CreateCart[]) {
+  constructor(
+    readonly cartList: readonly CreateCart[],
+    readonly inventoryId = '',
+  ) {
     super();
   }
 }
@@ -44,7 +47,10 @@ export class GetCartListSuccess extends CartViewState {
  * screens show it instead of the empty cart).
  */
 export class GetCartListFailed extends CartViewState {
-  constructor(readonly message = '') {
+  constructor(
+    readonly message = '',
+    readonly inventoryId = '',
+  ) {
     super();
   }
 }
@@ -71,8 +77,11 @@ export class CartViewBloc extends Bloc<CartViewEvent, CartViewState> {
     this.onCall(GetAllProductsInCart, {
       loading: () => new GetCartListLoading(),
       call: (e) => this.cartDataSource.getCartList(e.isBusinessCart, e.isAllItems, e.inventoryId),
-      success: (lines) => (lines.length > 0 ? new GetCartListSuccess(lines) : new GetCartListFailed()),
-      failure: (message) => new GetCartListFailed(message),
+      success: (lines, e) =>
+        lines.length > 0
+          ? new GetCartListSuccess(lines, e.inventoryId)
+          : new GetCartListFailed('', e.inventoryId),
+      failure: (message, e) => new GetCartListFailed(message, e.inventoryId),
     });
     this.onCall(RemoveProductsInCart, {
       loading: () => new RemoveCartLoading(),

@@ -1,14 +1,671 @@
-import { PlaceholderScreen } from '../../../ui';
+import {
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonPage,
+  IonToolbar,
+} from '@ionic/react';
+import { cartOutline, trash } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { getBloc, useBlocListener } from '../../../core/bloc';
+import { closePage } from '../../../core/nav';
+import { Authentication, User, useSessionUser } from '../../../core/session';
+import {
+  appValues,
+  ColorBloc,
+  explorerLists,
+  segment,
+  setAppValues,
+  setExplorerLists,
+  setVariables,
+  useAppState,
+} from '../../../core/state';
+import { platform } from '../../../platform';
+import type { CreateCart, DynamicPromotionProductItem } from '../../../records';
+import { amountText, customCupertinoLoading, GradientButton, LoadingPage, OverlayDialog } from '../../../ui';
+import {
+  AddressBloc,
+  CreateorderFailed,
+  CreateorderLoading,
+  CreateorderSuccess,
+  FetchDefaultAddressEvent,
+  GetDefaultAddressFailed,
+  GetDefaultAddressSuccess,
+  OrderBloc,
+  OrderCartList,
+  PlaceOrderEvent,
+} from '../../checkout';
+import { NewStoreListEvent, StoreBloc, StoreListEvent } from '../../stores';
+import deliveryBoy from '../assets/deliveryBoy.svg';
+import emptyCart from '../assets/emptyCart.svg';
+import {
+  AddtocartBloc,
+  AddtocartFailed,
+  AddtocartLoading,
+  AddtocartSuccess,
+  FetchAddtocartEvent,
+  SaveForLaterItemAddFailed,
+  SaveForLaterItemAddSuccess,
+} from '../blocs/AddtocartBloc';
+import {
+  CartViewBloc,
+  GetAllProductsInCart,
+  GetCartListFailed,
+  GetCartListSuccess,
+  RemoveCartFailed,
+  RemoveCartLoading,
+  RemoveCartSuccess,
+  RemoveProductsInCart,
+} from '../blocs/CartViewBloc';
+import {
+  CheckCartData,
+  CheckCartDataBloc,
+  CheckCartDataFailed,
+  CheckCartDataSuccess,
+  CheckCartDataWithQty,
+  CheckCartDataWithQtySuccess,
+} from '../blocs/CheckCartDataBloc';
+import { setCartTotal } from '../cartState';
+import { cartWiring } from '../cartWiring';
+import { CartDeliveryAddress, openAddressChooser } from '../components/CartDeliveryAddress';
+import { CartProductCard } from '../components/CartProductCard';
+import { openConfirmOrder } from '../components/openConfirmOrder';
+import { cartModel } from '../notifier/CartModel';
+import '../components/cart.css';
 
 export interface NewCartScreenProps {
+  /** Opened as a pushed page: a back arrow, and system back leaves it. */
   backArrow: boolean;
   /** The store inventory the listed cart is restricted to; none for the whole cart. */
   storeFilter: string | null;
-  /** The cart tab's go-to-Home action. */
+  /** The cart tab's go-to-Home action ("Add More items"). */
   goToHome?: () => void;
+  /** Opened from the store-cart list. */
+  isStoreCart?: boolean;
 }
 
-/** Placeholder of this screen until its feature is built. */
-export default function NewCartScreen(props: NewCartScreenProps) {
-  return <PlaceholderScreen name="NewCartScreen" title="Cart" args={props} />;
+export const MAX_QUANTITY = "You've reached the maximum quantity for this item.";
+export const UNDELIVERABLE = 'Delivery not available for one or more products.';
+export const OUT_OF_STOCK = 'One or more products are Out of Stock';
+export const MULTI_STORE = 'You ordered items from various stores\nSo delivery charges and times may differ';
+
+const toast = (message: string, length: 'short' | 'long' = 'short') =>
+  void platform.toast.show(message, { length }).catch(() => {});
+const pulse = () => void platform.haptics.heavyImpact().catch(() => {});
+
+/** The order line of a cart line; delivered to its own address, else the chosen or default one. */
+export function orderLineOf(line: CreateCart): OrderCartList {
+  return OrderCartList.create({
+    cartId: line.id,
+    variantId: line.variantId,
+    totalQuantity: line.quantity,
+    branchId: line.branchCode,
+    amount: line.price,
+    isActive: true,
+    itemType: line.itemMode,
+    deliveryId:
+      line.deliveryAddress?.id ?? appValues.selectedAddress?.id ?? appValues.defaultAddress?.id ?? null,
+    inventoryId: line.inventoryID,
+  });
+}
+
+/** What a scan of the cart's lines found, in the order of the lines; it stops at the first failing line. */
+export interface CartScan {
+  orderLines: OrderCartList[];
+  inventoryIds: string[];
+  variantIds: number[];
+  hasOutOfStock: boolean;
+  hasUndeliverable: boolean;
+}
+
+export function scanLines(lines: readonly CreateCart[]): CartScan {
+  const scan: CartScan = {
+    orderLines: [],
+    inventoryIds: [],
+    variantIds: [],
+    hasOutOfStock: false,
+    hasUndeliverable: false,
+  };
+  for (const line of lines) {
+    scan.variantIds.push(line.variantId ?? 0);
+    scan.orderLines.push(orderLineOf(line));
+    const store = line.inventoryID ?? '';
+    if (!scan.inventoryIds.includes(store)) scan.inventoryIds.push(store);
+    if (line.isStock !== true) {
+      scan.hasOutOfStock = true;
+      break;
+    }
+    if (line.isDelivery !== true) {
+      scan.hasUndeliverable = true;
+      break;
+    }
+  }
+  return scan;
+}
+
+/**
+ * The address the order of a cart of several stores goes to: the one chosen for checkout, and when
+ * none was chosen yet, the shown (chosen or default) address rather than none.
+ */
+function chosenAddressId(): number | null {
+  return appValues.selectedAddressId ?? appValues.selectedAddress?.id ?? appValues.defaultAddress?.id ?? null;
+}
+
+/** Two decimals of an amount the cart shows. */
+const fixed2 = (n: number) => n.toFixed(2);
+
+/**
+ * The cart page: the delivery address, the lines with their steppers and swipe removal, the cart
+ * summary with each store's delivery charge, recommendations, and "Place Order", which checks
+ * delivery, stock and the address before it creates the order.
+ */
+export default function NewCartScreen({
+  backArrow,
+  storeFilter,
+  goToHome,
+  isStoreCart = false,
+}: NewCartScreenProps) {
+  const inventoryId = storeFilter ?? '';
+  const signedIn = User.isSignedIn(useSessionUser());
+  const [tab, setTab] = useState<'cart' | 'later'>('cart');
+  const [lines, setLines] = useState<readonly CreateCart[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  const [isRemoving, setIsRemoving] = useState(false);
+  const [listError, setListError] = useState<string | null>(null);
+  const [busyVariantId, setBusyVariantId] = useState<number | null>(null);
+  const [isBusy, setIsBusyState] = useState(false);
+  const [isPlacingOrder, setIsPlacingOrder] = useState(false);
+  const [scan, setScan] = useState<CartScan>(() => scanLines([]));
+  const [cartVariantIds, setCartVariantIds] = useState<readonly string[]>([]);
+  const [recommendations, setRecommendations] = useState<readonly DynamicPromotionProductItem[]>([]);
+  const [recommendationsLoading, setRecommendationsLoading] = useState(true);
+  const [storeDialog, setStoreDialog] = useState(false);
+  const busy = useRef(false);
+  const placing = useRef(false);
+  const ownPath = useRef(typeof window === 'undefined' ? '' : window.location.pathname);
+  const orderAsked = useRef(false);
+
+  const cartTotal = useAppState((s) => s.values.cartTotal);
+  const deliveryCharge = useAppState((s) => s.values.deliveryCharge);
+  const cartDiscount = useAppState((s) => s.values.cartDiscount);
+  const serviceCharge = useAppState((s) => s.values.serviceCharge);
+  const grandTotal = useAppState((s) => s.values.grandTotal);
+  const deliveryStores = useAppState((s) => s.variables.deliveryStores);
+
+  const setBusy = (value: boolean) => {
+    busy.current = value;
+    setIsBusyState(value);
+  };
+  const setPlacing = (value: boolean) => {
+    placing.current = value;
+    setIsPlacingOrder(value);
+  };
+  const reload = () => getBloc(CartViewBloc).add(new GetAllProductsInCart('', false, false, inventoryId));
+  const checks = getBloc(CheckCartDataBloc);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the page opens
+  useEffect(() => {
+    setAppValues({ itemModeSuffix: storeFilter });
+    let live = true;
+    cartWiring
+      .fetchRecommendations()
+      .then((answer) => {
+        if (!live) return;
+        const products = answer.status === true ? (answer.message ?? []) : [];
+        setRecommendations(products);
+        if (products.length > 0) checks.add(new CheckCartDataWithQty());
+        setRecommendationsLoading(false);
+      })
+      .catch(() => {});
+    getBloc(CartViewBloc).add(
+      new GetAllProductsInCart('', segment.siteName === 'KORVELBUSINESS', false, inventoryId),
+    );
+    checks.add(new CheckCartData());
+    if (Authentication.instance.isSignedIn) {
+      cartWiring.loadWishlists();
+      if (appValues.selectedAddress === null) getBloc(AddressBloc).add(new FetchDefaultAddressEvent());
+    }
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useBlocListener(getBloc(AddressBloc), (s) => {
+    if (s instanceof GetDefaultAddressSuccess) {
+      const first = s.addressList[0];
+      if (!first) return;
+      const lat = Number.parseFloat(first.latitude ?? '');
+      const lng = Number.parseFloat(first.longitude ?? '');
+      setAppValues({
+        defaultAddress: first,
+        selectedAddressId: first.id,
+        deliveryLatitude: Number.isFinite(lat) ? lat : 25.4052,
+        deliveryLongitude: Number.isFinite(lng) ? lng : 55.5136,
+      });
+    } else if (s instanceof GetDefaultAddressFailed) {
+      setAppValues({ selectedAddressId: null, deliveryLatitude: 25.4052, deliveryLongitude: 55.5136 });
+    }
+  });
+
+  useBlocListener(getBloc(AddtocartBloc), (s) => {
+    if (s instanceof AddtocartLoading) setBusy(true);
+    else if (s instanceof AddtocartFailed) {
+      setBusy(false);
+      toast(s.message);
+    } else if (s instanceof AddtocartSuccess) {
+      reload();
+      checks.add(new CheckCartDataWithQty());
+    } else if (s instanceof SaveForLaterItemAddSuccess) {
+      reload();
+      if (s.message) toast(s.message);
+    } else if (s instanceof SaveForLaterItemAddFailed) toast(s.message);
+  });
+
+  useBlocListener(checks, (s) => {
+    if (s instanceof CheckCartDataSuccess) setCartVariantIds(s.variantIds);
+    else if (s instanceof CheckCartDataFailed) setCartVariantIds([]);
+    else if (s instanceof CheckCartDataWithQtySuccess) {
+      const qty = new Map(s.cartData.map((e) => [e.variantId, e.quantity]));
+      setRecommendations((list) =>
+        list.map((p) => ({ ...p, cartQuantity: qty.get(String(p.id)) ?? 0 }) as DynamicPromotionProductItem),
+      );
+    }
+  });
+
+  useBlocListener(getBloc(CartViewBloc), (s) => {
+    if (s instanceof GetCartListSuccess) {
+      // Only the answers to this page's own list: another store's list is not this page's cart.
+      if (s.inventoryId !== inventoryId) return;
+      checks.add(new CheckCartData());
+      const found = scanLines(s.cartList);
+      setLines(s.cartList);
+      setScan(found);
+      setVariables({ finalvariantIds: found.variantIds });
+      setExplorerLists({ newOrderLines: found.orderLines, orderLines: found.orderLines });
+      setListError(null);
+      setBusy(false);
+      setIsLoading(false);
+      setIsRemoving(false);
+    } else if (s instanceof GetCartListFailed) {
+      if (s.inventoryId !== inventoryId) return;
+      setBusy(false);
+      setIsLoading(false);
+      setIsRemoving(false);
+      setLines([]);
+      setScan(scanLines([]));
+      setListError(s.message !== '' ? s.message : null);
+      cartModel().newTotalCartCounts(null);
+      checks.add(new CheckCartData());
+      ColorBloc.countController.add(0);
+      setCartTotal(0);
+    } else if (s instanceof RemoveCartLoading) setIsRemoving(true);
+    else if (s instanceof RemoveCartSuccess) {
+      checks.add(new CheckCartData());
+      checks.add(new CheckCartDataWithQty());
+      const stores = getBloc(StoreBloc);
+      stores.add(new NewStoreListEvent());
+      stores.add(new StoreListEvent(true));
+      reload();
+    } else if (s instanceof RemoveCartFailed) {
+      // The line stays; the page is usable again at once.
+      setIsRemoving(false);
+      setIsLoading(false);
+      setBusy(false);
+      toast('The item could not be removed. Please try again.');
+    }
+  });
+
+  useBlocListener(getBloc(OrderBloc), (s) => {
+    if (s instanceof CreateorderLoading) {
+      if (orderAsked.current) setPlacing(true);
+    } else if (s instanceof CreateorderSuccess) {
+      const mine = orderAsked.current;
+      orderAsked.current = false;
+      setPlacing(false);
+      if (mine && window.location.pathname === ownPath.current)
+        openConfirmOrder(s.order.id ?? 0, scan.inventoryIds, false, false);
+    } else if (s instanceof CreateorderFailed) {
+      if (!orderAsked.current) return;
+      orderAsked.current = false;
+      setPlacing(false);
+      toast(s.message);
+    }
+  });
+
+  const increase = (line: CreateCart) => {
+    if (busy.current) return;
+    setBusy(true);
+    setBusyVariantId(line.variantId);
+    const q = line.quantity ?? 0;
+    if (q === line.maxOrderLimit || q === line.maxSalesOrder) {
+      setBusy(false);
+      toast(MAX_QUANTITY, 'long');
+      return;
+    }
+    getBloc(AddtocartBloc).add(
+      new FetchAddtocartEvent(
+        line.inventoryID ?? '',
+        String(line.variantId),
+        false,
+        false,
+        true,
+        q + 1,
+        {} as DynamicPromotionProductItem,
+      ),
+    );
+  };
+
+  const decrease = (line: CreateCart) => {
+    if (busy.current) return;
+    setBusy(true);
+    setBusyVariantId(line.variantId);
+    const q = line.quantity ?? 0;
+    if (q === 1) {
+      setIsLoading(true);
+      getBloc(CartViewBloc).add(new RemoveProductsInCart(line.variantId ?? 0));
+      return;
+    }
+    getBloc(AddtocartBloc).add(
+      new FetchAddtocartEvent(
+        line.inventoryID ?? '',
+        String(line.variantId),
+        false,
+        false,
+        true,
+        q - 1,
+        {} as DynamicPromotionProductItem,
+      ),
+    );
+  };
+
+  const swipeRemove = (line: CreateCart) => {
+    setIsRemoving(true);
+    getBloc(CartViewBloc).add(new RemoveProductsInCart(line.variantId ?? 0));
+  };
+
+  const sendOrder = (addressId: number | null) => {
+    setPlacing(true);
+    orderAsked.current = true;
+    getBloc(OrderBloc).add(
+      new PlaceOrderEvent(addressId, explorerLists.newOrderLines as readonly OrderCartList[]),
+    );
+  };
+
+  const placeOrder = () => {
+    if (placing.current) return;
+    if (scan.hasUndeliverable) {
+      pulse();
+      toast(UNDELIVERABLE);
+      return;
+    }
+    if (scan.hasOutOfStock) {
+      pulse();
+      toast(OUT_OF_STOCK);
+      return;
+    }
+    const { selectedAddress, defaultAddress } = appValues;
+    if (signedIn && selectedAddress === null && (defaultAddress === null || defaultAddress.id === null)) {
+      openAddressChooser();
+      return;
+    }
+    if (!signedIn) cartWiring.openLogin(storeFilter);
+    else if (scan.inventoryIds.length < 2) sendOrder(selectedAddress?.id ?? defaultAddress?.id ?? null);
+    else setStoreDialog(true);
+  };
+
+  const showAddMore = isStoreCart || !backArrow;
+  const addMore = () => {
+    if (segment.appFinalName === 'KORVELSTORE') {
+      const first = lines[0];
+      cartWiring.openStoreCategories(first?.inventoryID ?? '', first?.inventoryName ?? '');
+    } else goToHome?.();
+  };
+
+  const emptyNow = lines.length === 0;
+  const content = emptyNow ? (
+    isLoading ? null : listError !== null ? (
+      <div className="cart-empty" role="alert">
+        <p>{listError}</p>
+        <button
+          type="button"
+          className="cart-outline-button"
+          onClick={() => {
+            setIsLoading(true);
+            reload();
+          }}
+        >
+          Retry
+        </button>
+      </div>
+    ) : (
+      <div className="cart-empty" data-testid="cart-empty">
+        <img src={emptyCart} alt="" width={200} height={160} />
+        <p>Cart is Empty</p>
+      </div>
+    )
+  ) : (
+    <>
+      <div className="cart-count" data-testid="cart-count">
+        Total {lines.length} Products <IonIcon icon={cartOutline} aria-hidden="true" />
+      </div>
+      {lines.map((line) => (
+        <IonItemSliding key={String(line.id ?? line.variantId)} className="cart-slide">
+          <IonItem lines="none" className="cart-slide__item">
+            <CartProductCard
+              cartItem={line}
+              onIncrease={() => increase(line)}
+              onDecrease={() => decrease(line)}
+              onImageTap={() => {}}
+              isUpdating={isBusy && busyVariantId === line.variantId}
+            />
+          </IonItem>
+          <IonItemOptions side="end">
+            <IonItemOption
+              color="danger"
+              className="cart-slide__delete"
+              onClick={() => swipeRemove(line)}
+              aria-label="Remove from cart"
+            >
+              <IonIcon icon={trash} aria-hidden="true" />
+            </IonItemOption>
+          </IonItemOptions>
+        </IonItemSliding>
+      ))}
+      {showAddMore ? (
+        <button type="button" className="cart-outline-button cart-add-more" onClick={addMore}>
+          Add More items
+        </button>
+      ) : null}
+      <h2 className="cart-heading">Cart Summary</h2>
+      <div className="cart-summary" data-testid="cart-summary">
+        <div className="cart-summary__row">
+          <span>Discount</span>
+          <span className="cart-summary__discount" data-testid="cart-discount">
+            - AED {amountText(cartDiscount)}
+          </span>
+        </div>
+        <div className="cart-summary__row">
+          <span>Sub Total </span>
+          <span data-testid="cart-subtotal">AED {fixed2(cartTotal)}</span>
+        </div>
+        <div className="cart-summary__row">
+          <span>Service charge</span>
+          <span data-testid="cart-service-charge">AED {fixed2(serviceCharge)}</span>
+        </div>
+        {deliveryCharge !== 0 ? (
+          <div className="cart-summary__delivery" data-testid="cart-delivery">
+            {signedIn ? <span className="cart-summary__title">Delivery Charge</span> : null}
+            {deliveryStores.map((store) => (
+              <div className="cart-summary__row" key={store.inventory ?? ''} data-testid="cart-store-charge">
+                <span>{store.inventoryName ?? ''}</span>
+                <span>{store.charge === null ? '' : `+AED ${amountText(store.charge)}`}</span>
+              </div>
+            ))}
+          </div>
+        ) : null}
+        <hr />
+        <div className="cart-summary__row cart-summary__grand">
+          <span>Grand Total</span>
+          <span data-testid="cart-grand-total">AED {fixed2(grandTotal)}</span>
+        </div>
+      </div>
+      {recommendations.length > 0 ? <h2 className="cart-heading">Recommended products</h2> : null}
+      {!recommendationsLoading && recommendations.length > 0 && cartWiring.RecommendationCard ? (
+        <div className="cart-recommendations" data-testid="cart-recommendations">
+          {recommendations.map((p) => {
+            const Card = cartWiring.RecommendationCard;
+            return Card ? (
+              <div className="cart-recommendations__cell" key={String(p.id)}>
+                <Card product={p} inCart={cartVariantIds.includes(String(p.id))} />
+              </div>
+            ) : null;
+          })}
+        </div>
+      ) : null}
+      <TrustLine />
+      <div style={{ height: 100 }} />
+    </>
+  );
+
+  const SaveForLater = cartWiring.SaveForLater;
+  return (
+    <IonPage data-testid="screen-NewCartScreen" className="cart-page">
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="cart-toolbar">
+          <div className="cart-toolbar__row">
+            {backArrow ? (
+              <button type="button" className="cart-toolbar__back" aria-label="Back" onClick={closePage}>
+                ←
+              </button>
+            ) : null}
+            <h1 className="cart-toolbar__title">My Cart</h1>
+          </div>
+          <div className="cart-tabs" role="tablist">
+            {(['cart', 'later'] as const).map((t) => (
+              <button
+                key={t}
+                type="button"
+                role="tab"
+                aria-selected={tab === t}
+                className="cart-tabs__tab"
+                onClick={() => {
+                  setTab(t);
+                  reload();
+                }}
+              >
+                {t === 'cart' ? 'Cart' : 'Save for later'}
+              </button>
+            ))}
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="cart-content">
+        {tab === 'later' ? (
+          SaveForLater ? (
+            <SaveForLater inventoryId={storeFilter} />
+          ) : (
+            <div className="cart-empty" data-testid="save-for-later-placeholder">
+              <p>Save for later</p>
+            </div>
+          )
+        ) : (
+          <>
+            <CartDeliveryAddress />
+            {content}
+            {isLoading || isRemoving ? (
+              <div className="cart-loading" data-testid="cart-loading">
+                <LoadingPage />
+              </div>
+            ) : null}
+          </>
+        )}
+      </IonContent>
+      {tab === 'cart' && lines.length > 0 ? (
+        <IonFooter className="cart-order-bar">
+          <GradientButton
+            gradient={{ colors: [0xffff5a00, 0xffff7a33] }}
+            onPressed={placeOrder}
+            child={
+              isPlacingOrder ? (
+                customCupertinoLoading({ color: '#ffffff' })
+              ) : (
+                <span className="cart-order-bar__label">Place Order</span>
+              )
+            }
+          />
+        </IonFooter>
+      ) : null}
+      <OverlayDialog
+        isOpen={storeDialog}
+        onDidDismiss={() => setStoreDialog(false)}
+        className="cart-store-dialog"
+        label="Items from various stores"
+        testId="multi-store-dialog"
+      >
+        <div className="cart-store-dialog__picture">
+          <img src={deliveryBoy} alt="" width={160} height={110} />
+        </div>
+        <p className="cart-store-dialog__text">{MULTI_STORE}</p>
+        <div className="cart-store-dialog__buttons">
+          <button
+            type="button"
+            className="cart-store-dialog__cancel"
+            onClick={() => {
+              pulse();
+              setStoreDialog(false);
+            }}
+          >
+            Cancel
+          </button>
+          <button
+            type="button"
+            className="cart-store-dialog__continue"
+            onClick={() => {
+              pulse();
+              setStoreDialog(false);
+              sendOrder(chosenAddressId());
+            }}
+          >
+            Continue
+          </button>
+        </div>
+      </OverlayDialog>
+    </IonPage>
+  );
+}
+
+/** The grey line of trust under the summary. */
+export function TrustLine() {
+  return (
+    <div className="cart-trust">
+      <svg
+        width="303"
+        height="32"
+        viewBox="0 0 303 32"
+        role="img"
+        aria-label="Secure shopping made simple with our app's advanced security technology."
+      >
+        <path d="M16 2l12 5v8c0 8-5 13-12 15C9 28 4 23 4 15V7z" fill="#9e9e9e" />
+        <path
+          d="M10 16l4 4 8-8"
+          fill="none"
+          stroke="#fff"
+          strokeWidth="2.5"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+        <text x="38" y="13" fontSize="10.5" fill="#9e9e9e">
+          Secure shopping made simple with our app's
+        </text>
+        <text x="38" y="27" fontSize="10.5" fill="#9e9e9e">
+          advanced security technology.
+        </text>
+      </svg>
+    </div>
+  );
 }

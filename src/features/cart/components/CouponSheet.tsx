@@ -1,0 +1,77 @@
+import { useEffect, useRef, useState } from 'react';
+import { getBloc, useBlocListener } from '../../../core/bloc';
+import { Variables } from '../../../core/state';
+import { platform } from '../../../platform';
+import type { CreateCart } from '../../../records';
+import { OverlaySheet } from '../../../ui';
+import {
+  CouponApplyFailed,
+  CouponApplySuccess,
+  CouponBloc,
+  GetAllCoupon,
+  GetCouponListFailed,
+  GetCouponListSuccess,
+} from '../blocs/CouponBloc';
+import { takeAppliedCoupon } from '../couponValues';
+import type { CouponList } from '../models/CouponList';
+import { CouponPage } from './CouponPage';
+
+export interface CouponSheetProps {
+  isOpen: boolean;
+  onClose: () => void;
+  cartItems: readonly CreateCart[];
+  isCheckoutPromotionApplied: boolean;
+  /** After the applied coupon is taken over (for instance, to record it on the order). */
+  onApplied?: (line: CreateCart) => void;
+}
+
+/**
+ * The checkout's coupon sheet: asks for the coupons of the cart's variants when it opens, shows
+ * them, and on an applied coupon takes it over, tells the host and closes; a refusal is a toast.
+ */
+export function CouponSheet({
+  isOpen,
+  onClose,
+  cartItems,
+  isCheckoutPromotionApplied,
+  onApplied,
+}: CouponSheetProps) {
+  const [coupons, setCoupons] = useState<readonly CouponList[]>([]);
+  const [loaded, setLoaded] = useState(false);
+  const open = useRef(isOpen);
+  open.current = isOpen;
+
+  useEffect(() => {
+    if (!isOpen) return;
+    setLoaded(false);
+    getBloc(CouponBloc).add(new GetAllCoupon(Variables.finalvariantIds));
+  }, [isOpen]);
+
+  useBlocListener(getBloc(CouponBloc), (s) => {
+    if (s instanceof GetCouponListSuccess) {
+      setCoupons(s.coupons);
+      setLoaded(true);
+    } else if (s instanceof GetCouponListFailed) {
+      setCoupons([]);
+      setLoaded(true);
+    } else if (s instanceof CouponApplySuccess && open.current) {
+      const tempCode = coupons.find((c) => c.id === s.cart.couponId)?.temp_code ?? null;
+      takeAppliedCoupon(s.cart, tempCode);
+      onApplied?.(s.cart);
+      onClose();
+    } else if (s instanceof CouponApplyFailed && open.current) {
+      void platform.toast.show(s.message, { length: 'short' }).catch(() => {});
+    }
+  });
+
+  return (
+    <OverlaySheet isOpen={isOpen} onDidDismiss={onClose} label="Coupons" testId="coupon-sheet">
+      <CouponPage
+        cartItems={cartItems}
+        coupons={coupons}
+        isCheckoutPromotionApplied={isCheckoutPromotionApplied}
+      />
+      {loaded && coupons.length === 0 ? <p className="coupon-page__none">No coupons for this cart</p> : null}
+    </OverlaySheet>
+  );
+}
