@@ -24,7 +24,13 @@ import {
   GroupWishlistBloc,
   WishListGroupListEvent,
 } from '../features/lists';
-import { StoreRoute } from '../features/stores';
+import {
+  StoreBloc,
+  StoreListInCheckoutEvent,
+  StoreListingInCheckoutFailed,
+  StoreListingInCheckoutSucccess,
+  StoreRoute,
+} from '../features/stores';
 import { showSnackBar } from '../ui';
 import { configureUi } from '../ui/uiWiring';
 import { wireRoutes } from './routes';
@@ -52,6 +58,18 @@ export function wireApp(): void {
         else if (state instanceof GetCartListFailed) listener([]);
       }),
     openLogin: () => open(CartLoginRoute, { inventoryId: null }, 'slide'),
+    loadStores: (codes) =>
+      new Promise((resolve) => {
+        const bloc = getBloc(StoreBloc);
+        const stop = bloc.subscribe((state) => {
+          if (state instanceof StoreListingInCheckoutSucccess) resolve(state.stores);
+          else if (state instanceof StoreListingInCheckoutFailed) resolve([]);
+          else return;
+          stop();
+        });
+        bloc.add(new StoreListInCheckoutEvent(codes));
+      }),
+    openStore: (code) => open(StoreRoute, { code }, 'slide'),
   });
   configureCartPages({
     openLogin: (inventoryId) => open(CartLoginRoute, { inventoryId }, 'slide'),

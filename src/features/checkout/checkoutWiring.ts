@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { DashboardRoute, open } from '../../core/nav';
-import type { CreateCart, DynamicPromotionProductItem } from '../../records';
+import type { CreateCart, DynamicPromotionProductItem, StoreListingModel } from '../../records';
 import type { GetOrderList } from './models/GetOrderList';
 
 /** What the replacement strip of a seller-cancelled line is given. */
@@ -26,6 +26,10 @@ export interface CheckoutWiring {
   openLogin(): void;
   /** "Track your order": the customer's orders in place of everything, leaving to a fresh dashboard. */
   openMyOrders(): void;
+  /** The stores of business unit codes (none when they cannot be had). */
+  loadStores(codes: readonly string[]): Promise<readonly StoreListingModel[]>;
+  /** One store's page, picked in the several-stores dialog. */
+  openStore(code: string, name: string): void;
 }
 
 export const checkoutWiring: CheckoutWiring = {
@@ -33,6 +37,8 @@ export const checkoutWiring: CheckoutWiring = {
   ReplacementProducts: null,
   openLogin: () => {},
   openMyOrders: () => open(DashboardRoute, { showSplash: false }, 'fresh'),
+  loadStores: async () => [],
+  openStore: () => {},
 };
 
 export function configureCheckoutPages(wiring: Partial<CheckoutWiring>): void {
