@@ -30,8 +30,25 @@ function cspPlugin(): Plugin {
   };
 }
 
+/**
+ * Ionic React's wrapper factories (`const IonNav = createForwardRef(…)` and the like) are not
+ * annotated as pure, so the bundler keeps every wrapper, and the custom element each one defines,
+ * whether or not the app uses it. Marking those top-level calls pure lets unused ones go.
+ */
+function ionicPurePlugin(): Plugin {
+  const factory = /^(const [A-Za-z$_][\w$]* = )(?=(?:createForwardRef|createReactComponent|React\.createContext|React\.memo)\()/gm;
+  return {
+    name: 'ionic-react-pure-wrappers',
+    apply: 'build',
+    transform(code, id) {
+      if (!/[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) return null;
+      return { code: code.replace(factory, '$1/*@__PURE__*/ '), map: null };
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), sandboxPlugin(), cspPlugin()],
+  plugins: [react(), sandboxPlugin(), cspPlugin(), ionicPurePlugin()],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   build: {
     target: 'es2022',
@@ -39,15 +56,15 @@ export default defineConfig({
     chunkSizeWarningLimit: 1024,
     rolldownOptions: {
       treeshake: {
-        // Ionic's component modules, our shared components, the records and the features' data
-        // sources, containers and models only define things; marking them free of side effects
-        // lets the bundler drop what the start-up path never uses, although the features' index
-        // files re-export them (the browser tests guard this). Style sheets always count.
+        // Ionic's component modules and every module of our own only define things: marking them
+        // free of side effects lets the bundler drop what the start-up path never uses, although
+        // the features' index files re-export everything (the browser tests guard this). Style
+        // sheets always count, and so does the entry. Nothing of ours is imported for its side
+        // effects alone (a unit test holds the source to that).
         moduleSideEffects: (id: string) =>
           /\.css($|\?)/.test(id) ||
-          !/[\\/]@ionic[\\/](core[\\/]components|react[\\/]dist)[\\/]|[\\/]src[\\/](ui|records|features[\\/][^\\/]+[\\/](data|blocs|models|components))[\\/]/.test(
-            id,
-          ),
+          /[\\/]src[\\/](main\.tsx|boot\.ts)$/.test(id) ||
+          !/[\\/]@ionic[\\/](core[\\/]components|react[\\/]dist)[\\/]|[\\/]src[\\/]/.test(id),
       },
     },
   },

@@ -60,9 +60,13 @@ async function startupJs() {
   }
 }
 
-const lines = [await startupJs()];
+// `node bench/run.mjs NAME…` runs only the benches whose file names start with a NAME.
+const only = process.argv.slice(2);
+const lines = only.length === 0 ? [await startupJs()] : [];
+if (only.length > 0) execSync('npx vite build', { cwd: root, stdio: 'ignore' });
 const benches = readdirSync(join(root, 'bench'))
   .filter((f) => f.endsWith('.bench.ts'))
+  .filter((f) => only.length === 0 || only.some((n) => f.startsWith(n)))
   .sort();
 if (benches.length > 0) {
   const vite = await createServer({

@@ -33,7 +33,11 @@ async function openCards(page: Page): Promise<void> {
   await page.locator('[data-testid="onboarding"]:visible').waitFor({ timeout: 15000 });
   for (let i = 0; i < 2; i++) await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('button', { name: 'Confirm location' }).click();
+  await page
+    .getByRole('dialog', { name: 'Share your location' })
+    .getByRole('button', { name: 'Continue' })
+    .click();
+  await page.getByRole('button', { name: 'CONFIRM LOCATION', exact: true }).click();
   await page.locator('[data-testid="screen-NewKorvelHomePage"]:visible').waitFor({ timeout: 15000 });
   await page.evaluate(() => {
     window.history.pushState({}, '', '/search');

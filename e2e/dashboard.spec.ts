@@ -27,9 +27,12 @@ test('first start: 4 s of splash in the design sizes, then onboarding whose page
   await page.addInitScript(() => {
     const seen: Record<string, number> = {};
     (window as unknown as { shownAt: Record<string, number> }).shownAt = seen;
+    // The page's own splash, drawn before the app runs, starts the splash's time.
     new MutationObserver(() => {
       for (const id of ['splash', 'onboarding']) {
-        if (!(id in seen) && document.querySelector(`[data-testid="${id}"]`)) seen[id] = performance.now();
+        const selector =
+          id === 'splash' ? '[data-testid="splash"], [data-testid="boot-splash"]' : `[data-testid="${id}"]`;
+        if (!(id in seen) && document.querySelector(selector)) seen[id] = performance.now();
       }
     }).observe(document, { childList: true, subtree: true });
   });
@@ -48,6 +51,8 @@ test('first start: 4 s of splash in the design sizes, then onboarding whose page
     () => (window as unknown as { shownAt: Record<string, number> }).shownAt,
   );
   expect((shownAt.onboarding ?? 0) - (shownAt.splash ?? 0)).toBeGreaterThan(3300);
+  // The page's splash has given way to the app's.
+  await expect(page.getByTestId('boot-splash')).toHaveCount(0);
   await expect(page.getByTestId('onboarding-current')).toContainText('Findout nearby Stores');
   await expect(page.getByRole('button', { name: 'Next' })).toBeInViewport({ ratio: 1 });
   await shot('onboarding', 800);

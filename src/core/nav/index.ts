@@ -64,6 +64,7 @@ export {
   flag,
   type Held,
   held,
+  type LazyScreenComponent,
   type NoArgs,
   type OmittableCodec,
   type OpenMode,

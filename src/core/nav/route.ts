@@ -1,4 +1,4 @@
-import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
+import { type ComponentType, createElement, lazy, useState } from 'react';
 import { pathSegment } from '../http';
 
 /** The path segment of each tab of the dashboard ("/tabs/<tab>"). */
@@ -188,17 +188,50 @@ export function defineRoute<
 /** The lazy loaders of a feature's screen files: `import.meta.glob(['./screens/*.tsx', '!./screens/*.test.tsx'])`. */
 export type ScreenLoaders = Record<string, () => Promise<unknown>>;
 
+/** A screen that loads with its own chunk; `preload` fetches the chunk ahead of the first render. */
+// biome-ignore lint/suspicious/noExplicitAny: a screen of any property type
+export type LazyScreenComponent<C extends ComponentType<any>> = C & {
+  /** Loads the screen's chunk; once it has loaded, the screen renders without suspending. */
+  preload(): Promise<void>;
+};
+
 /**
  * The screen of `file` among a feature's screen loaders, loaded with its own chunk on first
- * render; `M` is the file's module type (`typeof import('./screens/X')`), which types its properties.
- * A file that is not among the loaders fails at once, when the feature's index loads.
+ * render (or on `preload`); `M` is the file's module type (`typeof import('./screens/X')`), which
+ * types its properties. A file that is not among the loaders fails at once, when the feature's
+ * index loads. A screen whose chunk has loaded renders at once, without a suspended first frame.
  */
 // biome-ignore lint/suspicious/noExplicitAny: a screen module of any property type
 export function screenOf<M extends { default: ComponentType<any> }>(
   loaders: ScreenLoaders,
   file: string,
-): LazyExoticComponent<M['default']> {
-  const load = loaders[file];
+): LazyScreenComponent<M['default']> {
+  const load = loaders[file] as (() => Promise<M>) | undefined;
   if (!load) throw new Error(`navigation: no screen file ${file}`);
-  return lazy(load as () => Promise<M>);
+  let loaded: M['default'] | null = null;
+  let pending: Promise<M> | null = null;
+  const fetch = () => {
+    pending ??= load().then(
+      (m) => {
+        loaded = m.default;
+        return m;
+      },
+      (error: unknown) => {
+        // A failed load may be retried by the next render.
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  const Lazy = lazy(fetch);
+  // Each mounted screen keeps the kind it started with, so that it never remounts.
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per screen file, as the feature's routes load
+  const Screen = (props: object) => {
+    const [Direct] = useState(() => loaded);
+    return Direct ? createElement(Direct, props) : createElement(Lazy, props);
+  };
+  Screen.displayName = `Screen(${file})`;
+  Screen.preload = () => fetch().then(() => undefined);
+  return Screen as unknown as LazyScreenComponent<M['default']>;
 }

@@ -2,6 +2,7 @@ import { IonPage, useIonRouter } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { getBloc } from '../../core/bloc';
 import { DashboardRoute, open, type ScreenRoute, shellNavigator } from '../../core/nav';
+import { AddressManager } from '../../core/session';
 import { configFlags, segment, useAppState } from '../../core/state';
 import {
   CartViewBloc,
@@ -10,11 +11,12 @@ import {
   CheckCartDataWithQty,
   GetAllProductsInCart,
 } from '../cart';
-import { StoreListBloc, StoreSliderEvent } from '../home';
+import { NewKorvelHomePage, StoreListBloc, StoreSliderEvent } from '../home';
 import { ExitDialog, UpdateDialog } from './components/DashboardDialogs';
 import { currentTabSet, DashboardTabs, tabIndexOf, useTabSet } from './components/DashboardTabs';
 import { NoNetworkPage } from './components/NoNetworkPage';
 import { Splash } from './components/Splash';
+import { dismissBootSplash } from './logic/bootSplash';
 import { isOnline, WIFI } from './logic/ConnectivityService';
 import { OnboardingRoute } from './routes';
 import { MainTainScreen } from './screens/MainTainScreen';
@@ -28,6 +30,20 @@ export interface NewDashBoardProps {
   /** The application's pages: those that live on a tab's stack are mounted there. */
   // biome-ignore lint/suspicious/noExplicitAny: a table of routes of every argument and property type
   pages: ReadonlyArray<ScreenRoute<any, any>>;
+}
+
+/**
+ * What the first screen after the splash needs, loaded while the splash shows: the onboarding's
+ * transition and fonts, or the home page's chunk.
+ */
+function prepareAfterSplash(onboarding: boolean): void {
+  if (onboarding) {
+    void import('./logic/pageTransition').catch(() => undefined);
+    for (const weight of [400, 500, 600])
+      void document.fonts?.load(`${weight} 16px Poppins`).catch(() => undefined);
+  } else {
+    void NewKorvelHomePage.preload().catch(() => undefined);
+  }
 }
 
 /** Paths of the pages that refuse the system back action. */
@@ -67,6 +83,7 @@ export default function NewDashBoard({ showSplash, openCartTab, pages }: NewDash
       selectTab,
       showUpdateDialog: (isImportant) => setUpdate({ isImportant }),
       openOnboarding: () => open(OnboardingRoute, {}, 'slide'),
+      prepareAfterSplash,
       links: shellNavigator('links'),
     };
     const s = new DashboardStartup({ showSplash, openCartTab }, view);
@@ -78,6 +95,11 @@ export default function NewDashBoard({ showSplash, openCartTab, pages }: NewDash
       s.dispose();
     };
   }, []);
+
+  // The page's own splash gives way to whatever the dashboard shows first, unless that is the splash.
+  useEffect(() => {
+    if (!splash) return dismissBootSplash(null);
+  }, [splash]);
 
   // The listeners live with the dashboard page, which the no-network page replaces.
   const ctx = useRef({ openCartTab, selectTab });
@@ -136,23 +158,25 @@ export default function NewDashBoard({ showSplash, openCartTab, pages }: NewDash
       />
     );
 
-  let content: React.ReactNode;
-  if (splash) content = <Splash />;
-  else if (underMaintenance) content = <MainTainScreen />;
-  else
-    content = (
+  // On a start that goes on to the tabs (a default address is stored), the tabs are built under
+  // the splash, out of reach until it goes, so that the home page is ready the moment it ends. A
+  // first start goes on to the onboarding: its tabs come with the splash's end, as its pages do.
+  const tabsUnderSplash = AddressManager.instance.address !== null;
+  const tabs =
+    underMaintenance || (splash && !tabsUnderSplash) ? null : (
       <DashboardTabs
         set={tabSet}
         request={tabRequest}
         onSelected={onTabSelected}
         goToHome={() => selectTab(0)}
         pages={pages}
+        covered={splash}
       />
     );
-
   return (
     <IonPage data-testid="dashboard">
-      {content}
+      {tabs}
+      {splash ? <Splash /> : underMaintenance ? <MainTainScreen /> : null}
       {update && online ? (
         <UpdateDialog isImportant={update.isImportant} onClose={() => setUpdate(null)} />
       ) : null}

@@ -69,6 +69,8 @@ export interface DashboardTabsProps {
   /** The application's pages: those that live on a tab's stack are mounted there. */
   // biome-ignore lint/suspicious/noExplicitAny: a table of routes of every argument and property type
   pages: ReadonlyArray<ScreenRoute<any, any>>;
+  /** Under the splash: built and laid out, but hidden from input and assistive technology. */
+  covered?: boolean;
 }
 
 function TabRoot({ kind, goToHome }: { kind: TabKind; goToHome: () => void }) {
@@ -94,7 +96,14 @@ function TabRoot({ kind, goToHome }: { kind: TabKind; goToHome: () => void }) {
 }
 
 /** The bottom tabs: one navigation stack per tab, a bar item per tab. */
-export function DashboardTabs({ set, request, onSelected, goToHome, pages }: DashboardTabsProps) {
+export function DashboardTabs({
+  set,
+  request,
+  onSelected,
+  goToHome,
+  pages,
+  covered = false,
+}: DashboardTabsProps) {
   const location = useLocation();
   const router = useIonRouter();
   const barRef = useRef<{ selectTab(tab: string): boolean } | null>(null);
@@ -140,7 +149,7 @@ export function DashboardTabs({ set, request, onSelected, goToHome, pages }: Das
     keyboardUsed.current && 'keyboard-used',
   ];
   return (
-    <div className={shellClass.filter(Boolean).join(' ')}>
+    <div className={shellClass.filter(Boolean).join(' ')} inert={covered} aria-hidden={covered || undefined}>
       <IonTabs>
         <IonRouterOutlet>
           {set.tabs.map((kind) => (

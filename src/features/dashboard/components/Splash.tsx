@@ -1,15 +1,19 @@
-import { useEffect, useState } from 'react';
-import { frameAfter, SPLASH_TEXT } from '../logic/typewriter';
+import { useEffect, useRef, useState } from 'react';
+import { dismissBootSplash } from '../logic/bootSplash';
+import { frameAfter, nextChangeAfter, SPLASH_TEXT } from '../logic/typewriter';
 import { ACCENT_ORANGE, BrandMark } from './TabIcons';
 
-/** The typewriter text, written out pass after pass while it is shown. */
+/** The typewriter text, written out pass after pass while it is shown; it renders only when its frame changes. */
 export function TypewriterText({ text = SPLASH_TEXT }: { text?: string }) {
   const [start] = useState(() => performance.now());
   const [now, setNow] = useState(start);
   useEffect(() => {
-    const id = setInterval(() => setNow(performance.now()), 20);
-    return () => clearInterval(id);
-  }, []);
+    const id = setTimeout(
+      () => setNow(performance.now()),
+      Math.max(0, nextChangeAfter(text, now - start) - (performance.now() - start)),
+    );
+    return () => clearTimeout(id);
+  }, [text, now, start]);
   const frame = frameAfter(text, now - start);
   return (
     <p className="splash-text" data-testid="splash-text">
@@ -23,8 +27,10 @@ export function TypewriterText({ text = SPLASH_TEXT }: { text?: string }) {
 
 /** The white splash with the brand and the welcome text. */
 export function Splash() {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => dismissBootSplash(ref.current), []);
   return (
-    <div className="splash" data-testid="splash">
+    <div className="splash" data-testid="splash" ref={ref}>
       <div className="splash-brand">
         <BrandMark size="25vw" color={ACCENT_ORANGE} />
         <span className="splash-word">Korvel</span>

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { type ConnectionKind, installPlatform, ManualConnectionKinds } from '../../../platform';
 import { ConnectivityService, isOnline, statusTextFor } from './ConnectivityService';
 import { cartCountFor, cartTabIndexFor, chooseTabSet } from './tabSets';
-import { frameAfter, frameAt, passDurationMs, SPLASH_TEXT } from './typewriter';
+import { frameAfter, frameAt, nextChangeAfter, passDurationMs, SPLASH_TEXT } from './typewriter';
 import { updateDialogFor } from './versionCheck';
 
 describe('tab set choice', () => {
@@ -138,5 +138,23 @@ describe('splash typewriter', () => {
     expect(frameAfter(SPLASH_TEXT, 4270)).toEqual({ text: SPLASH_TEXT, cursor: 'none' });
     // the next pass starts from the empty text
     expect(frameAfter(SPLASH_TEXT, 4280)).toEqual({ text: '', cursor: 'none' });
+  });
+
+  it('wakes only when the frame changes, and at every change of two passes', () => {
+    const frameKey = (ms: number) => JSON.stringify(frameAfter(SPLASH_TEXT, ms));
+    const changes: number[] = [];
+    for (let ms = 1; ms < 9000; ms++) if (frameKey(ms) !== frameKey(ms - 1)) changes.push(ms);
+    // Following the wake-ups from the start meets every change, and wakes at no other frame.
+    const wakes: number[] = [];
+    let at = 0;
+    while (at < 9000) {
+      const next = nextChangeAfter(SPLASH_TEXT, at);
+      expect(next).toBeGreaterThan(at);
+      for (const c of changes) if (c > at && c < next) throw new Error(`change at ${c} ms missed`);
+      if (frameKey(next) !== frameKey(at)) wakes.push(next);
+      at = next;
+    }
+    expect(wakes.length).toBeGreaterThanOrEqual(changes.length);
+    expect(wakes.length).toBeLessThan(changes.length * 1.1);
   });
 });

@@ -32,3 +32,27 @@ export function frameAfter(text: string, elapsedMs: number): TypewriterFrame {
   if (t >= pass) return { text, cursor: 'none' };
   return frameAt(text, Math.round((t / pass) * (text.length + EXTRA_STEPS)));
 }
+
+/**
+ * The time (ms after the typewriter started) at which the frame shown at `elapsedMs` next
+ * changes: the typewriter re-renders only then.
+ */
+export function nextChangeAfter(text: string, elapsedMs: number): number {
+  const pass = passDurationMs(text.length);
+  const cycle = pass + PAUSE_MS;
+  const elapsed = Math.max(0, elapsedMs);
+  const t = elapsed % cycle;
+  const base = elapsed - t;
+  if (t >= pass) return base + cycle;
+  const k = Math.round(t / STEP_MS);
+  const edge = Math.min((k + 0.5) * STEP_MS, pass);
+  // The frame's own rounding decides the exact millisecond near the step's edge.
+  const shown = frameAfter(text, elapsed);
+  let at = Math.max(t + 1, Math.floor(edge) - 2);
+  while (at < edge + 2) {
+    const f = frameAfter(text, base + at);
+    if (f.text !== shown.text || f.cursor !== shown.cursor) break;
+    at++;
+  }
+  return base + at;
+}

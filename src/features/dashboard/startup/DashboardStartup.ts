@@ -22,6 +22,7 @@ import {
   lumoraVisibleFrom,
   PaymentDataSource,
 } from '../../checkout';
+import { takeBootSplashAge } from '../logic/bootSplash';
 import { ConnectivityService, isOnline } from '../logic/ConnectivityService';
 import { cartTabIndexFor } from '../logic/tabSets';
 import { updateDialogFor } from '../logic/versionCheck';
@@ -35,6 +36,11 @@ export interface DashboardView {
   selectTab(index: number): void;
   showUpdateDialog(isImportant: boolean): void;
   openOnboarding(): void;
+  /**
+   * While the splash shows: loads what comes after it (the onboarding when `onboarding`, the
+   * home page otherwise), so that it shows without a wait.
+   */
+  prepareAfterSplash?(onboarding: boolean): void;
   /** Opens the pages links name, over the dashboard. */
   links: ShellNavigator;
 }
@@ -107,7 +113,10 @@ export class DashboardStartup {
     // 7. The device position.
     void this.getnCurrentLocation();
     // 8, 9. The splash, and the onboarding pages after it on a start without a default address.
+    // The first dashboard's splash has been up since the page's first paint.
     this.view.setSplash(this.options.showSplash);
+    const bootAge = this.options.showSplash ? takeBootSplashAge() : null;
+    if (this.options.showSplash) this.view.prepareAfterSplash?.(AddressManager.instance.address === null);
     this.#timer = setTimeout(
       this.#live(() => {
         this.view.setSplash(false);
@@ -121,7 +130,7 @@ export class DashboardStartup {
             );
         }
       }),
-      SPLASH_MS,
+      Math.max(0, SPLASH_MS - (bootAge ?? 0)),
     );
     // 10. The guest push registration, once the token request has completed.
     afterPushToken((token) => (this.#alive ? new UserDataSource().postPushNotification(token) : undefined));
