@@ -210,6 +210,10 @@ test.describe('order confirmation', () => {
     const gift = confirm
       .getByTestId('gift-card')
       .getByRole('checkbox', { name: 'Add this gift to my order' });
+    const announced = app.visible('gift-dialog');
+    await expect(announced.getByText('Your gift has been added to the order.')).toBeVisible();
+    await shot('confirm-gift-dialog');
+    await announced.getByRole('button', { name: 'Done' }).click();
     await expect(gift).toHaveAttribute('aria-checked', 'true');
     await shot('confirm-gift');
     expect((await orderOf(sandbox, id)).lines).toHaveLength(3);

@@ -78,7 +78,7 @@ export function EasyPaymentOption({ cartLines, orderId, busy, onBackToAddress }:
       {state.coupons.length > 0 ? (
         <CouponSection controller={controller} state={state} withCodeBox={false} withDescription />
       ) : null}
-      <GiftCard controller={controller} state={state} />
+      <GiftCard controller={controller} state={state} step />
       <div className="confirm-order__gap" />
       {state.order === null ? (
         <p className="confirm-order__loading">{state.orderProblem ?? 'payment details loading..'}</p>
