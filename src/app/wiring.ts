@@ -1,10 +1,10 @@
 import { createElement } from 'react';
 import { getBloc } from '../core/bloc';
-import { open } from '../core/nav';
+import { fade, open } from '../core/nav';
 import { setTopicNotice } from '../core/push';
 import { AddressManager } from '../core/session';
 import { segment } from '../core/state';
-import { CartLoginRoute } from '../features/auth';
+import { CartLoginRoute, ReturnLoginRoute } from '../features/auth';
 import { DynamicStaticProductDataSource } from '../features/browse';
 import {
   CartViewBloc,
@@ -15,7 +15,7 @@ import {
   GetCartListSuccess,
   listenCartListAnswers,
 } from '../features/cart';
-import { configureAddressPages, configureCheckoutPages } from '../features/checkout';
+import { configureAddressPages, configureCheckoutPages, configureOrderPages } from '../features/checkout';
 import { followCartMarks, PromotionProductCard } from '../features/home';
 import {
   AddwishBloc,
@@ -24,6 +24,7 @@ import {
   GroupWishlistBloc,
   WishListGroupListEvent,
 } from '../features/lists';
+import { MyOrderListRoute, MyOrderProductsRoute } from '../features/orders';
 import {
   StoreBloc,
   StoreListInCheckoutEvent,
@@ -70,9 +71,15 @@ export function wireApp(): void {
         bloc.add(new StoreListInCheckoutEvent(codes));
       }),
     openStore: (code) => open(StoreRoute, { code }, 'slide'),
+    openMyOrders: () => open(MyOrderListRoute, { fromSuccess: true }, 'fresh'),
+  });
+  configureOrderPages({
+    openPlacedOrder: (orderCode, orderId) =>
+      open(MyOrderProductsRoute, { orderCode, orderId, fromSuccess: true }, 'slide'),
   });
   configureCartPages({
     openLogin: (inventoryId) => open(CartLoginRoute, { inventoryId }, 'slide'),
+    openLoginAndReturn: () => open(ReturnLoginRoute, {}, 'slide', { transition: fade }),
     fetchRecommendations: () => new DynamicStaticProductDataSource().getRecommendationInCart(),
     RecommendationCard: ({ product, inCart }) =>
       createElement(PromotionProductCard, {
