@@ -36,7 +36,8 @@ function cspPlugin(): Plugin {
  * whether or not the app uses it. Marking those top-level calls pure lets unused ones go.
  */
 function ionicPurePlugin(): Plugin {
-  const factory = /^(const [A-Za-z$_][\w$]* = )(?=(?:createForwardRef|createReactComponent|React\.createContext|React\.memo)\()/gm;
+  const factory =
+    /^(const [A-Za-z$_][\w$]* = )(?=(?:createForwardRef|createReactComponent|React\.createContext|React\.memo)\()/gm;
   return {
     name: 'ionic-react-pure-wrappers',
     apply: 'build',
