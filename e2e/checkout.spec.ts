@@ -62,7 +62,7 @@ test.describe('seller replacements', () => {
     sandbox,
     shot,
   }) => {
-    await app.openPath('/seller-cancelled');
+    await app.openPath('/seller-suggestions');
     const list = app.screen('SellerCancelledProducts');
     const card = list.getByTestId('seller-card');
     await expect(card).toHaveCount(1);

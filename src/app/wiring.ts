@@ -5,7 +5,7 @@ import { setTopicNotice } from '../core/push';
 import { AddressManager } from '../core/session';
 import { segment } from '../core/state';
 import { CartLoginRoute, ReturnLoginRoute } from '../features/auth';
-import { DynamicStaticProductDataSource } from '../features/browse';
+import { DynamicStaticProductDataSource, MainBodySearchRoute } from '../features/browse';
 import {
   CartViewBloc,
   cartModel,
@@ -16,6 +16,7 @@ import {
   listenCartListAnswers,
 } from '../features/cart';
 import { configureAddressPages, configureCheckoutPages, configureOrderPages } from '../features/checkout';
+import { setTaggingOpener } from '../features/feed';
 import { followCartMarks, PromotionProductCard } from '../features/home';
 import {
   AddwishBloc,
@@ -73,6 +74,10 @@ export function wireApp(): void {
     openStore: (code) => open(StoreRoute, { code }, 'slide'),
     openMyOrders: () => open(MyOrderListRoute, { fromSuccess: true }, 'fresh'),
   });
+  // The post composer and editor tag products on the product search.
+  setTaggingOpener(() =>
+    open(MainBodySearchRoute, { store: null, inStore: false, tagging: true }, 'slide', { transition: fade }),
+  );
   configureOrderPages({
     openPlacedOrder: (orderCode, orderId) =>
       open(MyOrderProductsRoute, { orderCode, orderId, fromSuccess: true }, 'slide'),

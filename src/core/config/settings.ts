@@ -67,6 +67,22 @@ export interface Settings {
   /** Store listing opened by the update dialog. */
   storeUrl: string;
   privacyPolicyUrl: string;
+  /** The account pages: support addresses, the referral share and the media base of pictures. */
+  account: {
+    /** Shown under the account tab's menus ("Send any feedback to ..."). */
+    feedbackEmail: string;
+    /** The customer-care address of the help page's contact line. */
+    customerCareEmail: string;
+    /** The picture shared with a referral invitation, and of its short link's content. */
+    referralPictureUrl: string;
+    /** The address the invitation text names for downloading the app. */
+    referralLinkHost: string;
+    referralCanonicalIdentifier: string;
+    referralUrl: string;
+    referralUrl2: string;
+    /** Where "/static/" of a profile picture path points. */
+    mediaBaseUrl: string;
+  };
   /** Root of the URLs the payment page returns to. */
   paymentReturnRoot: string;
   /** Hosts of the payment gateway's pages besides the one a payment opens (3-D Secure). */
@@ -86,6 +102,12 @@ export interface Settings {
   mapTileUrl: string;
   /** Build number of the web build (the device reports its own). */
   appBuildNumber: string;
+  /** The shop's web address, in the links of shared posts and profiles. */
+  shopWebUrl: string;
+  /** The share-link address of the deep-link service, in the app links of shared posts. */
+  shareLinkUrl: string;
+  /** The picture shared with a post that has none. */
+  sharePlaceholderPictureUrl: string;
   /** The product share: its link host (scheme included), placeholder picture and link-object values. */
   productShare: {
     linkHost: string;
@@ -121,6 +143,19 @@ function build(): Settings {
     },
     storeUrl: setting('STORE_URL', `${origin}/__sandbox/store-listing`),
     privacyPolicyUrl: setting('PRIVACY_POLICY_URL', `${origin}/__sandbox/privacy-policy`),
+    account: {
+      feedbackEmail: setting('FEEDBACK_EMAIL', 'feedback@korvel.example.com'),
+      customerCareEmail: setting('CUSTOMER_CARE_EMAIL', 'care@korvel.example.com'),
+      referralPictureUrl: setting('REFERRAL_PICTURE_URL', `${origin}/__sandbox/img/banner-sale.svg`),
+      referralLinkHost: setting('REFERRAL_LINK_HOST', 'https://korvel.app.link'),
+      referralCanonicalIdentifier: setting('REFERRAL_CANONICAL_ID', 'korvel/referral'),
+      referralUrl: setting('REFERRAL_URL', 'https://korvel.example.com/'),
+      referralUrl2: setting('REFERRAL_URL2', 'https://korvel.example.com/app'),
+      mediaBaseUrl: setting(
+        'MEDIA_BASE_URL',
+        `${setting(envName('user-media'), `${origin}/svc/user-media`).replace(/\/+$/, '')}/media/`,
+      ),
+    },
     paymentReturnRoot: setting('PAYMENT_RETURN_ROOT', `${origin}/__sandbox/payment-return`).replace(
       /\/+$/,
       '',
@@ -135,6 +170,12 @@ function build(): Settings {
     googleApiBaseUrl: setting('GOOGLE_API_BASE_URL', `${origin}/svc/google`).replace(/\/+$/, ''),
     mapTileUrl: setting('MAP_TILE_URL', `${origin}/svc/map-tiles/{z}/{x}/{y}.svg`),
     appBuildNumber: setting('APP_BUILD', '1'),
+    shopWebUrl: setting('SHOP_WEB_URL', `${origin}/__sandbox/shop`).replace(/\/+$/, ''),
+    shareLinkUrl: setting('SHARE_LINK_URL', 'https://korvel.app.link'),
+    sharePlaceholderPictureUrl: setting(
+      'SHARE_PLACEHOLDER_PICTURE_URL',
+      `${origin}/__sandbox/img/seg-lumora.svg`,
+    ),
     productShare: {
       linkHost: setting('SHARE_LINK_HOST', `https://${linkHosts[0] ?? 'korvel.app.link'}/`),
       placeholderPicture: setting('SHARE_PLACEHOLDER_PICTURE', `${origin}/__sandbox/img/bag.svg`),

@@ -145,9 +145,9 @@ export const OrderResultRoute = defineRoute({
   props: ({ failed }) => (failed ? PAYMENT_FAILED : ORDER_PLACED),
 });
 
-/** The order lines a seller could not supply, each to cancel or replace. */
-export const SellerCancelledRoute = defineRoute({
-  path: '/seller-cancelled',
+/** The order lines a seller could not supply ("Replace Request"), each to cancel or replace. */
+export const SellerCancelledProductsRoute = defineRoute({
+  path: '/seller-suggestions',
   screen: screenOf<typeof import('./screens/SellerCancelledProducts')>(
     screens,
     './screens/SellerCancelledProducts.tsx',
@@ -189,7 +189,7 @@ export const checkoutRoutes = [
   PaymentProcessRoute,
   PaymentFailedRoute,
   OrderResultRoute,
-  SellerCancelledRoute,
+  SellerCancelledProductsRoute,
   SellerReplaceRoute,
   SellerSuccessRoute,
 ] as const;
