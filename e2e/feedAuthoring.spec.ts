@@ -58,7 +58,7 @@ test('an influencer posts two pictures with a text and two tagged products, edit
   await profile.getByRole('button', { name: 'New post' }).click();
 
   const composer = app.screen('LumoraNewPost');
-  await expect(composer.getByRole('button', { name: 'Upload' })).toBeVisible();
+  await expect(composer.getByRole('button', { name: 'Upload', exact: true })).toBeVisible();
   await pickPictures(page, [
     { name: 'picnic.png', buffer: png(320, 240, [230, 120, 60]) },
     { name: 'dessert.png', buffer: png(240, 320, [90, 150, 220]) },
@@ -85,7 +85,7 @@ test('an influencer posts two pictures with a text and two tagged products, edit
   await shot('composer', 800);
 
   // One post, however many taps.
-  await composer.getByRole('button', { name: 'Upload' }).dblclick();
+  await composer.getByRole('button', { name: 'Upload', exact: true }).dblclick();
   await expect
     .poll(async () => (await sandbox.lumora()).posts.filter((p) => p.usercode === USERS.layla.code).length)
     .toBe(4);
@@ -108,7 +108,7 @@ test('an influencer posts two pictures with a text and two tagged products, edit
   await text.fill('Picnic in the park, part two');
   await editor.getByRole('list', { name: 'Tagged products' }).getByRole('button').first().click();
   await expect(editor.getByRole('list', { name: 'Tagged products' }).getByRole('listitem')).toHaveCount(1);
-  await editor.getByRole('button', { name: 'Upload' }).click();
+  await editor.getByRole('button', { name: 'Upload', exact: true }).click();
   await expect(editor).toHaveCount(0);
   await expect
     .poll(async () => (await sandbox.lumora()).posts.find((p) => p.id === created[0]?.id))
@@ -162,4 +162,36 @@ test('another influencer`s page: no cover or new-post buttons; only web links ar
   await expect(profile.getByRole('button', { name: 'Instagram' })).toBeVisible();
   await profile.getByRole('button', { name: 'Tiktok' }).click();
   await expect(app.page.getByText('Something went wrong!')).toBeVisible();
+});
+
+test('a picture whose upload failed is marked, keeps the post from going out, and uploads again on Retry', async ({
+  app,
+  page,
+  sandbox,
+}) => {
+  await app.firstStart();
+  await app.signIn(USERS.layla);
+  let failures = 1;
+  await page.route('**/svc/lumora/file-upload', (route) => {
+    if (failures-- > 0) return route.fulfill({ status: 500, body: '' });
+    return route.fallback();
+  });
+  await page.evaluate(() => {
+    history.pushState({}, '', `/lumora/new?code=CUS0001003`);
+    dispatchEvent(new PopStateEvent('popstate'));
+  });
+  const composer = app.screen('LumoraNewPost');
+  await pickPictures(page, [{ name: 'walk.png', buffer: png(200, 200, [120, 180, 90]) }]);
+  const picture = composer.getByTestId('post-picture');
+  await expect(picture).toHaveAttribute('data-status', 'failed');
+  await composer.getByRole('textbox', { name: 'Post text' }).fill('Evening walk');
+  await composer.getByRole('button', { name: 'Upload', exact: true }).click();
+  await expect(page.getByText("A picture couldn't be uploaded: try it again or remove it.")).toBeVisible();
+  expect((await sandbox.lumora()).posts.some((p) => p.description === 'Evening walk')).toBe(false);
+  await picture.getByRole('button', { name: 'Upload failed. Retry' }).click();
+  await expect(picture).toHaveAttribute('data-status', 'done');
+  await composer.getByRole('button', { name: 'Upload', exact: true }).click();
+  await expect
+    .poll(async () => (await sandbox.lumora()).posts.filter((p) => p.description === 'Evening walk').length)
+    .toBe(1);
 });
