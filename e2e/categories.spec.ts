@@ -197,7 +197,10 @@ test('the group area opens the mapped group page: chips, products, View Cart', a
       mapped.getByTestId('product-card').evaluateAll((c) => c.map((e) => e.getAttribute('data-variant'))),
     )
     .not.toEqual(firstIds);
-  await mapped.getByRole('button', { name: /^Add one/ }).first().click();
+  await mapped
+    .getByRole('button', { name: /^Add one/ })
+    .first()
+    .click();
   const viewCart = mapped.getByRole('button', { name: /^View Cart/ });
   await expect(viewCart).toHaveText(/^View Cart \(\d+\)$/);
   await shot('mapped-view-cart');

@@ -48,7 +48,11 @@ function TypingHint() {
     );
     return () => clearTimeout(timer);
   }, [shown]);
-  return <span className="categories__hint" aria-hidden="true">{HINT.slice(0, shown)}</span>;
+  return (
+    <span className="categories__hint" aria-hidden="true">
+      {HINT.slice(0, shown)}
+    </span>
+  );
 }
 
 /** One rail entry. */
