@@ -3,7 +3,7 @@ import { addressControlHandlers, addressHandlers } from './services/addresses';
 import { appVersionControlHandlers, appVersionHandlers } from './services/appVersion';
 import { cartCheckoutControlHandlers, cartCheckoutHandlers } from './services/cartCheckout';
 import { cartOrdersHandlers, ordersControlHandlers, ordersHandlers } from './services/cartOrders';
-import { categoryHandlers } from './services/categories';
+import { categoryHandlers, specialGroupHandlers } from './services/categories';
 import { checkoutPromotionHandlers } from './services/checkoutPromotion';
 import { deliveryManagementHandlers } from './services/deliveryManagement';
 import { designLayoutHandlers } from './services/designLayout';
@@ -47,6 +47,7 @@ export const handlers = [
   ...designLayoutHandlers,
   ...inventoryBrowseHandlers,
   ...categoryHandlers,
+  ...specialGroupHandlers,
   ...searchHandlers,
   ...systemArchitectureHandlers,
   ...personalizationHandlers,

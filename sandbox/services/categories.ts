@@ -153,3 +153,56 @@ export const categoryHandlers = [
     },
   ),
 ];
+
+/** A stable number of a text, to spread products over the special groups. */
+function hashOf(text: string): number {
+  let h = 7;
+  for (const ch of text) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
+  return h;
+}
+
+/**
+ * The products of a special group: a stable selection of the catalogue by its code (about a
+ * quarter of it, different for each code); an offer's are only those with a discount.
+ */
+export function specialGroupProducts(code: string, offer: boolean): JsonObject[] {
+  const picked = catalogue().products.filter((_, i) => hashOf(`${code}:${i}`) % 4 === 0);
+  return offer
+    ? picked.filter((p) => (p.discount_details as JsonObject | null)?.has_discount === true)
+    : picked;
+}
+
+const SPECIAL = {
+  auth: 'none',
+  query: { customer_group_code: 'text', page: 'text' },
+  keys: { site_code: 'any', customer_group_code: 'any', ...SLOTS },
+} as const;
+
+export const specialGroupHandlers = [
+  route(
+    'post',
+    'inventory',
+    '/display/api/v2/get-special-group-data-for-business-clone/:code',
+    SPECIAL,
+    ({ params, query, request }) => {
+      const page = pageNumber(query.page);
+      if (page === null) return fail('Invalid page.', 404);
+      return ok({
+        data: pageOf(specialGroupProducts(params.code ?? '', false), page, PRODUCT_PAGE_SIZE, request.url),
+      });
+    },
+  ),
+  route(
+    'post',
+    'inventory',
+    '/display/api/v1/get-special-group-discount-products/:code',
+    SPECIAL,
+    ({ params, query, request }) => {
+      const page = pageNumber(query.page);
+      if (page === null) return fail('Invalid page.', 404);
+      return ok({
+        data: pageOf(specialGroupProducts(params.code ?? '', true), page, PRODUCT_PAGE_SIZE, request.url),
+      });
+    },
+  ),
+];

@@ -31,10 +31,42 @@ export class ListProductsWithSort extends TagEvent {
   }
 }
 
+/** One page (from 1) of a special group's products; its discounted ones when `isOffer`. */
+export class ListProducts extends TagEvent {
+  constructor(
+    readonly code: string,
+    readonly page = 1,
+    readonly isOffer = false,
+    readonly flag2 = false,
+  ) {
+    super();
+  }
+}
+
 type GroupProductsRequest = ListProductsUnderGroup | ListProductsWithSort;
 
 export abstract class TagState {}
 export class ListPagesInitial extends TagState {}
+
+export class ListProductsLoading extends TagState {}
+/** A page of a special group's products, with the request it answers. */
+export class ListProductsSuccess extends TagState {
+  constructor(
+    readonly page: PaginatedResponse<DynamicPromotionProductItem[]>,
+    readonly request: ListProducts | null = null,
+  ) {
+    super();
+  }
+}
+/** A special group's page that could not be had, and why. */
+export class ListProductsFailed extends TagState {
+  constructor(
+    readonly request: ListProducts | null = null,
+    readonly message: string | null = null,
+  ) {
+    super();
+  }
+}
 
 export class ListProductsUnderGroupLoading extends TagState {}
 /** A page of a group's products, with the request it answers (so only its page takes it). */
@@ -66,6 +98,12 @@ export class TagBloc extends Bloc<TagEvent, TagState> {
       call: (e) => this.dataSource.listProductsUnderGroup(e.code, e.page, e.inventoryId),
       success: (page, e) => new ListProductsUnderGroupSuccess(page, e),
       failure: (m, e) => new ListProductsUnderGroupFailed(e, m),
+    });
+    this.onCall(ListProducts, {
+      loading: () => new ListProductsLoading(),
+      call: (e) => this.dataSource.listProducts(e.code, e.page, e.isOffer),
+      success: (page, e) => new ListProductsSuccess(page, e),
+      failure: (m, e) => new ListProductsFailed(e, m),
     });
     this.onCall(ListProductsWithSort, {
       loading: () => new ListProductsUnderGroupLoading(),

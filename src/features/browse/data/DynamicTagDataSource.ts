@@ -51,6 +51,35 @@ export class DynamicTagDataSource {
   }
 
   /**
+   * One page (from 1) of a special group's products: its discounted products when `isOffer`.
+   * Errors propagate, so that a page that could not be had is told from an empty one.
+   */
+  async listProducts(
+    code: string,
+    page: number,
+    isOffer: boolean,
+  ): Promise<PaginatedResponse<DynamicPromotionProductItem[]>> {
+    const group = Authentication.instance.user.customer_group ?? null;
+    const answer = await this.inventory.post(
+      isOffer
+        ? path`/display/api/v1/get-special-group-discount-products/${code}`
+        : path`/display/api/v2/get-special-group-data-for-business-clone/${code}`,
+      {
+        site_code: segment.siteName,
+        delivery_slot_id_list: [...Variables.deliverySlotIds],
+        customer_group_code: group,
+      },
+      { query: { customer_group_code: group ?? 'null', page } },
+    );
+    const data = asObject(readEnvelope(answer.data).data, 'data');
+    return new PaginatedResponse(
+      pageItems(data, 'results', DynamicPromotionProductItem.reader, 'data'),
+      countText(data.count),
+      linkText(data.next, 'data.next'),
+    );
+  }
+
+  /**
    * The groups of a category: by category code, or inside the store `inventoryId` (all of that
    * store's groups when `fromlumora`).
    */
