@@ -8,15 +8,9 @@ import { cleanup, inAct, render } from '../../../test/browserRender';
 import { screenScale } from '../../../ui';
 import defaultStorePicture from '../../../ui/assets/store.svg';
 import { readLayoutSlots } from '../../stores';
-import {
-  CurvedSingleBannerDesign,
-  DynamicBanner,
-  DynamicFourBannerGrid,
-  SingleBannerDesign,
-  SingleSmallBannerDesign,
-  ZeroAedBanner,
-} from './banners';
+import { DynamicBanner, DynamicFourBannerGrid, ZeroAedBanner } from './banners';
 import { ExtraSmallCarouselDesign, SmallCarouselDesign } from './carousels';
+import { CurvedSingleBannerDesign, SingleBannerDesign, SingleSmallBannerDesign } from './singleBanners';
 import { ProductCategoryGrid, StoreListViewInHomePageNew } from './tiles';
 
 /** The slots of a sandbox layout page, by slot code. */
