@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, lazy, Suspense } from 'react';
 import { getBloc } from '../core/bloc';
 import { open } from '../core/nav';
 import { setTopicNotice } from '../core/push';
@@ -14,7 +14,7 @@ import {
   listenCartListAnswers,
 } from '../features/cart';
 import { configureAddressPages } from '../features/checkout';
-import { followCartMarks, PromotionProductCard } from '../features/home';
+import { followCartMarks } from '../features/home';
 import {
   AddwishBloc,
   CheckWishListData,
@@ -26,6 +26,8 @@ import { StoreRoute } from '../features/stores';
 import { showSnackBar } from '../ui';
 import { configureUi } from '../ui/uiWiring';
 import { wireRoutes } from './routes';
+
+const RecommendationCard = lazy(() => import('./recommendationCard'));
 
 /**
  * Connects the app-wide pieces to each other: session, containers and shared components. Containers
@@ -46,14 +48,9 @@ export function wireApp(): void {
   configureCartPages({
     openLogin: (inventoryId) => open(CartLoginRoute, { inventoryId }, 'slide'),
     fetchRecommendations: () => new DynamicStaticProductDataSource().getRecommendationInCart(),
-    RecommendationCard: ({ product, inCart }) =>
-      createElement(PromotionProductCard, {
-        product,
-        inCart,
-        isCompact: true,
-        showInventoryName: true,
-        fillCell: true,
-      }),
+    // The product card is not needed at start: it loads when the cart page first shows one.
+    RecommendationCard: (props) =>
+      createElement(Suspense, { fallback: null }, createElement(RecommendationCard, props)),
     loadWishlists: () => {
       getBloc(GroupWishlistBloc).add(new WishListGroupListEvent());
       getBloc(AddwishBloc).add(new CheckWishListData());
