@@ -6,17 +6,14 @@ const APPLES = { id: 1001, unit: 5.09 };
 const YUSUF = USERS.yusuf;
 
 /**
- * Opens the product page on the Home tab's stack, as a product card's tap will (the cards are not
- * built yet): the tab bar and its cart badge stay in view.
+ * Opens the product page on the Home tab's stack, as a product card's tap does: the tab bar and
+ * its cart badge stay in view.
  */
 async function openProduct(app: App, id: number) {
-  await app.page.evaluate((path) => {
-    history.pushState({}, '', path);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, `/tabs/home/product/${id}`);
+  await app.openPath(`/tabs/home/product/${id}`);
   const product = app.screen('VendryProductDetailPage');
-  await expect(product.getByTestId('arg-product-id')).toHaveText(String(id));
-  await expect(product.getByTestId('cart-stepper-qty')).not.toHaveText('');
+  await expect(product).toHaveAttribute('data-product-id', String(id));
+  await expect(product.getByTestId('product-name')).toBeVisible({ timeout: 10_000 });
   return product;
 }
 
@@ -38,25 +35,18 @@ async function guestDeviceId(sandbox: SandboxControl): Promise<string> {
   return id;
 }
 
-/** The page shows exactly the server cart: the product's quantity, one line per variant, the total. */
-async function expectShowsCart(app: App, sandbox: SandboxControl, owner: string, quantity: number) {
-  const product = app.screen('VendryProductDetailPage');
-  await expect(product.getByTestId('cart-stepper-qty')).toHaveText(String(quantity));
-  await expect(product.getByRole('button', { name: 'Add one' })).toBeEnabled();
+/** The server cart holds `quantity` of the apples (nothing at 0), and the badge counts its lines. */
+async function expectCart(app: App, sandbox: SandboxControl, owner: string, quantity: number) {
+  await expect
+    .poll(async () => (await sandbox.cart(owner)).lines.map((l) => [l.variant_id, l.quantity]))
+    .toEqual(quantity ? [[APPLES.id, quantity]] : []);
   const cart = await sandbox.cart(owner);
-  expect(cart.lines.map((l) => [l.variant_id, l.quantity])).toEqual(quantity ? [[APPLES.id, quantity]] : []);
-  const lines = product.getByTestId('cart-line');
-  await expect(lines).toHaveCount(cart.lines.length);
-  if (quantity) await expect(lines.first().getByTestId('cart-line-qty')).toHaveText(String(quantity));
-  await expect(product.getByTestId('cart-total')).toHaveText(
-    Number.isInteger(cart.total) ? cart.total.toFixed(1) : String(cart.total),
-  );
   expect(cart.total).toBeCloseTo(APPLES.unit * quantity, 2);
   if (cart.lines.length) await expect(badge(app)).toHaveText(String(cart.lines.length));
   else await expect(badge(app)).toHaveCount(0);
 }
 
-test('a guest fills the cart one tap at a time, signs in, and the customer has that cart; reloads keep the badge', async ({
+test('a guest puts a quantity into the cart and changes it, signs in, and the customer has that cart; reloads keep the badge', async ({
   page,
   app,
   sandbox,
@@ -65,14 +55,15 @@ test('a guest fills the cart one tap at a time, signs in, and the customer has t
   await app.firstStart();
   const device = await guestDeviceId(sandbox);
   const product = await openProduct(app, APPLES.id);
-  await expectShowsCart(app, sandbox, device, 0);
+  await expectCart(app, sandbox, device, 0);
 
-  for (const quantity of [1, 2, 3]) {
-    await product.getByRole('button', { name: 'Add one' }).click();
-    await expectShowsCart(app, sandbox, device, quantity);
-  }
-  await product.getByRole('button', { name: 'Remove one' }).click();
-  await expectShowsCart(app, sandbox, device, 2);
+  await product.getByLabel('Quantity', { exact: true }).selectOption('3');
+  await product.getByRole('button', { name: 'Add to cart' }).click();
+  await expectCart(app, sandbox, device, 3);
+  await expect(product.getByRole('button', { name: /In Cart/ })).toBeVisible();
+  // The line of a product in the cart follows the quantity chosen.
+  await product.getByLabel('Quantity', { exact: true }).selectOption('2');
+  await expectCart(app, sandbox, device, 2);
   await shot('cart-guest');
 
   // Guests are known by their device id: no token, no cookie on any cart call.
@@ -95,7 +86,7 @@ test('a guest fills the cart one tap at a time, signs in, and the customer has t
   expect((await sandbox.cart(device)).lines).toEqual([]);
   await expect(badge(app)).toHaveText('1');
   await openProduct(app, APPLES.id);
-  await expectShowsCart(app, sandbox, YUSUF.code, 2);
+  await expectCart(app, sandbox, YUSUF.code, 2);
 
   // A signed-in start shows the customer's cart count.
   await page.reload();
@@ -104,21 +95,20 @@ test('a guest fills the cart one tap at a time, signs in, and the customer has t
   await shot('cart-signed-in-reload');
 });
 
-test('a refused add shows the service message and the page keeps what the server holds', async ({
+test('a refused add shows the service message and leaves the cart as the server holds it', async ({
   page,
   app,
   sandbox,
 }) => {
   await app.firstStart();
   const device = await guestDeviceId(sandbox);
-  // 10 is the most one order may hold.
-  await sandbox.setGuestCart(device, [{ variant_id: APPLES.id, quantity: 10 }]);
-  const product = await openProduct(app, APPLES.id);
-  await expect(product.getByTestId('cart-stepper-qty')).toHaveText('10');
-  await product.getByRole('button', { name: 'Add one' }).click();
-  await expect(page.getByText('You can order at most 10 of this product')).toBeVisible();
-  await expect(product.getByTestId('cart-stepper-qty')).toHaveText('10');
+  await sandbox.setGuestCart(device, [{ variant_id: APPLES.id, quantity: 2 }]);
+  // Red Apples 1 kg are out of stock.
+  const product = await openProduct(app, 1002);
+  await product.getByRole('button', { name: 'Add to cart' }).click();
+  await expect(page.getByText('This product is out of stock')).toBeVisible();
+  await expect(product.getByRole('button', { name: 'Add to cart' })).toBeEnabled();
   expect((await sandbox.cart(device)).lines).toEqual([
-    { variant_id: APPLES.id, quantity: 10, item_type: 'korvelgroceries' },
+    { variant_id: APPLES.id, quantity: 2, item_type: 'korvelgroceries' },
   ]);
 });

@@ -9,12 +9,15 @@ const EMIRATE_TOPICS = ['abudhabi', 'dubai', 'sharjah', 'ajman', 'ummalquwain', 
 /** The page transition ends before a screenshot. */
 const SETTLE = 700;
 
-/** What the visible target page shows: its screen name and its arguments. */
+/** What the visible target page shows: its screen name and its arguments (or the attributes it carries). */
 async function expectOpened(app: App, target: Target) {
   const shown = app.screen(target.screen);
   await expect(shown).toBeVisible();
   for (const [testId, text] of Object.entries(target.args)) {
     await expect(shown.getByTestId(testId)).toHaveText(text);
+  }
+  for (const [name, value] of Object.entries(target.attributes ?? {})) {
+    await expect(shown).toHaveAttribute(name, value);
   }
 }
 
@@ -28,6 +31,7 @@ async function expectNothingOpened(page: Page) {
 interface Target {
   screen: string;
   args: Record<string, string>;
+  attributes?: Record<string, string>;
 }
 
 const group = (code: string, name: string, offer = 'no'): Target => ({
@@ -37,7 +41,8 @@ const group = (code: string, name: string, offer = 'no'): Target => ({
 const store = (code: string): Target => ({ screen: 'SingleStoreScreen', args: { 'arg-store': code } });
 const product = (id: string): Target => ({
   screen: 'VendryProductDetailPage',
-  args: { 'arg-product-id': id },
+  args: {},
+  attributes: { 'data-product-id': id },
 });
 const newCart: Target = { screen: 'NewCartScreen', args: {} };
 

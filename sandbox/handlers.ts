@@ -3,6 +3,7 @@ import { addressControlHandlers, addressHandlers } from './services/addresses';
 import { appVersionControlHandlers, appVersionHandlers } from './services/appVersion';
 import { cartCheckoutControlHandlers, cartCheckoutHandlers } from './services/cartCheckout';
 import { cartOrdersHandlers, ordersControlHandlers, ordersHandlers } from './services/cartOrders';
+import { checkoutPromotionHandlers } from './services/checkoutPromotion';
 import { deliveryManagementHandlers } from './services/deliveryManagement';
 import { designLayoutHandlers } from './services/designLayout';
 import { googleHandlers } from './services/google';
@@ -33,6 +34,7 @@ export const handlers = [
   ...cartOrdersHandlers,
   ...wishlistHandlers,
   ...ordersHandlers,
+  ...checkoutPromotionHandlers,
   ...paymentsHandlers,
   ...promotionHandlers,
   ...inventoryHandlers,

@@ -36,6 +36,13 @@ export const FIXED_COLOURS: string[] = [
   '.address-form__place',
   '.address-card__default',
   '.address-book__create',
+  // The product pages: the orange cart and Buy Now buttons, the orange seller name, the "View
+  // T&C" toggle and the quick-access tiles' orange name bars.
+  '.cart-button',
+  '.pdp__buy-now-text',
+  '.pdp__seller',
+  '.coupon-details__toggle',
+  '.qa-card__name',
 ];
 
 type Result = Awaited<ReturnType<AxeBuilder['analyze']>>;

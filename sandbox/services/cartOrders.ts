@@ -542,7 +542,7 @@ function lineJson(order: SandboxOrder, line: SandboxOrderLine): JsonObject {
     total_price: round(line.unit * line.quantity),
     amount: line.unit,
     status,
-    return_replace: line.request?.type ?? null,
+    return_replace: line.request?.code ?? null,
     order_status: status,
     order_date: serviceTime(order.created, false),
     inventory_id: (p.inventory_id as string | null) ?? null,
@@ -552,7 +552,10 @@ function lineJson(order: SandboxOrder, line: SandboxOrderLine): JsonObject {
     total_amount: amounts.total,
     order_id: order.id,
     price: (p.price as number | null) ?? null,
-    expected_date: { delivery_date: dayOf(delivery), delivery_notes: 'Delivered the same day' },
+    expected_date: {
+      delivery_date: serviceTime(delivery, false).slice(0, 10),
+      delivery_notes: 'Delivered the same day',
+    },
     cart_id: line.cart_id,
     is_returable: isReturnable(order, line),
     is_replace: isReturnable(order, line),
@@ -927,7 +930,7 @@ function malformedLine(line: unknown, i: number): Record<string, string[]> | nul
 /** The answer a service gives to a cart that cannot be ordered as it is. */
 const notOrderable = (message: string) => json({ status: 'failed', message, response_code: 307, data: null });
 
-function createOrderFromCart(user: FixtureUser, fields: Record<string, unknown>): Response {
+export function createOrderFromCart(user: FixtureUser, fields: Record<string, unknown>): Response {
   const owner = ownerOf(user, null);
   const lines = fields.orderlines as unknown[];
   if (lines.length === 0) return json({ orderlines: ['This list may not be empty.'] }, 400);

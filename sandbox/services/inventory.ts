@@ -1,5 +1,5 @@
 /** The inventory service's product details over the sandbox catalogue. */
-import { catalogue } from '../fixtures/catalogue';
+import { catalogue, IMG } from '../fixtures/catalogue';
 import { fail, json, ok, route } from '../http';
 
 export const inventoryHandlers = [
@@ -11,7 +11,12 @@ export const inventoryHandlers = [
     ({ params }) => {
       if (!/^\d{1,15}$/.test(params.id ?? '')) return json({ detail: 'Not found.' }, 404);
       const product = catalogue().byId.get(Number(params.id));
-      return product ? ok({ data: product }) : fail('Product not found', 404);
+      if (!product) return fail('Product not found', 404);
+      // The detail carries the product's catalogue pages (the lists use the same key for the
+      // sites a product is sold on).
+      return ok({
+        data: { ...product, product_cateloges: [`${IMG}banner-fresh.svg`, `${IMG}banner-sale.svg`] },
+      });
     },
   ),
 ];

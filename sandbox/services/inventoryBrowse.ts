@@ -61,6 +61,17 @@ function productById(id: unknown): JsonObject | null {
 
 const SLOTS = { delivery_slot_id_list: 'array' } as const;
 
+/** A brand's code as the quick-access groups name it. */
+const brandCode = (brand: unknown) =>
+  typeof brand === 'string' ? brand.toUpperCase().replace(/[^A-Z]+/g, '') : '';
+
+/** The products of a group: a sub-category's (its group code) or a brand's. */
+function groupProducts(code: string): JsonObject[] {
+  const sub = catalogue().bySubCategory[code];
+  if (sub) return sub;
+  return code === '' ? [] : catalogue().products.filter((p) => brandCode(p.brand_name) === code);
+}
+
 export const inventoryBrowseHandlers = [
   route('get', 'inventory', '/display/list-segments', { auth: 'none' }, () => {
     const results = catalogue().explorer.segments;
@@ -149,6 +160,40 @@ export const inventoryBrowseHandlers = [
     },
   ),
 
+  // A group's products (a sub-category's group code or a brand's code), page by page.
+  route(
+    'post',
+    'inventory',
+    '/display/api/v2/list-product-by-group-and-inventory/:code',
+    {
+      auth: 'none',
+      query: { page: 'text' },
+      keys: { inventory_id: 'string', customer_group_code: 'any', ...SLOTS },
+    },
+    ({ params, query, fields, request }) => {
+      const page = pageNumber(query.page);
+      if (page === null) return badPage();
+      const products = groupProducts(params.code ?? '').filter((p) => soldIn(p, fields.inventory_id));
+      return ok({ data: pageOf(products, page, PRODUCT_PAGE_SIZE, request.url) });
+    },
+  ),
+  route(
+    'post',
+    'inventory',
+    '/display/api/v2/get-variants-by-page-type',
+    {
+      auth: 'none',
+      query: { page: 'text' },
+      keys: { type_code: 'text', page_type: 'text', segment_code: 'any', site_code: 'any', ...SLOTS },
+    },
+    ({ query, fields, request }) => {
+      const page = pageNumber(query.page);
+      if (page === null) return badPage();
+      const products = groupProducts(fields.type_code as string);
+      return ok({ data: pageOf(products, page, PRODUCT_PAGE_SIZE, request.url) });
+    },
+  ),
+
   // The other products of the variant's sub-category.
   route(
     'post',
@@ -181,7 +226,15 @@ export const inventoryBrowseHandlers = [
       const product = catalogue().products.find(
         (p) => (p.code === code || String(p.id) === code) && soldIn(p, fields.inventory_id),
       );
-      return product ? ok({ data: product }) : fail('Product not found', 200, { data: null });
+      if (!product) return fail('Product not found', 200, { data: null });
+      // The variant with its siblings: the product's other variants in the same store, each
+      // named by its id so that asking for it again finds that variant.
+      const siblings = catalogue()
+        .products.filter(
+          (p) => p.code === product.code && p.id !== product.id && p.inventory_id === product.inventory_id,
+        )
+        .map((p) => ({ ...p, code: String(p.id) }));
+      return ok({ data: { ...product, variant_data: product, similar_products: siblings } });
     },
   ),
 

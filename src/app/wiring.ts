@@ -1,10 +1,10 @@
 import { createElement, lazy, Suspense } from 'react';
 import { getBloc } from '../core/bloc';
-import { open } from '../core/nav';
+import { fade, open } from '../core/nav';
 import { setTopicNotice } from '../core/push';
 import { AddressManager } from '../core/session';
 import { segment } from '../core/state';
-import { CartLoginRoute } from '../features/auth';
+import { CartLoginRoute, ReturnLoginRoute } from '../features/auth';
 import { DynamicStaticProductDataSource } from '../features/browse';
 import {
   CartViewBloc,
@@ -13,7 +13,7 @@ import {
   GetAllProductsInCart,
   listenCartListAnswers,
 } from '../features/cart';
-import { configureAddressPages } from '../features/checkout';
+import { configureAddressPages, configureOrderPages } from '../features/checkout';
 import { followCartMarks } from '../features/home';
 import {
   AddwishBloc,
@@ -22,6 +22,7 @@ import {
   GroupWishlistBloc,
   WishListGroupListEvent,
 } from '../features/lists';
+import { MyOrderProductsRoute } from '../features/orders';
 import { StoreRoute } from '../features/stores';
 import { showSnackBar } from '../ui';
 import { configureUi } from '../ui/uiWiring';
@@ -45,8 +46,13 @@ export function wireApp(): void {
     subscribeCartTotal: (listener) => cartModel().subscribe(listener),
     storedDefaultAddress: () => AddressManager.instance.address,
   });
+  configureOrderPages({
+    openPlacedOrder: (orderCode, orderId) =>
+      open(MyOrderProductsRoute, { orderCode, orderId, fromSuccess: true }, 'slide'),
+  });
   configureCartPages({
     openLogin: (inventoryId) => open(CartLoginRoute, { inventoryId }, 'slide'),
+    openLoginAndReturn: () => open(ReturnLoginRoute, {}, 'slide', { transition: fade }),
     fetchRecommendations: () => new DynamicStaticProductDataSource().getRecommendationInCart(),
     // The product card is not needed at start: it loads when the cart page first shows one.
     RecommendationCard: (props) =>

@@ -33,6 +33,8 @@ const PLUGIN_PERMISSIONS: Record<string, readonly string[]> = {
   '@capacitor/app-launcher': [],
   '@capacitor/camera': ['CAMERA'],
   '@capacitor/device': [],
+  // The share writes the picture to the app's cache.
+  '@capacitor/filesystem': [],
   '@capacitor/geolocation': ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'],
   // The map shows the device's own position.
   '@capacitor/google-maps': ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'],

@@ -47,10 +47,19 @@ export { SandboxDevice, type SandboxDeviceEvent } from './sandboxDevice';
 export * from './smsAutofill';
 export * from './urlOpener';
 
+import {
+  BrowserImagePicker,
+  CapacitorImagePicker,
+  type ImagePickerPort,
+  ManualImagePicker,
+} from './imagePicker';
+import { BrowserShare, CapacitorShare, RecordingShare, type SharePort } from './share';
 import { IonicToast, RecordingToast, type ToastPort } from './toast';
 
 export * from './haptics';
+export * from './imagePicker';
 export * from './keyboard';
+export * from './share';
 export { switchOffTextScaling } from './textScaling';
 export * from './toast';
 
@@ -76,6 +85,8 @@ export interface Platform {
   toast: ToastPort;
   haptics: HapticsPort;
   keyboard: KeyboardPort;
+  share: SharePort;
+  imagePicker: ImagePickerPort;
 }
 
 /** Short links built on the first link host (outside the device). */
@@ -116,6 +127,8 @@ function choose(): Platform {
       toast: new RecordingToast(),
       haptics: new RecordingHaptics(),
       keyboard: new ManualKeyboard(),
+      share: new RecordingShare(),
+      imagePicker: new ManualImagePicker(),
     };
   }
   // In the browser the phone's push service, tray and app links are played by the sandbox.
@@ -142,6 +155,8 @@ function choose(): Platform {
     toast: new IonicToast(),
     haptics: isNative ? new CapacitorHaptics() : new NoHaptics(),
     keyboard: isNative ? new CapacitorKeyboard() : new BrowserKeyboard(),
+    share: isNative ? new CapacitorShare() : new BrowserShare(),
+    imagePicker: isNative ? new CapacitorImagePicker() : new BrowserImagePicker(),
   };
 }
 

@@ -86,10 +86,23 @@ export interface Settings {
   mapTileUrl: string;
   /** Build number of the web build (the device reports its own). */
   appBuildNumber: string;
+  /** The product share: its link host (scheme included), placeholder picture and link-object values. */
+  productShare: {
+    linkHost: string;
+    placeholderPicture: string;
+    canonicalIdentifier: string;
+    pictureUrl: string;
+    url: string;
+    url2: string;
+  };
 }
 
 function build(): Settings {
   const origin = defaultOrigin();
+  const linkHosts = setting('LINK_HOSTS', 'korvel.app.link,korvel-alternate.app.link')
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter(Boolean);
   const serviceBaseUrl = {} as Record<ServiceName, string>;
   for (const s of SERVICES) serviceBaseUrl[s] = setting(envName(s), `${origin}/svc/${s}`).replace(/\/+$/, '');
   return {
@@ -97,10 +110,7 @@ function build(): Settings {
     personalizationToken: setting('PERSONALIZATION_TOKEN', 'sandbox-personalization-token'),
     mapsKey: setting('MAPS_KEY', 'sandbox-maps-key'),
     linkServiceKey: setting('LINK_SERVICE_KEY', 'sandbox-link-key'),
-    linkHosts: setting('LINK_HOSTS', 'korvel.app.link,korvel-alternate.app.link')
-      .split(',')
-      .map((h) => h.trim().toLowerCase())
-      .filter(Boolean),
+    linkHosts,
     push: {
       apiKey: setting('PUSH_API_KEY', 'sandbox-push-api-key'),
       appId: setting('PUSH_APP_ID', '1:000000000000:android:0000000000000000'),
@@ -125,6 +135,14 @@ function build(): Settings {
     googleApiBaseUrl: setting('GOOGLE_API_BASE_URL', `${origin}/svc/google`).replace(/\/+$/, ''),
     mapTileUrl: setting('MAP_TILE_URL', `${origin}/svc/map-tiles/{z}/{x}/{y}.svg`),
     appBuildNumber: setting('APP_BUILD', '1'),
+    productShare: {
+      linkHost: setting('SHARE_LINK_HOST', `https://${linkHosts[0] ?? 'korvel.app.link'}/`),
+      placeholderPicture: setting('SHARE_PLACEHOLDER_PICTURE', `${origin}/__sandbox/img/bag.svg`),
+      canonicalIdentifier: setting('SHARE_CANONICAL_ID', 'korvel/product'),
+      pictureUrl: setting('SHARE_PICTURE_URL', `${origin}/__sandbox/img/bag.svg`),
+      url: setting('SHARE_URL', 'https://korvel.app/'),
+      url2: setting('SHARE_URL2', 'https://korvel.app/products'),
+    },
   };
 }
 

@@ -29,6 +29,13 @@ export const CartLoginRoute = defineRoute({
   }),
 });
 
+/** The login page a checkout step opens for a guest: after a sign-in it closes and the step goes on. */
+export const ReturnLoginRoute = defineRoute({
+  path: '/login/return',
+  screen: LoginPage,
+  props: () => ({ showCloseButton: false, openCartTab: false, asAccountTab: false, returnAfterLogin: true }),
+});
+
 export const SignUpRoute = defineRoute({
   path: '/signup',
   screen: screenOf<typeof import('./screens/SignUpPage')>(screens, './screens/SignUpPage.tsx'),
@@ -92,6 +99,7 @@ export const SwitchToBusinessRoute = defineRoute({
 export const authRoutes = [
   PromotionLoginRoute,
   CartLoginRoute,
+  ReturnLoginRoute,
   SignUpRoute,
   ForgotPasswordRoute,
   ForgotPasswordCodeRoute,

@@ -25,5 +25,6 @@ export { DynamicSearchDataSource, NO_SLOT_SEARCH } from './data/DynamicSearchDat
 export { DynamicSearchRepo } from './data/DynamicSearchRepo';
 export { DynamicExplorerUrls, DynamicStaticProductDataSource } from './data/DynamicStaticProductDataSource';
 export { DynamicStaticProductRepo } from './data/DynamicStaticProductRepo';
+export { DynamicTagDataSource, pageTypeOf } from './data/DynamicTagDataSource';
 export { DynamicSearchModel, SearchChatBotModel } from './models/DynamicSearchModel';
 export * from './routes';

@@ -82,3 +82,11 @@ export function setCartAmounts(amounts: CartAmounts): void {
   setAppValues(values);
   setVariables({ deliveryStores: [...deliveryStores] });
 }
+
+/**
+ * The address an order goes to: the one chosen for checkout, and while none was chosen yet, the
+ * address the cart shows (the selected or the default one) rather than none.
+ */
+export function chosenAddressId(): number | null {
+  return appValues.selectedAddressId ?? appValues.selectedAddress?.id ?? appValues.defaultAddress?.id ?? null;
+}

@@ -38,8 +38,17 @@ export const StoreCartRoute = defineRoute({
 export const CheckoutCartRoute = defineRoute({
   path: '/cart',
   screen: screenOf<typeof import('./screens/CartScreen')>(screens, './screens/CartScreen.tsx'),
-  props: () => ({ first: false, second: true, number: 0, list: [] }),
+  props: () => ({ first: false, second: true, number: 0, list: [] as const }),
+});
+
+/** The first-purchase promotion: its offers, taken one per order. */
+export const PromotionFlowRoute = defineRoute({
+  path: '/promotion-flow',
+  screen: screenOf<typeof import('./screens/PromotionFlowScreen')>(
+    screens,
+    './screens/PromotionFlowScreen.tsx',
+  ),
 });
 
 /** The pages of this feature, for the application's route table. */
-export const cartRoutes = [CartListRoute, StoreCartRoute, CheckoutCartRoute] as const;
+export const cartRoutes = [CartListRoute, StoreCartRoute, CheckoutCartRoute, PromotionFlowRoute] as const;

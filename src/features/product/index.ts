@@ -1,2 +1,3 @@
 export * from './blocs/ReviewBloc';
+export { CreateReview } from './models/CreateReview';
 export * from './routes';

@@ -1,4 +1,5 @@
-import { defineRoute, screenOf, wholeNumber } from '../../core/nav';
+import { defineRoute, held, optionalText, screenOf, text, wholeNumber } from '../../core/nav';
+import type { DynamicPromotionProductItem } from '../../records';
 
 const screens = import.meta.glob(['./screens/*.tsx', '!./screens/*.test.tsx']);
 
@@ -10,5 +11,38 @@ export const ProductRoute = defineRoute({
   tabs: 'every',
 });
 
+/** The store edition's product page: a variant code in a store. */
+export const StoreProductRoute = defineRoute({
+  path: '/store-product',
+  screen: screenOf<typeof import('./screens/ProductDetailPage')>(screens, './screens/ProductDetailPage.tsx'),
+  query: { code: optionalText, inventoryId: optionalText, name: optionalText, override: optionalText },
+  tabs: 'every',
+});
+
+/** A product's pictures over the whole page, opened on one of them. */
+export const FullSizeImageRoute = defineRoute({
+  path: '/product-pictures',
+  screen: screenOf<typeof import('./screens/FullSizeImageView')>(screens, './screens/FullSizeImageView.tsx'),
+  query: { initialIndex: wholeNumber },
+  held: held<{ product: DynamicPromotionProductItem }>(),
+  tabs: 'every',
+});
+
+/** The products of a quick-access group, page by page. */
+export const QuickAccessProductsRoute = defineRoute({
+  path: '/quick-access',
+  screen: screenOf<typeof import('./screens/QuickAccessProducts')>(
+    screens,
+    './screens/QuickAccessProducts.tsx',
+  ),
+  query: { code: text, name: optionalText, inventoryId: optionalText },
+  tabs: 'every',
+});
+
 /** The pages of this feature, for the application's route table. */
-export const productRoutes = [ProductRoute] as const;
+export const productRoutes = [
+  ProductRoute,
+  StoreProductRoute,
+  FullSizeImageRoute,
+  QuickAccessProductsRoute,
+] as const;

@@ -7,6 +7,7 @@ import { platform } from '../../../platform';
 import { BusinessWelcomeRoute, ChangePasswordRoute } from '../../auth';
 import { cartModel, FetchOfflineCartList, OfflineCartBloc } from '../../cart';
 import { DeliveryAddressRoute } from '../../checkout';
+import { MyOrderListRoute } from '../../orders';
 
 /** Signs the customer out on this device and opens a fresh dashboard as a guest. */
 export function logout(): void {
@@ -33,6 +34,16 @@ export default function DynamicProfileScreen() {
         <h2>Profile</h2>
         {name ? <p>{name}</p> : null}
         <div className="account-entries">
+          <button
+            type="button"
+            className="account-entry"
+            onClick={() => {
+              void platform.haptics.heavyImpact().catch(() => {});
+              open(MyOrderListRoute, { fromSuccess: false }, 'tab');
+            }}
+          >
+            My Orders
+          </button>
           <button
             type="button"
             className="account-entry"

@@ -28,6 +28,8 @@ export interface LoginPageProps {
   inventoryId?: string | null;
   /** The page is the dashboard's account tab: no back arrow, no navigation after a login. */
   asAccountTab?: boolean;
+  /** After a login the page closes and the page below it goes on (a checkout that asked for it). */
+  returnAfterLogin?: boolean;
 }
 
 /** Signs a customer in with a phone number and a password. */
@@ -36,6 +38,7 @@ export function LoginPage({
   openCartTab = false,
   inventoryId = null,
   asAccountTab = false,
+  returnAfterLogin = false,
 }: LoginPageProps) {
   useScreenScale();
   const bloc = getBloc(SignupBloc);
@@ -60,7 +63,8 @@ export function LoginPage({
       setBusy(false);
       void platform.toast.show('login successful');
       reloadForCustomer(inventoryId ?? '');
-      if (!asAccountTab) open(DashboardRoute, { showSplash: false, openCartTab }, 'fresh');
+      if (returnAfterLogin) closePage();
+      else if (!asAccountTab) open(DashboardRoute, { showSplash: false, openCartTab }, 'fresh');
     }
   });
 

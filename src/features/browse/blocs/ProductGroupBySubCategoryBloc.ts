@@ -79,16 +79,24 @@ export class GetSearchSuccess extends ProductGroupBySubCAtegoryState {
 export class GetSearchFailed extends ProductGroupBySubCAtegoryState {}
 
 export class GetQuickAccessLoading extends ProductGroupBySubCAtegoryState {}
+/** The groups, and the variant they were asked for. */
 export class GetQuickAccessSuccess extends ProductGroupBySubCAtegoryState {
-  constructor(readonly groups: readonly Group[]) {
+  constructor(
+    readonly groups: readonly Group[],
+    readonly variantId: number | null = null,
+  ) {
     super();
   }
 }
 export class GetQuickAccessFailed extends ProductGroupBySubCAtegoryState {}
 
 export class GetSimilarProductDetailLoading extends ProductGroupBySubCAtegoryState {}
+/** The related products, and the variant they were asked for. */
 export class GetSimilarProductDetailSuccess extends ProductGroupBySubCAtegoryState {
-  constructor(readonly products: readonly DynamicPromotionProductItem[]) {
+  constructor(
+    readonly products: readonly DynamicPromotionProductItem[],
+    readonly variantId: number | null = null,
+  ) {
     super();
   }
 }
@@ -161,17 +169,19 @@ export class ProductGroupBySubCategoryBloc extends Bloc<ProductGroupEvent, Produ
     this.onCall(GetQuickAccessDetail, {
       loading: () => new GetQuickAccessLoading(),
       call: (e) => this.dataSource.getQuickAccess(e.inventoryId, e.variantId),
-      success: (r) =>
-        r.status === 'success' ? new GetQuickAccessSuccess(r.message ?? []) : new GetQuickAccessFailed(),
+      success: (r, e) =>
+        r.status === 'success'
+          ? new GetQuickAccessSuccess(r.message ?? [], e.variantId)
+          : new GetQuickAccessFailed(),
       failure: () => new GetQuickAccessFailed(),
     });
 
     this.onCall(GetSimilarProductInDetail, {
       loading: () => new GetSimilarProductDetailLoading(),
       call: (e) => this.dataSource.getSimilarProductInDetail(e.variantId),
-      success: (r) =>
+      success: (r, e) =>
         r.status === 'success'
-          ? new GetSimilarProductDetailSuccess(r.message ?? [])
+          ? new GetSimilarProductDetailSuccess(r.message ?? [], e.variantId)
           : new GetSimilarProductDetailFailed(),
       failure: () => new GetSimilarProductDetailFailed(),
     });

@@ -233,6 +233,9 @@ describe('ProductGroupBySubCategoryBloc', () => {
       ),
     );
     const states = await statesOf(new ProductGroupBySubCategoryBloc(), new GetSimilarProductInDetail(1001));
-    expect(states).toEqual([new GetSimilarProductDetailLoading(), new GetSimilarProductDetailSuccess([])]);
+    expect(states).toEqual([
+      new GetSimilarProductDetailLoading(),
+      new GetSimilarProductDetailSuccess([], 1001),
+    ]);
   });
 });

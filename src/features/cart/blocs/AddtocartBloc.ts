@@ -30,10 +30,11 @@ export class DirectBuyEvent extends AddtocartEvent {
   constructor(
     readonly variantId: number,
     readonly quantity: number,
-    readonly amount: number,
+    readonly amount: number | null,
     readonly inventoryId: string,
-    readonly deliveryAddressId: number,
-    readonly billingAddressId: number,
+    /** None without a default address. */
+    readonly deliveryAddressId: number | null,
+    readonly billingAddressId: number | null,
     readonly channelCode = '',
   ) {
     super();

@@ -70,11 +70,12 @@ import {
   CheckCartDataWithQty,
   CheckCartDataWithQtySuccess,
 } from '../blocs/CheckCartDataBloc';
-import { setCartTotal } from '../cartState';
+import { chosenAddressId, setCartTotal } from '../cartState';
 import { cartWiring } from '../cartWiring';
 import { CartDeliveryAddress, openAddressChooser } from '../components/CartDeliveryAddress';
 import { CartProductCard } from '../components/CartProductCard';
 import { openConfirmOrder } from '../components/openConfirmOrder';
+import { TrustBadge } from '../components/TrustBadge';
 import { cartModel } from '../notifier/CartModel';
 import '../components/cart.css';
 
@@ -146,14 +147,6 @@ export function scanLines(lines: readonly CreateCart[]): CartScan {
     }
   }
   return scan;
-}
-
-/**
- * The address the order of a cart of several stores goes to: the one chosen for checkout, and when
- * none was chosen yet, the shown (chosen or default) address rather than none.
- */
-function chosenAddressId(): number | null {
-  return appValues.selectedAddressId ?? appValues.selectedAddress?.id ?? appValues.defaultAddress?.id ?? null;
 }
 
 /** Two decimals of an amount the cart shows. */
@@ -527,7 +520,7 @@ export default function NewCartScreen({
           })}
         </div>
       ) : null}
-      <TrustLine />
+      <TrustBadge />
       <div style={{ height: 100 }} />
     </>
   );
@@ -636,36 +629,5 @@ export default function NewCartScreen({
         </div>
       </OverlayDialog>
     </IonPage>
-  );
-}
-
-/** The grey line of trust under the summary. */
-export function TrustLine() {
-  return (
-    <div className="cart-trust">
-      <svg
-        width="303"
-        height="32"
-        viewBox="0 0 303 32"
-        role="img"
-        aria-label="Secure shopping made simple with our app's advanced security technology."
-      >
-        <path d="M16 2l12 5v8c0 8-5 13-12 15C9 28 4 23 4 15V7z" fill="#9e9e9e" />
-        <path
-          d="M10 16l4 4 8-8"
-          fill="none"
-          stroke="#fff"
-          strokeWidth="2.5"
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-        <text x="38" y="13" fontSize="10.5" fill="#9e9e9e">
-          Secure shopping made simple with our app's
-        </text>
-        <text x="38" y="27" fontSize="10.5" fill="#9e9e9e">
-          advanced security technology.
-        </text>
-      </svg>
-    </div>
   );
 }

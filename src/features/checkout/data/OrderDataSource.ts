@@ -211,10 +211,10 @@ export class OrderDataSource {
   async directBuyProduct(
     variantId: number,
     quantity: number,
-    amount: number,
+    amount: number | null,
     inventoryId: string,
-    deliveryAddressId: number,
-    billingAddressId: number,
+    deliveryAddressId: number | null,
+    billingAddressId: number | null,
     channelCode: string,
   ): Promise<DataResponse<OrderLine>> {
     try {

@@ -11,6 +11,7 @@ import doneSound from '../assets/done.wav';
 import { GetAllOrderList, OrderBloc } from '../blocs/OrderBloc';
 import { CheckOutProductCard } from '../components/CheckOutProductCard';
 import { OrderDataSource } from '../data/OrderDataSource';
+import { orderPagesWiring } from '../orderWiring';
 import './payment.css';
 
 export interface NewOrderSuccessScreenProps {
@@ -79,7 +80,9 @@ export default function NewOrderSuccessScreen({
   const onTrack = () => {
     setAppValues({ cartTotal: 0 });
     getBloc(OrderBloc).add(new GetAllOrderList('', 1));
-    freshDashboard();
+    // Without the order's code there is nothing to show but the dashboard.
+    if (order?.orderCode) orderPagesWiring.openPlacedOrder(order.orderCode, order.id ?? orderId);
+    else freshDashboard();
   };
   const onContinue = () => {
     setAppValues({ cartTotal: 0 });

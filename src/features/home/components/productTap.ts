@@ -1,7 +1,7 @@
 import { open } from '../../../core/nav';
 import { segment } from '../../../core/state';
 import type { DynamicPromotionProductItem } from '../../../records';
-import { ProductRoute } from '../../product';
+import { ProductRoute, StoreProductRoute } from '../../product';
 
 /** The page a tap on a product card opens. */
 export type ProductTapTarget = 'ProductSearchStores' | 'ProductDetailPage' | 'VendryProductDetailPage';
@@ -22,6 +22,14 @@ export function productTapTarget(chooseStore: boolean, appName: string, siteName
 export function openProduct(product: DynamicPromotionProductItem, chooseStore = false): void {
   if (product.id === null) return;
   const target = productTapTarget(chooseStore, segment.appName, segment.siteName);
-  // The store choice and the store edition's page open the product page until they are built.
+  if (target === 'ProductDetailPage') {
+    open(
+      StoreProductRoute,
+      { code: product.code, inventoryId: product.inventoryID, name: product.displayName, override: null },
+      'slide',
+    );
+    return;
+  }
+  // The store choice opens the product page until it is built.
   open(ProductRoute, { variantId: product.id }, target === 'ProductSearchStores' ? 'tab' : 'slide');
 }

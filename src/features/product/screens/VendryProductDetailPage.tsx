@@ -1,9 +1,30 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
+import { useBlocListener } from '../../../core/bloc';
+import { Authentication, User, useSessionUser } from '../../../core/session';
+import { useAppState } from '../../../core/state';
 import type { DynamicPromotionProductItem } from '../../../records';
-import { AppBarWidget, amountText } from '../../../ui';
-import { CartStepper } from '../../cart';
-import { ITEM_DETAILS_FAILED, StoreHomeDataSource } from '../../stores';
+import { AppBarWidget, LoadingPage, toTitleCase } from '../../../ui';
+import {
+  GetProductDetailsVendry,
+  GetProductDetailVendryFailed,
+  GetProductDetailVendrySuccess,
+  ProductGroupBySubCategoryBloc,
+} from '../../browse';
+import { CartButton } from '../../home';
+import { ITEM_DETAILS_FAILED } from '../../stores';
+import { BannerSlider } from '../components/BannerSlider';
+import { CouponInDetails } from '../components/CouponInDetails';
+import { Hilights } from '../components/Hilights';
+import { ProductCatelog } from '../components/ProductCatelog';
+import { Attributes, BuyNowButton, PriceBlock, QuantitySelect } from '../components/PurchaseControls';
+import { PageBlocContext } from '../components/pageBloc';
+import { marketplacePrice } from '../components/productText';
+import { QuickAccess } from '../components/QuickAccess';
+import { ReviewAndRatingPlace } from '../components/reviewPlace';
+import { SimilarProducts } from '../components/SimilarProducts';
+import { useCartAndBuy } from '../components/useCartAndBuy';
+import '../product.css';
 
 export interface VendryProductDetailPageProps {
   /** The product; links give one that carries only its `id`. */
@@ -11,56 +32,98 @@ export interface VendryProductDetailPageProps {
 }
 
 type Details =
-  { kind: 'loading' } | { kind: 'shown'; product: DynamicPromotionProductItem } | { kind: 'failed' };
+  | { kind: 'loading' }
+  | { kind: 'shown'; product: DynamicPromotionProductItem }
+  | { kind: 'failed'; message: string };
 
 /**
- * Placeholder of the product detail page until its feature is built: names the product it shows,
- * loads its details and puts it into the cart or takes it out.
+ * The marketplace's product page: pictures, price and name, attributes, quantity and cart
+ * button, Buy Now in the lifestyle edition, highlights, catalogue, seller, coupon, reviews,
+ * similar products and quick access. Its blocks ask the page's own container.
  */
-export default function VendryProductDetailPage({ product }: VendryProductDetailPageProps) {
+export default function VendryProductDetailPage({ product: input }: VendryProductDetailPageProps) {
+  const bloc = useMemo(() => new ProductGroupBySubCategoryBloc(), []);
+  const requestedId = input.id ?? input.variantId;
   const [details, setDetails] = useState<Details>({ kind: 'loading' });
+  const signedIn = User.isSignedIn(useSessionUser());
+  const appFinalName = useAppState((s) => s.segment.appFinalName);
+  const shown = details.kind === 'shown' ? details.product : null;
+  const cart = useCartAndBuy(shown, {
+    busyForGuests: true,
+    isSignedIn: () => Authentication.instance.isSignedIn,
+  });
 
-  useEffect(() => {
-    if (product.id === null) {
-      setDetails({ kind: 'failed' });
+  const load = () => {
+    if (requestedId === null) {
+      setDetails({ kind: 'failed', message: ITEM_DETAILS_FAILED });
       return;
     }
-    let live = true;
-    new StoreHomeDataSource()
-      .getItemDetails(String(product.id))
-      .then((full) => live && setDetails({ kind: 'shown', product: full }))
-      .catch(() => live && setDetails({ kind: 'failed' }));
-    return () => {
-      live = false;
-    };
-  }, [product.id]);
+    setDetails({ kind: 'loading' });
+    bloc.add(new GetProductDetailsVendry(String(requestedId)));
+  };
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the product is asked for once, when the page opens
+  useEffect(() => {
+    load();
+    return () => bloc.close();
+  }, [bloc]);
+
+  useBlocListener(bloc, (s) => {
+    if (s instanceof GetProductDetailVendrySuccess) setDetails({ kind: 'shown', product: s.product });
+    else if (s instanceof GetProductDetailVendryFailed) setDetails({ kind: 'failed', message: s.message });
+  });
+
+  const title = input.displayName ?? shown?.displayName ?? '';
+  const p = shown;
   return (
-    <IonPage data-testid="screen-VendryProductDetailPage">
-      <AppBarWidget title="Product" showShadow={false} showSearch={false} />
-      <IonContent className="ion-padding">
-        <div>
-          <h2>VendryProductDetailPage</h2>
-          <dl className="placeholder-args">
-            <dt>Product id</dt>
-            <dd data-testid="arg-product-id">{product.id === null ? 'none' : String(product.id)}</dd>
-            {product.variantTitle ? (
-              <>
-                <dt>Title</dt>
-                <dd>{product.variantTitle}</dd>
-              </>
-            ) : null}
-          </dl>
-          {details.kind === 'shown' ? (
-            <>
-              <p data-testid="product-name">{details.product.displayName ?? details.product.name}</p>
-              <p>AED {amountText(details.product.sellingPrice)}</p>
-              <CartStepper product={details.product} />
-            </>
-          ) : details.kind === 'failed' && product.id !== null ? (
-            <p role="alert">{ITEM_DETAILS_FAILED}</p>
+    <IonPage data-testid="screen-VendryProductDetailPage" data-product-id={requestedId ?? ''}>
+      <AppBarWidget title={title} showShadow showSearch={false} />
+      <IonContent className="pdp" forceOverscroll>
+        <PageBlocContext.Provider value={bloc}>
+          {p ? (
+            <div className="pdp__column">
+              <BannerSlider product={p} />
+              <hr className="pdp__divider" />
+              <div className="pdp__panel">
+                <PriceBlock price={marketplacePrice(p)} product={p} />
+                <h2 className="pdp__name" data-testid="product-name">
+                  {toTitleCase(p.displayName ?? '')}
+                </h2>
+                <Attributes product={p} />
+                <div className="pdp__cart-row">
+                  <QuantitySelect value={cart.quantity} onChange={(q) => cart.chooseQuantity(q, true)} />
+                  <div className="pdp__cart-button">
+                    <CartButton isLoading={cart.adding} inCart={cart.inCart} onTap={cart.tapCart} />
+                  </div>
+                </div>
+                {signedIn && appFinalName === 'KORVELLIFESTYLE' ? (
+                  <BuyNowButton buying={cart.buying} onTap={cart.buyNow} />
+                ) : null}
+              </div>
+              <Hilights product={p} />
+              {p.productCatelogues ? <ProductCatelog product={p} /> : null}
+              <p className="pdp__sold-by">
+                Sold by <span className="pdp__seller">{p.inventoryName ?? ''}</span>
+              </p>
+              <CouponInDetails product={p} />
+              <ReviewAndRatingPlace variantId={p.id} />
+              <div className="pdp__similar">
+                <SimilarProducts title="Similar Products" variantId={p.id} />
+              </div>
+              <QuickAccess variantId={p.id} inventoryId={p.inventoryID} code={appFinalName} />
+            </div>
+          ) : details.kind === 'failed' ? (
+            <div className="pdp__failed" role="alert">
+              <p>{details.message}</p>
+              {requestedId !== null ? (
+                <button type="button" className="pdp__retry" onClick={load}>
+                  Retry
+                </button>
+              ) : null}
+            </div>
           ) : null}
-        </div>
+        </PageBlocContext.Provider>
+        {details.kind === 'loading' ? <LoadingPage /> : null}
       </IonContent>
     </IonPage>
   );

@@ -1,0 +1,145 @@
+import type { Locator } from '@playwright/test';
+import type { App, SandboxControl } from './fixtures';
+import { expect, test, USERS } from './fixtures';
+
+/** The device id this browser's guest calls send, read from the first cart check. */
+async function guestDeviceId(sandbox: SandboxControl): Promise<string> {
+  let id = '';
+  await expect
+    .poll(async () => {
+      const check = (await sandbox.requests('cart-checkout')).find(
+        (r) => r.path === '/order/list-cart-variants-guests',
+      );
+      id = check?.query.customer_code ?? '';
+      return id;
+    })
+    .not.toBe('');
+  return id;
+}
+
+/** The product cards of the first group of a search for `text`. */
+async function searchCards(app: App, text: string): Promise<Locator> {
+  await expect(app.screen('NewKorvelHomePage')).toBeVisible({ timeout: 10_000 });
+  await app.openPath('/search');
+  const search = app.screen('MainBodySearch');
+  const field = search.getByRole('searchbox', { name: 'Search' });
+  await field.fill(text);
+  await field.press('Enter');
+  await search
+    .getByRole('button', { name: /View All/ })
+    .first()
+    .click();
+  const all = app.screen('AllSearchedProductPage');
+  await expect(all.getByTestId('product-card').first()).toBeVisible();
+  return all.getByTestId('product-card');
+}
+
+/** The product page, once its product has arrived. */
+async function productPage(app: App): Promise<Locator> {
+  const page = app.screen('VendryProductDetailPage');
+  await expect(page.getByTestId('product-name')).toBeVisible({ timeout: 10_000 });
+  return page;
+}
+
+test('a card opens the product page: pictures, price, highlights and similar products; the quantity chosen goes into the server cart @tablet', async ({
+  app,
+  sandbox,
+  axe,
+  shot,
+}) => {
+  await app.firstStart();
+  const device = await guestDeviceId(sandbox);
+  const cards = await searchCards(app, 'milk');
+  const card = cards.first();
+  const variant = Number(await card.getAttribute('data-variant'));
+  await card.locator('.ppc__open').click();
+  const page = await productPage(app);
+  await expect(page).toHaveAttribute('data-product-id', String(variant));
+
+  await expect(page.getByTestId('banner-pages').locator('img').first()).toBeVisible();
+  await expect(page.getByTestId('product-price')).toContainText('AED');
+  await expect(page.getByTestId('hilights')).toContainText('About The Product');
+  await expect(page.getByTestId('similar-products').getByTestId('product-card').first()).toBeVisible();
+  await expect(page.getByText('Quick Access to :')).toBeVisible();
+  await shot('product-page');
+  await axe.check('VendryProductDetailPage');
+
+  // No Buy Now for a guest.
+  await expect(page.getByRole('button', { name: 'Buy Now' })).toHaveCount(0);
+
+  await page.getByLabel('Quantity', { exact: true }).selectOption('3');
+  await page.getByRole('button', { name: 'Add to cart' }).click();
+  await expect(page.getByRole('button', { name: /In Cart/ })).toBeVisible();
+  expect((await sandbox.cart(device)).lines).toEqual([
+    expect.objectContaining({ variant_id: variant, quantity: 3 }),
+  ]);
+  // In the cart, a new quantity changes the line there.
+  await page.getByLabel('Quantity', { exact: true }).selectOption('5');
+  await expect.poll(async () => (await sandbox.cart(device)).lines.map((l) => l.quantity)).toEqual([5]);
+});
+
+test('a product link opens the product page on a cold start; the full-size view swipes and zooms', async ({
+  page,
+  app,
+  sandbox,
+  shot,
+}) => {
+  await app.firstStart();
+  await sandbox.setLaunchLink('https://korvel.app.link/?var_id=1001');
+  await page.reload();
+  const product = await productPage(app);
+  await expect(product).toHaveAttribute('data-product-id', '1001');
+  await product.getByRole('button', { name: /Picture 2 of 2/ }).click();
+  const full = app.screen('FullSizeImageView');
+  await expect(full).toBeVisible();
+  await expect(full.locator('.full-size__dot[data-current="true"]')).toHaveCount(1);
+  await expect(full.locator('.full-size__dot').nth(1)).toHaveAttribute('data-current', 'true');
+  const slide = full.locator('.swiper-slide-active');
+  await slide.dblclick();
+  await expect(slide).toHaveClass(/swiper-slide-zoomed/);
+  await shot('product-full-size', 400);
+  await full.getByRole('button', { name: 'Back' }).click();
+  await expect(app.screen('VendryProductDetailPage')).toBeVisible();
+  void page;
+});
+
+test('an unknown variant shows its failure with a retry, not a blank page', async ({
+  page,
+  app,
+  sandbox,
+}) => {
+  await app.firstStart();
+  await sandbox.setLaunchLink('https://korvel.app.link/?var_id=999999');
+  await page.reload();
+  const product = app.screen('VendryProductDetailPage');
+  await expect(product.getByRole('alert')).toContainText('Failed to fetch item details');
+  await expect(product.getByRole('button', { name: 'Retry' })).toBeVisible();
+});
+
+test('Buy Now is for a signed-in customer of the lifestyle edition, and orders the chosen quantity at the product price', async ({
+  page,
+  app,
+  sandbox,
+}) => {
+  await app.firstStart();
+  await app.signIn(USERS.aisha);
+  await page.evaluate(() => {
+    for (const [k, v] of Object.entries({
+      appName: 'LIFESTYLE',
+      appFinalName: 'KORVELLIFESTYLE',
+      siteName: 'KORVELLIFESTYLE',
+      segmentCat: 'market',
+      section: 'LIFESTYLE001',
+    }))
+      localStorage.setItem(`CapacitorStorage.${k}`, v);
+  });
+  await page.reload();
+  await expect(app.screen('NewKorvelHomePage')).toBeVisible({ timeout: 10_000 });
+  await app.openPath('/tabs/home/product/1001');
+  const product = await productPage(app);
+  await product.getByLabel('Quantity', { exact: true }).selectOption('2');
+  await product.getByRole('button', { name: 'Buy Now' }).click();
+  await expect(app.screen('ConfirmOrderScreen')).toBeVisible({ timeout: 10_000 });
+  const buy = (await sandbox.requests('cart-checkout')).find((r) => r.path === '/order/direct-buy-product');
+  expect(buy?.body).toMatchObject({ variant_id: 1001, total_quantity: 2, amount: 5.09 });
+});

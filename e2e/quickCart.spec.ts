@@ -1,0 +1,112 @@
+import type { SandboxOrder } from './fixtures';
+import { expect, test, USERS } from './fixtures';
+
+const APPLES = 1001; // 5.09 after its discount, Fresh Basket
+const GREEN = 1004; // 6.99, Green Valley Market
+const FIRST_OFFER = 1013; // the first offer of the AED 25 tier
+const AISHA = USERS.aisha;
+
+const newest = (orders: SandboxOrder[]) => [...orders].sort((a, b) => b.id - a.id)[0];
+
+test('the quick cart of a cart above a promotion tier offers the flow; one offer makes exactly one order with the cart lines', async ({
+  page,
+  app,
+  sandbox,
+  shot,
+}) => {
+  await app.firstStart();
+  await app.signIn(AISHA);
+  await sandbox.setGuestCart(AISHA.code, [
+    { variant_id: APPLES, quantity: 4 },
+    { variant_id: GREEN, quantity: 1 },
+  ]);
+  // The cart page lists the cart (and its amounts), then the checkout's cart step opens.
+  await app.tab('Cart').click();
+  await expect(app.screen('NewCartScreen').getByTestId('cart-product-card')).toHaveCount(2);
+  await app.openPath('/cart');
+  const quick = app.screen('CartScreen');
+  await expect(quick.getByTestId('cart-product-card')).toHaveCount(2);
+  await expect(quick.getByTestId('cart-loading')).toHaveCount(0);
+  await expect(quick.getByTestId('quick-cart-address')).toContainText('Aisha Rahman');
+  const total = (await sandbox.cart(AISHA.code)).total;
+  await expect(quick.getByTestId('cart-subtotal')).toHaveText(`AED ${total.toFixed(2)}`);
+  const banner = quick.getByTestId('offer-banner');
+  await expect(banner).toContainText('Check Now and get exciting offers on your first purchase');
+  await shot('quick-cart');
+
+  await banner.click();
+  const flow = app.screen('PromotionFlowScreen');
+  await expect(flow.getByTestId('offer-card')).toHaveCount(4);
+  await expect(flow.getByTestId('promo-need')).toHaveText('You can avail promotion now!');
+  await expect(flow.getByTestId('offer-card').first().getByTestId('offer-price')).toContainText('AED ');
+  await shot('promotion-flow');
+
+  const earlier = (await sandbox.orders(AISHA.code)).length;
+  const checkout = flow.getByTestId('offer-card').first().getByRole('button', { name: 'Checkout Now' });
+  await checkout.dblclick();
+  await expect(app.screen('ConfirmOrderScreen')).toBeVisible();
+  const orders = await sandbox.orders(AISHA.code);
+  expect(orders).toHaveLength(earlier + 1);
+  expect(newest(orders)?.lines.map((l) => [l.variant_id, l.quantity])).toEqual([
+    [APPLES, 4],
+    [GREEN, 1],
+    [FIRST_OFFER, 1],
+  ]);
+  const made = (await sandbox.requests('cart-checkout')).filter(
+    (r) => r.path === '/order/create-cart/wt-ex-items',
+  );
+  expect(made).toHaveLength(1);
+  expect(new URL(page.url()).searchParams.get('fromPromotion')).toBe('true');
+});
+
+test('the quick cart: "+" at the maximum is refused, "−" at 1 removes the line, "Place order" orders the cart', async ({
+  page,
+  app,
+  sandbox,
+}) => {
+  await app.firstStart();
+  await app.signIn(AISHA);
+  await sandbox.setGuestCart(AISHA.code, [
+    { variant_id: APPLES, quantity: 10 },
+    { variant_id: GREEN, quantity: 1 },
+  ]);
+  await app.openPath('/cart');
+  const quick = app.screen('CartScreen');
+  const card = (id: number) => quick.locator(`[data-testid="cart-product-card"][data-variant="${id}"]`);
+  await expect(quick.getByTestId('cart-product-card')).toHaveCount(2);
+  await card(APPLES)
+    .getByRole('button', { name: /^Add one/ })
+    .click();
+  await expect(
+    page.locator('ion-toast').filter({ hasText: "You've reached the maximum quantity for this item." }),
+  ).toHaveCount(1);
+  await card(GREEN)
+    .getByRole('button', { name: /^Remove one/ })
+    .click();
+  await expect(quick.getByTestId('cart-product-card')).toHaveCount(1);
+  expect((await sandbox.cart(AISHA.code)).lines.map((l) => l.variant_id)).toEqual([APPLES]);
+
+  const earlier = (await sandbox.orders(AISHA.code)).length;
+  await quick.getByRole('button', { name: 'Place order' }).click();
+  await expect(app.screen('ConfirmOrderScreen')).toBeVisible();
+  const orders = await sandbox.orders(AISHA.code);
+  expect(orders).toHaveLength(earlier + 1);
+  expect(newest(orders)?.lines.map((l) => [l.variant_id, l.quantity])).toEqual([[APPLES, 10]]);
+});
+
+test("a guest's Checkout Now signs in and comes back to the promotion flow", async ({ app, sandbox }) => {
+  await app.firstStart();
+  await app.openPath('/promotion-flow');
+  const flow = app.screen('PromotionFlowScreen');
+  await expect(flow.getByTestId('offer-card').first()).toBeVisible();
+  await flow.getByTestId('offer-card').first().getByRole('button', { name: 'Checkout Now' }).click();
+  await expect(app.screen('LoginPage')).toBeVisible();
+  expect(
+    (await sandbox.requests('inventory')).filter(
+      (r) => r.path === '/display/check-promotion-can-apply-or-not',
+    ),
+  ).toHaveLength(0);
+  await app.fillLogin(AISHA.national, AISHA.password);
+  await expect(app.screen('LoginPage')).toHaveCount(0);
+  await expect(app.screen('PromotionFlowScreen')).toBeVisible();
+});

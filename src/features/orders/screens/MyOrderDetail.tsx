@@ -1,0 +1,140 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { useBloc, useBlocListener } from '../../../core/bloc';
+import { fade, open } from '../../../core/nav';
+import { AppBarWidget, LoadingPage, NoGlow } from '../../../ui';
+import {
+  GetOrderDetailsFailed,
+  GetOrderDetailsList,
+  GetOrderDetailsLoading,
+  GetOrderDetailsSuccess,
+  type GetOrderList,
+  GetRefundDetails,
+  GetRefundDetailsSucces,
+  OrderBloc,
+  PaymentDataSource,
+  type WalletModel,
+} from '../../checkout';
+import { EditreviewSuccess, GetAllRatingReviewEvent, ReviewBloc } from '../../product';
+import { GetTrackingDetailsEvent, TrackingDetailsBloc } from '../blocs/TrackingDetailsBloc';
+import { OrderPriceCard } from '../components/cards';
+import { DeliveryCard } from '../components/DeliveryCard';
+import { useEntryKey } from '../components/useEntryKey';
+import { OrderReviewRoute, NewReturnOrderRoute } from '../routes';
+import '../components/orders.css';
+
+export interface MyOrderDetailProps {
+  /** The line's status as the order listed it. */
+  status: string;
+  orderId: number | null;
+  orderLineId: number | null;
+}
+
+/** The identifier strip of an order line: its return, cancellation or order id. */
+export function headerText(line: GetOrderList | null, returned: boolean): string {
+  if (returned) return `Return Id : #${line?.returnReplace ?? ''}`;
+  const id = line?.orderId === null || line?.orderId === undefined ? 0 : String(line.orderId);
+  return line?.status === 'Order Cancelled' ? `Cancel Id : #${id}` : `Id : #${id}`;
+}
+
+export function HeaderCard({ line, returned }: { line: GetOrderList | null; returned: boolean }) {
+  return (
+    <section className="order-box order-header" data-testid="order-header">
+      {headerText(line, returned)}
+    </section>
+  );
+}
+
+const hasRequest = (status: string) => status === 'Order Returned' || status === 'Order Replace';
+
+/** One product line of an order: its payments, delivery, timeline, review and return. */
+function MyOrderDetailBody({ status, orderId, orderLineId }: MyOrderDetailProps) {
+  const orders = useBloc(OrderBloc);
+  const reviews = useBloc(ReviewBloc);
+  const tracking = useBloc(TrackingDetailsBloc);
+  const [loading, setLoading] = useState(true);
+  const [line, setLine] = useState<GetOrderList | null>(null);
+  const [refund, setRefund] = useState<GetOrderList | null>(null);
+  const [payments, setPayments] = useState<readonly WalletModel[]>([]);
+  const live = useRef(true);
+
+  const mine = (l: GetOrderList) => l.orderlineId === null || l.orderlineId === orderLineId;
+
+  useBlocListener(orders, (s) => {
+    if (s instanceof GetRefundDetailsSucces) {
+      if (mine(s.line)) setRefund(s.line);
+    } else if (s instanceof GetOrderDetailsLoading) {
+      setLoading(true);
+    } else if (s instanceof GetOrderDetailsSuccess) {
+      const first = s.lines[0] ?? null;
+      if (first === null || !mine(first)) return;
+      // Details and payments show together: the spinner stays until the payments have come.
+      new PaymentDataSource()
+        .walletOrderDetails(orderId)
+        .catch(() => [] as WalletModel[])
+        .then((rows) => {
+          if (!live.current) return;
+          setLine(first);
+          setPayments(rows);
+          setLoading(false);
+        });
+    } else if (s instanceof GetOrderDetailsFailed) {
+      setLoading(false);
+    }
+  });
+  useBlocListener(reviews, (s) => {
+    if (s instanceof EditreviewSuccess) reviews.add(new GetAllRatingReviewEvent());
+  });
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the line is asked once, when the page opens
+  useEffect(() => {
+    live.current = true;
+    reviews.add(new GetAllRatingReviewEvent());
+    if (hasRequest(status) && orderLineId !== null) orders.add(new GetRefundDetails(String(orderLineId)));
+    orders.add(new GetOrderDetailsList(orderLineId));
+    tracking.add(new GetTrackingDetailsEvent(orderLineId));
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const returned = line?.status === 'Order Returned';
+  return (
+    <>
+      <AppBarWidget title="Order Details" showShadow showSearch={false} />
+      <IonContent className="orders-page">
+        {loading ? (
+          <LoadingPage />
+        ) : (
+          <NoGlow>
+            <div className="order-detail">
+              <HeaderCard line={line} returned={returned} />
+              {payments.length >= 2 ? <OrderPriceCard rows={payments} /> : null}
+              <DeliveryCard
+                line={line}
+                returned={returned}
+                refund={refund}
+                onOpenReview={(review) => open(OrderReviewRoute, { review }, 'slide', { transition: fade })}
+                onOpenReturn={(l) =>
+                  open(NewReturnOrderRoute, { orderLineId: l.orderlineId ?? orderLineId, line: l }, 'slide', {
+                    transition: fade,
+                  })
+                }
+              />
+            </div>
+          </NoGlow>
+        )}
+      </IonContent>
+    </>
+  );
+}
+
+/** The page; its content starts afresh on each visit. */
+export default function MyOrderDetail(props: MyOrderDetailProps) {
+  const key = useEntryKey();
+  return (
+    <IonPage data-testid="screen-MyOrderDetail">
+      <MyOrderDetailBody key={key} {...props} />
+    </IonPage>
+  );
+}

@@ -1,0 +1,121 @@
+import { useMemo, useRef, useState } from 'react';
+import { getBloc, useBlocListener } from '../../../core/bloc';
+import { open } from '../../../core/nav';
+import { appValues, setAppValues } from '../../../core/state';
+import { platform } from '../../../platform';
+import type { DynamicPromotionProductItem } from '../../../records';
+import {
+  AddToCartService,
+  AddtocartBloc,
+  AddtocartFailed,
+  AddtocartSuccess,
+  CartListRoute,
+  CheckCartData,
+  CheckCartDataBloc,
+  CheckCartDataSuccess,
+  DirectBuyEvent,
+  DirectBuyFailed,
+  DirectBuySuccess,
+} from '../../cart';
+import { ConfirmOrderRoute } from '../../checkout';
+import { directBuyAmount } from './productText';
+
+const toast = (message: string) => void platform.toast.show(message).catch(() => {});
+
+/**
+ * The cart and Buy Now side of a product page: the in-cart test from the last cart check, the
+ * busy flags, the cart button's and the quantity selector's actions, and Buy Now's order.
+ */
+export function useCartAndBuy(
+  product: DynamicPromotionProductItem | null,
+  options: { busyForGuests: boolean; isSignedIn: () => boolean },
+) {
+  const service = useMemo(() => new AddToCartService(), []);
+  const [quantity, setQuantity] = useState(1);
+  const [cartIds, setCartIds] = useState<readonly string[]>([]);
+  const [adding, setAdding] = useState(false);
+  const [buying, setBuying] = useState(false);
+  const toastOnUpdate = useRef(false);
+  /** Buy Now was asked for here: only then does its answer open the confirmation. */
+  const buyAsked = useRef(false);
+  const addingRef = useRef(false);
+  const buyingRef = useRef(false);
+  const inCart = product !== null && product.id !== null && cartIds.includes(String(product.id));
+
+  const setAddingBoth = (v: boolean) => {
+    addingRef.current = v;
+    setAdding(v);
+  };
+  const setBuyingBoth = (v: boolean) => {
+    buyingRef.current = v;
+    setBuying(v);
+  };
+
+  useBlocListener(getBloc(AddtocartBloc), (s) => {
+    if (s instanceof AddtocartSuccess) {
+      if (toastOnUpdate.current && s.message !== '') toast(s.message);
+      toastOnUpdate.current = false;
+      setAddingBoth(false);
+      getBloc(CheckCartDataBloc).add(new CheckCartData());
+    } else if (s instanceof AddtocartFailed) {
+      // The dashboard shows every refusal's message; the page only leaves its spinner.
+      toastOnUpdate.current = false;
+      setAddingBoth(false);
+    } else if (s instanceof DirectBuySuccess) {
+      setBuyingBoth(false);
+      if (!buyAsked.current) return;
+      buyAsked.current = false;
+      const orderId = s.orderLine.orderId;
+      setAppValues({ currentOrderId: orderId });
+      open(ConfirmOrderRoute, { orderId: orderId ?? 0, isDirectBuy: true }, 'slide', { transition: 'fade' });
+    } else if (s instanceof DirectBuyFailed) {
+      if (buyAsked.current) toast(s.message);
+      buyAsked.current = false;
+      setBuyingBoth(false);
+    }
+  });
+  useBlocListener(getBloc(CheckCartDataBloc), (s) => {
+    if (s instanceof CheckCartDataSuccess) setCartIds(s.variantIds);
+  });
+
+  const tapCart = () => {
+    if (!product) return;
+    if (inCart) {
+      open(CartListRoute, {}, 'slide');
+      return;
+    }
+    if (addingRef.current) return;
+    if (options.busyForGuests || options.isSignedIn()) setAddingBoth(true);
+    service.handleAuthenticatedCartAddition(false, true, product, quantity);
+  };
+
+  /** The marketplace page sets the line of a product in the cart to the chosen quantity at once. */
+  const chooseQuantity = (q: number, updateLine: boolean) => {
+    setQuantity(q);
+    if (updateLine && inCart && product) {
+      toastOnUpdate.current = true;
+      setAddingBoth(true);
+      service.handleAuthenticatedCartAddition(true, true, product, q);
+    }
+  };
+
+  const buyNow = () => {
+    if (!product || buyingRef.current) return;
+    setBuyingBoth(true);
+    buyAsked.current = true;
+    const address = appValues.defaultAddress?.id ?? null;
+    getBloc(AddtocartBloc).add(
+      new DirectBuyEvent(
+        product.id ?? 0,
+        quantity,
+        directBuyAmount(product),
+        product.inventoryID ?? '',
+        address,
+        address,
+        product.variantData?.channelCode ?? product.channelCode ?? '',
+      ),
+    );
+  };
+
+  return { quantity, inCart, adding, buying, tapCart, chooseQuantity, buyNow };
+}

@@ -1,0 +1,167 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { getBloc, useBlocListener } from '../../../core/bloc';
+import { open } from '../../../core/nav';
+import { Authentication } from '../../../core/session';
+import { trackInteraction } from '../../../core/tracking';
+import type { DynamicPromotionProductItem } from '../../../records';
+import { AppBarWidget, customCupertinoLoading, EmptyNewPage, isTab, useScreenScale } from '../../../ui';
+import {
+  DummyProductCard,
+  ListProductsUnderGroup,
+  ListProductsUnderGroupFailed,
+  ListProductsUnderGroupSuccess,
+  MainBodySearchRoute,
+  TagBloc,
+} from '../../browse';
+import {
+  AddtocartBloc,
+  AddtocartSuccess,
+  CheckCartData,
+  CheckCartDataBloc,
+  CheckCartDataWithQty,
+} from '../../cart';
+import { PromotionProductCard } from '../../home';
+import { AddwishBloc, CheckWishListData, GroupWishlistBloc, WishListGroupListEvent } from '../../lists';
+import '../product.css';
+
+export interface QuickAccessProductsProps {
+  code: string;
+  name: string | null;
+  inventoryId: string | null;
+}
+
+export const NO_GROUP_PRODUCTS = 'No products Available!\nin your selected location';
+
+interface Paging {
+  loading: boolean;
+  hasMore: boolean;
+  page: number;
+  products: readonly DynamicPromotionProductItem[];
+}
+
+/** The products of a quick-access group, a page at a time as the customer scrolls to the end. */
+export default function QuickAccessProducts({ code, name, inventoryId }: QuickAccessProductsProps) {
+  const tags = getBloc(TagBloc);
+  const { screenWidth } = useScreenScale();
+  const [paging, setPaging] = useState<Paging>({ loading: true, hasMore: false, page: 1, products: [] });
+  const asked = useRef(new Set<ListProductsUnderGroup>());
+  const footer = useRef<HTMLDivElement>(null);
+
+  const ask = (page: number) => {
+    const event = new ListProductsUnderGroup(code, inventoryId, page);
+    asked.current.add(event);
+    tags.add(event);
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first page is asked for once, when the page opens
+  useEffect(() => {
+    ask(1);
+    trackInteraction('opened store group page');
+    if (Authentication.instance.isSignedIn) {
+      getBloc(GroupWishlistBloc).add(new WishListGroupListEvent());
+      getBloc(AddwishBloc).add(new CheckWishListData());
+    }
+    getBloc(CheckCartDataBloc).add(new CheckCartData());
+  }, []);
+
+  useBlocListener(tags, (s) => {
+    if (s instanceof ListProductsUnderGroupSuccess && s.request && asked.current.has(s.request)) {
+      const request = s.request;
+      asked.current.delete(request);
+      const items = s.page.data ?? [];
+      if (items.length > 0) getBloc(CheckCartDataBloc).add(new CheckCartDataWithQty());
+      setPaging((p) => ({
+        loading: false,
+        page: request.page,
+        hasMore: items.length > 0 ? s.page.next !== null : p.hasMore,
+        products: request.page === 1 ? items : [...p.products, ...items],
+      }));
+    } else if (s instanceof ListProductsUnderGroupFailed && s.request && asked.current.has(s.request)) {
+      asked.current.delete(s.request);
+      setPaging((p) => ({ ...p, loading: false, hasMore: false }));
+    }
+  });
+  useBlocListener(getBloc(AddtocartBloc), (s) => {
+    if (s instanceof AddtocartSuccess) getBloc(CheckCartDataBloc).add(new CheckCartDataWithQty());
+  });
+
+  const canLoadMore = paging.hasMore && paging.products.length > 0;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the next page follows the last one answered
+  useEffect(() => {
+    const el = footer.current;
+    if (!el || !canLoadMore) return;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting)) {
+        observer.disconnect();
+        ask(paging.page + 1);
+      }
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [canLoadMore, paging.page]);
+
+  const wide = screenWidth > 700;
+  const columns = wide ? 4 : 2;
+  const gap = wide ? 10 : 5;
+  let body: React.ReactNode;
+  if (paging.loading) {
+    body = (
+      <div className="qa-grid" style={{ gridTemplateColumns: `repeat(${columns}, 1fr)`, gap }}>
+        {Array.from({ length: 12 }, (_, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: placeholders have nothing but their place
+          <DummyProductCard key={i} />
+        ))}
+      </div>
+    );
+  } else if (paging.products.length > 0) {
+    body = (
+      <>
+        <div
+          className="qa-grid"
+          data-testid="quick-access-products"
+          style={{
+            gridTemplateColumns: `repeat(${columns}, 1fr)`,
+            gap,
+            ['--qa-ratio' as string]: isTab(screenWidth) ? 0.7 : 0.8,
+          }}
+        >
+          {paging.products.map((p, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: pages may repeat a variant
+            <div key={`${p.id}:${i}`} className="qa-grid__cell">
+              <PromotionProductCard product={p} fillCell />
+            </div>
+          ))}
+        </div>
+        <div ref={footer} className="qa-footer">
+          {canLoadMore ? (
+            <>
+              {customCupertinoLoading({ color: 0xffff5a00 })}
+              <span>Loading..</span>
+            </>
+          ) : (
+            <span>No more Data</span>
+          )}
+        </div>
+      </>
+    );
+  } else {
+    body = <EmptyNewPage message={NO_GROUP_PRODUCTS} />;
+  }
+
+  return (
+    <IonPage data-testid="screen-QuickAccessProducts">
+      <AppBarWidget
+        title={name ?? 'Offers'}
+        showShadow
+        showSearch
+        onSearch={() =>
+          open(MainBodySearchRoute, { store: inventoryId, inStore: true, tagging: false }, 'slide')
+        }
+      />
+      <IonContent>
+        <div className="qa-page">{body}</div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,122 @@
+import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+
+/** Pictures the user picks, each scaled to fit `maxSide` by `maxSide` pixels. */
+export interface ImagePickerPort {
+  /** One picture from the gallery or the camera (rear); null when none was picked. */
+  pickOne(source: 'gallery' | 'camera', maxSide: number): Promise<File | null>;
+  /** Any number of pictures from the gallery; empty when none were picked. */
+  pickMany(maxSide: number): Promise<File[]>;
+}
+
+/** The JPEG of a picture drawn no larger than `maxSide` on each side. */
+export async function downscale(file: Blob, name: string, maxSide: number): Promise<File> {
+  const bitmap = await createImageBitmap(file);
+  const scale = Math.min(1, maxSide / Math.max(bitmap.width, bitmap.height));
+  const width = Math.max(1, Math.round(bitmap.width * scale));
+  const height = Math.max(1, Math.round(bitmap.height * scale));
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const ctx = canvas.getContext('2d');
+  if (!ctx) throw new Error('no canvas');
+  ctx.drawImage(bitmap, 0, 0, width, height);
+  bitmap.close();
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.9));
+  if (!blob) throw new Error('no picture');
+  const base = name.replace(/\.[^.]*$/, '') || 'picture';
+  return new File([blob], `${base}.jpg`, { type: 'image/jpeg' });
+}
+
+async function fileOfPath(webPath: string, name: string, type: string): Promise<File> {
+  const blob = await (await fetch(webPath)).blob();
+  return new File([blob], name, { type: blob.type || type });
+}
+
+/** The device's camera and gallery, through the Camera plugin. */
+export class CapacitorImagePicker implements ImagePickerPort {
+  async pickOne(source: 'gallery' | 'camera', maxSide: number) {
+    try {
+      const photo = await Camera.getPhoto({
+        source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+        resultType: CameraResultType.Uri,
+        width: maxSide,
+        height: maxSide,
+        quality: 90,
+      });
+      if (!photo.webPath) return null;
+      return await fileOfPath(
+        photo.webPath,
+        `picture-${Date.now()}.${photo.format}`,
+        `image/${photo.format}`,
+      );
+    } catch {
+      return null;
+    }
+  }
+  async pickMany(maxSide: number) {
+    try {
+      const { photos } = await Camera.pickImages({ width: maxSide, height: maxSide, quality: 90 });
+      return await Promise.all(
+        photos.map((p, i) =>
+          fileOfPath(p.webPath, `picture-${Date.now()}-${i}.${p.format}`, `image/${p.format}`),
+        ),
+      );
+    } catch {
+      return [];
+    }
+  }
+}
+
+/** The browser: a file input, each picture drawn down to the size asked for. */
+export class BrowserImagePicker implements ImagePickerPort {
+  #choose(multiple: boolean, capture: boolean): Promise<File[]> {
+    return new Promise((resolve) => {
+      const input = document.createElement('input');
+      input.type = 'file';
+      input.accept = 'image/*';
+      input.multiple = multiple;
+      if (capture) input.setAttribute('capture', 'environment');
+      input.style.display = 'none';
+      let settled = false;
+      const done = (files: File[]) => {
+        if (settled) return;
+        settled = true;
+        input.remove();
+        resolve(files);
+      };
+      input.addEventListener('change', () => done([...(input.files ?? [])]));
+      input.addEventListener('cancel', () => done([]));
+      document.body.append(input);
+      input.click();
+    });
+  }
+  async #scaled(files: File[], maxSide: number): Promise<File[]> {
+    const out: File[] = [];
+    for (const f of files) {
+      try {
+        out.push(await downscale(f, f.name, maxSide));
+      } catch {
+        // A file that is no picture is left out.
+      }
+    }
+    return out;
+  }
+  async pickOne(source: 'gallery' | 'camera', maxSide: number) {
+    const [first] = await this.#scaled(await this.#choose(false, source === 'camera'), maxSide);
+    return first ?? null;
+  }
+  async pickMany(maxSide: number) {
+    return this.#scaled(await this.#choose(true, false), maxSide);
+  }
+}
+
+/** Hands out the pictures a test queued. */
+export class ManualImagePicker implements ImagePickerPort {
+  readonly queue: (File | null)[][] = [];
+  async pickOne() {
+    return this.queue.shift()?.[0] ?? null;
+  }
+  async pickMany() {
+    return (this.queue.shift() ?? []).filter((f): f is File => f !== null);
+  }
+}
