@@ -44,13 +44,15 @@ describe('plainWrappers of the installed Ionic React', () => {
     for (const name of ['IonItemSliding', 'IonSkeletonText', 'IonSpinner', 'IonHeader', 'IonToolbar']) {
       expect(wrappers.has(name), name).toBe(true);
     }
-    for (const name of ['IonPage', 'IonRouterOutlet', 'IonTabs', 'IonIcon', 'IonModal']) {
+    expect(wrappers.get('IonIcon')).toContain("from 'ionicons/components/ion-icon.js'");
+    for (const name of ['IonPage', 'IonRouterOutlet', 'IonTabs', 'IonModal']) {
       expect(wrappers.has(name), name).toBe(false);
     }
   });
 
   it('gives each its definition with every binding it names imported from its component', () => {
     for (const [name, code] of wrappers) {
+      if (name === 'IonIcon') continue;
       expect(code).toContain(`export const ${name} = /*@__PURE__*/ createComponent({`);
       const body = code.slice(code.indexOf('createComponent({'));
       for (const id of new Set(body.match(/[A-Za-z_][\w$]*\$[\w$]*/g) ?? [])) {

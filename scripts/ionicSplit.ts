@@ -4,9 +4,9 @@
  * Ionic React defines every component wrapper in one module, so the bundler places each wrapper
  * that any screen uses, and the custom element behind it, in the chunk that holds that module:
  * the start-up chunk. These build plugins
- * - give each plain wrapper (`const IonX = createComponent({…})`) a module of its own, with the
- *   same definition, and point our code's imports of those wrappers at it, so that a wrapper
- *   lands in the chunk of the screens that use it;
+ * - give each plain wrapper (`const IonX = createComponent({…})`), and the icon, a module of its
+ *   own, with the same definition, and point our code's imports of those wrappers at it, so that
+ *   a wrapper lands in the chunk of the screens that use it;
  * - mark the remaining top-level wrapper factories pure, so that unused ones go.
  */
 import { readFileSync } from 'node:fs';
@@ -54,6 +54,17 @@ export function plainWrappers(source: string): Map<string, string> {
       ].join('\n'),
     );
   }
+  // The icon: our screens give it `icon` only, so the plain element wrapper does what Ionic's
+  // mode-aware one would in the app's single mode.
+  wrappers.set(
+    'IonIcon',
+    [
+      "import React from 'react';",
+      "import { createComponent } from '@stencil/react-output-target/runtime';",
+      "import { IonIcon as IonIcon$1, defineCustomElement as defineCustomElement$icon } from 'ionicons/components/ion-icon.js';",
+      "export const IonIcon = /*@__PURE__*/ createComponent({ tagName: 'ion-icon', elementClass: IonIcon$1, react: React, events: {}, defineCustomElement: defineCustomElement$icon });",
+    ].join('\n'),
+  );
   return wrappers;
 }
 
