@@ -9,12 +9,14 @@ import { designLayoutHandlers } from './services/designLayout';
 import { googleHandlers } from './services/google';
 import { inventoryHandlers } from './services/inventory';
 import { inventoryBrowseHandlers } from './services/inventoryBrowse';
+import { loyaltyControlHandlers, loyaltyHandlers } from './services/loyalty';
 import { mapTileHandlers } from './services/mapTiles';
 import { mediaHandlers } from './services/media';
 import { organizationHandlers } from './services/organization';
 import { pageHandlers } from './services/pages';
 import { paymentPageHandlers, paymentsControlHandlers, paymentsHandlers } from './services/payments';
 import { personalizationHandlers, recommendationHandlers } from './services/personalization';
+import { profileControlHandlers, profileHandlers } from './services/profile';
 import { promotionControlHandlers, promotionHandlers } from './services/promotion';
 import { pushHandlers } from './services/push';
 import { ratingReviewHandlers } from './services/ratingReview';
@@ -29,6 +31,8 @@ import { wishlistControlHandlers, wishlistHandlers } from './services/wishlist';
 export const handlers = [
   ...stockAppHandlers,
   ...userHandlers,
+  ...profileHandlers,
+  ...loyaltyHandlers,
   ...addressHandlers,
   ...cartCheckoutHandlers,
   ...cartOrdersHandlers,
@@ -54,6 +58,8 @@ export const handlers = [
   ...controlHandlers,
   ...appVersionControlHandlers,
   ...userControlHandlers,
+  ...profileControlHandlers,
+  ...loyaltyControlHandlers,
   ...addressControlHandlers,
   ...cartCheckoutControlHandlers,
   ...wishlistControlHandlers,

@@ -283,8 +283,17 @@ export const ordersState = defineSlice<OrdersState>('orders', () => {
         created: now - 4 * day,
         isRead: true,
       },
+      {
+        id: 43,
+        owner: 'CUS0001001',
+        title: 'ORDER  SHIPPED',
+        text: 'Your order ORD-000101 is on its way. Our rider will call you when he reaches Marina Heights; keep your phone close and have the door code ready for a smooth delivery.',
+        kind: 'Order',
+        created: now - 2 * day,
+        isRead: false,
+      },
     ],
-    nextNotificationId: 42,
+    nextNotificationId: 44,
   };
 });
 

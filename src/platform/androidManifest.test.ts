@@ -322,10 +322,14 @@ describe('Android manifest', () => {
       ),
       '',
     );
-    expect(missingDeclarations(stripped, [])).toEqual([]);
-    expect(missingDeclarations(stripped, [{ path: 'features/x.ts', text: code }])).toEqual([
-      `scheme ${scheme} (opened in features/x.ts): <queries> VIEW intent`,
-    ]);
+    // A scheme the URL opener itself opens is missing even without other code using it.
+    const byOpener = OPENABLE_SCHEMES.includes(`${scheme}:`)
+      ? [`scheme ${scheme} (opened in urlOpener.ts): <queries> VIEW intent`]
+      : [];
+    expect(missingDeclarations(stripped, [])).toEqual(byOpener);
+    expect(missingDeclarations(stripped, [{ path: 'features/x.ts', text: code }])).toEqual(
+      byOpener.length > 0 ? byOpener : [`scheme ${scheme} (opened in features/x.ts): <queries> VIEW intent`],
+    );
   });
 
   it('asks to see WhatsApp when the code opens its click-to-chat links', () => {

@@ -67,6 +67,22 @@ export interface Settings {
   /** Store listing opened by the update dialog. */
   storeUrl: string;
   privacyPolicyUrl: string;
+  /** The account pages: support addresses, the referral share and the media base of pictures. */
+  account: {
+    /** Shown under the account tab's menus ("Send any feedback to ..."). */
+    feedbackEmail: string;
+    /** The customer-care address of the help page's contact line. */
+    customerCareEmail: string;
+    /** The picture shared with a referral invitation, and of its short link's content. */
+    referralPictureUrl: string;
+    /** The address the invitation text names for downloading the app. */
+    referralLinkHost: string;
+    referralCanonicalIdentifier: string;
+    referralUrl: string;
+    referralUrl2: string;
+    /** Where "/static/" of a profile picture path points. */
+    mediaBaseUrl: string;
+  };
   /** Root of the URLs the payment page returns to. */
   paymentReturnRoot: string;
   /** Hosts of the payment gateway's pages besides the one a payment opens (3-D Secure). */
@@ -121,6 +137,19 @@ function build(): Settings {
     },
     storeUrl: setting('STORE_URL', `${origin}/__sandbox/store-listing`),
     privacyPolicyUrl: setting('PRIVACY_POLICY_URL', `${origin}/__sandbox/privacy-policy`),
+    account: {
+      feedbackEmail: setting('FEEDBACK_EMAIL', 'feedback@korvel.example.com'),
+      customerCareEmail: setting('CUSTOMER_CARE_EMAIL', 'care@korvel.example.com'),
+      referralPictureUrl: setting('REFERRAL_PICTURE_URL', `${origin}/__sandbox/img/banner-sale.svg`),
+      referralLinkHost: setting('REFERRAL_LINK_HOST', 'https://korvel.app.link'),
+      referralCanonicalIdentifier: setting('REFERRAL_CANONICAL_ID', 'korvel/referral'),
+      referralUrl: setting('REFERRAL_URL', 'https://korvel.example.com/'),
+      referralUrl2: setting('REFERRAL_URL2', 'https://korvel.example.com/app'),
+      mediaBaseUrl: setting(
+        'MEDIA_BASE_URL',
+        `${setting(envName('user-media'), `${origin}/svc/user-media`).replace(/\/+$/, '')}/media/`,
+      ),
+    },
     paymentReturnRoot: setting('PAYMENT_RETURN_ROOT', `${origin}/__sandbox/payment-return`).replace(
       /\/+$/,
       '',

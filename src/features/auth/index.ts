@@ -1,4 +1,7 @@
 export * from './blocs/SignupBloc';
+export { IntlPhoneField } from './components/IntlPhoneField';
+export { OtpCodeField } from './components/OtpCodeField';
+export { CODE_LENGTH } from './components/useCodeStep';
 export { currentPushToken, LOGIN_WITHOUT_SESSION, UserDataSource } from './data/UserDataSource';
 export { REGISTRATION_FAILED, UserProvider } from './data/UserProvider';
 export { FaqList, ValuesFaq } from './models/FaqList';

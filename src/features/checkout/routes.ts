@@ -130,6 +130,16 @@ export const OrderResultRoute = defineRoute({
 });
 
 /** The pages of this feature, for the application's route table. */
+/** The orders waiting in "Replace Request" for the customer's answer; also on every tab's stack. */
+export const SellerCancelledProductsRoute = defineRoute({
+  path: '/seller-suggestions',
+  screen: screenOf<typeof import('./screens/SellerCancelledProducts')>(
+    screens,
+    './screens/SellerCancelledProducts.tsx',
+  ),
+  tabs: 'every',
+});
+
 export const checkoutRoutes = [
   AddressPickRoute,
   AddressFormRoute,
@@ -139,4 +149,5 @@ export const checkoutRoutes = [
   PaymentProcessRoute,
   PaymentFailedRoute,
   OrderResultRoute,
+  SellerCancelledProductsRoute,
 ] as const;

@@ -39,10 +39,18 @@ export const QuickAccessProductsRoute = defineRoute({
   tabs: 'every',
 });
 
+/** "Reviews & Ratings": the customer's own reviews. */
+export const ReviewAndRatingsRoute = defineRoute({
+  path: '/my-reviews',
+  screen: screenOf<typeof import('./screens/ReviewAndRatings')>(screens, './screens/ReviewAndRatings.tsx'),
+  tabs: 'every',
+});
+
 /** The pages of this feature, for the application's route table. */
 export const productRoutes = [
   ProductRoute,
   StoreProductRoute,
   FullSizeImageRoute,
   QuickAccessProductsRoute,
+  ReviewAndRatingsRoute,
 ] as const;

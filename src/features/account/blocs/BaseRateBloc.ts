@@ -1,12 +1,32 @@
 import { Bloc } from '../../../core/bloc';
+import { WalletDataSource } from '../data/WalletDataSource';
+import type { WalletList } from '../models/WalletList';
 
 export abstract class BaseRateEvent {}
+/** Fetches the available points, the base rate and the limits of a redemption. */
+export class GetBaseRateEvent extends BaseRateEvent {}
+
 export abstract class BaseRateState {}
 export class BaseRateInitial extends BaseRateState {}
+export class GetBaseRateLoading extends BaseRateState {}
+export class GetBaseRateSuccess extends BaseRateState {
+  constructor(readonly wallet: WalletList) {
+    super();
+  }
+}
+export class GetBaseRateFailed extends BaseRateState {}
 
-/** The points base rate. */
+/** The points: what can be redeemed, at which rate, within which limits. */
 export class BaseRateBloc extends Bloc<BaseRateEvent, BaseRateState> {
+  readonly walletDataSource = new WalletDataSource();
+
   constructor() {
     super(new BaseRateInitial());
+    this.onCall(GetBaseRateEvent, {
+      loading: () => new GetBaseRateLoading(),
+      call: () => this.walletDataSource.getBaseRateData(),
+      success: (wallet) => new GetBaseRateSuccess(wallet),
+      failure: () => new GetBaseRateFailed(),
+    });
   }
 }

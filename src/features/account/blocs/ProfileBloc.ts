@@ -1,9 +1,61 @@
 import { Bloc, failedState } from '../../../core/bloc';
 import { DecodeError } from '../../../core/json';
+import type { ContractUserModel, User } from '../../../core/session';
 import { ProfileDataSource } from '../data/ProfileDataSource';
 
 // Events
+
 export abstract class ProfileEvent {}
+
+/** Fetches the signed-in customer's profile. */
+export class FetchAllProfileEvent extends ProfileEvent {}
+
+/**
+ * Saves the profile. Only the names, gender, nationality and e-mail are sent; the other fields
+ * travel with the event and are not sent (phone and e-mail change through their own steps). A
+ * gender, nationality or e-mail of null is left out of the request.
+ */
+export class UpdateProfileEvent extends ProfileEvent {
+  constructor(
+    readonly fname: string,
+    readonly lname: string,
+    readonly email: string | null,
+    readonly mobile: string,
+    /** "M", "F" or "N". */
+    readonly gender: string | null,
+    /** The nationality's name. */
+    readonly country: string | null,
+    readonly dob: string,
+    readonly industryName: string,
+    readonly businessPersonName: string,
+    readonly taxId: string,
+    readonly designation: string,
+  ) {
+    super();
+  }
+}
+
+/** Fetches the country list for the nationality choice. */
+export class NationalityGetEvent extends ProfileEvent {}
+
+export class UpdateBusinessCoverPictureEvent extends ProfileEvent {
+  constructor(
+    readonly image: File,
+    readonly businessId: number,
+  ) {
+    super();
+  }
+}
+
+/** Uploads the profile picture; without one it removes the picture. */
+export class UpdatePictureEvent extends ProfileEvent {
+  constructor(readonly image: File | null = null) {
+    super();
+  }
+}
+
+/** Asks for the current picture path (the answer is not passed on). */
+export class FetchProfilePictureEvent extends ProfileEvent {}
 /** Asks the user service whether the signed-in user's token is still accepted. */
 export class AuthCheckEvent extends ProfileEvent {}
 /** Asks for a one-time password to reset the password. */
@@ -58,6 +110,54 @@ export class ResendOtpEvent extends ProfileEvent {
 // States
 export abstract class ProfileState {}
 export class GetProfileInitial extends ProfileState {}
+
+/** The profile fetch, and the picture fetch, are under way. */
+export class GetAllProfileLoading extends ProfileState {}
+export class GetAllProfileSuccess extends ProfileState {
+  constructor(readonly user: User) {
+    super();
+  }
+}
+/** The profile could not be fetched or read; the failure's message. */
+export class GetAllProfileFailed extends failedState(ProfileState) {}
+
+export class UpdateProfileLoading extends ProfileState {}
+export class UpdateProfileSuccess extends ProfileState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+export class UpdateProfileFailed extends ProfileState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+export class NationalityGetLoading extends ProfileState {}
+export class NationalityGetSuccess extends ProfileState {
+  constructor(readonly countries: readonly ContractUserModel[]) {
+    super();
+  }
+}
+export class NationalityGetFailed extends failedState(ProfileState) {}
+
+export class UpdateBusinessCoverPicLoading extends ProfileState {}
+export class UpdateBusinessCoverPicSuccess extends ProfileState {
+  constructor(readonly message: string | null) {
+    super();
+  }
+}
+export class UpdateBusinessCoverPicFailed extends ProfileState {
+  constructor(readonly message: string | null) {
+    super();
+  }
+}
+
+export class UpdatePictureLoading extends ProfileState {}
+export class UpdatePictureSuccess extends ProfileState {}
+/** The service refused the picture (no message), or the upload failed (the failure's message). */
+export class UpdatePictureFailed extends failedState(ProfileState) {}
+export class GetProfilePicSuccess extends ProfileState {}
 export class AuthCheckLoading extends ProfileState {}
 export class AuthCheckSuccess extends ProfileState {}
 /** The service rejected the token. */
@@ -107,6 +207,51 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
 
   constructor() {
     super(new GetProfileInitial());
+
+    this.onCall(FetchAllProfileEvent, {
+      loading: () => new GetAllProfileLoading(),
+      call: () => this.profileDataSource.getProfileList(),
+      success: (user) => new GetAllProfileSuccess(user),
+      failure: (message) => new GetAllProfileFailed(message),
+    });
+    this.onCall(UpdateProfileEvent, {
+      loading: () => new UpdateProfileLoading(),
+      call: (e) => this.profileDataSource.updateProfileList(e.country, e.email, e.fname, e.gender, e.lname),
+      success: (answer) =>
+        answer.status === true
+          ? new UpdateProfileSuccess(answer.message ?? '')
+          : new UpdateProfileFailed(answer.message ?? ''),
+      failure: (message) => new UpdateProfileFailed(message),
+    });
+    this.onCall(NationalityGetEvent, {
+      loading: () => new NationalityGetLoading(),
+      call: () => this.profileDataSource.getNationality(),
+      success: (countries) =>
+        countries.length > 0 ? new NationalityGetSuccess(countries) : new NationalityGetFailed(),
+      failure: (message) => new NationalityGetFailed(message),
+    });
+    this.onCall(UpdateBusinessCoverPictureEvent, {
+      loading: () => new UpdateBusinessCoverPicLoading(),
+      call: (e) => this.profileDataSource.updateBusinessCoverPicData(e.businessId, e.image),
+      success: (answer) =>
+        answer.status === true
+          ? new UpdateBusinessCoverPicSuccess(answer.message)
+          : new UpdateBusinessCoverPicFailed(answer.message),
+      failure: (message) => new UpdateBusinessCoverPicFailed(message),
+    });
+    this.onCall(UpdatePictureEvent, {
+      loading: () => new UpdatePictureLoading(),
+      call: (e) => this.profileDataSource.updatePicture(e.image),
+      success: (status) => (status === 'success' ? new UpdatePictureSuccess() : new UpdatePictureFailed()),
+      failure: (message) => new UpdatePictureFailed(message),
+    });
+    // Shares the profile's loading state; the path fetched is not passed on.
+    this.onCall(FetchProfilePictureEvent, {
+      loading: () => new GetAllProfileLoading(),
+      call: () => this.profileDataSource.getProfilePic(),
+      success: () => new GetProfilePicSuccess(),
+      failure: () => null,
+    });
     // Only an answer of the service says the token is rejected: without one (offline, a proxy
     // page) the customer stays signed in and no result follows.
     this.onCall(AuthCheckEvent, {

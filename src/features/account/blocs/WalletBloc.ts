@@ -1,12 +1,35 @@
 import { Bloc } from '../../../core/bloc';
+import { WalletDataSource } from '../data/WalletDataSource';
+import type { WalletList } from '../models/WalletList';
 
 export abstract class WalletEvent {}
+/** Fetches the wallet balance. */
+export class GetLoyaltyCardEvent extends WalletEvent {}
+
 export abstract class WalletState {}
 export class GetLoyaltyCardInitial extends WalletState {}
+export class GetLoyaltyCardLoading extends WalletState {}
+export class GetLoyaltyCardSuccess extends WalletState {
+  constructor(readonly wallet: WalletList) {
+    super();
+  }
+}
+/** The wallet has no balance, or could not be fetched. */
+export class GetLoyaltyCardFailed extends WalletState {}
 
-/** The wallet. */
+/** The wallet: its balance, read by the wallet screen and the checkout's wallet option. */
 export class WalletBloc extends Bloc<WalletEvent, WalletState> {
+  readonly walletDataSource = new WalletDataSource();
+
   constructor() {
     super(new GetLoyaltyCardInitial());
+    this.onCall(GetLoyaltyCardEvent, {
+      loading: () => new GetLoyaltyCardLoading(),
+      call: () => this.walletDataSource.getWalletList(),
+      success: (wallet) =>
+        wallet.balance === null ? new GetLoyaltyCardFailed() : new GetLoyaltyCardSuccess(wallet),
+      // Listeners keep what they showed.
+      failure: () => null,
+    });
   }
 }

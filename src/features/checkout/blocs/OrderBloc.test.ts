@@ -434,6 +434,7 @@ describe('OrderBloc: after the order', () => {
     ]);
     expect((states[1] as GetNotificationSuccess).notifications.map((n) => n.notificationTittle)).toEqual([
       'Order placed',
+      'ORDER  SHIPPED',
       'Welcome to Korvel',
     ]);
     const list = last('user', '/notification/user-notification');

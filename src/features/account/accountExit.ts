@@ -1,0 +1,47 @@
+import { getBloc } from '../../core/bloc';
+import { DashboardRoute, open } from '../../core/nav';
+import { FirebaseTopic } from '../../core/push';
+import { Authentication } from '../../core/session';
+import { ColorBloc, segment, setAppValues, setVariables } from '../../core/state';
+import { platform } from '../../platform';
+import { currentPushToken, UserDataSource } from '../auth';
+import { cartModel, FetchOfflineCartList, OfflineCartBloc } from '../cart';
+
+/**
+ * The device stops receiving the customer's pushes: it leaves the emirate topics of the customer's
+ * address and is registered as a guest device again. Nobody waits for it.
+ */
+function leaveCustomerPushes(): void {
+  void new FirebaseTopic().unsubscribeFromTopic().catch(() => undefined);
+  void new UserDataSource().postPushNotification(currentPushToken()).catch(() => undefined);
+}
+
+/** What a sign-out and an account deletion both clear, then a fresh dashboard as a guest. */
+function signOutHere(): void {
+  setVariables({ cartIds: [] });
+  cartModel().clearCart();
+  void Authentication.instance.clearAuthenticatedUser();
+  setVariables({ cartDummyList: [] });
+  setAppValues({ defaultAddress: null });
+  getBloc(OfflineCartBloc).add(new FetchOfflineCartList(segment.appName));
+  ColorBloc.countController.add(0);
+  leaveCustomerPushes();
+}
+
+/** Signs the customer out on this device and opens a fresh dashboard as a guest. */
+export function logout(): void {
+  void platform.haptics.heavyImpact().catch(() => {});
+  setAppValues({ currentPlaceName: null });
+  signOutHere();
+  void platform.toast
+    .show('Successfully logged out', { length: 'short', backgroundColor: '#000000', textColor: '#ffffff' })
+    .catch(() => {});
+  open(DashboardRoute, { showSplash: false, openCartTab: false }, 'fresh');
+  cartModel().newTotalCartCounts(null);
+}
+
+/** After the account was deleted: signed out here, its default address gone too. */
+export function afterAccountDeleted(): void {
+  signOutHere();
+  open(DashboardRoute, { showSplash: false, openCartTab: false }, 'fresh');
+}

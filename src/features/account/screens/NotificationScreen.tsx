@@ -1,0 +1,107 @@
+import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { getBloc, useBlocListener } from '../../../core/bloc';
+import { closePage } from '../../../core/nav';
+import { useSessionUser } from '../../../core/session';
+import { platform } from '../../../platform';
+import { EasyAppBar, OverlaySheet } from '../../../ui';
+import {
+  GetNotificationEvent,
+  GetNotificationFailed,
+  GetNotificationLoading,
+  GetNotificationSuccess,
+  OrderBloc,
+  type OrderNotification,
+  UpdateNotificationEvent,
+  UpdateNotificationSuccess,
+} from '../../checkout';
+import noNotification from '../assets/no_notification.svg';
+import { NotifyCard } from '../components/NotifyCard';
+import '../account.css';
+
+/** The customer's notifications; a tap opens one in a sheet and reports it read. */
+export default function NotificationScreen() {
+  const bloc = getBloc(OrderBloc);
+  const user = useSessionUser();
+  const [list, setList] = useState<readonly OrderNotification[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [sheet, setSheet] = useState<{ title: string; text: string } | null>(null);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the screen opens
+  useEffect(() => {
+    bloc.add(new GetNotificationEvent());
+  }, []);
+
+  useBlocListener(bloc, (s) => {
+    if (s instanceof GetNotificationLoading) setLoading(true);
+    else if (s instanceof GetNotificationSuccess) {
+      setList(s.notifications);
+      setLoading(false);
+    } else if (s instanceof GetNotificationFailed) {
+      setList([]);
+      setLoading(false);
+    } else if (s instanceof UpdateNotificationSuccess) bloc.add(new GetNotificationEvent());
+  });
+
+  const tap = (n: OrderNotification) => {
+    void platform.haptics.heavyImpact().catch(() => {});
+    setSheet({ title: n.notificationTittle, text: n.notificationText ?? '' });
+    bloc.add(new UpdateNotificationEvent(String(n.id)));
+  };
+
+  let body: React.ReactNode;
+  if (loading) {
+    body = (
+      <div className="notifications__loading">
+        <IonSpinner name="crescent" className="account-spinner" aria-label="Loading" />
+        <p>Loading..</p>
+      </div>
+    );
+  } else if (list.length === 0 || user.customer_usercode === null) {
+    body = <img className="notifications__empty" src={noNotification} alt="No Notification Yet!" />;
+  } else {
+    body = list.map((n, i) => (
+      <NotifyCard
+        // biome-ignore lint/suspicious/noArrayIndexKey: an id may be absent
+        key={`${n.id ?? 'n'}-${i}`}
+        id={n.id}
+        read={n.isRead !== false}
+        title={n.notificationTittle}
+        text={n.notificationText}
+        created={n.created}
+        onTap={() => tap(n)}
+      />
+    ));
+  }
+
+  return (
+    <IonPage data-testid="screen-NotificationScreen">
+      <EasyAppBar title="Notifications" showClose hideCart onClose={closePage} />
+      <IonContent className="notifications">{body}</IonContent>
+      <OverlaySheet
+        isOpen={sheet !== null}
+        onDidDismiss={() => setSheet(null)}
+        label={sheet?.title ?? 'Notification'}
+        className="notification-sheet"
+      >
+        <div className="notification-sheet__bar">
+          <button
+            type="button"
+            className="notification-sheet__close"
+            aria-label="Close"
+            onClick={() => {
+              void platform.haptics.heavyImpact().catch(() => {});
+              setSheet(null);
+            }}
+          >
+            <IonIcon icon={close} aria-hidden="true" />
+          </button>
+        </div>
+        <h3 className="notification-sheet__title">{sheet?.title ?? ''}</h3>
+        <hr className="notification-sheet__line" />
+        <p className="notification-sheet__text">{sheet?.text ?? ''}</p>
+      </OverlaySheet>
+    </IonPage>
+  );
+}
