@@ -4,8 +4,8 @@
  * Ionic React defines every component wrapper in one module, so the bundler places each wrapper
  * that any screen uses, and the custom element behind it, in the chunk that holds that module:
  * the start-up chunk. These build plugins
- * - give each plain wrapper (`const IonX = createComponent({…})`), and the icon, a module of its
- *   own, with the same definition, and point our code's imports of those wrappers at it, so that
+ * - give each plain wrapper (`const IonX = createComponent({…})`), each overlay and the icon a
+ *   module of its own, with the same definition, and point our code's imports of those wrappers at it, so that
  *   a wrapper lands in the chunk of the screens that use it;
  * - mark the remaining top-level wrapper factories pure, so that unused ones go.
  */
@@ -14,6 +14,8 @@ import { createRequire } from 'node:module';
 import type { Plugin } from 'vite';
 
 const VIRTUAL = '\0ionic-wrapper:';
+/** The name under which Ionic React's module exports its inline-overlay factory. */
+const OVERLAY_FACTORY = '__createInlineOverlayComponent';
 const IONIC_REACT = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
 
 /** Each plain wrapper's own module source, by wrapper name, read from Ionic React's module. */
@@ -51,6 +53,27 @@ export function plainWrappers(source: string): Map<string, string> {
         "import { createComponent } from '@stencil/react-output-target/runtime';",
         ...imports,
         `export const ${name} = /*@__PURE__*/ createComponent(${body});`,
+      ].join('\n'),
+    );
+  }
+  // The overlays (`const IonModal = createInlineOverlayComponent('ion-modal', …)`) come from
+  // Ionic React's own factory, which the module is made to export.
+  for (const m of source.matchAll(
+    /^const (Ion\w+) = \/\*@__PURE__\*\/ createInlineOverlayComponent\(([^)]*)\);$/gm,
+  )) {
+    const name = m[1] as string;
+    const args = m[2] as string;
+    const imports: string[] = [];
+    for (const id of new Set(args.match(/[A-Za-z_][\w$]*\$[\w$]*/g) ?? [])) {
+      const b = bindings.get(id);
+      if (b) imports.push(`import { ${b.imported} as ${id} } from '${b.from}';`);
+    }
+    wrappers.set(
+      name,
+      [
+        `import { ${OVERLAY_FACTORY} } from '@ionic/react';`,
+        ...imports,
+        `export const ${name} = /*@__PURE__*/ ${OVERLAY_FACTORY}(${args});`,
       ].join('\n'),
     );
   }
@@ -137,7 +160,11 @@ export function ionicSplitPlugins(): Plugin[] {
       apply: 'build',
       transform(code, id) {
         if (!IONIC_REACT.test(id)) return null;
-        return { code: code.replace(factory, '$1/*@__PURE__*/ '), map: null };
+        const pure = code.replace(factory, '$1/*@__PURE__*/ ');
+        return {
+          code: `${pure}\nexport { createInlineOverlayComponent as ${OVERLAY_FACTORY} };\n`,
+          map: null,
+        };
       },
     },
   ];
