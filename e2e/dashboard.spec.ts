@@ -232,7 +232,8 @@ test('the tab set follows the site code and the user tag', async ({ page, app, s
   await expect(app.tab('NewPost')).toBeVisible({ timeout: 6000 });
   await expect(tabs()).toHaveCount(3);
   await app.tab('NewPost').click();
-  await expect(app.screen('LumoraNewPost')).toContainText(USERS.layla.code);
+  // The composer is given the customer's code.
+  await expect(app.screen('LumoraNewPost')).toHaveAttribute('data-customer', USERS.layla.code);
   await sandbox.patchConfig({ isLumora: false, isStore: true });
   await page.reload();
   await expect(app.tab('Profile')).toBeVisible({ timeout: 6000 });

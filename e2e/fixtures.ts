@@ -38,6 +38,7 @@ export type {
   PushDeviceState,
   SandboxCart,
   SandboxControl,
+  SandboxFeed,
   SandboxOrder,
 } from './support/sandbox';
 

@@ -195,10 +195,52 @@ test.describe('my orders', () => {
     await shot('detail-returned', 700);
   });
 
+  test('an order paid in two parts shows both payments and their total', async ({ app }) => {
+    await openOrder(app, 104);
+    await openLine(app);
+    const payments = app.screen('MyOrderDetail').getByText('Payment Details').locator('..');
+    await expect(payments).toContainText('WalletAED 10.0');
+    await expect(payments).toContainText('Card');
+    await expect(payments).toContainText(/Total Amount\s*AED \d+\.\d+/);
+  });
+
   test('the invoice opens', async ({ page, app }) => {
     await openOrder(app, 110);
     const popup = page.waitForEvent('popup');
     await app.screen('MyOrderProducts').getByRole('button', { name: 'Invoice' }).click();
     expect((await popup).url()).toMatch(/\/media\/invoices\/ORD-000110-[0-9a-f]+\.pdf$/);
   });
+});
+
+test('a cash order from the checkout: its products from the success page, then in My Orders', async ({
+  app,
+  sandbox,
+  shot,
+}) => {
+  await app.firstStart();
+  await app.signIn(USERS.aisha);
+  const { id } = await sandbox.placeOrder(USERS.aisha.code, 3001);
+  await app.openPath(`/confirm-order?orderId=${id}`);
+  const confirm = app.screen('ConfirmOrderScreen');
+  await confirm.getByRole('button', { name: 'Select and Continue' }).click();
+  const result = app.visible('order-result-page');
+  await expect(result.getByText('Order Successfully placed!')).toBeVisible({ timeout: 15_000 });
+  await result.getByRole('button', { name: 'Track your order' }).click();
+
+  const products = app.screen('MyOrderProducts');
+  await expect(products.getByTestId('order-product')).toHaveCount(2, { timeout: 10_000 });
+  await expect(products.getByRole('button', { name: 'Cancel Order' })).toBeVisible();
+  await expect(products.getByText(/^Ordered on /).first()).toBeVisible();
+  await shot('placed-order-products', 700);
+  await openLine(app);
+  await expect(app.screen('MyOrderDetail').getByTestId('order-header')).toHaveText(`Id : #${id}`);
+  await app.screen('MyOrderDetail').getByRole('button', { name: /back/i }).click();
+  // Opened from the success page, its way back is a fresh dashboard.
+  await products.getByRole('button', { name: /back/i }).click();
+  await expect(app.screen('NewKorvelHomePage')).toBeVisible({ timeout: 10_000 });
+
+  await app.tab('Profile').click();
+  await app.screen('DynamicProfileScreen').getByRole('button', { name: 'My Orders' }).click();
+  await expect(app.screen('MyOrderList').locator(`[data-order="${id}"]`)).toBeVisible({ timeout: 10_000 });
+  await expect(app.screen('MyOrderList').getByText('Total 3 Orders')).toBeVisible();
 });

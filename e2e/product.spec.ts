@@ -1,4 +1,4 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { App, SandboxControl } from './fixtures';
 import { expect, test, USERS } from './fixtures';
 
@@ -62,6 +62,18 @@ test('a card opens the product page: pictures, price, highlights and similar pro
   await expect(page.getByTestId('similar-products').getByTestId('product-card').first()).toBeVisible();
   await expect(page.getByText('Quick Access to :')).toBeVisible();
   await shot('product-page');
+  await page.getByTestId('similar-products').scrollIntoViewIfNeeded();
+  await shot('product-page-similar', 300);
+  await page.getByTestId('quick-access').scrollIntoViewIfNeeded();
+  await shot('product-page-quick-access', 300);
+  // A group's tile lists its products in the product's store.
+  await page.getByTestId('quick-access').getByRole('button').first().click();
+  const group = app.screen('QuickAccessProducts');
+  await expect(group.getByTestId('quick-access-products').getByTestId('product-card').first()).toBeVisible();
+  await expect(group.getByText('No more Data')).toBeVisible();
+  await shot('quick-access-products', 400);
+  await group.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toBeVisible();
   await axe.check('VendryProductDetailPage');
 
   // No Buy Now for a guest.
@@ -142,4 +154,117 @@ test('Buy Now is for a signed-in customer of the lifestyle edition, and orders t
   await expect(app.screen('ConfirmOrderScreen')).toBeVisible({ timeout: 10_000 });
   const buy = (await sandbox.requests('cart-checkout')).find((r) => r.path === '/order/direct-buy-product');
   expect(buy?.body).toMatchObject({ variant_id: 1001, total_quantity: 2, amount: 5.09 });
+});
+
+test('the store product page: a sibling tile loads that variant in place, the quantity kept', async ({
+  app,
+  sandbox,
+  axe,
+  shot,
+}) => {
+  await app.firstStart();
+  await app.signIn(USERS.yusuf);
+  await app.openPath('/tabs/home/store-product?code=PRDFRUFRU001&inventoryId=INV0001&name=Red%20Apples');
+  const page = app.screen('ProductDetailPage');
+  await expect(page.getByTestId('product-name')).toHaveText('Red Apples 500 G', { timeout: 10_000 });
+  await expect(page.getByTestId('product-price')).toContainText('AED ');
+  const tiles = page.getByTestId('sibling-variant');
+  await expect(tiles).toHaveCount(2);
+  await page.getByLabel('Quantity', { exact: true }).selectOption('2');
+  await shot('store-product-page');
+  await axe.check('ProductDetailPage');
+  await tiles.filter({ hasText: '2 Kg' }).click();
+  await expect(page.getByTestId('product-name')).toHaveText('Red Apples 2 Kg');
+  await expect(page.getByLabel('Quantity', { exact: true })).toHaveValue('2');
+  const asked = (await sandbox.requests('inventory')).filter(
+    (r) => r.path === '/display/api/v2/search-detail-page',
+  );
+  expect(asked.map((r) => (r.body as Record<string, unknown>).variant_code)).toEqual([
+    'PRDFRUFRU001',
+    '1003',
+  ]);
+  await page.getByRole('button', { name: 'Add to cart' }).click();
+  await expect(page.getByRole('button', { name: /In Cart/ })).toBeVisible();
+  await expect(page.getByLabel('Quantity', { exact: true })).toHaveCount(0);
+  await expect
+    .poll(async () => (await sandbox.cart(USERS.yusuf.code)).lines.map((l) => [l.variant_id, l.quantity]))
+    .toContainEqual([1003, 2]);
+});
+
+const LONG = 'Extra large family pack of organic hand picked crisp red apples from the northern orchards';
+
+/** The detail answers of product 1001 with a long name, a discount of 25 to 20 and no pictures. */
+async function dress(page: Page) {
+  const dressed = (p: Record<string, unknown>) => ({
+    ...p,
+    display_name: LONG,
+    image1: [],
+    selling_price: 25,
+    discount_details: {
+      has_discount: true,
+      discount_based_on: 'percentage',
+      based_on: 'variant',
+      discount_price: 20,
+      discount_percentage_or_price: 20,
+      discount_percentage_price: 20,
+      offer_line_id: 1,
+    },
+  });
+  await page.route('**/display/single-variant-detials/1001*', async (route) => {
+    const body = await (await route.fetch()).json();
+    await route.fulfill({ json: { ...body, data: dressed(body.data) } });
+  });
+  await page.route('**/display/api/v2/search-detail-page', async (route) => {
+    const body = await (await route.fetch()).json();
+    await route.fulfill({
+      json: { ...body, data: { ...body.data, variant_data: dressed(body.data.variant_data) } },
+    });
+  });
+}
+
+test('the marketplace page with a long name, a discount and no pictures', async ({ page, app, shot }) => {
+  await dress(page);
+  await app.firstStart();
+  await app.openPath('/tabs/home/product/1001');
+  const market = await productPage(app);
+  await expect(market.getByTestId('product-price')).toContainText(' AED 20.0');
+  await expect(market.getByTestId('product-price').locator('s')).toHaveText(' 25.0');
+  await expect(market.getByTestId('product-price').getByTestId('discount-badge')).toBeVisible();
+  await expect(market.getByTestId('banner-pages')).toHaveCount(0);
+  await shot('product-page-long-discount-no-pictures', 500);
+});
+
+test('the store page with a long name, a discount and no pictures', async ({ page, app, shot }) => {
+  await dress(page);
+  await app.firstStart();
+  await app.openPath(
+    `/tabs/home/store-product?code=PRDFRUFRU001&inventoryId=INV0001&name=${encodeURIComponent(LONG)}`,
+  );
+  const store = app.screen('ProductDetailPage');
+  await expect(store.getByTestId('product-price')).toContainText('AED 20.0', { timeout: 10_000 });
+  await expect(store.getByTestId('product-price').locator('s')).toHaveText(' 25.0 AED');
+  await expect(store.getByTestId('banner-pages')).toHaveCount(0);
+  await shot('store-product-long-discount-no-pictures', 500);
+});
+
+test('the product\'s coupon: its headline and notice, the terms folded until "View T&C"', async ({
+  app,
+  shot,
+}) => {
+  await app.firstStart();
+  await app.openPath('/tabs/home/product/1048');
+  const page = await productPage(app);
+  const coupon = page.getByTestId('coupon-in-details');
+  await expect(coupon.getByText('Available Coupon')).toBeVisible();
+  await expect(coupon.getByText('10% OFF')).toBeVisible();
+  await expect(coupon.getByText('On your next order')).toBeVisible();
+  const toggle = coupon.getByRole('button', { name: 'View T&C' });
+  await expect(toggle).toHaveAttribute('aria-expanded', 'false');
+  await expect(coupon.getByRole('listitem')).toHaveCount(0);
+  await toggle.click();
+  await expect(coupon.getByRole('listitem')).toHaveCount(2);
+  await coupon.scrollIntoViewIfNeeded();
+  await shot('product-coupon', 300);
+  await toggle.click();
+  await expect(coupon.getByRole('listitem')).toHaveCount(0);
 });

@@ -106,7 +106,14 @@ interface Backdrop {
   emoji: string[];
 }
 
-type Artwork = Tile | Banner | Backdrop;
+/** A feed post's square picture: a gradient with three emoji arranged like a photo. */
+interface Post {
+  kind: 'post';
+  colors: [string, string];
+  emoji: string[];
+}
+
+type Artwork = Tile | Banner | Backdrop | Post;
 
 const tile = (e: string, ground: string): Tile => ({ kind: 'tile', emoji: e, ground });
 
@@ -168,6 +175,49 @@ export const ARTWORK: Record<string, Artwork> = {
   'seg-lumora': tile('camera-with-flash', '#ffffff'),
   'seg-food': tile('hamburger', '#ffffff'),
   'seg-business': tile('package', '#ffffff'),
+  // Feed posts and their authors
+  'avatar-layla': tile('camera-with-flash', '#fde9dc'),
+  'avatar-sara': tile('sparkles', '#efe7fb'),
+  'post-brunch': {
+    kind: 'post',
+    colors: ['#f7b267', '#f4845f'],
+    emoji: ['hot-beverage', 'bread', 'cheese-wedge'],
+  },
+  'post-market': {
+    kind: 'post',
+    colors: ['#3a9d5d', '#9ad17a'],
+    emoji: ['red-apple', 'carrot', 'banana'],
+  },
+  'post-smoothie': {
+    kind: 'post',
+    colors: ['#ff8fab', '#ffc2d1'],
+    emoji: ['banana', 'glass-of-milk', 'red-apple'],
+  },
+  'post-style': {
+    kind: 'post',
+    colors: ['#6d2e46', '#d5b9b2'],
+    emoji: ['dress', 'handbag', 'high-heeled-shoe'],
+  },
+  'post-glow': {
+    kind: 'post',
+    colors: ['#9c1c47', '#f0a6ca'],
+    emoji: ['lipstick', 'gem-stone', 'sparkles'],
+  },
+  'post-run': {
+    kind: 'post',
+    colors: ['#1d3557', '#457b9d'],
+    emoji: ['running-shoe', 'cup-with-straw', 'banana'],
+  },
+  'post-salad': {
+    kind: 'post',
+    colors: ['#2d6a4f', '#95d5b2'],
+    emoji: ['leafy-green', 'tomato', 'carrot'],
+  },
+  'post-sale': {
+    kind: 'post',
+    colors: ['#ff5a00', '#ffb347'],
+    emoji: ['shopping-cart', 'money-bag', 'sparkles'],
+  },
   // Page backgrounds
   'bg-groceries': {
     kind: 'backdrop',
@@ -293,6 +343,19 @@ export const ARTWORK: Record<string, Artwork> = {
   }),
 };
 
+function postSvg(set: IconSet, p: Post): string {
+  const spots: [number, number, number, number][] = [
+    [150, 140, 330, -8],
+    [40, 420, 180, 12],
+    [440, 400, 200, -14],
+  ];
+  const art = p.emoji.map((e, i) => {
+    const [x, y, size, turn] = spots[i] ?? [250, 250, 120, 0];
+    return emoji(set, e, x, y, size, turn);
+  });
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="640" viewBox="0 0 640 640"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${p.colors[0]}"/><stop offset="1" stop-color="${p.colors[1]}"/></linearGradient></defs><rect width="640" height="640" fill="url(#g)"/><ellipse cx="320" cy="560" rx="260" ry="30" fill="#000" opacity="0.08"/>${art.join('')}</svg>`;
+}
+
 function tileSvg(set: IconSet, t: Tile): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400"><rect width="400" height="400" rx="36" fill="${t.ground}"/><ellipse cx="200" cy="330" rx="120" ry="18" fill="#000" opacity="0.06"/>${emoji(set, t.emoji, 70, 60, 260)}</svg>`;
 }
@@ -345,7 +408,9 @@ export function artwork(name: string): Promise<string> | null {
         ? tileSvg(set, art)
         : art.kind === 'banner'
           ? bannerSvg(set, art)
-          : backdropSvg(set, art),
+          : art.kind === 'post'
+            ? postSvg(set, art)
+            : backdropSvg(set, art),
     );
     drawn.set(name, svg);
   }

@@ -10,6 +10,7 @@ import { googleHandlers } from './services/google';
 import { inventoryHandlers } from './services/inventory';
 import { inventoryBrowseHandlers } from './services/inventoryBrowse';
 import { loyaltyControlHandlers, loyaltyHandlers } from './services/loyalty';
+import { lumoraControlHandlers, lumoraHandlers } from './services/lumora';
 import { mapTileHandlers } from './services/mapTiles';
 import { mediaHandlers } from './services/media';
 import { organizationHandlers } from './services/organization';
@@ -55,6 +56,7 @@ export const handlers = [
   ...deliveryManagementHandlers,
   ...mapTileHandlers,
   ...ratingReviewHandlers,
+  ...lumoraHandlers,
   ...controlHandlers,
   ...appVersionControlHandlers,
   ...userControlHandlers,
@@ -65,6 +67,7 @@ export const handlers = [
   ...wishlistControlHandlers,
   ...ordersControlHandlers,
   ...paymentsControlHandlers,
+  ...lumoraControlHandlers,
   ...promotionControlHandlers,
   ...paymentPageHandlers,
   ...pushHandlers,

@@ -95,6 +95,20 @@ export class App {
       .click();
   }
 
+  /**
+   * The feed home, as a page over the tab shown (the address the app opens it at, followed by the
+   * app's router as a link inside the app would be).
+   */
+  async openFeedHome(): Promise<Locator> {
+    await this.page.evaluate(() => {
+      history.pushState({}, '', '/lumora');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    const home = this.screen('LumoraHomePage');
+    await expect(home.getByTestId('feed-post').first()).toBeVisible({ timeout: 8000 });
+    return home;
+  }
+
   /** From the tabs of a guest: the account tab, which shows the login page. */
   async openLogin(): Promise<Locator> {
     await this.tab('Profile').click();

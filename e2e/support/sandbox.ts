@@ -21,6 +21,18 @@ export interface SandboxCart {
   total: number;
 }
 
+export interface SandboxFeed {
+  posts: {
+    id: number;
+    usercode: string;
+    description: string;
+    images: string[];
+    products: { variant_id: number; inventory: string | null }[];
+    likes: string[];
+  }[];
+  saves: { id: number; owner: string; post: number }[];
+}
+
 /** The test controls of the sandbox services (under /__sandbox), on the test's own sandbox session. */
 export class SandboxControl {
   constructor(readonly request: APIRequestContext) {}
@@ -71,6 +83,11 @@ export class SandboxControl {
   /** A cart the cart-checkout service holds: a guest's by device id, a customer's by customer code. */
   cart(owner: string): Promise<SandboxCart> {
     return this.get('/cart-checkout/cart', { owner });
+  }
+
+  /** The feed's posts (with the customer codes that like each) and the saved posts. */
+  lumora(): Promise<SandboxFeed> {
+    return this.get('/lumora');
   }
 
   /** A customer's wishlist groups with the variant ids each holds. */

@@ -7,7 +7,7 @@ import { HttpResponse, http } from 'msw';
 import type { FixtureUser } from '../fixtures/users';
 import { fail, ok, route } from '../http';
 import { defineSlice } from '../store';
-import { orderAmounts, ordersState, type SandboxOrder } from './cartOrders';
+import { HISTORY_CUSTOMER, orderAmounts, ordersState, type SandboxOrder } from './cartOrders';
 
 type PaymentStatus = 'INITIATED' | 'SUCCESS' | 'FAILURE' | 'CANCELLED';
 
@@ -34,10 +34,29 @@ interface PaymentsState {
 }
 
 export const paymentsState = defineSlice<PaymentsState>('payments', () => ({
-  payments: [],
+  payments: seededPayments(),
   wallets: new Map([['CUS0001001', 500]]),
   nextTransaction: 1,
 }));
+
+/** Layla's order 104 was paid in two parts: AED 10 from the wallet, the rest by card. */
+function seededPayments(): SandboxPayment[] {
+  const order = ordersState().orders.find((o) => o.id === 104 && o.owner === HISTORY_CUSTOMER);
+  if (!order) return [];
+  const total = orderAmounts(order).total;
+  const part = (method: SandboxPayment['method'], amount: number, n: number): SandboxPayment => ({
+    reference: `PAY-000104-${n}`,
+    order: order.id,
+    owner: order.owner,
+    method,
+    amount: Math.round(amount * 100) / 100,
+    wallet: 0,
+    status: 'SUCCESS',
+    returnUrl: null,
+    created: order.created + n * 60_000,
+  });
+  return [part('wallet', Math.min(10, total), 1), part('card', Math.max(0, total - 10), 2)];
+}
 
 const round = (n: number) => Math.round(n * 100) / 100;
 const ownerOf = (user: FixtureUser): string => String(user.record.customer_usercode ?? '');

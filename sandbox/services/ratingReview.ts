@@ -155,7 +155,7 @@ function ratingJson(s: RatingReviewState, r: SandboxRating): JsonObject {
     image3: pictures[2] === null ? null : String(pictures[2]),
     image4: pictures[3] === null ? null : String(pictures[3]),
     image5: pictures[4] === null ? null : String(pictures[4]),
-    display_name: (product.displayName as string | undefined) ?? null,
+    display_name: (product.display_name as string | undefined) ?? null,
     img: urls.find((u) => u !== null) ?? null,
     review_data: review
       ? {

@@ -5,7 +5,7 @@ import { setTopicNotice } from '../core/push';
 import { AddressManager } from '../core/session';
 import { segment } from '../core/state';
 import { CartLoginRoute, ReturnLoginRoute } from '../features/auth';
-import { DynamicStaticProductDataSource } from '../features/browse';
+import { DynamicStaticProductDataSource, MainBodySearchRoute } from '../features/browse';
 import {
   CartViewBloc,
   cartModel,
@@ -14,6 +14,7 @@ import {
   listenCartListAnswers,
 } from '../features/cart';
 import { configureAddressPages, configureOrderPages } from '../features/checkout';
+import { setTaggingOpener } from '../features/feed';
 import { followCartMarks } from '../features/home';
 import {
   AddwishBloc,
@@ -46,6 +47,10 @@ export function wireApp(): void {
     subscribeCartTotal: (listener) => cartModel().subscribe(listener),
     storedDefaultAddress: () => AddressManager.instance.address,
   });
+  // The post composer and editor tag products on the product search.
+  setTaggingOpener(() =>
+    open(MainBodySearchRoute, { store: null, inStore: false, tagging: true }, 'slide', { transition: fade }),
+  );
   configureOrderPages({
     openPlacedOrder: (orderCode, orderId) =>
       open(MyOrderProductsRoute, { orderCode, orderId, fromSuccess: true }, 'slide'),

@@ -102,6 +102,12 @@ export interface Settings {
   mapTileUrl: string;
   /** Build number of the web build (the device reports its own). */
   appBuildNumber: string;
+  /** The shop's web address, in the links of shared posts and profiles. */
+  shopWebUrl: string;
+  /** The share-link address of the deep-link service, in the app links of shared posts. */
+  shareLinkUrl: string;
+  /** The picture shared with a post that has none. */
+  sharePlaceholderPictureUrl: string;
   /** The product share: its link host (scheme included), placeholder picture and link-object values. */
   productShare: {
     linkHost: string;
@@ -164,6 +170,12 @@ function build(): Settings {
     googleApiBaseUrl: setting('GOOGLE_API_BASE_URL', `${origin}/svc/google`).replace(/\/+$/, ''),
     mapTileUrl: setting('MAP_TILE_URL', `${origin}/svc/map-tiles/{z}/{x}/{y}.svg`),
     appBuildNumber: setting('APP_BUILD', '1'),
+    shopWebUrl: setting('SHOP_WEB_URL', `${origin}/__sandbox/shop`).replace(/\/+$/, ''),
+    shareLinkUrl: setting('SHARE_LINK_URL', 'https://korvel.app.link'),
+    sharePlaceholderPictureUrl: setting(
+      'SHARE_PLACEHOLDER_PICTURE_URL',
+      `${origin}/__sandbox/img/seg-lumora.svg`,
+    ),
     productShare: {
       linkHost: setting('SHARE_LINK_HOST', `https://${linkHosts[0] ?? 'korvel.app.link'}/`),
       placeholderPicture: setting('SHARE_PLACEHOLDER_PICTURE', `${origin}/__sandbox/img/bag.svg`),

@@ -1,12 +1,29 @@
 export * from './blocs/LumoraFeedBloc';
 export * from './blocs/LumoraLikeFeedBloc';
+export { LumoraDetailsProductBanner } from './components/LumoraDetailsProductBanner';
+export { LumoraHome, type LumoraHomeProps } from './components/LumoraHome';
+export { LumoraFeedCardShimmer, LumoraGridFeedCardShimmer, LumoraSwitchLoading } from './components/shimmers';
+export { LUMORA_SITE, LumoraDataSource, type PictureFile } from './data/LumoraDataSource';
+export { LumoraFeedRepo } from './data/LumoraFeedRepo';
+export {
+  CustomerMeta,
+  InfluencerDetails,
+  LumoraFeedModel,
+  ProfileMeta,
+  PromotionDataModel,
+  type TotalLikesPerPost,
+} from './models/LumoraFeedModel';
 export { ProductsInLumoraModel } from './models/ProductsInLumoraModel';
 export * from './routes';
 export {
   finishTagging,
+  handTaggingLists,
   isTagged,
   lumoraTagging,
   MAX_TAGGED_PRODUCTS,
+  onTaggingChange,
+  openTagging,
+  setTaggingOpener,
   startTagging,
   type TaggableProduct,
   TOO_MANY_TAGS,

@@ -72,3 +72,29 @@ describe('tagging products for a post', () => {
     expect(lumoraTagging.removedOldVariants).toEqual(removed);
   });
 });
+
+describe('each screen tags on its own lists', () => {
+  it('an editor`s tags and removals leave the composer`s list as it was, and every change is heard', async () => {
+    const { handTaggingLists, onTaggingChange } = await import('./taggedProducts');
+    const heard: number[] = [];
+    const stop = onTaggingChange(() => heard.push(1));
+    const composer: ProductsInLumoraModel[] = [];
+    handTaggingLists(composer);
+    startTagging();
+    toggleTag(product(1));
+    finishTagging();
+    const editor = [new ProductsInLumoraModel(7, null, 'Product 7', null, 'INV0001')];
+    const old = ['7'];
+    const removed: string[] = [];
+    handTaggingLists(editor, old, removed);
+    startTagging();
+    toggleTag(product(7));
+    toggleTag(product(2));
+    finishTagging();
+    stop();
+    expect(composer.map((p) => p.variantId)).toEqual([1]);
+    expect(editor.map((p) => p.variantId)).toEqual([2]);
+    expect(removed).toEqual(['7']);
+    expect(heard).toHaveLength(5);
+  });
+});

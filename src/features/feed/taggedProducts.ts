@@ -14,6 +14,18 @@ export const lumoraTagging = {
   removedOldVariants: [] as string[],
 };
 
+const listeners = new Set<() => void>();
+
+/** Hears every change of the tagged products (a tag, an untag, the tagging search done). */
+export function onTaggingChange(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+function changed(): void {
+  for (const l of listeners) l();
+}
+
 /** Most products a post can tag. */
 export const MAX_TAGGED_PRODUCTS = 5;
 export const TOO_MANY_TAGS = 'Only 5 products can tag!';
@@ -45,6 +57,7 @@ export function toggleTag(product: TaggableProduct): 'tagged' | 'untagged' | 'fu
       if (list[i]?.isSameProduct(product.id ?? 0, product.inventoryID)) list.splice(i, 1);
     }
     if (wasOld && !removed.includes(old)) removed.push(old);
+    changed();
     return 'untagged';
   }
   if (list.length >= MAX_TAGGED_PRODUCTS) return 'full';
@@ -60,6 +73,7 @@ export function toggleTag(product: TaggableProduct): 'tagged' | 'untagged' | 'fu
   if (wasOld) {
     for (let i = removed.length - 1; i >= 0; i--) if (removed[i] === old) removed.splice(i, 1);
   }
+  changed();
   return 'tagged';
 }
 
@@ -71,4 +85,33 @@ export function startTagging(): void {
 /** The tagging search is done: the composer keeps the working list. */
 export function finishTagging(): void {
   lumoraTagging.lumioraModelProducts = lumoraTagging.lumioraProducts;
+  changed();
+}
+
+/**
+ * Hands the tagging search the lists of the screen that opens it: its own tagged products, and
+ * for an editor the variants the post had and those untagged since. The search works on those
+ * very lists, so each screen keeps its own and none overwrites another's.
+ */
+export function handTaggingLists(
+  products: ProductsInLumoraModel[],
+  oldVariants: string[] = [],
+  removedOldVariants: string[] = [],
+): void {
+  lumoraTagging.lumioraModelProducts = products;
+  lumoraTagging.lumioraProducts = products;
+  lumoraTagging.oldVariants = oldVariants;
+  lumoraTagging.removedOldVariants = removedOldVariants;
+}
+
+let taggingOpener: () => void = () => {};
+
+/** Sets how the tagging search is opened (the application wires the search page). */
+export function setTaggingOpener(open: () => void): void {
+  taggingOpener = open;
+}
+
+/** Opens the product search in tagging mode on the lists handed over with `handTaggingLists`. */
+export function openTagging(): void {
+  taggingOpener();
 }

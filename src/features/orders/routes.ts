@@ -40,7 +40,7 @@ export const NewReturnOrderRoute = defineRoute({
   expired: MissingOrder,
 });
 
-/** Writing or editing the review of a product bought (until the review editor is built). */
+/** Writing or editing the review of a product bought. */
 export const OrderReviewRoute = defineRoute({
   path: '/my-orders/review',
   screen: screenOf<typeof import('./screens/EditReview')>(screens, './screens/EditReview.tsx'),

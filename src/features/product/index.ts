@@ -1,3 +1,4 @@
 export * from './blocs/ReviewBloc';
-export { CreateReview } from './models/CreateReview';
+export { ReviewEditor } from './lazyScreens';
+export { CreateReview, ReviewData } from './models/CreateReview';
 export * from './routes';

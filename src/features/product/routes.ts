@@ -1,5 +1,6 @@
 import { defineRoute, held, optionalText, screenOf, text, wholeNumber } from '../../core/nav';
 import type { DynamicPromotionProductItem } from '../../records';
+import { CreateReview } from './models/CreateReview';
 
 const screens = import.meta.glob(['./screens/*.tsx', '!./screens/*.test.tsx']);
 
@@ -39,6 +40,25 @@ export const QuickAccessProductsRoute = defineRoute({
   tabs: 'every',
 });
 
+/** The review editor of a stored review. */
+export const EditReviewRoute = defineRoute({
+  path: '/edit-review',
+  screen: screenOf<typeof import('./screens/EditReview')>(screens, './screens/EditReview.tsx'),
+  held: held<{ reviewRecord: CreateReview }>(),
+  tabs: 'every',
+});
+
+/** The review editor of a product not reviewed yet: a new record that names only the product. */
+export const WriteReviewRoute = defineRoute({
+  path: '/write-review',
+  screen: screenOf<typeof import('./screens/EditReview')>(screens, './screens/EditReview.tsx'),
+  query: { variantId: wholeNumber, name: optionalText, image: optionalText },
+  tabs: 'every',
+  props: ({ variantId, name, image }) => ({
+    reviewRecord: CreateReview.create({ variantId, displayName: name, image }),
+  }),
+});
+
 /** "Reviews & Ratings": the customer's own reviews. */
 export const ReviewAndRatingsRoute = defineRoute({
   path: '/my-reviews',
@@ -52,5 +72,7 @@ export const productRoutes = [
   StoreProductRoute,
   FullSizeImageRoute,
   QuickAccessProductsRoute,
+  EditReviewRoute,
+  WriteReviewRoute,
   ReviewAndRatingsRoute,
 ] as const;

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FAILURE_MESSAGES, TransportError } from '../../../core/http';
+import { DoubleResponse, FAILURE_MESSAGES, TransportError } from '../../../core/http';
 import { statesOf } from '../../../test/blocs';
+import { LumoraDataSource } from '../data/LumoraDataSource';
+import { LumoraFeedRepo } from '../data/LumoraFeedRepo';
 import {
   CreatePostLumioraFeedFailed,
   CreatePostLumoraFeedEvent,
@@ -10,9 +12,18 @@ import {
 } from './LumoraFeedBloc';
 
 describe('LumoraFeedBloc: CreatePostLumoraFeedEvent', () => {
-  it.each<[string, () => Promise<string | null>, object]>([
-    ['a returned text', async () => 'Post created', new CreatePostLumoraFeedSuccess('Post created')],
-    ['no text', async () => null, new CreatePostLumioraFeedFailed()],
+  it.each<[string, () => Promise<DoubleResponse<boolean, string>>, object]>([
+    [
+      'a returned text',
+      async () => new DoubleResponse(true, 'Post created'),
+      new CreatePostLumoraFeedSuccess('Post created'),
+    ],
+    [
+      'success without a text',
+      async () => new DoubleResponse<boolean, string>(true, null),
+      new CreatePostLumioraFeedFailed(),
+    ],
+    ['a refusal', async () => new DoubleResponse(false, 'No'), new CreatePostLumioraFeedFailed()],
     [
       'a call without an answer',
       async () => {
@@ -27,11 +38,12 @@ describe('LumoraFeedBloc: CreatePostLumoraFeedEvent', () => {
       },
       new CreatePostLumioraFeedFailed(FAILURE_MESSAGES.server),
     ],
-  ])('%s', async (_n, createPost, expected) => {
+  ])('%s', async (_n, create, expected) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const bloc = new LumoraFeedBloc();
-    bloc.createPost = createPost;
-    expect(await statesOf(bloc, new CreatePostLumoraFeedEvent({ caption: 'hi' }))).toStrictEqual([
+    const source = new LumoraDataSource();
+    source.postCreationData = create;
+    const bloc = new LumoraFeedBloc(new LumoraFeedRepo(source));
+    expect(await statesOf(bloc, new CreatePostLumoraFeedEvent('hi', [1], false))).toStrictEqual([
       new CreatePostLumoraFeedLoading(),
       expected,
     ]);

@@ -1,17 +1,11 @@
-import { PlaceholderScreen } from '../../../ui';
-import type { CreateReview } from '../../product';
+import { LazyScreen } from '../../../core/nav';
+import { type CreateReview, ReviewEditor } from '../../product';
 
 export interface EditReviewProps {
   review: CreateReview;
 }
 
-/** Writing or editing a review of a bought product (the review editor is not built yet). */
+/** Writing or editing the review of a product bought: the product feature's review editor. */
 export default function EditReview({ review }: EditReviewProps) {
-  return (
-    <PlaceholderScreen
-      name="EditReview"
-      title={review.id === null ? 'Write a review' : 'Edit review'}
-      args={{ variantId: review.variantId, displayName: review.displayName, rating: review.rating }}
-    />
-  );
+  return <LazyScreen screen={ReviewEditor} props={{ reviewRecord: review }} />;
 }

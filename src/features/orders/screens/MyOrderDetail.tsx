@@ -20,7 +20,7 @@ import { GetTrackingDetailsEvent, TrackingDetailsBloc } from '../blocs/TrackingD
 import { OrderPriceCard } from '../components/cards';
 import { DeliveryCard } from '../components/DeliveryCard';
 import { useEntryKey } from '../components/useEntryKey';
-import { OrderReviewRoute, NewReturnOrderRoute } from '../routes';
+import { NewReturnOrderRoute, OrderReviewRoute } from '../routes';
 import '../components/orders.css';
 
 export interface MyOrderDetailProps {

@@ -65,8 +65,12 @@ abstract class ReviewFailedState extends ReviewState {
 }
 
 export class GetAllRatingReviewsOnAVarientLoading extends ReviewState {}
+/** A variant's reviews, and the variant they were asked for. */
 export class GetAllRatingReviewsOnAVarientSuccess extends ReviewState {
-  constructor(readonly reviews: readonly CreateReview[]) {
+  constructor(
+    readonly reviews: readonly CreateReview[],
+    readonly variantId: number | null = null,
+  ) {
     super();
   }
 }
@@ -128,9 +132,9 @@ export class ReviewBloc extends Bloc<ReviewEvent, ReviewState> {
     this.onCall(GetRatingAndReviewOnAVarientEvent, {
       loading: () => new GetAllRatingReviewsOnAVarientLoading(),
       call: (e) => source.getRatingReviewOnAVarient(e.variantId),
-      success: (reviews) =>
+      success: (reviews, e) =>
         reviews.length > 0
-          ? new GetAllRatingReviewsOnAVarientSuccess(reviews)
+          ? new GetAllRatingReviewsOnAVarientSuccess(reviews, e.variantId)
           : new GetAllRatingReviewOnAVarientFailed(),
       failure: (message) => new GetAllRatingReviewOnAVarientFailed(message),
     });

@@ -11,7 +11,11 @@ export function PriceBlock({ price, product }: { price: PriceText; product: Dyna
     <div className="pdp__price-row" data-testid="product-price">
       <b className="pdp__price">{price.price}</b>
       {price.struck !== null ? <s className="pdp__struck">{price.struck}</s> : null}
-      {price.discounted ? <DiscountBadge discountDetails={product.discountDetails} isLarge /> : null}
+      {price.discounted ? (
+        <span className="pdp__badge">
+          <DiscountBadge discountDetails={product.discountDetails} isLarge />
+        </span>
+      ) : null}
     </div>
   );
 }

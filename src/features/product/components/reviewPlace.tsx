@@ -1,4 +1,6 @@
+import { ReviewAndRating } from './ReviewAndRating';
+
 /** Where the product page's ratings and reviews stand. */
-export function ReviewAndRatingPlace(_: { variantId: number | null }) {
-  return null;
+export function ReviewAndRatingPlace({ variantId }: { variantId: number | null }) {
+  return <ReviewAndRating variantId={variantId} />;
 }

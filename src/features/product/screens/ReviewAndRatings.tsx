@@ -1,6 +1,79 @@
-import { PlaceholderScreen } from '../../../ui';
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { getBloc, useBlocListener } from '../../../core/bloc';
+import { platform } from '../../../platform';
+import { AppBarWidget, EmptyNewPage, LoadingPage } from '../../../ui';
+import {
+  DeleteRatingFailed,
+  DeleteRatingLoading,
+  DeleteRatingSuccess,
+  DeleteReviewFailed,
+  DeleteReviewLoading,
+  DeleteReviewSuccess,
+  EditreviewSuccess,
+  GetAllRatingReviewEvent,
+  GetAllRatingReviewsSuccess,
+  GetaAllRatingReviewsFailed,
+  ReviewBloc,
+} from '../blocs/ReviewBloc';
+import { ReviewCard } from '../components/ReviewCard';
+import type { CreateReview } from '../models/CreateReview';
+import '../product.css';
 
-/** Placeholder of the customer's own reviews until its screen is built. */
+export const NO_REVIEWS = 'No Reviews Available!';
+export const DELETE_FAILED = 'This review could not be removed. Please try again.';
+
+/** "Reviews & Ratings": the signed-in customer's own reviews, with their count. */
 export default function ReviewAndRatings() {
-  return <PlaceholderScreen name="ReviewAndRatings" title="Reviews & Ratings" />;
+  const bloc = getBloc(ReviewBloc);
+  const [loading, setLoading] = useState(true);
+  const [reviews, setReviews] = useState<readonly CreateReview[]>([]);
+
+  useEffect(() => {
+    bloc.add(new GetAllRatingReviewEvent());
+  }, [bloc]);
+
+  useBlocListener(bloc, (s) => {
+    if (s instanceof DeleteReviewLoading || s instanceof DeleteRatingLoading) setLoading(true);
+    else if (s instanceof DeleteReviewSuccess || s instanceof DeleteRatingSuccess) {
+      setReviews([]);
+      bloc.add(new GetAllRatingReviewEvent());
+    } else if (s instanceof DeleteReviewFailed) {
+      // The list stays as it was; the overlay ends with why.
+      setLoading(false);
+      void platform.toast.show(s.message || DELETE_FAILED).catch(() => {});
+    } else if (s instanceof DeleteRatingFailed) {
+      setLoading(false);
+      void platform.toast.show(s.message || DELETE_FAILED).catch(() => {});
+    } else if (s instanceof EditreviewSuccess) {
+      setReviews([]);
+      setLoading(true);
+      bloc.add(new GetAllRatingReviewEvent());
+    } else if (s instanceof GetAllRatingReviewsSuccess) {
+      setLoading(false);
+      setReviews([...(s.page.data ?? [])]);
+    } else if (s instanceof GetaAllRatingReviewsFailed) setLoading(false);
+  });
+
+  return (
+    <IonPage data-testid="screen-ReviewAndRatings">
+      <AppBarWidget title="Reviews & Ratings" showShadow showSearch={false} />
+      <IonContent>
+        {loading ? (
+          <LoadingPage />
+        ) : reviews.length > 0 ? (
+          <div className="my-reviews">
+            <p className="my-reviews__count" data-testid="review-count">
+              Total Reviews ({reviews.length})
+            </p>
+            {reviews.map((r, i) => (
+              <ReviewCard key={r.id ?? `r${i}`} reviewRecord={r} />
+            ))}
+          </div>
+        ) : (
+          <EmptyNewPage message={NO_REVIEWS} />
+        )}
+      </IonContent>
+    </IonPage>
+  );
 }

@@ -1,0 +1,132 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { Zoom } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import 'swiper/css/zoom';
+import { getBloc, useBlocListener } from '../../../core/bloc';
+import { closePage, parseWholeNumber } from '../../../core/nav';
+import { platform } from '../../../platform';
+import { toTitleCase } from '../../../ui';
+import { AddtocartBloc, AddtocartSuccess } from '../../cart';
+import {
+  GetFeedListEvent,
+  LumoraFeedBloc,
+  LumoraFeedFailed,
+  LumoraFeedSuccess,
+} from '../blocs/LumoraFeedBloc';
+import { ExpandableText } from '../components/ExpandableText';
+import { recheckCart } from '../components/feedCart';
+import { sharePost, webPathText } from '../components/feedShare';
+import { TaggedProducts } from '../components/LumoraDetailsProductBanner';
+import { PagerDots } from '../components/LumoraPostBanner';
+import { Avatar, type MenuEntry, MoreMenu, useDeletePost, useIsOwnPost } from '../components/LumoraWidgets';
+import type { LumoraFeedModel } from '../models/LumoraFeedModel';
+import { cachedPost, rememberPosts } from '../postCache';
+import '../components/feed.css';
+
+export interface LumoraFullSizeImageViewProps {
+  /** The post's id as text; the view shows that post and no other. */
+  postId: string;
+  firstPicture: number;
+}
+
+/**
+ * One post over the whole screen on black: its pictures in a zoomable gallery, the author, the
+ * text and the tagged products. It shows the post it was opened for: the one the feed already
+ * holds at once, and the service's answer for that id.
+ */
+export default function LumoraFullSizeImageView(props: LumoraFullSizeImageViewProps) {
+  // A page kept by the router and opened again for another post starts afresh.
+  return <FullSizeView key={`${props.postId}:${props.firstPicture}`} {...props} />;
+}
+
+function FullSizeView({ postId, firstPicture }: LumoraFullSizeImageViewProps) {
+  const id = parseWholeNumber(postId.trim() === '' ? null : postId.trim());
+  const [post, setPost] = useState<LumoraFeedModel | null>(() => cachedPost(id));
+  const [position, setPosition] = useState(firstPicture);
+  const own = useIsOwnPost(post);
+  const deletePost = useDeletePost();
+  const feed = getBloc(LumoraFeedBloc);
+
+  useEffect(() => {
+    recheckCart();
+    if (id === null) {
+      void platform.toast.show('no data');
+      return;
+    }
+    feed.add(new GetFeedListEvent(id));
+  }, [feed, id]);
+
+  useBlocListener(feed, (s) => {
+    // Only the answer about this view's post counts; other screens ask the same container.
+    if (s instanceof LumoraFeedSuccess && s.postId === id && id !== null) {
+      const found = s.posts.find((p) => p.id === id) ?? s.posts[0] ?? null;
+      if (found) rememberPosts([found]);
+      setPost(found);
+    } else if (s instanceof LumoraFeedFailed && s.postId === id && id !== null) {
+      void platform.toast.show('no data');
+    }
+  });
+  useBlocListener(getBloc(AddtocartBloc), (s) => {
+    if (s instanceof AddtocartSuccess) recheckCart(false);
+  });
+
+  const images = post?.images ?? [];
+  const menu: MenuEntry[] = post
+    ? [{ label: 'Share', onSelect: () => void sharePost(post, webPathText(post)) }]
+    : [];
+  if (post && own) menu.push({ label: 'Delete', onSelect: () => deletePost(post.id, () => closePage()) });
+  const name = toTitleCase(post?.userName ?? '');
+
+  return (
+    <IonPage data-testid="screen-LumoraFullSizeImageView" className="lumora-full">
+      <IonContent className="lumora-full__content" scrollY={false}>
+        <header className="lumora-full__bar">
+          <button type="button" className="lumora-full__back" aria-label="Back" onClick={() => closePage()}>
+            <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+              <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="#fff" />
+            </svg>
+          </button>
+          {post ? (
+            <>
+              <Avatar src={post.profileImage} size={38} className="lumora-full__avatar" />
+              <span className="lumora-full__name">{name}</span>
+              <MoreMenu entries={menu} light label="Post menu" />
+            </>
+          ) : null}
+        </header>
+        <div className="lumora-full__gallery">
+          {images.length > 0 ? (
+            <Swiper
+              key={post?.id ?? 'none'}
+              modules={[Zoom]}
+              zoom={{ maxRatio: 3 }}
+              initialSlide={Math.min(firstPicture, images.length - 1)}
+              onSlideChange={(sw) => setPosition(sw.activeIndex)}
+              className="lumora-full__swiper"
+            >
+              {images.map((src, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: a post may show the same picture twice
+                <SwiperSlide key={i}>
+                  <div className="swiper-zoom-container">
+                    <img src={src} alt={`${name}'s post, ${i + 1} of ${images.length}`} />
+                  </div>
+                </SwiperSlide>
+              ))}
+            </Swiper>
+          ) : null}
+        </div>
+        {post ? (
+          <div className="lumora-full__bottom">
+            <PagerDots count={images.length} current={Math.min(position, Math.max(0, images.length - 1))} />
+            {post.description ? (
+              <ExpandableText text={post.description} limit={100} className="lumora-full__text" />
+            ) : null}
+            <TaggedProducts entries={post.promotionData ?? []} textColor="#fff" checkFlag />
+          </div>
+        ) : null}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,218 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { getBloc, useBlocListener } from '../../../core/bloc';
+import { toFailure } from '../../../core/http';
+import { User, useSessionUser } from '../../../core/session';
+import { platform } from '../../../platform';
+import {
+  GetFeedListEvent,
+  LumoraFeedBloc,
+  LumoraFeedFailed,
+  LumoraFeedLoading,
+  LumoraFeedSuccess,
+} from '../blocs/LumoraFeedBloc';
+import { LumoraAppBarWidget } from '../components/LumoraAppBarWidget';
+import { Avatar } from '../components/LumoraWidgets';
+import { PostGrid } from '../components/PostGrid';
+import { cropPicture } from '../components/pictures';
+import { LumoraGridFeedCardShimmer } from '../components/shimmers';
+import { webAddress } from '../components/socialLinks';
+import { LumoraDataSource } from '../data/LumoraDataSource';
+import type { InfluencerDetails, LumoraFeedModel } from '../models/LumoraFeedModel';
+import { rememberPosts } from '../postCache';
+import '../components/feed.css';
+
+export interface LumoraInfluencerPageProps {
+  customerCode: string;
+  name: string;
+}
+
+/** The social links of a profile, in the order shown; only web addresses are offered. */
+const LINKS = [
+  ['fb', 'Facebook'],
+  ['insta', 'Instagram'],
+  ['snap', 'Snap Chat'],
+  ['youtube', 'Youtube'],
+  ['twitter', 'Twitter'],
+  ['titok', 'Tiktok'],
+] as const;
+
+/** An influencer's page: cover, avatar and name, the posts' grid and the about tab. */
+export default function LumoraInfluencerPage({ customerCode, name }: LumoraInfluencerPageProps) {
+  const user = useSessionUser();
+  const own = User.isSignedIn(user) && user.customer_usercode === customerCode;
+  const influencer = user.user_tag?.key === 'influencer';
+  const feed = getBloc(LumoraFeedBloc);
+  const [details, setDetails] = useState<readonly InfluencerDetails[] | null>(null);
+  const [posts, setPosts] = useState<readonly LumoraFeedModel[]>([]);
+  const [postsLoading, setPostsLoading] = useState(true);
+  const [cover, setCover] = useState<string | null>(null);
+  const [coverFailed, setCoverFailed] = useState(false);
+  const [tab, setTab] = useState<'feeds' | 'about'>('feeds');
+
+  useEffect(() => {
+    let live = true;
+    new LumoraDataSource()
+      .getInfluencerDetails(customerCode)
+      .then((d) => live && setDetails(d))
+      .catch((e: unknown) => {
+        console.debug('InfluencerDetailPage:details:', e);
+        if (live) setDetails([]);
+      });
+    feed.add(new GetFeedListEvent(null, customerCode));
+    return () => {
+      live = false;
+    };
+  }, [customerCode, feed]);
+
+  useBlocListener(feed, (s) => {
+    // Only the posts of this page's influencer.
+    if (s instanceof LumoraFeedLoading) setPostsLoading(true);
+    else if (s instanceof LumoraFeedSuccess && s.customerCode === customerCode) {
+      rememberPosts(s.posts);
+      setPosts(s.posts);
+      setPostsLoading(false);
+    } else if (s instanceof LumoraFeedFailed && s.customerCode === customerCode) {
+      setPosts([]);
+      setPostsLoading(false);
+    } else if (s instanceof LumoraFeedSuccess || s instanceof LumoraFeedFailed) setPostsLoading(false);
+  });
+
+  const first = details?.[0] ?? null;
+  const fullName = first ? `${first.fname ?? ''} ${first.lname ?? ''}`.trim() : '';
+  const coverSrc = cover ?? first?.backgoundImage ?? '';
+
+  const changeCover = async (camera: boolean) => {
+    void platform.haptics.heavyImpact();
+    const picked = await platform.imagePicker.pickOne(camera ? 'camera' : 'gallery', 2160);
+    if (!picked) return;
+    const cropped = await cropPicture({ blob: picked, name: picked.name }, 2);
+    if (!cropped) return;
+    void platform.toast.show('Loading..');
+    try {
+      const uploaded = await new LumoraDataSource().updateCoverImage(cropped);
+      if (uploaded) {
+        setCover(uploaded);
+        setCoverFailed(false);
+        void platform.toast.show('Uploaded Successfully');
+      } else void platform.toast.show('Something went wrong');
+    } catch (e) {
+      console.debug('InfluencerDetailPage:cover:', e);
+      void platform.toast.show(toFailure(e).message);
+    }
+  };
+
+  return (
+    <IonPage data-testid="screen-LumoraInfluencerPage">
+      <LumoraAppBarWidget
+        title={name}
+        userCode={customerCode}
+        showNewPost={own && influencer}
+        showMenu
+        profile={first ? { name: fullName, picture: first.profilePic } : null}
+      />
+      <IonContent>
+        <div className="lumora-profile">
+          <div className={`lumora-profile__cover${details === null ? ' lumora-shimmer__bar' : ''}`}>
+            {details !== null && coverSrc && !coverFailed ? (
+              <img src={coverSrc} alt="" onError={() => setCoverFailed(true)} />
+            ) : null}
+            {own ? (
+              <span className="lumora-profile__cover-actions">
+                <button
+                  type="button"
+                  className="lumora-profile__cover-button"
+                  onClick={() => void changeCover(false)}
+                >
+                  Cover Image
+                </button>
+                <button
+                  type="button"
+                  className="lumora-profile__cover-button"
+                  aria-label="Cover from camera"
+                  onClick={() => void changeCover(true)}
+                >
+                  📷
+                </button>
+              </span>
+            ) : null}
+            <span className="lumora-profile__avatar">
+              <Avatar src={first?.profilePic ?? null} size={86} />
+            </span>
+          </div>
+          {first ? (
+            <div className="lumora-profile__name">
+              <h2>{fullName}</h2>
+              <span>{(first.tag ?? '').toUpperCase()}</span>
+            </div>
+          ) : null}
+          <div className="lumora-tabs" role="tablist">
+            {(['feeds', 'about'] as const).map((t) => (
+              <button
+                key={t}
+                type="button"
+                role="tab"
+                aria-selected={tab === t}
+                className={`lumora-tabs__tab${tab === t ? ' lumora-tabs__tab--on' : ''}`}
+                onClick={() => setTab(t)}
+              >
+                {t === 'feeds' ? 'Feeds' : 'About'}
+              </button>
+            ))}
+          </div>
+          {tab === 'feeds' ? (
+            postsLoading && posts.length === 0 ? (
+              <LumoraGridFeedCardShimmer />
+            ) : posts.length > 0 ? (
+              <PostGrid
+                tiles={posts.map((p) => ({
+                  postId: p.id,
+                  picture: p.images?.[0] ?? null,
+                  likes: p.totalLike,
+                }))}
+              />
+            ) : (
+              <p className="lumora-profile__none">No Feeds Here :(</p>
+            )
+          ) : (
+            <div className="lumora-about">
+              <h3>BASIC DETAILS</h3>
+              {first ? (
+                <>
+                  <p>👤 {fullName}</p>
+                  <p>✉ {first.email ?? ''}</p>
+                </>
+              ) : null}
+              <h3>SOCIAL CONNECT</h3>
+              {first?.customerMeta
+                ? LINKS.map(([key, label]) => {
+                    const link = first.customerMeta?.[key] ?? null;
+                    if (!link) return null;
+                    const address = webAddress(link);
+                    return (
+                      <button
+                        key={key}
+                        type="button"
+                        className="lumora-about__link"
+                        onClick={() => {
+                          if (!address) {
+                            void platform.toast.show('Something went wrong!');
+                            return;
+                          }
+                          void platform.urlOpener.open(address).then((ok) => {
+                            if (!ok) void platform.toast.show('Something went wrong!');
+                          });
+                        }}
+                      >
+                        {label}
+                      </button>
+                    );
+                  })
+                : null}
+            </div>
+          )}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
