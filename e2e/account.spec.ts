@@ -233,3 +233,22 @@ test('deactivation: a wrong password keeps the account; the right one deletes it
   await app.tab('Profile').click();
   await expect(app.screen('LoginPage')).toBeVisible();
 });
+
+test('a token the service no longer accepts: the account tab signs the customer out here', async ({
+  page,
+  app,
+  sandbox,
+}) => {
+  await app.firstStart();
+  await app.signIn(AISHA);
+  // Every session ends on the service's side (as a sign-out on all devices would).
+  await sandbox.reset();
+  await app.tab('Profile').click();
+  // Signed out: the tab is a guest's, the login page.
+  await expect(app.screen('LoginPage')).toBeVisible();
+  await page.reload();
+  await app.tab('Profile').click();
+  await expect(app.screen('LoginPage')).toBeVisible();
+  const checks = (await sandbox.requests('user')).filter((r) => r.path === '/user-account_check-auth-token');
+  expect(checks.length).toBeGreaterThan(0);
+});

@@ -55,6 +55,9 @@ test('a signed-in cart of two stores: lines, totals, steppers and their limits, 
   await expect(cart.getByTestId('cart-store-charge')).toHaveCount(2);
   await expect(cart.getByTestId('cart-address')).toContainText('Shipping Address');
   await expectTotals(app, sandbox, AISHA.code, 2);
+  // The customer's purchase history is offered under the summary.
+  await expect(cart.getByRole('heading', { name: 'Recommended products' })).toBeVisible();
+  await expect(cart.getByTestId('cart-recommendations').locator('[data-variant]').first()).toBeVisible();
   await shot('cart-two-stores');
   await axe.check('cart page');
 
@@ -181,4 +184,34 @@ test('Place Order: a guest signs in first; a customer without an address picks o
   await page.getByRole('button', { name: 'Place Order' }).click();
   await expect(app.screen('ManageDeliveryAddress')).toBeVisible();
   expect(await sandbox.orders(USERS.yusuf.code)).toHaveLength(0);
+});
+
+test('the store edition: the cart tab lists the stores of the cart; a store opens its part of the cart', async ({
+  page,
+  app,
+  sandbox,
+  shot,
+}) => {
+  await app.firstStart();
+  await app.signIn(AISHA);
+  // Lines of the store edition name their store in their channel code.
+  await sandbox.setGuestCart(AISHA.code, [
+    { variant_id: APPLES, quantity: 2, item_type: 'KORVELINV0001' },
+    { variant_id: BANANAS, quantity: 1, item_type: 'KORVELINV0001' },
+    { variant_id: GREEN, quantity: 1, item_type: 'KORVELINV0002' },
+  ]);
+  await sandbox.patchConfig({ isStore: true });
+  await page.reload();
+  await expect(app.tab('Cart')).toBeVisible({ timeout: 8000 });
+  await app.tab('Cart').click();
+  const stores = app.screen('NewStoreCartScreen');
+  await expect(stores.getByTestId('store-cart-card')).toHaveCount(2);
+  await expect(stores.getByTestId('store-cart-card').first()).toContainText('Total Products');
+  await shot('store-cart');
+  await stores.getByTestId('store-cart-card').filter({ hasText: 'Fresh Basket' }).click();
+  const cart = app.screen('NewCartScreen');
+  await expect(cart.getByTestId('cart-product-card')).toHaveCount(2);
+  await expect(cart.getByRole('button', { name: 'Add More items' })).toBeVisible();
+  await cart.getByRole('button', { name: 'Back' }).click();
+  await expect(app.screen('NewStoreCartScreen')).toBeVisible();
 });

@@ -147,6 +147,36 @@ test.describe('order confirmation', () => {
     ]);
   });
 
+  test('an order of two stores: the dialog lists them, and "Continue" pays as one store would', async ({
+    app,
+    sandbox,
+    request,
+    shot,
+  }) => {
+    const answer = await request.post('/svc/inventory/elastic_inventory/search_id_list/', {
+      data: { id: ['1001', '1004'], app_name: null, image_in_list: 'yes' },
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+    });
+    const products = (await answer.json()).data.results as { inventory_id: string; inventory_name: string }[];
+    const codes = [...new Set(products.map((p) => p.inventory_id))];
+    expect(codes).toHaveLength(2);
+    const { id, total } = await sandbox.placeOrder(AISHA.code, HOME);
+    const confirm = await openConfirm(app, id, `&storeCodes=${encodeURIComponent(JSON.stringify(codes))}`);
+    await confirm.getByRole('button', { name: 'Select and Continue' }).click();
+    const dialog = app.visible('several-stores-dialog');
+    await expect(
+      dialog.getByText('Delivery charges and times may differ due to multiple stores.'),
+    ).toBeVisible();
+    await expect(dialog.locator('.stores-dialog__store')).toHaveCount(2);
+    await shot('confirm-several-stores');
+    expect(await sandbox.payments(id)).toEqual([]);
+    await dialog.getByRole('button', { name: 'Continue' }).click();
+    await expect(app.visible('order-result-page').getByText('Order Successfully placed!')).toBeVisible({
+      timeout: 15_000,
+    });
+    expect(await sandbox.payments(id)).toEqual([expect.objectContaining({ method: 'cod', amount: total })]);
+  });
+
   test('a wallet that covers the order pays it alone', async ({ app, sandbox }) => {
     const { id, total } = await sandbox.placeOrder(AISHA.code, HOME);
     const confirm = await openConfirm(app, id);
@@ -180,6 +210,10 @@ test.describe('order confirmation', () => {
     const gift = confirm
       .getByTestId('gift-card')
       .getByRole('checkbox', { name: 'Add this gift to my order' });
+    const announced = app.visible('gift-dialog');
+    await expect(announced.getByText('Your gift has been added to the order.')).toBeVisible();
+    await shot('confirm-gift-dialog');
+    await announced.getByRole('button', { name: 'Done' }).click();
     await expect(gift).toHaveAttribute('aria-checked', 'true');
     await shot('confirm-gift');
     expect((await orderOf(sandbox, id)).lines).toHaveLength(3);

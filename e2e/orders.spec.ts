@@ -83,6 +83,11 @@ test.describe('my orders', () => {
     await expect(detail.getByRole('button', { name: /^(Write a review|Edit review)$/ })).toBeVisible();
     await shot('timeline-delivered', 700);
     await axe.check('MyOrderDetail');
+    // The review entry opens the review editor for the line's product.
+    await detail.getByRole('button', { name: /^(Write a review|Edit review)$/ }).click();
+    await expect(app.screen('EditReview')).toBeVisible({ timeout: 10_000 });
+    await app.screen('EditReview').getByRole('button', { name: /back/i }).first().click();
+    await expect(detail.getByTestId('order-header')).toBeVisible();
 
     // Back to the list, and the order placed minutes ago is cancelled as a whole.
     await detail.getByRole('button', { name: /back/i }).click();
@@ -108,7 +113,10 @@ test.describe('my orders', () => {
     await expect(timeline.locator('[data-reached="true"]')).toHaveCount(6);
   });
 
-  test('the roads of returned, replaced, cancelled, failed and picked-up orders', async ({ app, shot }) => {
+  test('the roads of returned, replaced, cancelled, failed and picked-up orders', { tag: '@tablet' }, async ({
+    app,
+    shot,
+  }) => {
     const road = async (
       order: number,
       header: string | RegExp,

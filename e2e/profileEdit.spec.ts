@@ -235,3 +235,29 @@ test('verifies a typed address of a customer whose e-mail is not verified; Resen
   const codes = await request.get('/__sandbox/user/codes-sent', { params: { customer: YUSUF.code } });
   expect(await codes.json()).toEqual(['yusuf.k@example.com', 'yusuf.k@example.com']);
 });
+
+test('a business customer uploads a cover image, cropped 16:9; the sandbox holds it', async ({
+  page,
+  app,
+  request,
+  sandbox,
+}) => {
+  const OMAR = USERS.omar;
+  const screen = await toEditProfile(app, true, OMAR);
+  await screen.getByRole('button', { name: 'Cover Image' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles({ name: 'shop.png', mimeType: 'image/png', buffer: orangePng(320, 180) });
+  const crop = page.getByRole('dialog', { name: 'Crop Image' });
+  await expect(crop.getByRole('button', { name: '16:9' })).toHaveAttribute('aria-pressed', 'true');
+  await crop.getByRole('button', { name: 'Done' }).click();
+  await expect(page.locator('ion-toast', { hasText: 'Cover image updated' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Choose a picture' })).toHaveCount(0);
+  expect((await customer(request, OMAR.code)).backgound_image).toMatch(
+    /^\/static\/profile\/cover-7001-\d+\.jpg$/,
+  );
+  const upload = (await sandbox.requests('user')).find(
+    (r) => r.path === '/user-customer_backgroundupdate/7001',
+  );
+  expect(upload?.body).toEqual({ backgound_image: '<file cover.jpg>' });
+});

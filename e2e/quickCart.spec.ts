@@ -12,6 +12,7 @@ test('the quick cart of a cart above a promotion tier offers the flow; one offer
   page,
   app,
   sandbox,
+  axe,
   shot,
 }) => {
   await app.firstStart();
@@ -33,6 +34,7 @@ test('the quick cart of a cart above a promotion tier offers the flow; one offer
   const banner = quick.getByTestId('offer-banner');
   await expect(banner).toContainText('Check Now and get exciting offers on your first purchase');
   await shot('quick-cart');
+  await axe.check('quick cart');
 
   await banner.click();
   const flow = app.screen('PromotionFlowScreen');
@@ -40,6 +42,7 @@ test('the quick cart of a cart above a promotion tier offers the flow; one offer
   await expect(flow.getByTestId('promo-need')).toHaveText('You can avail promotion now!');
   await expect(flow.getByTestId('offer-card').first().getByTestId('offer-price')).toContainText('AED ');
   await shot('promotion-flow');
+  await axe.check('promotion flow');
 
   const earlier = (await sandbox.orders(AISHA.code)).length;
   const checkout = flow.getByTestId('offer-card').first().getByRole('button', { name: 'Checkout Now' });

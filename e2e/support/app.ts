@@ -10,6 +10,7 @@ export interface SandboxUser {
 
 export const USERS = {
   aisha: { national: '501234567', full: '+971501234567', password: 'Aisha#2024', code: 'CUS0001001' },
+  omar: { national: '502345678', full: '+971502345678', password: 'Omar#Trade24', code: 'CUS0001002' },
   layla: { national: '503456789', full: '+971503456789', password: 'Layla#Lumora24', code: 'CUS0001003' },
   yusuf: { national: '504567890', full: '+971504567890', password: 'Yusuf#Start24', code: 'CUS0001004' },
 } satisfies Record<string, SandboxUser>;

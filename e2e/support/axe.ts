@@ -43,6 +43,19 @@ export const FIXED_COLOURS: string[] = [
   '.pdp__seller',
   '.coupon-details__toggle',
   '.qa-card__name',
+  // The cart pages: the orange store names, the grey struck-through prices and the outlined
+  // orange "Change" of the quick cart; the promotion flow's orange heading, green badges, grey
+  // struck prices and the yellow next-tier button.
+  '.cart-card__seller',
+  '.cart-card__was',
+  '.cart-card__badge',
+  '.quick-cart__address-change',
+  '.cart-summary__discount',
+  '.delivery-status',
+  '.promo-banner__heading',
+  '.offer-card__badge',
+  '.offer-card__price',
+  '.promo-bar__next',
 ];
 
 type Result = Awaited<ReturnType<AxeBuilder['analyze']>>;

@@ -76,7 +76,10 @@ export class SandboxControl {
   }
 
   /** Puts lines into the cart of a guest identity. */
-  async setGuestCart(guest: string, lines: { variant_id: number; quantity: number }[]): Promise<void> {
+  async setGuestCart(
+    guest: string,
+    lines: { variant_id: number; quantity: number; item_type?: string }[],
+  ): Promise<void> {
     await this.post('/cart-checkout/guest-cart', { guest, lines });
   }
 

@@ -217,12 +217,28 @@ export function cartAmounts(lines: SandboxCartLine[]) {
   };
 }
 
+/** Whether a product's inventory is the store named by its inventory id or its business-unit code. */
+function inStore(productInventory: unknown, store: string): boolean {
+  return productInventory === store || productInventory === `INV${store.slice(2)}`;
+}
+
+/**
+ * Whether a line added under `lineType` belongs to the channel asked for: the same code, or in the
+ * store edition ("KORVEL" and a store) the same store, named by inventory id or business-unit code.
+ */
+function sameChannel(lineType: string, asked: string): boolean {
+  if (lineType === asked) return true;
+  if (!asked.startsWith('KORVEL') || !lineType.startsWith('KORVEL')) return false;
+  const [a, b] = [asked.slice(6), lineType.slice(6)];
+  return a === '' || inStore(b, a) || inStore(a, b);
+}
+
 /** Lines of an item type (none or "all": every line) and, when given, of one store. */
 function listed(lines: SandboxCartLine[], itemType: string | undefined, inventoryId: string | undefined) {
   return lines.filter(
     (l) =>
-      (itemType === undefined || itemType === 'all' || l.item_type === itemType) &&
-      (!inventoryId || productOf(l.variant_id)?.inventory_id === inventoryId),
+      (itemType === undefined || itemType === 'all' || sameChannel(l.item_type, itemType)) &&
+      (!inventoryId || inStore(productOf(l.variant_id)?.inventory_id, inventoryId)),
   );
 }
 

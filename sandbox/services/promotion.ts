@@ -1,7 +1,7 @@
 /**
  * The promotion service's coupons of a checkout (the coupons that fit a cart, applying one, the
- * customer cancelling it), the inventory service's instant-gift check of a created order, and the
- * account-finance service's wallet. A coupon's saving is worked out here from the lines the
+ * customer cancelling it), the inventory service's instant-gift check of a created order and its
+ * products by id list, and the account-finance service's wallet. A coupon's saving is worked out here from the lines the
  * client sends, checked against the catalogue, so a test can compare the order's total with it.
  */
 import { HttpResponse, http } from 'msw';
@@ -175,6 +175,20 @@ export const promotionHandlers = [
           offer_details: { discount_based_on: 'price', discount_price: 0, instant_gift_id: 7 },
         },
       });
+    },
+  ),
+  // The products of a list of ids (the replacements a seller offers), with their pictures.
+  route(
+    'post',
+    'inventory',
+    '/elastic_inventory/search_id_list/',
+    { auth: 'none', keys: { id: 'array' } },
+    ({ fields }) => {
+      const results = (fields.id as unknown[]).flatMap((id) => {
+        const p = typeof id === 'string' && /^\d+$/.test(id) ? productOf(Number(id)) : undefined;
+        return p ? [p] : [];
+      });
+      return ok({ data: { count: results.length, next: null, previous: null, results } });
     },
   ),
   route('get', 'promotion', '/display/display-popup', { auth: 'bare-or-null', query: ['is_new'] }, () =>

@@ -75,8 +75,13 @@ export const storesHandlers = [
     '/legalunit/business-list/many',
     { auth: 'none', keys: { business_unit_codes: 'array' } },
     ({ fields }) => {
+      // A checkout sends its lines' inventory ids, which name the store as well ("INV0001" is "BU0001").
       const codes = fields.business_unit_codes as unknown[];
-      return ok({ data: allStores().filter((s) => codes.includes(s.business_unit_code)) });
+      return ok({
+        data: allStores().filter(
+          (s) => codes.includes(s.business_unit_code) || codes.some((c) => storeOfInventory(c) === s),
+        ),
+      });
     },
   ),
 

@@ -11,9 +11,11 @@ import {
   cartModel,
   configureCartPages,
   GetAllProductsInCart,
+  GetCartListFailed,
+  GetCartListSuccess,
   listenCartListAnswers,
 } from '../features/cart';
-import { configureAddressPages, configureOrderPages } from '../features/checkout';
+import { configureAddressPages, configureCheckoutPages, configureOrderPages } from '../features/checkout';
 import { setTaggingOpener } from '../features/feed';
 import { followCartMarks } from '../features/home';
 import {
@@ -23,8 +25,14 @@ import {
   GroupWishlistBloc,
   WishListGroupListEvent,
 } from '../features/lists';
-import { MyOrderProductsRoute } from '../features/orders';
-import { StoreRoute } from '../features/stores';
+import { MyOrderListRoute, MyOrderProductsRoute } from '../features/orders';
+import {
+  StoreBloc,
+  StoreListInCheckoutEvent,
+  StoreListingInCheckoutFailed,
+  StoreListingInCheckoutSucccess,
+  StoreRoute,
+} from '../features/stores';
 import { showSnackBar } from '../ui';
 import { configureUi } from '../ui/uiWiring';
 import { wireRoutes } from './routes';
@@ -46,6 +54,27 @@ export function wireApp(): void {
     cartTotalCount: () => cartModel().totalCartCount,
     subscribeCartTotal: (listener) => cartModel().subscribe(listener),
     storedDefaultAddress: () => AddressManager.instance.address,
+  });
+  configureCheckoutPages({
+    listenCartLines: (listener) =>
+      getBloc(CartViewBloc).subscribe((state) => {
+        if (state instanceof GetCartListSuccess) listener(state.cartList);
+        else if (state instanceof GetCartListFailed) listener([]);
+      }),
+    openLogin: () => open(CartLoginRoute, { inventoryId: null }, 'slide'),
+    loadStores: (codes) =>
+      new Promise((resolve) => {
+        const bloc = getBloc(StoreBloc);
+        const stop = bloc.subscribe((state) => {
+          if (state instanceof StoreListingInCheckoutSucccess) resolve(state.stores);
+          else if (state instanceof StoreListingInCheckoutFailed) resolve([]);
+          else return;
+          stop();
+        });
+        bloc.add(new StoreListInCheckoutEvent(codes));
+      }),
+    openStore: (code) => open(StoreRoute, { code }, 'slide'),
+    openMyOrders: () => open(MyOrderListRoute, { fromSuccess: true }, 'fresh'),
   });
   // The post composer and editor tag products on the product search.
   setTaggingOpener(() =>

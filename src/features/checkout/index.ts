@@ -3,7 +3,13 @@ export * from './blocs/AddressBloc';
 export * from './blocs/OrderBloc';
 export * from './blocs/PaymentBloc';
 export * from './blocs/SearchMapBloc';
+export {
+  type CheckoutWiring,
+  configureCheckoutPages,
+  type ReplacementProductsProps,
+} from './checkoutWiring';
 export { CheckOutProductCard, type CheckOutProductCardProps } from './components/CheckOutProductCard';
+export type { EasyCheckOutProps } from './components/EasyCheckOut';
 export type { EasyDeliveryAddressScreenProps } from './components/EasyDeliveryAddressScreen';
 export {
   AddressDataSource,
@@ -29,7 +35,7 @@ export {
   NO_PAYER,
   PaymentDataSource,
 } from './data/PaymentDataSource';
-export { EasyDeliveryAddressScreen } from './lazyComponents';
+export { EasyCheckOutScreen, EasyDeliveryAddressScreen } from './lazyComponents';
 export { BankList } from './models/BankList';
 export { CartDataWithQty } from './models/CartDataWithQty';
 export {

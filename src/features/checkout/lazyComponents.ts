@@ -7,3 +7,10 @@ import { lazy } from 'react';
 export const EasyDeliveryAddressScreen = lazy(() =>
   import('./components/EasyDeliveryAddressScreen').then((m) => ({ default: m.EasyDeliveryAddressScreen })),
 );
+
+/**
+ * The three-step checkout, for the cart page that shows it as its body (give it the cart step).
+ */
+export const EasyCheckOutScreen = lazy(() =>
+  import('./components/EasyCheckOut').then((m) => ({ default: m.EasyCheckOut })),
+);

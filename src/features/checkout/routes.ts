@@ -1,6 +1,7 @@
 import {
   defineRoute,
   flag,
+  held,
   omittable,
   optionalText,
   type QueryCodec,
@@ -8,6 +9,9 @@ import {
   text,
   wholeNumber,
 } from '../../core/nav';
+import type { DynamicPromotionProductItem } from '../../records';
+import type { GetOrderList } from './models/GetOrderList';
+import type { SellerReturn } from './models/SellerReturn';
 import { ORDER_PLACED, PAYMENT_FAILED } from './payment/orderResults';
 
 const screens = import.meta.glob(['./screens/*.tsx', '!./screens/*.test.tsx']);
@@ -85,6 +89,18 @@ export const ConfirmOrderRoute = defineRoute({
   tabs: 'every',
 });
 
+/** The three-step checkout of the cart, as a page of its own (the cart page embeds it too). */
+export const EasyCheckoutRoute = defineRoute({
+  path: '/easy-checkout',
+  screen: screenOf<typeof import('./screens/EasyCheckOutScreen')>(
+    screens,
+    './screens/EasyCheckOutScreen.tsx',
+  ),
+  query: { step: omittable(wholeNumber) },
+  tabs: 'every',
+  props: ({ step }) => ({ currentStep: step ?? 0 }),
+});
+
 /** The gateway's card page of a started payment. */
 export const CardPaymentRoute = defineRoute({
   path: '/card-payment',
@@ -129,8 +145,7 @@ export const OrderResultRoute = defineRoute({
   props: ({ failed }) => (failed ? PAYMENT_FAILED : ORDER_PLACED),
 });
 
-/** The pages of this feature, for the application's route table. */
-/** The orders waiting in "Replace Request" for the customer's answer; also on every tab's stack. */
+/** The order lines a seller could not supply ("Replace Request"), each to cancel or replace. */
 export const SellerCancelledProductsRoute = defineRoute({
   path: '/seller-suggestions',
   screen: screenOf<typeof import('./screens/SellerCancelledProducts')>(
@@ -140,14 +155,41 @@ export const SellerCancelledProductsRoute = defineRoute({
   tabs: 'every',
 });
 
+/** The replacement checkout of a picked product (kept while the page lives). */
+export const SellerReplaceRoute = defineRoute({
+  path: '/seller-replace',
+  screen: screenOf<typeof import('./screens/SellerReplaceCheckOut')>(
+    screens,
+    './screens/SellerReplaceCheckOut.tsx',
+  ),
+  held: held<{
+    cancelledLine: GetOrderList;
+    parentOrderId: number | null;
+    candidate: DynamicPromotionProductItem;
+  }>(),
+  tabs: 'every',
+});
+
+/** The end of a seller replacement. */
+export const SellerSuccessRoute = defineRoute({
+  path: '/seller-success',
+  screen: screenOf<typeof import('./screens/SellerSuccessPage')>(screens, './screens/SellerSuccessPage.tsx'),
+  held: held<{ sellerReturn: SellerReturn }>(),
+  tabs: 'every',
+});
+
+/** The pages of this feature, for the application's route table. */
 export const checkoutRoutes = [
   AddressPickRoute,
   AddressFormRoute,
   DeliveryAddressRoute,
   ConfirmOrderRoute,
+  EasyCheckoutRoute,
   CardPaymentRoute,
   PaymentProcessRoute,
   PaymentFailedRoute,
   OrderResultRoute,
   SellerCancelledProductsRoute,
+  SellerReplaceRoute,
+  SellerSuccessRoute,
 ] as const;

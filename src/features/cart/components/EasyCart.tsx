@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
-import { cartOutline, giftOutline } from 'ionicons/icons';
+import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { cartOutline, giftOutline, trash } from 'ionicons/icons';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { open } from '../../../core/nav';
@@ -342,15 +342,33 @@ export function EasyCart({ cartItems, onProceed }: EasyCartProps) {
       ) : (
         <>
           {lines.map((line) => (
-            <div className="cart-slide" key={String(line.id ?? line.variantId)}>
-              <CartProductCard
-                cartItem={line}
-                onIncrease={() => increase(line)}
-                onDecrease={() => decrease(line)}
-                onImageTap={() => {}}
-                isUpdating={isBusy && busyVariantId === line.variantId}
-              />
-            </div>
+            <IonItemSliding
+              className="cart-slide"
+              key={String(line.id ?? line.variantId)}
+              disabled={!signedIn}
+            >
+              <IonItem lines="none" className="cart-slide__item">
+                <CartProductCard
+                  cartItem={line}
+                  onIncrease={() => increase(line)}
+                  onDecrease={() => decrease(line)}
+                  onImageTap={() => {}}
+                  isUpdating={isBusy && busyVariantId === line.variantId}
+                />
+              </IonItem>
+              {signedIn ? (
+                <IonItemOptions side="end">
+                  <IonItemOption
+                    color="danger"
+                    className="cart-slide__delete"
+                    onClick={() => remove(line)}
+                    aria-label="Remove from cart"
+                  >
+                    <IonIcon icon={trash} aria-hidden="true" />
+                  </IonItemOption>
+                </IonItemOptions>
+              ) : null}
+            </IonItemSliding>
           ))}
           {offerBanner ? (
             <button type="button" className="quick-cart__offer" data-testid="offer-banner" onClick={offerTap}>

@@ -55,7 +55,7 @@ export function ProductCardNewFlow({
       data-testid="offer-card"
       aria-label={name}
     >
-      <button type="button" className="offer-card__picture" onClick={() => onTap?.()} aria-label={name}>
+      <div className="offer-card__picture">
         <CustomImageFade imageUrl={product.images?.[0] ?? ''} alt="" />
         {badge ? (
           <span className="offer-card__badge">
@@ -63,7 +63,10 @@ export function ProductCardNewFlow({
             {d?.discountBasedOn === 'price' ? ' AED Off' : ' % Off'}
           </span>
         ) : null}
-      </button>
+        {onTap ? (
+          <button type="button" className="offer-card__tap" aria-label={name} onClick={onTap} />
+        ) : null}
+      </div>
       <h3 className="offer-card__name">{name}</h3>
       <p className="offer-card__price" data-testid="offer-price">
         {discounted ? (

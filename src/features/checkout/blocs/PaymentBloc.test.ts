@@ -89,6 +89,15 @@ describe('PaymentBloc: cash on delivery', () => {
     expect(requestsTo('payments')).toHaveLength(1);
   });
 
+  it('a replaced line is paid on its own: its order paid already does not stop it, the line once', async () => {
+    const bloc = new PaymentBloc();
+    await statesOf(bloc, new CodPayment(codPaymentModel(ORDER, due())));
+    const line = () => new CodPayment(codPaymentModel(ORDER, 0, { orderlineId: 9101 }));
+    // The sandbox refuses it (that line is no replacement), but the request goes out.
+    expect((await statesOf(bloc, line())).at(-1)).toBeInstanceOf(CodPaymentFailed);
+    expect(requestsTo('payments')).toHaveLength(2);
+  });
+
   it.each<[string, () => void | Promise<void>, PaymentModel, string]>([
     [
       'no customer id: refused, never paid as another customer',

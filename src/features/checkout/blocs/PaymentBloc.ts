@@ -109,6 +109,8 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
   readonly #open = new Map<number, PaymentModel>();
   /** Orders whose payment has gone through. */
   readonly #paid = new Set<number>();
+  /** Replacement lines whose payment has gone through. */
+  readonly #paidLines = new Set<number>();
 
   constructor() {
     super(new PaymentInitial());
@@ -117,12 +119,19 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     this.onCall(CodPayment, {
       loading: () => new CodPaymentLoading(),
       call: async (e) => {
-        this.#mayPay(e.paymentModel.order, false);
+        // A replaced line is settled on its own: its order may be paid already, the line not twice.
+        const line = e.paymentModel.orderlineId;
+        if (line !== null) {
+          requireId(e.paymentModel.order);
+          if (this.#paidLines.has(line)) throw new RefusedCall(ORDER_ALREADY_PAID);
+        } else this.#mayPay(e.paymentModel.order, false);
         return this.paymentProvider.codpayOrder(e.paymentModel);
       },
       success: (r, e) => {
         if (r.data !== true) return new CodPaymentFailed(r.message ?? '');
-        this.#paid.add(e.paymentModel.order as number);
+        const line = e.paymentModel.orderlineId;
+        if (line !== null) this.#paidLines.add(line);
+        else this.#paid.add(e.paymentModel.order as number);
         return new CodPaymentSuccess();
       },
       failure: (message) => new CodPaymentFailed(message),

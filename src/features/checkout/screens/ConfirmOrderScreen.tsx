@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { closePage } from '../../../core/nav';
 import { appValues, setAppValues, useAppState, Variables } from '../../../core/state';
 import { platform } from '../../../platform';
-import { CreateCart, type OrderDataModel } from '../../../records';
+import { CreateCart, type OrderDataModel, type StoreListingModel } from '../../../records';
 import {
   CustomImageFade,
   customCupertinoLoading,
@@ -15,6 +15,7 @@ import {
 import { couponApplied } from '../checkout/CheckoutController';
 import { CHOOSE_METHOD } from '../checkout/paymentChoice';
 import { useCheckout } from '../checkout/useCheckout';
+import { checkoutWiring } from '../checkoutWiring';
 import '../components/checkoutCards.css';
 import { CouponSection } from '../components/CouponSection';
 import { GiftCard } from '../components/GiftCard';
@@ -85,6 +86,26 @@ export default function ConfirmOrderScreen({
   orderRef.current = state.order;
   const method = useAppState((s) => s.values.paymentMethod);
   const [storesOpen, setStoresOpen] = useState(false);
+  const [stores, setStores] = useState<readonly StoreListingModel[]>([]);
+  const codesKey = storeCodes.join('\n');
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the codes are read through their key
+  useEffect(() => {
+    if (storeCodes.length === 0) return;
+    let live = true;
+    void checkoutWiring.loadStores(storeCodes).then((list) => live && setStores(list));
+    return () => {
+      live = false;
+    };
+  }, [codesKey]);
+
+  /** A store picked in the dialog: the coupon is given back, the page closes, the store opens. */
+  const pickStore = (store: StoreListingModel) => {
+    setStoresOpen(false);
+    void controller.leave();
+    closePage();
+    checkoutWiring.openStore(store.businessUnitCode ?? '', store.name ?? '');
+  };
   const cover = controller.choice(method);
   const walletCoversAll = cover.kind === 'wallet';
 
@@ -175,6 +196,20 @@ export default function ConfirmOrderScreen({
           <p>Select a single store to avoid extra delivery charges.</p>
           <hr />
           <p>Deselecting a store may forfeit its offer.</p>
+          <h4 className="stores-dialog__heading">Your Super Markets</h4>
+          <div className="stores-dialog__list">
+            {stores.map((store) => (
+              <button
+                type="button"
+                className="stores-dialog__store"
+                key={store.businessUnitCode ?? store.name ?? ''}
+                onClick={() => pickStore(store)}
+              >
+                <CustomImageFade imageUrl={store.storeLogo ?? ''} width={36} height={36} alt="" />
+                <span>{store.name ?? ''}</span>
+              </button>
+            ))}
+          </div>
           <div className="stores-dialog__buttons">
             <button
               type="button"

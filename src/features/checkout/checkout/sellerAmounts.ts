@@ -1,0 +1,37 @@
+import { roundFils } from '../../../core/state';
+import type { DynamicPromotionProductItem } from '../../../records';
+import type { GetOrderList } from '../models/GetOrderList';
+
+/**
+ * An amount as the replace answer sends it, shown as sent: a whole number as an integer, any
+ * other number in its shortest form with a digit after the point, a text unchanged, none as "".
+ */
+export function sentAmountText(value: unknown): string {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return typeof value === 'string' ? value : '';
+}
+
+/** A sent amount as a number, or null when it is no number (a text of digits counts). */
+export function sentAmountValue(value: unknown): number | null {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && /^\s*\d+(\.\d+)?\s*$/.test(value)) return Number(value);
+  return null;
+}
+
+/** "Zero" is the number zero only: a text or nothing is not. */
+export const isZero = (value: unknown): boolean => value === 0;
+
+/** The unit price of the cancelled line, or null when its quantity does not say (nothing divides by 0). */
+export function unitPriceOf(line: GetOrderList): number | null {
+  const amount = line.amount;
+  const quantity = line.totalQuantity;
+  if (amount === null || quantity === null || !(quantity > 0)) return null;
+  return roundFils(amount / quantity);
+}
+
+/** The price the replacement is shown at: its discount price when it has a discount. */
+export function replacementPrice(product: DynamicPromotionProductItem): number | null {
+  const d = product.discountDetails;
+  if (d?.hasDiscount === true && typeof d.discountPrice === 'number') return d.discountPrice;
+  return product.sellingPrice ?? null;
+}

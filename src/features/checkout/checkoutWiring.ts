@@ -1,0 +1,46 @@
+import type { ComponentType } from 'react';
+import { DashboardRoute, open } from '../../core/nav';
+import type { CreateCart, DynamicPromotionProductItem, StoreListingModel } from '../../records';
+import type { GetOrderList } from './models/GetOrderList';
+
+/** What the replacement strip of a seller-cancelled line is given. */
+export interface ReplacementProductsProps {
+  /** The cancelled order line. */
+  orderLine: GetOrderList;
+  /** The ids of the products offered in its place, as texts. */
+  ids: readonly string[];
+  /** A product picked in its place: the replacement checkout opens (nothing is created yet). */
+  onPick: (product: DynamicPromotionProductItem) => void;
+}
+
+/** What the checkout pages need of other features, connected at start by the application. */
+export interface CheckoutWiring {
+  /** The cart's lines of every cart-list answer (none for an empty or unread cart). */
+  listenCartLines(listener: (lines: readonly CreateCart[]) => void): () => void;
+  /**
+   * The product strip that offers replacements for a seller-cancelled line (the product pages'
+   * strip in its seller mode); the checkout's own list of the offered products when none is given.
+   */
+  ReplacementProducts: ComponentType<ReplacementProductsProps> | null;
+  /** A guest's "Place order": the login page. */
+  openLogin(): void;
+  /** "Track your order": the customer's orders in place of everything, leaving to a fresh dashboard. */
+  openMyOrders(): void;
+  /** The stores of business unit codes (none when they cannot be had). */
+  loadStores(codes: readonly string[]): Promise<readonly StoreListingModel[]>;
+  /** One store's page, picked in the several-stores dialog. */
+  openStore(code: string, name: string): void;
+}
+
+export const checkoutWiring: CheckoutWiring = {
+  listenCartLines: () => () => {},
+  ReplacementProducts: null,
+  openLogin: () => {},
+  openMyOrders: () => open(DashboardRoute, { showSplash: false }, 'fresh'),
+  loadStores: async () => [],
+  openStore: () => {},
+};
+
+export function configureCheckoutPages(wiring: Partial<CheckoutWiring>): void {
+  Object.assign(checkoutWiring, wiring);
+}

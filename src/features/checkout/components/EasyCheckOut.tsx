@@ -1,0 +1,187 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { getBloc, useBlocListener } from '../../../core/bloc';
+import { open } from '../../../core/nav';
+import { Authentication, useSessionUser } from '../../../core/session';
+import { appValues, useAppState, Variables } from '../../../core/state';
+import { platform } from '../../../platform';
+import type { CreateCart } from '../../../records';
+import { AppBarWidget, amountText, customCupertinoLoading, GradientButton, toTitleCase } from '../../../ui';
+import { addressWiring } from '../addressWiring';
+import { CreateorderFailed, CreateorderSuccess, OrderBloc, PlaceOrderEvent } from '../blocs/OrderBloc';
+import { toast } from '../checkout/checkoutPorts';
+import { checkoutWiring } from '../checkoutWiring';
+import { OrderCartList } from '../models/OrderCartList';
+import { setPicked } from '../models/pickedPlace';
+import { AddressPickRoute } from '../routes';
+import { CartDeliveryAddressScreen } from './CartDeliveryAddressScreen';
+import { EasyPaymentOption } from './EasyPaymentOption';
+import './checkoutCards.css';
+import '../screens/confirmOrder.css';
+
+export interface EasyCheckOutProps {
+  /** The step shown first: 0 the cart, 1 the delivery address, 2 the payment. */
+  currentStep: number;
+  /** The cart's lines as the cart page holds them; the last cart list's when none are given. */
+  cartLines?: readonly CreateCart[];
+  /**
+   * The cart step, given its place-order action and whether an order is being placed; the
+   * checkout's own summary of the cart when none is given.
+   */
+  cartStep?: (placeOrder: () => void, busy: boolean) => ReactNode;
+  /** Shown as a page of its own (with an app bar) rather than inside the cart page. */
+  asPage?: boolean;
+}
+
+const ORANGE = { colors: ['#ff7a1a', '#ff5a00'] };
+
+/** The cart step the checkout draws itself: the lines, the cart's amounts and "Place order". */
+function CartSummaryStep({
+  lines,
+  busy,
+  placeOrder,
+}: {
+  lines: readonly CreateCart[];
+  busy: boolean;
+  placeOrder: () => void;
+}) {
+  const total = useAppState((s) => s.values.cartTotal);
+  const grand = useAppState((s) => s.values.grandTotal);
+  return (
+    <div className="easy-cart" data-testid="easy-cart">
+      <section className="checkout-card confirm-lines" aria-label="Cart">
+        <h3 className="checkout-card__heading">Cart</h3>
+        <div className="checkout-card__box">
+          {lines.length === 0 ? <p className="confirm-lines__note">Your cart is empty.</p> : null}
+          {lines.map((l) => (
+            <div className="confirm-line" key={`${l.id ?? ''}-${l.variantId ?? ''}`}>
+              <span className="confirm-line__name">{toTitleCase(l.name ?? '')}</span>
+              <span className="confirm-line__qty">x {l.quantity ?? ''}</span>
+            </div>
+          ))}
+          <hr className="checkout-card__rule" />
+          <div className="price-row">
+            <span>Sub Total</span>
+            <span>AED {amountText(total)}</span>
+          </div>
+          <div className="price-row price-row--strong">
+            <span>Grand Total</span>
+            <span>AED {grand.toFixed(2)}</span>
+          </div>
+        </div>
+      </section>
+      <div className="easy-payment__pay">
+        <GradientButton
+          gradient={ORANGE}
+          onPressed={lines.length === 0 ? undefined : placeOrder}
+          child={busy ? customCupertinoLoading('#ffffff') : 'Place order'}
+        />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The three-step checkout: the cart, the delivery address and the payment, one at a time. The
+ * order is placed with the address the customer chose in the address step.
+ */
+export function EasyCheckOut({ currentStep, cartLines, cartStep, asPage = true }: EasyCheckOutProps) {
+  const [step, setStep] = useState(currentStep);
+  const [busy, setBusy] = useState(false);
+  const [createdOrderId, setCreatedOrderId] = useState<number | null>(null);
+  const [liveLines, setLiveLines] = useState<readonly CreateCart[]>(Variables.cartDummyList);
+  const placing = useRef(false);
+  const signedIn = useSessionUser().customer_usercode !== null;
+  const lines = cartLines ?? liveLines;
+
+  useEffect(() => checkoutWiring.listenCartLines(setLiveLines), []);
+  useEffect(() => addressWiring.reloadCart(), []);
+
+  const send = () => {
+    placing.current = true;
+    setBusy(true);
+    const orderLines = lines.map((l) =>
+      OrderCartList.create({ ...OrderCartList.fromCartLine(l), deliveryId: appValues.selectedAddressId }),
+    );
+    getBloc(OrderBloc).add(new PlaceOrderEvent(appValues.selectedAddressId, orderLines));
+  };
+
+  /** From the cart: the address is asked for unless one was chosen in this checkout. */
+  const placeFromCart = () => {
+    if (placing.current) return;
+    void platform.haptics.heavyImpact();
+    if (!Authentication.instance.isSignedIn) {
+      checkoutWiring.openLogin();
+      return;
+    }
+    if (appValues.selectedAddressId === null) {
+      setStep(1);
+      return;
+    }
+    addressWiring.reloadCart();
+    send();
+  };
+
+  const confirmAddress = () => {
+    if (placing.current) return;
+    void platform.haptics.heavyImpact();
+    send();
+  };
+
+  useBlocListener(getBloc(OrderBloc), (s) => {
+    // Only the order this checkout placed: another page's order is not this checkout's.
+    if (!placing.current) return;
+    if (s instanceof CreateorderSuccess) {
+      placing.current = false;
+      setBusy(false);
+      setCreatedOrderId(s.order.id ?? null);
+      setStep(2);
+    } else if (s instanceof CreateorderFailed) {
+      placing.current = false;
+      toast(s.message);
+      setBusy(false);
+    }
+  });
+
+  let body: ReactNode = null;
+  if (step === 0) {
+    body = cartStep ? (
+      cartStep(placeFromCart, busy)
+    ) : (
+      <CartSummaryStep lines={lines} busy={busy} placeOrder={placeFromCart} />
+    );
+  } else if (step === 1) {
+    body = (
+      <CartDeliveryAddressScreen
+        busy={busy}
+        onBackToCart={() => {
+          addressWiring.reloadCart();
+          setStep(0);
+        }}
+        onConfirmAddress={confirmAddress}
+        onCreateAddress={() => {
+          setPicked({ latitude: null });
+          open(AddressPickRoute, { fromHome: false, selectable: true }, 'tab');
+        }}
+      />
+    );
+  } else if (step === 2) {
+    body = (
+      <EasyPaymentOption
+        key={createdOrderId ?? 'none'}
+        cartLines={lines}
+        orderId={createdOrderId}
+        busy={busy}
+        onBackToAddress={() => setStep(1)}
+      />
+    );
+  }
+
+  if (!asPage) return <div className="easy-checkout">{body}</div>;
+  return (
+    <IonPage data-testid="screen-EasyCheckOutScreen">
+      <AppBarWidget title="My Cart" showShadow={false} showSearch={false} />
+      <IonContent className="confirm-order">{signedIn || step === 0 ? body : null}</IonContent>
+    </IonPage>
+  );
+}

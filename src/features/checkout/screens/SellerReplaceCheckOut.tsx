@@ -1,0 +1,257 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useRef, useState } from 'react';
+import { useBloc, useBlocListener } from '../../../core/bloc';
+import { open } from '../../../core/nav';
+import { platform } from '../../../platform';
+import type { DynamicPromotionProductItem } from '../../../records';
+import {
+  AppBarWidget,
+  amountText,
+  CustomImageFade,
+  customCupertinoLoading,
+  GradientButton,
+  OverlayDialog,
+  screenWidth,
+} from '../../../ui';
+import {
+  CodPayment,
+  CodPaymentFailed,
+  CodPaymentLoading,
+  CodPaymentSuccess,
+  PaymentBloc,
+} from '../blocs/PaymentBloc';
+import { toast } from '../checkout/checkoutPorts';
+import {
+  isZero,
+  replacementPrice,
+  sentAmountText,
+  sentAmountValue,
+  unitPriceOf,
+} from '../checkout/sellerAmounts';
+import { OrderDataSource } from '../data/OrderDataSource';
+import { codPaymentModel } from '../data/PaymentDataSource';
+import type { GetOrderList } from '../models/GetOrderList';
+import type { SellerReturn } from '../models/SellerReturn';
+import { SellerSuccessRoute } from '../routes';
+import { SellerLineSummary } from './SellerCancelledProducts';
+import '../components/checkoutCards.css';
+import './seller.css';
+
+export interface SellerReplaceCheckOutProps {
+  cancelledLine: GetOrderList;
+  parentOrderId: number | null;
+  /** The product picked in place of the cancelled line; the replacement is made on confirming. */
+  candidate: DynamicPromotionProductItem;
+}
+
+export const AMOUNT_UNREADABLE = 'The amount to pay could not be read. Please try again later.';
+const ORANGE = { colors: ['#ff7a1a', '#ff5a00'] };
+
+/** The money difference of a replacement, as the dialog states it. */
+export function differenceOf(answer: SellerReturn): { label: string; value: string; message: string } {
+  const payable = answer.payableAmount;
+  const refund = answer.refundAmount;
+  if (!isZero(payable))
+    return {
+      label: 'Payable amount',
+      value: `${sentAmountText(payable)} AED`,
+      message: `Kindly Please pay an extra ${sentAmountText(payable)} AED for your new product. Thank you!`,
+    };
+  if (!isZero(refund))
+    return {
+      label: 'Refund amount',
+      value: `${sentAmountText(refund)} AED`,
+      message: `You have a refund of ${sentAmountText(refund)} AED for your new product. Thank you!`,
+    };
+  return {
+    label: '',
+    value: 'Same Amount',
+    message: 'Since the old and new products are the same price, thank you!',
+  };
+}
+
+/**
+ * "Confirm Order" of a seller replacement: the picked product beside the cancelled one, made into
+ * the replacement when the customer places the order (once) and settled on delivery.
+ */
+export default function SellerReplaceCheckOut({
+  cancelledLine,
+  parentOrderId,
+  candidate,
+}: SellerReplaceCheckOutProps) {
+  const payments = useBloc(PaymentBloc);
+  const [answer, setAnswer] = useState<SellerReturn | null>(null);
+  const [dialog, setDialog] = useState(false);
+  const [waiting, setWaiting] = useState(false);
+  const busy = useRef(false);
+  const paying = useRef(false);
+  const done = useRef(false);
+
+  useBlocListener(payments, (s) => {
+    if (!paying.current) return;
+    if (s instanceof CodPaymentLoading) setWaiting(true);
+    else if (s instanceof CodPaymentSuccess) {
+      paying.current = false;
+      done.current = true;
+      if (answer) open(SellerSuccessRoute, { sellerReturn: answer }, 'tab');
+      setWaiting(false);
+      toast('Order Placed Successfully');
+    } else if (s instanceof CodPaymentFailed) {
+      paying.current = false;
+      toast(s.message);
+      setWaiting(false);
+      busy.current = false;
+    }
+  });
+
+  /** "Place Order": the replacement is asked for once; its answer's amounts are confirmed in the dialog. */
+  const placeOrder = async () => {
+    if (busy.current || done.current) return;
+    if (answer) {
+      setDialog(true);
+      return;
+    }
+    busy.current = true;
+    setWaiting(true);
+    const r = await new OrderDataSource().addToCartFromSellerReturn(
+      candidate.inventoryID ?? '',
+      cancelledLine.orderlineId,
+      String(parentOrderId ?? ''),
+      cancelledLine.totalQuantity ?? 1,
+      candidate.id ?? 0,
+    );
+    busy.current = false;
+    setWaiting(false);
+    if (r.status === 'success' && typeof r.message === 'object' && r.message !== null) {
+      setAnswer(r.message as SellerReturn);
+      setDialog(true);
+    } else {
+      toast(typeof r.message === 'string' ? r.message : 'Oops! There was a problem. Please retry later.');
+    }
+  };
+
+  const confirm = () => {
+    if (busy.current || done.current || !answer) return;
+    const value = sentAmountValue(answer.payableAmount);
+    if (value === null) {
+      toast(AMOUNT_UNREADABLE);
+      return;
+    }
+    busy.current = true;
+    paying.current = true;
+    setWaiting(true);
+    payments.add(
+      new CodPayment(codPaymentModel(parentOrderId, value, { orderlineId: answer.itemDetails?.id ?? null })),
+    );
+    setDialog(false);
+  };
+
+  const side = Math.round(screenWidth() / 4);
+  const price = replacementPrice(candidate);
+  const discounted = candidate.discountDetails?.hasDiscount === true;
+  const unit = unitPriceOf(cancelledLine);
+  const diff = answer ? differenceOf(answer) : null;
+  return (
+    <IonPage data-testid="screen-SellerReplaceCheckOut">
+      <AppBarWidget title="Confirm Order" showShadow={false} showSearch={false} />
+      <IonContent className="seller-page">
+        <section className="seller-section">
+          <h3>Buyed Product</h3>
+          <div className="seller-line">
+            <CustomImageFade imageUrl={candidate.images?.[0] ?? ''} width={side} height={side} alt="" />
+            <div className="seller-line__text">
+              <div className="seller-line__name">{candidate.variantName ?? candidate.displayName ?? ''}</div>
+              <div className="seller-line__amount">
+                {amountText(price)} AED
+                {discounted ? (
+                  <s className="seller-line__was"> {amountText(candidate.sellingPrice)} AED</s>
+                ) : null}
+              </div>
+              <div>
+                <span className="seller-line__label">Seller : </span>
+                {candidate.inventoryName ?? ''}
+              </div>
+              <div>
+                <span className="seller-line__label">Quantity : </span>
+                {cancelledLine.totalQuantity ?? ''}
+              </div>
+            </div>
+          </div>
+        </section>
+        <section className="seller-section">
+          <h3>Canceled Product</h3>
+          <SellerLineSummary line={cancelledLine} />
+          <div className="seller-line__unit">
+            Unit price : <b>{unit === null ? amountText(cancelledLine.amount) : unit.toFixed(2)} AED</b>
+          </div>
+        </section>
+        <section className="seller-section">
+          <h3>Payment Details</h3>
+          <div className="price-row">
+            <span>Refund amount</span>
+            <span>{answer ? sentAmountText(answer.refundAmount) : ''}</span>
+          </div>
+          <div className="price-row">
+            <span>Payable amount</span>
+            <span>{answer ? sentAmountText(answer.payableAmount) : ''}</span>
+          </div>
+          <hr className="checkout-card__rule" />
+          <div className="seller-cod">
+            <b>Pay On Delivery</b>
+            <div>Safe payments, easy returns and authentic products.</div>
+          </div>
+          <GradientButton
+            gradient={ORANGE}
+            onPressed={() => {
+              void platform.haptics.heavyImpact();
+              void placeOrder();
+            }}
+            child={waiting ? customCupertinoLoading('#ffffff') : 'Place Order'}
+          />
+        </section>
+      </IonContent>
+      <OverlayDialog
+        isOpen={dialog}
+        onDidDismiss={() => setDialog(false)}
+        label="Payment Details"
+        testId="seller-pay-dialog"
+      >
+        {answer && diff ? (
+          <div className="seller-dialog">
+            <h3 className="seller-dialog__title">Payment Details</h3>
+            <div className="price-row">
+              <span>Canceled Product </span>
+              <span>{amountText(cancelledLine.amount)} Aed</span>
+            </div>
+            <div className="price-row">
+              <span>Buyed Product </span>
+              <span>{amountText(candidate.sellingPrice)} Aed</span>
+            </div>
+            <hr />
+            <div className="price-row price-row--strong">
+              <span>{diff.label}</span>
+              <span>{diff.value}</span>
+            </div>
+            <hr />
+            <p>{diff.message}</p>
+            <div className="seller-dialog__buttons">
+              <button
+                type="button"
+                className="seller-dialog__yes"
+                onClick={() => {
+                  void platform.haptics.heavyImpact();
+                  setDialog(false);
+                }}
+              >
+                Cancel
+              </button>
+              <button type="button" className="seller-dialog__no" onClick={confirm}>
+                Continue
+              </button>
+            </div>
+          </div>
+        ) : null}
+      </OverlayDialog>
+    </IonPage>
+  );
+}
