@@ -60,11 +60,11 @@ export default defineConfig({
         // Ionic's component modules and every module of our own only define things: marking them
         // free of side effects lets the bundler drop what the start-up path never uses, although
         // the features' index files re-export everything (the browser tests guard this). Style
-        // sheets always count, and so does the entry. Nothing of ours is imported for its side
-        // effects alone (a unit test holds the source to that).
+        // sheets always count, and so do the entry and the design list's registrations (their
+        // calls are all the module does). Nothing else of ours is imported for its side effects.
         moduleSideEffects: (id: string) =>
           /\.css($|\?)/.test(id) ||
-          /[\\/]src[\\/](main\.tsx|boot\.ts)$/.test(id) ||
+          /[\\/]src[\\/](main\.tsx|boot\.ts|features[\\/]home[\\/]designs[\\/]registered\.ts)$/.test(id) ||
           !/[\\/]@ionic[\\/](core[\\/]components|react[\\/]dist)[\\/]|[\\/]src[\\/]/.test(id),
       },
     },

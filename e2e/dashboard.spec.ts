@@ -248,19 +248,25 @@ test('each tab keeps its own stack; re-tapping pops one screen; back asks before
   shot,
 }) => {
   await app.firstStart();
-  await app.screen('NewKorvelHomePage').getByRole('button', { name: 'Open a page' }).click();
-  await app.visible('stack-page-home-1').getByRole('button', { name: 'Open a page' }).click();
-  await expect(app.visible('stack-page-home-2')).toBeVisible();
+  // Two store homes on the home tab's stack: one from a store tile of Home, one from the first's.
+  const storeHome = (section: string) =>
+    page.locator(`[data-testid="screen-KorvelHomePage"][data-section="${section}"]:visible`);
+  await page
+    .locator('[data-slot="GROC-STORES"]:visible')
+    .getByRole('button', { name: 'Fresh Basket' })
+    .click();
+  await storeHome('STORE1').getByRole('button', { name: 'Green Valley Market' }).click();
+  await expect(storeHome('groceries')).toBeVisible();
   await app.tab('Categories').click();
   await expect(app.screen('AllCategoryScreen')).toBeVisible();
   await app.screen('AllCategoryScreen').getByRole('button', { name: 'Open a page' }).click();
   await expect(app.visible('stack-page-categories-1')).toBeVisible();
   await app.tab('Home').click();
-  await expect(app.visible('stack-page-home-2')).toBeVisible();
+  await expect(storeHome('groceries')).toBeVisible();
   // The covered page of the home stack stays mounted.
-  await expect(page.getByTestId('stack-page-home-1')).toHaveCount(1);
+  await expect(page.locator('[data-testid="screen-KorvelHomePage"][data-section="STORE1"]')).toHaveCount(1);
   await app.tab('Home').click();
-  await expect(app.visible('stack-page-home-1')).toBeVisible();
+  await expect(storeHome('STORE1')).toBeVisible();
   await app.pressBack();
   await expect(app.screen('NewKorvelHomePage')).toBeVisible();
   // The categories tab's stack is still there; back on its root returns to the first tab.

@@ -157,3 +157,70 @@ test('a guest sees no heart on the cards', async ({ app }) => {
   await expect(all.getByTestId('product-card').first()).toBeVisible();
   await expect(all.getByRole('button', { name: /wishlist/ })).toHaveCount(0);
 });
+
+/** The block of a slot on the visible page. */
+const slot = (app: App, code: string) => app.page.locator(`[data-slot="${code}"]:visible`);
+
+test('on Home: "+" on a slider card adds one, the badge follows, "−" to zero removes it @tablet', async ({
+  app,
+  sandbox,
+  axe,
+  shot,
+}) => {
+  await app.firstStart();
+  const device = await guestDeviceId(sandbox);
+  const deals = slot(app, 'GROC-DEALS');
+  await deals.scrollIntoViewIfNeeded();
+  const card = deals.getByTestId('product-card').first();
+  await expect(card).toBeVisible();
+  const variant = Number(await card.getAttribute('data-variant'));
+  const quantity = card.getByTestId('card-quantity');
+
+  await card.getByRole('button', { name: /^Add one/ }).click();
+  await expect(quantity).toHaveText('1');
+  await expect(badge(app)).toHaveText('1');
+  expect(await lines(sandbox, device)).toEqual([[variant, 1]]);
+  await card.getByRole('button', { name: /^Add one/ }).click();
+  await expect(quantity).toHaveText('2');
+  expect(await lines(sandbox, device)).toEqual([[variant, 2]]);
+  // Another slider showing the same product follows the same answer.
+  await shot('home-slider-card', 300);
+  await axe.check('NewKorvelHomePage');
+
+  await card.getByRole('button', { name: /^Remove one/ }).click();
+  await expect(quantity).toHaveText('1');
+  await card.getByRole('button', { name: /^Remove one/ }).click();
+  await expect(quantity).toHaveCount(0);
+  await expect(badge(app)).toHaveCount(0);
+  expect(await lines(sandbox, device)).toEqual([]);
+});
+
+test("on Home: buy again shows the customer's past products, and adds one to the cart", async ({
+  app,
+  sandbox,
+  shot,
+}) => {
+  await app.firstStart();
+  await app.signIn(USERS.aisha);
+  const strip = app.page.getByTestId('buy-again').locator('visible=true');
+  await strip.scrollIntoViewIfNeeded();
+  const tiles = strip.getByTestId('buy-again-tile');
+  // Aisha's orders: 1004 and 1010 yesterday, 1001 and 1005 three days ago; 1001 and 1004 are in her cart.
+  await expect(tiles).toHaveCount(4);
+  expect(await tiles.evaluateAll((t) => t.map((e) => e.getAttribute('data-variant')))).toEqual([
+    '1004',
+    '1010',
+    '1001',
+    '1005',
+  ]);
+  await expect(tiles.nth(0).getByRole('button', { name: /is in the cart/ })).toHaveText('In Cart');
+  await tiles
+    .nth(1)
+    .getByRole('button', { name: /^Add .* to cart/ })
+    .click();
+  await expect(tiles.nth(1).getByRole('button', { name: /is in the cart/ })).toHaveText('In Cart');
+  await expect
+    .poll(async () => (await sandbox.cart(USERS.aisha.code)).lines.map((l) => [l.variant_id, l.quantity]))
+    .toContainEqual([1010, 1]);
+  await shot('home-buy-again', 300);
+});

@@ -67,7 +67,9 @@ function emoji(set: IconSet, name: string, x: number, y: number, s: number, rota
   const w = icon.width ?? 32;
   const h = icon.height ?? 32;
   const p = `e${++uses}`;
+  // The set's soft-light filters cost a phone far more to draw than they add at card size.
   const body = icon.body
+    .replace(/ filter="url\(#[^)]+\)"/g, '')
     .replace(/id="([^"]+)"/g, `id="${p}$1"`)
     .replace(/url\(#([^)]+)\)/g, `url(#${p}$1)`)
     .replace(/href="#([^"]+)"/g, `href="#${p}$1"`);
@@ -116,6 +118,8 @@ interface Post {
 type Artwork = Tile | Banner | Backdrop | Post;
 
 const tile = (e: string, ground: string): Tile => ({ kind: 'tile', emoji: e, ground });
+/** An icon: the emoji alone, on nothing (it is drawn as a shape in the chip's colour). */
+const icon = (e: string, _ground: string): Tile => ({ kind: 'tile', emoji: e, ground: 'none' });
 
 const banner = (
   b: Omit<Banner, 'kind' | 'width' | 'height' | 'ink' | 'accent' | 'cta'> & Partial<Banner>,
@@ -169,12 +173,12 @@ export const ARTWORK: Record<string, Artwork> = {
   'store-food': tile('cook', '#fdeee2'),
   gift: tile('wrapped-gift', '#fdebef'),
   // Segment icons
-  'seg-groceries': tile('shopping-cart', '#ffffff'),
-  'seg-lifestyle': tile('shopping-bags', '#ffffff'),
-  'seg-store': tile('department-store', '#ffffff'),
-  'seg-lumora': tile('camera-with-flash', '#ffffff'),
-  'seg-food': tile('hamburger', '#ffffff'),
-  'seg-business': tile('package', '#ffffff'),
+  'seg-groceries': icon('shopping-cart', '#ffffff'),
+  'seg-lifestyle': icon('shopping-bags', '#ffffff'),
+  'seg-store': icon('department-store', '#ffffff'),
+  'seg-lumora': icon('camera-with-flash', '#ffffff'),
+  'seg-food': icon('hamburger', '#ffffff'),
+  'seg-business': icon('package', '#ffffff'),
   // Feed posts and their authors
   'avatar-layla': tile('camera-with-flash', '#fde9dc'),
   'avatar-sara': tile('sparkles', '#efe7fb'),
@@ -420,4 +424,25 @@ export function artwork(name: string): Promise<string> | null {
 /** Starts reading the emoji ahead of the first picture (the dev and preview servers). */
 export function warmArtwork(): void {
   icons().catch((error: unknown) => console.warn('sandbox artwork:', error));
+}
+
+/**
+ * The raster file a picture is kept in (scripts/draw-artwork.mjs draws them): a transparent PNG
+ * for an icon, a JPEG for everything else, at the size the app shows it at most.
+ */
+export function rasterOf(name: string): {
+  file: string;
+  type: 'png' | 'jpeg';
+  width: number;
+  height: number;
+} {
+  const art = ARTWORK[name];
+  if (!art) throw new Error(`no artwork ${name}`);
+  if (art.kind === 'tile' && art.ground === 'none')
+    return { file: `${name}.png`, type: 'png', width: 96, height: 96 };
+  if (art.kind === 'tile') return { file: `${name}.jpg`, type: 'jpeg', width: 320, height: 320 };
+  if (art.kind === 'banner')
+    return { file: `${name}.jpg`, type: 'jpeg', width: art.width, height: art.height };
+  if (art.kind === 'post') return { file: `${name}.jpg`, type: 'jpeg', width: 640, height: 640 };
+  return { file: `${name}.jpg`, type: 'jpeg', width: 860, height: 400 };
 }

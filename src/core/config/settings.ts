@@ -102,6 +102,8 @@ export interface Settings {
   mapTileUrl: string;
   /** Build number of the web build (the device reports its own). */
   appBuildNumber: string;
+  /** The support chat's phone number (the home page's chat button). */
+  supportPhoneNumber: string;
   /** The shop's web address, in the links of shared posts and profiles. */
   shopWebUrl: string;
   /** The share-link address of the deep-link service, in the app links of shared posts. */
@@ -170,6 +172,7 @@ function build(): Settings {
     googleApiBaseUrl: setting('GOOGLE_API_BASE_URL', `${origin}/svc/google`).replace(/\/+$/, ''),
     mapTileUrl: setting('MAP_TILE_URL', `${origin}/svc/map-tiles/{z}/{x}/{y}.svg`),
     appBuildNumber: setting('APP_BUILD', '1'),
+    supportPhoneNumber: setting('SUPPORT_PHONE_NUMBER', '+971500000000'),
     shopWebUrl: setting('SHOP_WEB_URL', `${origin}/__sandbox/shop`).replace(/\/+$/, ''),
     shareLinkUrl: setting('SHARE_LINK_URL', 'https://korvel.app.link'),
     sharePlaceholderPictureUrl: setting(

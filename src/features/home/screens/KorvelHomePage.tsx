@@ -1,13 +1,53 @@
-import { PlaceholderScreen } from '../../../ui';
+import { IonContent, IonHeader, IonPage } from '@ionic/react';
+import { useEffect, useMemo } from 'react';
+import { AppBarWidget } from '../../../ui';
+import { StoreListBloc } from '../blocs/StoreListBloc';
+import { LayoutBody } from '../components/HomeBody';
+import { useLayoutPage } from '../components/useLayoutPage';
+import { homeNavigation } from '../navigation/homeNavigation';
+import { useRouterHomeNavigation } from '../navigation/routerHomeNavigation';
+import '../components/home.css';
 
 export interface KorvelHomePageProps {
-  /** The section whose layout page is shown. */
+  /** The section whose layout page is shown ("STORE1" when the tapped item has none). */
   section: string;
-  /** The store's inventory id that scopes the page's category pages and search; none: unscoped. */
+  /** The store inventory the page's category pages and search stay within; null for none. */
   inventoryId: string | null;
 }
 
-/** Placeholder of the segment sub-home until it is built. */
-export default function KorvelHomePage(props: KorvelHomePageProps) {
-  return <PlaceholderScreen name="KorvelHomePage" title="Korvel" args={props} />;
+/**
+ * A segment store home: the layout page of one section within a store, on a layout container of
+ * its own, so the home page's layout is left as it is.
+ */
+export default function KorvelHomePage({ section, inventoryId }: KorvelHomePageProps) {
+  useRouterHomeNavigation();
+  const bloc = useMemo(() => new StoreListBloc(), []);
+  useEffect(() => () => bloc.close(), [bloc]);
+  const { view, load } = useLayoutPage(bloc);
+  useEffect(() => load(section), [load, section]);
+
+  return (
+    <IonPage data-testid="screen-KorvelHomePage" data-section={section} className="home-page">
+      <IonHeader>
+        <AppBarWidget
+          title="Korvel"
+          showShadow
+          showSearch
+          height={60}
+          onSearch={() => homeNavigation().search({ inventoryId, inStore: true })}
+        />
+      </IonHeader>
+      <IonContent>
+        <div className="store-home-body">
+          <LayoutBody view={view} onRetry={() => load(section)} isSubHome inventoryId={inventoryId} />
+        </div>
+        <div className="quality-note">
+          <span className="quality-badge" aria-hidden="true">
+            100%
+          </span>
+          <span>Guaranteed quality products</span>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
 }

@@ -1,33 +1,202 @@
 import { iosTransitionAnimation } from '@ionic/core/components';
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect } from 'react';
-import { getBloc } from '../../../core/bloc';
-import { open, shellNavigator } from '../../../core/nav';
-import { STACK_PAGES } from '../../../ui';
-import { CheckCartData, CheckCartDataBloc } from '../../cart';
+import { useEffect, useReducer, useState } from 'react';
+import { getBloc, useBlocListener } from '../../../core/bloc';
+import { settings } from '../../../core/config';
+import { shellNavigator } from '../../../core/nav';
+import { Authentication } from '../../../core/session';
+import {
+  ColorBloc,
+  cacheSegment,
+  segment,
+  setAppValues,
+  setExplorerLists,
+  useAppState,
+} from '../../../core/state';
+import { platform } from '../../../platform';
+import type { SegmentHomeModel } from '../../../records';
+import { ProfileBloc } from '../../account';
+import {
+  AddtocartBloc,
+  AddtocartFailed,
+  AddtocartSuccess,
+  CheckCartData,
+  CheckCartDataBloc,
+  CheckCartDataFailed,
+  CheckCartDataSuccess,
+  cartModel,
+  OfflineCartBloc,
+  OfflineCartListSuccess,
+  RemoveOfflineCartSuccess,
+} from '../../cart';
+import {
+  AddressBloc,
+  GetAllAddressSuccess,
+  GetDefaultAddressFailed,
+  GetDefaultAddressSuccess,
+} from '../../checkout';
+import { GetSegmentListInHome, StoreBloc, segementListSuccess } from '../../stores';
+import { StoreListBloc } from '../blocs/StoreListBloc';
+import { HomeBody } from '../components/HomeBody';
+import { type HeaderLook, LocationLine, SearchRow, SegmentStrip } from '../components/HomeHeader';
+import { useLayoutPage } from '../components/useLayoutPage';
+import {
+  afterSegmentList,
+  coordinateOf,
+  headerPicture,
+  optionalText,
+  segmentCodesOf,
+  visibleSegments,
+  whatsAppLink,
+} from '../logic/homeLogic';
+import { useRouterHomeNavigation } from '../navigation/routerHomeNavigation';
+import '../components/home.css';
 import { startHomeMessaging } from './homeMessaging';
 
+const DEFAULT_LATITUDE = 25.4052;
+const DEFAULT_LONGITUDE = 55.5136;
+
+/** Opens the support chat when the platform can open the link. */
+export async function _launchWhatsApp(): Promise<void> {
+  const link = whatsAppLink(settings.supportPhoneNumber);
+  if (!(await platform.urlOpener.open(link))) console.debug(`Could not launch ${link}`);
+}
+
+function ChatButton() {
+  return (
+    <button
+      type="button"
+      className="chat-button"
+      aria-label="Chat with us"
+      onClick={() => void _launchWhatsApp()}
+    >
+      <svg viewBox="0 0 32 32" aria-hidden="true">
+        <circle cx="16" cy="16" r="16" fill="#25d366" />
+        <path
+          d="M16 7.5a8.5 8.5 0 0 0-7.3 12.8L7.5 24.5l4.3-1.1A8.5 8.5 0 1 0 16 7.5z"
+          fill="none"
+          stroke="#fff"
+          strokeWidth="1.8"
+          strokeLinejoin="round"
+        />
+        <path
+          d="M12.8 12.2c.2-.5.5-.5.8-.5h.5c.2 0 .4.1.5.4l.7 1.7c.1.2 0 .5-.1.6l-.5.6c.6 1.2 1.6 2.1 2.8 2.7l.6-.6c.2-.2.4-.2.6-.1l1.7.8c.3.1.4.3.4.5v.5c0 .4-.3.9-.8 1.1-.9.4-2.3.3-4.2-.9-1.6-1-2.8-2.5-3.3-3.9-.4-1.2-.2-2.2.3-2.9z"
+          fill="#fff"
+        />
+      </svg>
+    </button>
+  );
+}
+
 /**
- * Placeholder of this screen until its feature is built. Like the real page, each one that is
- * created asks which variants the cart holds (the cart badge follows the answer) and starts the
- * push messaging of the home page: pages that notification taps open slide in from the right on
- * the stack the user is on.
+ * The home tab: the segment chips, the delivery place, the search row, and the layout page of the
+ * current segment (the feed and the food segments have homes of their own).
  */
 export default function NewKorvelHomePage() {
-  useEffect(() => {
-    getBloc(CheckCartDataBloc).add(new CheckCartData());
-  }, []);
+  useRouterHomeNavigation();
 
-  useEffect(() => startHomeMessaging(shellNavigator('taps', { transition: iosTransitionAnimation })), []);
+  const storeList = getBloc(StoreListBloc);
+  const { view, load, askedSection } = useLayoutPage(storeList);
+  const [segments, setSegments] = useState<readonly SegmentHomeModel[]>([]);
+  const [look, setLook] = useState<{ bgImage: string | null; color: string | null }>(() => ({
+    bgImage: segment.bgImage,
+    color: segment.color,
+  }));
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const isLumoraVisible = useAppState((s) => s.configFlags.isLumoraVisible);
+  const finalName = useAppState((s) => s.segment.appFinalName);
+
+  // First show: the layout of the cached segment, the segment list and the cart's variants, then
+  // the push messaging of the home page.
+  useEffect(() => {
+    load(segment.section);
+    getBloc(StoreBloc).add(new GetSegmentListInHome());
+    getBloc(CheckCartDataBloc).add(new CheckCartData());
+    return startHomeMessaging(shellNavigator('taps', { transition: iosTransitionAnimation }));
+  }, [load]);
+
+  useBlocListener(getBloc(StoreBloc), (state) => {
+    if (!(state instanceof segementListSuccess)) return;
+    setSegments(state.segments);
+    for (const s of state.segments) {
+      const picture = headerPicture(optionalText(s.bgImage));
+      if (picture) new Image().src = picture;
+    }
+    // The look follows the current segment; only when none is current, the cached or first one's.
+    const currentSegment = state.segments.find((s) => s.appFinalName === segment.appFinalName);
+    const next = currentSegment
+      ? {
+          bgImage: optionalText(currentSegment.bgImage) ?? '',
+          color: optionalText(currentSegment.color) ?? '',
+        }
+      : afterSegmentList(state.segments, segment);
+    setLook({ bgImage: next.bgImage, color: next.color });
+    // The page asked at first show is asked again only when the list names another section.
+    const { section } = afterSegmentList(state.segments, segment);
+    if (section !== '' && section !== askedSection()) load(section);
+  });
+
+  useBlocListener(getBloc(AddressBloc), (state) => {
+    if (state instanceof GetDefaultAddressSuccess) {
+      const first = state.addressList[0];
+      if (!first) return;
+      setAppValues({
+        selectedAddressId: first.id,
+        defaultAddress: first,
+        currentLatitude: coordinateOf(first.latitude, DEFAULT_LATITUDE),
+        currentLongitude: coordinateOf(first.longitude, DEFAULT_LONGITUDE),
+      });
+    } else if (state instanceof GetDefaultAddressFailed) {
+      setAppValues({
+        selectedAddressId: null,
+        currentLatitude: DEFAULT_LATITUDE,
+        currentLongitude: DEFAULT_LONGITUDE,
+      });
+    } else if (state instanceof GetAllAddressSuccess) {
+      setExplorerLists({ addressList: state.addressList });
+    }
+  });
+  useBlocListener(getBloc(ProfileBloc), () => rebuild());
+  useBlocListener(getBloc(OfflineCartBloc), (state) => {
+    if (state instanceof OfflineCartListSuccess) ColorBloc.countController.add(state.cartList.length);
+    if (state instanceof OfflineCartListSuccess || state instanceof RemoveOfflineCartSuccess) rebuild();
+  });
+  useBlocListener(getBloc(AddtocartBloc), (state) => {
+    if (state instanceof AddtocartFailed || state instanceof AddtocartSuccess) {
+      getBloc(CheckCartDataBloc).add(new CheckCartData());
+    }
+  });
+  useBlocListener(getBloc(CheckCartDataBloc), (state) => {
+    if (state instanceof CheckCartDataSuccess) cartModel().newTotalCartCounts(state.variantIds.length);
+    else if (state instanceof CheckCartDataFailed) cartModel().newTotalCartCounts(null);
+  });
+
+  const chooseSegment = (s: SegmentHomeModel) => {
+    setLook({ bgImage: optionalText(s.bgImage), color: optionalText(s.color) });
+    const codes = segmentCodesOf(s);
+    void cacheSegment(codes).catch((e: unknown) => console.warn('NewKorvelHomePage:_cacheSegment:', e));
+    load(codes.section);
+    getBloc(CheckCartDataBloc).add(new CheckCartData());
+  };
+
+  const picture = headerPicture(look.bgImage);
+  const headerLook: HeaderLook = { picture, color: look.color };
+  const chips = visibleSegments(segments, isLumoraVisible, Authentication.instance.user.is_business_user);
 
   return (
-    <IonPage data-testid="screen-NewKorvelHomePage">
-      <IonContent className="ion-padding">
-        <h2>Home</h2>
-        <button type="button" className="placeholder-open" onClick={() => open(STACK_PAGES[0], {}, 'tab')}>
-          Open a page
-        </button>
+    <IonPage data-testid="screen-NewKorvelHomePage" className="home-page">
+      <IonContent className="home-content" scrollY>
+        <header
+          className={`home-top${picture ? ' home-top--picture' : ''}`}
+          style={picture ? { backgroundImage: `url("${encodeURI(picture)}")` } : undefined}
+        >
+          <SegmentStrip segments={chips} look={headerLook} onTap={chooseSegment} />
+          <LocationLine onPicture={picture !== null} />
+          <SearchRow onPicture={picture !== null} />
+        </header>
+        <HomeBody finalName={finalName} view={view} onRetry={() => load(segment.section)} />
       </IonContent>
+      <ChatButton />
     </IonPage>
   );
 }

@@ -1,0 +1,121 @@
+// home-render-4x: on the built app in Chromium with the CPU slowed down four times (CDP
+// `Emulation.setCPUThrottlingRate`), the time from the arrival of a home layout answer (the end
+// of its response, from the page's resource timing) to the frame in which every slot above the
+// fold is on the page with the pictures on the screen decoded (checked at every frame by a watcher
+// put in the page before the tap). Each run is a fresh browser context that
+// reaches Home by a first start and then picks the Lifestyle segment; the figure is the median
+// of 5 runs. Needs `dist/` (the start-up figure builds it first).
+import { spawn } from 'node:child_process';
+import { chromium, type Page } from '@playwright/test';
+import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.mjs';
+
+const RUNS = 5;
+const PORT = 4181;
+const root = new URL('..', import.meta.url).pathname;
+
+async function waitFor(url: string, ms = 30_000): Promise<void> {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {}
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`server at ${url} did not start`);
+}
+
+async function firstStart(page: Page, base: string): Promise<void> {
+  await page.goto(`${base}/`);
+  await page.locator('[data-testid="onboarding"]:visible').waitFor({ timeout: 20_000 });
+  for (let i = 0; i < 2; i++) await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page
+    .getByRole('dialog', { name: 'Share your location' })
+    .getByRole('button', { name: 'Continue' })
+    .click();
+  await page
+    .locator('[data-testid="screen-AddressPickFromMap"]:visible')
+    .getByRole('button', { name: 'CONFIRM LOCATION', exact: true })
+    .click();
+  await page.locator('[data-testid="screen-NewKorvelHomePage"]:visible [data-slot]').first().waitFor();
+}
+
+/** One run: the milliseconds from the Lifestyle layout's answer to its slots above the fold painted. */
+async function oneRun(base: string): Promise<number> {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_ARGS] });
+  try {
+    const context = await browser.newContext({ viewport: { width: 430, height: 932 }, isMobile: true });
+    const page = await context.newPage();
+    await firstStart(page, base);
+    // The watcher is in the page before the tap, so nothing of the test tool's own runs in the
+    // measured time but one check a frame.
+    await page.evaluate(() => {
+      const w = window as unknown as { paintedAt?: number; painted?: Promise<void> };
+      delete w.paintedAt;
+      let done = () => undefined as void;
+      w.painted = new Promise<void>((resolve) => {
+        done = resolve;
+      });
+      const check = () => {
+        const home = document.querySelector('[data-testid="screen-NewKorvelHomePage"]:not(.ion-page-hidden)');
+        const slots = [...(home?.querySelectorAll<HTMLElement>('[data-slot]') ?? [])];
+        if (slots.some((s) => s.dataset.slot?.startsWith('LIFE-'))) {
+          const above = slots.filter((s) => s.getBoundingClientRect().top < window.innerHeight);
+          // The pictures on the screen: a row's pictures scrolled out to the side are not painted.
+          const ready = above.every((s) =>
+            [...s.querySelectorAll('img')]
+              .filter((i) => {
+                const r = i.getBoundingClientRect();
+                return r.top < window.innerHeight && r.left < window.innerWidth && r.right > 0;
+              })
+              .every((i) => i.complete && i.naturalWidth > 0),
+          );
+          if (ready) {
+            w.paintedAt = performance.now();
+            done();
+            return;
+          }
+        }
+        requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.evaluate(() => performance.clearResourceTimings());
+    await page.getByRole('tab', { name: 'Lifestyle' }).click();
+    // Waited for in the page: the test tool's own polling would run its scripts in the measured time.
+    await page.evaluate(() => (window as unknown as { painted: Promise<void> }).painted);
+    return await page.evaluate(() => {
+      const answer = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.includes('/design/page-content-all/LIFESTYLE001/'))
+        .at(-1) as PerformanceResourceTiming | undefined;
+      if (!answer) throw new Error('no layout answer');
+      return (window as unknown as { paintedAt: number }).paintedAt - answer.responseEnd;
+    });
+  } finally {
+    await browser.close();
+  }
+}
+
+export async function run(): Promise<string[]> {
+  const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(PORT)], {
+    cwd: root,
+    stdio: 'ignore',
+    detached: true,
+  });
+  try {
+    const base = `http://127.0.0.1:${PORT}`;
+    await waitFor(`${base}/`);
+    const times: number[] = [];
+    for (let i = 0; i < RUNS; i++) times.push(await oneRun(base));
+    times.sort((a, b) => a - b);
+    const median = times[Math.floor(times.length / 2)] as number;
+    return [`home-render-4x: ${median.toFixed(0)} ms`];
+  } finally {
+    try {
+      if (server.pid) process.kill(-server.pid);
+    } catch {}
+  }
+}

@@ -1,0 +1,67 @@
+import { DesignList } from '../designs/DesignList';
+import { homeNavigation } from '../navigation/homeNavigation';
+import { HomeSkeleton, LayoutFailed } from './LayoutStates';
+import type { LayoutView } from './useLayoutPage';
+
+/** Stands in for a segment home of another feature until it lands (the feed's, the food's). */
+function SegmentHomePlaceholder({ name, title }: { name: string; title: string }) {
+  return (
+    <section className="segment-home-placeholder" data-testid={`screen-${name}`}>
+      <h2>{title}</h2>
+      <p>This segment's home opens here.</p>
+    </section>
+  );
+}
+
+/** What a layout view shows: the skeleton, the design list, or the failure with "Retry". */
+export function LayoutBody({
+  view,
+  onRetry,
+  isSubHome,
+  inventoryId,
+}: {
+  view: LayoutView;
+  onRetry(): void;
+  isSubHome: boolean;
+  inventoryId: string | null;
+}) {
+  if (view.kind === 'loading') return <HomeSkeleton />;
+  if (view.kind === 'failed') return <LayoutFailed message={view.message} onRetry={onRetry} />;
+  return (
+    <DesignList
+      blocks={view.blocks}
+      isSubHome={isSubHome}
+      inventoryId={inventoryId}
+      onZeroAedTap={() => homeNavigation().promotionFlow()}
+    />
+  );
+}
+
+/**
+ * The body under the home page's top area: the feed home alone on the feed segment; otherwise the
+ * segment body (the food home, or the layout page) over the bottom banner.
+ */
+export function HomeBody({
+  finalName,
+  view,
+  onRetry,
+}: {
+  finalName: string;
+  view: LayoutView;
+  onRetry(): void;
+}) {
+  if (finalName === 'KORVELLUMORA') return <SegmentHomePlaceholder name="LumoraHome" title="Lumora" />;
+  return (
+    <div className="home-body">
+      {finalName === 'KORVELFOOD' ? (
+        <SegmentHomePlaceholder name="FoodHomePage" title="Food near you" />
+      ) : (
+        <LayoutBody view={view} onRetry={onRetry} isSubHome={false} inventoryId={null} />
+      )}
+      <div className="home-bottom-banner" aria-hidden="true">
+        <span>Korvel</span>
+        <small>Groceries, lifestyle and more, delivered to your door</small>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,36 @@
+/** The skeleton shown while a layout page loads. */
+export function HomeSkeleton({ label = 'Loading the page' }: { label?: string }) {
+  return (
+    <div className="home-skeleton" role="status" aria-label={label} data-testid="home-skeleton">
+      <div className="sk sk-hero" />
+      <div className="sk sk-title" />
+      <div className="sk-strip">
+        {[0, 1, 2, 3, 4, 5, 6, 7].map((i) => (
+          <div key={i} className="sk sk-square" />
+        ))}
+      </div>
+      <div className="sk sk-title" />
+      <div className="sk-grid">
+        {[0, 1, 2, 3].map((i) => (
+          <div key={i} className="sk sk-cell" />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * A layout page that could not be shown: the failure's message (or, for an empty page, that
+ * there is nothing to show yet) and "Retry".
+ */
+export function LayoutFailed({ message, onRetry }: { message: string | null; onRetry(): void }) {
+  return (
+    <div className="layout-failed" role="alert" data-testid="layout-failed">
+      <h2>{message === null ? 'Nothing to show here yet' : 'This page could not be loaded'}</h2>
+      <p>{message ?? 'No products available at your location. Please check back soon!'}</p>
+      <button type="button" className="retry-button" onClick={onRetry}>
+        Retry
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,108 @@
+import { useEffect, useState } from 'react';
+import { useAppState } from '../../../core/state';
+import { cssColor, Palette } from '../../../ui';
+import { homeNavigation } from '../navigation/homeNavigation';
+import './searchBars.css';
+
+export const SEARCH_HINT = 'Fruits, Phones, Vegetables';
+const TYPE_MS = 150;
+const PAUSE_MS = 1000;
+
+/** The typed-out hint: one more character every 150 ms, a 1 s pause when complete, then again. */
+export function useTypewriter(text: string): string {
+  const [count, setCount] = useState(0);
+  useEffect(() => {
+    const id = setTimeout(
+      () => setCount((n) => (n >= text.length ? 0 : n + 1)),
+      count >= text.length ? PAUSE_MS : TYPE_MS,
+    );
+    return () => clearTimeout(id);
+  }, [count, text]);
+  return text.slice(0, count);
+}
+
+function SearchGlyph({ color }: { color: string }) {
+  return (
+    <svg className="search-glyph" viewBox="0 0 24 24" aria-hidden="true">
+      <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke={color} strokeWidth="2.2" />
+      <path d="m15.5 15.5 5 5" stroke={color} strokeWidth="2.2" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** The segment colour of `Palette` for the current segment. */
+function useSegmentColor(): string {
+  const appName = useAppState((s) => s.segment.appName);
+  return cssColor(new Palette(appName).segmentColor);
+}
+
+export interface DummySearchBarProps {
+  /** Border and glyph in the segment colour (the home page without a background of its own). */
+  segmentColored: boolean;
+  /** What a tap does; the main search by default. */
+  onTap?(): void;
+}
+
+/** The home page's search box: the typed-out hint; a tap anywhere opens the main search. */
+export function DummySearchBar({ segmentColored, onTap }: DummySearchBarProps) {
+  const hint = useTypewriter(SEARCH_HINT);
+  const color = useSegmentColor();
+  return (
+    <button
+      type="button"
+      className="search-bar dummy-search-bar"
+      style={{ borderColor: segmentColored ? color : '#ffffff' }}
+      onClick={() => (onTap ? onTap() : homeNavigation().search({ inventoryId: null, inStore: false }))}
+    >
+      <span className="search-label">Search {SEARCH_HINT}</span>
+      <span className="search-hint" aria-hidden="true">
+        {hint}
+      </span>
+      <SearchGlyph color={segmentColored ? color : '#9e9e9e'} />
+    </button>
+  );
+}
+
+export interface HomeSugestionBarProps {
+  storeName: string;
+  businessUnitCode: string;
+  onTap?(): void;
+}
+
+/** A store's search box: a tap opens the main search within the store. */
+export function HomeSugestionBar({ storeName, businessUnitCode, onTap }: HomeSugestionBarProps) {
+  const color = useSegmentColor();
+  const filled = useAppState((s) => s.segment.appFinalName) === 'KORVELLIFESTYLE';
+  const text = `Search products in ${storeName}`;
+  return (
+    <button
+      type="button"
+      className="search-bar store-search-bar"
+      style={{ borderColor: color, background: filled ? '#ffffff' : 'transparent' }}
+      aria-label={text}
+      onClick={() =>
+        onTap ? onTap() : homeNavigation().search({ inventoryId: businessUnitCode, inStore: true })
+      }
+    >
+      <span className="search-hint">{text}</span>
+      <SearchGlyph color={color} />
+    </button>
+  );
+}
+
+export interface SearchSugestionBarProps {
+  storeName: string;
+  /** What a tap does (the host's action). */
+  onTap(): void;
+}
+
+/** The food store's search box; a tap runs the host's action. */
+export function SearchSugestionBar({ storeName, onTap }: SearchSugestionBarProps) {
+  const text = `Search products in ${storeName}`;
+  return (
+    <button type="button" className="search-bar food-search-bar" aria-label={text} onClick={onTap}>
+      <span className="search-hint">{text}</span>
+      <SearchGlyph color="#303030" />
+    </button>
+  );
+}

@@ -1,0 +1,139 @@
+import { Component, type ComponentType, lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
+import type { StoreHomeModel } from '../../../records';
+import { DesignPlaceholder } from './DesignPlaceholder';
+import {
+  type DesignComponent,
+  type DesignLoader,
+  type DesignProps,
+  designEntryOf,
+  designPropsOf,
+  FIRST_BLOCKS,
+  slotShows,
+} from './designTable';
+import './designs.css';
+// Through the registrations' own module, so they are in place (and kept in the build) wherever
+// the design list draws.
+import { registeredDesign } from './registered';
+
+export interface DesignListProps {
+  /** The slots of the layout page, in order. */
+  blocks: readonly StoreHomeModel[];
+  /** True inside a segment sub-home. */
+  isSubHome: boolean;
+  /** The store inventory of a sub-home; null on the home page. */
+  inventoryId: string | null;
+  /** A tap on the zero-AED block. */
+  onZeroAedTap?(): void;
+  /** Draws every block in the first frame, not the first few first (rendering outside a browser). */
+  allAtOnce?: boolean;
+}
+
+const lazyDesigns = new Map<DesignLoader, ComponentType<DesignProps>>();
+
+function lazyOf(load: DesignLoader): ComponentType<DesignProps> {
+  let c = lazyDesigns.get(load);
+  if (!c) {
+    c = lazy(load);
+    lazyDesigns.set(load, c);
+  }
+  return c;
+}
+
+/** The component a design is drawn with now: the registered one, else the named stand-in. */
+function designOf(component: string, designKey: string | null): DesignComponent {
+  const design = registeredDesign(component, designKey);
+  if (!design) return DesignPlaceholder;
+  return design.kind === 'component' ? design.component : lazyOf(design.load);
+}
+
+/** A block that fails while it draws is left out (and logged); the rest of the page draws. */
+class BlockBoundary extends Component<{ code: string | null; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override componentDidCatch(error: unknown) {
+    console.warn(`DesignList: block ${this.props.code ?? '?'} left out:`, error);
+  }
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+/**
+ * How many blocks of a new page to draw: the first few at once, so the top of the page is painted
+ * without waiting for the rest, then all of them once that frame is out.
+ */
+function useFirstBlocksFirst(blocks: readonly StoreHomeModel[]): number {
+  const [page, setPage] = useState({ blocks, all: blocks.length <= FIRST_BLOCKS });
+  if (page.blocks !== blocks) setPage({ blocks, all: blocks.length <= FIRST_BLOCKS });
+  useEffect(() => {
+    if (page.all) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPage((p) => (p.blocks === page.blocks ? { ...p, all: true } : p)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [page]);
+  return page.all ? blocks.length : FIRST_BLOCKS;
+}
+
+/**
+ * The blocks of a layout page: one per slot, in order, drawn by the component of its design key.
+ * A slot whose content is too small for its design, whose key is unknown or absent, takes no
+ * room beyond the gap between blocks.
+ */
+export function DesignList({
+  blocks,
+  isSubHome,
+  inventoryId,
+  onZeroAedTap,
+  allAtOnce = false,
+}: DesignListProps) {
+  const first = useFirstBlocksFirst(blocks);
+  const shown = allAtOnce ? blocks.length : first;
+  return (
+    <div className="design-list" data-testid="design-list">
+      {blocks.slice(0, shown).map((slot, position) => {
+        const entry = designEntryOf(slot.designKey);
+        const key = `${position}:${slot.code ?? ''}`;
+        if (!entry || !slotShows(slot, entry)) return <div key={key} className="design-empty" />;
+        const Design = designOf(entry.component, slot.designKey);
+        const props = designPropsOf(slot, position, { subHome: isSubHome, inventoryId });
+        let block = (
+          <BlockBoundary code={slot.code}>
+            <Suspense fallback={<div className="design-loading" />}>
+              <Design {...props} />
+            </Suspense>
+          </BlockBoundary>
+        );
+        if (entry.component === 'ZeroAedBanner') {
+          block = (
+            <button
+              type="button"
+              className="design-tap"
+              aria-label="Offers for your order"
+              onClick={onZeroAedTap}
+            >
+              {block}
+            </button>
+          );
+        }
+        return (
+          <div
+            key={key}
+            className={entry.animated ? 'design-block design-enter' : 'design-block'}
+            style={entry.animated ? { animationDelay: `${Math.min(position, 12) * 60}ms` } : undefined}
+            data-design={slot.designKey ?? ''}
+            data-slot={slot.code ?? ''}
+          >
+            {block}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
