@@ -67,7 +67,12 @@ export default function AllCategoryProductGroupPage({
   });
 
   return (
-    <IonPage data-testid="screen-AllCategoryProductGroupPage">
+    <IonPage
+      data-testid="screen-AllCategoryProductGroupPage"
+      data-code={code ?? ''}
+      data-second-code={secondCode ?? ''}
+      data-brand={brand ? 'yes' : 'no'}
+    >
       <AppBarWidget
         title={name ?? 'Offers'}
         showShadow

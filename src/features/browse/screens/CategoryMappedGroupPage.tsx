@@ -136,7 +136,7 @@ export default function CategoryMappedGroupPage({ code, name, store }: CategoryM
 
   const showCartBar = segment.appName === 'KORVEL' && cartIdCount > 0;
   return (
-    <IonPage data-testid="screen-CategoryMappedGroupPage">
+    <IonPage data-testid="screen-CategoryMappedGroupPage" data-code={code} data-store={store ?? ''}>
       <AppBarWidget
         title={name ?? 'Offers'}
         showShadow

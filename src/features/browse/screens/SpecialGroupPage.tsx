@@ -70,6 +70,7 @@ export default function SpecialGroupPage({
       data-code={redirectCode}
       data-name={name ?? ''}
       data-offer={yesNo(isOffer)}
+      data-in-store={yesNo(inStoreSearch)}
     >
       <AppBarWidget
         title={name ?? 'Offers'}
