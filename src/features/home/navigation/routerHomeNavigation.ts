@@ -1,8 +1,11 @@
 import { useEffect } from 'react';
 import { open } from '../../../core/nav';
+import { NotificationRoute } from '../../account';
 import { PromotionLoginRoute } from '../../auth';
 import { MainBodySearchRoute } from '../../browse';
+import { PromotionFlowRoute } from '../../cart';
 import { AddressPickRoute, DeliveryAddressRoute } from '../../checkout';
+import { LumoraSavedPostRoute } from '../../feed';
 import { KorvelHomeRoute, PendingPageRoute } from '../routes';
 import { type HomeNavigator, setHomeNavigation } from './homeNavigation';
 
@@ -13,8 +16,8 @@ const pending = (name: string, title: string) => open(PendingPageRoute, { name, 
 export const routeHomeNavigator: HomeNavigator = {
   login: () => open(PromotionLoginRoute, {}, 'slide'),
   wishlist: () => pending('WishlistScreen', 'Wishlist'),
-  savedPosts: () => pending('LumoraSavedPost', 'Saved posts'),
-  notifications: () => pending('NotificationScreen', 'Notifications'),
+  savedPosts: () => open(LumoraSavedPostRoute, {}, 'slide'),
+  notifications: () => open(NotificationRoute, {}, 'slide'),
   addressPicker: () => open(AddressPickRoute, { fromHome: true, selectable: false }, 'slide'),
   addressBook: () => open(DeliveryAddressRoute, { selectable: true }, 'slide'),
   search: ({ inventoryId, inStore }) =>
@@ -29,7 +32,7 @@ export const routeHomeNavigator: HomeNavigator = {
       },
       'tab',
     ),
-  promotionFlow: () => pending('PromotionFlowScreen', 'Offers for your order'),
+  promotionFlow: () => open(PromotionFlowRoute, {}, 'slide'),
 };
 
 /** Makes the route navigator the one the blocks use while the calling page is mounted. */
