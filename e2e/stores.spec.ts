@@ -6,10 +6,15 @@ import { expect, test } from './fixtures';
  * (its tiles are not tappable yet), through the app's own router.
  */
 async function openFruitStores(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    history.pushState({}, '', '/store-list?dataType=category&typeCode=FRUITS&title=Fruits');
+  await go(page, '/store-list?dataType=category&typeCode=FRUITS&title=Fruits');
+}
+
+/** Opens a page of the app at `path` through its own router, as a tap would. */
+async function go(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    history.pushState({}, '', to);
     dispatchEvent(new PopStateEvent('popstate'));
-  });
+  }, path);
 }
 
 test('a category tile lists its stores, a store its categories and a category its sub-categories', async ({
@@ -103,4 +108,30 @@ test('a store of the feed opens the store page, its logo the profile with a phon
   await expect(phone).toHaveAttribute('href', /^tel:%2B9715\d+$/);
   await shot('store-profile', 500);
   await axe.check('StoreProfileScreen');
+});
+
+test("a store's discounts: the carousel over at most 12 products of the card in view", async ({
+  page: tab,
+  app,
+  shot,
+  axe,
+}) => {
+  await app.firstStart();
+  // As the feed's list of all stores opens it.
+  await go(tab, '/store-discounts?store=BU0001&name=Fresh%20Basket');
+  const page = app.screen('StoreDetailsPage');
+  await expect(page.getByRole('heading', { name: 'Fresh Basket' })).toBeVisible();
+  const carousel = page.getByRole('region', { name: 'Discounts' });
+  await expect(carousel.getByRole('button')).toHaveCount(2);
+  await expect(page.getByTestId('discount-dots').locator('span')).toHaveCount(2);
+  const grid = page.getByTestId('discount-products');
+  await expect(grid.getByRole('button').first()).toBeVisible();
+  const first = await grid.getByRole('button').count();
+  expect(first).toBeLessThanOrEqual(12 * 4);
+  await shot('store-discounts', 800);
+  await axe.check('StoreDetailsPage');
+  // The second card shows its own products: every product of the store, cut to 12 tiles.
+  await carousel.getByRole('button').nth(1).click();
+  await expect(page.getByTestId('discount-dots').locator('span').nth(1)).toHaveClass('is-current');
+  await expect(grid.locator(':scope > *')).toHaveCount(12);
 });

@@ -71,6 +71,14 @@ export const SubCategoryListRoute = defineRoute({
   props: ({ code, store, name }) => ({ categoryCode: code, storeCode: store, categoryName: name }),
 });
 
+/** A store's discounts and their products, over the dashboard without the tabs. */
+export const StoreDetailsRoute = defineRoute({
+  path: '/store-discounts',
+  screen: screenOf<typeof import('./screens/StoreDetailsPage')>(screens, './screens/StoreDetailsPage.tsx'),
+  query: { store: optionalText, name: optionalText },
+  props: ({ store, name }) => ({ storeCode: store, storeName: name }),
+});
+
 /** The pages of this feature, for the application's route table. */
 export const storesRoutes = [
   StoreRoute,
@@ -80,4 +88,5 @@ export const storesRoutes = [
   StoreProfileRoute,
   CategoryListByStoreRoute,
   SubCategoryListRoute,
+  StoreDetailsRoute,
 ] as const;

@@ -61,9 +61,9 @@ export function CategoryTile({
   onTap: () => void;
 }) {
   return (
-    <button type="button" className="category-tile" data-testid="category-tile" onClick={onTap}>
+    <button type="button" className="store-category-tile" data-testid="category-tile" onClick={onTap}>
       <img src={item.image ?? ''} alt="" />
-      <span className="category-tile__name">{toTitleCase(item.name ?? '')}</span>
+      <span className="store-category-tile__name">{toTitleCase(item.name ?? '')}</span>
     </button>
   );
 }

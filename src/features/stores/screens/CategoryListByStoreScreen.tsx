@@ -108,7 +108,7 @@ export default function CategoryListByStoreScreen({
         ) : (
           <>
             <StoreSearchBox storeName={name} storeCode={storeCode} />
-            <div className="category-grid">
+            <div className="store-category-grid">
               {categories.map((c, i) => (
                 <CategoryTile
                   // biome-ignore lint/suspicious/noArrayIndexKey: first_data may repeat a category

@@ -55,7 +55,7 @@ export default function SubCategoryListScreen({
         ) : failure !== null ? (
           <StoreLoadFailed message={failure} onRetry={load} />
         ) : (
-          <div className="category-grid">
+          <div className="store-category-grid">
             {subs.map((s, i) => (
               <CategoryTile
                 // biome-ignore lint/suspicious/noArrayIndexKey: codes may repeat
