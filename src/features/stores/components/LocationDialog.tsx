@@ -19,16 +19,16 @@ export function LocationDialog({
       isOpen={isOpen}
       onDidDismiss={onClose}
       content={
-        <div className="location-dialog" data-testid="location-dialog">
-          <div className="location-dialog__band">
+        <div className="store-location-dialog" data-testid="store-location-dialog">
+          <div className="store-location-dialog__band">
             <img src={deliveryBoy} alt="" />
           </div>
           <p>{PICK_LOCATION}</p>
-          <div className="location-dialog__buttons">
-            <button type="button" className="location-dialog__cancel" onClick={onClose}>
+          <div className="store-location-dialog__buttons">
+            <button type="button" className="store-location-dialog__cancel" onClick={onClose}>
               Cancel
             </button>
-            <button type="button" className="location-dialog__continue" onClick={onContinue}>
+            <button type="button" className="store-location-dialog__continue" onClick={onContinue}>
               Continue
             </button>
           </div>
