@@ -3,6 +3,7 @@ import { open } from '../../../core/nav';
 import { PromotionLoginRoute } from '../../auth';
 import { MainBodySearchRoute } from '../../browse';
 import { AddressPickRoute, DeliveryAddressRoute } from '../../checkout';
+import { WishlistRoute } from '../../lists';
 import { KorvelHomeRoute, PendingPageRoute } from '../routes';
 import { type HomeNavigator, setHomeNavigation } from './homeNavigation';
 
@@ -12,7 +13,7 @@ const pending = (name: string, title: string) => open(PendingPageRoute, { name, 
 /** The pages the home page and the store home open, on the navigation service. */
 export const routeHomeNavigator: HomeNavigator = {
   login: () => open(PromotionLoginRoute, {}, 'slide'),
-  wishlist: () => pending('WishlistScreen', 'Wishlist'),
+  wishlist: () => open(WishlistRoute, {}, 'slide'),
   savedPosts: () => pending('LumoraSavedPost', 'Saved posts'),
   notifications: () => pending('NotificationScreen', 'Notifications'),
   addressPicker: () => open(AddressPickRoute, { fromHome: true, selectable: false }, 'slide'),
