@@ -89,10 +89,11 @@ test('a business customer also sees the business segment, and the feed segment s
   await expect.poll(() => loadedPictures(slot(page, 'BIZ-HERO'))).toBe(1);
   await shot('home-business', 800);
   await home.getByRole('tab', { name: 'Lumora' }).click();
-  await expect(app.visible('screen-LumoraHome')).toBeVisible();
-  // The feed's favourites are its saved posts.
-  await expect(home.getByRole('button', { name: 'Saved posts' })).toBeVisible();
+  await expect(home.getByTestId('lumora-home').getByTestId('feed-post').first()).toBeVisible();
   await shot('home-lumora', 800);
+  // The feed's favourites are its saved posts.
+  await home.getByRole('button', { name: 'Saved posts' }).click();
+  await expect(app.screen('LumoraSavedPost')).toBeVisible();
 });
 
 test('a signed-in start shows the customer address line', async ({ app }) => {
@@ -101,6 +102,9 @@ test('a signed-in start shows the customer address line', async ({ app }) => {
   const line = app.visible('location-line');
   await expect(line).toContainText('Marina Heights');
   await expect(line).toContainText('Dubai');
+  // The bell of a signed-in customer opens the notifications.
+  await app.screen('NewKorvelHomePage').getByRole('button', { name: 'Notifications' }).click();
+  await expect(app.screen('NotificationScreen')).toBeVisible();
 });
 
 test('a store tile opens the segment store home, whose layout is its own', async ({

@@ -66,6 +66,7 @@ test('the quick cart: "+" at the maximum is refused, "−" at 1 removes the line
   page,
   app,
   sandbox,
+  shot,
 }) => {
   await app.firstStart();
   await app.signIn(AISHA);
@@ -89,9 +90,19 @@ test('the quick cart: "+" at the maximum is refused, "−" at 1 removes the line
   await expect(quick.getByTestId('cart-product-card')).toHaveCount(1);
   expect((await sandbox.cart(AISHA.code)).lines.map((l) => l.variant_id)).toEqual([APPLES]);
 
+  // "Place order" hands over to the checkout: the order is placed (after the address step when no
+  // address was chosen yet) and the payment step follows.
   const earlier = (await sandbox.orders(AISHA.code)).length;
   await quick.getByRole('button', { name: 'Place order' }).click();
-  await expect(app.screen('ConfirmOrderScreen')).toBeVisible();
+  const step = quick.getByTestId('cart-delivery-address');
+  const pay = quick.getByTestId('easy-payment-option');
+  await expect(step.or(pay)).toBeVisible();
+  if (await step.isVisible()) {
+    await step.getByTestId('address-card-3001').getByRole('button').first().click();
+    await step.getByRole('button', { name: 'Confirm Address' }).click();
+  }
+  await expect(pay).toBeVisible();
+  await shot('quick-cart-payment');
   const orders = await sandbox.orders(AISHA.code);
   expect(orders).toHaveLength(earlier + 1);
   expect(newest(orders)?.lines.map((l) => [l.variant_id, l.quantity])).toEqual([[APPLES, 10]]);

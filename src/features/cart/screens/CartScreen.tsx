@@ -1,24 +1,13 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { closePage } from '../../../core/nav';
-import { Authentication } from '../../../core/session';
-import { appValues, explorerLists, setAppValues } from '../../../core/state';
-import { platform } from '../../../platform';
+import { appValues, setAppValues } from '../../../core/state';
 import type { CreateCart } from '../../../records';
-import { EasyAppBar } from '../../../ui';
-import {
-  CreateorderFailed,
-  CreateorderSuccess,
-  OrderBloc,
-  type OrderCartList,
-  PlaceOrderEvent,
-} from '../../checkout';
-import { CartViewBloc, GetAllProductsInCart } from '../blocs/CartViewBloc';
+import { EasyAppBar, LoadingPage } from '../../../ui';
+import { EasyCheckOutScreen } from '../../checkout';
 import { CancelCouponByUserEvent, CancelcouponByUserSuccess, CouponBloc } from '../blocs/CouponBloc';
-import { cartWiring } from '../cartWiring';
 import { EasyCart } from '../components/EasyCart';
-import { openConfirmOrder } from '../components/openConfirmOrder';
 import { dropAppliedCoupon } from '../couponValues';
 
 export interface CartScreenProps {
@@ -31,46 +20,11 @@ export interface CartScreenProps {
 }
 
 /**
- * "My Cart": the checkout's cart step for the lines it is given. "Place order" creates the order
- * of the cart's lines (a guest signs in first) and goes on to the order's confirmation. Leaving
- * with a coupon applied cancels the coupon first.
+ * "My Cart": the three-step checkout, its first step the quick cart of the lines it is given.
+ * Leaving with a coupon applied cancels the coupon first, and the page closes once it is.
  */
-export default function CartScreen({ list }: CartScreenProps) {
-  const placing = useRef(false);
-  const [, setPlacing] = useState(false);
+export default function CartScreen({ number, list }: CartScreenProps) {
   const leaving = useRef(false);
-
-  const setPlacingOrder = (v: boolean) => {
-    placing.current = v;
-    setPlacing(v);
-  };
-
-  const proceed = () => {
-    if (!Authentication.instance.isSignedIn) {
-      cartWiring.openLoginAndReturn();
-      return;
-    }
-    if (placing.current) return;
-    void platform.haptics.heavyImpact().catch(() => {});
-    setPlacingOrder(true);
-    getBloc(CartViewBloc).add(new GetAllProductsInCart(''));
-    const address =
-      appValues.selectedAddressId ?? appValues.selectedAddress?.id ?? appValues.defaultAddress?.id ?? null;
-    getBloc(OrderBloc).add(
-      new PlaceOrderEvent(address, explorerLists.newOrderLines as readonly OrderCartList[]),
-    );
-  };
-
-  useBlocListener(getBloc(OrderBloc), (s) => {
-    if (!placing.current) return;
-    if (s instanceof CreateorderSuccess) {
-      setPlacingOrder(false);
-      openConfirmOrder(s.order.id ?? 0, [], false, false);
-    } else if (s instanceof CreateorderFailed) {
-      setPlacingOrder(false);
-      void platform.toast.show(s.message, { length: 'short' }).catch(() => {});
-    }
-  });
 
   useBlocListener(getBloc(CouponBloc), (s) => {
     if (s instanceof CancelcouponByUserSuccess && leaving.current) {
@@ -103,11 +57,19 @@ export default function CartScreen({ list }: CartScreenProps) {
     return () => document.removeEventListener('ionBackButton', onBack);
   });
 
+  // The checkout places the order from the lines of the cart as listed now (the quick cart's own
+  // changes included), so it is given none of its own.
   return (
     <IonPage data-testid="screen-CartScreen" className="cart-page">
       <EasyAppBar title="My Cart" showClose={false} hideCart height={63} />
       <IonContent className="cart-content">
-        <EasyCart cartItems={list} onProceed={proceed} />
+        <Suspense fallback={<LoadingPage />}>
+          <EasyCheckOutScreen
+            currentStep={number}
+            asPage={false}
+            cartStep={(placeOrder) => <EasyCart cartItems={list} onProceed={placeOrder} />}
+          />
+        </Suspense>
       </IonContent>
     </IonPage>
   );

@@ -1,9 +1,13 @@
+import { lazy, Suspense } from 'react';
 import { DesignList } from '../designs/DesignList';
 import { homeNavigation } from '../navigation/homeNavigation';
 import { HomeSkeleton, LayoutFailed } from './LayoutStates';
 import type { LayoutView } from './useLayoutPage';
 
-/** Stands in for a segment home of another feature until it lands (the feed's, the food's). */
+/** The feed's home, loaded with the first visit of the feed segment. */
+const LumoraHome = lazy(() => import('../../feed').then((m) => ({ default: m.LumoraHome })));
+
+/** Stands in for a segment home of another feature until it lands (the food's). */
 function SegmentHomePlaceholder({ name, title }: { name: string; title: string }) {
   return (
     <section className="segment-home-placeholder" data-testid={`screen-${name}`}>
@@ -50,7 +54,12 @@ export function HomeBody({
   view: LayoutView;
   onRetry(): void;
 }) {
-  if (finalName === 'KORVELLUMORA') return <SegmentHomePlaceholder name="LumoraHome" title="Lumora" />;
+  if (finalName === 'KORVELLUMORA')
+    return (
+      <Suspense fallback={<HomeSkeleton label="Loading the feed" />}>
+        <LumoraHome />
+      </Suspense>
+    );
   return (
     <div className="home-body">
       {finalName === 'KORVELFOOD' ? (

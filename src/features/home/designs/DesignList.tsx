@@ -1,4 +1,14 @@
-import { Component, type ComponentType, lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
+import {
+  Component,
+  type ComponentType,
+  lazy,
+  type ReactNode,
+  type RefObject,
+  Suspense,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import type { StoreHomeModel } from '../../../records';
 import { DesignPlaceholder } from './DesignPlaceholder';
 import {
@@ -60,24 +70,45 @@ class BlockBoundary extends Component<{ code: string | null; children: ReactNode
   }
 }
 
+/** The longest the rest of a page waits for the pictures of its first blocks. */
+const REST_WAITS_MS = 400;
+
 /**
  * How many blocks of a new page to draw: the first few at once, so the top of the page is painted
- * without waiting for the rest, then all of them once that frame is out.
+ * without waiting for the rest, then all of them once the first blocks' pictures are decoded (or
+ * after a short while), so drawing the rest does not hold up the pictures at the top.
  */
-function useFirstBlocksFirst(blocks: readonly StoreHomeModel[]): number {
+function useFirstBlocksFirst(
+  blocks: readonly StoreHomeModel[],
+  list: RefObject<HTMLDivElement | null>,
+): number {
   const [page, setPage] = useState({ blocks, all: blocks.length <= FIRST_BLOCKS });
   if (page.blocks !== blocks) setPage({ blocks, all: blocks.length <= FIRST_BLOCKS });
   useEffect(() => {
     if (page.all) return;
+    let done = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    const showAll = () => {
+      if (done) return;
+      done = true;
+      if (timer !== undefined) clearTimeout(timer);
+      setPage((p) => (p.blocks === page.blocks ? { ...p, all: true } : p));
+    };
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPage((p) => (p.blocks === page.blocks ? { ...p, all: true } : p)), 0);
+      timer = setTimeout(showAll, REST_WAITS_MS);
+      const pictures = [...(list.current?.querySelectorAll('img') ?? [])];
+      // A picture that fails to decode counts as done: the rest of the page is not held for it.
+      // Drawn after the frame that paints them.
+      void Promise.all(pictures.map((p) => p.decode().catch(() => undefined))).then(() =>
+        requestAnimationFrame(() => setTimeout(showAll, 0)),
+      );
     });
     return () => {
+      done = true;
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [page]);
+  }, [page, list]);
   return page.all ? blocks.length : FIRST_BLOCKS;
 }
 
@@ -93,10 +124,11 @@ export function DesignList({
   onZeroAedTap,
   allAtOnce = false,
 }: DesignListProps) {
-  const first = useFirstBlocksFirst(blocks);
+  const list = useRef<HTMLDivElement>(null);
+  const first = useFirstBlocksFirst(blocks, list);
   const shown = allAtOnce ? blocks.length : first;
   return (
-    <div className="design-list" data-testid="design-list">
+    <div ref={list} className="design-list" data-testid="design-list">
       {blocks.slice(0, shown).map((slot, position) => {
         const entry = designEntryOf(slot.designKey);
         const key = `${position}:${slot.code ?? ''}`;

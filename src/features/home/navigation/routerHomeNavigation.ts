@@ -1,21 +1,21 @@
 import { useEffect } from 'react';
 import { open } from '../../../core/nav';
+import { NotificationRoute } from '../../account';
 import { PromotionLoginRoute } from '../../auth';
 import { MainBodySearchRoute } from '../../browse';
+import { PromotionFlowRoute } from '../../cart';
 import { AddressPickRoute, DeliveryAddressRoute } from '../../checkout';
+import { LumoraSavedPostRoute } from '../../feed';
 import { WishlistRoute } from '../../lists';
-import { KorvelHomeRoute, PendingPageRoute } from '../routes';
+import { KorvelHomeRoute } from '../routes';
 import { type HomeNavigator, setHomeNavigation } from './homeNavigation';
-
-/** A page whose feature has not built it yet, over the tabs. */
-const pending = (name: string, title: string) => open(PendingPageRoute, { name, title }, 'slide');
 
 /** The pages the home page and the store home open, on the navigation service. */
 export const routeHomeNavigator: HomeNavigator = {
   login: () => open(PromotionLoginRoute, {}, 'slide'),
   wishlist: () => open(WishlistRoute, {}, 'slide'),
-  savedPosts: () => pending('LumoraSavedPost', 'Saved posts'),
-  notifications: () => pending('NotificationScreen', 'Notifications'),
+  savedPosts: () => open(LumoraSavedPostRoute, {}, 'slide'),
+  notifications: () => open(NotificationRoute, {}, 'slide'),
   addressPicker: () => open(AddressPickRoute, { fromHome: true, selectable: false }, 'slide'),
   addressBook: () => open(DeliveryAddressRoute, { selectable: true }, 'slide'),
   search: ({ inventoryId, inStore }) =>
@@ -30,7 +30,7 @@ export const routeHomeNavigator: HomeNavigator = {
       },
       'tab',
     ),
-  promotionFlow: () => pending('PromotionFlowScreen', 'Offers for your order'),
+  promotionFlow: () => open(PromotionFlowRoute, {}, 'slide'),
 };
 
 /** Makes the route navigator the one the blocks use while the calling page is mounted. */
