@@ -2,6 +2,7 @@ import { Bloc } from '../../../core/bloc';
 import type { PaginatedDoubleDataResponse, PaginatedResponse } from '../../../core/http';
 import type { CategoryList, DynamicPromotionProductItem } from '../../../records';
 import { CategoryDataSource } from '../data/CategoryDataSource';
+import { StoreCategoryDataSource } from '../data/StoreCategoryDataSource';
 
 export abstract class CategorylistEvent {}
 
@@ -12,13 +13,13 @@ export class GetCategoryTreeList extends CategorylistEvent {
   }
 }
 
-/** One page of a store's parent categories. */
+/** One page of a store's parent categories, opened on `categoryCode` when given. */
 export class GetCategoriesByStore extends CategorylistEvent {
   constructor(
-    readonly inventoryId: string,
+    readonly storeCode: string,
     readonly page: number,
     readonly categoryCode: string,
-    readonly name: string | null = null,
+    readonly name: string,
   ) {
     super();
   }
@@ -55,9 +56,26 @@ export class GetCategoryListFailed extends CategorylistState {
     super();
   }
 }
-export class GetCategoriesUnderStoreLoading extends CategorylistState {}
+export class GetCategoriesUnderStoreLoading extends CategorylistState {
+  constructor(readonly request: GetCategoriesByStore | null = null) {
+    super();
+  }
+}
+/** A page of a store's categories; `firstData` is the category the store opens with. */
 export class GetCategoriesUnderStoreSucess extends CategorylistState {
-  constructor(readonly page: PaginatedDoubleDataResponse<CategoryList>) {
+  constructor(
+    readonly page: PaginatedDoubleDataResponse<CategoryList>,
+    readonly request: GetCategoriesByStore | null = null,
+  ) {
+    super();
+  }
+}
+/** The categories could not be fetched or read; the screens offer to try again. */
+export class GetCategoriesUnderStoreFailed extends CategorylistState {
+  constructor(
+    readonly message: string,
+    readonly request: GetCategoriesByStore | null = null,
+  ) {
     super();
   }
 }
@@ -82,27 +100,28 @@ export class GetProductsUnderGroupFailed extends CategorylistState {
 
 /** The category tree, a store's categories and the products under a group. */
 export class CategorylistBloc extends Bloc<CategorylistEvent, CategorylistState> {
-  readonly dataSource = new CategoryDataSource();
+  readonly dataSource: StoreCategoryDataSource;
+  readonly categories = new CategoryDataSource();
 
-  constructor() {
+  constructor(dataSource: StoreCategoryDataSource = new StoreCategoryDataSource()) {
     super(new GetCategoryListInitial());
+    this.dataSource = dataSource;
     this.onCall(GetCategoryTreeList, {
       loading: () => new GetCategoryListLoading(),
-      call: (e) => this.dataSource.getCategoryTreeList(e.path),
+      call: (e) => this.categories.getCategoryTreeList(e.path),
       success: (list) => (list.length > 0 ? new GetCategoryListSucess(list) : new GetCategoryListFailed()),
       failure: (message) => new GetCategoryListFailed(message),
     });
     this.onCall(GetCategoriesByStore, {
-      loading: () => new GetCategoriesUnderStoreLoading(),
-      call: (e) => this.dataSource.getCategoriesUnderStore(e.inventoryId, e.page, e.categoryCode, e.name),
-      success: (page) => new GetCategoriesUnderStoreSucess(page),
-      // There is no failed state for a store's categories.
-      failure: () => null,
+      loading: (e) => new GetCategoriesUnderStoreLoading(e),
+      call: (e) => this.dataSource.getCategoriesByStore(e.storeCode, e.page, e.categoryCode, e.name),
+      success: (page, e) => new GetCategoriesUnderStoreSucess(page, e),
+      failure: (message, e) => new GetCategoriesUnderStoreFailed(message, e),
     });
     this.onCall(GetProductsUnderGroup, {
       loading: () => new GetCategoryListLoading(),
       call: (e) =>
-        this.dataSource.getProductsUnderGroup(e.brand, e.page, e.secondCode, e.segmentCode, e.code),
+        this.categories.getProductsUnderGroup(e.brand, e.page, e.secondCode, e.segmentCode, e.code),
       success: (page, e) =>
         (page.data ?? []).length > 0
           ? new GetProductsUnderGroupSucess(page, e)

@@ -1,7 +1,6 @@
 import {
   countText,
   linkText,
-  PaginatedDoubleDataResponse,
   PaginatedResponse,
   pageItems,
   path,
@@ -54,30 +53,6 @@ export class CategoryDataSource {
     });
     const data = asObject(readEnvelope(answer.data).data, 'data');
     return pageItems(data, 'results', SubCategoryModel.reader, 'data');
-  }
-
-  /** One page of a store's parent categories, with the store's first category. */
-  async getCategoriesUnderStore(
-    inventoryId: string,
-    page: number,
-    categoryCode: string,
-    name: string | null,
-  ): Promise<PaginatedDoubleDataResponse<CategoryList>> {
-    const answer = await this.inventory.post(
-      '/display/api/v2/list-parent-categories-by-segmentation-for-store',
-      {
-        inventory_id: inventoryId,
-        delivery_slot_id_list: [...Variables.deliverySlotIds],
-        category_code: categoryCode,
-      },
-      { query: { name: name ?? '', page } },
-    );
-    const top = asObject(answer.data, 'answer');
-    const data = asObject(readEnvelope(answer.data).data, 'data');
-    const results = pageItems(data, 'results', CategoryList.reader, 'data');
-    if (top.first_data === undefined) throw new Error('The answer has no first_data.');
-    const first = CategoryList.reader(top.first_data, 'first_data');
-    return new PaginatedDoubleDataResponse(results, first, linkText(data.next, 'data.next'));
   }
 
   /**
