@@ -23,6 +23,7 @@ import {
   CheckWishListData,
   followWishlist,
   GroupWishlistBloc,
+  SaveForLater,
   WishListGroupListEvent,
 } from '../features/lists';
 import { MyOrderListRoute, MyOrderProductsRoute } from '../features/orders';
@@ -94,6 +95,7 @@ export function wireApp(): void {
         showInventoryName: true,
         fillCell: true,
       }),
+    SaveForLater: ({ inventoryId }) => createElement(SaveForLater, { storeCode: inventoryId }),
     loadWishlists: () => {
       getBloc(GroupWishlistBloc).add(new WishListGroupListEvent());
       getBloc(AddwishBloc).add(new CheckWishListData());
