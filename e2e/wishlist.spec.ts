@@ -127,13 +127,16 @@ test('save for later: a cart line set aside goes back to the cart, and only then
   await cart.getByRole('tab', { name: 'Cart' }).click();
   await cart.getByRole('button', { name: 'Save for later' }).first().click();
   await expect.poll(async () => (await sandbox.cart(AISHA.code)).lines.length).toBe(0);
-  const setAside = (await sandbox.requests('cart-checkout')).find((r) => r.path === '/order/create-save-for-later');
+  const setAside = (await sandbox.requests('cart-checkout')).find(
+    (r) => r.path === '/order/create-save-for-later',
+  );
   expect(setAside?.body).toMatchObject({ variant_id: 1001, quantity: 3 });
 
   await cart.getByRole('tab', { name: 'Save for later' }).click();
   const saved = cart.getByTestId('save-for-later-card');
   await expect(saved).toHaveCount(1);
   await expect(cart.getByText('Total 1 products')).toBeVisible();
+  await expect(saved.locator('.saved-card__qty')).toHaveText('3');
   await shot('save-for-later');
 
   await saved.getByRole('button', { name: 'Add to cart' }).click();
