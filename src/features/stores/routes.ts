@@ -1,5 +1,5 @@
 import { defineRoute, held, optionalText, screenOf, text } from '../../core/nav';
-import type { DynamicPromotionProductItem } from '../../records';
+import type { DynamicPromotionProductItem, StoreListingModel } from '../../records';
 
 const screens = import.meta.glob(['./screens/*.tsx', '!./screens/*.test.tsx']);
 
@@ -36,5 +36,57 @@ export const DynamicFoodRoute = defineRoute({
   screen: screenOf<typeof import('./screens/DynamicFoodScreen')>(screens, './screens/DynamicFoodScreen.tsx'),
 });
 
+/** A store's public profile, drawn from the store record the caller holds; on every tab's stack. */
+export const StoreProfileRoute = defineRoute({
+  path: '/store-profile',
+  screen: screenOf<typeof import('./screens/StoreProfileScreen')>(
+    screens,
+    './screens/StoreProfileScreen.tsx',
+  ),
+  held: held<{ store: StoreListingModel }>(),
+  tabs: 'every',
+});
+
+/** A store's top categories page by page (`store` its business-unit code); on every tab's stack. */
+export const CategoryListByStoreRoute = defineRoute({
+  path: '/store-categories',
+  screen: screenOf<typeof import('./screens/CategoryListByStoreScreen')>(
+    screens,
+    './screens/CategoryListByStoreScreen.tsx',
+  ),
+  query: { store: optionalText, name: optionalText, category: optionalText },
+  tabs: 'every',
+  props: ({ store, name, category }) => ({ storeCode: store, storeName: name, categoryCode: category }),
+});
+
+/** The sub-categories of one of a store's categories; on every tab's stack. */
+export const SubCategoryListRoute = defineRoute({
+  path: '/store-sub-categories',
+  screen: screenOf<typeof import('./screens/SubCategoryListScreen')>(
+    screens,
+    './screens/SubCategoryListScreen.tsx',
+  ),
+  query: { code: optionalText, store: optionalText, name: optionalText },
+  tabs: 'every',
+  props: ({ code, store, name }) => ({ categoryCode: code, storeCode: store, categoryName: name }),
+});
+
+/** A store's discounts and their products, over the dashboard without the tabs. */
+export const StoreDetailsRoute = defineRoute({
+  path: '/store-discounts',
+  screen: screenOf<typeof import('./screens/StoreDetailsPage')>(screens, './screens/StoreDetailsPage.tsx'),
+  query: { store: optionalText, name: optionalText },
+  props: ({ store, name }) => ({ storeCode: store, storeName: name }),
+});
+
 /** The pages of this feature, for the application's route table. */
-export const storesRoutes = [StoreRoute, StoreListRoute, NormalProductRoute, DynamicFoodRoute] as const;
+export const storesRoutes = [
+  StoreRoute,
+  StoreListRoute,
+  NormalProductRoute,
+  DynamicFoodRoute,
+  StoreProfileRoute,
+  CategoryListByStoreRoute,
+  SubCategoryListRoute,
+  StoreDetailsRoute,
+] as const;
