@@ -28,6 +28,16 @@ import {
   GetSubCategoryTreeListSuccess,
   MainSegmentsBloc,
 } from './MainSegmentsBloc';
+import {
+  ListProducts,
+  ListProductsFailed,
+  type ListProductsSuccess,
+  ListProductsUnderGroup,
+  ListProductsUnderGroupFailed,
+  ListProductsUnderGroupSuccess,
+  ListProductsWithSort,
+  TagBloc,
+} from './TagBloc';
 
 const names = (states: object[]) => states.map((s) => s.constructor.name);
 const answer = (method: 'get' | 'post', path: string, body: unknown, status = 200) =>
@@ -144,5 +154,40 @@ describe('the category containers', () => {
     const empty = await statesOf(bloc, new GetProductsUnderGroup('GRPWEEKLY', null, 2, 'groceries'));
     expect(empty[1]).toBeInstanceOf(GetProductsUnderGroupFailed);
     expect((empty[1] as GetProductsUnderGroupFailed).message).toBeNull();
+  });
+});
+
+describe('TagBloc: special groups and the group pages', () => {
+  it('asks an offer and a special group by their own paths, a guest with the group "null"', async () => {
+    const bloc = new TagBloc();
+    const [, offer] = await statesOf(bloc, new ListProducts('SPG-BULK', 2, true));
+    expect(requestsTo('inventory').at(-1)).toMatchObject({
+      path: '/display/api/v1/get-special-group-discount-products/SPG-BULK',
+      query: { customer_group_code: 'null', page: '2' },
+      body: { customer_group_code: null },
+    });
+    expect((offer as ListProductsSuccess).request?.isOffer).toBe(true);
+    await statesOf(bloc, new ListProducts('../x?y', 1, false));
+    expect(requestsTo('inventory').at(-1)?.path).toBe(
+      '/display/api/v2/get-special-group-data-for-business-clone/..%2Fx%3Fy',
+    );
+    answer('post', '/display/api/v2/get-special-group-data-for-business-clone/*', {}, 502);
+    const [, failed] = await statesOf(bloc, new ListProducts('SPG-BULK'));
+    expect(failed).toBeInstanceOf(ListProductsFailed);
+    expect(typeof (failed as ListProductsFailed).message).toBe('string');
+  });
+
+  it('fails a group page whose answer is not "success"; the plain group list takes it', async () => {
+    answer('post', '/display/api/v2/list-product-by-group-and-inventory/*', {
+      status: 'failed',
+      data: { count: 0, next: null, results: [] },
+    });
+    const bloc = new TagBloc();
+    const [, sorted] = await statesOf(bloc, new ListProductsWithSort('FRUITS', 'KVBU1002', 1));
+    expect(sorted).toBeInstanceOf(ListProductsUnderGroupFailed);
+    const [, plain] = await statesOf(bloc, new ListProductsUnderGroup('FRUITS', 'KVBU1002', 1));
+    expect(plain).toBeInstanceOf(ListProductsUnderGroupSuccess);
+    const [, refused] = await statesOf(bloc, new ListProductsWithSort('FRUITS', null, 1, true));
+    expect(refused).toBeInstanceOf(ListProductsUnderGroupFailed);
   });
 });
