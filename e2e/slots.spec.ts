@@ -6,11 +6,6 @@ function slot(page: Page, code: string): Locator {
   return page.locator(`[data-slot="${code}"]:visible`);
 }
 
-/** The value shown beside `name` on a stand-in page ("none" for an absent one). */
-function arg(screen: Locator, name: string): Locator {
-  return screen.locator(`dt:text-is("${name}") + dd`);
-}
-
 /** Brings a slot to the top of the page and saves a picture of it there. */
 async function showSlot(page: Page, code: string, shot: (name: string, settle?: number) => Promise<void>) {
   const block = slot(page, code);
@@ -68,9 +63,13 @@ test("a banner, a carousel page and a tile each open their page with the item's 
   await tiles.getByRole('button', { name: 'Milk & Laban' }).click();
   const stores = app.screen('StoreListScreen');
   await expect(stores).toBeVisible();
-  await expect(arg(stores, 'dataType')).toHaveText('category');
-  await expect(arg(stores, 'typeCode')).toHaveText('MILK');
-  await expect(arg(stores, 'title')).toHaveText('Milk & Laban');
+  // The store list carries the tile's data type, code and name.
+  const listed = new URL(page.url());
+  expect(listed.pathname).toContain('/store-list');
+  expect(listed.searchParams.get('dataType')).toBe('category');
+  expect(listed.searchParams.get('typeCode')).toBe('MILK');
+  expect(listed.searchParams.get('title')).toBe('Milk & Laban');
+  await expect(stores.getByText('Milk & Laban').first()).toBeVisible();
   await backHome(app);
 
   // A store tile without a sub-home opens the store's page.
