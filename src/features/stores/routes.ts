@@ -1,5 +1,5 @@
 import { defineRoute, held, optionalText, screenOf, text } from '../../core/nav';
-import type { DynamicPromotionProductItem } from '../../records';
+import type { DynamicPromotionProductItem, StoreListingModel } from '../../records';
 
 const screens = import.meta.glob(['./screens/*.tsx', '!./screens/*.test.tsx']);
 
@@ -36,5 +36,20 @@ export const DynamicFoodRoute = defineRoute({
   screen: screenOf<typeof import('./screens/DynamicFoodScreen')>(screens, './screens/DynamicFoodScreen.tsx'),
 });
 
+/** A food store's page, with the store its look-up returned; over the dashboard without the tabs. */
+export const SingleFoodRoute = defineRoute({
+  path: '/food-store',
+  screen: screenOf<typeof import('./screens/SingleFoodScreen')>(screens, './screens/SingleFoodScreen.tsx'),
+  query: { code: text },
+  held: held<{ store: StoreListingModel }>(),
+  props: ({ store }) => ({ store }),
+});
+
 /** The pages of this feature, for the application's route table. */
-export const storesRoutes = [StoreRoute, StoreListRoute, NormalProductRoute, DynamicFoodRoute] as const;
+export const storesRoutes = [
+  StoreRoute,
+  StoreListRoute,
+  NormalProductRoute,
+  DynamicFoodRoute,
+  SingleFoodRoute,
+] as const;
