@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { sandboxPlugin } from './sandbox/vitePlugin';
 import { contentSecurityPolicy } from './scripts/csp';
+import { ionicSplitPlugins } from './scripts/ionicSplit';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -30,26 +31,8 @@ function cspPlugin(): Plugin {
   };
 }
 
-/**
- * Ionic React's wrapper factories (`const IonNav = createForwardRef(…)` and the like) are not
- * annotated as pure, so the bundler keeps every wrapper, and the custom element each one defines,
- * whether or not the app uses it. Marking those top-level calls pure lets unused ones go.
- */
-function ionicPurePlugin(): Plugin {
-  const factory =
-    /^(const [A-Za-z$_][\w$]* = )(?=(?:createForwardRef|createReactComponent|React\.createContext|React\.memo)\()/gm;
-  return {
-    name: 'ionic-react-pure-wrappers',
-    apply: 'build',
-    transform(code, id) {
-      if (!/[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) return null;
-      return { code: code.replace(factory, '$1/*@__PURE__*/ '), map: null };
-    },
-  };
-}
-
 export default defineConfig({
-  plugins: [react(), sandboxPlugin(), cspPlugin(), ionicPurePlugin()],
+  plugins: [react(), sandboxPlugin(), cspPlugin(), ...ionicSplitPlugins()],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   build: {
     target: 'es2022',

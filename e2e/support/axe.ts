@@ -56,6 +56,8 @@ export const FIXED_COLOURS: string[] = [
   '.offer-card__badge',
   '.offer-card__price',
   '.promo-bar__next',
+  // The orange "View T&C" toggle of the home coupon pop-up.
+  '.coupon-pop__toggle',
 ];
 
 type Result = Awaited<ReturnType<AxeBuilder['analyze']>>;

@@ -48,8 +48,8 @@ const PLACE = {
 } as const;
 const CUSTOMER_KEYS = { ...PLACE, city_or_town: 'any', address_id: 'any', item_type: 'text' } as const;
 
-/** The channel codes a cart check accepts. */
-const ITEM_MODE = /^(business|korvelgroceries|korvellifestyle|korvellumora|products|KORVEL.*)$/;
+/** The channel codes a cart check accepts; the main store's takes a store code (letters and digits) after "KORVEL". */
+const ITEM_MODE = /^(business|korvelgroceries|korvellifestyle|korvellumora|products|KORVEL[A-Za-z0-9]*)$/;
 
 const variantRoutes = (
   [

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, lazy, Suspense } from 'react';
 import { getBloc } from '../core/bloc';
 import { fade, open } from '../core/nav';
 import { setTopicNotice } from '../core/push';
@@ -17,7 +17,7 @@ import {
 } from '../features/cart';
 import { configureAddressPages, configureCheckoutPages, configureOrderPages } from '../features/checkout';
 import { setTaggingOpener } from '../features/feed';
-import { followCartMarks, PromotionProductCard } from '../features/home';
+import { followCartMarks } from '../features/home';
 import {
   AddwishBloc,
   CheckWishListData,
@@ -36,6 +36,8 @@ import {
 import { showSnackBar } from '../ui';
 import { configureUi } from '../ui/uiWiring';
 import { wireRoutes } from './routes';
+
+const RecommendationCard = lazy(() => import('./recommendationCard'));
 
 /**
  * Connects the app-wide pieces to each other: session, containers and shared components. Containers
@@ -86,14 +88,9 @@ export function wireApp(): void {
     openLogin: (inventoryId) => open(CartLoginRoute, { inventoryId }, 'slide'),
     openLoginAndReturn: () => open(ReturnLoginRoute, {}, 'slide', { transition: fade }),
     fetchRecommendations: () => new DynamicStaticProductDataSource().getRecommendationInCart(),
-    RecommendationCard: ({ product, inCart }) =>
-      createElement(PromotionProductCard, {
-        product,
-        inCart,
-        isCompact: true,
-        showInventoryName: true,
-        fillCell: true,
-      }),
+    // The product card is not needed at start: it loads when the cart page first shows one.
+    RecommendationCard: (props) =>
+      createElement(Suspense, { fallback: null }, createElement(RecommendationCard, props)),
     loadWishlists: () => {
       getBloc(GroupWishlistBloc).add(new WishListGroupListEvent());
       getBloc(AddwishBloc).add(new CheckWishListData());

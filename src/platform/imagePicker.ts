@@ -1,5 +1,3 @@
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
-
 /** Pictures the user picks, each scaled to fit `maxSide` by `maxSide` pixels. */
 export interface ImagePickerPort {
   /** One picture from the gallery or the camera (rear); null when none was picked. */
@@ -32,10 +30,14 @@ async function fileOfPath(webPath: string, name: string, type: string): Promise<
   return new File([blob], name, { type: blob.type || type });
 }
 
+/** The Camera plugin, loaded with the first pick (nothing at start needs it). */
+const cameraPlugin = () => import('@capacitor/camera');
+
 /** The device's camera and gallery, through the Camera plugin. */
 export class CapacitorImagePicker implements ImagePickerPort {
   async pickOne(source: 'gallery' | 'camera', maxSide: number) {
     try {
+      const { Camera, CameraResultType, CameraSource } = await cameraPlugin();
       const photo = await Camera.getPhoto({
         source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
         resultType: CameraResultType.Uri,
@@ -55,6 +57,7 @@ export class CapacitorImagePicker implements ImagePickerPort {
   }
   async pickMany(maxSide: number) {
     try {
+      const { Camera } = await cameraPlugin();
       const { photos } = await Camera.pickImages({ width: maxSide, height: maxSide, quality: 90 });
       return await Promise.all(
         photos.map((p, i) =>

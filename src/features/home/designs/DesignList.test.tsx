@@ -155,7 +155,7 @@ describe('DesignList props', () => {
       <DesignList blocks={blocks} isSubHome={false} inventoryId={null} allAtOnce />,
     );
     expect(html).not.toContain('data-component="SmallCarouselDesign"');
-    expect(html).toContain('data-component="SingleBannerDesign"');
+    expect(html).toContain('data-testid="SingleBannerDesign"');
   });
 });
 

@@ -1,73 +1,11 @@
 import { open } from '../../../core/nav';
 import { platform } from '../../../platform';
 import type { SlotContentDataModel } from '../../../records';
-import { GradientButton, h, toTitleCase, useScreenScale } from '../../../ui';
+import { cssColor, GradientButton, toTitleCase, useScreenScale } from '../../../ui';
 import { NormalProductRoute } from '../../stores';
-import { itemLabel, SlotPicture, tapSlotItem } from './slotParts';
-import { redirectOf, type SlotDesign } from './slotTap';
+import { cssColorOf } from '../logic/homeLogic';
+import { SlotPicture } from './slotParts';
 import './banners.css';
-
-export interface BannerProps {
-  /** The slot's content; a banner shows and routes its first item only. */
-  slotData: SlotContentDataModel | null;
-}
-
-type SingleBanner = Extract<
-  SlotDesign,
-  'SingleBannerDesign' | 'CurvedSingleBannerDesign' | 'SingleSmallBannerDesign'
->;
-
-/** One full-width picture of the slot's first item; a tap routes that item. No item: nothing. */
-function SingleBanner({ slotData, design, height }: BannerProps & { design: SingleBanner; height: number }) {
-  const item = slotData?.slotContents?.[0];
-  if (!item) return null;
-  return (
-    <button
-      type="button"
-      className={`slot-banner slot-banner--${design}`}
-      style={{ height }}
-      aria-label={itemLabel(item, 'Banner')}
-      data-testid={design}
-      onClick={() => tapSlotItem(design, item)}
-    >
-      <SlotPicture src={redirectOf(item)?.image ?? ''} fit="fill" eager />
-    </button>
-  );
-}
-
-/** `design_1_1` and `design_single_banner_new`: a fifth of the screen high. */
-export function SingleBannerDesign({ slotData }: BannerProps) {
-  const { screenHeight } = useScreenScale();
-  return <SingleBanner slotData={slotData} design="SingleBannerDesign" height={screenHeight / 5} />;
-}
-
-/** `design_curved_single_banner`: 169 scaled units high, the lower corners curved. */
-export function CurvedSingleBannerDesign({ slotData }: BannerProps) {
-  useScreenScale();
-  return <SingleBanner slotData={slotData} design="CurvedSingleBannerDesign" height={h(169)} />;
-}
-
-/** `design_small_singlebanner`: 80 scaled units high; a brand item opens the store page. */
-export function SingleSmallBannerDesign({ slotData }: BannerProps) {
-  useScreenScale();
-  return <SingleBanner slotData={slotData} design="SingleSmallBannerDesign" height={h(80)} />;
-}
-
-/** A colour text: a whole number, decimal or hexadecimal with "0x", read as 32-bit ARGB. */
-export function argbOfText(text: string): number | null {
-  const t = text.trim();
-  if (/^0x[0-9a-fA-F]{1,8}$/.test(t)) return Number.parseInt(t.slice(2), 16) >>> 0;
-  if (/^\d+$/.test(t)) {
-    const n = Number(t);
-    return n <= 0xffffffff ? n >>> 0 : null;
-  }
-  return null;
-}
-
-function argbCss(argb: number): string {
-  const a = ((argb >>> 24) & 0xff) / 255;
-  return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${Number(a.toFixed(3))})`;
-}
 
 export interface DynamicBannerProps {
   /** The slot title ("" when absent). */
@@ -95,8 +33,8 @@ export function DynamicBanner({ title, slotData, backgroundColor, textColor }: D
   const narrow = W <= 700;
   const G = narrow ? H * 0.21 : H * 0.3;
   const picture = backgroundColor.startsWith('https') ? backgroundColor : null;
-  const background = picture ? '#fff' : argbCss(argbOfText(backgroundColor) ?? DEFAULT_BACKGROUND);
-  const titleColor = picture ? 'rgba(0, 0, 0, 0.87)' : argbCss(argbOfText(textColor) ?? DEFAULT_TEXT);
+  const background = picture ? '#fff' : (cssColorOf(backgroundColor) ?? cssColor(DEFAULT_BACKGROUND));
+  const titleColor = picture ? 'rgba(0, 0, 0, 0.87)' : (cssColorOf(textColor) ?? cssColor(DEFAULT_TEXT));
   const openProducts = () =>
     open(NormalProductRoute, { products: slotData?.slotContents ?? [], title }, 'slide');
   const image0 = first.images?.[0] ?? '';

@@ -19,7 +19,10 @@
  * './designTable', not from here, so a design module and this one never import each other); it
  * reads what its key hands it (see `DESIGN_TABLE`).
  */
-import { registerLazyDesign } from './designTable';
+import { createElement } from 'react';
+import { type DesignProps, registerDesign, registerLazyDesign } from './designTable';
+import { CurvedSingleBannerDesign, SingleBannerDesign, SingleSmallBannerDesign } from './singleBanners';
+import { ProductCategoryGrid } from './tiles';
 
 export {
   DESIGN_TABLE,
@@ -42,4 +45,31 @@ registerLazyDesign('PurpleOfferSlider', () =>
 );
 registerLazyDesign('HomeBuyItAgain', () =>
   import('./HomeBuyItAgain').then((m) => ({ default: m.HomeBuyItAgain })),
+);
+
+// Slot designs. The single banners and the category grid usually open the page and load with
+// the design list; the others load as chunks of their own.
+registerDesign('SingleBannerDesign', SingleBannerDesign);
+registerDesign('CurvedSingleBannerDesign', CurvedSingleBannerDesign);
+registerDesign('SingleSmallBannerDesign', SingleSmallBannerDesign);
+registerDesign('ProductCategoryGrid', (p: DesignProps) =>
+  createElement(ProductCategoryGrid, {
+    slotData: p.slotData,
+    inventoryId: p.inventoryId,
+    isStore: p.subHome,
+  }),
+);
+registerLazyDesign('SmallCarouselDesign', () =>
+  import('./carousels').then((m) => ({ default: m.SmallCarouselDesign })),
+);
+registerLazyDesign('ExtraSmallCarouselDesign', () =>
+  import('./carousels').then((m) => ({ default: m.ExtraSmallCarouselDesign })),
+);
+registerLazyDesign('DynamicBanner', () => import('./banners').then((m) => ({ default: m.DynamicBanner })));
+registerLazyDesign('DynamicFourBannerGrid', () =>
+  import('./banners').then((m) => ({ default: m.DynamicFourBannerGrid })),
+);
+registerLazyDesign('ZeroAedBanner', () => import('./banners').then((m) => ({ default: m.ZeroAedBanner })));
+registerLazyDesign('StoreListViewInHomePageNew', () =>
+  import('./tiles').then((m) => ({ default: m.StoreListViewInHomePageNew })),
 );

@@ -8,15 +8,9 @@ import { cleanup, inAct, render } from '../../../test/browserRender';
 import { screenScale } from '../../../ui';
 import defaultStorePicture from '../../../ui/assets/store.svg';
 import { readLayoutSlots } from '../../stores';
-import {
-  CurvedSingleBannerDesign,
-  DynamicBanner,
-  DynamicFourBannerGrid,
-  SingleBannerDesign,
-  SingleSmallBannerDesign,
-  ZeroAedBanner,
-} from './banners';
+import { DynamicBanner, DynamicFourBannerGrid, ZeroAedBanner } from './banners';
 import { ExtraSmallCarouselDesign, SmallCarouselDesign } from './carousels';
+import { CurvedSingleBannerDesign, SingleBannerDesign, SingleSmallBannerDesign } from './singleBanners';
 import { ProductCategoryGrid, StoreListViewInHomePageNew } from './tiles';
 
 /** The slots of a sandbox layout page, by slot code. */
@@ -288,6 +282,33 @@ describe('the carousels', () => {
     expect(marks(container)).toEqual(['o', '.', '.', '.']);
     region.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, pointerId: 1, clientX: 100 }));
     await until(() => marks(container)[1] === 'o', 'page 1 after the release', 2000);
+  });
+
+  it('a swipe moves one page either way, and its end is no tap on the page under it', async () => {
+    const { container } = await render(
+      <SmallCarouselDesign slotData={slotOf(groceries, 'GROC-CAROUSEL')} interval={60_000} slideMs={50} />,
+    );
+    const region = container.querySelector('[aria-roledescription="carousel"]') as HTMLElement;
+    const page0 = container.querySelector('[data-page="0"] button') as HTMLElement;
+    const swipe = async (from: number, to: number) => {
+      const at = (type: string, x: number) =>
+        page0.dispatchEvent(new PointerEvent(type, { bubbles: true, pointerId: 7, clientX: x }));
+      at('pointerdown', from);
+      at('pointermove', (from + to) / 2);
+      at('pointermove', to);
+      at('pointerup', to);
+      await inAct(() => page0.click());
+      await new Promise((r) => setTimeout(r, 450));
+    };
+    await swipe(300, 100);
+    expect(marks(container)).toEqual(['.', 'o', '.', '.', '.', '.', '.']);
+    await swipe(100, 300);
+    await swipe(100, 300);
+    expect(marks(container)).toEqual(['.', '.', '.', '.', '.', '.', 'o']);
+    expect(pushed).toEqual([]);
+    // A short move is a tap.
+    await swipe(200, 203);
+    expect(opened()).toHaveLength(1);
   });
 
   it('each page routes on its own record; "group_page" comes before the type', async () => {

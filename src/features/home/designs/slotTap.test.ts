@@ -1,8 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { type NavRouter, setNavRouter } from '../../../core/nav';
-import { appValues, explorerLists, resetAppState, setAppValues, setExplorerLists } from '../../../core/state';
+import {
+  appValues,
+  explorerLists,
+  resetAppState,
+  setAppValues,
+  setExplorerLists,
+  setSegment,
+} from '../../../core/state';
 import { installPlatform, RecordingHaptics } from '../../../platform';
 import { DynamicPromotionProductItem } from '../../../records';
+import { cartCheckItemMode } from '../../checkout';
 import { openSlotTap } from './openSlotTap';
 import { itemModeSuffixOf, type SlotDesign, type SlotTap, type SlotTapContext, slotTapOf } from './slotTap';
 
@@ -351,5 +359,18 @@ describe('carrying a slot tap out', () => {
     expect(haptics.impacts).toBe(1);
     const store = new URL(pushed[1] ?? '', 'http://app.test');
     expect([store.pathname, store.searchParams.get('code')]).toEqual(['/store', 'BU/1']);
+  });
+
+  it.each<[string, string | null, string]>([
+    ['an offer of a store', 'INV0007', 'KORVELINV0007'],
+    ['a "group_page" page', 'group_page', 'KORVEL'],
+  ])("the main store's cart checks after %s ask for %s", (_name, url, mode) => {
+    setNavRouter(router);
+    setSegment({ appName: 'KORVEL' });
+    const type = url === 'group_page' ? 'category' : 'offer_products';
+    openSlotTap(
+      slotTapOf('ExtraSmallCarouselDesign', record({ redirectType: type, redirecturl: url }), SUB_HOME),
+    );
+    expect(cartCheckItemMode(false)).toBe(mode);
   });
 });

@@ -1,0 +1,71 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { describe, expect, it } from 'vitest';
+import { plainWrappers, splitIonicImports } from './ionicSplit';
+
+const PLAIN = new Set(['IonItem', 'IonSpinner', 'IonLabel']);
+
+describe('splitIonicImports', () => {
+  it.each([
+    [
+      'plain wrappers move to their own modules, the rest stays',
+      "import { IonPage, IonItem, useIonRouter } from '@ionic/react';",
+      "import { IonPage, useIonRouter } from '@ionic/react';\nimport { IonItem } from '\0ionic-wrapper:IonItem';",
+    ],
+    [
+      'renamed and type-only specifiers, over several lines',
+      "import {\n  IonSpinner as Spin,\n  type IonItem,\n} from '@ionic/react';",
+      "import { type IonItem } from '@ionic/react';\nimport { IonSpinner as Spin } from '\0ionic-wrapper:IonSpinner';",
+    ],
+    [
+      'only plain wrappers: the Ionic import goes',
+      "import { IonLabel } from '@ionic/react';",
+      "\nimport { IonLabel } from '\0ionic-wrapper:IonLabel';",
+    ],
+  ])('%s', (_, code, expected) => {
+    expect(splitIonicImports(code, PLAIN)).toBe(expected);
+  });
+
+  it.each([
+    ["import { IonPage } from '@ionic/react';"],
+    ["import type { IonItem } from '@ionic/react';"],
+    ["import { IonItem } from '@ionic/core/components';"],
+  ])('leaves %s alone', (code) => {
+    expect(splitIonicImports(code, PLAIN)).toBeNull();
+  });
+});
+
+describe('plainWrappers of the installed Ionic React', () => {
+  const source = readFileSync(createRequire(import.meta.url).resolve('@ionic/react'), 'utf8');
+  const wrappers = plainWrappers(source);
+
+  it('finds the plain wrappers and none of the composed ones', () => {
+    expect(wrappers.size).toBeGreaterThan(60);
+    for (const name of ['IonItemSliding', 'IonSkeletonText', 'IonSpinner', 'IonHeader', 'IonToolbar']) {
+      expect(wrappers.has(name), name).toBe(true);
+    }
+    expect(wrappers.get('IonIcon')).toContain("from 'ionicons/components/ion-icon.js'");
+    expect(wrappers.get('IonModal')).toContain(
+      "export const IonModal = /*@__PURE__*/ __createInlineOverlayComponent('ion-modal', defineCustomElement$",
+    );
+    for (const name of ['IonPage', 'IonRouterOutlet', 'IonTabs']) {
+      expect(wrappers.has(name), name).toBe(false);
+    }
+  });
+
+  it('gives each its definition with every binding it names imported from its component', () => {
+    for (const [name, code] of wrappers) {
+      if (name === 'IonIcon' || !code.includes('createComponent({')) continue;
+      expect(code).toContain(`export const ${name} = /*@__PURE__*/ createComponent({`);
+      const body = code.slice(code.indexOf('createComponent({'));
+      for (const id of new Set(body.match(/[A-Za-z_][\w$]*\$[\w$]*/g) ?? [])) {
+        expect(code, `${name}: ${id}`).toMatch(
+          new RegExp(
+            `import \\{ \\w+ as ${id.replace(/\$/g, '\\$')} \\} from '@ionic/core/components/ion-[a-z-]+\\.js';`,
+          ),
+        );
+      }
+    }
+    expect(wrappers.get('IonItemSliding')).toContain("tagName: 'ion-item-sliding'");
+  });
+});

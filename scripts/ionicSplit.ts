@@ -1,0 +1,171 @@
+/**
+ * Keeps Ionic's components out of the start-up chunk unless the start-up path uses them.
+ *
+ * Ionic React defines every component wrapper in one module, so the bundler places each wrapper
+ * that any screen uses, and the custom element behind it, in the chunk that holds that module:
+ * the start-up chunk. These build plugins
+ * - give each plain wrapper (`const IonX = createComponent({…})`), each overlay and the icon a
+ *   module of its own, with the same definition, and point our code's imports of those wrappers at it, so that
+ *   a wrapper lands in the chunk of the screens that use it;
+ * - mark the remaining top-level wrapper factories pure, so that unused ones go.
+ */
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type { Plugin } from 'vite';
+
+const VIRTUAL = '\0ionic-wrapper:';
+/** The name under which Ionic React's module exports its inline-overlay factory. */
+const OVERLAY_FACTORY = '__createInlineOverlayComponent';
+const IONIC_REACT = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+
+/** Each plain wrapper's own module source, by wrapper name, read from Ionic React's module. */
+export function plainWrappers(source: string): Map<string, string> {
+  // Every imported binding, by local name: `import { A as B, c as d } from 'x';`.
+  const bindings = new Map<string, { imported: string; from: string }>();
+  for (const m of source.matchAll(/^import \{([^}]*)\} from '([^']+)';$/gm)) {
+    for (const spec of (m[1] as string).split(',')) {
+      const [imported, local] = spec.trim().split(/\s+as\s+/);
+      if (imported)
+        bindings.set((local ?? imported).trim(), { imported: imported.trim(), from: m[2] as string });
+    }
+  }
+  const wrappers = new Map<string, string>();
+  for (const m of source.matchAll(
+    /^const (Ion\w+) = \/\*@__PURE__\*\/ createComponent\((\{[\s\S]*?\n\})\);$/gm,
+  )) {
+    const name = m[1] as string;
+    const body = m[2] as string;
+    const imports: string[] = [];
+    let known = true;
+    for (const id of new Set(body.match(/[A-Za-z_][\w$]*\$[\w$]*/g) ?? [])) {
+      const b = bindings.get(id);
+      if (!b) {
+        known = false;
+        break;
+      }
+      imports.push(`import { ${b.imported} as ${id} } from '${b.from}';`);
+    }
+    if (!known) continue;
+    wrappers.set(
+      name,
+      [
+        "import React from 'react';",
+        "import { createComponent } from '@stencil/react-output-target/runtime';",
+        ...imports,
+        `export const ${name} = /*@__PURE__*/ createComponent(${body});`,
+      ].join('\n'),
+    );
+  }
+  // The overlays (`const IonModal = createInlineOverlayComponent('ion-modal', …)`) come from
+  // Ionic React's own factory, which the module is made to export.
+  for (const m of source.matchAll(
+    /^const (Ion\w+) = \/\*@__PURE__\*\/ createInlineOverlayComponent\(([^)]*)\);$/gm,
+  )) {
+    const name = m[1] as string;
+    const args = m[2] as string;
+    const imports: string[] = [];
+    for (const id of new Set(args.match(/[A-Za-z_][\w$]*\$[\w$]*/g) ?? [])) {
+      const b = bindings.get(id);
+      if (b) imports.push(`import { ${b.imported} as ${id} } from '${b.from}';`);
+    }
+    wrappers.set(
+      name,
+      [
+        `import { ${OVERLAY_FACTORY} } from '@ionic/react';`,
+        ...imports,
+        `export const ${name} = /*@__PURE__*/ ${OVERLAY_FACTORY}(${args});`,
+      ].join('\n'),
+    );
+  }
+  // The icon: our screens give it `icon` only, so the plain element wrapper does what Ionic's
+  // mode-aware one would in the app's single mode.
+  wrappers.set(
+    'IonIcon',
+    [
+      "import React from 'react';",
+      "import { createComponent } from '@stencil/react-output-target/runtime';",
+      "import { IonIcon as IonIcon$1, defineCustomElement as defineCustomElement$icon } from 'ionicons/components/ion-icon.js';",
+      "export const IonIcon = /*@__PURE__*/ createComponent({ tagName: 'ion-icon', elementClass: IonIcon$1, react: React, events: {}, defineCustomElement: defineCustomElement$icon });",
+    ].join('\n'),
+  );
+  return wrappers;
+}
+
+/**
+ * Our code's import of `@ionic/react` with its plain wrappers taken from their own modules; null
+ * when nothing changes.
+ */
+export function splitIonicImports(code: string, plain: ReadonlySet<string>): string | null {
+  let changed = false;
+  const out = code.replace(
+    /import\s*\{([^}]*)\}\s*from\s*['"]@ionic\/react['"];?/g,
+    (whole, list: string) => {
+      const specs = list
+        .split(',')
+        .map((s) => s.trim())
+        .filter(Boolean);
+      const moved: string[] = [];
+      const kept: string[] = [];
+      for (const spec of specs) {
+        const [imported, local] = spec.split(/\s+as\s+/);
+        if (!spec.startsWith('type ') && imported && plain.has(imported)) {
+          moved.push(`import { ${imported}${local ? ` as ${local}` : ''} } from '${VIRTUAL}${imported}';`);
+        } else {
+          kept.push(spec);
+        }
+      }
+      if (moved.length === 0) return whole;
+      changed = true;
+      return [kept.length > 0 ? `import { ${kept.join(', ')} } from '@ionic/react';` : '', ...moved].join(
+        '\n',
+      );
+    },
+  );
+  return changed ? out : null;
+}
+
+export function ionicSplitPlugins(): Plugin[] {
+  let wrappers: Map<string, string> | null = null;
+  const load = () => {
+    if (!wrappers) {
+      const file = createRequire(import.meta.url).resolve('@ionic/react');
+      wrappers = plainWrappers(readFileSync(file, 'utf8'));
+    }
+    return wrappers;
+  };
+  const factory =
+    /^(const [A-Za-z$_][\w$]* = )(?=(?:createForwardRef|createReactComponent|React\.createContext|React\.memo)\()/gm;
+  return [
+    {
+      name: 'ionic-react-own-wrappers',
+      apply: 'build',
+      enforce: 'pre',
+      resolveId(id) {
+        return id.startsWith(VIRTUAL) ? id : null;
+      },
+      load(id) {
+        if (!id.startsWith(VIRTUAL)) return null;
+        const source = load().get(id.slice(VIRTUAL.length));
+        if (!source) throw new Error(`no Ionic wrapper ${id.slice(VIRTUAL.length)}`);
+        return { code: source, moduleSideEffects: false };
+      },
+      transform(code, id) {
+        if (!/[\\/]src[\\/].*\.tsx?$/.test(id) || !code.includes('@ionic/react')) return null;
+        const out = splitIonicImports(code, new Set(load().keys()));
+        return out === null ? null : { code: out, map: null };
+      },
+    },
+    {
+      name: 'ionic-react-pure-wrappers',
+      apply: 'build',
+      transform(code, id) {
+        if (!IONIC_REACT.test(id)) return null;
+        const pure = code.replace(factory, '$1/*@__PURE__*/ ');
+        return {
+          code: `${pure}\nexport { createInlineOverlayComponent as ${OVERLAY_FACTORY} };\n`,
+          map: null,
+        };
+      },
+    },
+  ];
+}

@@ -1,0 +1,13 @@
+import { PromotionProductCard } from '../features/home';
+import type { DynamicPromotionProductItem } from '../records';
+
+/** A recommendation on the cart page: the compact product card, loaded with the cart page. */
+export default function RecommendationCard({
+  product,
+  inCart,
+}: {
+  product: DynamicPromotionProductItem;
+  inCart: boolean;
+}) {
+  return <PromotionProductCard product={product} inCart={inCart} isCompact showInventoryName fillCell />;
+}
