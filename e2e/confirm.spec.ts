@@ -101,6 +101,23 @@ test.describe('order confirmation', () => {
     expect((await orderOf(sandbox, id)).coupon).toBeNull();
   });
 
+  test('the system back with a coupon applied gives the coupon back first, then leaves', async ({
+    app,
+    sandbox,
+  }) => {
+    const { id } = await sandbox.placeOrder(AISHA.code, HOME);
+    const confirm = await openConfirm(app, id);
+    await confirm.getByRole('textbox', { name: 'Coupon code' }).fill('KORVEL10');
+    await confirm.getByRole('button', { name: 'Apply' }).click();
+    await expect(app.visible('coupon-saved-dialog')).toBeHidden({ timeout: 6000 });
+    expect((await orderOf(sandbox, id)).coupon?.code).toBe('KORVEL10');
+    await app.pressBack();
+    await expect(app.screen('ConfirmOrderScreen')).toHaveCount(0);
+    expect((await orderOf(sandbox, id)).coupon).toBeNull();
+    const cancels = (await sandbox.requests('promotion')).filter((r) => r.path === '/coupon/cancel-coupon');
+    expect(cancels).toHaveLength(1);
+  });
+
   test('a coupon picked from the sheet is paid with: cash for the lowered total', async ({
     app,
     sandbox,

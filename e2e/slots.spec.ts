@@ -83,6 +83,24 @@ test("a banner, a carousel page and a tile each open their page with the item's 
   expect(services.has('promotion')).toBe(false);
 });
 
+test("inside a store home, the category grid opens the store's offers within that store", async ({
+  page,
+  app,
+}) => {
+  await app.firstStart();
+  const stores = slot(page, 'GROC-STORES');
+  await stores.scrollIntoViewIfNeeded();
+  await stores.getByRole('button', { name: 'Fresh Basket' }).click();
+  const storeHome = app.screen('KorvelHomePage');
+  const grid = storeHome.locator('[data-slot="SUB-CATEGORIES"]');
+  await grid.getByRole('button', { name: 'Store Deals' }).click();
+  const offers = app.screen('SpecialGroupPage');
+  await expect(offers.getByTestId('arg-code')).toHaveText('SPG-STOREDEALS');
+  await expect(offers.getByText('In-store search').locator('+ dd')).toHaveText('yes');
+  const url = new URL(page.url());
+  expect([url.searchParams.get('store'), url.searchParams.get('offer')]).toEqual(['BU0001', null]);
+});
+
 test('the carousel advances by itself every 3 seconds and holds while touched', async ({ page, app }) => {
   await app.firstStart();
   const carousel = slot(page, 'GROC-CAROUSEL');

@@ -5,8 +5,8 @@
  * purchase history.
  */
 import type { JsonObject } from '../../src/core/json';
-import { catalogue, SEGMENT_DEFS, STORE_DEFS } from '../fixtures/catalogue';
-import { fail, ok, route } from '../http';
+import { CATEGORY_DEFS, catalogue, SEGMENT_DEFS, STORE_DEFS } from '../fixtures/catalogue';
+import { fail, json, ok, route } from '../http';
 
 /** Products per page of the paged product lists. */
 export const PRODUCT_PAGE_SIZE = 10;
@@ -60,6 +60,8 @@ function productById(id: unknown): JsonObject | null {
 }
 
 const SLOTS = { delivery_slot_id_list: 'array' } as const;
+/** Categories per page of a store's category screen, small enough that a store has a second page. */
+const STORE_CATEGORY_PAGE = 4;
 
 /** A brand's code as the quick-access groups name it. */
 const brandCode = (brand: unknown) =>
@@ -77,6 +79,60 @@ export const inventoryBrowseHandlers = [
     const results = catalogue().explorer.segments;
     return ok({ data: { count: results.length, next: null, previous: null, results } });
   }),
+
+  // A store's categories page by page, for the store's category screen (no code in the path): the
+  // `first_data` is the category the store list was opened with, an empty code when none.
+  route(
+    'post',
+    'inventory',
+    '/display/api/v2/list-parent-categories-by-segmentation-for-store',
+    {
+      auth: 'none',
+      query: { page: 'text' },
+      keys: { inventory_id: 'string', category_code: 'string', ...SLOTS },
+      match: (req) => req.query.page !== undefined && req.query.site_code === undefined,
+    },
+    ({ query, fields }) => {
+      const page = pageNumber(query.page);
+      if (page === null) return badPage();
+      const store = storeOf(fields.inventory_id);
+      if (fields.inventory_id !== '' && store === null) return fail('Store not found.', 404);
+      const name = (query.name ?? '').toLowerCase();
+      const all = (store ? store.segments : [])
+        .flatMap((seg) => catalogue().categoriesBySegment[seg] ?? [])
+        .filter((c) => String(c.name).toLowerCase().includes(name));
+      const chosen = all.find((c) => c.code === fields.category_code);
+      const rest = chosen ? all.filter((c) => c !== chosen) : all;
+      const results = rest.slice((page - 1) * STORE_CATEGORY_PAGE, page * STORE_CATEGORY_PAGE);
+      if (results.length === 0 && page > 1) return badPage();
+      const next = page * STORE_CATEGORY_PAGE < rest.length ? `?page=${page + 1}` : null;
+      return json({
+        status: 'success',
+        message: 'Categories listed',
+        data: { count: rest.length, next, previous: null, results },
+        first_data: chosen ?? { code: '', name: null, image: null },
+      });
+    },
+  ),
+
+  // The stores that carry a category (by its segment), or every store for other content types.
+  route(
+    'post',
+    'inventory',
+    '/display/api/v2/list-inventories-by-type',
+    { auth: 'none', keys: { data_type: 'string', type_code: 'string', site_code: 'text', ...SLOTS } },
+    ({ fields }) => {
+      const code = fields.type_code;
+      const seg =
+        fields.data_type === 'category'
+          ? CATEGORY_DEFS.find((c) => c.code === code || c.subs.some((sub) => sub.code === code))?.segment
+          : undefined;
+      const codes = STORE_DEFS.filter((d) => seg === undefined || d.segments.includes(seg)).map(
+        (d) => d.code,
+      );
+      return ok({ data: catalogue().stores.filter((s) => codes.includes(String(s.business_unit_code))) });
+    },
+  ),
 
   // A store's parent categories; without a store, those of the site's segment.
   route(

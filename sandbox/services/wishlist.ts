@@ -110,7 +110,7 @@ function itemJson(g: SandboxWishGroup, variantId: number, index: number): JsonOb
     inventory_code: (p.inventory_id as string | null) ?? null,
     discount_details: p.discount_details ?? null,
     channel_code: p.channel_code ?? null,
-    website_stock_status: p.is_stock === true ? 'in_stock' : 'out_of_stock',
+    website_stock_status: p.is_stock === true ? 'in stock' : 'out of stock',
     segmentation: p.segmentation ?? null,
     selling_price: p.selling_price ?? null,
     customer_code: g.owner,

@@ -82,7 +82,10 @@ export function EasyAppBar({
   } else if (!hideCart) {
     action = (
       <button type="button" className="easy-app-bar__cart" aria-label="Cart" onClick={() => onCartTap?.()}>
-        <BadgeIcon icon={<IonIcon className="easy-app-bar__cart-icon" icon={cartOutline} />} count={count} />
+        <BadgeIcon
+          icon={<IonIcon className="easy-app-bar__cart-icon" icon={cartOutline} aria-hidden="true" />}
+          count={count}
+        />
       </button>
     );
   }

@@ -26,5 +26,6 @@ export { DynamicSearchRepo } from './data/DynamicSearchRepo';
 export { DynamicExplorerUrls, DynamicStaticProductDataSource } from './data/DynamicStaticProductDataSource';
 export { DynamicStaticProductRepo } from './data/DynamicStaticProductRepo';
 export { DynamicTagDataSource, pageTypeOf } from './data/DynamicTagDataSource';
+export { StoreCategoryDataSource } from './data/StoreCategoryDataSource';
 export { DynamicSearchModel, SearchChatBotModel } from './models/DynamicSearchModel';
 export * from './routes';

@@ -45,6 +45,49 @@ export const SingleFoodRoute = defineRoute({
   props: ({ store }) => ({ store }),
 });
 
+/** A store's public profile, drawn from the store record the caller holds; on every tab's stack. */
+export const StoreProfileRoute = defineRoute({
+  path: '/store-profile',
+  screen: screenOf<typeof import('./screens/StoreProfileScreen')>(
+    screens,
+    './screens/StoreProfileScreen.tsx',
+  ),
+  held: held<{ store: StoreListingModel }>(),
+  tabs: 'every',
+});
+
+/** A store's top categories page by page (`store` its business-unit code); on every tab's stack. */
+export const CategoryListByStoreRoute = defineRoute({
+  path: '/store-categories',
+  screen: screenOf<typeof import('./screens/CategoryListByStoreScreen')>(
+    screens,
+    './screens/CategoryListByStoreScreen.tsx',
+  ),
+  query: { store: optionalText, name: optionalText, category: optionalText },
+  tabs: 'every',
+  props: ({ store, name, category }) => ({ storeCode: store, storeName: name, categoryCode: category }),
+});
+
+/** The sub-categories of one of a store's categories; on every tab's stack. */
+export const SubCategoryListRoute = defineRoute({
+  path: '/store-sub-categories',
+  screen: screenOf<typeof import('./screens/SubCategoryListScreen')>(
+    screens,
+    './screens/SubCategoryListScreen.tsx',
+  ),
+  query: { code: optionalText, store: optionalText, name: optionalText },
+  tabs: 'every',
+  props: ({ code, store, name }) => ({ categoryCode: code, storeCode: store, categoryName: name }),
+});
+
+/** A store's discounts and their products, over the dashboard without the tabs. */
+export const StoreDetailsRoute = defineRoute({
+  path: '/store-discounts',
+  screen: screenOf<typeof import('./screens/StoreDetailsPage')>(screens, './screens/StoreDetailsPage.tsx'),
+  query: { store: optionalText, name: optionalText },
+  props: ({ store, name }) => ({ storeCode: store, storeName: name }),
+});
+
 /** The pages of this feature, for the application's route table. */
 export const storesRoutes = [
   StoreRoute,
@@ -52,4 +95,8 @@ export const storesRoutes = [
   NormalProductRoute,
   DynamicFoodRoute,
   SingleFoodRoute,
+  StoreProfileRoute,
+  CategoryListByStoreRoute,
+  SubCategoryListRoute,
+  StoreDetailsRoute,
 ] as const;

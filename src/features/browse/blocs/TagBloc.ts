@@ -1,7 +1,8 @@
 import { Bloc } from '../../../core/bloc';
-import type { PaginatedResponse } from '../../../core/http';
-import type { DynamicPromotionProductItem } from '../../../records';
+import { PaginatedResponse } from '../../../core/http';
+import type { DynamicPromotionProductItem, StoreListingModel } from '../../../records';
 import { DynamicTagDataSource } from '../data/DynamicTagDataSource';
+import { StoreCategoryDataSource } from '../data/StoreCategoryDataSource';
 
 export abstract class TagEvent {}
 
@@ -10,6 +11,17 @@ export class ListProductsUnderGroup extends TagEvent {
   constructor(
     readonly code: string,
     readonly inventoryId: string | null,
+    readonly page: number,
+  ) {
+    super();
+  }
+}
+
+/** The stores that carry one category or content type; the page is not sent (all come at once). */
+export class ListStoresUnderCategory extends TagEvent {
+  constructor(
+    readonly typeCode: string,
+    readonly dataType: string,
     readonly page: number,
   ) {
     super();
@@ -35,9 +47,23 @@ export class ListProductsUnderGroupFailed extends TagState {
   }
 }
 
+export class ListStoresUnderCategoryLoading extends TagState {}
+/** The stores of the answer in order, with count "0" and no next link. */
+export class ListStoresUnderCategorySuccess extends TagState {
+  constructor(readonly page: PaginatedResponse<StoreListingModel[]>) {
+    super();
+  }
+}
+export class ListStoresUnderCategoryFailed extends TagState {
+  constructor(readonly message = '') {
+    super();
+  }
+}
+
 /** Tag, group, special-group and layout pages. */
 export class TagBloc extends Bloc<TagEvent, TagState> {
   readonly dataSource = new DynamicTagDataSource();
+  readonly storeDataSource = new StoreCategoryDataSource();
 
   constructor() {
     super(new ListPagesInitial());
@@ -46,6 +72,12 @@ export class TagBloc extends Bloc<TagEvent, TagState> {
       call: (e) => this.dataSource.listProductsUnderGroup(e.code, e.page, e.inventoryId),
       success: (page, e) => new ListProductsUnderGroupSuccess(page, e),
       failure: (_m, e) => new ListProductsUnderGroupFailed(e),
+    });
+    this.onCall(ListStoresUnderCategory, {
+      loading: () => new ListStoresUnderCategoryLoading(),
+      call: (e) => this.storeDataSource.listStoresUnderCategory(e.typeCode, e.dataType),
+      success: (stores) => new ListStoresUnderCategorySuccess(new PaginatedResponse(stores, '0', null)),
+      failure: (message) => new ListStoresUnderCategoryFailed(message),
     });
   }
 }

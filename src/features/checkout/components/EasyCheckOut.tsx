@@ -106,7 +106,10 @@ export function EasyCheckOut({ currentStep, cartLines, cartStep, asPage = true }
     getBloc(OrderBloc).add(new PlaceOrderEvent(appValues.selectedAddressId, orderLines));
   };
 
-  /** From the cart: the address is asked for unless one was chosen in this checkout. */
+  /**
+   * From the cart: on to the address step, where the customer chooses where this order goes (an
+   * address held from elsewhere, such as the default one, is not taken as that choice).
+   */
   const placeFromCart = () => {
     if (placing.current) return;
     void platform.haptics.heavyImpact();
@@ -114,12 +117,8 @@ export function EasyCheckOut({ currentStep, cartLines, cartStep, asPage = true }
       checkoutWiring.openLogin();
       return;
     }
-    if (appValues.selectedAddressId === null) {
-      setStep(1);
-      return;
-    }
     addressWiring.reloadCart();
-    send();
+    setStep(1);
   };
 
   const confirmAddress = () => {

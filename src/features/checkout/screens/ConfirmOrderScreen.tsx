@@ -118,12 +118,16 @@ export default function ConfirmOrderScreen({
   };
 
   // While a coupon is applied, the system back cancels it first and closes on the cancel's success.
+  const page = useRef<HTMLElement>(null);
   useEffect(() => {
-    const hold = (e: Event) =>
+    const hold = (e: Event) => {
+      // Only while this page is the one shown: a page above it has its own back.
+      const el = page.current;
+      if (!el || el.classList.contains('ion-page-hidden') || !couponApplied()) return;
       (e as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail.register(101, () => {
-        if (couponApplied()) void leave();
-        else closePage();
+        void leave();
       });
+    };
     document.addEventListener('ionBackButton', hold);
     return () => document.removeEventListener('ionBackButton', hold);
   });
@@ -145,7 +149,7 @@ export default function ConfirmOrderScreen({
 
   const total = controller.grandTotal;
   return (
-    <IonPage data-testid="screen-ConfirmOrderScreen">
+    <IonPage data-testid="screen-ConfirmOrderScreen" ref={page}>
       <EasyAppBar title="Confirm Order" showClose hideCart onClose={() => void leave()} />
       <IonContent className="confirm-order">
         <OrderLinesCard order={state.order} />

@@ -2,7 +2,7 @@ import { iosTransitionAnimation } from '@ionic/core/components';
 import { IonContent, IonPage } from '@ionic/react';
 import { settings } from '../../../core/config';
 import { open } from '../../../core/nav';
-import { StoreRoute } from '../../stores';
+import { StoreDetailsRoute } from '../../stores';
 import placeholder from '../components/assets/placeim.svg';
 import { LumoraAppBarWidget } from '../components/LumoraAppBarWidget';
 import { useFeedStores } from '../components/LumoraProductSwitch';
@@ -25,7 +25,7 @@ export default function LumoraAllStores() {
                 type="button"
                 className="lumora-stores__tile"
                 onClick={() =>
-                  open(StoreRoute, { code: s.businessUnitCode ?? '' }, 'slide', {
+                  open(StoreDetailsRoute, { store: s.businessUnitCode, name: s.name }, 'slide', {
                     transition: iosTransitionAnimation,
                   })
                 }

@@ -71,14 +71,17 @@ export function HomeBuyItAgain({ title }: HomeBuyItAgainProps) {
   const [items, setItems] = useState<readonly DynamicPromotionProductItem[]>([]);
   const [adding, setAdding] = useState(false);
   const list = getBloc(WishListBloc);
+  // The strip takes only the pages it asked for; the whole list asks for its own.
+  const me = useRef({}).current;
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the strip is first shown
   useEffect(() => {
     if (!Authentication.instance.isSignedIn) return;
-    getBloc(WishListBloc).add(new GetBuyAgainEvent(1));
+    getBloc(WishListBloc).add(new GetBuyAgainEvent(1, me));
     getBloc(CheckCartDataBloc).add(new CheckCartData());
   }, []);
   useBlocListener(list, (s) => {
-    if (s instanceof BuyAgainSuccess) setItems(s.products);
+    if (s instanceof BuyAgainSuccess && s.asker === me) setItems(s.products);
   });
 
   // Read at the tap, not at the last drawing: two quick taps make one addition.

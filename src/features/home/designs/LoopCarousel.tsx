@@ -141,7 +141,13 @@ export function LoopCarousel({
         if (!g.moved && Math.abs(dx) > TAP_SLOP) {
           g.moved = true;
           dragged.current = true;
-          e.currentTarget.setPointerCapture?.(e.pointerId);
+          // The pointer may already be gone (lifted, or cancelled by the browser): the drag goes on
+          // without capture rather than failing.
+          try {
+            e.currentTarget.setPointerCapture?.(e.pointerId);
+          } catch {
+            // no capture for a pointer that is no longer active
+          }
         }
         if (g.moved) {
           setSlide(null);

@@ -6,16 +6,14 @@ import { MainBodySearchRoute } from '../../browse';
 import { PromotionFlowRoute } from '../../cart';
 import { AddressPickRoute, DeliveryAddressRoute } from '../../checkout';
 import { LumoraSavedPostRoute } from '../../feed';
-import { KorvelHomeRoute, PendingPageRoute } from '../routes';
+import { WishlistRoute } from '../../lists';
+import { KorvelHomeRoute } from '../routes';
 import { type HomeNavigator, setHomeNavigation } from './homeNavigation';
-
-/** A page whose feature has not built it yet, over the tabs. */
-const pending = (name: string, title: string) => open(PendingPageRoute, { name, title }, 'slide');
 
 /** The pages the home page and the store home open, on the navigation service. */
 export const routeHomeNavigator: HomeNavigator = {
   login: () => open(PromotionLoginRoute, {}, 'slide'),
-  wishlist: () => pending('WishlistScreen', 'Wishlist'),
+  wishlist: () => open(WishlistRoute, {}, 'slide'),
   savedPosts: () => open(LumoraSavedPostRoute, {}, 'slide'),
   notifications: () => open(NotificationRoute, {}, 'slide'),
   addressPicker: () => open(AddressPickRoute, { fromHome: true, selectable: false }, 'slide'),

@@ -23,7 +23,11 @@ export class GetSaveLaterEvent extends WishListEvent {
 }
 /** A page of the products bought before. */
 export class GetBuyAgainEvent extends WishListEvent {
-  constructor(readonly page: number) {
+  constructor(
+    readonly page: number,
+    /** Who asked: its answers carry it, so that each list takes only its own pages. */
+    readonly asker: object | null = null,
+  ) {
     super();
   }
 }
@@ -36,6 +40,9 @@ export class FetchWishlistSuccess extends WishListState {
   constructor(
     readonly items: readonly WishList[],
     readonly next: string | null,
+    /** The group and page asked for. */
+    readonly groupKey: string | null = null,
+    readonly page: number | null = null,
   ) {
     super();
   }
@@ -63,13 +70,17 @@ export class BuyAgainSuccess extends WishListState {
     readonly products: readonly DynamicPromotionProductItem[],
     /** The total count, as text. */
     readonly count: string | null,
+    readonly asker: object | null = null,
   ) {
     super();
   }
 }
 /** The list could not be had; the message says why. */
 export class BuyAgainFailed extends WishListState {
-  constructor(readonly message: string | null = null) {
+  constructor(
+    readonly message: string | null = null,
+    readonly asker: object | null = null,
+  ) {
     super();
   }
 }
@@ -84,7 +95,7 @@ export class WishListBloc extends Bloc<WishListEvent, WishListState> {
     this.onCall(FetchWishListEvent, {
       loading: () => new FetchWishlistLoading(),
       call: (e) => this.repository.fetchWishListRepo(e.groupKey, e.page),
-      success: (page) => new FetchWishlistSuccess(page.data ?? [], page.next),
+      success: (page, e) => new FetchWishlistSuccess(page.data ?? [], page.next, e.groupKey, e.page),
       failure: (message) => new FetchWishlistFailed(message),
     });
     this.onCall(GetSaveLaterEvent, {
@@ -96,8 +107,8 @@ export class WishListBloc extends Bloc<WishListEvent, WishListState> {
     this.onCall(GetBuyAgainEvent, {
       loading: () => new BuyAgainLoading(),
       call: (e) => this.repository.getBuyAgainRepo(e.page),
-      success: (page) => new BuyAgainSuccess(page.next, page.data ?? [], page.count),
-      failure: (message) => new BuyAgainFailed(message),
+      success: (page, e) => new BuyAgainSuccess(page.next, page.data ?? [], page.count, e.asker),
+      failure: (message, e) => new BuyAgainFailed(message, e.asker),
     });
   }
 }

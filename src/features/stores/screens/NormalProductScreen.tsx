@@ -1,15 +1,55 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect } from 'react';
+import { getBloc } from '../../../core/bloc';
+import { Authentication } from '../../../core/session';
+import { segment } from '../../../core/state';
 import type { DynamicPromotionProductItem } from '../../../records';
-import { PlaceholderScreen } from '../../../ui';
+import { AppBarWidget, toTitleCase } from '../../../ui';
+import {
+  CheckCartData,
+  CheckCartDataBloc,
+  CheckCartDataWithQty,
+  FetchOfflineCartList,
+  OfflineCartBloc,
+} from '../../cart';
+import { PromotionProductCard } from '../../home';
+import { AddwishBloc, CheckWishListData, GroupWishlistBloc, WishListGroupListEvent } from '../../lists';
+import '../stores.css';
 
 export interface NormalProductScreenProps {
-  /** The products shown, as the caller hands them over. */
+  /** The products shown, as the caller hands them over (never written to). */
   products: readonly DynamicPromotionProductItem[];
   title: string;
 }
 
-/** Placeholder of this screen until its feature is built: the title and how many products it shows. */
+/**
+ * A given list of products as a grid of cards under a title. The cards follow the app-wide cart
+ * and wishlist answers themselves; the page asks for fresh ones when it opens.
+ */
 export default function NormalProductScreen({ products, title }: NormalProductScreenProps) {
+  useEffect(() => {
+    const cart = getBloc(CheckCartDataBloc);
+    cart.add(new CheckCartDataWithQty());
+    getBloc(GroupWishlistBloc).add(new WishListGroupListEvent());
+    if (Authentication.instance.user.customer_usercode === null) {
+      getBloc(OfflineCartBloc).add(new FetchOfflineCartList(segment.appName));
+    } else {
+      getBloc(AddwishBloc).add(new CheckWishListData());
+    }
+    cart.add(new CheckCartData());
+  }, []);
+
   return (
-    <PlaceholderScreen name="NormalProductScreen" title={title} args={{ title, products: products.length }} />
+    <IonPage data-testid="screen-NormalProductScreen">
+      <AppBarWidget title={toTitleCase(title)} showShadow showSearch={false} />
+      <IonContent>
+        <div className="store-product-grid" data-testid="product-grid">
+          {products.map((p, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a list may repeat a product
+            <PromotionProductCard key={`${p.id}-${i}`} product={p} showInventoryName fillCell />
+          ))}
+        </div>
+      </IonContent>
+    </IonPage>
   );
 }

@@ -1,24 +1,65 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { AppBarWidget } from '../../../ui';
+import { useEffect, useState } from 'react';
+import { getBloc } from '../../../core/bloc';
+import { open } from '../../../core/nav';
+import { Authentication } from '../../../core/session';
+import { segment, setAppValues } from '../../../core/state';
+import type { StoreListingModel } from '../../../records';
+import { AppBarWidget, toTitleCase } from '../../../ui';
+import { MainBodySearchRoute } from '../../browse';
+import { CheckCartData, CheckCartDataBloc, FetchOfflineCartList, OfflineCartBloc } from '../../cart';
+import { BusinessScreen } from '../components/BusinessScreen';
+import { StoreHomeDataSource } from '../data/StoreHomeDataSource';
+import { StoreProfileRoute } from '../routes';
+import '../stores.css';
 
 export interface SingleStoreScreenProps {
   /** The store's search key: its business-unit code. */
   searchKey: string;
 }
 
-/** Placeholder of the single-store page until its feature is built: names the store it shows. */
+/** One store's page: its name and logo on top, its search, and its browsing body. */
 export default function SingleStoreScreen({ searchKey }: SingleStoreScreenProps) {
+  const [store, setStore] = useState<StoreListingModel | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    setAppValues({ businessUnitCode: searchKey });
+    new StoreHomeDataSource().singleStoreDataListing(searchKey).then(
+      (stores) => {
+        if (live && stores.length > 0) setStore(stores[0] ?? null);
+      },
+      // The page stays without a store: an empty title and no logo.
+      (error: unknown) => console.warn('SingleStoreScreen: store look-up failed:', error),
+    );
+    if (Authentication.instance.user.customer_usercode === null) {
+      getBloc(OfflineCartBloc).add(new FetchOfflineCartList(segment.appName));
+    } else {
+      getBloc(CheckCartDataBloc).add(new CheckCartData());
+    }
+    return () => {
+      live = false;
+    };
+  }, [searchKey]);
+
+  const code = store?.businessUnitCode ?? null;
   return (
     <IonPage data-testid="screen-SingleStoreScreen">
-      <AppBarWidget title="Store" showShadow={false} showSearch={false} />
+      <AppBarWidget
+        title={toTitleCase(store?.name ?? '')}
+        showShadow={false}
+        showSearch
+        onSearch={() =>
+          open(MainBodySearchRoute, { store: code ?? '', inStore: true, tagging: false }, 'slide')
+        }
+        store={store !== null ? { store_logo: store.storeLogo } : undefined}
+        onStoreTap={() => store !== null && open(StoreProfileRoute, { store }, 'tab')}
+      />
       <IonContent>
-        <div className="placeholder-body">
-          <h2>SingleStoreScreen</h2>
-          <dl className="placeholder-args">
-            <dt>Business-unit code</dt>
-            <dd data-testid="arg-store">{searchKey}</dd>
-          </dl>
-        </div>
+        <span hidden data-testid="arg-store">
+          {searchKey}
+        </span>
+        <BusinessScreen storeCode={code} storeName={store?.name ?? ''} />
       </IonContent>
     </IonPage>
   );

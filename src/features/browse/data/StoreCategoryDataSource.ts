@@ -1,0 +1,47 @@
+import { PaginatedDoubleDataResponse, readEnvelope, ServiceClient } from '../../../core/http';
+import { asList, asObject, field, readString } from '../../../core/json';
+import { segment, Variables } from '../../../core/state';
+import { CategoryList, StoreListingModel } from '../../../records';
+
+/** A store's parent categories and the stores that carry a category or content type. */
+export class StoreCategoryDataSource {
+  readonly inventory = new ServiceClient('inventory');
+
+  /** One page of a store's parent categories; `first_data` is the category the store opens with. */
+  async getCategoriesByStore(
+    storeCode: string,
+    page: number,
+    categoryCode: string,
+    name: string,
+  ): Promise<PaginatedDoubleDataResponse<CategoryList>> {
+    const answer = await this.inventory.post(
+      '/display/api/v2/list-parent-categories-by-segmentation-for-store',
+      {
+        inventory_id: storeCode,
+        delivery_slot_id_list: [...Variables.deliverySlotIds],
+        category_code: categoryCode,
+      },
+      { query: { name, page } },
+    );
+    const envelope = readEnvelope(answer.data);
+    const data = asObject(envelope.data, 'data');
+    const results = asList(data.results, 'data.results').map((v, i) =>
+      CategoryList.fromJson(v, `data.results[${i}]`),
+    );
+    const firstData = CategoryList.fromJson(asObject(envelope.body.first_data, 'first_data'), 'first_data');
+    return new PaginatedDoubleDataResponse(results, firstData, field(data, 'next', readString, 'data'));
+  }
+
+  /** The stores that carry one category or content type, all at once. */
+  async listStoresUnderCategory(typeCode: string, dataType: string): Promise<StoreListingModel[]> {
+    const answer = await this.inventory.post('/display/api/v2/list-inventories-by-type', {
+      delivery_slot_id_list: [...Variables.deliverySlotIds],
+      data_type: dataType,
+      type_code: typeCode,
+      site_code: segment.siteName === 'KORVELBUSINESS' ? 'KORVELBUSINESS' : 'KORVELSTORE',
+    });
+    return asList(readEnvelope(answer.data).data, 'data').map((v, i) =>
+      StoreListingModel.fromJson(v, `data[${i}]`),
+    );
+  }
+}

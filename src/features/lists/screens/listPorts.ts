@@ -1,0 +1,7 @@
+import { platform } from '../../../platform';
+
+/** A short message. */
+export const toast = (message: string) => void platform.toast.show(message).catch(() => {});
+
+/** The heavy pulse of a primary action. */
+export const heavyTap = () => void platform.haptics.heavyImpact().catch(() => {});

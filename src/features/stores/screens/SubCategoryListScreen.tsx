@@ -1,0 +1,85 @@
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { useCallback, useEffect, useState } from 'react';
+import { open } from '../../../core/nav';
+import type { Group } from '../../../records';
+import { AppBarWidget, LoadingPage, toTitleCase } from '../../../ui';
+import { CategoryMappedGroupRoute } from '../../browse';
+import { cartModel } from '../../cart';
+import { CategoryTile, StoreCartBar, StoreLoadFailed } from '../components/storeParts';
+import { useCartIds } from '../components/useCartIds';
+import { StoreHomeDataSource } from '../data/StoreHomeDataSource';
+import '../stores.css';
+
+export interface SubCategoryListScreenProps {
+  categoryCode: string | null;
+  storeCode: string | null;
+  categoryName: string | null;
+}
+
+/** The sub-categories of one of a store's categories; a tile opens its groups and products. */
+export default function SubCategoryListScreen({
+  categoryCode,
+  storeCode,
+  categoryName,
+}: SubCategoryListScreenProps) {
+  const [subs, setSubs] = useState<readonly Group[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [failure, setFailure] = useState<string | null>(null);
+  const cartIds = useCartIds();
+
+  const load = useCallback(() => {
+    let live = true;
+    setLoading(true);
+    setFailure(null);
+    new StoreHomeDataSource()
+      .getSubCategoriesUnderCategory(categoryCode ?? '', storeCode ?? '')
+      .then(
+        (list) => live && setSubs(list),
+        (error: unknown) =>
+          live && setFailure(error instanceof Error ? error.message : 'Could not load the categories.'),
+      )
+      .finally(() => live && setLoading(false));
+    return () => {
+      live = false;
+    };
+  }, [categoryCode, storeCode]);
+
+  useEffect(load, [load]);
+
+  return (
+    <IonPage data-testid="screen-SubCategoryListScreen">
+      <AppBarWidget title={toTitleCase(categoryName ?? '')} showShadow showSearch={false} />
+      <IonContent>
+        {loading ? (
+          <LoadingPage />
+        ) : failure !== null ? (
+          <StoreLoadFailed message={failure} onRetry={load} />
+        ) : (
+          <div className="store-category-grid">
+            {subs.map((s, i) => (
+              <CategoryTile
+                // biome-ignore lint/suspicious/noArrayIndexKey: codes may repeat
+                key={`${s.code}-${i}`}
+                item={s}
+                onTap={() =>
+                  open(
+                    CategoryMappedGroupRoute,
+                    { code: s.code ?? '', name: s.name, store: storeCode },
+                    'tab',
+                  )
+                }
+              />
+            ))}
+          </div>
+        )}
+      </IonContent>
+      <IonFooter>
+        <StoreCartBar
+          cartIds={cartIds}
+          count={cartModel().totalCartCount ?? cartIds.length}
+          storeCode={storeCode}
+        />
+      </IonFooter>
+    </IonPage>
+  );
+}
