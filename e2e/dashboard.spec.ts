@@ -259,8 +259,8 @@ test('each tab keeps its own stack; re-tapping pops one screen; back asks before
   await expect(storeHome('groceries')).toBeVisible();
   await app.tab('Categories').click();
   await expect(app.screen('AllCategoryScreen')).toBeVisible();
-  await app.screen('AllCategoryScreen').getByRole('button', { name: 'Open a page' }).click();
-  await expect(app.visible('stack-page-categories-1')).toBeVisible();
+  await app.screen('AllCategoryScreen').getByRole('button', { name: 'Fresh Fruits', exact: true }).click();
+  await expect(app.screen('AllCategoryProductGroupPage')).toBeVisible();
   await app.tab('Home').click();
   await expect(storeHome('groceries')).toBeVisible();
   // The covered page of the home stack stays mounted.
@@ -271,7 +271,7 @@ test('each tab keeps its own stack; re-tapping pops one screen; back asks before
   await expect(app.screen('NewKorvelHomePage')).toBeVisible();
   // The categories tab's stack is still there; back on its root returns to the first tab.
   await app.tab('Categories').click();
-  await expect(app.visible('stack-page-categories-1')).toBeVisible();
+  await expect(app.screen('AllCategoryProductGroupPage')).toBeVisible();
   await app.pressBack();
   await expect(app.screen('AllCategoryScreen')).toBeVisible();
   await app.pressBack();

@@ -36,7 +36,8 @@ interface Target {
 
 const group = (code: string, name: string, offer = 'no'): Target => ({
   screen: 'SpecialGroupPage',
-  args: { 'arg-code': code, 'arg-name': `“${name}”`, 'arg-offer': offer },
+  args: {},
+  attributes: { 'data-code': code, 'data-name': name, 'data-offer': offer },
 });
 const store = (code: string): Target => ({ screen: 'SingleStoreScreen', args: { 'arg-store': code } });
 const product = (id: string): Target => ({

@@ -42,9 +42,9 @@ test("a banner, a carousel page and a tile each open their page with the item's 
   await slot(page, 'GROC-BANNER-1').getByRole('button', { name: 'Fresh every day' }).click();
   const offer = app.screen('SpecialGroupPage');
   await expect(offer).toBeVisible();
-  await expect(offer.getByTestId('arg-code')).toHaveText('OFFER-FRESH');
-  await expect(offer.getByTestId('arg-name')).toHaveText('“Fresh every day”');
-  await expect(offer.getByTestId('arg-offer')).toHaveText('yes');
+  await expect(offer).toHaveAttribute('data-code', 'OFFER-FRESH');
+  await expect(offer).toHaveAttribute('data-name', 'Fresh every day');
+  await expect(offer).toHaveAttribute('data-offer', 'yes');
   // On the home tab's own stack: the tab bar stays.
   await expect(app.tab('Home')).toBeVisible();
   expect(page.url()).toContain('/tabs/home/special-group?');
@@ -57,9 +57,9 @@ test("a banner, a carousel page and a tile each open their page with the item's 
   await carousel.locator('[data-page="0"]').getByRole('button', { name: 'Farm Fresh' }).click();
   const brand = app.screen('AllCategoryProductGroupPage');
   await expect(brand).toBeVisible();
-  await expect(arg(brand, 'code')).toHaveText('FARMFRESH');
-  await expect(arg(brand, 'secondCode')).toHaveText('BRND0001');
-  await expect(arg(brand, 'brand')).toHaveText('yes');
+  await expect(brand).toHaveAttribute('data-code', 'FARMFRESH');
+  await expect(brand).toHaveAttribute('data-second-code', 'BRND0001');
+  await expect(brand).toHaveAttribute('data-brand', 'yes');
   await backHome(app);
 
   // A tile: a category lists the stores that carry it.
@@ -95,8 +95,8 @@ test("inside a store home, the category grid opens the store's offers within tha
   const grid = storeHome.locator('[data-slot="SUB-CATEGORIES"]');
   await grid.getByRole('button', { name: 'Store Deals' }).click();
   const offers = app.screen('SpecialGroupPage');
-  await expect(offers.getByTestId('arg-code')).toHaveText('SPG-STOREDEALS');
-  await expect(offers.getByText('In-store search').locator('+ dd')).toHaveText('yes');
+  await expect(offers).toHaveAttribute('data-code', 'SPG-STOREDEALS');
+  await expect(offers).toHaveAttribute('data-in-store', 'yes');
   const url = new URL(page.url());
   expect([url.searchParams.get('store'), url.searchParams.get('offer')]).toEqual(['BU0001', null]);
 });
@@ -130,8 +130,8 @@ test('the carousel advances by itself every 3 seconds and holds while touched', 
     .dispatchEvent('click');
   const groups = app.screen('CategoryMappedGroupPage');
   await expect(groups).toBeVisible();
-  await expect(arg(groups, 'code')).toHaveText('GRPFRUITS');
-  await expect(arg(groups, 'store')).toHaveText('none');
+  await expect(groups).toHaveAttribute('data-code', 'GRPFRUITS');
+  await expect(groups).toHaveAttribute('data-store', '');
 });
 
 test('a coupon banner opens the coupon pop-up, and its terms unfold in place of the rest', async ({

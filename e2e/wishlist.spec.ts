@@ -113,3 +113,39 @@ test('buy it again lists past purchases and buys one at once', async ({ app, sho
   await expect(app.screen('ConfirmOrderScreen')).toBeVisible({ timeout: 10_000 });
   await expect(app.page.locator('[data-testid="screen-ConfirmOrderScreen"]')).toHaveCount(1);
 });
+
+test('save for later: a cart line set aside goes back to the cart, and only then leaves the list', async ({
+  app,
+  sandbox,
+  shot,
+}) => {
+  await app.firstStart();
+  await app.signIn(AISHA);
+  await sandbox.setGuestCart(AISHA.code, [{ variant_id: 1001, quantity: 3 }]);
+  await app.tab('Cart').click();
+  const cart = app.screen('NewCartScreen');
+  await cart.getByRole('tab', { name: 'Cart' }).click();
+  await cart.getByRole('button', { name: 'Save for later' }).first().click();
+  await expect.poll(async () => (await sandbox.cart(AISHA.code)).lines.length).toBe(0);
+  const setAside = (await sandbox.requests('cart-checkout')).find(
+    (r) => r.path === '/order/create-save-for-later',
+  );
+  expect(setAside?.body).toMatchObject({ variant_id: 1001, quantity: 3 });
+
+  await cart.getByRole('tab', { name: 'Save for later' }).click();
+  const saved = cart.getByTestId('save-for-later-card');
+  await expect(saved).toHaveCount(1);
+  await expect(cart.getByText('Total 1 products')).toBeVisible();
+  await expect(saved.locator('.saved-card__qty')).toHaveText('3');
+  await shot('save-for-later');
+
+  await saved.getByRole('button', { name: 'Add to cart' }).click();
+  await expect(cart.getByText('No products Available!')).toBeVisible();
+  await expect
+    .poll(async () => (await sandbox.cart(AISHA.code)).lines.map((l) => [l.variant_id, l.quantity]))
+    .toEqual([[1001, 3]]);
+  const cancelled = (await sandbox.requests('cart-checkout')).filter(
+    (r) => r.path === '/order/cancel-save-for-later',
+  );
+  expect(cancelled.map((r) => r.body)).toEqual([{ variant_id: 1001 }]);
+});

@@ -3,6 +3,7 @@ import { addressControlHandlers, addressHandlers } from './services/addresses';
 import { appVersionControlHandlers, appVersionHandlers } from './services/appVersion';
 import { cartCheckoutControlHandlers, cartCheckoutHandlers } from './services/cartCheckout';
 import { cartOrdersHandlers, ordersControlHandlers, ordersHandlers } from './services/cartOrders';
+import { categoryHandlers, specialGroupHandlers } from './services/categories';
 import { checkoutPromotionHandlers } from './services/checkoutPromotion';
 import { deliveryManagementHandlers } from './services/deliveryManagement';
 import { designLayoutHandlers } from './services/designLayout';
@@ -45,6 +46,8 @@ export const handlers = [
   ...inventoryHandlers,
   ...designLayoutHandlers,
   ...inventoryBrowseHandlers,
+  ...categoryHandlers,
+  ...specialGroupHandlers,
   ...searchHandlers,
   ...systemArchitectureHandlers,
   ...personalizationHandlers,

@@ -6,6 +6,9 @@ import { expect, type Page, type TestInfo } from '@playwright/test';
  * contrast findings are listed on the test as `contrast` annotations instead of failing it.
  */
 export const FIXED_COLOURS: string[] = [
+  // The categories tab's mode chips (orange and grey) and the orange View Cart bar.
+  '.categories__mode',
+  '.mapped__view-cart',
   // White on the accent orange: the onboarding pages, and the labels of the orange buttons.
   '.onboarding-page',
   '.onboarding-button',

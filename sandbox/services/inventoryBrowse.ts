@@ -5,7 +5,7 @@
  * purchase history.
  */
 import type { JsonObject } from '../../src/core/json';
-import { CATEGORY_DEFS, catalogue, SEGMENT_DEFS, STORE_DEFS } from '../fixtures/catalogue';
+import { CATEGORY_DEFS, catalogue, productPage, SEGMENT_DEFS, STORE_DEFS } from '../fixtures/catalogue';
 import { fail, json, ok, route } from '../http';
 
 /** Products per page of the paged product lists. */
@@ -43,9 +43,13 @@ export function storeOf(code: unknown) {
   return STORE_DEFS.find((s) => s.code === code || `INV${s.code.slice(2)}` === code) ?? null;
 }
 
+/** The marketplace's own stores (the categories tab's group pages), which sell every product. */
+export const MAIN_STORES: readonly string[] = ['KVBU1002', 'KVBU1012'];
+
 /** Whether `product` is sold by the store a request names (every product when none is named). */
 export function soldIn(product: JsonObject, inventory: unknown): boolean {
   if (inventory === null || inventory === undefined || inventory === '') return true;
+  if (typeof inventory === 'string' && MAIN_STORES.includes(inventory)) return true;
   const store = storeOf(inventory);
   return store !== null && product.inventory_id === `INV${store.code.slice(2)}`;
 }
@@ -67,8 +71,19 @@ const STORE_CATEGORY_PAGE = 4;
 const brandCode = (brand: unknown) =>
   typeof brand === 'string' ? brand.toUpperCase().replace(/[^A-Z]+/g, '') : '';
 
-/** The products of a group: a sub-category's (its group code) or a brand's. */
+/** The group code of the weekly deals, a thousand products long, and their count. */
+export const WEEKLY_DEALS = 'GRPWEEKLY';
+export const WEEKLY_DEALS_COUNT = 1000;
+let weekly: JsonObject[] | null = null;
+/** The products of the weekly deals, built once. */
+export function weeklyDeals(): JsonObject[] {
+  if (weekly === null) weekly = productPage(WEEKLY_DEALS_COUNT);
+  return weekly;
+}
+
+/** The products of a group: a sub-category's (its group code), a brand's or the weekly deals. */
 function groupProducts(code: string): JsonObject[] {
+  if (code === WEEKLY_DEALS) return weeklyDeals();
   const sub = catalogue().bySubCategory[code];
   if (sub) return sub;
   return code === '' ? [] : catalogue().products.filter((p) => brandCode(p.brand_name) === code);

@@ -269,7 +269,12 @@ export const wishlistHandlers = [
       const saved = (cartCheckout().savedForLater.get(ownerOf(user)) ?? []).filter(
         (s) => s.site_name === query.site_name,
       );
-      return ok({ data: { results: products(saved.map((s) => s.variant_id)) } });
+      // Each product with the quantity that was set aside.
+      const results = saved.flatMap((s) => {
+        const p = productOf(s.variant_id);
+        return p ? [{ ...p, quantity: s.quantity }] : [];
+      });
+      return ok({ data: { results } });
     },
   ),
   route(

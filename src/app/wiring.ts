@@ -23,6 +23,7 @@ import {
   CheckWishListData,
   followWishlist,
   GroupWishlistBloc,
+  SaveForLater,
   WishListGroupListEvent,
 } from '../features/lists';
 import { MyOrderListRoute, MyOrderProductsRoute } from '../features/orders';
@@ -91,6 +92,7 @@ export function wireApp(): void {
     // The product card is not needed at start: it loads when the cart page first shows one.
     RecommendationCard: (props) =>
       createElement(Suspense, { fallback: null }, createElement(RecommendationCard, props)),
+    SaveForLater: ({ inventoryId }) => createElement(SaveForLater, { storeCode: inventoryId }),
     loadWishlists: () => {
       getBloc(GroupWishlistBloc).add(new WishListGroupListEvent());
       getBloc(AddwishBloc).add(new CheckWishListData());

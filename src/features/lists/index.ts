@@ -1,6 +1,7 @@
 export * from './blocs/AddwishBloc';
 export * from './blocs/GroupWishlistBloc';
 export * from './blocs/WishListBloc';
+export { SaveForLater } from './components/SaveForLater';
 export { WishlistButton, type WishlistButtonProps } from './components/WishlistButton';
 export { WishListDataSource } from './data/WishListDataSource';
 export { WishListRepository } from './data/WishListRepository';

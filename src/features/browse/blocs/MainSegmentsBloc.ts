@@ -1,12 +1,42 @@
 import { Bloc } from '../../../core/bloc';
+import type { SubCategoryModel } from '../../../records';
+import { CategoryDataSource } from '../data/CategoryDataSource';
 
 export abstract class MainSegmentsEvent {}
+/** A segment's sub-category tree (`path` below `/display/`). */
+export class GetSubCategoryTreeListEvent extends MainSegmentsEvent {
+  constructor(readonly path: string) {
+    super();
+  }
+}
+
 export abstract class MainSegmentsState {}
 export class MainSegmentsInitial extends MainSegmentsState {}
+export class GetSubCategoryTreeListLoading extends MainSegmentsState {}
+export class GetSubCategoryTreeListSuccess extends MainSegmentsState {
+  constructor(readonly subCategories: readonly SubCategoryModel[]) {
+    super();
+  }
+}
+/** An empty tree, or one that could not be had (`message` then says why). */
+export class GetSubCategoryTreeListFailed extends MainSegmentsState {
+  constructor(readonly message: string | null = null) {
+    super();
+  }
+}
 
 /** The sub-category tree. */
 export class MainSegmentsBloc extends Bloc<MainSegmentsEvent, MainSegmentsState> {
+  readonly dataSource = new CategoryDataSource();
+
   constructor() {
     super(new MainSegmentsInitial());
+    this.onCall(GetSubCategoryTreeListEvent, {
+      loading: () => new GetSubCategoryTreeListLoading(),
+      call: (e) => this.dataSource.getSubCategoryModelTreeListData(e.path),
+      success: (list) =>
+        list.length > 0 ? new GetSubCategoryTreeListSuccess(list) : new GetSubCategoryTreeListFailed(),
+      failure: (message) => new GetSubCategoryTreeListFailed(message),
+    });
   }
 }

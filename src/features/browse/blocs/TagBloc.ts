@@ -17,6 +17,21 @@ export class ListProductsUnderGroup extends TagEvent {
   }
 }
 
+/**
+ * One page (from 1) of a group's products for the group pages, within a store when `inventoryId`
+ * is given; an answer whose status is not "success" fails. Sorting is not offered by any page.
+ */
+export class ListProductsWithSort extends TagEvent {
+  constructor(
+    readonly code: string,
+    readonly inventoryId: string | null,
+    readonly page: number,
+    readonly isSortAndFilter = false,
+  ) {
+    super();
+  }
+}
+
 /** The stores that carry one category or content type; the page is not sent (all come at once). */
 export class ListStoresUnderCategory extends TagEvent {
   constructor(
@@ -28,21 +43,58 @@ export class ListStoresUnderCategory extends TagEvent {
   }
 }
 
+/** One page (from 1) of a special group's products; its discounted ones when `isOffer`. */
+export class ListProducts extends TagEvent {
+  constructor(
+    readonly code: string,
+    readonly page = 1,
+    readonly isOffer = false,
+    readonly flag2 = false,
+  ) {
+    super();
+  }
+}
+
+type GroupProductsRequest = ListProductsUnderGroup | ListProductsWithSort;
+
 export abstract class TagState {}
 export class ListPagesInitial extends TagState {}
+
+export class ListProductsLoading extends TagState {}
+/** A page of a special group's products, with the request it answers. */
+export class ListProductsSuccess extends TagState {
+  constructor(
+    readonly page: PaginatedResponse<DynamicPromotionProductItem[]>,
+    readonly request: ListProducts | null = null,
+  ) {
+    super();
+  }
+}
+/** A special group's page that could not be had, and why. */
+export class ListProductsFailed extends TagState {
+  constructor(
+    readonly request: ListProducts | null = null,
+    readonly message: string | null = null,
+  ) {
+    super();
+  }
+}
 
 export class ListProductsUnderGroupLoading extends TagState {}
 /** A page of a group's products, with the request it answers (so only its page takes it). */
 export class ListProductsUnderGroupSuccess extends TagState {
   constructor(
     readonly page: PaginatedResponse<DynamicPromotionProductItem[]>,
-    readonly request: ListProductsUnderGroup | null = null,
+    readonly request: GroupProductsRequest | null = null,
   ) {
     super();
   }
 }
 export class ListProductsUnderGroupFailed extends TagState {
-  constructor(readonly request: ListProductsUnderGroup | null = null) {
+  constructor(
+    readonly request: GroupProductsRequest | null = null,
+    readonly message: string | null = null,
+  ) {
     super();
   }
 }
@@ -71,7 +123,23 @@ export class TagBloc extends Bloc<TagEvent, TagState> {
       loading: () => new ListProductsUnderGroupLoading(),
       call: (e) => this.dataSource.listProductsUnderGroup(e.code, e.page, e.inventoryId),
       success: (page, e) => new ListProductsUnderGroupSuccess(page, e),
-      failure: (_m, e) => new ListProductsUnderGroupFailed(e),
+      failure: (m, e) => new ListProductsUnderGroupFailed(e, m),
+    });
+    this.onCall(ListProducts, {
+      loading: () => new ListProductsLoading(),
+      call: (e) => this.dataSource.listProducts(e.code, e.page, e.isOffer),
+      success: (page, e) => new ListProductsSuccess(page, e),
+      failure: (m, e) => new ListProductsFailed(e, m),
+    });
+    this.onCall(ListProductsWithSort, {
+      loading: () => new ListProductsUnderGroupLoading(),
+      call: (e) => {
+        if (e.isSortAndFilter)
+          throw new Error('SortAndFilter object cannot be null when isSortAndFilter is true.');
+        return this.dataSource.fetchProducts(e.code, e.inventoryId, e.page);
+      },
+      success: (page, e) => new ListProductsUnderGroupSuccess(page, e),
+      failure: (m, e) => new ListProductsUnderGroupFailed(e, m),
     });
     this.onCall(ListStoresUnderCategory, {
       loading: () => new ListStoresUnderCategoryLoading(),

@@ -1,6 +1,7 @@
 import {
   countText,
   linkText,
+  messageText,
   PaginatedResponse,
   pageItems,
   path,
@@ -10,7 +11,7 @@ import {
 import { asObject } from '../../../core/json';
 import { Authentication } from '../../../core/session';
 import { segment, Variables } from '../../../core/state';
-import { DynamicPromotionProductItem } from '../../../records';
+import { CategoryModel, DynamicPromotionProductItem } from '../../../records';
 
 /** The page type a group code is listed by, from its prefix. */
 export function pageTypeOf(code: string): string {
@@ -33,6 +34,90 @@ export class DynamicTagDataSource {
     code: string,
     page: number,
     inventoryId: string | null,
+  ): Promise<PaginatedResponse<DynamicPromotionProductItem[]>> {
+    return this.#groupProducts(code, page, inventoryId, false);
+  }
+
+  /**
+   * The group pages' product list: as `listProductsUnderGroup`, but an answer whose `status` is
+   * not "success" fails. The pages send no sort or filter choice.
+   */
+  async fetchProducts(
+    code: string,
+    inventoryId: string | null,
+    page: number,
+  ): Promise<PaginatedResponse<DynamicPromotionProductItem[]>> {
+    return this.#groupProducts(code, page, inventoryId, true);
+  }
+
+  /**
+   * One page (from 1) of a special group's products: its discounted products when `isOffer`.
+   * Errors propagate, so that a page that could not be had is told from an empty one.
+   */
+  async listProducts(
+    code: string,
+    page: number,
+    isOffer: boolean,
+  ): Promise<PaginatedResponse<DynamicPromotionProductItem[]>> {
+    const group = Authentication.instance.user.customer_group ?? null;
+    const answer = await this.inventory.post(
+      isOffer
+        ? path`/display/api/v1/get-special-group-discount-products/${code}`
+        : path`/display/api/v2/get-special-group-data-for-business-clone/${code}`,
+      {
+        site_code: segment.siteName,
+        delivery_slot_id_list: [...Variables.deliverySlotIds],
+        customer_group_code: group,
+      },
+      { query: { customer_group_code: group ?? 'null', page } },
+    );
+    const data = asObject(readEnvelope(answer.data).data, 'data');
+    return new PaginatedResponse(
+      pageItems(data, 'results', DynamicPromotionProductItem.reader, 'data'),
+      countText(data.count),
+      linkText(data.next, 'data.next'),
+    );
+  }
+
+  /**
+   * The groups of a category: by category code, or inside the store `inventoryId` (all of that
+   * store's groups when `fromlumora`).
+   */
+  async listGroupsUnderCategoryForStore(
+    categoryCode: string,
+    inventoryId: string | null,
+    fromlumora = false,
+  ): Promise<CategoryModel[]> {
+    const slots = [...Variables.deliverySlotIds];
+    const site = segment.appFinalName;
+    const answer =
+      inventoryId === null || inventoryId === ''
+        ? await this.inventory.post(path`/display/api/v2/get-group-by-category-for-store/${categoryCode}`, {
+            site_code: site,
+            delivery_slot_id_list: slots,
+          })
+        : fromlumora
+          ? await this.inventory.post('/display/api/v2/list-group-by-inventory', {
+              site_code: site,
+              inventory_id: inventoryId,
+              delivery_slot_id_list: slots,
+            })
+          : await this.inventory.post('/display/api/v2/list-group-by-type-by-inventory', {
+              site_code: site,
+              inventory_id: inventoryId,
+              data_type: null,
+              type_code: categoryCode,
+              delivery_slot_id_list: slots,
+            });
+    const data = asObject(readEnvelope(answer.data).data, 'data');
+    return pageItems(data, 'results', CategoryModel.reader, 'data');
+  }
+
+  async #groupProducts(
+    code: string,
+    page: number,
+    inventoryId: string | null,
+    needSuccess: boolean,
   ): Promise<PaginatedResponse<DynamicPromotionProductItem[]>> {
     const slots = [...Variables.deliverySlotIds];
     const answer =
@@ -57,7 +142,10 @@ export class DynamicTagDataSource {
             },
             { query: { page } },
           );
-    const data = asObject(readEnvelope(answer.data).data, 'data');
+    const envelope = readEnvelope(answer.data);
+    if (needSuccess && !envelope.ok)
+      throw new Error(messageText(envelope) ?? 'The products could not be loaded.');
+    const data = asObject(envelope.data, 'data');
     return new PaginatedResponse(
       pageItems(data, 'results', DynamicPromotionProductItem.reader, 'data'),
       countText(data.count),

@@ -1,5 +1,15 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { getBloc, useBloc, useBlocListener } from '../../../core/bloc';
+import { open } from '../../../core/nav';
+import { Authentication } from '../../../core/session';
 import { AppBarWidget } from '../../../ui';
+import { AuthCheckEvent, ProfileBloc } from '../../account';
+import { ListProducts, ListProductsFailed, ListProductsSuccess, TagBloc } from '../blocs/TagBloc';
+import { askCartQuantities, useCardHost } from '../components/cardHost';
+import { PagedProductGrid } from '../components/PagedProductGrid';
+import { FIRST_PAGE, type Paging, pageArrived } from '../components/paging';
+import { MainBodySearchRoute } from '../routes';
 
 export interface SpecialGroupPageProps {
   /** The special group's or the offer's code. */
@@ -17,25 +27,77 @@ export interface SpecialGroupPageProps {
 
 const yesNo = (v: boolean | null) => (v === null ? 'unset' : v ? 'yes' : 'no');
 
-/** Placeholder of the special-group page until its feature is built: names what it would list. */
-export default function SpecialGroupPage(props: SpecialGroupPageProps) {
-  const title = props.name ?? 'Offers';
+/** A special group's or an offer's products, page by page in a grid of cards. */
+export default function SpecialGroupPage({
+  redirectCode,
+  store,
+  name,
+  inStoreSearch,
+  isOffer,
+}: SpecialGroupPageProps) {
+  const tagBloc = useBloc(TagBloc);
+  const [paging, setPaging] = useState<Paging>(FIRST_PAGE);
+  // This page's own requests: another special-group page over or under it asks the same container.
+  const asked = useRef(new Set<ListProducts>());
+  useCardHost();
+
+  const ask = (page: number) => {
+    const event = new ListProducts(redirectCode, page, isOffer ?? false, false);
+    asked.current.add(event);
+    setPaging((p) => ({ ...p, asking: true, failed: null }));
+    tagBloc.add(event);
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first page is asked for once; another group is another page state
+  useEffect(() => ask(1), []);
+
+  useBlocListener(tagBloc, (s) => {
+    if (s instanceof ListProductsSuccess && s.request && asked.current.delete(s.request)) {
+      const { page } = s.request;
+      askCartQuantities();
+      if (Authentication.instance.isSignedIn) getBloc(ProfileBloc).add(new AuthCheckEvent());
+      setPaging((p) => pageArrived(p, page, s.page.data ?? [], s.page.next, s.page.count));
+    } else if (s instanceof ListProductsFailed && s.request && asked.current.delete(s.request)) {
+      const message = s.message ?? 'The products could not be loaded.';
+      setPaging((p) => ({ ...p, loading: false, asking: false, failed: message }));
+    }
+  });
+
+  const storeCode = typeof store === 'string' && store !== '' ? store : null;
   return (
-    <IonPage data-testid="screen-SpecialGroupPage">
-      <AppBarWidget title={title} showShadow={false} showSearch={false} />
+    <IonPage
+      data-testid="screen-SpecialGroupPage"
+      data-code={redirectCode}
+      data-name={name ?? ''}
+      data-offer={yesNo(isOffer)}
+      data-in-store={yesNo(inStoreSearch)}
+    >
+      <AppBarWidget
+        title={name ?? 'Offers'}
+        showShadow
+        showSearch
+        onSearch={() =>
+          open(
+            MainBodySearchRoute,
+            inStoreSearch
+              ? { store: storeCode, inStore: true, tagging: false }
+              : { store: null, inStore: false, tagging: false },
+            'slide',
+          )
+        }
+      />
       <IonContent>
-        <div className="placeholder-body">
-          <h2>SpecialGroupPage</h2>
-          <dl className="placeholder-args">
-            <dt>{props.isOffer ? 'Offer code' : 'Group code'}</dt>
-            <dd data-testid="arg-code">{props.redirectCode}</dd>
-            <dt>Title</dt>
-            <dd data-testid="arg-name">{props.name === null ? 'none' : `“${props.name}”`}</dd>
-            <dt>Offer</dt>
-            <dd data-testid="arg-offer">{yesNo(props.isOffer)}</dd>
-            <dt>In-store search</dt>
-            <dd>{yesNo(props.inStoreSearch)}</dd>
-          </dl>
+        <div className="search-results category-page special-group">
+          <PagedProductGrid
+            products={paging.products}
+            loading={paging.loading}
+            hasNext={paging.hasNext}
+            asking={paging.asking}
+            failed={paging.failed}
+            onMore={() => ask(paging.page + 1)}
+            onRetry={() => ask(paging.products.length === 0 ? 1 : paging.page + 1)}
+            showInventoryName
+          />
         </div>
       </IonContent>
     </IonPage>

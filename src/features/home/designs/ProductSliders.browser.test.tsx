@@ -18,6 +18,9 @@ const json = (id: number) => products.get(id) as Record<string, unknown>;
 const product = (id: number) => productOf(products, id);
 beforeAll(async () => {
   products = await sandboxProducts([1001, 1004]);
+  // The files before this one share the sandbox's request log: their last requests may still be
+  // on their way, and must not count as this file's.
+  await new Promise((r) => setTimeout(r, 500));
 });
 /** A slot item whose product is the first of its `value` list, as the layout pages send them. */
 const wrapped = (id: number) => DynamicPromotionProductItem.fromJson({ id: 90000 + id, value: [json(id)] });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DynamicPromotionProductItem } from '../../../records';
+import { DiscountDetails, DynamicPromotionProductItem } from '../../../records';
+import { discountBadgeText, savedUnitAmount } from '../components/SaveForLater';
 import { WishList, WishListGroup } from '../models/WishListGroup';
 import { buyAgainAmount } from './BuyItAgain';
 import { cartButtonOf, groupKeyOf } from './WishlistProducts';
@@ -42,5 +43,23 @@ describe('wishlist screens', () => {
     expect(amount({ sellingPrice: 5.999, price: 7 })).toBe(6);
     expect(amount({ price: 7.5 })).toBe(7.5);
     expect(amount({})).toBeNull();
+  });
+});
+
+describe('save for later prices', () => {
+  it('buys a saved product at its discount price while discounted, else its own price', () => {
+    const unit = (json: object) => savedUnitAmount(DynamicPromotionProductItem.create(json));
+    const discount = (has: boolean) => DiscountDetails.create({ hasDiscount: has, discountPrice: 5.09 });
+    expect(unit({ sellingPrice: 5.99, price: 6.5, discountDetails: discount(true) })).toBe(5.09);
+    expect(unit({ sellingPrice: 5.99, price: 6.5, discountDetails: discount(false) })).toBe(5.99);
+    expect(unit({ price: 6.5 })).toBe(6.5);
+  });
+
+  it.each([
+    [10, 'price', '10 AED Off'],
+    [15, 'percentage', '15 % Off'],
+    [15, null, '15 % Off'],
+  ])('a discount of %s based on %s reads %s', (value, basedOn, text) => {
+    expect(discountBadgeText(value, basedOn)).toBe(text);
   });
 });

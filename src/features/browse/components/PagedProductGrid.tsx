@@ -1,0 +1,109 @@
+import { useEffect, useRef } from 'react';
+import type { DynamicPromotionProductItem } from '../../../records';
+import { customCupertinoLoading, EmptyNewPage, useScreenScale } from '../../../ui';
+import { PromotionProductCard } from '../../home';
+import { DummyProductCard } from './DummyProductCard';
+import { NO_PRODUCTS, SearchFailure } from './SearchFailure';
+import '../browse.css';
+import './categories.css';
+
+export interface PagedProductGridProps {
+  products: readonly DynamicPromotionProductItem[];
+  /** No answer yet: the placeholder grid. */
+  loading: boolean;
+  /** More pages can be had; the footer asks for the next when it comes into view. */
+  hasNext: boolean;
+  /** A page is on its way. */
+  asking: boolean;
+  /** Why the last page failed, until it is asked again. */
+  failed: string | null;
+  onMore(): void;
+  onRetry(): void;
+  showInventoryName: boolean;
+  /** Width-to-height ratio of the cells (narrow screens). */
+  ratio?: number;
+  /** Shown above the grid once products are there. */
+  header?: React.ReactNode;
+}
+
+/**
+ * A grid of product cards that grows page by page as its end comes into view, with the
+ * placeholder grid, the empty view, the failed view with Retry and the pull-up footer.
+ */
+export function PagedProductGrid({
+  products,
+  loading,
+  hasNext,
+  asking,
+  failed,
+  onMore,
+  onRetry,
+  showInventoryName,
+  ratio = 0.8,
+  header,
+}: PagedProductGridProps) {
+  const { screenWidth } = useScreenScale();
+  const footer = useRef<HTMLDivElement>(null);
+  const wide = screenWidth > 700;
+  const columns = wide ? 4 : 2;
+  const more = useRef(onMore);
+  more.current = onMore;
+  const canLoadMore = hasNext && products.length > 0 && !asking && failed === null;
+
+  useEffect(() => {
+    const el = footer.current;
+    if (!el || !canLoadMore) return;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting)) more.current();
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [canLoadMore]);
+
+  const cellStyle = { aspectRatio: wide ? 0.9 : ratio };
+  const gridStyle = { gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: wide ? 10 : 5 };
+  if (products.length === 0 && failed !== null) return <SearchFailure message={failed} onRetry={onRetry} />;
+  if (loading) {
+    return (
+      <div className="search-grid search-grid--placeholder" style={gridStyle} data-testid="grid-placeholders">
+        {Array.from({ length: 12 }, (_, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: placeholders have nothing but their place
+          <DummyProductCard key={i} />
+        ))}
+      </div>
+    );
+  }
+  if (products.length === 0) return <EmptyNewPage message={NO_PRODUCTS} />;
+  return (
+    <>
+      {header}
+      <div className="search-grid product-grid" style={gridStyle} data-testid="product-grid">
+        {products.map((p, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: pages may repeat a variant
+          <div key={`${p.id}:${i}`} className="search-grid__cell product-grid__cell" style={cellStyle}>
+            <PromotionProductCard product={p} showInventoryName={showInventoryName} fillCell />
+          </div>
+        ))}
+      </div>
+      {failed !== null ? (
+        <div className="search-footer search-footer--failed" role="alert">
+          <span>{failed}</span>
+          <button type="button" className="search-failure__retry" onClick={onRetry}>
+            Retry
+          </button>
+        </div>
+      ) : (
+        <div ref={footer} className="search-footer product-grid__footer" data-testid="grid-footer">
+          {hasNext ? (
+            <>
+              {customCupertinoLoading({ color: 0xffff7e07 })}
+              <span>Loading..</span>
+            </>
+          ) : (
+            <span>No more Data</span>
+          )}
+        </div>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,49 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { getBloc, useBlocListener } from '../../../core/bloc';
+import { Authentication } from '../../../core/session';
+import { segment } from '../../../core/state';
+import {
+  AddtocartBloc,
+  AddtocartSuccess,
+  CartViewBloc,
+  CheckCartData,
+  CheckCartDataBloc,
+  CheckCartDataWithQty,
+  cartModel,
+  FetchOfflineCartList,
+  GetAllProductsInCart,
+  OfflineCartBloc,
+} from '../../cart';
+import { AddwishBloc, CheckWishListData, GroupWishlistBloc, WishListGroupListEvent } from '../../lists';
+
+/**
+ * What a page of product cards asks when it opens and after each add to cart, so that the cards'
+ * in-cart marks, quantities, hearts and the cart badge stay fresh.
+ */
+export function useCardHost(): void {
+  useEffect(() => {
+    if (Authentication.instance.isSignedIn) {
+      getBloc(GroupWishlistBloc).add(new WishListGroupListEvent());
+      getBloc(AddwishBloc).add(new CheckWishListData());
+      getBloc(CheckCartDataBloc).add(new CheckCartData());
+      getBloc(CartViewBloc).add(new GetAllProductsInCart(''));
+    } else {
+      getBloc(OfflineCartBloc).add(new FetchOfflineCartList(segment.appName));
+      getBloc(CheckCartDataBloc).add(new CheckCartData());
+    }
+  }, []);
+  useBlocListener(getBloc(AddtocartBloc), (s) => {
+    if (s instanceof AddtocartSuccess) {
+      getBloc(CheckCartDataBloc).add(new CheckCartDataWithQty());
+      getBloc(CheckCartDataBloc).add(new CheckCartData());
+    }
+  });
+}
+
+/** Asks the cards' quantities once a page of products has arrived. */
+export const askCartQuantities = () => getBloc(CheckCartDataBloc).add(new CheckCartDataWithQty());
+
+const subscribeCart = (onChange: () => void) => cartModel().subscribe(onChange);
+const readCartTotal = () => cartModel().totalCartCount;
+/** The cart's total count, followed. */
+export const useCartTotal = () => useSyncExternalStore(subscribeCart, readCartTotal, readCartTotal);
