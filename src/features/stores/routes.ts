@@ -36,6 +36,15 @@ export const DynamicFoodRoute = defineRoute({
   screen: screenOf<typeof import('./screens/DynamicFoodScreen')>(screens, './screens/DynamicFoodScreen.tsx'),
 });
 
+/** A food store's page, with the store its look-up returned; over the dashboard without the tabs. */
+export const SingleFoodRoute = defineRoute({
+  path: '/food-store',
+  screen: screenOf<typeof import('./screens/SingleFoodScreen')>(screens, './screens/SingleFoodScreen.tsx'),
+  query: { code: text },
+  held: held<{ store: StoreListingModel }>(),
+  props: ({ store }) => ({ store }),
+});
+
 /** A store's public profile, drawn from the store record the caller holds; on every tab's stack. */
 export const StoreProfileRoute = defineRoute({
   path: '/store-profile',
@@ -85,6 +94,7 @@ export const storesRoutes = [
   StoreListRoute,
   NormalProductRoute,
   DynamicFoodRoute,
+  SingleFoodRoute,
   StoreProfileRoute,
   CategoryListByStoreRoute,
   SubCategoryListRoute,

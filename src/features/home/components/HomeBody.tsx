@@ -1,21 +1,12 @@
 import { lazy, Suspense } from 'react';
 import { DesignList } from '../designs/DesignList';
 import { homeNavigation } from '../navigation/homeNavigation';
+import { FoodHomePage } from './FoodHomePage';
 import { HomeSkeleton, LayoutFailed } from './LayoutStates';
 import type { LayoutView } from './useLayoutPage';
 
 /** The feed's home, loaded with the first visit of the feed segment. */
 const LumoraHome = lazy(() => import('../../feed').then((m) => ({ default: m.LumoraHome })));
-
-/** Stands in for a segment home of another feature until it lands (the food's). */
-function SegmentHomePlaceholder({ name, title }: { name: string; title: string }) {
-  return (
-    <section className="segment-home-placeholder" data-testid={`screen-${name}`}>
-      <h2>{title}</h2>
-      <p>This segment's home opens here.</p>
-    </section>
-  );
-}
 
 /** What a layout view shows: the skeleton, the design list, or the failure with "Retry". */
 export function LayoutBody({
@@ -63,7 +54,7 @@ export function HomeBody({
   return (
     <div className="home-body">
       {finalName === 'KORVELFOOD' ? (
-        <SegmentHomePlaceholder name="FoodHomePage" title="Food near you" />
+        <FoodHomePage />
       ) : (
         <LayoutBody view={view} onRetry={onRetry} isSubHome={false} inventoryId={null} />
       )}
