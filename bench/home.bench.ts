@@ -5,40 +5,12 @@
 // put in the page before the tap). Each run is a fresh browser context that
 // reaches Home by a first start and then picks the Lifestyle segment; the figure is the median
 // of 5 runs. Needs `dist/` (the start-up figure builds it first).
-import { spawn } from 'node:child_process';
-import { chromium, type Page } from '@playwright/test';
+import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.mjs';
+import { firstStart, median, startPreview } from './support';
 
 const RUNS = 5;
 const PORT = 4181;
-const root = new URL('..', import.meta.url).pathname;
-
-async function waitFor(url: string, ms = 30_000): Promise<void> {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {}
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`server at ${url} did not start`);
-}
-
-async function firstStart(page: Page, base: string): Promise<void> {
-  await page.goto(`${base}/`);
-  await page.locator('[data-testid="onboarding"]:visible').waitFor({ timeout: 20_000 });
-  for (let i = 0; i < 2; i++) await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page
-    .getByRole('dialog', { name: 'Share your location' })
-    .getByRole('button', { name: 'Continue' })
-    .click();
-  await page
-    .locator('[data-testid="screen-AddressPickFromMap"]:visible')
-    .getByRole('button', { name: 'CONFIRM LOCATION', exact: true })
-    .click();
-  await page.locator('[data-testid="screen-NewKorvelHomePage"]:visible [data-slot]').first().waitFor();
-}
 
 /** One run: the milliseconds from the Lifestyle layout's answer to its slots above the fold painted. */
 async function oneRun(base: string): Promise<number> {
@@ -47,6 +19,7 @@ async function oneRun(base: string): Promise<number> {
     const context = await browser.newContext({ viewport: { width: 430, height: 932 }, isMobile: true });
     const page = await context.newPage();
     await firstStart(page, base);
+    await page.locator('[data-testid="screen-NewKorvelHomePage"]:visible [data-slot]').first().waitFor();
     // The watcher is in the page before the tap, so nothing of the test tool's own runs in the
     // measured time but one check a frame.
     await page.evaluate(() => {
@@ -100,22 +73,12 @@ async function oneRun(base: string): Promise<number> {
 }
 
 export async function run(): Promise<string[]> {
-  const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(PORT)], {
-    cwd: root,
-    stdio: 'ignore',
-    detached: true,
-  });
+  const { base, stop } = await startPreview(PORT);
   try {
-    const base = `http://127.0.0.1:${PORT}`;
-    await waitFor(`${base}/`);
     const times: number[] = [];
     for (let i = 0; i < RUNS; i++) times.push(await oneRun(base));
-    times.sort((a, b) => a - b);
-    const median = times[Math.floor(times.length / 2)] as number;
-    return [`home-render-4x: ${median.toFixed(0)} ms`];
+    return [`home-render-4x: ${median(times).toFixed(0)} ms`];
   } finally {
-    try {
-      if (server.pid) process.kill(-server.pid);
-    } catch {}
+    stop();
   }
 }

@@ -6,31 +6,14 @@
 //   content in place, minus the splash.
 // A page counts as shown at the first animation frame that finds it laid out on screen and drawn
 // (its entrance started).
-import { spawn } from 'node:child_process';
 import { type Browser, chromium, type Page } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.mjs';
+import { firstStart, median, startPreview } from './support';
 
 const PORT = 4182;
 const RUNS = 5;
 const SPLASH_MS = 4000;
-const root = new URL('..', import.meta.url).pathname;
 const base = `http://127.0.0.1:${PORT}`;
-
-async function waitFor(url: string, ms = 30000): Promise<void> {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {}
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`server at ${url} did not start`);
-}
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)] as number;
-}
 
 type Marks = Partial<Record<'splash' | 'onboarding' | 'home', number>>;
 
@@ -97,15 +80,7 @@ async function marksOf(page: Page, name: keyof Marks): Promise<Marks> {
 
 /** Through the onboarding and the map picker, then signed in: the session and address are stored. */
 async function signInOnce(page: Page): Promise<void> {
-  await page.locator('[data-testid="onboarding"]:visible').waitFor({ timeout: 20000 });
-  for (let i = 0; i < 2; i++) await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page
-    .getByRole('dialog', { name: 'Share your location' })
-    .getByRole('button', { name: 'Continue' })
-    .click();
-  await page.getByRole('button', { name: 'CONFIRM LOCATION', exact: true }).click();
-  await page.locator('[data-testid="screen-NewKorvelHomePage"]:visible').waitFor({ timeout: 20000 });
+  await firstStart(page, base);
   await page.getByRole('tab', { name: 'Profile' }).click();
   const login = page.locator('[data-testid="screen-LoginPage"]');
   await login.getByLabel('Phone Number').fill('501234567');
@@ -117,14 +92,9 @@ async function signInOnce(page: Page): Promise<void> {
 export async function run(): Promise<string[]> {
   const executablePath = chromiumPath();
   if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-  const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(PORT)], {
-    cwd: root,
-    stdio: 'ignore',
-    detached: true,
-  });
+  const { stop } = await startPreview(PORT);
   const browser = await chromium.launch({ executablePath, args: [...CHROMIUM_ARGS] });
   try {
-    await waitFor(`${base}/`);
     const splash: number[] = [];
     const first: number[] = [];
     for (let i = 0; i < RUNS; i++) {
@@ -138,7 +108,6 @@ export async function run(): Promise<string[]> {
 
     const second: number[] = [];
     const { ctx, page } = await startPage(browser);
-    await page.goto(`${base}/`);
     await signInOnce(page);
     await page.close();
     for (let i = 0; i < RUNS; i++) {
@@ -156,8 +125,6 @@ export async function run(): Promise<string[]> {
     ];
   } finally {
     await browser.close();
-    try {
-      process.kill(-(server.pid as number));
-    } catch {}
+    stop();
   }
 }

@@ -3,42 +3,16 @@
 // waits for its change to end (the quantity shown), and a "−" tap takes the product out again
 // between two taps, so every "+" adds. A tap whose events all took under 16 ms (the smallest
 // duration the browser reports) counts as 16 ms.
-import { spawn } from 'node:child_process';
 import { chromium, type Page } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.mjs';
+import { firstStart, median, startPreview } from './support';
 
 const PORT = 4181;
 const TAPS = 10;
-const root = new URL('..', import.meta.url).pathname;
-
-async function waitFor(url: string, ms = 30000): Promise<void> {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {}
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`server at ${url} did not start`);
-}
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)] as number;
-}
 
 /** First start as a guest, then a grid of product cards: all the products of a search. */
-async function openCards(page: Page): Promise<void> {
-  await page.goto(`http://127.0.0.1:${PORT}/`);
-  await page.locator('[data-testid="onboarding"]:visible').waitFor({ timeout: 15000 });
-  for (let i = 0; i < 2; i++) await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page
-    .getByRole('dialog', { name: 'Share your location' })
-    .getByRole('button', { name: 'Continue' })
-    .click();
-  await page.getByRole('button', { name: 'CONFIRM LOCATION', exact: true }).click();
-  await page.locator('[data-testid="screen-NewKorvelHomePage"]:visible').waitFor({ timeout: 15000 });
+async function openCards(page: Page, base: string): Promise<void> {
+  await firstStart(page, base);
   await page.evaluate(() => {
     window.history.pushState({}, '', '/search');
     window.dispatchEvent(new PopStateEvent('popstate'));
@@ -76,16 +50,11 @@ const interactions = (page: Page) =>
 export async function run(): Promise<string[]> {
   const executablePath = chromiumPath();
   if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-  const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(PORT)], {
-    cwd: root,
-    stdio: 'ignore',
-    detached: true,
-  });
+  const { base, stop } = await startPreview(PORT);
   const browser = await chromium.launch({ executablePath, args: [...CHROMIUM_ARGS] });
   try {
-    await waitFor(`http://127.0.0.1:${PORT}/`);
     const page = await browser.newPage({ viewport: { width: 430, height: 932 } });
-    await openCards(page);
+    await openCards(page, base);
     const card = page
       .locator('[data-testid="screen-AllSearchedProductPage"] [data-testid="product-card"]')
       .first();
@@ -110,8 +79,6 @@ export async function run(): Promise<string[]> {
     return [`stepper-inp-4x: ${median(taps).toFixed(0)} ms`];
   } finally {
     await browser.close();
-    try {
-      process.kill(-(server.pid as number));
-    } catch {}
+    stop();
   }
 }

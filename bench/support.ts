@@ -1,0 +1,60 @@
+// What the browser benches share: the preview server of the built app, and the first start.
+import { spawn } from 'node:child_process';
+import type { Page } from '@playwright/test';
+
+const root = new URL('..', import.meta.url).pathname;
+
+export function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)] as number;
+}
+
+async function waitFor(url: string, ms = 30_000): Promise<void> {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {}
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`server at ${url} did not start`);
+}
+
+/** The built app on the sandbox (`vite preview` on `port`), once it answers; `stop` ends it. */
+export async function startPreview(port: number): Promise<{ base: string; stop(): void }> {
+  const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port)], {
+    cwd: root,
+    stdio: 'ignore',
+    detached: true,
+  });
+  const stop = () => {
+    try {
+      if (server.pid) process.kill(-server.pid);
+    } catch {}
+  };
+  const base = `http://127.0.0.1:${port}`;
+  try {
+    await waitFor(`${base}/`);
+  } catch (error) {
+    stop();
+    throw error;
+  }
+  return { base, stop };
+}
+
+/** A first start as a guest: the onboarding and the map picker, then Home. */
+export async function firstStart(page: Page, base: string): Promise<void> {
+  await page.goto(`${base}/`);
+  await page.locator('[data-testid="onboarding"]:visible').waitFor({ timeout: 20_000 });
+  for (let i = 0; i < 2; i++) await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page
+    .getByRole('dialog', { name: 'Share your location' })
+    .getByRole('button', { name: 'Continue' })
+    .click();
+  await page
+    .locator('[data-testid="screen-AddressPickFromMap"]:visible')
+    .getByRole('button', { name: 'CONFIRM LOCATION', exact: true })
+    .click();
+  await page.locator('[data-testid="screen-NewKorvelHomePage"]:visible').waitFor({ timeout: 20_000 });
+}
