@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
-import { plainWrappers, splitIonicImports } from './ionicSplit';
+import { iconModules, plainWrappers, splitIconImports, splitIonicImports } from './ionicSplit';
 
 const PLAIN = new Set(['IonItem', 'IonSpinner', 'IonLabel']);
 
@@ -67,5 +67,31 @@ describe('plainWrappers of the installed Ionic React', () => {
       }
     }
     expect(wrappers.get('IonItemSliding')).toContain("tagName: 'ion-item-sliding'");
+  });
+});
+
+describe('the icons', () => {
+  const icons = new Set(['add', 'star', 'starOutline']);
+  it.each([
+    [
+      'each icon from its own module, renamed ones too',
+      "import { add, star as full } from 'ionicons/icons';",
+      "import { add } from '\0ionicon:add';\nimport { star as full } from '\0ionicon:star';",
+    ],
+  ])('%s', (_, code, expected) => {
+    expect(splitIconImports(code, icons)).toBe(expected);
+  });
+
+  it('leaves an import with an icon it does not know alone', () => {
+    expect(splitIconImports("import { add, nowhere } from 'ionicons/icons';", icons)).toBeNull();
+  });
+
+  it('reads every icon of the installed set as one text', () => {
+    const file = createRequire(import.meta.url)
+      .resolve('ionicons/icons')
+      .replace(/index\.js$/, 'index.mjs');
+    const modules = iconModules(readFileSync(file, 'utf8'));
+    expect(modules.size).toBeGreaterThan(1000);
+    expect(modules.get('add')).toMatch(/^export const add = "data:image\/svg\+xml;utf8,<svg .*";$/);
   });
 });

@@ -7,6 +7,7 @@
  * - give each plain wrapper (`const IonX = createComponent({…})`), each overlay and the icon a
  *   module of its own, with the same definition, and point our code's imports of those wrappers at it, so that
  *   a wrapper lands in the chunk of the screens that use it;
+ * - do the same for the icons (one module holds them all);
  * - mark the remaining top-level wrapper factories pure, so that unused ones go.
  */
 import { readFileSync } from 'node:fs';
@@ -14,6 +15,7 @@ import { createRequire } from 'node:module';
 import type { Plugin } from 'vite';
 
 const VIRTUAL = '\0ionic-wrapper:';
+const ICON = '\0ionicon:';
 /** The name under which Ionic React's module exports its inline-overlay factory. */
 const OVERLAY_FACTORY = '__createInlineOverlayComponent';
 const IONIC_REACT = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
@@ -91,6 +93,39 @@ export function plainWrappers(source: string): Map<string, string> {
   return wrappers;
 }
 
+/** Each icon's own module source, by icon name, read from the icons module (`export const add = "…";`). */
+export function iconModules(source: string): Map<string, string> {
+  const icons = new Map<string, string>();
+  for (const m of source.matchAll(/^export const (\w+) = ("[^"\n]*");?$/gm)) {
+    icons.set(m[1] as string, `export const ${m[1]} = ${m[2]};`);
+  }
+  return icons;
+}
+
+/** Our code's import of `ionicons/icons` with each icon taken from its own module; null when nothing changes. */
+export function splitIconImports(code: string, known: ReadonlySet<string>): string | null {
+  let changed = false;
+  const out = code.replace(
+    /import\s*\{([^}]*)\}\s*from\s*['"]ionicons\/icons['"];?/g,
+    (whole, list: string) => {
+      const specs = list
+        .split(',')
+        .map((x) => x.trim())
+        .filter(Boolean);
+      if (specs.length === 0 || !specs.every((spec) => known.has(spec.split(/\s+as\s+/)[0] ?? '')))
+        return whole;
+      changed = true;
+      return specs
+        .map((spec) => {
+          const [name, local] = spec.split(/\s+as\s+/);
+          return `import { ${name}${local ? ` as ${local}` : ''} } from '${ICON}${name}';`;
+        })
+        .join('\n');
+    },
+  );
+  return changed ? out : null;
+}
+
 /**
  * Our code's import of `@ionic/react` with its plain wrappers taken from their own modules; null
  * when nothing changes.
@@ -126,6 +161,18 @@ export function splitIonicImports(code: string, plain: ReadonlySet<string>): str
 
 export function ionicSplitPlugins(): Plugin[] {
   let wrappers: Map<string, string> | null = null;
+  let icons: Map<string, string> | null = null;
+  const loadIcons = () => {
+    icons ??= iconModules(
+      readFileSync(
+        createRequire(import.meta.url)
+          .resolve('ionicons/icons')
+          .replace(/index\.js$/, 'index.mjs'),
+        'utf8',
+      ),
+    );
+    return icons;
+  };
   const load = () => {
     if (!wrappers) {
       const file = createRequire(import.meta.url).resolve('@ionic/react');
@@ -141,17 +188,25 @@ export function ionicSplitPlugins(): Plugin[] {
       apply: 'build',
       enforce: 'pre',
       resolveId(id) {
-        return id.startsWith(VIRTUAL) ? id : null;
+        return id.startsWith(VIRTUAL) || id.startsWith(ICON) ? id : null;
       },
       load(id) {
+        if (id.startsWith(ICON)) {
+          const icon = loadIcons().get(id.slice(ICON.length));
+          if (!icon) throw new Error(`no icon ${id.slice(ICON.length)}`);
+          return { code: icon, moduleSideEffects: false };
+        }
         if (!id.startsWith(VIRTUAL)) return null;
         const source = load().get(id.slice(VIRTUAL.length));
         if (!source) throw new Error(`no Ionic wrapper ${id.slice(VIRTUAL.length)}`);
         return { code: source, moduleSideEffects: false };
       },
       transform(code, id) {
-        if (!/[\\/]src[\\/].*\.tsx?$/.test(id) || !code.includes('@ionic/react')) return null;
-        const out = splitIonicImports(code, new Set(load().keys()));
+        if (!/[\\/]src[\\/].*\.tsx?$/.test(id)) return null;
+        let out: string | null = null;
+        if (code.includes('@ionic/react')) out = splitIonicImports(code, new Set(load().keys()));
+        if (code.includes('ionicons/icons'))
+          out = splitIconImports(out ?? code, new Set(loadIcons().keys())) ?? out;
         return out === null ? null : { code: out, map: null };
       },
     },

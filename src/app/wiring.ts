@@ -23,7 +23,6 @@ import {
   CheckWishListData,
   followWishlist,
   GroupWishlistBloc,
-  SaveForLater,
   WishListGroupListEvent,
 } from '../features/lists';
 import { MyOrderListRoute, MyOrderProductsRoute } from '../features/orders';
@@ -39,6 +38,7 @@ import { configureUi } from '../ui/uiWiring';
 import { wireRoutes } from './routes';
 
 const RecommendationCard = lazy(() => import('./recommendationCard'));
+const SaveForLaterTab = lazy(() => import('./saveForLater'));
 
 /**
  * Connects the app-wide pieces to each other: session, containers and shared components. Containers
@@ -92,7 +92,8 @@ export function wireApp(): void {
     // The product card is not needed at start: it loads when the cart page first shows one.
     RecommendationCard: (props) =>
       createElement(Suspense, { fallback: null }, createElement(RecommendationCard, props)),
-    SaveForLater: ({ inventoryId }) => createElement(SaveForLater, { storeCode: inventoryId }),
+    SaveForLater: ({ inventoryId }) =>
+      createElement(Suspense, { fallback: null }, createElement(SaveForLaterTab, { storeCode: inventoryId })),
     loadWishlists: () => {
       getBloc(GroupWishlistBloc).add(new WishListGroupListEvent());
       getBloc(AddwishBloc).add(new CheckWishListData());
