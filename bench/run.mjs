@@ -27,7 +27,7 @@ async function startupJs() {
   const executablePath = chromiumPath();
   if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
   execSync('npx vite build', { cwd: root, stdio: 'ignore' });
-  const port = 4180;
+  const port = 4180 + (Number(process.env.BENCH_PORT_OFFSET ?? 0) || 0);
   const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port)], {
     cwd: root,
     stdio: 'ignore',

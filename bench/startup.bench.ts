@@ -8,12 +8,12 @@
 // (its entrance started).
 import { type Browser, chromium, type Page } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.mjs';
-import { firstStart, median, startPreview } from './support';
+import { firstStart, median, portOffset, startPreview } from './support';
 
 const PORT = 4182;
 const RUNS = 5;
 const SPLASH_MS = 4000;
-const base = `http://127.0.0.1:${PORT}`;
+const base = `http://127.0.0.1:${PORT + portOffset}`;
 
 type Marks = Partial<Record<'splash' | 'onboarding' | 'home', number>>;
 

@@ -20,8 +20,12 @@ async function waitFor(url: string, ms = 30_000): Promise<void> {
   throw new Error(`server at ${url} did not start`);
 }
 
+/** Benches of several checkouts on one machine keep apart with `BENCH_PORT_OFFSET`. */
+export const portOffset = Number(process.env.BENCH_PORT_OFFSET ?? 0) || 0;
+
 /** The built app on the sandbox (`vite preview` on `port`), once it answers; `stop` ends it. */
-export async function startPreview(port: number): Promise<{ base: string; stop(): void }> {
+export async function startPreview(basePort: number): Promise<{ base: string; stop(): void }> {
+  const port = basePort + portOffset;
   const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port)], {
     cwd: root,
     stdio: 'ignore',
