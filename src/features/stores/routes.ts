@@ -88,6 +88,17 @@ export const StoreDetailsRoute = defineRoute({
   props: ({ store, name }) => ({ storeCode: store, storeName: name }),
 });
 
+/** The stores that sell one product, inside the current tab. */
+export const ProductSearchStoresRoute = defineRoute({
+  path: '/product-stores',
+  screen: screenOf<typeof import('./screens/ProductSearchStores')>(
+    screens,
+    './screens/ProductSearchStores.tsx',
+  ),
+  held: held<{ product: DynamicPromotionProductItem }>(),
+  tabs: 'every',
+});
+
 /** The pages of this feature, for the application's route table. */
 export const storesRoutes = [
   StoreRoute,
@@ -99,4 +110,5 @@ export const storesRoutes = [
   CategoryListByStoreRoute,
   SubCategoryListRoute,
   StoreDetailsRoute,
+  ProductSearchStoresRoute,
 ] as const;
