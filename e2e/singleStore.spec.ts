@@ -131,3 +131,34 @@ test('a failed explorer page offers Retry, which loads it', async ({ page, app }
   await alert.getByRole('button', { name: 'Retry' }).click();
   await expect(explorer.getByTestId('explorer-products').locator('[data-variant]').first()).toBeVisible();
 });
+
+test("in the Korvel Store, a searched product shows the stores that sell it; a store opens with that product's page", async ({
+  app,
+  shot,
+  axe,
+}) => {
+  await app.firstStart();
+  const home = app.screen('NewKorvelHomePage');
+  await home.getByRole('tab', { name: 'Korvel Store' }).click();
+  await app.openPath('/search');
+  const search = app.screen('MainBodySearch');
+  const field = search.getByRole('searchbox', { name: 'Search' });
+  await field.fill('nova');
+  await field.press('Enter');
+  await search.getByTestId('product-card').first().click();
+
+  const stores = app.screen('ProductSearchStores');
+  await expect(stores.getByRole('heading', { name: 'Available Super Markets' })).toBeVisible();
+  await expect(stores.getByRole('heading', { level: 1 })).toContainText('Nova 12');
+  const rows = stores.getByRole('listitem');
+  await expect(rows.first()).toBeVisible();
+  await shot('product-search-stores', 500);
+  await axe.check('ProductSearchStores');
+
+  const name = (await rows.first().textContent()) ?? '';
+  await rows.first().getByRole('button').click();
+  // The store's categories, with the product's own page over them.
+  await expect(app.screen('ProductDetailPage')).toBeVisible();
+  await app.pressBack();
+  await expect(app.screen('CategoryListByStoreScreen').getByText(`Search products in ${name}`)).toBeVisible();
+});

@@ -164,13 +164,14 @@ export function DynamicNewExplorer({ cartIds, storeCode }: DynamicNewExplorerPro
     productsBloc.add(e);
   };
 
+  // Only the first segment list starts the chain: another store page's must not reset this one.
   useBlocListener(segments, (s) => {
-    if (code.current === null) return;
+    if (code.current === null || !view.segmentsPending) return;
     if (s instanceof DynamicGetMainSegmentsSuccess) {
       setView((v) => ({ ...v, segmentsPending: false, trouble: null }));
       askCategories();
     } else if (s instanceof DynamicGetMainSegmentsFailed) {
-      setView((v) => (v.segmentsPending ? { ...v, trouble: 'segments' } : v));
+      setView((v) => ({ ...v, trouble: 'segments' }));
     }
   });
 

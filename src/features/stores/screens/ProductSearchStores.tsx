@@ -4,7 +4,7 @@ import { getBloc, useBlocListener } from '../../../core/bloc';
 import { open } from '../../../core/nav';
 import { platform } from '../../../platform';
 import type { DynamicPromotionProductItem, StoreListingModel } from '../../../records';
-import { AppBarWidget, amountText, LoadingPage, toTitleCase } from '../../../ui';
+import { AppBarWidget, LoadingPage, toTitleCase } from '../../../ui';
 import {
   StoreBloc,
   StoreListInSearchEvent,
@@ -12,19 +12,12 @@ import {
   StoreListingInSearchSucccess,
 } from '../blocs/StoreBloc';
 import { StoreLoadFailed } from '../components/storeParts';
+import { storePriceLine } from '../components/storePriceLine';
 import { CategoryListByStoreRoute } from '../routes';
 import '../stores.css';
 
 export interface ProductSearchStoresProps {
   product: DynamicPromotionProductItem;
-}
-
-/** The product's price line: the discounted price beside the struck-through one, or its price. */
-export function storePriceLine(p: DynamicPromotionProductItem): { now: string; was: string | null } {
-  const full = p.sellingPrice ?? p.price;
-  const d = p.discountDetails;
-  if (d === null || d.hasDiscount !== true) return { now: `${amountText(full)} AED`, was: null };
-  return { now: `AED ${amountText(d.discountPrice)}`, was: amountText(full) };
 }
 
 /** Which stores sell one product; a tap on a store opens its categories. */
@@ -92,7 +85,13 @@ export default function ProductSearchStores({ product }: ProductSearchStoresProp
                       void platform.haptics.heavyImpact();
                       open(
                         CategoryListByStoreRoute,
-                        { store: s.businessUnitCode, name: s.name, category: null },
+                        {
+                          store: s.businessUnitCode,
+                          name: s.name,
+                          category: null,
+                          product: product.code,
+                          productName: product.displayName,
+                        },
                         'tab',
                       );
                     }}
