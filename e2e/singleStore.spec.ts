@@ -149,7 +149,7 @@ test("in the Korvel Store, a searched product shows the stores that sell it; a s
 
   const stores = app.screen('ProductSearchStores');
   await expect(stores.getByRole('heading', { name: 'Available Super Markets' })).toBeVisible();
-  await expect(stores.getByRole('heading', { level: 1 })).toContainText('Nova 12');
+  await expect(stores.getByRole('heading', { level: 2 })).toContainText('Nova 12');
   const rows = stores.getByRole('listitem');
   await expect(rows.first()).toBeVisible();
   await shot('product-search-stores', 500);

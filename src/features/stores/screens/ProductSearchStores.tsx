@@ -67,12 +67,12 @@ export default function ProductSearchStores({ product }: ProductSearchStoresProp
               {picture ? <img src={picture} alt="" /> : null}
             </div>
             <hr />
-            <h1 className="store-search-stores__name">{toTitleCase(product.displayName ?? '')}</h1>
+            <h2 className="store-search-stores__name">{toTitleCase(product.displayName ?? '')}</h2>
             <p className="store-search-stores__price">
               <span>{price.now}</span>
               {price.was !== null ? <s>{price.was}</s> : null}
             </p>
-            <h2 className="store-search-stores__heading">Available Super Markets</h2>
+            <h3 className="store-search-stores__heading">Available Super Markets</h3>
             {failure !== null ? <StoreLoadFailed message={failure} onRetry={ask} /> : null}
             <ul className="store-search-stores__list">
               {stores.map((s, i) => (
