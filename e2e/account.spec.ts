@@ -28,7 +28,7 @@ test('the account tab shows the profile, the points and every menu', { tag: '@ta
   shot,
 }) => {
   // A seller's replacement question is open: the menu counts it.
-  const tab = await toAccountTab(app, () => sandbox.setSellerQuestions(true));
+  const tab = await toAccountTab(app, () => sandbox.openSellerQuestionsAfterHome());
   await expect(tab.getByRole('button', { name: /^Aisha/ })).toContainText('1250.0 Club points earned.');
   await expect(tab.getByText('Refer a Friend')).toBeVisible();
   await expect(tab.getByRole('button', { name: 'Share Now' })).toBeVisible();

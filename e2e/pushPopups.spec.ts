@@ -149,7 +149,7 @@ test('a customer with a seller replacement question gets the seller alert, not t
   await app.signIn(USERS.aisha);
   await expect(page.getByTestId('seller-alert')).toHaveCount(0);
   // A seller cannot supply a line, and the promotion is on: the next start shows the alert only.
-  await sandbox.setSellerQuestions(true);
+  await sandbox.openSellerQuestionsAfterHome();
   await sandbox.setPromotion({ showPopup: true });
   await page.reload();
   const alert = app.visible('seller-alert');

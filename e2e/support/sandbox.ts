@@ -209,6 +209,20 @@ export class SandboxControl {
   async setSellerQuestions(open: boolean): Promise<void> {
     await this.post('/orders/seller-questions', { open });
   }
+
+  /**
+   * Opens the seller questions once the signed-in home page has asked for their count, so that
+   * page shows no alert while a later page (the account tab, the seller list) counts them.
+   */
+  async openSellerQuestionsAfterHome(): Promise<void> {
+    const asked = async () =>
+      (await this.requests('cart-checkout')).some(
+        (r) => r.path === '/order/list-order-by-customer' && r.query.status_search === 'Replace Request',
+      );
+    for (let i = 0; i < 100 && !(await asked()); i++) await new Promise((r) => setTimeout(r, 100));
+    if (!(await asked())) throw new Error('the home page did not ask for the seller questions');
+    await this.setSellerQuestions(true);
+  }
 }
 
 export interface SandboxOrderSummary {
