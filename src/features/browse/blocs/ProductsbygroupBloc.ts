@@ -30,15 +30,7 @@ export class GetProductsBySubCategoryFoodSuccess extends ProductsbygroupState {
     super();
   }
 }
-/** The page could not be had; the sub-category and page it was asked for. */
-export class GetProductsBySubCategoryFoodFailed extends ProductsbygroupState {
-  constructor(
-    readonly subCategoryCode = '',
-    readonly page = 0,
-  ) {
-    super();
-  }
-}
+export class GetProductsBySubCategoryFoodFailed extends ProductsbygroupState {}
 
 /** The food variants of a sub-category, page by page. */
 export class ProductsbygroupBloc extends Bloc<ProductsbygroupEvent, ProductsbygroupState> {
@@ -49,7 +41,7 @@ export class ProductsbygroupBloc extends Bloc<ProductsbygroupEvent, Productsbygr
       call: (e) => this.repo.getProductsBySubCategory(e.subCategoryCode, e.page),
       success: (page, e) =>
         new GetProductsBySubCategoryFoodSuccess(page.next ?? '', page.data ?? [], e.subCategoryCode, e.page),
-      failure: (_message, e) => new GetProductsBySubCategoryFoodFailed(e.subCategoryCode, e.page),
+      failure: () => new GetProductsBySubCategoryFoodFailed(),
     });
   }
 }

@@ -1,6 +1,6 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { useEffect, useMemo, useReducer, useState } from 'react';
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { useBlocListener } from '../../../../core/bloc';
 import { useAppState } from '../../../../core/state';
 import { platform } from '../../../../platform';
@@ -42,8 +42,11 @@ export function FoodExplorerPaginatedScreen({
   const { screenWidth, screenHeight } = useScreenScale();
   useAppState((s) => s.variables.cartIds);
 
+  /** The pages asked, oldest first: the container answers them in that order. */
+  const asked = useRef<number[]>([]);
   const ask = (page: number) => {
     dispatch({ type: 'ask', code: subCategoryCode, page });
+    asked.current.push(page);
     bloc.add(new GetProductsBySubCategoryFood(subCategoryCode, page));
   };
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first page, once
@@ -52,10 +55,13 @@ export function FoodExplorerPaginatedScreen({
     return () => bloc.close();
   }, []);
   useBlocListener(bloc, (s) => {
-    if (s instanceof GetProductsBySubCategoryFoodSuccess)
+    if (s instanceof GetProductsBySubCategoryFoodSuccess) {
+      asked.current.shift();
       dispatch({ type: 'page', code: s.subCategoryCode, page: s.page, next: s.next, items: s.products });
-    else if (s instanceof GetProductsBySubCategoryFoodFailed)
-      dispatch({ type: 'failed', code: s.subCategoryCode, page: s.page });
+    } else if (s instanceof GetProductsBySubCategoryFoodFailed) {
+      const page = asked.current.shift();
+      if (page !== undefined) dispatch({ type: 'failed', code: subCategoryCode, page });
+    }
   });
 
   const onScroll = (el: HTMLElement) => {

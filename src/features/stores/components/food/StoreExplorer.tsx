@@ -106,6 +106,8 @@ export function StoreExplorer({ storeCode }: { storeCode: string }) {
   /** The category whose sub-categories are awaited; other answers are late ones and dropped. */
   const askedCategory = useRef<string | null>(null);
   const details = useFoodDetailsSheet(true);
+  /** The pages asked of the items container, oldest first: it answers them in that order. */
+  const asked = useRef<{ code: string; page: number }[]>([]);
   useAppState((s) => s.variables.cartIds);
 
   const askCategories = () => {
@@ -120,6 +122,7 @@ export function StoreExplorer({ storeCode }: { storeCode: string }) {
   };
   const askItems = (code: string, page: number) => {
     dispatch({ type: 'ask', code, page });
+    asked.current.push({ code, page });
     itemsBloc.add(new GetProductsBySubCategoryFood(code, page));
   };
 
@@ -166,16 +169,19 @@ export function StoreExplorer({ storeCode }: { storeCode: string }) {
     }
   });
   useBlocListener(itemsBloc, (s) => {
-    if (s instanceof GetProductsBySubCategoryFoodSuccess)
+    if (s instanceof GetProductsBySubCategoryFoodSuccess) {
+      asked.current.shift();
       dispatch({ type: 'page', code: s.subCategoryCode, page: s.page, next: s.next, items: s.products });
-    else if (s instanceof GetProductsBySubCategoryFoodFailed) {
-      if (s.page > 1 && s.subCategoryCode === list.code && s.page === list.awaiting)
+    } else if (s instanceof GetProductsBySubCategoryFoodFailed) {
+      const failed = asked.current.shift();
+      if (!failed) return;
+      if (failed.page > 1 && failed.code === list.code && failed.page === list.awaiting)
         void platform.toast.show(MORE_FAILED, {
           length: 'short',
           backgroundColor: 'black',
           textColor: 'white',
         });
-      dispatch({ type: 'failed', code: s.subCategoryCode, page: s.page });
+      dispatch({ type: 'failed', ...failed });
     }
   });
   useBlocListener(getBloc(CheckCartDataBloc), (s) => {
