@@ -782,6 +782,24 @@ function createdJson(order: SandboxOrder): JsonObject {
   };
 }
 
+/** The standard delivery of an order's lines: expected two days after the order was placed. */
+function deliveryValOf(order: SandboxOrder): JsonObject {
+  const expected = new Date(order.created + 2 * 86_400_000).toLocaleDateString('en-GB', {
+    weekday: 'short',
+    day: '2-digit',
+    month: 'short',
+    timeZone: 'Asia/Dubai',
+  });
+  return {
+    id: 1,
+    code: 'STANDARD',
+    name: 'Standard Delivery',
+    distance: 0,
+    delivery_process: 'Within 2 days',
+    estimated_delivery: expected,
+  };
+}
+
 /** The details of a created order, as the order-data call answers them. */
 function orderDataJson(order: SandboxOrder): JsonObject {
   const a = orderAmounts(order);
@@ -801,7 +819,7 @@ function orderDataJson(order: SandboxOrder): JsonObject {
       .map((l) => {
         const p = productOf(l.variant_id) ?? {};
         return {
-          delivery_val: null,
+          delivery_val: deliveryValOf(order),
           variant: l.variant_id,
           image: (p.image1 as string[] | null)?.[0] ?? null,
           address_data: {

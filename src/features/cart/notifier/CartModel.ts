@@ -57,6 +57,12 @@ export class CartModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The variant's count as a cart list gives it; the cart amount is not touched. */
+  setCount(variantId: number, count: number): void {
+    this.#counts.set(variantId, count);
+    this.notifyListeners();
+  }
+
   /** Guest: one more unit of a product. */
   addToCart(variantId: number, cartData: PricedItem): void {
     this.#add(variantId, cartData);
