@@ -6,6 +6,9 @@ import { expect, type Page, type TestInfo } from '@playwright/test';
  * contrast findings are listed on the test as `contrast` annotations instead of failing it.
  */
 export const FIXED_COLOURS: string[] = [
+  // The food store's orange tab label and the orange AED discs of the food prices.
+  '.food-store__tabs',
+  '.food-aed',
   // The categories tab's mode chips (orange and grey) and the orange View Cart bar.
   '.categories__mode',
   '.mapped__view-cart',
