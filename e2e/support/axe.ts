@@ -64,6 +64,11 @@ export const FIXED_COLOURS: string[] = [
   '.promo-bar__next',
   // The orange "View T&C" toggle of the home coupon pop-up.
   '.coupon-pop__toggle',
+  // The home pop-ups: the in-app offer's orange "SHOP NOW", the seller alert's red title and
+  // orange "Continue".
+  '.inapp-shop',
+  '.seller-alert-title',
+  '.seller-alert-continue',
 ];
 
 type Result = Awaited<ReturnType<AxeBuilder['analyze']>>;
