@@ -2,6 +2,7 @@ export * from './blocs/LumoraFeedBloc';
 export * from './blocs/LumoraLikeFeedBloc';
 export { LumoraDetailsProductBanner } from './components/LumoraDetailsProductBanner';
 export { LumoraHome, type LumoraHomeProps } from './components/LumoraHome';
+export { type GridTile, PostGrid } from './components/PostGrid';
 export { LumoraFeedCardShimmer, LumoraGridFeedCardShimmer, LumoraSwitchLoading } from './components/shimmers';
 export { LUMORA_SITE, LumoraDataSource, type PictureFile } from './data/LumoraDataSource';
 export { LumoraFeedRepo } from './data/LumoraFeedRepo';
@@ -14,6 +15,7 @@ export {
   type TotalLikesPerPost,
 } from './models/LumoraFeedModel';
 export { ProductsInLumoraModel } from './models/ProductsInLumoraModel';
+export { rememberPosts } from './postCache';
 export * from './routes';
 export {
   finishTagging,

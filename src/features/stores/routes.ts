@@ -88,6 +88,17 @@ export const StoreDetailsRoute = defineRoute({
   props: ({ store, name }) => ({ storeCode: store, storeName: name }),
 });
 
+/** A store's page in the feed: its posts, products and about, over the dashboard without the tabs. */
+export const NewStoreDetailsRoute = defineRoute({
+  path: '/store-details',
+  screen: screenOf<typeof import('./screens/NewStoreDetailsPage')>(
+    screens,
+    './screens/NewStoreDetailsPage.tsx',
+  ),
+  query: { code: text, name: optionalText },
+  props: ({ code, name }) => ({ storeCode: code, storeName: name ?? '' }),
+});
+
 /** The pages of this feature, for the application's route table. */
 export const storesRoutes = [
   StoreRoute,
@@ -99,4 +110,5 @@ export const storesRoutes = [
   CategoryListByStoreRoute,
   SubCategoryListRoute,
   StoreDetailsRoute,
+  NewStoreDetailsRoute,
 ] as const;
