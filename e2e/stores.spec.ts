@@ -83,12 +83,7 @@ test('a failed store list offers Retry, which loads the stores', async ({ page, 
   await expect(list.getByTestId('store-card')).toHaveCount(2);
 });
 
-test('a store page opens the profile from its logo, with a phone link', async ({
-  page,
-  app,
-  axe,
-  shot,
-}) => {
+test('a store page opens the profile from its logo, with a phone link', async ({ page, app, axe, shot }) => {
   await app.firstStart();
   // The feed's strip opens the store's feed page; the single store page by its address.
   await go(page, '/store?code=BU0001');
