@@ -25,7 +25,8 @@ import {
   GroupWishlistBloc,
   WishListGroupListEvent,
 } from '../features/lists';
-import { MyOrderListRoute, MyOrderProductsRoute } from '../features/orders';
+import { DeliveryAddressCard, MyOrderListRoute, MyOrderProductsRoute } from '../features/orders';
+import { ReplacementProducts } from '../features/product';
 import { StoreRoute } from '../features/stores';
 import { showSnackBar } from '../ui';
 import { configureUi } from '../ui/uiWiring';
@@ -59,6 +60,11 @@ export function wireApp(): void {
         else if (state instanceof GetCartListFailed) listener([]);
       }),
     openLogin: () => open(CartLoginRoute, { inventoryId: null }, 'slide'),
+    // The product strip loads with the first "Change Product" sheet.
+    ReplacementProducts: (props) =>
+      createElement(Suspense, { fallback: null }, createElement(ReplacementProducts, props)),
+    DeliveryAddressCard: (props) =>
+      createElement(Suspense, { fallback: null }, createElement(DeliveryAddressCard, props)),
     loadStores: (codes) => onDemand().then((m) => m.loadStores(codes)),
     openStore: (code) => open(StoreRoute, { code }, 'slide'),
     openMyOrders: () => open(MyOrderListRoute, { fromSuccess: true }, 'fresh'),

@@ -55,6 +55,13 @@ export class ListProducts extends TagEvent {
   }
 }
 
+/** The products of a list of ids (the replacements a seller offers for an order line). */
+export class ListProductsUsingIds extends TagEvent {
+  constructor(readonly ids: readonly string[] = []) {
+    super();
+  }
+}
+
 type GroupProductsRequest = ListProductsUnderGroup | ListProductsWithSort;
 
 export abstract class TagState {}
@@ -99,6 +106,25 @@ export class ListProductsUnderGroupFailed extends TagState {
   }
 }
 
+export class ListProductsUsingIdsLoading extends TagState {}
+/** The products of a list of ids (none when they could not be had), with the request it answers. */
+export class ListProductsUsingIdsSuccess extends TagState {
+  constructor(
+    readonly page: PaginatedResponse<DynamicPromotionProductItem[]>,
+    readonly request: ListProductsUsingIds | null = null,
+  ) {
+    super();
+  }
+}
+export class ListProductsUsingIdsFailed extends TagState {
+  constructor(
+    readonly request: ListProductsUsingIds | null = null,
+    readonly message: string | null = null,
+  ) {
+    super();
+  }
+}
+
 export class ListStoresUnderCategoryLoading extends TagState {}
 /** The stores of the answer in order, with count "0" and no next link. */
 export class ListStoresUnderCategorySuccess extends TagState {
@@ -124,6 +150,12 @@ export class TagBloc extends Bloc<TagEvent, TagState> {
       call: (e) => this.dataSource.listProductsUnderGroup(e.code, e.page, e.inventoryId),
       success: (page, e) => new ListProductsUnderGroupSuccess(page, e),
       failure: (m, e) => new ListProductsUnderGroupFailed(e, m),
+    });
+    this.onCall(ListProductsUsingIds, {
+      loading: () => new ListProductsUsingIdsLoading(),
+      call: (e) => this.dataSource.listProductsUsingIds(e.ids),
+      success: (page, e) => new ListProductsUsingIdsSuccess(page, e),
+      failure: (m, e) => new ListProductsUsingIdsFailed(e, m),
     });
     this.onCall(ListProducts, {
       loading: () => new ListProductsLoading(),
