@@ -74,20 +74,6 @@ export class SandboxControl {
     return service ? all.filter((r) => r.service === service) : all;
   }
 
-  /** The device id a guest's cart calls send, from its first cart check (waits for one). */
-  async guestDeviceId(timeoutMs = 5000): Promise<string> {
-    const until = Date.now() + timeoutMs;
-    for (;;) {
-      const check = (await this.requests('cart-checkout')).find(
-        (r) => r.path === '/order/list-cart-variants-guests',
-      );
-      const id = check?.query.customer_code ?? '';
-      if (id !== '') return id;
-      if (Date.now() > until) throw new Error('no guest cart check was sent');
-      await new Promise((r) => setTimeout(r, 100));
-    }
-  }
-
   /** Push-device registrations the user service holds. */
   pushRegistrations(): Promise<Record<string, unknown>[]> {
     return this.get('/user/push-registrations');
