@@ -28,5 +28,6 @@ export { DynamicStaticProductRepo } from './data/DynamicStaticProductRepo';
 export { DynamicTagDataSource, pageTypeOf } from './data/DynamicTagDataSource';
 export { DynamicTagRepo } from './data/DynamicTagRepo';
 export { StoreCategoryDataSource } from './data/StoreCategoryDataSource';
+export { DynamicTagScreen } from './lazyBlocks';
 export { DynamicSearchModel, SearchChatBotModel } from './models/DynamicSearchModel';
 export * from './routes';

@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
-import { getBloc, useBlocListener, useBlocState } from '../../../core/bloc';
+import { Suspense, useEffect, useState } from 'react';
+import { getBloc, useBlocListener } from '../../../core/bloc';
 import { open } from '../../../core/nav';
 import { ColorBloc } from '../../../core/state';
 import { showSnackBar } from '../../../ui';
+import { DynamicTagScreen } from '../../browse';
 import {
   AddtocartBloc,
   AddtocartFailed,
@@ -14,16 +15,7 @@ import {
   OfflineCartBloc,
   OfflineCartListSuccess,
 } from '../../cart';
-import { PromotionProductCard } from '../../home';
-import {
-  VariantsUnderCategoryBloc,
-  VariantsUnderStoreEvent,
-  VariantsUnderStoreFailed,
-  VariantsUnderStoreLoading,
-  VariantsUnderStoreSuccess,
-} from '../blocs/VariantsUnderCategoryBloc';
 import { CategoryListByStoreRoute } from '../routes';
-import { StoreLoadFailed } from './storeParts';
 import { useCartIds } from './useCartIds';
 
 /**
@@ -32,19 +24,13 @@ import { useCartIds } from './useCartIds';
  */
 export function BusinessScreen({ storeCode, storeName }: { storeCode: string | null; storeName: string }) {
   const cartIds = useCartIds();
-  const variants = getBloc(VariantsUnderCategoryBloc);
-  const state = useBlocState(variants);
   const [shown, setShown] = useState(false);
 
   useEffect(() => {
     getBloc(CartViewBloc).add(new GetAllProductsInCart(''));
   }, []);
 
-  useEffect(() => {
-    if (storeCode !== null) variants.add(new VariantsUnderStoreEvent(storeCode, 1));
-  }, [storeCode, variants]);
-
-  // The product block slides in a moment after the page is first built.
+  // The tag block slides in a moment after the page is first built.
   useEffect(() => {
     const timer = setTimeout(() => setShown(true), 2000);
     return () => clearTimeout(timer);
@@ -73,29 +59,12 @@ export function BusinessScreen({ storeCode, storeName }: { storeCode: string | n
       >
         Shop by category
       </button>
-      {shown ? (
-        <section className="store-products" data-testid="store-products">
-          {state instanceof VariantsUnderStoreLoading ? (
-            <p className="store-more">Loading..</p>
-          ) : state instanceof VariantsUnderStoreFailed ? (
-            <StoreLoadFailed
-              message={state.message ?? 'Could not load the products.'}
-              onRetry={() => storeCode !== null && variants.add(new VariantsUnderStoreEvent(storeCode, 1))}
-            />
-          ) : state instanceof VariantsUnderStoreSuccess ? (
-            <div className="store-product-grid">
-              {state.products.map((p) => (
-                <PromotionProductCard
-                  key={p.id ?? p.code}
-                  product={p}
-                  inCart={cartIds.length > 0 ? cartIds.includes(String(p.id)) : null}
-                  fillCell
-                />
-              ))}
-            </div>
-          ) : null}
-        </section>
-      ) : null}
+      {/* The tag block listens from the start and slides in a moment after the page is built. */}
+      <div className={`store-tag-slot${shown ? ' store-tag-slot--in' : ''}`} hidden={!shown}>
+        <Suspense fallback={null}>
+          <DynamicTagScreen cartIds={cartIds} storeCode={storeCode} />
+        </Suspense>
+      </div>
     </div>
   );
 }
