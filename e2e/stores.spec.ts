@@ -96,8 +96,10 @@ test('a store of the feed opens the store page, its logo the profile with a phon
     .click();
   const store = app.screen('SingleStoreScreen');
   await expect(store.getByText('Fresh Basket').first()).toBeVisible();
-  // The store's products come in a moment after the page.
-  await expect(store.getByTestId('store-products')).toBeVisible({ timeout: 5000 });
+  // The store's tag block comes in a moment after the page.
+  await expect(store.getByTestId('tag-block').getByTestId('product-card').first()).toBeVisible({
+    timeout: 5000,
+  });
   await shot('single-store', 800);
   await axe.check('SingleStoreScreen');
 
