@@ -8,7 +8,7 @@
 // (its entrance started).
 import { type Browser, chromium, type Page } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.mjs';
-import { firstStart, median, portOffset, startPreview } from './support';
+import { median, portOffset, signInOnce, startPreview } from './support';
 
 const PORT = 4182;
 const RUNS = 5;
@@ -78,17 +78,6 @@ async function marksOf(page: Page, name: keyof Marks): Promise<Marks> {
   return page.evaluate(() => (window as unknown as { __marks: Marks }).__marks);
 }
 
-/** Through the onboarding and the map picker, then signed in: the session and address are stored. */
-async function signInOnce(page: Page): Promise<void> {
-  await firstStart(page, base);
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  const login = page.locator('[data-testid="screen-LoginPage"]');
-  await login.getByLabel('Phone Number').fill('501234567');
-  await login.getByLabel('Password', { exact: true }).fill('Aisha#2024');
-  await login.getByRole('button', { name: 'Login' }).click();
-  await page.locator('[data-testid="screen-NewKorvelHomePage"]:visible').waitFor({ timeout: 20000 });
-}
-
 export async function run(): Promise<string[]> {
   const executablePath = chromiumPath();
   if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
@@ -108,7 +97,7 @@ export async function run(): Promise<string[]> {
 
     const second: number[] = [];
     const { ctx, page } = await startPage(browser);
-    await signInOnce(page);
+    await signInOnce(page, base);
     await page.close();
     for (let i = 0; i < RUNS; i++) {
       const { page: again } = await startPage(browser, ctx);

@@ -62,3 +62,14 @@ export async function firstStart(page: Page, base: string): Promise<void> {
     .click();
   await page.locator('[data-testid="screen-NewKorvelHomePage"]:visible').waitFor({ timeout: 20_000 });
 }
+
+/** Through the first start, then signed in on the Profile tab: the session and address are stored. */
+export async function signInOnce(page: Page, base: string): Promise<void> {
+  await firstStart(page, base);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  const login = page.locator('[data-testid="screen-LoginPage"]');
+  await login.getByLabel('Phone Number').fill('501234567');
+  await login.getByLabel('Password', { exact: true }).fill('Aisha#2024');
+  await login.getByRole('button', { name: 'Login' }).click();
+  await page.locator('[data-testid="screen-NewKorvelHomePage"]:visible').waitFor({ timeout: 20_000 });
+}

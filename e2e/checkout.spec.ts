@@ -29,6 +29,12 @@ test.describe('three-step checkout', () => {
 
     const pay = checkout.getByTestId('easy-payment-option');
     await expect(pay.getByText('Delivery Details')).toBeVisible();
+    // The order's products: the first until "View All", each with its expected delivery.
+    const products = pay.getByTestId('delivery-address-card');
+    await expect(products.getByTestId('order-block-line')).toHaveCount(1);
+    await products.getByRole('button', { name: 'View All' }).click();
+    await expect(products.getByTestId('order-block-line')).toHaveCount(2);
+    await expect(products.getByTestId('order-block-line').first()).toContainText('Delivery expected on');
     await expect(pay.getByTestId('delivery-address')).toContainText('Al Qasba Tower');
     await shot('checkout-payment');
     await pay.getByRole('button', { name: 'Select and Continue' }).click();
@@ -62,6 +68,7 @@ test.describe('seller replacements', () => {
     sandbox,
     shot,
   }) => {
+    await sandbox.openSellerQuestionsAfterHome();
     await app.openPath('/seller-suggestions');
     const list = app.screen('SellerCancelledProducts');
     const card = list.getByTestId('seller-card');
@@ -70,8 +77,18 @@ test.describe('seller replacements', () => {
     await shot('seller-cancelled');
     await card.getByRole('button', { name: 'Change Product' }).click();
     const sheet = app.visible('seller-change-sheet');
-    await expect(sheet.getByTestId('seller-offer')).toHaveCount(2);
-    await sheet.getByTestId('seller-offer').first().getByRole('button', { name: 'Add +' }).click();
+    const offered = sheet.getByTestId('similar-products');
+    await expect(offered.getByRole('heading', { name: 'Available products' })).toBeVisible();
+    // The products the seller offers in the line's place, as product cards to pick from.
+    await expect(offered.getByTestId('product-card')).toHaveCount(2);
+    expect(
+      await offered
+        .getByTestId('product-card')
+        .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-variant'))),
+    ).toEqual(['1011', '1005']);
+    await expect(offered.locator('.ppc__open')).toHaveCount(0);
+    await shot('seller-change-sheet');
+    await offered.getByTestId('product-card').first().getByRole('button', { name: /^Add / }).click();
 
     const replace = app.screen('SellerReplaceCheckOut');
     await expect(replace.getByText('Buyed Product')).toBeVisible();

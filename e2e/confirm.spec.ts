@@ -56,7 +56,12 @@ test.describe('order confirmation', () => {
   }) => {
     const { id, total } = await sandbox.placeOrder(AISHA.code, HOME);
     const confirm = await openConfirm(app, id);
-    await expect(confirm.locator('.confirm-line')).toHaveCount(2);
+    // "Cart Products": the order's first line until "View All", then both.
+    const products = confirm.getByTestId('delivery-address-card');
+    await expect(products.getByTestId('order-block-line')).toHaveCount(1);
+    await products.getByRole('button', { name: 'View All' }).click();
+    await expect(products.getByTestId('order-block-line')).toHaveCount(2);
+    await expect(products.getByRole('button', { name: 'Show Less' })).toBeVisible();
     await expect(confirm.getByTestId('delivery-address')).toContainText('Aisha');
     await expect(confirm.getByText('Service Charge')).toBeVisible();
     await expect(grandTotal(confirm)).toHaveText(amount(total));
@@ -67,6 +72,10 @@ test.describe('order confirmation', () => {
     await shot('confirm-order');
     await axe.check('ConfirmOrderScreen');
     await payAndSucceed(app, confirm);
+    // The result page counts the order's products as the confirmation page read them.
+    await expect(app.visible('order-result-page').getByTestId('checkout-product-card')).toContainText(
+      '2 Products',
+    );
     await shot('confirm-order-paid');
     expect(await sandbox.payments(id)).toEqual([
       expect.objectContaining({ method: 'cod', amount: total, wallet: 0, status: 'SUCCESS' }),
@@ -209,7 +218,10 @@ test.describe('order confirmation', () => {
     const { id, total } = await sandbox.placeOrder(AISHA.code, HOME, [{ variant_id: 1005, quantity: 1 }]);
     expect((await sandbox.cart(AISHA.code)).lines.length).toBeGreaterThan(0);
     const confirm = await openConfirm(app, id, '&isDirectBuy=true');
-    await expect(confirm.locator('.confirm-line')).toHaveCount(1);
+    // One line: no "View All".
+    const products = confirm.getByTestId('delivery-address-card');
+    await expect(products.getByTestId('order-block-line')).toHaveCount(1);
+    await expect(products.getByRole('button', { name: 'View All' })).toHaveCount(0);
     await expect(confirm.getByText('Delivery Charge')).toBeVisible();
     await expect(grandTotal(confirm)).toHaveText(amount(total));
     await payAndSucceed(app, confirm);

@@ -268,3 +268,32 @@ test('the product\'s coupon: its headline and notice, the terms folded until "Vi
   await toggle.click();
   await expect(coupon.getByRole('listitem')).toHaveCount(0);
 });
+
+for (const who of ['guest', 'customer'] as const) {
+  test(`a quick-access group opened by a ${who} keeps the cart's bookkeeping: ${who === 'customer' ? 'address book and whole server cart' : 'the guest cart only'}`, async ({
+    app,
+    sandbox,
+  }) => {
+    await app.firstStart();
+    if (who === 'customer') await app.signIn();
+    await app.openPath('/product/1001');
+    const page = await productPage(app);
+    const count = async (service: string, path: string) =>
+      (await sandbox.requests(service)).filter((r) => r.path === path && !r.query.inventory_id).length;
+    const addresses = await count('user', '/user-general_getuseraddress/korvelcart');
+    const carts = await count('cart-checkout', '/order/list-cart-by-customer');
+    await page.getByTestId('quick-access').getByRole('button').first().click();
+    const group = app.screen('QuickAccessProducts');
+    await expect(
+      group.getByTestId('quick-access-products').getByTestId('product-card').first(),
+    ).toBeVisible();
+    if (who === 'customer') {
+      await expect.poll(() => count('user', '/user-general_getuseraddress/korvelcart')).toBe(addresses + 1);
+      await expect.poll(() => count('cart-checkout', '/order/list-cart-by-customer')).toBe(carts + 1);
+    } else {
+      await expect(group.getByText('No more Data')).toBeVisible();
+      expect(await count('user', '/user-general_getuseraddress/korvelcart')).toBe(addresses);
+      expect(await count('cart-checkout', '/order/list-cart-by-customer')).toBe(carts);
+    }
+  });
+}

@@ -60,6 +60,12 @@ test('the quick cart of a cart above a promotion tier offers the flow; one offer
   );
   expect(made).toHaveLength(1);
   expect(new URL(page.url()).searchParams.get('fromPromotion')).toBe('true');
+  // The confirmation's "Cart Products" are the offer order's: the cart's lines and the offer.
+  const products = app.screen('ConfirmOrderScreen').getByTestId('delivery-address-card');
+  await products.getByRole('button', { name: 'View All' }).click();
+  await expect(products.getByTestId('order-block-line')).toHaveCount(3);
+  await expect(products.getByTestId('order-block-line').first()).toContainText('Delivery expected on');
+  await shot('promotion-order-confirm');
 });
 
 test('the quick cart: "+" at the maximum is refused, "−" at 1 removes the line, "Place order" orders the cart', async ({

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { parseAst } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { iconModules, plainWrappers, splitIconImports, splitIonicImports } from './ionicSplit';
+import { iconModules, plainWrappers, pureClasses, splitIconImports, splitIonicImports } from './ionicSplit';
 
 const PLAIN = new Set(['IonItem', 'IonSpinner', 'IonLabel']);
 
@@ -67,6 +68,67 @@ describe('plainWrappers of the installed Ionic React', () => {
       }
     }
     expect(wrappers.get('IonItemSliding')).toContain("tagName: 'ion-item-sliding'");
+  });
+
+  it.each([
+    [
+      'IonItem',
+      "__createRoutingComponent('ion-item', IonItem$1)",
+      "from '@ionic/core/components/ion-item.js'",
+    ],
+    [
+      'IonButton',
+      "__createRoutingComponent('ion-button', IonButton$1)",
+      "from '@ionic/core/components/ion-button.js'",
+    ],
+    [
+      'useIonAlert',
+      'import { __useController as useController }',
+      "from '@ionic/core/components/ion-alert.js'",
+    ],
+    ['useIonAlert', 'import { alertController as alertController }', "from '@ionic/core/components'"],
+    ['useIonModal', 'import { __useOverlay as useOverlay }', "from '@ionic/core/components/ion-modal.js'"],
+  ])('gives %s its own module: %s, %s', (name, factory, element) => {
+    const code = wrappers.get(name) ?? '';
+    expect(code).toContain(factory);
+    expect(code).toContain(element);
+  });
+
+  it('writes modules that parse', () => {
+    for (const [name, code] of wrappers) expect(() => parseAst(code), name).not.toThrow();
+  });
+});
+
+describe('pureClasses', () => {
+  it.each([
+    [
+      'a component class becomes a pure expression',
+      'class A extends React.Component {\n    render() {\n        return null;\n    }\n}\nconst b = 1;',
+      'const A = /*@__PURE__*/ (() => class A extends React.Component {\n    render() {\n        return null;\n    }\n})();\nconst b = 1;',
+    ],
+    [
+      'each of several, pure ones too',
+      'class A extends React.PureComponent {\n}\nclass B extends React.Component {\n    x = 1;\n}',
+      'const A = /*@__PURE__*/ (() => class A extends React.PureComponent {\n})();\nconst B = /*@__PURE__*/ (() => class B extends React.Component {\n    x = 1;\n})();',
+    ],
+  ])('%s', (_, code, expected) => {
+    expect(pureClasses(code)).toBe(expected);
+  });
+
+  it.each([
+    ['a class of another base', 'class Tabs extends HTMLElement {\n}'],
+    ['a nested class', 'function f() {\n  class A extends React.Component {\n  }\n}'],
+  ])('leaves %s alone', (_, code) => {
+    expect(pureClasses(code)).toBe(code);
+  });
+
+  it('keeps the installed Ionic React a module that parses, with every class still defined', () => {
+    const source = readFileSync(createRequire(import.meta.url).resolve('@ionic/react'), 'utf8');
+    const out = pureClasses(source);
+    expect(() => parseAst(out)).not.toThrow();
+    for (const name of ['IonApp', 'IonTabs', 'IonBackButton', 'NavManager']) {
+      expect(out).toContain(`const ${name} = /*@__PURE__*/ (() => class ${name} extends React.`);
+    }
   });
 });
 

@@ -4,11 +4,13 @@
  * Ionic React defines every component wrapper in one module, so the bundler places each wrapper
  * that any screen uses, and the custom element behind it, in the chunk that holds that module:
  * the start-up chunk. These build plugins
- * - give each plain wrapper (`const IonX = createComponent({…})`), each overlay and the icon a
+ * - give each plain wrapper (`const IonX = createComponent({…})`), each overlay and overlay hook
+ *   (`useIonAlert`…), each routing wrapper (`IonItem`, `IonButton`…) and the icon a
  *   module of its own, with the same definition, and point our code's imports of those wrappers at it, so that
  *   a wrapper lands in the chunk of the screens that use it;
  * - do the same for the icons (one module holds them all);
- * - mark the remaining top-level wrapper factories pure, so that unused ones go.
+ * - mark the remaining top-level wrapper factories and component classes pure, so that unused
+ *   ones go.
  */
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -16,8 +18,11 @@ import type { Plugin } from 'vite';
 
 const VIRTUAL = '\0ionic-wrapper:';
 const ICON = '\0ionicon:';
-/** The name under which Ionic React's module exports its inline-overlay factory. */
+/** The names under which Ionic React's module exports its inline-overlay and routing factories. */
 const OVERLAY_FACTORY = '__createInlineOverlayComponent';
+const ROUTING_FACTORY = '__createRoutingComponent';
+/** Ionic React's internal hooks behind its overlay hooks, exported under these names. */
+const OVERLAY_HOOKS = { useController: '__useController', useOverlay: '__useOverlay' } as const;
 const IONIC_REACT = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
 
 /** Each plain wrapper's own module source, by wrapper name, read from Ionic React's module. */
@@ -78,6 +83,40 @@ export function plainWrappers(source: string): Map<string, string> {
         `export const ${name} = /*@__PURE__*/ ${OVERLAY_FACTORY}(${args});`,
       ].join('\n'),
     );
+  }
+  // The wrappers that follow `routerLink` (`const IonItem = createRoutingComponent('ion-item', IonItem$1)`)
+  // come from Ionic React's own factory too.
+  for (const m of source.matchAll(
+    /^const (Ion\w+) = \/\*@__PURE__\*\/ createRoutingComponent\(('[a-z-]+'), ([A-Za-z_][\w$]*)\);$/gm,
+  )) {
+    const name = m[1] as string;
+    const element = m[3] as string;
+    const b = bindings.get(element);
+    if (!b) continue;
+    wrappers.set(
+      name,
+      [
+        `import { ${ROUTING_FACTORY} } from '@ionic/react';`,
+        `import { ${b.imported} as ${element} } from '${b.from}';`,
+        `export const ${name} = /*@__PURE__*/ ${ROUTING_FACTORY}(${m[2]}, ${element});`,
+      ].join('\n'),
+    );
+  }
+  // The overlay hooks (`function useIonAlert() { const controller = useController(…); … }`).
+  for (const m of source.matchAll(/^function (useIon\w+)\(([^)]*)\) \{\n([\s\S]*?)^\}$/gm)) {
+    const name = m[1] as string;
+    const body = m[3] as string;
+    const hook = body.match(/\b(useController|useOverlay)\(/)?.[1] as keyof typeof OVERLAY_HOOKS | undefined;
+    if (!hook) continue;
+    const imports = [
+      "import { useCallback } from 'react';",
+      `import { ${OVERLAY_HOOKS[hook]} as ${hook} } from '@ionic/react';`,
+    ];
+    for (const id of new Set(body.match(/[A-Za-z_$][\w$]*/g) ?? [])) {
+      const b = bindings.get(id);
+      if (b && b.from !== 'react') imports.push(`import { ${b.imported} as ${id} } from '${b.from}';`);
+    }
+    wrappers.set(name, [...imports, `export function ${name}(${m[2]}) {\n${body}}`].join('\n'));
   }
   // The icon: our screens give it `icon` only, so the plain element wrapper does what Ionic's
   // mode-aware one would in the app's single mode.
@@ -159,6 +198,19 @@ export function splitIonicImports(code: string, plain: ReadonlySet<string>): str
   return changed ? out : null;
 }
 
+/**
+ * Ionic React's top-level classes (`class IonApp extends React.Component {` to the `}` that ends
+ * the line set at the start of a line) as pure expressions, so that the unused ones go:
+ * the bundler keeps a class declaration whose `extends` reads a property.
+ */
+export function pureClasses(code: string): string {
+  return code.replace(
+    /^class ([A-Za-z$_][\w$]*) extends (React\.(?:Pure)?Component) \{\n([\s\S]*?)^\}$/gm,
+    (_, name: string, base: string, body: string) =>
+      `const ${name} = /*@__PURE__*/ (() => class ${name} extends ${base} {\n${body}})();`,
+  );
+}
+
 export function ionicSplitPlugins(): Plugin[] {
   let wrappers: Map<string, string> | null = null;
   let icons: Map<string, string> | null = null;
@@ -215,9 +267,14 @@ export function ionicSplitPlugins(): Plugin[] {
       apply: 'build',
       transform(code, id) {
         if (!IONIC_REACT.test(id)) return null;
-        const pure = code.replace(factory, '$1/*@__PURE__*/ ');
+        const pure = pureClasses(code).replace(factory, '$1/*@__PURE__*/ ');
         return {
-          code: `${pure}\nexport { createInlineOverlayComponent as ${OVERLAY_FACTORY} };\n`,
+          code: [
+            pure,
+            `export { createInlineOverlayComponent as ${OVERLAY_FACTORY}, createRoutingComponent as ${ROUTING_FACTORY} };`,
+            `export { useController as ${OVERLAY_HOOKS.useController}, useOverlay as ${OVERLAY_HOOKS.useOverlay} };`,
+            '',
+          ].join('\n'),
           map: null,
         };
       },

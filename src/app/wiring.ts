@@ -25,7 +25,8 @@ import {
   GroupWishlistBloc,
   WishListGroupListEvent,
 } from '../features/lists';
-import { MyOrderListRoute, MyOrderProductsRoute } from '../features/orders';
+import { DeliveryAddressCard, MyOrderListRoute, MyOrderProductsRoute } from '../features/orders';
+import { ReplacementProducts } from '../features/product';
 import {
   StoreBloc,
   StoreListInCheckoutEvent,
@@ -63,6 +64,11 @@ export function wireApp(): void {
         else if (state instanceof GetCartListFailed) listener([]);
       }),
     openLogin: () => open(CartLoginRoute, { inventoryId: null }, 'slide'),
+    // The product strip loads with the first "Change Product" sheet.
+    ReplacementProducts: (props) =>
+      createElement(Suspense, { fallback: null }, createElement(ReplacementProducts, props)),
+    DeliveryAddressCard: (props) =>
+      createElement(Suspense, { fallback: null }, createElement(DeliveryAddressCard, props)),
     loadStores: (codes) =>
       new Promise((resolve) => {
         const bloc = getBloc(StoreBloc);

@@ -22,6 +22,11 @@ export interface CheckoutWiring {
    * strip in its seller mode); the checkout's own list of the offered products when none is given.
    */
   ReplacementProducts: ComponentType<ReplacementProductsProps> | null;
+  /**
+   * "Cart Products" of the checkout pages: the lines of the order (the one created last when no id
+   * is given) with their expected delivery; the page's own list of the order's lines when none is given.
+   */
+  DeliveryAddressCard: ComponentType<{ orderId: number | null }> | null;
   /** A guest's "Place order": the login page. */
   openLogin(): void;
   /** "Track your order": the customer's orders in place of everything, leaving to a fresh dashboard. */
@@ -35,6 +40,7 @@ export interface CheckoutWiring {
 export const checkoutWiring: CheckoutWiring = {
   listenCartLines: () => () => {},
   ReplacementProducts: null,
+  DeliveryAddressCard: null,
   openLogin: () => {},
   openMyOrders: () => open(DashboardRoute, { showSplash: false }, 'fresh'),
   loadStores: async () => [],

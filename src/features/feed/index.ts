@@ -1,5 +1,6 @@
 export * from './blocs/LumoraFeedBloc';
 export * from './blocs/LumoraLikeFeedBloc';
+export { LazyLumoraHome } from './components/LazyLumoraHome';
 export { LumoraDetailsProductBanner } from './components/LumoraDetailsProductBanner';
 export { LumoraHome, type LumoraHomeProps } from './components/LumoraHome';
 export { LumoraFeedCardShimmer, LumoraGridFeedCardShimmer, LumoraSwitchLoading } from './components/shimmers';

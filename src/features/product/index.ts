@@ -1,4 +1,4 @@
 export * from './blocs/ReviewBloc';
-export { ReviewEditor } from './lazyScreens';
+export { ReplacementProducts, ReviewEditor } from './lazyScreens';
 export { CreateReview, ReviewData } from './models/CreateReview';
 export * from './routes';

@@ -88,6 +88,13 @@ export class ListProducts extends TagEvent {
   }
 }
 
+/** The products of a list of ids (the replacements a seller offers for an order line). */
+export class ListProductsUsingIds extends TagEvent {
+  constructor(readonly ids: readonly string[] = []) {
+    super();
+  }
+}
+
 type GroupProductsRequest = ListProductsUnderGroup | ListProductsWithSort;
 
 export abstract class TagState {}
@@ -126,6 +133,25 @@ export class ListProductsUnderGroupSuccess extends TagState {
 export class ListProductsUnderGroupFailed extends TagState {
   constructor(
     readonly request: GroupProductsRequest | null = null,
+    readonly message: string | null = null,
+  ) {
+    super();
+  }
+}
+
+export class ListProductsUsingIdsLoading extends TagState {}
+/** The products of a list of ids (none when they could not be had), with the request it answers. */
+export class ListProductsUsingIdsSuccess extends TagState {
+  constructor(
+    readonly page: PaginatedResponse<DynamicPromotionProductItem[]>,
+    readonly request: ListProductsUsingIds | null = null,
+  ) {
+    super();
+  }
+}
+export class ListProductsUsingIdsFailed extends TagState {
+  constructor(
+    readonly request: ListProductsUsingIds | null = null,
     readonly message: string | null = null,
   ) {
     super();
@@ -211,6 +237,12 @@ export class TagBloc extends Bloc<TagEvent, TagState> {
       call: (e) => this.repo.listProductsUnderGroup(e.code, e.page, e.inventoryId),
       success: (page, e) => new ListProductsUnderGroupSuccess(page, e),
       failure: (m, e) => new ListProductsUnderGroupFailed(e, m),
+    });
+    this.onCall(ListProductsUsingIds, {
+      loading: () => new ListProductsUsingIdsLoading(),
+      call: (e) => this.repo.listProductsUsingIds(e.ids),
+      success: (page, e) => new ListProductsUsingIdsSuccess(page, e),
+      failure: (m, e) => new ListProductsUsingIdsFailed(e, m),
     });
     this.onCall(ListProducts, {
       loading: () => new ListProductsLoading(),

@@ -35,6 +35,8 @@ import {
   ListProductsUnderGroup,
   ListProductsUnderGroupFailed,
   ListProductsUnderGroupSuccess,
+  ListProductsUsingIds,
+  type ListProductsUsingIdsSuccess,
   ListProductsWithSort,
   TagBloc,
 } from './TagBloc';
@@ -175,6 +177,30 @@ describe('TagBloc: special groups and the group pages', () => {
     const [, failed] = await statesOf(bloc, new ListProducts('SPG-BULK'));
     expect(failed).toBeInstanceOf(ListProductsFailed);
     expect(typeof (failed as ListProductsFailed).message).toBe('string');
+  });
+
+  it('lists products by their ids with their pictures; a list that cannot be had is an empty page', async () => {
+    const bloc = new TagBloc();
+    const request = new ListProductsUsingIds(['1011', '1005', '999999']);
+    const [loading, listed] = await statesOf(bloc, request);
+    expect(names([loading as object])).toEqual(['ListProductsUsingIdsLoading']);
+    const page = (listed as ListProductsUsingIdsSuccess).page;
+    expect((listed as ListProductsUsingIdsSuccess).request).toBe(request);
+    expect(page.data?.map((p) => p.id)).toEqual([1011, 1005]);
+    expect(page.data?.[0]?.images?.length).toBeGreaterThan(0);
+    expect(requestsTo('inventory').at(-1)).toMatchObject({
+      path: '/elastic_inventory/search_id_list/',
+      body: { id: ['1011', '1005', '999999'], app_name: null, image_in_list: 'yes' },
+    });
+    for (const body of [{ status: 'success', data: { results: [{ id: 'x' }] } }, '<html>', null]) {
+      sandboxServer.use(
+        http.post('*/svc/inventory/elastic_inventory/search_id_list/', () =>
+          body === null ? HttpResponse.error() : HttpResponse.json(body as object),
+        ),
+      );
+      const [, empty] = await statesOf(bloc, new ListProductsUsingIds(['1011']));
+      expect((empty as ListProductsUsingIdsSuccess).page).toMatchObject({ data: [], count: '0', next: null });
+    }
   });
 
   it('fails a group page whose answer is not "success"; the plain group list takes it', async () => {

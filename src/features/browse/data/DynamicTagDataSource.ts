@@ -166,6 +166,31 @@ export class DynamicTagDataSource {
   }
 
   /**
+   * The products of a list of ids, with their pictures, in the order the service gives them.
+   * Never fails: any error gives an empty page with count "0".
+   */
+  async listProductsUsingIds(
+    ids: readonly string[],
+  ): Promise<PaginatedResponse<DynamicPromotionProductItem[]>> {
+    try {
+      const answer = await this.inventory.post('/elastic_inventory/search_id_list/', {
+        id: [...ids],
+        app_name: null,
+        image_in_list: 'yes',
+      });
+      const data = asObject(readEnvelope(answer.data).data, 'data');
+      return new PaginatedResponse(
+        pageItems(data, 'results', DynamicPromotionProductItem.reader, 'data'),
+        countText(data.count),
+        linkText(data.next, 'data.next'),
+      );
+    } catch (e) {
+      console.log('DynamicTagDataSource:listProductsUsingIds:', e);
+      return new PaginatedResponse([], '0', null);
+    }
+  }
+
+  /**
    * The groups of a category: by category code, or inside the store `inventoryId` (all of that
    * store's groups when `fromlumora`).
    */
@@ -197,6 +222,23 @@ export class DynamicTagDataSource {
             });
     const data = asObject(readEnvelope(answer.data).data, 'data');
     return pageItems(data, 'results', CategoryModel.reader, 'data');
+  }
+
+  /**
+   * The variants of the food item that the variant `variantId` belongs to, in the store that sells
+   * it. A transport error, a status other than 2xx or an answer without `data.results` fails.
+   */
+  async listVariantsOfFood(variantId: string): Promise<PaginatedResponse<DynamicPromotionProductItem[]>> {
+    const answer = await this.inventory.get(
+      path`/display/get-food-variants-under-same-item-for-store/${variantId}`,
+      { query: { site_code: segment.siteName } },
+    );
+    const data = asObject(readEnvelope(answer.data).data, 'data');
+    return new PaginatedResponse(
+      pageItems(data, 'results', DynamicPromotionProductItem.reader, 'data'),
+      countText(data.count),
+      linkText(data.next, 'data.next'),
+    );
   }
 
   async #groupProducts(

@@ -43,6 +43,10 @@ export class DynamicTagRepo {
     return repoExecute(() => this.dataSource.listGroupsUnderCategory(categoryCode));
   }
 
+  listProductsUsingIds(ids: readonly string[]): Page<DynamicPromotionProductItem> {
+    return repoExecute(() => this.dataSource.listProductsUsingIds(ids));
+  }
+
   listProducts(code: string, page: number, isOffer: boolean): Page<DynamicPromotionProductItem> {
     return repoExecute(() => this.dataSource.listProducts(code, page, isOffer));
   }

@@ -57,6 +57,12 @@ export class CartModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The variant's count as a cart list gives it; the cart amount is not touched. */
+  setCount(variantId: number, count: number): void {
+    this.#counts.set(variantId, count);
+    this.notifyListeners();
+  }
+
   /** Guest: one more unit of a product. */
   addToCart(variantId: number, cartData: PricedItem): void {
     this.#add(variantId, cartData);
@@ -118,6 +124,12 @@ export class CartModel extends ChangeNotifier {
   removeAllFromCartAuthenticated(variantId: number): void {
     getBloc(CartViewBloc).add(new RemoveProductsInCart(variantId));
     this.#counts.set(variantId, 0);
+    this.notifyListeners();
+  }
+
+  /** Records the quantities a cart list says the cart holds, by variant id; listeners are told once. */
+  recordQuantities(entries: Iterable<readonly [variantId: number, quantity: number]>): void {
+    for (const [variantId, quantity] of entries) this.#counts.set(variantId, Math.max(0, quantity));
     this.notifyListeners();
   }
 

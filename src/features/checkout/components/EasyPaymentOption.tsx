@@ -5,6 +5,7 @@ import type { CreateCart } from '../../../records';
 import { customCupertinoLoading, GradientButton, showSnackBar } from '../../../ui';
 import { CHOOSE_METHOD } from '../checkout/paymentChoice';
 import { useCheckout } from '../checkout/useCheckout';
+import { checkoutWiring } from '../checkoutWiring';
 import { ORDER_NOT_FOUND } from '../data/orderRequests';
 import { CouponSection } from './CouponSection';
 import { GiftCard } from './GiftCard';
@@ -60,21 +61,26 @@ export function EasyPaymentOption({ cartLines, orderId, busy, onBackToAddress }:
     if (choice.kind === 'choose-method') showSnackBar(CHOOSE_METHOD);
   };
 
+  const OrderBlock = checkoutWiring.DeliveryAddressCard;
   return (
     <div className="easy-payment" data-testid="easy-payment-option">
-      <p className="easy-payment__note">
-        <svg
-          viewBox="0 0 24 24"
-          width="16"
-          height="16"
-          aria-hidden="true"
-          style={{ transform: 'rotate(180deg)' }}
-        >
-          <circle cx="12" cy="12" r="10" fill="none" stroke="#777" strokeWidth="2" />
-          <path d="M12 7v6M12 16.5v.5" stroke="#777" strokeWidth="2" strokeLinecap="round" />
-        </svg>{' '}
-        Crosscheck your cart to avoid order cancellation.
-      </p>
+      {OrderBlock ? (
+        <OrderBlock orderId={controller.orderId} />
+      ) : (
+        <p className="easy-payment__note">
+          <svg
+            viewBox="0 0 24 24"
+            width="16"
+            height="16"
+            aria-hidden="true"
+            style={{ transform: 'rotate(180deg)' }}
+          >
+            <circle cx="12" cy="12" r="10" fill="none" stroke="#777" strokeWidth="2" />
+            <path d="M12 7v6M12 16.5v.5" stroke="#777" strokeWidth="2" strokeLinecap="round" />
+          </svg>{' '}
+          Crosscheck your cart to avoid order cancellation.
+        </p>
+      )}
       {state.coupons.length > 0 ? (
         <CouponSection controller={controller} state={state} withCodeBox={false} withDescription />
       ) : null}

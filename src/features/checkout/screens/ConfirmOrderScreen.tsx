@@ -148,11 +148,12 @@ export default function ConfirmOrderScreen({
   };
 
   const total = controller.grandTotal;
+  const OrderBlock = checkoutWiring.DeliveryAddressCard;
   return (
     <IonPage data-testid="screen-ConfirmOrderScreen" ref={page}>
       <EasyAppBar title="Confirm Order" showClose hideCart onClose={() => void leave()} />
       <IonContent className="confirm-order">
-        <OrderLinesCard order={state.order} />
+        {OrderBlock ? <OrderBlock orderId={orderId} /> : <OrderLinesCard order={state.order} />}
         <CouponSection controller={controller} state={state} withCodeBox />
         <GiftCard controller={controller} state={state} />
         <div className="confirm-order__gap" />

@@ -1,12 +1,10 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { LazyLumoraHome as LumoraHome } from '../../feed';
 import { DesignList } from '../designs/DesignList';
 import { homeNavigation } from '../navigation/homeNavigation';
 import { FoodHomePage } from './FoodHomePage';
 import { HomeSkeleton, LayoutFailed } from './LayoutStates';
 import type { LayoutView } from './useLayoutPage';
-
-/** The feed's home, loaded with the first visit of the feed segment. */
-const LumoraHome = lazy(() => import('../../feed').then((m) => ({ default: m.LumoraHome })));
 
 /** What a layout view shows: the skeleton, the design list, or the failure with "Retry". */
 export function LayoutBody({

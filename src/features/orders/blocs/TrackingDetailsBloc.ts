@@ -30,13 +30,25 @@ export class GetTrackingDetailsSuccess extends TrackingDetailsState {
 }
 export class GetTrackingDetailsFailed extends TrackingDetailsState {}
 
-export class GetDeliveryAddressOfOrderLoading extends TrackingDetailsState {}
-export class GetDeliveryAddressOfOrderSuccess extends TrackingDetailsState {
-  constructor(readonly orderData: OrderDataModel) {
+/** Each state names the order it was asked for (0 for none), so a card takes only its own. */
+export class GetDeliveryAddressOfOrderLoading extends TrackingDetailsState {
+  constructor(readonly orderId = 0) {
     super();
   }
 }
-export class GetDeliveryAddressOfOrderFailed extends TrackingDetailsState {}
+export class GetDeliveryAddressOfOrderSuccess extends TrackingDetailsState {
+  constructor(
+    readonly orderData: OrderDataModel,
+    readonly orderId = 0,
+  ) {
+    super();
+  }
+}
+export class GetDeliveryAddressOfOrderFailed extends TrackingDetailsState {
+  constructor(readonly orderId = 0) {
+    super();
+  }
+}
 
 /** The tracking rows of an order line, and the details of the order created last. */
 export class TrackingDetailsBloc extends Bloc<TrackingDetailsEvent, TrackingDetailsState> {
@@ -53,13 +65,13 @@ export class TrackingDetailsBloc extends Bloc<TrackingDetailsEvent, TrackingDeta
       failure: () => new GetTrackingDetailsFailed(),
     });
     this.onCall(GetDeliveryAddressOfOrderEvent, {
-      loading: () => new GetDeliveryAddressOfOrderLoading(),
+      loading: (e) => new GetDeliveryAddressOfOrderLoading(e.orderId ?? 0),
       call: (e) => source.getOrderCreatedAllDetailsData(e.orderId ?? 0),
-      success: (order) =>
+      success: (order, e) =>
         order.totalAmount !== null && order.totalAmount !== undefined
-          ? new GetDeliveryAddressOfOrderSuccess(order)
-          : new GetDeliveryAddressOfOrderFailed(),
-      failure: () => new GetDeliveryAddressOfOrderFailed(),
+          ? new GetDeliveryAddressOfOrderSuccess(order, e.orderId ?? 0)
+          : new GetDeliveryAddressOfOrderFailed(e.orderId ?? 0),
+      failure: (_m, e) => new GetDeliveryAddressOfOrderFailed(e.orderId ?? 0),
     });
   }
 }

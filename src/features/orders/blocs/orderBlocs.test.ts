@@ -200,7 +200,7 @@ describe('TrackingDetailsBloc', () => {
   it('the details of an order: a total (even 0) is a success; none, or no id, a failure', async () => {
     const bloc = new TrackingDetailsBloc();
     const [loading, ok] = await statesOf(bloc, new GetDeliveryAddressOfOrderEvent(110));
-    expect(loading).toStrictEqual(new GetDeliveryAddressOfOrderLoading());
+    expect(loading).toStrictEqual(new GetDeliveryAddressOfOrderLoading(110));
     expect((ok as GetDeliveryAddressOfOrderSuccess).orderData.id).toBe(110);
     sandboxServer.use(
       http.get(
@@ -218,7 +218,7 @@ describe('TrackingDetailsBloc', () => {
       GetDeliveryAddressOfOrderSuccess,
     );
     expect((await statesOf(bloc, new GetDeliveryAddressOfOrderEvent(1)))[1]).toStrictEqual(
-      new GetDeliveryAddressOfOrderFailed(),
+      new GetDeliveryAddressOfOrderFailed(1),
     );
     expect((await statesOf(bloc, new GetDeliveryAddressOfOrderEvent()))[1]).toStrictEqual(
       new GetDeliveryAddressOfOrderFailed(),

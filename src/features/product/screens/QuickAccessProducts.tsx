@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { open } from '../../../core/nav';
 import { Authentication } from '../../../core/session';
+import { ColorBloc, segment } from '../../../core/state';
 import { trackInteraction } from '../../../core/tracking';
 import type { DynamicPromotionProductItem } from '../../../records';
 import { AppBarWidget, customCupertinoLoading, EmptyNewPage, isTab, useScreenScale } from '../../../ui';
@@ -17,12 +18,21 @@ import {
 import {
   AddtocartBloc,
   AddtocartSuccess,
+  CartViewBloc,
   CheckCartData,
   CheckCartDataBloc,
   CheckCartDataWithQty,
+  FetchOfflineCartList,
+  GetAllProductsInCart,
+  GetCartListFailed,
+  GetCartListSuccess,
+  OfflineCartBloc,
+  RemoveCartSuccess,
 } from '../../cart';
+import { AddressBloc, FetchAllAddressEvent } from '../../checkout';
 import { PromotionProductCard } from '../../home';
 import { AddwishBloc, CheckWishListData, GroupWishlistBloc, WishListGroupListEvent } from '../../lists';
+import { keepCartBookkeeping } from '../components/cartBookkeeping';
 import '../product.css';
 
 export interface QuickAccessProductsProps {
@@ -63,6 +73,12 @@ export default function QuickAccessProducts({ code, name, inventoryId }: QuickAc
       getBloc(AddwishBloc).add(new CheckWishListData());
     }
     getBloc(CheckCartDataBloc).add(new CheckCartData());
+    if (Authentication.instance.isSignedIn) {
+      getBloc(AddressBloc).add(new FetchAllAddressEvent());
+      getBloc(CartViewBloc).add(new GetAllProductsInCart(''));
+    } else {
+      getBloc(OfflineCartBloc).add(new FetchOfflineCartList(segment.appName));
+    }
   }, []);
 
   useBlocListener(tags, (s) => {
@@ -84,6 +100,16 @@ export default function QuickAccessProducts({ code, name, inventoryId }: QuickAc
   });
   useBlocListener(getBloc(AddtocartBloc), (s) => {
     if (s instanceof AddtocartSuccess) getBloc(CheckCartDataBloc).add(new CheckCartDataWithQty());
+  });
+
+  // The whole cart's lists only: one store's list would leave the other stores' lines out.
+  useBlocListener(getBloc(CartViewBloc), (s) => {
+    if (s instanceof GetCartListSuccess && s.inventoryId === '') keepCartBookkeeping(s.cartList);
+    else if (s instanceof GetCartListFailed && s.inventoryId === '') ColorBloc.countController.add(0);
+    else if (s instanceof RemoveCartSuccess) {
+      getBloc(CheckCartDataBloc).add(new CheckCartData());
+      getBloc(CartViewBloc).add(new GetAllProductsInCart(''));
+    }
   });
 
   const canLoadMore = paging.hasMore && paging.products.length > 0;

@@ -1,7 +1,6 @@
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
-import { open } from '../../../core/nav';
-import { ColorBloc } from '../../../core/state';
+import { ColorBloc, setExplorerLists } from '../../../core/state';
 import { showSnackBar } from '../../../ui';
 import { DynamicTagScreen } from '../../browse';
 import {
@@ -11,24 +10,54 @@ import {
   CartViewBloc,
   CheckCartData,
   CheckCartDataBloc,
+  CheckCartDataFailed,
+  CheckCartDataSuccess,
   GetAllProductsInCart,
   OfflineCartBloc,
   OfflineCartListSuccess,
 } from '../../cart';
-import { CategoryListByStoreRoute } from '../routes';
-import { useCartIds } from './useCartIds';
+import { AddressBloc, GetAllAddressSuccess } from '../../checkout';
+import { DynamicNewExplorer } from './DynamicNewExplorer';
 
 /**
- * The store's browsing body: the way into its categories and its products, with the in-cart marks
+ * The cart's variant ids as the last cart check answered. A failed add to cart has changed nothing
+ * in the cart, so a check after it that brings no ids keeps the marks the page had rather than
+ * dropping every other product's.
+ */
+function useStoreCartIds(): readonly string[] {
+  const checks = getBloc(CheckCartDataBloc);
+  const [ids, setIds] = useState<readonly string[]>([]);
+  const afterRefusal = useRef(false);
+  useBlocListener(getBloc(AddtocartBloc), (s) => {
+    if (s instanceof AddtocartFailed) afterRefusal.current = true;
+    else if (s instanceof AddtocartSuccess) afterRefusal.current = false;
+  });
+  useBlocListener(checks, (s) => {
+    if (s instanceof CheckCartDataSuccess) {
+      afterRefusal.current = false;
+      setIds(s.variantIds);
+    } else if (s instanceof CheckCartDataFailed) {
+      if (afterRefusal.current) afterRefusal.current = false;
+      else setIds([]);
+    }
+  });
+  return ids;
+}
+
+/**
+ * The store's browsing body: its catalogue explorer and its products, with the in-cart marks
  * kept current while it is shown. `storeCode` is absent until the store has arrived.
  */
-export function BusinessScreen({ storeCode, storeName }: { storeCode: string | null; storeName: string }) {
-  const cartIds = useCartIds();
+export function BusinessScreen({ storeCode }: { storeCode: string | null; storeName: string }) {
+  const cartIds = useStoreCartIds();
   const [shown, setShown] = useState(false);
 
   useEffect(() => {
     getBloc(CartViewBloc).add(new GetAllProductsInCart(''));
   }, []);
+  useBlocListener(getBloc(AddressBloc), (s) => {
+    if (s instanceof GetAllAddressSuccess) setExplorerLists({ addressList: s.addressList });
+  });
 
   // The tag block slides in a moment after the page is first built.
   useEffect(() => {
@@ -49,16 +78,7 @@ export function BusinessScreen({ storeCode, storeName }: { storeCode: string | n
 
   return (
     <div className="business-screen">
-      <button
-        type="button"
-        className="store-shop-categories"
-        disabled={storeCode === null}
-        onClick={() =>
-          open(CategoryListByStoreRoute, { store: storeCode, name: storeName, category: null }, 'tab')
-        }
-      >
-        Shop by category
-      </button>
+      <DynamicNewExplorer cartIds={cartIds} storeCode={storeCode} />
       {/* The tag block listens from the start and slides in a moment after the page is built. */}
       <div className={`store-tag-slot${shown ? ' store-tag-slot--in' : ''}`} hidden={!shown}>
         <Suspense fallback={null}>

@@ -1,0 +1,15 @@
+import { ColorBloc, setExplorerLists } from '../../../core/state';
+import type { CreateCart } from '../../../records';
+import { cartModel } from '../../cart';
+import { OrderCartList } from '../../checkout';
+
+/**
+ * What a whole server cart's lines say app-wide: the order lines the checkout sends, each
+ * variant's quantity on the steppers, and the number of lines on the cart badge.
+ */
+export function keepCartBookkeeping(lines: readonly CreateCart[]): void {
+  setExplorerLists({ orderLines: lines.map((line) => OrderCartList.fromCartLine(line)) });
+  const counts = cartModel();
+  for (const line of lines) counts.setCount(line.variantId ?? 0, line.quantity ?? 0);
+  ColorBloc.countController.add(lines.length);
+}
