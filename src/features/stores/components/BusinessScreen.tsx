@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { ColorBloc, setExplorerLists } from '../../../core/state';
 import { showSnackBar } from '../../../ui';
@@ -10,39 +10,13 @@ import {
   CartViewBloc,
   CheckCartData,
   CheckCartDataBloc,
-  CheckCartDataFailed,
-  CheckCartDataSuccess,
   GetAllProductsInCart,
   OfflineCartBloc,
   OfflineCartListSuccess,
 } from '../../cart';
 import { AddressBloc, GetAllAddressSuccess } from '../../checkout';
 import { DynamicNewExplorer } from './DynamicNewExplorer';
-
-/**
- * The cart's variant ids as the last cart check answered. A failed add to cart has changed nothing
- * in the cart, so a check after it that brings no ids keeps the marks the page had rather than
- * dropping every other product's.
- */
-function useStoreCartIds(): readonly string[] {
-  const checks = getBloc(CheckCartDataBloc);
-  const [ids, setIds] = useState<readonly string[]>([]);
-  const afterRefusal = useRef(false);
-  useBlocListener(getBloc(AddtocartBloc), (s) => {
-    if (s instanceof AddtocartFailed) afterRefusal.current = true;
-    else if (s instanceof AddtocartSuccess) afterRefusal.current = false;
-  });
-  useBlocListener(checks, (s) => {
-    if (s instanceof CheckCartDataSuccess) {
-      afterRefusal.current = false;
-      setIds(s.variantIds);
-    } else if (s instanceof CheckCartDataFailed) {
-      if (afterRefusal.current) afterRefusal.current = false;
-      else setIds([]);
-    }
-  });
-  return ids;
-}
+import { useStoreCartIds } from './storeCartIds';
 
 /**
  * The store's browsing body: its catalogue explorer and its products, with the in-cart marks
