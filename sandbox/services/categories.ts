@@ -5,7 +5,7 @@
  * for paging to the end of a big list.
  */
 import type { JsonObject } from '../../src/core/json';
-import { catalogue, IMG, SEGMENT_DEFS } from '../fixtures/catalogue';
+import { catalogue, IMG, SEGMENT_DEFS, STORE_DEFS } from '../fixtures/catalogue';
 import { fail, ok, route } from '../http';
 import { PRODUCT_PAGE_SIZE, pageOf, WEEKLY_DEALS } from './inventoryBrowse';
 
@@ -139,6 +139,22 @@ export const categoryHandlers = [
     { auth: 'none', keys: { site_code: 'any', ...SLOTS } },
     ({ params }) => list(groupsOf(params.code ?? '')),
   ),
+  // Every group of one store (the feed's store page): the sub-categories it has products in.
+  route(
+    'post',
+    'inventory',
+    '/display/api/v2/list-group-by-inventory',
+    { auth: 'none', keys: { site_code: 'any', inventory_id: 'text', ...SLOTS } },
+    ({ fields }) => {
+      const code = fields.inventory_id as string;
+      const store = STORE_DEFS.find((d) => d.code === code || `INV${d.code.slice(2)}` === code);
+      if (!store) return list([]);
+      const held = new Set((catalogue().byStore[store.code] ?? []).map((p) => p.group_code));
+      return list(
+        allSubs().flatMap((sub) => (held.has(sub.code) ? groupsOf(String(sub.code)).slice(0, 1) : [])),
+      );
+    },
+  ),
   route(
     'post',
     'inventory',
@@ -166,10 +182,15 @@ function hashOf(text: string): number {
  * quarter of it, different for each code); an offer's are only those with a discount.
  */
 export function specialGroupProducts(code: string, offer: boolean): JsonObject[] {
-  const picked = catalogue().products.filter((_, i) => hashOf(`${code}:${i}`) % 4 === 0);
+  // A group named after a sub-category (a category tile's group) lists that sub-category.
+  const picked =
+    catalogue().bySubCategory[code] ??
+    catalogue().products.filter((_, i) => hashOf(`${code}:${i}`) % 4 === 0);
+  // Each product names the category its group applies to: the category-mapped pages read it.
+  const applied = picked.map((p): JsonObject => ({ ...p, type_applying_code: p.group_code ?? null }));
   return offer
-    ? picked.filter((p) => (p.discount_details as JsonObject | null)?.has_discount === true)
-    : picked;
+    ? applied.filter((p) => (p.discount_details as JsonObject | null)?.has_discount === true)
+    : applied;
 }
 
 const SPECIAL = {
