@@ -186,3 +186,30 @@ test('a guest adds a dish from its card twice and takes one away in the sheet: t
   await store.getByRole('tab', { name: 'Our Products' }).click();
   await expect(store.getByRole('button', { name: 'Restaurants' })).toHaveAttribute('aria-pressed', 'true');
 });
+
+test("the bottom strip opens the store's own quick search", async ({ app, page, sandbox }) => {
+  await app.firstStart();
+  await app.screen('NewKorvelHomePage').getByRole('tab', { name: 'Food' }).click();
+  await app
+    .visible('screen-FoodHomePage')
+    .getByRole('button', { name: /Chicken Shawarma Roll/ })
+    .first()
+    .click();
+  await app.screen('DynamicFoodScreen').getByTestId('store-food-card').first().click();
+  const store = app.screen('SingleFoodScreen');
+  await store.getByText('Search products in Napoli Oven').click();
+  const sheet = page.getByTestId('easy-search-sheet');
+  const field = sheet.getByRole('searchbox', { name: 'Search in this store' });
+  await expect(field).toBeFocused();
+  await field.fill('cappuccino');
+  await field.press('Enter');
+  await expect(
+    sheet.getByTestId('easy-search-conversation').getByText('cappuccino', { exact: true }),
+  ).toBeVisible();
+  const asked = (await sandbox.requests('inventory')).filter(
+    (r) => r.path === '/elastic_inventory/search_dynamic_sp/',
+  );
+  expect(asked.at(-1)?.body).toMatchObject({ name: 'cappuccino', inventory_id: 'BU0006' });
+  // The page stays under the sheet.
+  await expect(store).toBeAttached();
+});
