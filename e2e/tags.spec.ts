@@ -83,6 +83,8 @@ test("a store's tag block slides in after 2 s; View More, View All and the sheet
   const chips = block.getByRole('navigation', { name: 'Promotions' }).getByRole('button');
   await expect(chips).toHaveText(['Bulk Buys', 'Buy 2, Save 5%', 'Breakfast Basics']);
   await expect(block.getByTestId('product-card')).toHaveCount(10);
+  // Under the store's explorer.
+  await block.evaluate((el) => el.scrollIntoView({ block: 'start' }));
   await shot('store-tag-block', 700);
   await axe.check('SingleStoreScreen');
 
