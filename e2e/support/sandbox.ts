@@ -87,6 +87,19 @@ export class SandboxControl {
     await this.post('/cart-checkout/guest-cart', { guest, lines });
   }
 
+  /** The device id this browser's guest calls send, read from its first cart check. */
+  async guestDeviceId(): Promise<string> {
+    for (let i = 0; i < 50; i++) {
+      const check = (await this.requests('cart-checkout')).find(
+        (r) => r.path === '/order/list-cart-variants-guests',
+      );
+      const id = check?.query.customer_code ?? '';
+      if (id !== '') return id;
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+    throw new Error('no guest cart check was made');
+  }
+
   /** A cart the cart-checkout service holds: a guest's by device id, a customer's by customer code. */
   cart(owner: string): Promise<SandboxCart> {
     return this.get('/cart-checkout/cart', { owner });

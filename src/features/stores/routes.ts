@@ -100,6 +100,17 @@ export const StoreDetailsRoute = defineRoute({
   props: ({ store, name }) => ({ storeCode: store, storeName: name }),
 });
 
+/** A store's page in the feed: its posts, products and about, over the dashboard without the tabs. */
+export const NewStoreDetailsRoute = defineRoute({
+  path: '/store-details',
+  screen: screenOf<typeof import('./screens/NewStoreDetailsPage')>(
+    screens,
+    './screens/NewStoreDetailsPage.tsx',
+  ),
+  query: { code: text, name: optionalText },
+  props: ({ code, name }) => ({ storeCode: code, storeName: name ?? '' }),
+});
+
 /** The stores that sell one product, inside the current tab. */
 export const ProductSearchStoresRoute = defineRoute({
   path: '/product-stores',
@@ -122,5 +133,6 @@ export const storesRoutes = [
   CategoryListByStoreRoute,
   SubCategoryListRoute,
   StoreDetailsRoute,
+  NewStoreDetailsRoute,
   ProductSearchStoresRoute,
 ] as const;
