@@ -3,10 +3,11 @@ import { expect, test, USERS } from './fixtures';
 
 const AISHA = USERS.aisha;
 
-/** Signed in as Aisha, on the account tab. */
-async function toAccountTab(app: App) {
+/** Signed in as Aisha, on the account tab; `afterSignIn` runs before the tab opens. */
+async function toAccountTab(app: App, afterSignIn?: () => Promise<void>) {
   await app.firstStart();
   await app.signIn(AISHA);
+  await afterSignIn?.();
   await app.tab('Profile').click();
   const tab = app.screen('DynamicProfileScreen');
   await expect(tab).toBeVisible();
@@ -22,10 +23,12 @@ const loyalty = (sandbox: SandboxControl) => sandbox.get<LoyaltyState>('/loyalty
 
 test('the account tab shows the profile, the points and every menu', { tag: '@tablet' }, async ({
   app,
+  sandbox,
   axe,
   shot,
 }) => {
-  const tab = await toAccountTab(app);
+  // A seller's replacement question is open: the menu counts it.
+  const tab = await toAccountTab(app, () => sandbox.openSellerQuestionsAfterHome());
   await expect(tab.getByRole('button', { name: /^Aisha/ })).toContainText('1250.0 Club points earned.');
   await expect(tab.getByText('Refer a Friend')).toBeVisible();
   await expect(tab.getByRole('button', { name: 'Share Now' })).toBeVisible();

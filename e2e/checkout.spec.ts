@@ -77,6 +77,7 @@ test.describe('seller replacements', () => {
     sandbox,
     shot,
   }) => {
+    await sandbox.openSellerQuestionsAfterHome();
     await app.openPath('/seller-suggestions');
     const list = app.screen('SellerCancelledProducts');
     const card = list.getByTestId('seller-card');

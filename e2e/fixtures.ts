@@ -14,7 +14,8 @@
  *
  * - Each test runs on a sandbox session of its own: a fresh copy of the fixtures that no other
  *   test (in this worker or another) sees or changes, so there is no reset to do first and the
- *   files run in parallel. `sandbox.reset()` starts the session's state again mid-test.
+ *   files run in parallel. `sandbox.reset()` starts the session's state again mid-test. The
+ *   seed's open seller replacement question starts held back (`sandbox.setSellerQuestions`).
  * - The browser pages carry the session in an HttpOnly cookie, and the `request` fixture in a
  *   header: use `request` for calls to the services as another device would make them. A
  *   browser context of your own needs `sandboxSession.cookie` (see `addSessionCookie`).
@@ -64,6 +65,14 @@ export const test = base.extend<Fixtures>({
   sandboxSession: [
     async ({ playwright, baseURL }, use, testInfo) => {
       const id = `${testInfo.project.name}-${testInfo.testId}-${testInfo.retry}`;
+      const session = await playwright.request.newContext({
+        baseURL,
+        extraHTTPHeaders: { [SESSION_HEADER]: id },
+      });
+      // The seller alert would cover every signed-in road: the seed's open replacement question is
+      // held back until a test asks for it (`sandbox.setSellerQuestions(true)`).
+      await session.post('/__sandbox/orders/seller-questions', { data: { open: false } });
+      await session.dispose();
       await use({
         id,
         addSessionCookie: (context) =>

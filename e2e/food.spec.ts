@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test, USERS } from './fixtures';
 
 test('the food segment home leads to the food stores with their distances, and a store opens', async ({
   app,
@@ -39,4 +39,98 @@ test('the food segment home leads to the food stores with their distances, and a
   await cards.nth(1).click();
   await expect(app.screen('SingleFoodScreen')).toBeVisible();
   await expect(app.screen('SingleFoodScreen')).toContainText('Grill House');
+});
+
+test('a signed-in customer walks a food store: the explorer pages without repeats, and the details sheet keeps the badge, the stepper and the server cart together', async ({
+  app,
+  page,
+  sandbox,
+  shot,
+  axe,
+}) => {
+  await app.firstStart();
+  await app.signIn(USERS.aisha);
+  const serverLines = async () =>
+    (await sandbox.cart(USERS.aisha.code)).lines.map((l) => [l.variant_id, l.quantity] as const);
+  const before = await serverLines();
+
+  await app.screen('NewKorvelHomePage').getByRole('tab', { name: 'Food' }).click();
+  await app
+    .visible('screen-FoodHomePage')
+    .getByRole('button', { name: /Chicken Shawarma Roll/ })
+    .first()
+    .click();
+  await app.screen('DynamicFoodScreen').getByTestId('store-food-card').first().click();
+  const store = app.screen('SingleFoodScreen');
+  await expect(store.getByRole('heading', { name: 'Napoli Oven', level: 2 })).toBeVisible();
+  await expect(store.getByRole('tab', { name: 'Our Products' })).toHaveAttribute('aria-selected', 'true');
+  await expect(store.getByText('Search products in Napoli Oven')).toBeVisible();
+
+  // A category without sub-categories says so rather than keep a spinner.
+  await store.getByRole('button', { name: 'Desserts' }).click();
+  await expect(store.getByTestId('food-empty')).toHaveText('Nothing on the menu in this category yet.');
+
+  await store.getByRole('button', { name: 'Café & Bakery' }).click();
+  const cards = store.getByTestId('food-card');
+  await expect(cards).toHaveCount(10);
+  await shot('food-store', 300);
+  await axe.check('SingleFoodScreen');
+
+  const foodPages = async () =>
+    (await sandbox.requests('inventory'))
+      .filter((r) => r.path === '/display/get-food-variants-by-subcategory-for-store/CAFEBAKE')
+      .map((r) => r.query.page);
+  await store.getByRole('button', { name: 'View More' }).click();
+  await expect(cards).toHaveCount(20);
+  expect(await foodPages()).toEqual(['1', '2']);
+  const names = await cards.locator('.food-card__name').allTextContents();
+  expect(new Set(names).size).toBe(20);
+
+  // From 13 items on, the full list opens in a sheet that pages on its own.
+  await store.getByRole('button', { name: 'View All' }).click();
+  const full = page.getByTestId('food-full-list');
+  await expect(full.getByText('Coffee & Pastries in Café & Bakery')).toBeVisible();
+  const fullCards = full.getByTestId('food-card');
+  await expect(fullCards).toHaveCount(10);
+  for (const count of [20, 24]) {
+    await full.getByTestId('food-full-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(fullCards).toHaveCount(count);
+  }
+  await shot('food-full-list', 300);
+  await full.getByRole('button', { name: 'Close' }).click();
+  await expect(full).toBeHidden();
+  // The sheet's pages stayed in the sheet.
+  await expect(cards).toHaveCount(20);
+  expect(new Set(await cards.locator('.food-card__name').allTextContents()).size).toBe(20);
+
+  // The details sheet: pick the large cup and add it twice, then take one away.
+  await cards.first().locator('.food-card__text').click();
+  const sheet = page.getByTestId('food-details');
+  await expect(sheet.getByRole('heading', { name: 'Cappuccino Regular' })).toBeVisible();
+  await expect(sheet.getByTestId('food-variant')).toHaveCount(2);
+  await sheet.getByRole('button', { name: 'Cappuccino Large' }).click();
+  await expect(sheet.getByRole('heading', { name: 'Cappuccino Large' })).toBeVisible();
+
+  const badge = page.getByTestId('food-cart-badge');
+  const stepperCount = sheet.getByRole('status', { name: 'Quantity in cart' });
+  const largeLine = async () => {
+    const lines = await serverLines();
+    return lines.filter(([id]) => !before.some(([b]) => b === id));
+  };
+  const agree = async (quantity: number) => {
+    await expect.poll(largeLine).toEqual([[expect.any(Number), quantity]]);
+    await expect(stepperCount).toHaveText(String(quantity));
+    await expect(badge).toHaveAttribute('data-count', String(before.length + 1));
+  };
+
+  const button = sheet.getByRole('button', { name: /Add to cart|Already in cart/ });
+  await expect(button).toHaveText('Add to cart');
+  await button.click();
+  await expect(button).toHaveText('Already in cart');
+  await agree(1);
+  await button.click();
+  await agree(2);
+  await shot('food-details', 300);
+  await sheet.getByRole('button', { name: 'Remove one' }).click();
+  await agree(1);
 });

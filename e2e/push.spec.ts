@@ -147,7 +147,8 @@ test('a push in the foreground shows a notification on "messages"; its tap opens
   await expect(app.visible('sandbox-notification')).toContainText('Summer deals');
   await shot('push-foreground-notification', SETTLE);
   await sandbox.tapLocalNotification(shown?.id as number);
-  await expectOpened(app, group('SUMMER', 'Summer deals'));
+  // The home page's own notification opens the group as an offer.
+  await expectOpened(app, group('SUMMER', 'Summer deals', 'yes'));
   await expect(page.getByTestId('sandbox-notification')).toHaveCount(0);
   await shot('push-foreground-tapped', SETTLE);
 

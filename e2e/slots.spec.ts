@@ -77,8 +77,11 @@ test("a banner, a carousel page and a tile each open their page with the item's 
   await storeTiles.scrollIntoViewIfNeeded();
   await storeTiles.getByRole('button', { name: 'Green Valley Market' }).click();
   await expect(app.screen('SingleStoreScreen').getByTestId('arg-store')).toHaveText('BU0002');
-  // A tap never calls a service itself: the layouts, the cart checks and nothing of the pages'.
-  const services = new Set((await sandbox.requests()).map((r) => r.service));
+  // A tap never calls a service itself: the layouts, the cart checks and nothing of the pages'
+  // (the home pages' own pop-up question aside).
+  const services = new Set(
+    (await sandbox.requests()).filter((r) => r.path !== '/display/display-popup').map((r) => r.service),
+  );
   expect(services.has('promotion')).toBe(false);
 });
 

@@ -327,6 +327,15 @@ export const ARTWORK: Record<string, Artwork> = {
     cta: null,
     emoji: ['rose', 'sparkles'],
   }),
+  // The home pop-up's poster.
+  'popup-offer': banner({
+    width: 600,
+    height: 700,
+    colors: ['#ff5a00', '#ffb347'],
+    title: 'Eid offers',
+    line: 'Up to 50% off this week',
+    emoji: ['wrapped-gift', 'crescent-moon', 'sparkles'],
+  }),
   'strip-sale': banner({
     width: 860,
     height: 140,
@@ -364,8 +373,29 @@ function tileSvg(set: IconSet, t: Tile): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400"><rect width="400" height="400" rx="36" fill="${t.ground}"/><ellipse cx="200" cy="330" rx="120" ry="18" fill="#000" opacity="0.06"/>${emoji(set, t.emoji, 70, 60, 260)}</svg>`;
 }
 
+/** A banner higher than wide (a pop-up's poster): headline and line on top, emoji, then the button. */
+function posterSvg(set: IconSet, b: Banner): string {
+  const { width: w, height: h } = b;
+  const titleSize = Math.round(w * 0.14);
+  const spots: [number, number, number, number][] = [
+    [w * 0.22, h * 0.34, w * 0.56, -6],
+    [w * 0.04, h * 0.5, w * 0.28, 12],
+    [w * 0.68, h * 0.3, w * 0.26, -14],
+  ];
+  const art = b.emoji.map((e, i) => {
+    const [x, y, size, turn] = spots[i] ?? [w * 0.4, h * 0.4, w * 0.2, 0];
+    return emoji(set, e, x, y, size, turn);
+  });
+  const cta = b.cta
+    ? `<rect x="${w * 0.25}" y="${h * 0.82}" width="${w * 0.5}" height="${h * 0.09}" rx="${h * 0.045}" fill="${b.accent}"/>` +
+      `<text x="${w / 2}" y="${h * 0.82 + h * 0.06}" text-anchor="middle" ${FONT} font-weight="700" font-size="${Math.round(h * 0.04)}" fill="#ffffff">${esc(b.cta)}</text>`
+    : '';
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${b.colors[0]}"/><stop offset="1" stop-color="${b.colors[1]}"/></linearGradient></defs><rect width="${w}" height="${h}" fill="url(#g)"/><circle cx="${w * 0.5}" cy="${h * 0.5}" r="${w * 0.42}" fill="#ffffff" opacity="0.14"/><text x="${w / 2}" y="${h * 0.15}" text-anchor="middle" ${FONT} font-weight="800" font-size="${titleSize}" fill="${b.ink}">${esc(b.title)}</text><text x="${w / 2}" y="${h * 0.15 + titleSize * 0.95}" text-anchor="middle" ${FONT} font-weight="500" font-size="${Math.round(titleSize * 0.5)}" fill="${b.ink}" opacity="0.92">${esc(b.line)}</text>${art.join('')}${cta}</svg>`;
+}
+
 function bannerSvg(set: IconSet, b: Banner): string {
   const { width: w, height: h } = b;
+  if (h > w) return posterSvg(set, b);
   const slim = h < 200;
   const titleSize = slim ? Math.round(h * 0.3) : Math.round(h * 0.15);
   const art = b.emoji

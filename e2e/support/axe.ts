@@ -6,6 +6,9 @@ import { expect, type Page, type TestInfo } from '@playwright/test';
  * contrast findings are listed on the test as `contrast` annotations instead of failing it.
  */
 export const FIXED_COLOURS: string[] = [
+  // The food store's orange tab label and the orange AED discs of the food prices.
+  '.food-store__tabs',
+  '.food-aed',
   // The categories tab's mode chips (orange and grey) and the orange View Cart bar.
   '.categories__mode',
   '.mapped__view-cart',
@@ -61,6 +64,11 @@ export const FIXED_COLOURS: string[] = [
   '.promo-bar__next',
   // The orange "View T&C" toggle of the home coupon pop-up.
   '.coupon-pop__toggle',
+  // The home pop-ups: the in-app offer's orange "SHOP NOW", the seller alert's red title and
+  // orange "Continue".
+  '.inapp-shop',
+  '.seller-alert-title',
+  '.seller-alert-continue',
 ];
 
 type Result = Awaited<ReturnType<AxeBuilder['analyze']>>;

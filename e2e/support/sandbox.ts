@@ -49,9 +49,13 @@ export class SandboxControl {
     return (await r.json()) as T;
   }
 
-  /** Back to the fixtures: every service's state rebuilt, the request log emptied. */
+  /**
+   * Back to the fixtures: every service's state rebuilt, the request log emptied (the seller
+   * questions held back again, as at the start of a test).
+   */
   async reset(): Promise<void> {
     await this.post('/reset');
+    await this.setSellerQuestions(false);
   }
 
   /** Changes the configuration answer of the stock-app service. */
@@ -184,12 +188,40 @@ export class SandboxControl {
     return this.get('/payments', { order: String(order) });
   }
 
-  /** The gift threshold of the instant-gift check (null: no gift) and wallet balances by customer. */
+  /**
+   * The gift threshold of the instant-gift check (null: no gift), wallet balances by customer, and
+   * whether the home pop-up is asked for, with its picture (null: none).
+   */
   async setPromotion(patch: {
     giftThreshold?: number | null;
     wallet?: Record<string, number>;
+    showPopup?: boolean;
+    popupImage?: string | null;
   }): Promise<void> {
     await this.post('/promotion', patch);
+  }
+
+  /**
+   * The sellers' replacement questions (Aisha's line 9104 of order 102 in the seed). Each test
+   * starts with them held back, so the seller alert of a signed-in home page does not cover every
+   * road; `open: true` asks them again.
+   */
+  async setSellerQuestions(open: boolean): Promise<void> {
+    await this.post('/orders/seller-questions', { open });
+  }
+
+  /**
+   * Opens the seller questions once the signed-in home page has asked for their count, so that
+   * page shows no alert while a later page (the account tab, the seller list) counts them.
+   */
+  async openSellerQuestionsAfterHome(): Promise<void> {
+    const asked = async () =>
+      (await this.requests('cart-checkout')).some(
+        (r) => r.path === '/order/list-order-by-customer' && r.query.status_search === 'Replace Request',
+      );
+    for (let i = 0; i < 100 && !(await asked()); i++) await new Promise((r) => setTimeout(r, 100));
+    if (!(await asked())) throw new Error('the home page did not ask for the seller questions');
+    await this.setSellerQuestions(true);
   }
 }
 

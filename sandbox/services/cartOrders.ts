@@ -216,6 +216,8 @@ export interface OrdersState {
   dropNextAnswer: Set<string>;
   /** Added to the real clock: tests move time forward. */
   clockOffset: number;
+  /** Sellers' replacement questions held back by a test (line id → the products offered). */
+  heldQuestions: Map<number, number[]>;
   pictures: SandboxPicture[];
   notifications: SandboxNotification[];
   nextNotificationId: number;
@@ -272,6 +274,7 @@ export const ordersState = defineSlice<OrdersState>('orders', () => {
     idempotency: new Map(),
     dropNextAnswer: new Set(),
     clockOffset: 0,
+    heldQuestions: new Map(),
     pictures: [],
     notifications: [
       {
@@ -1713,6 +1716,23 @@ export const ordersControlHandlers = [
     const { call } = (await request.json()) as { call: string };
     ordersState().dropNextAnswer.add(call);
     return HttpResponse.json({ ok: true });
+  }),
+  // The sellers' open replacement questions: held back (their lines read as ordinary lines) or
+  // asked again. Every signed-in home page shows an alert while one is open.
+  http.post('*/__sandbox/orders/seller-questions', async ({ request }) => {
+    const { open } = (await request.json()) as { open: boolean };
+    const s = ordersState();
+    for (const line of s.orders.flatMap((o) => o.lines)) {
+      const held = s.heldQuestions.get(line.id);
+      if (open && held) {
+        line.replaceIds = held;
+        s.heldQuestions.delete(line.id);
+      } else if (!open && line.replaceIds && line.replacedBy === null && !line.cancelled) {
+        s.heldQuestions.set(line.id, line.replaceIds);
+        line.replaceIds = null;
+      }
+    }
+    return HttpResponse.json({ open: s.orders.flatMap((o) => o.lines).filter((l) => l.replaceIds).length });
   }),
   http.post('*/__sandbox/orders/clock', async ({ request }) => {
     const { advanceMinutes } = (await request.json()) as { advanceMinutes: number };

@@ -209,6 +209,22 @@ export const inventoryBrowseHandlers = [
     },
   ),
 
+  // The variants of a food item (the same product) in the store that sells it, in catalogue order.
+  route(
+    'get',
+    'inventory',
+    '/display/get-food-variants-under-same-item-for-store/:variantId',
+    { auth: 'none', query: { site_code: 'text' } },
+    ({ params }) => {
+      const item = /^\d{1,15}$/.test(params.variantId ?? '') ? productById(Number(params.variantId)) : null;
+      if (!item) return fail('Product not found', 404);
+      const results = catalogue().products.filter(
+        (p) => p.code === item.code && p.inventory_id === item.inventory_id,
+      );
+      return ok({ data: { count: results.length, next: null, previous: null, results } });
+    },
+  ),
+
   // The groups and brands of the product's sub-category.
   route(
     'post',

@@ -6,7 +6,7 @@
  */
 import { HttpResponse, http } from 'msw';
 import type { JsonObject } from '../../src/core/json';
-import { catalogue } from '../fixtures/catalogue';
+import { catalogue, img } from '../fixtures/catalogue';
 import { fail, json, ok, route } from '../http';
 import { defineSlice } from '../store';
 import { productOf, refusal, unitPrice } from './cartCheckout';
@@ -26,8 +26,9 @@ interface PromotionState {
   nextTemp: number;
   /** Orders of at least this total earn the gift (null: no gift). */
   giftThreshold: number | null;
-  /** Whether the home page shows its coupon pop-up. */
+  /** Whether the home page shows its pop-up, and the picture it shows. */
   showPopup: boolean;
+  popupImage: string | null;
 }
 
 export const promotionState = defineSlice<PromotionState>('promotion', () => ({
@@ -35,6 +36,7 @@ export const promotionState = defineSlice<PromotionState>('promotion', () => ({
   nextTemp: 1,
   giftThreshold: null,
   showPopup: false,
+  popupImage: img('popup-offer'),
 }));
 
 /** The instant gift: the first catalogue product that can be ordered one at a time, at no charge. */
@@ -192,7 +194,7 @@ export const promotionHandlers = [
     },
   ),
   route('get', 'promotion', '/display/display-popup', { auth: 'bare-or-null', query: ['is_new'] }, () =>
-    ok({ is_need_to_show: promotionState().showPopup, image_link: catalogue().coupons[0]?.image ?? null }),
+    ok({ is_need_to_show: promotionState().showPopup, image_link: promotionState().popupImage }),
   ),
   route('get', 'account-finance', '/wallet/user-wallet', { auth: 'cookie' }, ({ user }) => {
     const balance = paymentsState().wallets.get(owner(user)) ?? 0;
@@ -200,15 +202,22 @@ export const promotionHandlers = [
   }),
 ];
 
-/** Test controls: the gift threshold and wallet balances (`{giftThreshold, wallet: {code: amount}}`). */
+/**
+ * Test controls: the gift threshold, wallet balances and the home pop-up
+ * (`{giftThreshold, wallet: {code: amount}, showPopup, popupImage}`).
+ */
 export const promotionControlHandlers = [
   http.post('*/__sandbox/promotion', async ({ request }) => {
     const fields = (await request.json()) as {
       giftThreshold?: number | null;
       wallet?: Record<string, number>;
+      showPopup?: boolean;
+      popupImage?: string | null;
     };
     const s = promotionState();
     if (fields.giftThreshold !== undefined) s.giftThreshold = fields.giftThreshold;
+    if (fields.showPopup !== undefined) s.showPopup = fields.showPopup;
+    if (fields.popupImage !== undefined) s.popupImage = fields.popupImage;
     for (const [who, amount] of Object.entries(fields.wallet ?? {})) paymentsState().wallets.set(who, amount);
     return HttpResponse.json({ ok: true });
   }),

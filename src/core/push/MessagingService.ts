@@ -1,7 +1,7 @@
 import { type PushMessage, type PushMessagingPort, platform } from '../../platform';
 import type { ShellNavigator } from '../nav';
 import { setAppValues, setExplorerLists } from '../state';
-import { MAX_VALUE_LENGTH } from './limits';
+import { pushText as text } from './limits';
 import { type StoreLookup, storeListingLookup } from './storeLookup';
 
 /** The home page a tap is handled for; `mounted` turns false when that page closes. */
@@ -17,16 +17,6 @@ export interface MessagingServiceOptions {
   lookupStore?: StoreLookup;
   /** The signed-in user's token for the store lookup; null for a guest. */
   userToken?: () => string | null;
-}
-
-/**
- * A data value of a message: absent gives null; anything but a text, or a text over
- * `MAX_VALUE_LENGTH`, makes the message unusable.
- */
-function text(data: Record<string, unknown>, key: string): string | null | undefined {
-  const v = data[key];
-  if (v === undefined || v === null) return null;
-  return typeof v === 'string' && v.length <= MAX_VALUE_LENGTH ? v : undefined;
 }
 
 /**
@@ -54,6 +44,11 @@ export class MessagingService {
   constructor(options: MessagingServiceOptions = {}) {
     this.#push = options.push ?? (() => platform.push);
     this.#lookupStore = options.lookupStore ?? storeListingLookup(options.userToken ?? (() => null));
+  }
+
+  /** How stores are looked up by search key (the home page's own notifications use it too). */
+  get lookupStore(): StoreLookup {
+    return this.#lookupStore;
   }
 
   /** Sets how stores are looked up (the dashboard passes the session's token). */
@@ -143,23 +138,25 @@ export class MessagingService {
 /**
  * Looks a store up by its search key and opens it: the first store found becomes the current
  * business unit, the explorer's product lists are emptied, and its page opens. No store, a failed
- * lookup, a store without a code, or a home page closed in the meantime opens nothing.
+ * lookup, a store without a code, or a home page closed in the meantime opens nothing. Tells
+ * whether the page opened.
  */
 export async function openStoreByKey(
   searchKey: string,
   context: HomeContext,
   lookup: StoreLookup,
-): Promise<void> {
-  if (searchKey === '') return;
+): Promise<boolean> {
+  if (searchKey === '') return false;
   let code: string | null | undefined;
   try {
     code = (await lookup(searchKey))[0]?.businessUnitCode;
   } catch (error) {
     console.log('MessagingService:store:Exception:', error);
-    return;
+    return false;
   }
-  if (!code || !context.mounted) return;
+  if (!code || !context.mounted) return false;
   setAppValues({ businessUnitCode: code });
   setExplorerLists({ prodDataExplorer: [], recommendedProductList: [] });
   context.navigator.openStore(code);
+  return true;
 }

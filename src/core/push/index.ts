@@ -15,6 +15,7 @@ export {
   setTopicNotice,
   topicOf,
 } from './FirebaseTopic';
+export { MAX_VALUE_LENGTH, pushText } from './limits';
 export {
   type HomeContext,
   MessagingService,
@@ -28,6 +29,7 @@ export {
   messageOfTapPayload,
   notificationIdOf,
   onForegroundMessage,
+  PAYLOAD_KEYS,
   showMessageNotification,
   tapPayloadOf,
 } from './messagesChannel';

@@ -55,17 +55,23 @@ export function onForegroundMessage(listener: (message: PushMessage) => void): (
   return platform.push.onMessage(listener);
 }
 
-/** The keys a tap on a message's notification is routed by. */
-const ROUTING_KEYS = ['redirect_type', 'redirect_code', 'name'] as const;
+/** The keys of a message that its notification carries to its tap: where it leads and what it is. */
+export const PAYLOAD_KEYS = [
+  'redirect_type',
+  'redirect_code',
+  'content_type',
+  'segment_type',
+  'name',
+] as const;
 
 /**
- * The text a shown message's notification hands back on a tap: its routing keys as JSON, values
- * as they came, so a tap is judged by the same rules as a tap on the push notification itself.
+ * The text a shown message's notification hands back on a tap: those keys as JSON, values as
+ * they came. Each notification carries its own, so a tap on an older one opens its own page.
  */
 export function tapPayloadOf(message: PushMessage): string {
   const data = message.data ?? {};
   const keep: Record<string, unknown> = {};
-  for (const key of ROUTING_KEYS) if (data[key] !== undefined) keep[key] = data[key];
+  for (const key of PAYLOAD_KEYS) if (data[key] !== undefined) keep[key] = data[key];
   return JSON.stringify(keep);
 }
 
@@ -80,7 +86,7 @@ export function messageOfTapPayload(payload: string | null): PushMessage | null 
   }
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
   const data: Record<string, unknown> = {};
-  for (const key of ROUTING_KEYS) {
+  for (const key of PAYLOAD_KEYS) {
     const v = (value as Record<string, unknown>)[key];
     if (v !== undefined) data[key] = v;
   }

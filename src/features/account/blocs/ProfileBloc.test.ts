@@ -56,6 +56,12 @@ describe('ProfileBloc: AuthCheckEvent', () => {
     expect((await statesOf(new ProfileBloc(), new AuthCheckEvent()))[1]).toStrictEqual(new AuthCheckFailed());
   });
 
+  it('a guest is not checked: no request, no state, so nothing signs the guest out', async () => {
+    const before = requestsTo('user', '/user-account_check-auth-token').length;
+    expect(await statesOf(new ProfileBloc(), new AuthCheckEvent())).toStrictEqual([]);
+    expect(requestsTo('user', '/user-account_check-auth-token')).toHaveLength(before);
+  });
+
   it.each<[string, () => Response]>([
     ['no answer', () => HttpResponse.error()],
     ['a page that is no JSON', () => new HttpResponse('<html>Bad gateway</html>', { status: 502 })],

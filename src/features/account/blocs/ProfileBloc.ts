@@ -1,6 +1,6 @@
 import { Bloc, failedState } from '../../../core/bloc';
 import { DecodeError } from '../../../core/json';
-import type { ContractUserModel, User } from '../../../core/session';
+import { Authentication, type ContractUserModel, type User } from '../../../core/session';
 import { ProfileDataSource } from '../data/ProfileDataSource';
 
 // Events
@@ -253,8 +253,10 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       failure: () => null,
     });
     // Only an answer of the service says the token is rejected: without one (offline, a proxy
-    // page) the customer stays signed in and no result follows.
+    // page) the customer stays signed in and no result follows. A guest has no token to check:
+    // nothing is asked, so a rejected "null" token never signs a guest out.
     this.onCall(AuthCheckEvent, {
+      when: () => Authentication.instance.isSignedIn,
       loading: () => new AuthCheckLoading(),
       call: () => this.profileDataSource.authCheck(),
       success: (answer) => (answer.status === true ? new AuthCheckSuccess() : new AuthCheckFailed()),

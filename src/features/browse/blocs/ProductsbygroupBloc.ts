@@ -16,11 +16,16 @@ export class GetProductsBySubCategoryFood extends ProductsbygroupEvent {
 export abstract class ProductsbygroupState {}
 export class ProductsbygroupInitial extends ProductsbygroupState {}
 export class GetProductsBySubCategoryFoodLoading extends ProductsbygroupState {}
-/** A page of food products and its next-page link (empty on the last page). */
+/**
+ * A page of food products and its next-page link (empty on the last page), with the sub-category
+ * and page it was asked for, so that a screen takes only the answers to its own requests.
+ */
 export class GetProductsBySubCategoryFoodSuccess extends ProductsbygroupState {
   constructor(
     readonly next: string,
     readonly products: readonly DynamicPromotionProductItem[],
+    readonly subCategoryCode = '',
+    readonly page = 0,
   ) {
     super();
   }
@@ -34,7 +39,8 @@ export class ProductsbygroupBloc extends Bloc<ProductsbygroupEvent, Productsbygr
     this.onCall(GetProductsBySubCategoryFood, {
       loading: () => new GetProductsBySubCategoryFoodLoading(),
       call: (e) => this.repo.getProductsBySubCategory(e.subCategoryCode, e.page),
-      success: (page) => new GetProductsBySubCategoryFoodSuccess(page.next ?? '', page.data ?? []),
+      success: (page, e) =>
+        new GetProductsBySubCategoryFoodSuccess(page.next ?? '', page.data ?? [], e.subCategoryCode, e.page),
       failure: () => new GetProductsBySubCategoryFoodFailed(),
     });
   }

@@ -138,6 +138,23 @@ export class DynamicTagDataSource {
     return pageItems(data, 'results', CategoryModel.reader, 'data');
   }
 
+  /**
+   * The variants of the food item that the variant `variantId` belongs to, in the store that sells
+   * it. A transport error, a status other than 2xx or an answer without `data.results` fails.
+   */
+  async listVariantsOfFood(variantId: string): Promise<PaginatedResponse<DynamicPromotionProductItem[]>> {
+    const answer = await this.inventory.get(
+      path`/display/get-food-variants-under-same-item-for-store/${variantId}`,
+      { query: { site_code: segment.siteName } },
+    );
+    const data = asObject(readEnvelope(answer.data).data, 'data');
+    return new PaginatedResponse(
+      pageItems(data, 'results', DynamicPromotionProductItem.reader, 'data'),
+      countText(data.count),
+      linkText(data.next, 'data.next'),
+    );
+  }
+
   async #groupProducts(
     code: string,
     page: number,

@@ -127,6 +127,12 @@ export class CartModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Records the quantities a cart list says the cart holds, by variant id; listeners are told once. */
+  recordQuantities(entries: Iterable<readonly [variantId: number, quantity: number]>): void {
+    for (const [variantId, quantity] of entries) this.#counts.set(variantId, Math.max(0, quantity));
+    this.notifyListeners();
+  }
+
   /** Empties the quantities and the cart amount; the total count stays. */
   clearCart(): void {
     this.#counts.clear();

@@ -1,6 +1,6 @@
 import { iosTransitionAnimation } from '@ionic/core/components';
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { settings } from '../../../core/config';
 import { shellNavigator } from '../../../core/nav';
@@ -103,16 +103,25 @@ export default function NewKorvelHomePage() {
     color: segment.color,
   }));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const top = useRef<HTMLElement>(null);
   const isLumoraVisible = useAppState((s) => s.configFlags.isLumoraVisible);
   const finalName = useAppState((s) => s.segment.appFinalName);
 
   // First show: the layout of the cached segment, the segment list and the cart's variants, then
-  // the push messaging of the home page.
+  // the start-up pop-ups and the push messaging of the home page.
   useEffect(() => {
     load(segment.section);
     getBloc(StoreBloc).add(new GetSegmentListInHome());
     getBloc(CheckCartDataBloc).add(new CheckCartData());
-    return startHomeMessaging(shellNavigator('taps', { transition: iosTransitionAnimation }));
+    const page = { mounted: true };
+    import('../popups/homePopUps')
+      .then((m) => m.startHomePopUps({ mounted: () => page.mounted, element: () => top.current }))
+      .catch((e: unknown) => console.log('NewKorvelHomePage:popUps:Exception:', e));
+    const stopMessaging = startHomeMessaging(shellNavigator('taps', { transition: iosTransitionAnimation }));
+    return () => {
+      page.mounted = false;
+      stopMessaging();
+    };
   }, [load]);
 
   useBlocListener(getBloc(StoreBloc), (state) => {
@@ -187,6 +196,7 @@ export default function NewKorvelHomePage() {
     <IonPage data-testid="screen-NewKorvelHomePage" className="home-page">
       <IonContent className="home-content" scrollY>
         <header
+          ref={top}
           className={`home-top${picture ? ' home-top--picture' : ''}`}
           style={picture ? { backgroundImage: `url("${encodeURI(picture)}")` } : undefined}
         >

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RecordingNavigator } from '../../../core/nav';
 import { MessagingService, messageOfTapPayload, tapPayloadOf } from '../../../core/push';
+import { appValues, resetAppState } from '../../../core/state';
 import { installPlatform, ManualPush, MemoryLocalNotifications, type PushMessage } from '../../../platform';
 import { startHomeMessaging } from './homeMessaging';
 
@@ -11,6 +12,7 @@ let tray: MemoryLocalNotifications;
 let service: MessagingService;
 
 beforeEach(() => {
+  resetAppState();
   push = new ManualPush();
   tray = new MemoryLocalNotifications();
   installPlatform({ push, localNotifications: tray });
@@ -36,15 +38,26 @@ describe('a home page and its push messages', () => {
 
   it.each<[string, Record<string, unknown>, string[]]>([
     [
-      'a special group',
+      'a special group (opened as an offer)',
       { redirect_type: 'special_group', redirect_code: 'G7', name: 'Dates' },
-      ['group G7 "Dates"'],
+      ['offer G7 "Dates"'],
     ],
     ['a store', { redirect_type: 'store', redirect_code: 'spice', type: 'banner' }, ['store BU-SPICE-02']],
     ['an offer', { redirect_type: 'offer', redirect_code: 'OFF10' }, []],
     ['a code that is not a text', { redirect_type: 'special_group', redirect_code: 7 }, []],
+    ['no redirect type', { redirect_code: 'G7' }, []],
+    [
+      'a value given as the empty text',
+      { redirect_type: 'special_group', redirect_code: 'G7', content_type: '' },
+      [],
+    ],
+    [
+      'a code with a path and a query',
+      { redirect_type: 'special_group', redirect_code: '../G/1?x=1', segment_type: 'groceries' },
+      ['offer ../G/1?x=1 ""'],
+    ],
   ])(
-    'shows a foreground message of %s on "messages"; its tap routes like a push tap',
+    'shows a foreground message of %s on "messages"; its tap opens the page it names',
     async (_c, data, opened) => {
       const nav = new RecordingNavigator();
       startHomeMessaging(nav, service);
@@ -86,17 +99,63 @@ describe('a home page and its push messages', () => {
     tray.tap(shown?.id ?? -1);
     await settle();
     expect(older.opened).toEqual([]);
-    expect(newer.opened).toEqual(['group G1 ""']);
+    expect(newer.opened).toEqual(['offer G1 ""']);
+  });
+
+  it('each notification opens its own page, the older one too', async () => {
+    const nav = new RecordingNavigator();
+    startHomeMessaging(nav, service);
+    push.deliver(message({ redirect_type: 'special_group', redirect_code: 'G1', name: 'Dates' }, 'First'));
+    push.deliver(message({ redirect_type: 'store', redirect_code: 'spice' }, 'Second'));
+    await settle();
+    const byTitle = new Map([...tray.shown.values()].map((n) => [n.title, n.id]));
+    expect(byTitle.size).toBe(2);
+    tray.tap(byTitle.get('First') ?? -1);
+    await settle();
+    tray.tap(byTitle.get('Second') ?? -1);
+    await settle();
+    tray.tap(byTitle.get('First') ?? -1);
+    await settle();
+    expect(nav.opened).toEqual(['offer G1 "Dates"', 'store BU-SPICE-02', 'offer G1 "Dates"']);
+    // The newest message's values are the ones held app-wide.
+    expect(appValues.pushRedirectType).toBe('store');
+    expect(appValues.pushRedirectCode).toBe('spice');
+    expect(appValues.pushName).toBeNull();
+  });
+
+  it('an "inApp" message opens the offer dialog and shows no notification; an empty one does nothing', async () => {
+    const dialogs: PushMessage[] = [];
+    startHomeMessaging(new RecordingNavigator(), service, (m) => dialogs.push(m));
+    const inApp = message({ type: 'inApp', image_url: 'https://x/y.png', redirect_type: 'store' });
+    push.deliver(inApp);
+    push.deliver(message({}));
+    await settle();
+    expect(dialogs).toEqual([inApp]);
+    expect(tray.shown.size).toBe(0);
   });
 });
 
 describe('the payload of a shown message', () => {
-  it('keeps only the routing keys, values as they came', () => {
+  it('keeps only where it leads and what it is, values as they came', () => {
     const payload = tapPayloadOf(
-      message({ redirect_type: 'store', redirect_code: 5, name: 'N', image_url: 'x' }),
+      message({
+        redirect_type: 'store',
+        redirect_code: 5,
+        name: 'N',
+        content_type: 'offer',
+        segment_type: 'food',
+        image_url: 'x',
+        title: 'T',
+      }),
     );
     expect(messageOfTapPayload(payload)).toEqual({
-      data: { redirect_type: 'store', redirect_code: 5, name: 'N' },
+      data: {
+        redirect_type: 'store',
+        redirect_code: 5,
+        name: 'N',
+        content_type: 'offer',
+        segment_type: 'food',
+      },
       notification: null,
     });
   });

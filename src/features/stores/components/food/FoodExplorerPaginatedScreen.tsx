@@ -1,0 +1,145 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useBlocListener } from '../../../../core/bloc';
+import { useAppState } from '../../../../core/state';
+import { platform } from '../../../../platform';
+import { isWide, useScreenScale } from '../../../../ui';
+import {
+  GetProductsBySubCategoryFood,
+  GetProductsBySubCategoryFoodFailed,
+  GetProductsBySubCategoryFoodSuccess,
+  ProductsbygroupBloc,
+} from '../../../browse';
+import { useFoodDetailsSheet } from './FoodDetails';
+import { FoodProductCard } from './FoodProductCard';
+import { addFoodItem, isFoodInCart } from './foodCart';
+import { canAskMore, foodItemsReducer, NO_FOOD_ITEMS, nextFoodPage } from './foodItems';
+import './foodStore.css';
+
+export interface FoodExplorerPaginatedScreenProps {
+  categoryName: string;
+  subCategoryName: string;
+  subCategoryCode: string;
+  /** The in-cart ids a signed-in customer's adds here append to. */
+  inCartIds: string[];
+  onClose(): void;
+}
+
+/** Every food item of one sub-category, a page more each time the list is scrolled to its end. */
+export function FoodExplorerPaginatedScreen({
+  categoryName,
+  subCategoryName,
+  subCategoryCode,
+  inCartIds,
+  onClose,
+}: FoodExplorerPaginatedScreenProps) {
+  // A container of its own: its pages never land in the explorer's list, nor the explorer's here.
+  const bloc = useMemo(() => new ProductsbygroupBloc(), []);
+  const [list, dispatch] = useReducer(foodItemsReducer, NO_FOOD_ITEMS);
+  const [, setVersion] = useState(0);
+  const details = useFoodDetailsSheet(false);
+  const { screenWidth, screenHeight } = useScreenScale();
+  useAppState((s) => s.variables.cartIds);
+
+  /** The pages asked, oldest first: the container answers them in that order. */
+  const asked = useRef<number[]>([]);
+  const ask = (page: number) => {
+    dispatch({ type: 'ask', code: subCategoryCode, page });
+    asked.current.push(page);
+    bloc.add(new GetProductsBySubCategoryFood(subCategoryCode, page));
+  };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first page, once
+  useEffect(() => {
+    ask(1);
+    return () => bloc.close();
+  }, []);
+  useBlocListener(bloc, (s) => {
+    if (s instanceof GetProductsBySubCategoryFoodSuccess) {
+      asked.current.shift();
+      dispatch({ type: 'page', code: s.subCategoryCode, page: s.page, next: s.next, items: s.products });
+    } else if (s instanceof GetProductsBySubCategoryFoodFailed) {
+      const page = asked.current.shift();
+      if (page !== undefined) dispatch({ type: 'failed', code: subCategoryCode, page });
+    }
+  });
+
+  const onScroll = (el: HTMLElement) => {
+    const atEnd = el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 4;
+    if (atEnd && canAskMore(list) && !list.moreFailed) ask(nextFoodPage(list));
+  };
+
+  if (list.status === 'loading' || list.status === 'idle')
+    return (
+      <div className="food-full food-full--loading" data-testid="food-full-list">
+        <IonSpinner name="circular" className="food-spinner" />
+        <span>Loading..</span>
+      </div>
+    );
+  if (list.status === 'failed')
+    return (
+      <div className="food-full food-full--loading" data-testid="food-full-list" role="alert">
+        <span>The dishes could not be loaded.</span>
+        <button type="button" className="food-more" onClick={() => ask(1)}>
+          Retry
+        </button>
+      </div>
+    );
+  const maxHeight = screenHeight * (isWide(screenWidth) ? 1 / 1.24 : 0.55);
+  return (
+    <div className="food-full" data-testid="food-full-list">
+      <div className="food-full__head">
+        <span className="food-full__title">
+          <b>{subCategoryName}</b> in <b>{categoryName}</b>
+        </span>
+        <button
+          type="button"
+          className="food-full__close"
+          aria-label="Close"
+          onClick={() => {
+            void platform.haptics.heavyImpact();
+            onClose();
+          }}
+        >
+          <IonIcon icon={close} aria-hidden="true" />
+        </button>
+      </div>
+      <div
+        className="food-full__list"
+        style={{ maxHeight }}
+        onScroll={(e) => onScroll(e.currentTarget)}
+        data-testid="food-full-scroll"
+      >
+        {list.items.map((item, i) => (
+          <FoodProductCard
+            key={item.id ?? `i${i}`}
+            item={item}
+            inCart={isFoodInCart(item, inCartIds)}
+            loading={details.loadingIndex === i}
+            onAdd={() => {
+              addFoodItem(item, inCartIds);
+              setVersion((v) => v + 1);
+            }}
+            onDetails={() => void details.onSelectDetails(i, item)}
+          />
+        ))}
+        {list.hasMore ? (
+          <div className="food-full__footer" aria-live="polite">
+            {list.awaiting !== null ? (
+              <>
+                <IonSpinner name="circular" className="food-spinner" /> Loading..
+              </>
+            ) : list.moreFailed ? (
+              <button type="button" className="food-full__retry" onClick={() => ask(nextFoodPage(list))}>
+                Load Failed!Click retry!
+              </button>
+            ) : (
+              'pull up load'
+            )}
+          </div>
+        ) : null}
+      </div>
+      {details.sheet}
+    </div>
+  );
+}
