@@ -23,7 +23,7 @@ describe('CheckOutProductCard', () => {
   // The last order loaded elsewhere left its count and picture behind.
   const lastOrder = { orderLineCount: 5, orderFirstImage: '/img/old.png', grandTotal: 41.5 };
 
-  it.each<[string, Partial<CheckOutProductCardProps>, ReturnType<typeof read> | Partial<ReturnType<typeof read>>]>([
+  it.each<[string, Partial<CheckOutProductCardProps>, Partial<ReturnType<typeof read>>]>([
     [
       'the checkout step: the cart being ordered, with its own grand total, not the last order',
       { orderData: null, cartLines: cart },
@@ -36,13 +36,19 @@ describe('CheckOutProductCard', () => {
     ],
   ])('%s', async (_, props, expected) => {
     setAppValues(lastOrder);
-    const { container } = await render(<CheckOutProductCard orderData={null} hideViewCart={false} {...props} />);
+    const { container } = await render(
+      <CheckOutProductCard orderData={null} hideViewCart={false} {...props} />,
+    );
     expect(read(container)).toMatchObject(expected);
   });
 
   it('the checkout step with an empty cart never waits on an order: no spinner, a zero total', async () => {
     const { container } = await render(<CheckOutProductCard orderData={null} cartLines={[]} hideViewCart />);
-    expect(read(container)).toMatchObject({ count: '0 Products', total: 'Grand Total : AED 0.0', spinner: false });
+    expect(read(container)).toMatchObject({
+      count: '0 Products',
+      total: 'Grand Total : AED 0.0',
+      spinner: false,
+    });
     expect(container.textContent).not.toContain('View Cart');
   });
 });

@@ -18,7 +18,12 @@ export interface CheckOutProductCardProps {
 }
 
 /** The products in short: the first picture, the number of products and the grand total. */
-export function CheckOutProductCard({ orderData, cartLines, hideViewCart, onViewCart }: CheckOutProductCardProps) {
+export function CheckOutProductCard({
+  orderData,
+  cartLines,
+  hideViewCart,
+  onViewCart,
+}: CheckOutProductCardProps) {
   const orderCount = useAppState((s) => s.values.orderLineCount);
   const orderImage = useAppState((s) => s.values.orderFirstImage);
   const cartGrandTotal = useAppState((s) => s.values.grandTotal);
