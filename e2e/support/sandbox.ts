@@ -1,4 +1,4 @@
-import type { APIRequestContext } from '@playwright/test';
+import { type APIRequestContext, expect } from '@playwright/test';
 import type { LoggedRequest } from '../../sandbox/store';
 
 export type { LoggedRequest };
@@ -85,6 +85,22 @@ export class SandboxControl {
     lines: { variant_id: number; quantity: number; item_type?: string }[],
   ): Promise<void> {
     await this.post('/cart-checkout/guest-cart', { guest, lines });
+  }
+
+  /**
+   * The device id a guest's cart calls carry, read from the first call to `path` of the
+   * cart-checkout service (waiting for it).
+   */
+  async guestDeviceId(path = '/order/list-cart-variants-guests'): Promise<string> {
+    let id = '';
+    await expect
+      .poll(async () => {
+        const call = (await this.requests('cart-checkout')).find((r) => r.path === path);
+        id = call?.query.customer_code ?? '';
+        return id;
+      })
+      .not.toBe('');
+    return id;
   }
 
   /** A cart the cart-checkout service holds: a guest's by device id, a customer's by customer code. */
