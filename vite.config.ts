@@ -4,6 +4,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { sandboxPlugin } from './sandbox/vitePlugin';
 import { contentSecurityPolicy } from './scripts/csp';
 import { ionicSplitPlugins } from './scripts/ionicSplit';
+import { startupBudgetPlugin } from './scripts/startupBudget';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -31,13 +32,30 @@ function cspPlugin(): Plugin {
   };
 }
 
+/**
+ * The gzipped KiB of the chunks every start loads before its first screen's own code (see
+ * scripts/startupBudget.ts): the build fails past it. Lower it when a change makes the start-up
+ * path smaller; raise it only for code the start-up path itself needs.
+ */
+const STARTUP_BUDGET_KIB = 195;
+
 export default defineConfig({
-  plugins: [react(), sandboxPlugin(), cspPlugin(), ...ionicSplitPlugins()],
+  plugins: [
+    react(),
+    sandboxPlugin(),
+    cspPlugin(),
+    ...ionicSplitPlugins(),
+    startupBudgetPlugin(STARTUP_BUDGET_KIB),
+  ],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   build: {
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 1024,
+    // No preload lists: on the device the app's files are local, so fetching a screen's chunks as
+    // its imports are met costs little, while the lists of every screen's chunks would weigh
+    // about 5 KiB (gzipped) in the start-up chunk. Style sheets still load with their chunks.
+    modulePreload: false,
     rolldownOptions: {
       treeshake: {
         // Ionic's component modules and every module of our own only define things: marking them

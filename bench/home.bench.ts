@@ -1,8 +1,9 @@
 // home-render-4x: on the built app in Chromium with the CPU slowed down four times (CDP
 // `Emulation.setCPUThrottlingRate`), the time from the arrival of a home layout answer (the end
 // of its response, from the page's resource timing) to the frame in which every slot above the
-// fold is on the page with the pictures on the screen decoded (checked at every frame by a watcher
-// put in the page before the tap). Each run is a fresh browser context that
+// fold is on the page, drawn by its own design (not the box shown while the design's code loads),
+// with the pictures on the screen decoded (checked at every frame by a watcher put in the page
+// before the tap). Each run is a fresh browser context that
 // reaches Home by a first start and then picks the Lifestyle segment; the figure is the median
 // of 5 runs. Needs `dist/` (the start-up figure builds it first).
 import { chromium } from '@playwright/test';
@@ -34,14 +35,18 @@ async function oneRun(base: string): Promise<number> {
         const slots = [...(home?.querySelectorAll<HTMLElement>('[data-slot]') ?? [])];
         if (slots.some((s) => s.dataset.slot?.startsWith('LIFE-'))) {
           const above = slots.filter((s) => s.getBoundingClientRect().top < window.innerHeight);
-          // The pictures on the screen: a row's pictures scrolled out to the side are not painted.
-          const ready = above.every((s) =>
-            [...s.querySelectorAll('img')]
-              .filter((i) => {
-                const r = i.getBoundingClientRect();
-                return r.top < window.innerHeight && r.left < window.innerWidth && r.right > 0;
-              })
-              .every((i) => i.complete && i.naturalWidth > 0),
+          // A slot still waiting for its design's code shows a stand-in box: it is not painted yet.
+          // Of a painted slot, the pictures on the screen (a row's pictures scrolled out to the
+          // side are not painted).
+          const ready = above.every(
+            (s) =>
+              !s.querySelector('.design-loading') &&
+              [...s.querySelectorAll('img')]
+                .filter((i) => {
+                  const r = i.getBoundingClientRect();
+                  return r.top < window.innerHeight && r.left < window.innerWidth && r.right > 0;
+                })
+                .every((i) => i.complete && i.naturalWidth > 0),
           );
           if (ready) {
             w.paintedAt = performance.now();

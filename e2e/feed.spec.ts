@@ -159,6 +159,6 @@ test.describe('the feed', () => {
     const strip = home.getByRole('navigation', { name: 'Stores' });
     await expect(strip.getByRole('button', { name: 'Fresh Basket' })).toBeVisible();
     await strip.getByRole('button', { name: 'Fresh Basket' }).click();
-    await expect(app.screen('SingleStoreScreen')).toBeVisible();
+    await expect(app.screen('NewStoreDetailsPage')).toHaveAttribute('data-store', 'BU0001');
   });
 });

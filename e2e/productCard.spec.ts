@@ -29,21 +29,6 @@ async function leaveSearch(app: App): Promise<void> {
   await expect(app.screen('NewKorvelHomePage')).toBeVisible();
 }
 
-/** The device id this browser's guest calls send, read from the first cart check. */
-async function guestDeviceId(sandbox: SandboxControl): Promise<string> {
-  let id = '';
-  await expect
-    .poll(async () => {
-      const check = (await sandbox.requests('cart-checkout')).find(
-        (r) => r.path === '/order/list-cart-variants-guests',
-      );
-      id = check?.query.customer_code ?? '';
-      return id;
-    })
-    .not.toBe('');
-  return id;
-}
-
 const lines = async (sandbox: SandboxControl, owner: string) =>
   (await sandbox.cart(owner)).lines.map((l) => [l.variant_id, l.quantity]);
 
@@ -54,7 +39,7 @@ test('"+" on a card adds one, the card and the badge follow the cart service, "â
   shot,
 }) => {
   await app.firstStart();
-  const device = await guestDeviceId(sandbox);
+  const device = await sandbox.guestDeviceId();
   const all = await cardsFor(app, 'milk');
   const card = all.getByTestId('product-card').first();
   const variant = Number(await card.getAttribute('data-variant'));
@@ -101,7 +86,7 @@ test('a refused "+" shows the service message and the stepper stays at what the 
   sandbox,
 }) => {
   await app.firstStart();
-  const device = await guestDeviceId(sandbox);
+  const device = await sandbox.guestDeviceId();
   const all = await cardsFor(app, 'milk');
   const card = all.getByTestId('product-card').first();
   const variant = Number(await card.getAttribute('data-variant'));
@@ -168,7 +153,7 @@ test('on Home: "+" on a slider card adds one, the badge follows, "âˆ’" to zero r
   shot,
 }) => {
   await app.firstStart();
-  const device = await guestDeviceId(sandbox);
+  const device = await sandbox.guestDeviceId();
   const deals = slot(app, 'GROC-DEALS');
   await deals.scrollIntoViewIfNeeded();
   const card = deals.getByTestId('product-card').first();

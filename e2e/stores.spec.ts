@@ -83,17 +83,10 @@ test('a failed store list offers Retry, which loads the stores', async ({ page, 
   await expect(list.getByTestId('store-card')).toHaveCount(2);
 });
 
-test('a store of the feed opens the store page, its logo the profile with a phone link', async ({
-  app,
-  axe,
-  shot,
-}) => {
+test('a store page opens the profile from its logo, with a phone link', async ({ page, app, axe, shot }) => {
   await app.firstStart();
-  const home = await app.openFeedHome();
-  await home
-    .getByRole('navigation', { name: 'Stores' })
-    .getByRole('button', { name: 'Fresh Basket' })
-    .click();
+  // The feed's strip opens the store's feed page; the single store page by its address.
+  await go(page, '/store?code=BU0001');
   const store = app.screen('SingleStoreScreen');
   await expect(store.getByText('Fresh Basket').first()).toBeVisible();
   // The store's products come in a moment after the page.
@@ -106,6 +99,8 @@ test('a store of the feed opens the store page, its logo the profile with a phon
   await expect(profile.getByRole('heading', { name: 'About Store' })).toBeVisible();
   const phone = profile.getByRole('link');
   await expect(phone).toHaveAttribute('href', /^tel:%2B9715\d+$/);
+  await expect(profile.getByTestId('store-description')).toHaveText('Fresh Basket, Al Wasl Road, Dubai');
+  await expect(profile).toContainText('hello@freshbasket.example');
   await shot('store-profile', 500);
   await axe.check('StoreProfileScreen');
 });

@@ -88,17 +88,20 @@ export class SandboxControl {
   }
 
   /**
-   * The device id a guest's cart calls carry, read from the first call to `path` of the
-   * cart-checkout service (waiting for it).
+   * The device id this browser's guest calls send, read from its first call to `path` of the
+   * cart-checkout service (its first cart check unless named; waiting for it).
    */
   async guestDeviceId(path = '/order/list-cart-variants-guests'): Promise<string> {
     let id = '';
     await expect
-      .poll(async () => {
-        const call = (await this.requests('cart-checkout')).find((r) => r.path === path);
-        id = call?.query.customer_code ?? '';
-        return id;
-      })
+      .poll(
+        async () => {
+          const call = (await this.requests('cart-checkout')).find((r) => r.path === path);
+          id = call?.query.customer_code ?? '';
+          return id;
+        },
+        { message: `no guest cart call to ${path} was made`, timeout: 10_000 },
+      )
       .not.toBe('');
     return id;
   }

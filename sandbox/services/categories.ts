@@ -5,7 +5,7 @@
  * for paging to the end of a big list.
  */
 import type { JsonObject } from '../../src/core/json';
-import { catalogue, IMG, SEGMENT_DEFS } from '../fixtures/catalogue';
+import { catalogue, IMG, SEGMENT_DEFS, STORE_DEFS } from '../fixtures/catalogue';
 import { fail, ok, route } from '../http';
 import { PRODUCT_PAGE_SIZE, pageOf, WEEKLY_DEALS } from './inventoryBrowse';
 
@@ -138,6 +138,22 @@ export const categoryHandlers = [
     '/display/api/v2/get-group-by-category-for-store/:code',
     { auth: 'none', keys: { site_code: 'any', ...SLOTS } },
     ({ params }) => list(groupsOf(params.code ?? '')),
+  ),
+  // Every group of one store (the feed's store page): the sub-categories it has products in.
+  route(
+    'post',
+    'inventory',
+    '/display/api/v2/list-group-by-inventory',
+    { auth: 'none', keys: { site_code: 'any', inventory_id: 'text', ...SLOTS } },
+    ({ fields }) => {
+      const code = fields.inventory_id as string;
+      const store = STORE_DEFS.find((d) => d.code === code || `INV${d.code.slice(2)}` === code);
+      if (!store) return list([]);
+      const held = new Set((catalogue().byStore[store.code] ?? []).map((p) => p.group_code));
+      return list(
+        allSubs().flatMap((sub) => (held.has(sub.code) ? groupsOf(String(sub.code)).slice(0, 1) : [])),
+      );
+    },
   ),
   route(
     'post',

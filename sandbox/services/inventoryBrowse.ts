@@ -5,7 +5,7 @@
  * purchase history.
  */
 import type { JsonObject } from '../../src/core/json';
-import { CATEGORY_DEFS, catalogue, productPage, SEGMENT_DEFS, STORE_DEFS } from '../fixtures/catalogue';
+import { CATEGORY_DEFS, catalogue, img, productPage, SEGMENT_DEFS, STORE_DEFS } from '../fixtures/catalogue';
 import { fail, json, ok, route } from '../http';
 
 /** Products per page of the paged product lists. */
@@ -79,6 +79,21 @@ let weekly: JsonObject[] | null = null;
 export function weeklyDeals(): JsonObject[] {
   if (weekly === null) weekly = productPage(WEEKLY_DEALS_COUNT);
   return weekly;
+}
+
+/** The explorer's tile of the weekly deals, a sub-category of the pantry. */
+function weeklyDealsTile(): JsonObject {
+  const pantry = catalogue().explorer.subCategories.PANTRY?.[0];
+  const image = img('banner-sale');
+  return {
+    ...pantry,
+    id: 900,
+    code: WEEKLY_DEALS,
+    name: 'Weekly Deals',
+    display_name: 'Weekly Deals',
+    image,
+    image1: image,
+  };
 }
 
 /** The products of a group: a sub-category's (its group code), a brand's or the weekly deals. */
@@ -172,7 +187,10 @@ export const inventoryBrowseHandlers = [
     '/display/api/v2/list-sub-category-for-store',
     { auth: 'none', keys: { category_code: 'string', inventory_id: 'any', ...SLOTS } },
     ({ fields }) => {
-      const results = catalogue().explorer.subCategories[fields.category_code as string] ?? [];
+      const code = fields.category_code as string;
+      const own = catalogue().explorer.subCategories[code] ?? [];
+      // The pantry also lists the weekly deals, as the category tree does.
+      const results = code === 'PANTRY' ? [...own, weeklyDealsTile()] : own;
       return ok({ data: { count: results.length, next: null, previous: null, results } });
     },
   ),
@@ -189,9 +207,9 @@ export const inventoryBrowseHandlers = [
     ({ query, fields, request }) => {
       const page = pageNumber(query.page);
       if (page === null) return badPage();
-      const products = (catalogue().bySubCategory[fields.type_code as string] ?? []).filter((p) =>
-        soldIn(p, fields.inventory_id),
-      );
+      const code = fields.type_code as string;
+      const all = code === WEEKLY_DEALS ? weeklyDeals() : (catalogue().bySubCategory[code] ?? []);
+      const products = all.filter((p) => soldIn(p, fields.inventory_id));
       return ok({ data: pageOf(products, page, PRODUCT_PAGE_SIZE, request.url) });
     },
   ),
@@ -347,6 +365,24 @@ export const inventoryBrowseHandlers = [
           ? segments.flatMap((s) => catalogue().bySegment[s] ?? []).slice(0, 6)
           : [];
       return ok({ data: { purchased_items: purchased } });
+    },
+  ),
+
+  // A store's recommendations: with a customer (the app's own request, headed "app_name" GO) the
+  // store's best sellers, for everyone (an empty customer) its newest products; `count` at most.
+  route(
+    'post',
+    'recommendation',
+    '/DynamicRecommendationGo/DynamicRecommendationGo',
+    { auth: 'bearer', keys: { inventory_id: 'string', customer_code: 'any', count: 'integer' } },
+    ({ fields }) => {
+      const count = fields.count as number;
+      if (count < 1 || count > 50) return json({ count: ['Must be from 1 to 50.'] }, 400);
+      const store = storeOf(fields.inventory_id);
+      const products = store ? (catalogue().byStore[store.code] ?? []) : [];
+      const personal = typeof fields.customer_code === 'string' && fields.customer_code !== '';
+      const picks = (personal ? products : [...products].reverse()).slice(0, count);
+      return ok({ data: { count: picks.length, next: null, product_ids: picks } });
     },
   ),
 ];

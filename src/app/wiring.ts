@@ -5,7 +5,7 @@ import { setTopicNotice } from '../core/push';
 import { AddressManager } from '../core/session';
 import { segment } from '../core/state';
 import { CartLoginRoute, ReturnLoginRoute } from '../features/auth';
-import { DynamicStaticProductDataSource, MainBodySearchRoute } from '../features/browse';
+import { MainBodySearchRoute } from '../features/browse';
 import {
   CartViewBloc,
   cartModel,
@@ -27,18 +27,14 @@ import {
 } from '../features/lists';
 import { DeliveryAddressCard, MyOrderListRoute, MyOrderProductsRoute } from '../features/orders';
 import { ReplacementProducts } from '../features/product';
-import {
-  StoreBloc,
-  StoreListInCheckoutEvent,
-  StoreListingInCheckoutFailed,
-  StoreListingInCheckoutSucccess,
-  StoreRoute,
-} from '../features/stores';
+import { StoreRoute } from '../features/stores';
 import { showSnackBar } from '../ui';
 import { configureUi } from '../ui/uiWiring';
 import { wireRoutes } from './routes';
 
 const RecommendationCard = lazy(() => import('./recommendationCard'));
+/** The actions whose containers and data sources no start-up page needs, loaded with their first use. */
+const onDemand = () => import('./onDemand');
 const SaveForLaterTab = lazy(() => import('./saveForLater'));
 
 /**
@@ -69,17 +65,7 @@ export function wireApp(): void {
       createElement(Suspense, { fallback: null }, createElement(ReplacementProducts, props)),
     DeliveryAddressCard: (props) =>
       createElement(Suspense, { fallback: null }, createElement(DeliveryAddressCard, props)),
-    loadStores: (codes) =>
-      new Promise((resolve) => {
-        const bloc = getBloc(StoreBloc);
-        const stop = bloc.subscribe((state) => {
-          if (state instanceof StoreListingInCheckoutSucccess) resolve(state.stores);
-          else if (state instanceof StoreListingInCheckoutFailed) resolve([]);
-          else return;
-          stop();
-        });
-        bloc.add(new StoreListInCheckoutEvent(codes));
-      }),
+    loadStores: (codes) => onDemand().then((m) => m.loadStores(codes)),
     openStore: (code) => open(StoreRoute, { code }, 'slide'),
     openMyOrders: () => open(MyOrderListRoute, { fromSuccess: true }, 'fresh'),
   });
@@ -94,7 +80,7 @@ export function wireApp(): void {
   configureCartPages({
     openLogin: (inventoryId) => open(CartLoginRoute, { inventoryId }, 'slide'),
     openLoginAndReturn: () => open(ReturnLoginRoute, {}, 'slide', { transition: fade }),
-    fetchRecommendations: () => new DynamicStaticProductDataSource().getRecommendationInCart(),
+    fetchRecommendations: () => onDemand().then((m) => m.fetchRecommendations()),
     // The product card is not needed at start: it loads when the cart page first shows one.
     RecommendationCard: (props) =>
       createElement(Suspense, { fallback: null }, createElement(RecommendationCard, props)),

@@ -12,4 +12,4 @@ export {
 export { equals } from './equals';
 export { dataOrFailed, type FailedState, failedState, nonEmptyList } from './failedState';
 export { type StateSource, useBloc, useBlocListener, useBlocState } from './hooks';
-export { getBloc, isBlocCreated, registerBloc, resetBlocs } from './registry';
+export { getBloc, isBlocCreated, onBlocCreated, registerBloc, resetBlocs } from './registry';

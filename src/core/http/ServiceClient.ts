@@ -32,6 +32,8 @@ export interface RequestOptions {
   idempotencyKey?: string;
   /** Read the body whatever the HTTP status (only a few calls do). */
   acceptAnyStatus?: boolean;
+  /** Further headers a call names (never the content type, accept or authorization). */
+  headers?: Readonly<Record<string, string>>;
   timeoutMs?: number;
   signal?: AbortSignal;
 }
@@ -106,7 +108,7 @@ export class ServiceClient {
   }
 
   async request(options: RequestOptions): Promise<ServiceAnswer> {
-    const headers: Record<string, string> = { Accept: 'application/json' };
+    const headers: Record<string, string> = { ...options.headers, Accept: 'application/json' };
     if (!options.form) headers['Content-Type'] = 'application/json';
     if (options.idempotencyKey !== undefined) headers['Idempotency-Key'] = options.idempotencyKey;
     const auth = options.auth ?? NO_AUTH;

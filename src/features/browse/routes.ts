@@ -8,6 +8,12 @@ export const AllCategoryScreen = screenOf<typeof import('./screens/AllCategorySc
   './screens/AllCategoryScreen.tsx',
 );
 
+/** The products tab of a store's page in the feed, shown inside that page. */
+export const LumoraStoreGroupPage = screenOf<typeof import('./screens/LumoraStoreGroupPage')>(
+  screens,
+  './screens/LumoraStoreGroupPage.tsx',
+);
+
 /** A special group's or an offer's products; also on every tab's stack. */
 export const SpecialGroupRoute = defineRoute({
   path: '/special-group',

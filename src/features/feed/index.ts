@@ -3,6 +3,7 @@ export * from './blocs/LumoraLikeFeedBloc';
 export { LazyLumoraHome } from './components/LazyLumoraHome';
 export { LumoraDetailsProductBanner } from './components/LumoraDetailsProductBanner';
 export { LumoraHome, type LumoraHomeProps } from './components/LumoraHome';
+export { type GridTile, PostGrid } from './components/PostGrid';
 export { LumoraFeedCardShimmer, LumoraGridFeedCardShimmer, LumoraSwitchLoading } from './components/shimmers';
 export { LUMORA_SITE, LumoraDataSource, type PictureFile } from './data/LumoraDataSource';
 export { LumoraFeedRepo } from './data/LumoraFeedRepo';
@@ -15,6 +16,7 @@ export {
   type TotalLikesPerPost,
 } from './models/LumoraFeedModel';
 export { ProductsInLumoraModel } from './models/ProductsInLumoraModel';
+export { rememberPosts } from './postCache';
 export * from './routes';
 export {
   finishTagging,

@@ -1,4 +1,4 @@
-import { defineRoute, held, optionalText, screenOf, text } from '../../core/nav';
+import { defineRoute, held, omittable, optionalText, screenOf, text } from '../../core/nav';
 import type { DynamicPromotionProductItem, StoreListingModel } from '../../records';
 
 const screens = import.meta.glob(['./screens/*.tsx', '!./screens/*.test.tsx']);
@@ -63,9 +63,21 @@ export const CategoryListByStoreRoute = defineRoute({
     screens,
     './screens/CategoryListByStoreScreen.tsx',
   ),
-  query: { store: optionalText, name: optionalText, category: optionalText },
+  // `product` and `productName`: a product of the store to open first (its code and name).
+  query: {
+    store: optionalText,
+    name: optionalText,
+    category: optionalText,
+    product: omittable(optionalText),
+    productName: omittable(optionalText),
+  },
   tabs: 'every',
-  props: ({ store, name, category }) => ({ storeCode: store, storeName: name, categoryCode: category }),
+  props: ({ store, name, category, product, productName }) => ({
+    storeCode: store,
+    storeName: name,
+    categoryCode: category,
+    openProduct: product ? { code: product, name: productName ?? null } : null,
+  }),
 });
 
 /** The sub-categories of one of a store's categories; on every tab's stack. */
@@ -88,6 +100,28 @@ export const StoreDetailsRoute = defineRoute({
   props: ({ store, name }) => ({ storeCode: store, storeName: name }),
 });
 
+/** A store's page in the feed: its posts, products and about, over the dashboard without the tabs. */
+export const NewStoreDetailsRoute = defineRoute({
+  path: '/store-details',
+  screen: screenOf<typeof import('./screens/NewStoreDetailsPage')>(
+    screens,
+    './screens/NewStoreDetailsPage.tsx',
+  ),
+  query: { code: text, name: optionalText },
+  props: ({ code, name }) => ({ storeCode: code, storeName: name ?? '' }),
+});
+
+/** The stores that sell one product, inside the current tab. */
+export const ProductSearchStoresRoute = defineRoute({
+  path: '/product-stores',
+  screen: screenOf<typeof import('./screens/ProductSearchStores')>(
+    screens,
+    './screens/ProductSearchStores.tsx',
+  ),
+  held: held<{ product: DynamicPromotionProductItem }>(),
+  tabs: 'every',
+});
+
 /** The pages of this feature, for the application's route table. */
 export const storesRoutes = [
   StoreRoute,
@@ -99,4 +133,6 @@ export const storesRoutes = [
   CategoryListByStoreRoute,
   SubCategoryListRoute,
   StoreDetailsRoute,
+  NewStoreDetailsRoute,
+  ProductSearchStoresRoute,
 ] as const;

@@ -203,6 +203,8 @@ export const RESEND_FAILED = 'Could not send a new OTP. Please try again.';
 
 /** The account pages and the password recovery. */
 export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
+  /** The name the dashboard follows it by (see `onBlocCreated`). */
+  static readonly blocKey = 'ProfileBloc';
   readonly profileDataSource = new ProfileDataSource();
 
   constructor() {

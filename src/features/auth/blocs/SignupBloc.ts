@@ -146,6 +146,8 @@ export class GetFaqListSerchFailed extends failedState(SignupState) {}
  * that fails ends in the failed state of its exchange, with the failure's message.
  */
 export class SignupBloc extends Bloc<SignupEvent, SignupState> {
+  /** The name the dashboard follows it by (see `onBlocCreated`). */
+  static readonly blocKey = 'SignupBloc';
   readonly userDataSource: UserDataSource;
   readonly userProvider: UserProvider;
 

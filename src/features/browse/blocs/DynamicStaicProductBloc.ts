@@ -12,9 +12,18 @@ export class DynamicGetParentCategoriesUnderSegementEvent extends DynamicStaicPr
 
 export abstract class DynamicStaicProductState {}
 export class StaicProductInitial extends DynamicStaicProductState {}
-export class DynamicGetParentCategoriesBySegmentHomeLoading extends DynamicStaicProductState {}
+/** Categories are asked for; `request` names it, so that a screen knows whose answer comes next. */
+export class DynamicGetParentCategoriesBySegmentHomeLoading extends DynamicStaicProductState {
+  constructor(readonly request: DynamicGetParentCategoriesUnderSegementEvent | null = null) {
+    super();
+  }
+}
+/** The store's parent categories, with the request they answer. */
 export class DynamicGetParentCategoriesBySegmentHomeSuccess extends DynamicStaicProductState {
-  constructor(readonly categories: readonly DynamicProductItem[]) {
+  constructor(
+    readonly categories: readonly DynamicProductItem[],
+    readonly request: DynamicGetParentCategoriesUnderSegementEvent | null = null,
+  ) {
     super();
   }
 }
@@ -25,9 +34,9 @@ export class DynamicStaicProductBloc extends Bloc<DynamicStaicProductEvent, Dyna
   constructor(readonly repo = new DynamicStaticProductRepo()) {
     super(new StaicProductInitial());
     this.onCall(DynamicGetParentCategoriesUnderSegementEvent, {
-      loading: () => new DynamicGetParentCategoriesBySegmentHomeLoading(),
+      loading: (e) => new DynamicGetParentCategoriesBySegmentHomeLoading(e),
       call: (e) => this.repo.getParentCategoriesUnderSegmentRepo(e.storeCode ?? ''),
-      success: (page) => new DynamicGetParentCategoriesBySegmentHomeSuccess(page.data ?? []),
+      success: (page, e) => new DynamicGetParentCategoriesBySegmentHomeSuccess(page.data ?? [], e),
       failure: () => new DynamicGetParentCategoriesBySegmentFailed(),
     });
   }

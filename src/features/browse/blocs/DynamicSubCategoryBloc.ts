@@ -12,16 +12,22 @@ export class DynamicGetSubCAtegoryUnderCategoryEvent extends DynamicSubCategoryE
 
 export abstract class DynamicSubCategoryState {}
 export class SubCategoryInitial extends DynamicSubCategoryState {}
-export class GetSubcategoryByCategoryLoading extends DynamicSubCategoryState {}
+/** Sub-categories are asked for; `request` names it, so that a screen knows whose answer comes next. */
+export class GetSubcategoryByCategoryLoading extends DynamicSubCategoryState {
+  constructor(readonly request: DynamicGetSubCAtegoryUnderCategoryEvent | null = null) {
+    super();
+  }
+}
 /**
  * A page of sub-categories, with the category it was asked for and its previous-page link (empty
- * on the first page).
+ * on the first page), and the request it answers.
  */
 export class GetSubcategoriesBycategorySuccess extends DynamicSubCategoryState {
   constructor(
     readonly subCategories: readonly DynamicProductItem[],
     readonly categoryCode: string,
     readonly previous: string,
+    readonly request: DynamicGetSubCAtegoryUnderCategoryEvent | null = null,
   ) {
     super();
   }
@@ -33,13 +39,14 @@ export class DynamicSubCategoryBloc extends Bloc<DynamicSubCategoryEvent, Dynami
   constructor(readonly repo = new DynamicStaticProductRepo()) {
     super(new SubCategoryInitial());
     this.onCall(DynamicGetSubCAtegoryUnderCategoryEvent, {
-      loading: () => new GetSubcategoryByCategoryLoading(),
+      loading: (e) => new GetSubcategoryByCategoryLoading(e),
       call: (e) => this.repo.getSubCategoriesUnderCategoriesRepo(e.categoryCode),
-      success: (page) =>
+      success: (page, e) =>
         new GetSubcategoriesBycategorySuccess(
           page.data ?? [],
           String(page.firstData ?? ''),
           page.previous ?? '',
+          e,
         ),
       failure: () => new GetSubcategoryByCategoryFailed(),
     });

@@ -54,12 +54,21 @@ export class GetProductDetailsVendry extends ProductGroupEvent {
 export abstract class ProductGroupBySubCAtegoryState {}
 export class ProductGroupInitial extends ProductGroupBySubCAtegoryState {}
 
-export class GetProductsUnderSubCategoryLoading extends ProductGroupBySubCAtegoryState {}
-/** A page of a sub-category's products and its next-page link (empty on the last page). */
+/** A page is asked for; `request` names it, so that a screen knows whose answer comes next. */
+export class GetProductsUnderSubCategoryLoading extends ProductGroupBySubCAtegoryState {
+  constructor(readonly request: GetProductsUnderSubCategory | null = null) {
+    super();
+  }
+}
+/**
+ * A page of a sub-category's products and its next-page link (empty on the last page), with the
+ * request it answers.
+ */
 export class GetProductsUnderSubCategorySuccess extends ProductGroupBySubCAtegoryState {
   constructor(
     readonly next: string,
     readonly products: readonly DynamicPromotionProductItem[],
+    readonly request: GetProductsUnderSubCategory | null = null,
   ) {
     super();
   }
@@ -140,9 +149,9 @@ export class ProductGroupBySubCategoryBloc extends Bloc<ProductGroupEvent, Produ
     super(new ProductGroupInitial());
 
     this.onCall(GetProductsUnderSubCategory, {
-      loading: () => new GetProductsUnderSubCategoryLoading(),
+      loading: (e) => new GetProductsUnderSubCategoryLoading(e),
       call: (e) => this.repo.getProductsUnderSubCategory(e.subCategoryCode, e.page),
-      success: (page) => new GetProductsUnderSubCategorySuccess(page.next ?? '', page.data ?? []),
+      success: (page, e) => new GetProductsUnderSubCategorySuccess(page.next ?? '', page.data ?? [], e),
       failure: () => new GetProductsUnderSubCategoryFailed(),
     });
 

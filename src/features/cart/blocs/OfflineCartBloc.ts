@@ -72,6 +72,8 @@ function listedLines(code: string): CreateCart[] {
  * what the guest sees is what a sign-in moves to the customer's cart.
  */
 export class OfflineCartBloc extends Bloc<OfflineCartEvent, OfflineCartState> {
+  /** The name the dashboard follows it by (see `onBlocCreated`). */
+  static readonly blocKey = 'OfflineCartBloc';
   readonly cartDataSource = new DynamicCartDataSource();
 
   constructor() {

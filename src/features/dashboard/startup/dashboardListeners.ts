@@ -1,9 +1,6 @@
-import { getBloc } from '../../../core/bloc';
+import { getBloc, onBlocCreated } from '../../../core/bloc';
 import { followEmirate } from '../../../core/push';
-import { Authentication } from '../../../core/session';
 import { setAppValues, setExplorerLists, setVariables } from '../../../core/state';
-import { AuthCheckFailed, ProfileBloc } from '../../account';
-import { SignInSuccess, SignupBloc } from '../../auth';
 import {
   AddtocartBloc,
   AddtocartFailed,
@@ -15,9 +12,6 @@ import {
   CheckCartDataWithQty,
   cartModel,
   GetCartListSuccess,
-  OfflineCartBloc,
-  OfflineCartListFailed,
-  OfflineCartListSuccess,
   RemoveCartSuccess,
   setCartLines,
 } from '../../cart';
@@ -31,18 +25,10 @@ import {
   GetIdListForCartFailed,
   GetIdListForCartSuccess,
 } from '../../checkout';
-import { CreatePostLumoraFeedSuccess, LumoraFeedBloc } from '../../feed';
 import { showToast } from '../logic/feedback';
+import { LATER_KEYS, type LaterKey, type ListenerContext } from './listenerContext';
 
-/** What the listeners do to the dashboard. */
-export interface ListenerContext {
-  selectTab(index: number): void;
-  /** Removes every route and opens a fresh dashboard. */
-  openFreshDashboard(options: { showSplash: boolean; openCartTab: boolean }): void;
-  /** The position lookup of the start-up sequence. */
-  getnCurrentLocation(): void;
-  openCartTab: boolean;
-}
+export type { ListenerContext } from './listenerContext';
 
 /** The default address arrived: topics, the addresses in use and the slot ids. */
 function defaultAddressArrived(state: GetDefaultAddressSuccess): void {
@@ -54,24 +40,45 @@ function defaultAddressArrived(state: GetDefaultAddressSuccess): void {
 }
 
 /**
+ * Follows the container named `key` from its creation on (at once when it lives already), with
+ * its handler from `laterListeners.ts`, whose code (and the container's) loads only then: no
+ * start-up page needs these containers. The states that come before the handler has loaded are
+ * handed to it in order.
+ */
+function followFromCreation(key: LaterKey, ctx: ListenerContext): () => void {
+  let live = true;
+  const stops: Array<() => void> = [];
+  stops.push(
+    onBlocCreated(key, (bloc) => {
+      const early: object[] = [];
+      let handle: ((state: object) => void) | null = null;
+      stops.push(bloc.subscribe((state: object) => (handle ? handle(state) : early.push(state))));
+      import('./laterListeners')
+        .then(({ laterListeners }) => {
+          if (!live) return;
+          const h = laterListeners[key](ctx);
+          handle = h;
+          for (const state of early.splice(0)) h(state);
+        })
+        .catch((error: unknown) => console.log('dashboardListeners:Exception:', error));
+    }),
+  );
+  return () => {
+    live = false;
+    for (const stop of stops) stop();
+  };
+}
+
+/**
  * Subscribes the dashboard to the eight app-wide containers it follows; returns the function that
- * stops all of them. States emitted while it is not subscribed are never seen.
+ * stops all of them. States emitted while it is not subscribed are never seen. Four are followed
+ * from their creation (see `followFromCreation`); the start-up pages use the other four.
  */
 export function listenToContainers(ctx: ListenerContext): () => void {
   const stops = [
-    getBloc(SignupBloc).subscribe((s) => {
-      if (s instanceof SignInSuccess)
-        ctx.openFreshDashboard({ showSplash: false, openCartTab: ctx.openCartTab });
-    }),
-    getBloc(LumoraFeedBloc).subscribe((s) => {
-      if (s instanceof CreatePostLumoraFeedSuccess) ctx.selectTab(0);
-    }),
+    ...LATER_KEYS.map((key) => followFromCreation(key, ctx)),
     getBloc(AddtocartBloc).subscribe((s) => {
       if (s instanceof AddtocartFailed) void showToast(s.message);
-    }),
-    getBloc(OfflineCartBloc).subscribe((s) => {
-      if (s instanceof OfflineCartListSuccess) cartModel().newTotalCartCounts(s.cartList.length);
-      else if (s instanceof OfflineCartListFailed) cartModel().newTotalCartCounts(0);
     }),
     getBloc(CartViewBloc).subscribe((s) => {
       if (s instanceof GetCartListSuccess) {
@@ -79,12 +86,6 @@ export function listenToContainers(ctx: ListenerContext): () => void {
       } else if (s instanceof RemoveCartSuccess) {
         getBloc(CheckCartDataBloc).add(new CheckCartData());
         getBloc(CheckCartDataBloc).add(new CheckCartDataWithQty());
-      }
-    }),
-    getBloc(ProfileBloc).subscribe((s) => {
-      if (s instanceof AuthCheckFailed) {
-        setAppValues({ defaultAddress: null });
-        void Authentication.instance.clearAuthenticatedUser();
       }
     }),
     getBloc(CheckCartDataBloc).subscribe((s) => {

@@ -144,6 +144,8 @@ export class UpdateImageInLumoraFailed extends LumoraFeedState {
 
 /** The feed's post lists, saved posts, post creation and editing, and picture uploads. */
 export class LumoraFeedBloc extends Bloc<LumoraFeedEvent, LumoraFeedState> {
+  /** The name the dashboard follows it by (see `onBlocCreated`). */
+  static readonly blocKey = 'LumoraFeedBloc';
   readonly repo: LumoraFeedRepo;
   readonly uploads: LumoraDataSource;
 

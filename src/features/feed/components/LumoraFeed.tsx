@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { open } from '../../../core/nav';
 import { platform } from '../../../platform';
-import { StoreRoute } from '../../stores';
+import { NewStoreDetailsRoute } from '../../stores';
 import {
   LikeFeedEvent,
   LikeListFeedEvent,
@@ -26,7 +26,7 @@ export function openAuthor(post: LumoraFeedModel): void {
   if (post.postOrigin === 'promoter') {
     open(LumoraInfluencerRoute, { code: post.usercode ?? '', name: post.userName ?? '' }, 'tab');
   } else if (post.postOrigin === 'organization') {
-    open(StoreRoute, { code: post.usercode ?? '' }, 'tab');
+    open(NewStoreDetailsRoute, { code: post.usercode ?? '', name: post.userName ?? '' }, 'slide');
   } else {
     void platform.toast.show('Something went wrong');
   }

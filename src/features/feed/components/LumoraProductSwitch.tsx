@@ -7,11 +7,11 @@ import type { StoreListingModel } from '../../../records';
 import { toTitleCase } from '../../../ui';
 import { CheckCartData, CheckCartDataBloc } from '../../cart';
 import {
+  NewStoreDetailsRoute,
   StoreBloc,
   StoreListEvent,
   StoreListingStoreFailed,
   StoreListingStoreSucccess,
-  StoreRoute,
 } from '../../stores';
 import { LumoraAllStoresRoute } from '../routes';
 import placeholder from './assets/placeim.svg';
@@ -64,7 +64,7 @@ export function LumoraProductSwitch() {
           className="lumora-strip__tile"
           onClick={() => {
             void platform.haptics.heavyImpact();
-            open(StoreRoute, { code: s.businessUnitCode ?? '' }, 'slide', {
+            open(NewStoreDetailsRoute, { code: s.businessUnitCode ?? '', name: s.name ?? '' }, 'slide', {
               transition: iosTransitionAnimation,
             });
           }}

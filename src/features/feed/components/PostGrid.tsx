@@ -21,7 +21,7 @@ export function PostGrid({ tiles }: { tiles: readonly GridTile[] }) {
           className="lumora-grid__tile"
           data-testid="grid-post"
           data-post={t.postId ?? ''}
-          aria-label={`Post ${i + 1}`}
+          aria-label={`Post ${i + 1}, ${t.likes ?? 0} likes`}
           onClick={() => {
             if (t.postId !== null)
               open(LumoraFullSizeImageRoute, { id: String(t.postId), first: 0 }, 'slide', {

@@ -2,6 +2,7 @@ import { open } from '../../../core/nav';
 import { segment } from '../../../core/state';
 import type { DynamicPromotionProductItem } from '../../../records';
 import { ProductRoute, StoreProductRoute } from '../../product';
+import { ProductSearchStoresRoute } from '../../stores';
 
 /** The page a tap on a product card opens. */
 export type ProductTapTarget = 'ProductSearchStores' | 'ProductDetailPage' | 'VendryProductDetailPage';
@@ -30,6 +31,9 @@ export function openProduct(product: DynamicPromotionProductItem, chooseStore = 
     );
     return;
   }
-  // The store choice opens the product page until it is built.
-  open(ProductRoute, { variantId: product.id }, target === 'ProductSearchStores' ? 'tab' : 'slide');
+  if (target === 'ProductSearchStores') {
+    open(ProductSearchStoresRoute, { product }, 'tab');
+    return;
+  }
+  open(ProductRoute, { variantId: product.id }, 'slide');
 }

@@ -1,18 +1,7 @@
-import {
-  Component,
-  type ComponentType,
-  lazy,
-  type ReactNode,
-  type RefObject,
-  Suspense,
-  useEffect,
-  useRef,
-  useState,
-} from 'react';
+import { Component, type ReactNode, type RefObject, Suspense, useEffect, useRef, useState } from 'react';
 import type { StoreHomeModel } from '../../../records';
 import { DesignPlaceholder } from './DesignPlaceholder';
 import {
-  type DesignComponent,
   type DesignLoader,
   type DesignProps,
   designEntryOf,
@@ -23,7 +12,7 @@ import {
 import './designs.css';
 // Through the registrations' own module, so they are in place (and kept in the build) wherever
 // the design list draws.
-import { registeredDesign } from './registered';
+import { loadDesign, loadedDesign, registeredDesign } from './registered';
 
 export interface DesignListProps {
   /** The slots of the layout page, in order. */
@@ -38,22 +27,44 @@ export interface DesignListProps {
   allAtOnce?: boolean;
 }
 
-const lazyDesigns = new Map<DesignLoader, ComponentType<DesignProps>>();
-
-function lazyOf(load: DesignLoader): ComponentType<DesignProps> {
-  let c = lazyDesigns.get(load);
-  if (!c) {
-    c = lazy(load);
-    lazyDesigns.set(load, c);
-  }
-  return c;
+/**
+ * A design whose component comes in a chunk of its own: drawn at once when the chunk is in (the
+ * layout page's answer starts loading it), else a box until it comes. Its arrival is an ordinary
+ * update of this block, drawn as soon as it comes rather than held back like a suspended one. A
+ * chunk that fails to load fails the block.
+ */
+function LoadedDesign({ load, props }: { load: DesignLoader; props: DesignProps }) {
+  const [state, setState] = useState(() => ({ load, design: loadedDesign(load), failure: null as unknown }));
+  const current = state.load === load ? state : { load, design: loadedDesign(load), failure: null };
+  if (current !== state) setState(current);
+  const waiting = current.design === null && current.failure === null;
+  useEffect(() => {
+    if (!waiting) return;
+    let live = true;
+    loadDesign(load).then(
+      (design) => {
+        if (live) setState((s) => (s.load === load ? { ...s, design } : s));
+      },
+      (failure: unknown) => {
+        if (live) setState((s) => (s.load === load ? { ...s, failure: failure ?? new Error('design') } : s));
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [load, waiting]);
+  if (current.failure !== null) throw current.failure;
+  const Design = current.design;
+  return Design ? <Design {...props} /> : <div className="design-loading" />;
 }
 
-/** The component a design is drawn with now: the registered one, else the named stand-in. */
-function designOf(component: string, designKey: string | null): DesignComponent {
-  const design = registeredDesign(component, designKey);
-  if (!design) return DesignPlaceholder;
-  return design.kind === 'component' ? design.component : lazyOf(design.load);
+/** Draws a design: the registered component, the one of a loaded chunk, else the named stand-in. */
+function DesignOf({ component, props }: { component: string; props: DesignProps }) {
+  const design = registeredDesign(component, props.designKey || null);
+  if (!design) return <DesignPlaceholder {...props} />;
+  if (design.kind === 'loader') return <LoadedDesign load={design.load} props={props} />;
+  const Design = design.component;
+  return <Design {...props} />;
 }
 
 /** A block that fails while it draws is left out (and logged); the rest of the page draws. */
@@ -133,12 +144,11 @@ export function DesignList({
         const entry = designEntryOf(slot.designKey);
         const key = `${position}:${slot.code ?? ''}`;
         if (!entry || !slotShows(slot, entry)) return <div key={key} className="design-empty" />;
-        const Design = designOf(entry.component, slot.designKey);
         const props = designPropsOf(slot, position, { subHome: isSubHome, inventoryId });
         let block = (
           <BlockBoundary code={slot.code}>
             <Suspense fallback={<div className="design-loading" />}>
-              <Design {...props} />
+              <DesignOf component={entry.component} props={props} />
             </Suspense>
           </BlockBoundary>
         );

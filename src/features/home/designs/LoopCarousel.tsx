@@ -43,7 +43,6 @@ export function LoopCarousel({
   slideMs = 800,
 }: LoopCarouselProps) {
   const box = useRef<HTMLElement>(null);
-  const [width, setWidth] = useState(0);
   // The position on the unrolled strip: page `pos mod count`; outside 0…count-1 only while sliding.
   const [pos, setPos] = useState(0);
   const [slide, setSlide] = useState<number | null>(null);
@@ -57,17 +56,11 @@ export function LoopCarousel({
   useEffect(() => {
     const el = box.current;
     if (!el) return;
-    setWidth(el.clientWidth);
-    const sizes = new ResizeObserver(() => setWidth(el.clientWidth));
-    sizes.observe(el);
     const seen = new IntersectionObserver((entries) => {
       for (const e of entries) setOnScreen(e.isIntersecting);
     });
     seen.observe(el);
-    return () => {
-      sizes.disconnect();
-      seen.disconnect();
-    };
+    return () => seen.disconnect();
   }, []);
 
   const report = useRef(onPageChange);
@@ -102,8 +95,10 @@ export function LoopCarousel({
   }, [looping, touched, onScreen, slide, pos, interval, slideMs, moveTo]);
 
   if (count <= 0) return null;
-  const pageWidth = width * viewport;
-  const offset = (width - pageWidth) / 2;
+  // Sizes and the strip's place are parts of the carousel's width (a percentage of the track's
+  // is one of the carousel's), so the pages are drawn in the first frame without measuring it.
+  const pagePart = viewport * 100;
+  const offsetPart = ((1 - viewport) / 2) * 100;
   const first = looping ? -CLONES : 0;
   const last = looping ? count - 1 + CLONES : 0;
   const positions: number[] = [];
@@ -116,6 +111,7 @@ export function LoopCarousel({
     setTouched(false);
     const dx = e.clientX - g.x;
     setDrag(0);
+    const pageWidth = (box.current?.clientWidth ?? 0) * viewport;
     if (looping && Math.abs(dx) > pageWidth * SWIPE) moveTo(pos + (dx < 0 ? 1 : -1), HAND_SLIDE_MS);
     else if (dx !== 0) setSlide(HAND_SLIDE_MS);
   };
@@ -168,7 +164,7 @@ export function LoopCarousel({
       <div
         className="loop-carousel__track"
         style={{
-          transform: `translate3d(${offset - (pos - first) * pageWidth + drag}px, 0, 0)`,
+          transform: `translate3d(calc(${offsetPart - (pos - first) * pagePart}% + ${drag}px), 0, 0)`,
           transition: slide === null ? 'none' : `transform ${slide}ms ease-in-out`,
         }}
       >
@@ -179,12 +175,12 @@ export function LoopCarousel({
             <div
               key={p}
               className="loop-carousel__page"
-              style={{ width: pageWidth }}
+              style={{ width: `${pagePart}%` }}
               // The copies at the ends are for the eye only.
               inert={clone || undefined}
               data-page={clone ? undefined : i}
             >
-              {width > 0 ? page(i) : null}
+              {page(i)}
             </div>
           );
         })}

@@ -124,7 +124,38 @@ export function designPropsOf(
 
 /** A design component, or the loader of the chunk that holds it. */
 export type DesignComponent = ComponentType<DesignProps>;
-export type DesignLoader = () => Promise<{ default: DesignComponent }>;
+export type DesignLoader = (() => Promise<{ default: DesignComponent }>) & {
+  /** The component at once when its chunk is already in, else null. */
+  ready?(): DesignComponent | null;
+};
+
+/**
+ * The loaders of the designs of one chunk: its module is loaded once for all of them, and once it
+ * is in (for whichever design), every design of it is at hand.
+ */
+export function designChunk<M>(
+  importer: () => Promise<M>,
+): (pick: (m: M) => DesignComponent) => DesignLoader {
+  let module: { m: M } | null = null;
+  let pending: Promise<M> | null = null;
+  const get = () => {
+    pending ??= importer().then(
+      (m) => {
+        module = { m };
+        return m;
+      },
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  return (pick) =>
+    Object.assign(() => get().then((m) => ({ default: pick(m) })), {
+      ready: () => (module === null ? null : pick(module.m)),
+    });
+}
 
 type Registered = { kind: 'component'; component: DesignComponent } | { kind: 'loader'; load: DesignLoader };
 const registered = new Map<string, Registered>();
@@ -147,4 +178,45 @@ export function registerLazyDesign(key: string, load: DesignLoader): void {
 /** What is registered for a slot's design key or, failing that, its component's name; or null. */
 export function registeredDesign(component: string, designKey: string | null = null): Registered | null {
   return (designKey !== null ? registered.get(designKey) : undefined) ?? registered.get(component) ?? null;
+}
+
+const loading = new Map<DesignLoader, Promise<DesignComponent>>();
+const loaded = new Map<DesignLoader, DesignComponent>();
+
+/** The component of a loader-registered design, loading its chunk once; a failed load may be retried. */
+export function loadDesign(load: DesignLoader): Promise<DesignComponent> {
+  let pending = loading.get(load);
+  if (!pending) {
+    pending = load().then(
+      (m) => {
+        loaded.set(load, m.default);
+        return m.default;
+      },
+      (error: unknown) => {
+        loading.delete(load);
+        throw error;
+      },
+    );
+    loading.set(load, pending);
+  }
+  return pending;
+}
+
+/** The component of a loader-registered design once its chunk is in, else null. */
+export function loadedDesign(load: DesignLoader): DesignComponent | null {
+  return loaded.get(load) ?? load.ready?.() ?? null;
+}
+
+/**
+ * Starts loading the chunks of the designs a layout page draws, so that those already in the
+ * browser are at hand when the page first draws and the others are on their way.
+ */
+export function preloadDesigns(blocks: readonly StoreHomeModel[]): void {
+  for (const slot of blocks) {
+    const entry = designEntryOf(slot.designKey);
+    if (!entry || !slotShows(slot, entry)) continue;
+    const design = registeredDesign(entry.component, slot.designKey);
+    // A failure shows where the block draws.
+    if (design?.kind === 'loader') loadDesign(design.load).catch(() => undefined);
+  }
 }

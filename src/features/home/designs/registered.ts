@@ -3,11 +3,11 @@
  * (the design list looks designs up through this module), and the registration API itself.
  *
  * A design that is usually below the fold registers its loader, so its component loads as a
- * chunk of its own:
+ * chunk of its own (one loader per chunk, shared by the designs it holds, so that once one of
+ * them has drawn the others draw at once):
  *
- *   registerLazyDesign('ProductSliderDesignTwo', () =>
- *     import('./ProductSliders').then((m) => ({ default: m.ProductSliderDesignTwo })),
- *   );
+ *   const sliders = designChunk(() => import('./ProductSliders'));
+ *   registerLazyDesign('ProductSliderDesignTwo', sliders((m) => m.ProductSliderDesignTwo));
  *
  * and one usually above the fold registers the component itself:
  *
@@ -20,7 +20,7 @@
  * reads what its key hands it (see `DESIGN_TABLE`).
  */
 import { createElement } from 'react';
-import { type DesignProps, registerDesign, registerLazyDesign } from './designTable';
+import { type DesignProps, designChunk, registerDesign, registerLazyDesign } from './designTable';
 import { CurvedSingleBannerDesign, SingleBannerDesign, SingleSmallBannerDesign } from './singleBanners';
 import { ProductCategoryGrid } from './tiles';
 
@@ -29,22 +29,36 @@ export {
   type DesignComponent,
   type DesignLoader,
   type DesignProps,
+  designChunk,
+  loadDesign,
+  loadedDesign,
+  preloadDesigns,
   registerDesign,
   registeredDesign,
   registerLazyDesign,
 } from './designTable';
 
-registerLazyDesign('ProductSliderDesignTwo', () =>
-  import('./ProductSliders').then((m) => ({ default: m.ProductSliderDesignTwo })),
+const sliders = designChunk(() => import('./ProductSliders'));
+const buyAgain = designChunk(() => import('./HomeBuyItAgain'));
+const carousels = designChunk(() => import('./carousels'));
+const banners = designChunk(() => import('./banners'));
+const tiles = designChunk(() => import('./tiles'));
+
+registerLazyDesign(
+  'ProductSliderDesignTwo',
+  sliders((m) => m.ProductSliderDesignTwo),
 );
-registerLazyDesign('DynamicProductSliderDesignTwo', () =>
-  import('./ProductSliders').then((m) => ({ default: m.DynamicProductSliderDesignTwo })),
+registerLazyDesign(
+  'DynamicProductSliderDesignTwo',
+  sliders((m) => m.DynamicProductSliderDesignTwo),
 );
-registerLazyDesign('PurpleOfferSlider', () =>
-  import('./ProductSliders').then((m) => ({ default: m.PurpleOfferSlider })),
+registerLazyDesign(
+  'PurpleOfferSlider',
+  sliders((m) => m.PurpleOfferSlider),
 );
-registerLazyDesign('HomeBuyItAgain', () =>
-  import('./HomeBuyItAgain').then((m) => ({ default: m.HomeBuyItAgain })),
+registerLazyDesign(
+  'HomeBuyItAgain',
+  buyAgain((m) => m.HomeBuyItAgain),
 );
 
 // Slot designs. The single banners and the category grid usually open the page and load with
@@ -59,17 +73,27 @@ registerDesign('ProductCategoryGrid', (p: DesignProps) =>
     isStore: p.subHome,
   }),
 );
-registerLazyDesign('SmallCarouselDesign', () =>
-  import('./carousels').then((m) => ({ default: m.SmallCarouselDesign })),
+registerLazyDesign(
+  'SmallCarouselDesign',
+  carousels((m) => m.SmallCarouselDesign),
 );
-registerLazyDesign('ExtraSmallCarouselDesign', () =>
-  import('./carousels').then((m) => ({ default: m.ExtraSmallCarouselDesign })),
+registerLazyDesign(
+  'ExtraSmallCarouselDesign',
+  carousels((m) => m.ExtraSmallCarouselDesign),
 );
-registerLazyDesign('DynamicBanner', () => import('./banners').then((m) => ({ default: m.DynamicBanner })));
-registerLazyDesign('DynamicFourBannerGrid', () =>
-  import('./banners').then((m) => ({ default: m.DynamicFourBannerGrid })),
+registerLazyDesign(
+  'DynamicBanner',
+  banners((m) => m.DynamicBanner),
 );
-registerLazyDesign('ZeroAedBanner', () => import('./banners').then((m) => ({ default: m.ZeroAedBanner })));
-registerLazyDesign('StoreListViewInHomePageNew', () =>
-  import('./tiles').then((m) => ({ default: m.StoreListViewInHomePageNew })),
+registerLazyDesign(
+  'DynamicFourBannerGrid',
+  banners((m) => m.DynamicFourBannerGrid),
+);
+registerLazyDesign(
+  'ZeroAedBanner',
+  banners((m) => m.ZeroAedBanner),
+);
+registerLazyDesign(
+  'StoreListViewInHomePageNew',
+  tiles((m) => m.StoreListViewInHomePageNew),
 );

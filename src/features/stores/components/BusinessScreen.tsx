@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { getBloc, useBlocListener, useBlocState } from '../../../core/bloc';
-import { open } from '../../../core/nav';
-import { ColorBloc } from '../../../core/state';
+import { ColorBloc, setExplorerLists } from '../../../core/state';
 import { showSnackBar } from '../../../ui';
 import {
   AddtocartBloc,
@@ -14,6 +13,7 @@ import {
   OfflineCartBloc,
   OfflineCartListSuccess,
 } from '../../cart';
+import { AddressBloc, GetAllAddressSuccess } from '../../checkout';
 import { PromotionProductCard } from '../../home';
 import {
   VariantsUnderCategoryBloc,
@@ -22,16 +22,16 @@ import {
   VariantsUnderStoreLoading,
   VariantsUnderStoreSuccess,
 } from '../blocs/VariantsUnderCategoryBloc';
-import { CategoryListByStoreRoute } from '../routes';
+import { DynamicNewExplorer } from './DynamicNewExplorer';
+import { useStoreCartIds } from './storeCartIds';
 import { StoreLoadFailed } from './storeParts';
-import { useCartIds } from './useCartIds';
 
 /**
- * The store's browsing body: the way into its categories and its products, with the in-cart marks
+ * The store's browsing body: its catalogue explorer and its products, with the in-cart marks
  * kept current while it is shown. `storeCode` is absent until the store has arrived.
  */
-export function BusinessScreen({ storeCode, storeName }: { storeCode: string | null; storeName: string }) {
-  const cartIds = useCartIds();
+export function BusinessScreen({ storeCode }: { storeCode: string | null; storeName: string }) {
+  const cartIds = useStoreCartIds();
   const variants = getBloc(VariantsUnderCategoryBloc);
   const state = useBlocState(variants);
   const [shown, setShown] = useState(false);
@@ -39,6 +39,9 @@ export function BusinessScreen({ storeCode, storeName }: { storeCode: string | n
   useEffect(() => {
     getBloc(CartViewBloc).add(new GetAllProductsInCart(''));
   }, []);
+  useBlocListener(getBloc(AddressBloc), (s) => {
+    if (s instanceof GetAllAddressSuccess) setExplorerLists({ addressList: s.addressList });
+  });
 
   useEffect(() => {
     if (storeCode !== null) variants.add(new VariantsUnderStoreEvent(storeCode, 1));
@@ -63,16 +66,7 @@ export function BusinessScreen({ storeCode, storeName }: { storeCode: string | n
 
   return (
     <div className="business-screen">
-      <button
-        type="button"
-        className="store-shop-categories"
-        disabled={storeCode === null}
-        onClick={() =>
-          open(CategoryListByStoreRoute, { store: storeCode, name: storeName, category: null }, 'tab')
-        }
-      >
-        Shop by category
-      </button>
+      <DynamicNewExplorer cartIds={cartIds} storeCode={storeCode} />
       {shown ? (
         <section className="store-products" data-testid="store-products">
           {state instanceof VariantsUnderStoreLoading ? (

@@ -14,6 +14,7 @@ import {
   MainBodySearchRoute,
 } from '../../browse';
 import { cartModel } from '../../cart';
+import { StoreProductRoute } from '../../product';
 import { CategoryTile, PullUpFooter, StoreCartBar, StoreLoadFailed } from '../components/storeParts';
 import { useCartIds } from '../components/useCartIds';
 import { SubCategoryListRoute } from '../routes';
@@ -25,6 +26,8 @@ export interface CategoryListByStoreScreenProps {
   storeName: string | null;
   /** The category the store list was opened with. */
   categoryCode: string | null;
+  /** A product of the store to open at once, over this page (from the stores that sell it). */
+  openProduct?: { code: string; name: string | null } | null;
 }
 
 /** The in-store search box: opens the product search of that store. */
@@ -45,6 +48,7 @@ export default function CategoryListByStoreScreen({
   storeCode,
   storeName,
   categoryCode,
+  openProduct = null,
 }: CategoryListByStoreScreenProps) {
   const bloc = getBloc(CategorylistBloc);
   const [loading, setLoading] = useState(true);
@@ -66,6 +70,20 @@ export default function CategoryListByStoreScreen({
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: asked once, when the screen opens
   useEffect(() => ask(1), []);
+
+  // Opened for one product: its page comes up over this one once this one is drawn.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: opened once, when the page opens
+  useEffect(() => {
+    if (openProduct === null) return;
+    const frame = requestAnimationFrame(() =>
+      open(
+        StoreProductRoute,
+        { code: openProduct.code, inventoryId: storeCode, name: openProduct.name, override: null },
+        'tab',
+      ),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   useBlocListener(bloc, (state) => {
     if (state instanceof GetCategoriesUnderStoreLoading) {

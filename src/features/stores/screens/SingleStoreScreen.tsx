@@ -4,11 +4,18 @@ import { getBloc } from '../../../core/bloc';
 import { open } from '../../../core/nav';
 import { Authentication } from '../../../core/session';
 import { segment, setAppValues } from '../../../core/state';
+import { platform } from '../../../platform';
 import type { StoreListingModel } from '../../../records';
 import { AppBarWidget, toTitleCase } from '../../../ui';
-import { MainBodySearchRoute } from '../../browse';
+import {
+  DynamicMainSegmentsBloc,
+  GetDynamicMainSegmentsEvent,
+  ListRecommendedProducts,
+  ListRecommendedProductsBloc,
+} from '../../browse';
 import { CheckCartData, CheckCartDataBloc, FetchOfflineCartList, OfflineCartBloc } from '../../cart';
 import { BusinessScreen } from '../components/BusinessScreen';
+import { EasySearchSheet } from '../components/EasySearchScreen';
 import { StoreHomeDataSource } from '../data/StoreHomeDataSource';
 import { StoreProfileRoute } from '../routes';
 import '../stores.css';
@@ -21,13 +28,19 @@ export interface SingleStoreScreenProps {
 /** One store's page: its name and logo on top, its search, and its browsing body. */
 export default function SingleStoreScreen({ searchKey }: SingleStoreScreenProps) {
   const [store, setStore] = useState<StoreListingModel | null>(null);
+  const [searching, setSearching] = useState(false);
 
   useEffect(() => {
     let live = true;
     setAppValues({ businessUnitCode: searchKey });
     new StoreHomeDataSource().singleStoreDataListing(searchKey).then(
       (stores) => {
-        if (live && stores.length > 0) setStore(stores[0] ?? null);
+        const first = stores[0];
+        if (!live || first === undefined) return;
+        setStore(first);
+        // The store's catalogue block starts from the segments; its recommendations are asked too.
+        getBloc(DynamicMainSegmentsBloc).add(new GetDynamicMainSegmentsEvent());
+        getBloc(ListRecommendedProductsBloc).add(new ListRecommendedProducts(first.businessUnitCode ?? ''));
       },
       // The page stays without a store: an empty title and no logo.
       (error: unknown) => console.warn('SingleStoreScreen: store look-up failed:', error),
@@ -49,9 +62,10 @@ export default function SingleStoreScreen({ searchKey }: SingleStoreScreenProps)
         title={toTitleCase(store?.name ?? '')}
         showShadow={false}
         showSearch
-        onSearch={() =>
-          open(MainBodySearchRoute, { store: code ?? '', inStore: true, tagging: false }, 'slide')
-        }
+        onSearch={() => {
+          void platform.haptics.heavyImpact();
+          setSearching(true);
+        }}
         store={store !== null ? { store_logo: store.storeLogo } : undefined}
         onStoreTap={() => store !== null && open(StoreProfileRoute, { store }, 'tab')}
       />
@@ -61,6 +75,7 @@ export default function SingleStoreScreen({ searchKey }: SingleStoreScreenProps)
         </span>
         <BusinessScreen storeCode={code} storeName={store?.name ?? ''} />
       </IonContent>
+      <EasySearchSheet isOpen={searching} onClose={() => setSearching(false)} inventoryId={code ?? ''} />
     </IonPage>
   );
 }

@@ -70,8 +70,8 @@ describe('the food details sheet', () => {
     const { container } = await render(<Host item={variant(424242, 'gone dish', 10)} />);
     await inAct(() => container.querySelector<HTMLButtonElement>('.food-card__text')?.click());
     const card = () => container.querySelector('[data-testid="food-card"]');
-    await until(() => toast.shown.length > 0);
-    expect(card()?.getAttribute('aria-busy')).toBe('false');
+    // The toast is raised in the same turn as the state change; the render follows it.
+    await until(() => toast.shown.length > 0 && card()?.getAttribute('aria-busy') === 'false');
     expect(container.querySelector('.food-card__spinner')).toBeNull();
     expect(toast.shown.map((t) => t.message)).toEqual([VARIANTS_FAILED]);
     expect(document.querySelector('[data-testid="food-details-sheet"]')).toBeNull();

@@ -1,0 +1,88 @@
+import { flushSync } from 'react-dom';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { StoreHomeModel } from '../../../records';
+import { DesignList } from './DesignList';
+import { type DesignComponent, designChunk, registerDesign, registerLazyDesign } from './designTable';
+
+const slot = (design_key: string) =>
+  StoreHomeModel.fromJson({
+    code: `S-${design_key}`,
+    design_key,
+    slot_data: { slot_display_name: 'Title', slot_contents: [] },
+  });
+
+type Chunk = Record<'One' | 'Two', DesignComponent>;
+const chunkModule: Chunk = { One: () => <i>one</i>, Two: () => <i>two</i> };
+
+let root: Root | null = null;
+const el = document.createElement('div');
+document.body.append(el);
+/** Draws the list and returns once the frame is committed, before anything that follows it. */
+function draw(keys: string[]): void {
+  root ??= createRoot(el);
+  const r = root;
+  flushSync(() => r.render(<DesignList blocks={keys.map(slot)} isSubHome={false} inventoryId={null} />));
+}
+afterEach(() => {
+  root?.unmount();
+  root = null;
+});
+
+async function until(check: () => boolean, what: string): Promise<void> {
+  for (let t = 0; t < 2000; t += 10) {
+    if (check()) return;
+    await new Promise((r) => setTimeout(r, 10));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+const blocks = () => [...el.querySelectorAll('[data-slot]')].map((b) => b.innerHTML);
+
+describe('DesignList: designs whose code is a chunk of its own', () => {
+  it('shows a box until the chunk is in; then every design of that chunk draws in the first frame', async () => {
+    let arrive = (_: Chunk) => {};
+    const chunk = designChunk(() => new Promise<Chunk>((resolve) => (arrive = resolve)));
+    registerLazyDesign(
+      'design_1_1',
+      chunk((m) => m.One),
+    );
+    registerLazyDesign(
+      'design_small_carousel',
+      chunk((m) => m.Two),
+    );
+
+    draw(['design_1_1']);
+    expect(blocks()).toEqual(['<div class="design-loading"></div>']);
+    arrive(chunkModule);
+    await until(() => el.textContent === 'one', 'the first design');
+
+    draw(['design_1_1', 'design_small_carousel']);
+    expect(blocks()).toEqual(['<i>one</i>', '<i>two</i>']);
+  });
+
+  it('leaves out a block whose chunk fails to load and draws the rest; a later page asks again', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = vi.fn<() => Promise<Chunk>>().mockRejectedValueOnce(new Error('offline'));
+    load.mockResolvedValue(chunkModule);
+    registerLazyDesign(
+      'design_small_singlebanner',
+      designChunk(load)((m) => m.Two),
+    );
+    registerDesign('design_curved_single_banner', () => <b>banner</b>);
+
+    draw(['design_small_singlebanner', 'design_curved_single_banner']);
+    await until(() => !el.querySelector('.design-loading'), 'the failed chunk');
+    expect(blocks()).toEqual(['', '<b>banner</b>']);
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringContaining('S-design_small_singlebanner'),
+      expect.anything(),
+    );
+
+    root?.unmount();
+    root = null;
+    draw(['design_small_singlebanner']);
+    await until(() => el.textContent === 'two', 'the chunk asked again');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
