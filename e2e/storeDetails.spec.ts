@@ -33,7 +33,7 @@ async function groupProductCalls(sandbox: SandboxControl) {
 }
 
 test.describe('a store of the feed', () => {
-  test('opens its page from the strip: its own posts, its products by group and its about tab', async ({
+  test('opens its page from the strip: its own posts, its products by group and its about tab @tablet', async ({
     app,
     sandbox,
     axe,
@@ -119,6 +119,32 @@ test.describe('a store of the feed', () => {
     await expect(page.getByTestId('store-placeholder')).toBeVisible();
     await expect(page.getByText('Closed Shop')).toBeVisible();
     await expect(page.getByRole('tab')).toHaveCount(0);
+  });
+
+  test('a store record without cover, logo or tax number shows the stand-ins and "Not Specified"', async ({
+    app,
+    page: tab,
+  }) => {
+    await tab.route('**/svc/organization/legalunit/business-list/store?*', async (route) => {
+      const answer = await route.fetch();
+      const body = await answer.json();
+      for (const store of body.data.results) {
+        store.background_image = '';
+        store.store_logo = null;
+        store.tax_number = null;
+      }
+      await route.fulfill({ response: answer, json: body });
+    });
+    await app.firstStart();
+    await app.openPath('/store-details?code=BU0001&name=fresh%20basket');
+    const page = app.screen('NewStoreDetailsPage');
+    await expect(page.getByRole('heading', { name: 'Fresh Basket', level: 2 })).toBeVisible();
+    // The app's own pictures stand in for the store's.
+    for (const picture of ['.store-details__cover-image', '.store-details__logo']) {
+      await expect(page.locator(picture)).toHaveAttribute('src', /^(?!.*__sandbox).+/);
+    }
+    await page.getByRole('tab', { name: 'About' }).click();
+    await expect(page.getByRole('tabpanel')).toContainText(/TRN No\s*Not Specified/);
   });
 
   test("a refused add on its products tab keeps another product's in-cart quantity", async ({

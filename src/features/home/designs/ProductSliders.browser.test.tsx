@@ -52,6 +52,8 @@ beforeEach(async () => {
   followCartMarks();
 });
 afterEach(async () => {
+  // A test's own checks answer before the next test's reset, never into its log.
+  await settled();
   await cleanup();
   resetBlocs();
   resetCartMarks();

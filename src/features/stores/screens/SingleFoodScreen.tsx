@@ -12,7 +12,6 @@ import defaultStorePicture from '../../../ui/assets/store.svg';
 import {
   DynamicMainSegmentsBloc,
   GetDynamicMainSegmentsEvent,
-  MainBodySearchRoute,
   SpecialGroupRoute,
 } from '../../browse';
 import {
@@ -26,6 +25,7 @@ import {
 } from '../../cart';
 import { AddressBloc, FetchAllAddressEvent } from '../../checkout';
 import { foodPromotionBanner } from '../components/food/foodBanners';
+import { EasySearchSheet } from '../components/EasySearchScreen';
 import { isGuest } from '../components/food/foodCart';
 import { StoreExplorer } from '../components/food/StoreExplorer';
 import { useFoodCartListener } from '../components/food/useFoodCartListener';
@@ -87,6 +87,7 @@ function askCart(opening: boolean): void {
 export default function SingleFoodScreen({ store }: SingleFoodScreenProps) {
   const [tab, setTab] = useState(0);
   const [visit, setVisit] = useState(0);
+  const [searching, setSearching] = useState(false);
   const { screenWidth, screenHeight } = useScreenScale();
   const wide = isWide(screenWidth);
   const count = useSyncExternalStore(subscribeCount, readCount, readCount);
@@ -105,7 +106,7 @@ export default function SingleFoodScreen({ store }: SingleFoodScreenProps) {
 
   const openSearch = () => {
     void platform.haptics.heavyImpact();
-    open(MainBodySearchRoute, { store: code, inStore: true, tagging: false }, 'slide');
+    setSearching(true);
   };
 
   return (
@@ -192,6 +193,7 @@ export default function SingleFoodScreen({ store }: SingleFoodScreenProps) {
           <BadgeIcon icon={<IonIcon icon={cartOutline} aria-hidden="true" />} count={count} />
         </button>
       </div>
+      <EasySearchSheet isOpen={searching} onClose={() => setSearching(false)} inventoryId={code} />
     </IonPage>
   );
 }
