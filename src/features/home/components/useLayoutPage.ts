@@ -7,7 +7,7 @@ import {
   type StoreListBloc,
   StoreSliderEvent,
 } from '../blocs/StoreListBloc';
-import { preloadDesigns } from '../designs/registered';
+import { preloadPage } from '../designs/registered';
 
 /** What a page shows of its layout: the skeleton, the blocks, or the failure with "Retry". */
 export type LayoutView =
@@ -31,8 +31,9 @@ export function useLayoutPage(bloc: StoreListBloc) {
     if (state.tag !== null && state.tag !== asked.current?.tag) return;
     const mine = state.tag !== null;
     if (state instanceof SliderInStoreSucccess) {
-      // The designs' chunks already in the browser are at hand by the time the page draws.
-      preloadDesigns(state.slots);
+      // The designs' chunks already in the browser are at hand by the time the page draws, and
+      // the first blocks' pictures come in meanwhile.
+      preloadPage(state.slots);
       setView({ kind: 'blocks', blocks: state.slots });
     } else setView((v) => (mine || v.kind === 'failed' ? { kind: 'failed', message: state.message } : v));
   });

@@ -9,6 +9,7 @@ import {
   type DesignProps,
   designPropsOf,
   dynamicDesignColors,
+  firstPictures,
   registerDesign,
   registeredDesign,
 } from './designTable';
@@ -160,6 +161,27 @@ describe('DesignList props', () => {
 });
 
 describe('DesignList first frame', () => {
+  it("asks ahead for the pictures of the first blocks: a redirect's picture, else a product's own", () => {
+    const tile = (image: string) => ({ id: 1, value: [{ image }] });
+    const blocks = [
+      slot('design_1_1', [tile('/hero.jpg'), tile('/second.jpg')]),
+      slot('dynamic_design', items(2)),
+      slot('design_product_slider', [product(1), product(2), { id: 3 }]),
+      slot(
+        'design_pop_cat_store',
+        Array.from({ length: 10 }, (_, i) => tile(`/t${i}.jpg`)),
+      ),
+      slot('design_small_carousel', [tile('/below.jpg')]),
+    ];
+    expect(firstPictures(blocks)).toEqual([
+      '/hero.jpg',
+      '/second.jpg',
+      '/p1.svg',
+      '/p2.svg',
+      ...Array.from({ length: 8 }, (_, i) => `/t${i}.jpg`),
+    ]);
+  });
+
   it('draws the first blocks of a long page first; the rest follow once that frame is out', () => {
     const blocks = Array.from({ length: 7 }, () => slot('design_1_1', items(1)));
     const html = renderToStaticMarkup(<DesignList blocks={blocks} isSubHome={false} inventoryId={null} />);

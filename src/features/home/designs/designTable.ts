@@ -64,6 +64,26 @@ export const DESIGN_TABLE: Readonly<Record<string, DesignEntry>> = {
 /** Blocks drawn in the first frame of a new page (their pictures load at once); the rest follow. */
 export const FIRST_BLOCKS = 4;
 
+/** Pictures of each first block asked for ahead of drawing the page (a row's first ones). */
+const PICTURES_AHEAD = 8;
+
+/**
+ * The pictures the first blocks of a page show: of each item, its redirect record's picture, else
+ * its own first one (a product's), at most a row's worth of each block.
+ */
+export function firstPictures(blocks: readonly StoreHomeModel[]): string[] {
+  const pictures = new Set<string>();
+  for (const slot of blocks.slice(0, FIRST_BLOCKS)) {
+    const entry = designEntryOf(slot.designKey);
+    if (!entry || !slotShows(slot, entry)) continue;
+    for (const item of slot.slotData?.slotContents?.slice(0, PICTURES_AHEAD) ?? []) {
+      const picture = redirectOf(item)?.image || item.images?.[0];
+      if (picture) pictures.add(picture);
+    }
+  }
+  return [...pictures];
+}
+
 /** The design keys, in the order the design list tests them. */
 export const DESIGN_KEYS = Object.keys(DESIGN_TABLE);
 
@@ -208,10 +228,18 @@ export function loadedDesign(load: DesignLoader): DesignComponent | null {
 }
 
 /**
- * Starts loading the chunks of the designs a layout page draws, so that those already in the
- * browser are at hand when the page first draws and the others are on their way.
+ * Starts loading what a layout page draws: the chunks of its designs, so that those already in
+ * the browser are at hand when the page first draws and the others are on their way, and the
+ * pictures of its first blocks, which then come in while the page is being drawn.
  */
-export function preloadDesigns(blocks: readonly StoreHomeModel[]): void {
+export function preloadPage(blocks: readonly StoreHomeModel[]): void {
+  if (typeof Image !== 'undefined') {
+    for (const src of firstPictures(blocks)) {
+      const picture = new Image();
+      picture.decoding = 'async';
+      picture.src = src;
+    }
+  }
   for (const slot of blocks) {
     const entry = designEntryOf(slot.designKey);
     if (!entry || !slotShows(slot, entry)) continue;

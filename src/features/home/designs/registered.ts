@@ -32,7 +32,7 @@ export {
   designChunk,
   loadDesign,
   loadedDesign,
-  preloadDesigns,
+  preloadPage,
   registerDesign,
   registeredDesign,
   registerLazyDesign,
