@@ -134,3 +134,82 @@ test('a signed-in customer walks a food store: the explorer pages without repeat
   await sheet.getByRole('button', { name: 'Remove one' }).click();
   await agree(1);
 });
+
+test('a guest adds a dish from its card twice and takes one away in the sheet: the card, the stepper and the guest cart agree', async ({
+  app,
+  page,
+  sandbox,
+  shot,
+}) => {
+  await app.firstStart();
+  await app.screen('NewKorvelHomePage').getByRole('tab', { name: 'Food' }).click();
+  await app
+    .visible('screen-FoodHomePage')
+    .getByRole('button', { name: /Chicken Shawarma Roll/ })
+    .first()
+    .click();
+  await app.screen('DynamicFoodScreen').getByTestId('store-food-card').first().click();
+  const store = app.screen('SingleFoodScreen');
+  await store.getByRole('button', { name: 'Café & Bakery' }).click();
+  const card = store.getByTestId('food-card').nth(1);
+  await expect(card).toContainText('Cappuccino Large');
+  const device = await sandbox.guestDeviceId();
+  const guestCart = async () => (await sandbox.cart(device)).lines.map((l) => l.quantity);
+
+  await card.getByRole('button', { name: 'Add Cappuccino Large' }).click();
+  await expect.poll(guestCart).toEqual([1]);
+  // In the cart now: the card's button adds another.
+  await card.getByRole('button', { name: 'Add another Cappuccino Large' }).click();
+  await expect.poll(guestCart).toEqual([2]);
+
+  await card.locator('.food-card__text').click();
+  const sheet = page.getByTestId('food-details');
+  await expect(sheet.getByRole('heading', { name: 'Cappuccino Regular' })).toBeVisible();
+  await sheet.getByRole('button', { name: 'Cappuccino Large' }).click();
+  await expect(sheet.getByRole('button', { name: 'Already in cart' })).toBeVisible();
+  const count = sheet.getByRole('status', { name: 'Quantity in cart' });
+  await expect(count).toHaveText('2');
+  await sheet.getByRole('button', { name: 'Remove one' }).click();
+  await expect.poll(guestCart).toEqual([1]);
+  await expect(count).toHaveText('1');
+  // The last one leaves the cart once: no line, and the sheet offers to add again.
+  await sheet.getByRole('button', { name: 'Remove one' }).click();
+  await expect.poll(guestCart).toEqual([]);
+  await expect(sheet.getByRole('button', { name: 'Add to cart' })).toBeVisible();
+  await expect(page.getByTestId('food-cart-badge')).toHaveAttribute('data-count', '0');
+
+  // The profile tab, then the products again from their start.
+  await page.keyboard.press('Escape');
+  await store.getByRole('tab', { name: 'Profile' }).click();
+  await expect(store.getByTestId('food-profile')).toContainText('Napoli Oven, Marina Walk, Dubai');
+  await shot('food-profile', 300);
+  await store.getByRole('tab', { name: 'Our Products' }).click();
+  await expect(store.getByRole('button', { name: 'Restaurants' })).toHaveAttribute('aria-pressed', 'true');
+});
+
+test("the bottom strip opens the store's own quick search", async ({ app, page, sandbox }) => {
+  await app.firstStart();
+  await app.screen('NewKorvelHomePage').getByRole('tab', { name: 'Food' }).click();
+  await app
+    .visible('screen-FoodHomePage')
+    .getByRole('button', { name: /Chicken Shawarma Roll/ })
+    .first()
+    .click();
+  await app.screen('DynamicFoodScreen').getByTestId('store-food-card').first().click();
+  const store = app.screen('SingleFoodScreen');
+  await store.getByText('Search products in Napoli Oven').click();
+  const sheet = page.getByTestId('easy-search-sheet');
+  const field = sheet.getByRole('searchbox', { name: 'Search in this store' });
+  await expect(field).toBeFocused();
+  await field.fill('cappuccino');
+  await field.press('Enter');
+  await expect(
+    sheet.getByTestId('easy-search-conversation').getByText('cappuccino', { exact: true }),
+  ).toBeVisible();
+  const asked = (await sandbox.requests('inventory')).filter(
+    (r) => r.path === '/elastic_inventory/search_dynamic_sp/',
+  );
+  expect(asked.at(-1)?.body).toMatchObject({ name: 'cappuccino', inventory_id: 'BU0006' });
+  // The page stays under the sheet.
+  await expect(store).toBeAttached();
+});

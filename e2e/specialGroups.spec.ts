@@ -54,3 +54,78 @@ test('a special group page that fails says why; Retry asks again', async ({ page
   await shown.getByRole('button', { name: 'Retry' }).click();
   await expect(shown.getByTestId('product-card')).toHaveCount(10);
 });
+
+/** The variant ids of every special-group page the app received for `code`, in page order. */
+function answeredIds(page: import('@playwright/test').Page, code: string) {
+  const pages = new Map<number, string[]>();
+  page.on('response', async (r) => {
+    const url = new URL(r.url());
+    if (!url.pathname.endsWith(`/get-special-group-data-for-business-clone/${code}`)) return;
+    const body = (await r.json().catch(() => null)) as { data?: { results?: { id: number }[] } } | null;
+    pages.set(
+      Number(url.searchParams.get('page')),
+      (body?.data?.results ?? []).map((p) => String(p.id)),
+    );
+  });
+  return () => [...pages.entries()].sort(([a], [b]) => a - b).flatMap(([, ids]) => ids);
+}
+
+test('a special group opened from a home slot pages through all its products, each once', async ({
+  page,
+  app,
+  sandbox,
+}) => {
+  const answered = answeredIds(page, 'SPG-BUY2');
+  await app.firstStart();
+  const banner = page.locator('[data-slot="GROC-SLIM"]:visible');
+  await banner.scrollIntoViewIfNeeded();
+  await banner.getByRole('button', { name: 'Buy 2, save 5%' }).click();
+  const shown = app.screen('SpecialGroupPage');
+  await expect(shown).toHaveAttribute('data-code', 'SPG-BUY2');
+  await expect(shown.getByTestId('product-card')).toHaveCount(10);
+  await pullToEnd(shown);
+  const asked = (await sandbox.requests('inventory')).filter((r) =>
+    r.path.endsWith('/get-special-group-data-for-business-clone/SPG-BUY2'),
+  );
+  expect(asked.length).toBeGreaterThanOrEqual(3);
+  expect(asked.map((r) => r.query.page)).toEqual(asked.map((_, i) => String(i + 1)));
+  const ids = await variants(shown);
+  expect(new Set(ids).size).toBe(ids.length);
+  // No product missing: exactly what the pages answered, in their order.
+  expect(ids).toEqual(answered());
+});
+
+test('two special-group pages, one over the other, each keep their own products', async ({
+  page,
+  app,
+  sandbox,
+}) => {
+  await app.firstStart();
+  const banner = page.locator('[data-slot="GROC-SLIM"]:visible');
+  await banner.scrollIntoViewIfNeeded();
+  await banner.getByRole('button', { name: 'Buy 2, save 5%' }).click();
+  const lower = page.locator('[data-testid="screen-SpecialGroupPage"][data-code="SPG-BUY2"]:visible');
+  await expect(lower.getByTestId('product-card')).toHaveCount(10);
+  const lowerIds = await variants(lower);
+  const bulk = { redirect_type: 'special_group', redirect_code: 'SPG-BULK', name: 'Bulk buys' };
+
+  // On another tab a tapped push opens a second one; both ask the same container.
+  await app.tab('Cart').click();
+  await sandbox.deliverPush('tap', bulk, { title: 'Bulk buys', body: 'Stock up and save' });
+  const upper = page.locator('[data-testid="screen-SpecialGroupPage"][data-code="SPG-BULK"]:visible');
+  await expect(upper.getByTestId('product-card').first()).toBeVisible();
+  const upperIds = await variants(upper);
+  expect(upperIds).not.toEqual(lowerIds);
+  await upper.getByTestId('grid-footer').scrollIntoViewIfNeeded();
+  await expect.poll(async () => (await variants(upper)).length).toBeGreaterThan(upperIds.length);
+  await expect(page.locator('[data-testid="screen-SpecialGroupPage"]')).toHaveCount(2);
+
+  await app.tab('Home').click();
+  await expect(lower.getByTestId('product-card')).toHaveCount(10);
+  expect(await variants(lower)).toEqual(lowerIds);
+
+  // Its own next page follows its own first.
+  await lower.getByTestId('grid-footer').scrollIntoViewIfNeeded();
+  await expect(lower.getByTestId('product-card')).toHaveCount(20);
+  expect((await variants(lower)).slice(0, 10)).toEqual(lowerIds);
+});

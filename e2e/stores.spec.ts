@@ -89,8 +89,10 @@ test('a store page opens the profile from its logo, with a phone link', async ({
   await go(page, '/store?code=BU0001');
   const store = app.screen('SingleStoreScreen');
   await expect(store.getByText('Fresh Basket').first()).toBeVisible();
-  // The store's products come in a moment after the page.
-  await expect(store.getByTestId('store-products')).toBeVisible({ timeout: 5000 });
+  // The store's tag block comes in a moment after the page.
+  await expect(store.getByTestId('tag-block').getByTestId('product-card').first()).toBeVisible({
+    timeout: 5000,
+  });
   await shot('single-store', 800);
   await axe.check('SingleStoreScreen');
 

@@ -182,10 +182,15 @@ function hashOf(text: string): number {
  * quarter of it, different for each code); an offer's are only those with a discount.
  */
 export function specialGroupProducts(code: string, offer: boolean): JsonObject[] {
-  const picked = catalogue().products.filter((_, i) => hashOf(`${code}:${i}`) % 4 === 0);
+  // A group named after a sub-category (a category tile's group) lists that sub-category.
+  const picked =
+    catalogue().bySubCategory[code] ??
+    catalogue().products.filter((_, i) => hashOf(`${code}:${i}`) % 4 === 0);
+  // Each product names the category its group applies to: the category-mapped pages read it.
+  const applied = picked.map((p): JsonObject => ({ ...p, type_applying_code: p.group_code ?? null }));
   return offer
-    ? picked.filter((p) => (p.discount_details as JsonObject | null)?.has_discount === true)
-    : picked;
+    ? applied.filter((p) => (p.discount_details as JsonObject | null)?.has_discount === true)
+    : applied;
 }
 
 const SPECIAL = {

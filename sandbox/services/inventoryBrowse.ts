@@ -299,6 +299,46 @@ export const inventoryBrowseHandlers = [
     },
   ),
 
+  // A group's products with the sort and filter choices of a tag page: within a store when
+  // `store_wise`, by price ("low_to_high" or "high_to_low") or by name.
+  route(
+    'post',
+    'inventory',
+    '/display/api/v3/side-filter-in-one',
+    {
+      auth: 'none',
+      query: { page: 'text' },
+      keys: {
+        store_wise: 'boolean',
+        inventory_id: 'any',
+        page_type: 'text',
+        type_code: 'text',
+        customer_group_code: 'any',
+        site_code: 'text',
+        segment_code: 'any',
+        filter_applied: 'boolean',
+        brand_filter_applied: 'boolean',
+        price_sorting: 'boolean',
+        alphabetic_sorting: 'boolean',
+        ...SLOTS,
+      },
+    },
+    ({ query, fields, request }) => {
+      const page = pageNumber(query.page);
+      if (page === null) return badPage();
+      let products = groupProducts(fields.type_code as string);
+      if (fields.store_wise === true) products = products.filter((p) => soldIn(p, fields.inventory_id));
+      const price = (p: JsonObject) => Number(p.selling_price ?? 0);
+      if (fields.price_sorting === true && fields.price_sorting_type === 'low_to_high')
+        products = [...products].sort((a, b) => price(a) - price(b));
+      else if (fields.price_sorting === true && fields.price_sorting_type === 'high_to_low')
+        products = [...products].sort((a, b) => price(b) - price(a));
+      else if (fields.alphabetic_sorting === true)
+        products = [...products].sort((a, b) => String(a.name).localeCompare(String(b.name)));
+      return ok({ data: pageOf(products, page, PRODUCT_PAGE_SIZE, request.url) });
+    },
+  ),
+
   // The other products of the variant's sub-category.
   route(
     'post',

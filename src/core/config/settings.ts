@@ -96,6 +96,8 @@ export interface Settings {
   layoutTimeoutMs: number;
   /** Picture of a store without a logo; "" uses the bundled one. */
   defaultStorePictureUrl: string;
+  /** Picture of a store's tag page (tab) without an icon. */
+  tagPagePlaceholderUrl: string;
   /** Image host of the food stores' promotion banners (its static_images/compressed/ holds them). */
   foodBannerImageHost: string;
   /** Base URL of the Google web APIs (geocoding, places). */
@@ -171,6 +173,7 @@ function build(): Settings {
     requestTimeoutMs: Number(setting('REQUEST_TIMEOUT_MS', '30000')),
     layoutTimeoutMs: Number(setting('LAYOUT_TIMEOUT_MS', '10000')),
     defaultStorePictureUrl: setting('DEFAULT_STORE_PICTURE_URL', ''),
+    tagPagePlaceholderUrl: setting('TAG_PAGE_PLACEHOLDER_URL', `${origin}/__sandbox/img/category.svg`),
     foodBannerImageHost: setting('FOOD_BANNER_IMAGE_HOST', `${origin}/__sandbox/img/`).replace(/\/*$/, '/'),
     googleApiBaseUrl: setting('GOOGLE_API_BASE_URL', `${origin}/svc/google`).replace(/\/+$/, ''),
     mapTileUrl: setting('MAP_TILE_URL', `${origin}/svc/map-tiles/{z}/{x}/{y}.svg`),

@@ -26,6 +26,8 @@ export { DynamicSearchRepo } from './data/DynamicSearchRepo';
 export { DynamicExplorerUrls, DynamicStaticProductDataSource } from './data/DynamicStaticProductDataSource';
 export { DynamicStaticProductRepo } from './data/DynamicStaticProductRepo';
 export { DynamicTagDataSource, pageTypeOf } from './data/DynamicTagDataSource';
+export { DynamicTagRepo } from './data/DynamicTagRepo';
 export { StoreCategoryDataSource } from './data/StoreCategoryDataSource';
+export { DynamicTagScreen } from './lazyBlocks';
 export { DynamicSearchModel, SearchChatBotModel } from './models/DynamicSearchModel';
 export * from './routes';

@@ -1,8 +1,15 @@
 import { Bloc } from '../../../core/bloc';
-import { PaginatedResponse } from '../../../core/http';
-import type { DynamicPromotionProductItem, StoreListingModel } from '../../../records';
+import type { PaginatedResponse } from '../../../core/http';
+import type {
+  CategoryModel,
+  DynamicDataModel,
+  DynamicPromotionProductItem,
+  SlotDataModel,
+  SortAndFilter,
+  StoreListingModel,
+} from '../../../records';
 import { DynamicTagDataSource } from '../data/DynamicTagDataSource';
-import { StoreCategoryDataSource } from '../data/StoreCategoryDataSource';
+import { DynamicTagRepo } from '../data/DynamicTagRepo';
 
 export abstract class TagEvent {}
 
@@ -19,14 +26,16 @@ export class ListProductsUnderGroup extends TagEvent {
 
 /**
  * One page (from 1) of a group's products for the group pages, within a store when `inventoryId`
- * is given; an answer whose status is not "success" fails. Sorting is not offered by any page.
+ * is given, or of the side-filter list of `sortAndFilter` when `isSortAndFilter`; an answer whose
+ * status is not "success" fails.
  */
 export class ListProductsWithSort extends TagEvent {
   constructor(
     readonly code: string,
     readonly inventoryId: string | null,
     readonly page: number,
-    readonly isSortAndFilter = false,
+    readonly isSortAndFilter: boolean | null = false,
+    readonly sortAndFilter: SortAndFilter | null = null,
   ) {
     super();
   }
@@ -38,6 +47,30 @@ export class ListStoresUnderCategory extends TagEvent {
     readonly typeCode: string,
     readonly dataType: string,
     readonly page: number,
+  ) {
+    super();
+  }
+}
+
+/** The tag pages of a section (a store's business-unit code). */
+export class ListPages extends TagEvent {
+  constructor(readonly sectionCode: string) {
+    super();
+  }
+}
+
+/** The slots (promotions) of one tag page, by its name. */
+export class ListSlotsUnderPages extends TagEvent {
+  constructor(readonly pageName: string) {
+    super();
+  }
+}
+
+/** The groups of a category for the current site; the service answers them all on page 1. */
+export class ListGroupsUnderCategory extends TagEvent {
+  constructor(
+    readonly code: string,
+    readonly page = 1,
   ) {
     super();
   }
@@ -138,46 +171,115 @@ export class ListStoresUnderCategoryFailed extends TagState {
   }
 }
 
-/** Tag, group, special-group and layout pages. */
+export class ListPagesLoading extends TagState {}
+/** A section's tag pages, with the request they answer. */
+export class ListPagesSuccess extends TagState {
+  constructor(
+    readonly page: PaginatedResponse<DynamicDataModel[]>,
+    readonly request: ListPages | null = null,
+  ) {
+    super();
+  }
+}
+export class ListPagesFailed extends TagState {
+  constructor(readonly request: ListPages | null = null) {
+    super();
+  }
+}
+
+export class ListSlotLoading extends TagState {}
+/** A tag page's slots, with the request they answer. */
+export class ListSlotSuccess extends TagState {
+  constructor(
+    readonly page: PaginatedResponse<SlotDataModel[]>,
+    readonly request: ListSlotsUnderPages | null = null,
+  ) {
+    super();
+  }
+}
+export class ListSlotFailed extends TagState {
+  constructor(readonly request: ListSlotsUnderPages | null = null) {
+    super();
+  }
+}
+
+export class ListGroupsUnderCategoryLoading extends TagState {}
+/** A category's groups, with the request they answer. */
+export class ListGroupsUnderCategorySuccess extends TagState {
+  constructor(
+    readonly page: PaginatedResponse<CategoryModel[]>,
+    readonly request: ListGroupsUnderCategory | null = null,
+  ) {
+    super();
+  }
+}
+export class ListGroupsUnderCategoryFailed extends TagState {
+  constructor(
+    readonly request: ListGroupsUnderCategory | null = null,
+    readonly message: string | null = null,
+  ) {
+    super();
+  }
+}
+
+/**
+ * Tag, group, special-group and layout pages. Every answer carries the request it answers, so a
+ * screen takes only the answers to its own requests: the container is shared by every open page.
+ */
 export class TagBloc extends Bloc<TagEvent, TagState> {
   readonly dataSource = new DynamicTagDataSource();
-  readonly storeDataSource = new StoreCategoryDataSource();
+  readonly repo = new DynamicTagRepo(this.dataSource);
 
   constructor() {
     super(new ListPagesInitial());
     this.onCall(ListProductsUnderGroup, {
       loading: () => new ListProductsUnderGroupLoading(),
-      call: (e) => this.dataSource.listProductsUnderGroup(e.code, e.page, e.inventoryId),
+      call: (e) => this.repo.listProductsUnderGroup(e.code, e.page, e.inventoryId),
       success: (page, e) => new ListProductsUnderGroupSuccess(page, e),
       failure: (m, e) => new ListProductsUnderGroupFailed(e, m),
     });
     this.onCall(ListProductsUsingIds, {
       loading: () => new ListProductsUsingIdsLoading(),
-      call: (e) => this.dataSource.listProductsUsingIds(e.ids),
+      call: (e) => this.repo.listProductsUsingIds(e.ids),
       success: (page, e) => new ListProductsUsingIdsSuccess(page, e),
       failure: (m, e) => new ListProductsUsingIdsFailed(e, m),
     });
     this.onCall(ListProducts, {
       loading: () => new ListProductsLoading(),
-      call: (e) => this.dataSource.listProducts(e.code, e.page, e.isOffer),
+      call: (e) => this.repo.listProducts(e.code, e.page, e.isOffer),
       success: (page, e) => new ListProductsSuccess(page, e),
       failure: (m, e) => new ListProductsFailed(e, m),
     });
     this.onCall(ListProductsWithSort, {
       loading: () => new ListProductsUnderGroupLoading(),
-      call: (e) => {
-        if (e.isSortAndFilter)
-          throw new Error('SortAndFilter object cannot be null when isSortAndFilter is true.');
-        return this.dataSource.fetchProducts(e.code, e.inventoryId, e.page);
-      },
+      call: (e) =>
+        this.repo.listProductWithSort(e.code, e.inventoryId, e.isSortAndFilter, e.page, e.sortAndFilter),
       success: (page, e) => new ListProductsUnderGroupSuccess(page, e),
       failure: (m, e) => new ListProductsUnderGroupFailed(e, m),
     });
     this.onCall(ListStoresUnderCategory, {
       loading: () => new ListStoresUnderCategoryLoading(),
-      call: (e) => this.storeDataSource.listStoresUnderCategory(e.typeCode, e.dataType),
-      success: (stores) => new ListStoresUnderCategorySuccess(new PaginatedResponse(stores, '0', null)),
+      call: (e) => this.repo.listStoresUnderCategory(e.typeCode, e.dataType),
+      success: (page) => new ListStoresUnderCategorySuccess(page),
       failure: (message) => new ListStoresUnderCategoryFailed(message),
+    });
+    this.onCall(ListPages, {
+      loading: () => new ListPagesLoading(),
+      call: (e) => this.repo.listPages(e.sectionCode),
+      success: (page, e) => new ListPagesSuccess(page, e),
+      failure: (_m, e) => new ListPagesFailed(e),
+    });
+    this.onCall(ListSlotsUnderPages, {
+      loading: () => new ListSlotLoading(),
+      call: (e) => this.repo.listSlots(e.pageName),
+      success: (page, e) => new ListSlotSuccess(page, e),
+      failure: (_m, e) => new ListSlotFailed(e),
+    });
+    this.onCall(ListGroupsUnderCategory, {
+      loading: () => new ListGroupsUnderCategoryLoading(),
+      call: (e) => this.repo.listGroupsUnderCategory(e.code),
+      success: (page, e) => new ListGroupsUnderCategorySuccess(page, e),
+      failure: (m, e) => new ListGroupsUnderCategoryFailed(e, m),
     });
   }
 }

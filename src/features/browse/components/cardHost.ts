@@ -1,7 +1,8 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { Authentication } from '../../../core/session';
-import { segment } from '../../../core/state';
+import { segment, useAppState } from '../../../core/state';
+import type { DynamicPromotionProductItem } from '../../../records';
 import {
   AddtocartBloc,
   AddtocartSuccess,
@@ -47,3 +48,10 @@ const subscribeCart = (onChange: () => void) => cartModel().subscribe(onChange);
 const readCartTotal = () => cartModel().totalCartCount;
 /** The cart's total count, followed. */
 export const useCartTotal = () => useSyncExternalStore(subscribeCart, readCartTotal, readCartTotal);
+
+/** Whether a card's product is in the cart: the host's ids for a customer, the guest cart's else. */
+export function useInCart(cartIds: readonly string[]): (p: DynamicPromotionProductItem) => boolean {
+  const guestIds = useAppState((a) => a.variables.cartIds);
+  const ids = Authentication.instance.isSignedIn ? cartIds : guestIds;
+  return (p) => ids.includes(String(p.id));
+}

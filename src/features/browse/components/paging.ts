@@ -1,3 +1,4 @@
+import { type Dispatch, type SetStateAction, useCallback, useRef, useState } from 'react';
 import type { DynamicPromotionProductItem } from '../../../records';
 
 /** Where a paged product list stands. */
@@ -47,4 +48,25 @@ export function pageArrived(
     failed: null,
     total: totalOf(count),
   };
+}
+
+/**
+ * State that belongs to one key (a page's group): under another key it reads as `initial` at
+ * once, so a page opened again for another group never shows the previous group's for a moment.
+ */
+export function useKeyedState<T>(key: string, initial: T): [T, Dispatch<SetStateAction<T>>] {
+  const [held, setHeld] = useState({ key, value: initial });
+  const current = useRef(key);
+  current.current = key;
+  const first = useRef(initial);
+  const set = useCallback<Dispatch<SetStateAction<T>>>(
+    (next) =>
+      setHeld((prev) => {
+        const base = prev.key === current.current ? prev.value : first.current;
+        const value = typeof next === 'function' ? (next as (v: T) => T)(base) : next;
+        return { key: current.current, value };
+      }),
+    [],
+  );
+  return [held.key === key ? held.value : initial, set];
 }

@@ -8,10 +8,17 @@ import {
   readEnvelope,
   ServiceClient,
 } from '../../../core/http';
-import { asObject } from '../../../core/json';
+import { asList, asObject, type JsonObject, joinPath } from '../../../core/json';
 import { Authentication } from '../../../core/session';
 import { segment, Variables } from '../../../core/state';
-import { CategoryModel, DynamicPromotionProductItem } from '../../../records';
+import {
+  CategoryModel,
+  DynamicDataModel,
+  DynamicPromotionProductItem,
+  SlotDataModel,
+  SortAndFilter,
+  StoreListingModel,
+} from '../../../records';
 
 /** The page type a group code is listed by, from its prefix. */
 export function pageTypeOf(code: string): string {
@@ -22,9 +29,81 @@ export function pageTypeOf(code: string): string {
   return code;
 }
 
-/** The tag and group product lists of the inventory service. */
+const customerGroup = () => Authentication.instance.user.customer_group ?? null;
+
+/** A page of `data.results`, `data.count` and `data.next` of an answer, read with `reader`. */
+function resultsPage<T>(body: unknown, reader: (value: unknown, path: string) => T): PaginatedResponse<T[]> {
+  const data = asObject(readEnvelope(body).data, 'data');
+  return new PaginatedResponse(
+    pageItems(data, 'results', reader, 'data'),
+    countText(data.count),
+    linkText(data.next, 'data.next'),
+  );
+}
+
+/** The tag, group and special-group lists of the inventory service and a store's tag pages. */
 export class DynamicTagDataSource {
   readonly inventory = new ServiceClient('inventory');
+  readonly layout = new ServiceClient('design-layout');
+
+  /** The tag pages of a section (a store's business-unit code). */
+  async listPages(sectionCode: string): Promise<PaginatedResponse<DynamicDataModel[]>> {
+    const query = { ui_type: 'mobile', page_type: segment.siteName.toLowerCase(), section: sectionCode };
+    console.log(`list pages ${this.layout.url('/design/page-data', query)}`);
+    const answer = await this.layout.get('/design/page-data', { query });
+    return resultsPage(answer.data, DynamicDataModel.reader);
+  }
+
+  /**
+   * The slots of a tag page. An entry that cannot be read ends the list: the slots before it are
+   * kept, so one broken slot does not lose the page.
+   */
+  async listSlots(pageName: string): Promise<PaginatedResponse<SlotDataModel[]>> {
+    const answer = await this.layout.get(
+      path`/design/page-content-all/${pageName}/${segment.siteName.toLowerCase()}/mobile`,
+      { query: { page: 1 } },
+    );
+    const data = asObject(readEnvelope(answer.data).data, 'data');
+    const entries = asList(data.results, 'data.results');
+    const slots: SlotDataModel[] = [];
+    for (const [i, entry] of entries.entries()) {
+      try {
+        slots.push(SlotDataModel.reader(entry, joinPath('data.results', i)));
+      } catch (error) {
+        console.log('DynamicTagDataSource:listSlots:', error);
+        break;
+      }
+    }
+    return new PaginatedResponse(slots, countText(data.count), linkText(data.next, 'data.next'));
+  }
+
+  /** The groups of a category for the current site (the first page: the service lists them all). */
+  async listGroupsUnderCategory(categoryCode: string): Promise<PaginatedResponse<CategoryModel[]>> {
+    const group = customerGroup();
+    const answer = await this.inventory.post(
+      path`/display/api/v2/get-group-by-category-for-store/${categoryCode}`,
+      { site_code: 'KORVELSTORE', delivery_slot_id_list: [...Variables.deliverySlotIds] },
+      { query: { site_code: segment.siteName, customer_group_code: group ?? 'null', page: 1 } },
+    );
+    return resultsPage(answer.data, CategoryModel.reader);
+  }
+
+  /** The stores that carry one category or content type, all at once (count "0", no next page). */
+  async listStoresUnderCategory(
+    typeCode: string,
+    dataType: string,
+  ): Promise<PaginatedResponse<StoreListingModel[]>> {
+    const answer = await this.inventory.post('/display/api/v2/list-inventories-by-type', {
+      delivery_slot_id_list: [...Variables.deliverySlotIds],
+      data_type: dataType,
+      type_code: typeCode,
+      site_code: segment.siteName === 'KORVELBUSINESS' ? 'KORVELBUSINESS' : 'KORVELSTORE',
+    });
+    const stores = asList(readEnvelope(answer.data).data, 'data').map((v, i) =>
+      StoreListingModel.fromJson(v, `data[${i}]`),
+    );
+    return new PaginatedResponse(stores, '0', null);
+  }
 
   /**
    * One page of a group's products: within the store `inventoryId` when one is given, else by the
@@ -39,15 +118,27 @@ export class DynamicTagDataSource {
   }
 
   /**
-   * The group pages' product list: as `listProductsUnderGroup`, but an answer whose `status` is
-   * not "success" fails. The pages send no sort or filter choice.
+   * The group pages' product list: as `listProductsUnderGroup` (or, with `isSortAndFilter`, the
+   * side-filter list of `sortAndFilter`), but an answer whose `status` is not "success" fails.
    */
   async fetchProducts(
     code: string,
     inventoryId: string | null,
     page: number,
+    isSortAndFilter = false,
+    sortAndFilter: SortAndFilter | null = null,
   ): Promise<PaginatedResponse<DynamicPromotionProductItem[]>> {
-    return this.#groupProducts(code, page, inventoryId, true);
+    if (!isSortAndFilter) return this.#groupProducts(code, page, inventoryId, true);
+    if (sortAndFilter === null)
+      throw new Error('SortAndFilter object cannot be null when isSortAndFilter is true.');
+    const answer = await this.inventory.post(
+      '/display/api/v3/side-filter-in-one',
+      sideFilterBody(sortAndFilter),
+      { query: { page } },
+    );
+    const envelope = readEnvelope(answer.data);
+    if (!envelope.ok) throw new Error(`Failed to fetch data: ${answer.status}`);
+    return resultsPage(answer.data, DynamicPromotionProductItem.reader);
   }
 
   /**
@@ -59,7 +150,7 @@ export class DynamicTagDataSource {
     page: number,
     isOffer: boolean,
   ): Promise<PaginatedResponse<DynamicPromotionProductItem[]>> {
-    const group = Authentication.instance.user.customer_group ?? null;
+    const group = customerGroup();
     const answer = await this.inventory.post(
       isOffer
         ? path`/display/api/v1/get-special-group-discount-products/${code}`
@@ -71,12 +162,7 @@ export class DynamicTagDataSource {
       },
       { query: { customer_group_code: group ?? 'null', page } },
     );
-    const data = asObject(readEnvelope(answer.data).data, 'data');
-    return new PaginatedResponse(
-      pageItems(data, 'results', DynamicPromotionProductItem.reader, 'data'),
-      countText(data.count),
-      linkText(data.next, 'data.next'),
-    );
+    return resultsPage(answer.data, DynamicPromotionProductItem.reader);
   }
 
   /**
@@ -168,7 +254,7 @@ export class DynamicTagDataSource {
             path`/display/api/v2/list-product-by-group-and-inventory/${code}`,
             {
               inventory_id: inventoryId,
-              customer_group_code: Authentication.instance.user.customer_group,
+              customer_group_code: customerGroup(),
               delivery_slot_id_list: slots,
             },
             { query: { page } },
@@ -194,4 +280,33 @@ export class DynamicTagDataSource {
       linkText(data.next, 'data.next'),
     );
   }
+}
+
+/** The side-filter request's body: the choices of `s` with the session's site, segment and slots. */
+function sideFilterBody(s: SortAndFilter): JsonObject {
+  const b = SortAndFilter.toBody(s);
+  return {
+    store_wise: b.store_wise ?? false,
+    inventory_id: b.inventory_id ?? null,
+    page_type: b.page_type ?? null,
+    type_code: b.type_code ?? null,
+    customer_group_code: customerGroup(),
+    site_code: segment.appFinalName.toUpperCase(),
+    delivery_slot_id_list: [...Variables.deliverySlotIds],
+    segment_code: segment.segmentCat,
+    filter_applied: b.filter_applied ?? false,
+    brand_filter_applied: b.brand_filter_applied ?? false,
+    brand_id_list: b.brand_id_list ?? null,
+    attribute_filter_applied: b.attribute_filter_applied ?? false,
+    attribute_code_list: b.attribute_code_list ?? null,
+    rating_filter_applied: b.rating_filter_applied ?? false,
+    rating_list: b.rating_list ?? null,
+    offer_filter_applied: b.offer_filter_applied ?? false,
+    offer_line_id_list: b.offer_line_id_list ?? null,
+    price_range: null,
+    price_sorting: b.price_sorting ?? false,
+    price_sorting_type: b.price_sorting_type ?? '',
+    alphabetic_sorting: b.alphabetic_sorting ?? false,
+    api_from: '',
+  };
 }

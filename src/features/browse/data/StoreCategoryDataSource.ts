@@ -1,9 +1,9 @@
 import { PaginatedDoubleDataResponse, readEnvelope, ServiceClient } from '../../../core/http';
 import { asList, asObject, field, readString } from '../../../core/json';
-import { segment, Variables } from '../../../core/state';
-import { CategoryList, StoreListingModel } from '../../../records';
+import { Variables } from '../../../core/state';
+import { CategoryList } from '../../../records';
 
-/** A store's parent categories and the stores that carry a category or content type. */
+/** A store's parent categories. */
 export class StoreCategoryDataSource {
   readonly inventory = new ServiceClient('inventory');
 
@@ -30,18 +30,5 @@ export class StoreCategoryDataSource {
     );
     const firstData = CategoryList.fromJson(asObject(envelope.body.first_data, 'first_data'), 'first_data');
     return new PaginatedDoubleDataResponse(results, firstData, field(data, 'next', readString, 'data'));
-  }
-
-  /** The stores that carry one category or content type, all at once. */
-  async listStoresUnderCategory(typeCode: string, dataType: string): Promise<StoreListingModel[]> {
-    const answer = await this.inventory.post('/display/api/v2/list-inventories-by-type', {
-      delivery_slot_id_list: [...Variables.deliverySlotIds],
-      data_type: dataType,
-      type_code: typeCode,
-      site_code: segment.siteName === 'KORVELBUSINESS' ? 'KORVELBUSINESS' : 'KORVELSTORE',
-    });
-    return asList(readEnvelope(answer.data).data, 'data').map((v, i) =>
-      StoreListingModel.fromJson(v, `data[${i}]`),
-    );
   }
 }

@@ -1,14 +1,15 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { getBloc, useBloc, useBlocListener } from '../../../core/bloc';
 import { open } from '../../../core/nav';
 import { Authentication } from '../../../core/session';
+import { trackInteraction } from '../../../core/tracking';
 import { AppBarWidget } from '../../../ui';
 import { AuthCheckEvent, ProfileBloc } from '../../account';
 import { ListProducts, ListProductsFailed, ListProductsSuccess, TagBloc } from '../blocs/TagBloc';
 import { askCartQuantities, useCardHost } from '../components/cardHost';
 import { PagedProductGrid } from '../components/PagedProductGrid';
-import { FIRST_PAGE, type Paging, pageArrived } from '../components/paging';
+import { FIRST_PAGE, type Paging, pageArrived, useKeyedState } from '../components/paging';
 import { MainBodySearchRoute } from '../routes';
 
 export interface SpecialGroupPageProps {
@@ -36,7 +37,7 @@ export default function SpecialGroupPage({
   isOffer,
 }: SpecialGroupPageProps) {
   const tagBloc = useBloc(TagBloc);
-  const [paging, setPaging] = useState<Paging>(FIRST_PAGE);
+  const [paging, setPaging] = useKeyedState<Paging>(`${redirectCode}\n${isOffer}`, FIRST_PAGE);
   // This page's own requests: another special-group page over or under it asks the same container.
   const asked = useRef(new Set<ListProducts>());
   useCardHost();
@@ -48,8 +49,14 @@ export default function SpecialGroupPage({
     tagBloc.add(event);
   };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first page is asked for once; another group is another page state
-  useEffect(() => ask(1), []);
+  // Opened again over itself for another group (the stack shows one page per address), the page
+  // starts over with that group: none of the previous group's pages, even late ones, are kept.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new group is a new first page
+  useEffect(() => {
+    trackInteraction('opened special group');
+    asked.current.clear();
+    ask(1);
+  }, [redirectCode, isOffer]);
 
   useBlocListener(tagBloc, (s) => {
     if (s instanceof ListProductsSuccess && s.request && asked.current.delete(s.request)) {

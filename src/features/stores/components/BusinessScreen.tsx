@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
-import { getBloc, useBlocListener, useBlocState } from '../../../core/bloc';
+import { Suspense, useEffect, useState } from 'react';
+import { getBloc, useBlocListener } from '../../../core/bloc';
 import { ColorBloc, setExplorerLists } from '../../../core/state';
 import { showSnackBar } from '../../../ui';
+import { DynamicTagScreen } from '../../browse';
 import {
   AddtocartBloc,
   AddtocartFailed,
@@ -14,17 +15,8 @@ import {
   OfflineCartListSuccess,
 } from '../../cart';
 import { AddressBloc, GetAllAddressSuccess } from '../../checkout';
-import { PromotionProductCard } from '../../home';
-import {
-  VariantsUnderCategoryBloc,
-  VariantsUnderStoreEvent,
-  VariantsUnderStoreFailed,
-  VariantsUnderStoreLoading,
-  VariantsUnderStoreSuccess,
-} from '../blocs/VariantsUnderCategoryBloc';
 import { DynamicNewExplorer } from './DynamicNewExplorer';
 import { useStoreCartIds } from './storeCartIds';
-import { StoreLoadFailed } from './storeParts';
 
 /**
  * The store's browsing body: its catalogue explorer and its products, with the in-cart marks
@@ -32,8 +24,6 @@ import { StoreLoadFailed } from './storeParts';
  */
 export function BusinessScreen({ storeCode }: { storeCode: string | null; storeName: string }) {
   const cartIds = useStoreCartIds();
-  const variants = getBloc(VariantsUnderCategoryBloc);
-  const state = useBlocState(variants);
   const [shown, setShown] = useState(false);
 
   useEffect(() => {
@@ -43,11 +33,7 @@ export function BusinessScreen({ storeCode }: { storeCode: string | null; storeN
     if (s instanceof GetAllAddressSuccess) setExplorerLists({ addressList: s.addressList });
   });
 
-  useEffect(() => {
-    if (storeCode !== null) variants.add(new VariantsUnderStoreEvent(storeCode, 1));
-  }, [storeCode, variants]);
-
-  // The product block slides in a moment after the page is first built.
+  // The tag block slides in a moment after the page is first built.
   useEffect(() => {
     const timer = setTimeout(() => setShown(true), 2000);
     return () => clearTimeout(timer);
@@ -67,29 +53,12 @@ export function BusinessScreen({ storeCode }: { storeCode: string | null; storeN
   return (
     <div className="business-screen">
       <DynamicNewExplorer cartIds={cartIds} storeCode={storeCode} />
-      {shown ? (
-        <section className="store-products" data-testid="store-products">
-          {state instanceof VariantsUnderStoreLoading ? (
-            <p className="store-more">Loading..</p>
-          ) : state instanceof VariantsUnderStoreFailed ? (
-            <StoreLoadFailed
-              message={state.message ?? 'Could not load the products.'}
-              onRetry={() => storeCode !== null && variants.add(new VariantsUnderStoreEvent(storeCode, 1))}
-            />
-          ) : state instanceof VariantsUnderStoreSuccess ? (
-            <div className="store-product-grid">
-              {state.products.map((p) => (
-                <PromotionProductCard
-                  key={p.id ?? p.code}
-                  product={p}
-                  inCart={cartIds.length > 0 ? cartIds.includes(String(p.id)) : null}
-                  fillCell
-                />
-              ))}
-            </div>
-          ) : null}
-        </section>
-      ) : null}
+      {/* The tag block listens from the start and slides in a moment after the page is built. */}
+      <div className={`store-tag-slot${shown ? ' store-tag-slot--in' : ''}`} hidden={!shown}>
+        <Suspense fallback={null}>
+          <DynamicTagScreen cartIds={cartIds} storeCode={storeCode} />
+        </Suspense>
+      </div>
     </div>
   );
 }

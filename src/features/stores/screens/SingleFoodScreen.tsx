@@ -9,12 +9,7 @@ import { platform } from '../../../platform';
 import type { StoreListingModel } from '../../../records';
 import { AppBarWidget, BadgeIcon, isWide, toTitleCase, useScreenScale } from '../../../ui';
 import defaultStorePicture from '../../../ui/assets/store.svg';
-import {
-  DynamicMainSegmentsBloc,
-  GetDynamicMainSegmentsEvent,
-  MainBodySearchRoute,
-  SpecialGroupRoute,
-} from '../../browse';
+import { DynamicMainSegmentsBloc, GetDynamicMainSegmentsEvent, SpecialGroupRoute } from '../../browse';
 import {
   CartListRoute,
   CartViewBloc,
@@ -25,6 +20,7 @@ import {
   OfflineCartBloc,
 } from '../../cart';
 import { AddressBloc, FetchAllAddressEvent } from '../../checkout';
+import { EasySearchSheet } from '../components/EasySearchScreen';
 import { foodPromotionBanner } from '../components/food/foodBanners';
 import { isGuest } from '../components/food/foodCart';
 import { StoreExplorer } from '../components/food/StoreExplorer';
@@ -87,6 +83,7 @@ function askCart(opening: boolean): void {
 export default function SingleFoodScreen({ store }: SingleFoodScreenProps) {
   const [tab, setTab] = useState(0);
   const [visit, setVisit] = useState(0);
+  const [searching, setSearching] = useState(false);
   const { screenWidth, screenHeight } = useScreenScale();
   const wide = isWide(screenWidth);
   const count = useSyncExternalStore(subscribeCount, readCount, readCount);
@@ -105,7 +102,7 @@ export default function SingleFoodScreen({ store }: SingleFoodScreenProps) {
 
   const openSearch = () => {
     void platform.haptics.heavyImpact();
-    open(MainBodySearchRoute, { store: code, inStore: true, tagging: false }, 'slide');
+    setSearching(true);
   };
 
   return (
@@ -192,6 +189,7 @@ export default function SingleFoodScreen({ store }: SingleFoodScreenProps) {
           <BadgeIcon icon={<IonIcon icon={cartOutline} aria-hidden="true" />} count={count} />
         </button>
       </div>
+      <EasySearchSheet isOpen={searching} onClose={() => setSearching(false)} inventoryId={code} />
     </IonPage>
   );
 }

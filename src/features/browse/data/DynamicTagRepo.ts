@@ -1,0 +1,61 @@
+import { type Either, type Failure, type PaginatedResponse, repoExecute } from '../../../core/http';
+import type {
+  CategoryModel,
+  DynamicDataModel,
+  DynamicPromotionProductItem,
+  SlotDataModel,
+  SortAndFilter,
+  StoreListingModel,
+} from '../../../records';
+import { DynamicTagDataSource } from './DynamicTagDataSource';
+
+type Page<T> = Promise<Either<Failure, PaginatedResponse<T[]>>>;
+
+/** The tag container's calls, each returning a `Failure` instead of raising. */
+export class DynamicTagRepo {
+  constructor(readonly dataSource = new DynamicTagDataSource()) {}
+
+  listStoresUnderCategory(typeCode: string, dataType: string): Page<StoreListingModel> {
+    return repoExecute(() => this.dataSource.listStoresUnderCategory(typeCode, dataType));
+  }
+
+  listProductWithSort(
+    code: string,
+    inventoryId: string | null,
+    isSortAndFilter: boolean | null,
+    page: number,
+    sortAndFilter: SortAndFilter | null,
+  ): Page<DynamicPromotionProductItem> {
+    return repoExecute(() =>
+      this.dataSource.fetchProducts(code, inventoryId, page, isSortAndFilter ?? false, sortAndFilter),
+    );
+  }
+
+  listProductsUnderGroup(
+    code: string,
+    page: number,
+    inventoryId: string | null,
+  ): Page<DynamicPromotionProductItem> {
+    return repoExecute(() => this.dataSource.listProductsUnderGroup(code, page, inventoryId));
+  }
+
+  listGroupsUnderCategory(categoryCode: string): Page<CategoryModel> {
+    return repoExecute(() => this.dataSource.listGroupsUnderCategory(categoryCode));
+  }
+
+  listProductsUsingIds(ids: readonly string[]): Page<DynamicPromotionProductItem> {
+    return repoExecute(() => this.dataSource.listProductsUsingIds(ids));
+  }
+
+  listProducts(code: string, page: number, isOffer: boolean): Page<DynamicPromotionProductItem> {
+    return repoExecute(() => this.dataSource.listProducts(code, page, isOffer));
+  }
+
+  listSlots(pageName: string): Page<SlotDataModel> {
+    return repoExecute(() => this.dataSource.listSlots(pageName));
+  }
+
+  listPages(sectionCode: string): Page<DynamicDataModel> {
+    return repoExecute(() => this.dataSource.listPages(sectionCode));
+  }
+}
