@@ -9,11 +9,7 @@ import { platform } from '../../../platform';
 import type { StoreListingModel } from '../../../records';
 import { AppBarWidget, BadgeIcon, isWide, toTitleCase, useScreenScale } from '../../../ui';
 import defaultStorePicture from '../../../ui/assets/store.svg';
-import {
-  DynamicMainSegmentsBloc,
-  GetDynamicMainSegmentsEvent,
-  SpecialGroupRoute,
-} from '../../browse';
+import { DynamicMainSegmentsBloc, GetDynamicMainSegmentsEvent, SpecialGroupRoute } from '../../browse';
 import {
   CartListRoute,
   CartViewBloc,
@@ -24,8 +20,8 @@ import {
   OfflineCartBloc,
 } from '../../cart';
 import { AddressBloc, FetchAllAddressEvent } from '../../checkout';
-import { foodPromotionBanner } from '../components/food/foodBanners';
 import { EasySearchSheet } from '../components/EasySearchScreen';
+import { foodPromotionBanner } from '../components/food/foodBanners';
 import { isGuest } from '../components/food/foodCart';
 import { StoreExplorer } from '../components/food/StoreExplorer';
 import { useFoodCartListener } from '../components/food/useFoodCartListener';
