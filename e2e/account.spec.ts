@@ -5,13 +5,9 @@ const AISHA = USERS.aisha;
 
 /** Signed in as Aisha, on the account tab; `afterSignIn` runs before the tab opens. */
 async function toAccountTab(app: App, afterSignIn?: () => Promise<void>) {
-  await app.firstStart();
-  await app.signIn(AISHA);
+  await app.startSignedIn(AISHA);
   await afterSignIn?.();
-  await app.tab('Profile').click();
-  const tab = app.screen('DynamicProfileScreen');
-  await expect(tab).toBeVisible();
-  return tab;
+  return app.openTab('Profile', 'DynamicProfileScreen');
 }
 
 interface LoyaltyState {
@@ -242,8 +238,7 @@ test('a token the service no longer accepts: the account tab signs the customer 
   app,
   sandbox,
 }) => {
-  await app.firstStart();
-  await app.signIn(AISHA);
+  await app.startSignedIn(AISHA);
   // Every session ends on the service's side (as a sign-out on all devices would).
   await sandbox.reset();
   await app.tab('Profile').click();

@@ -20,21 +20,6 @@ async function openProduct(app: App, id: number) {
 /** The number on the cart tab's badge; none when no bubble shows. */
 const badge = (app: App) => app.tab('Cart').getByTestId('badge-bubble');
 
-/** The device id this browser's guest calls send, read from the first cart check. */
-async function guestDeviceId(sandbox: SandboxControl): Promise<string> {
-  let id = '';
-  await expect
-    .poll(async () => {
-      const check = (await sandbox.requests('cart-checkout')).find(
-        (r) => r.path === '/order/list-cart-variants-guests',
-      );
-      id = check?.query.customer_code ?? '';
-      return id;
-    })
-    .not.toBe('');
-  return id;
-}
-
 /** The server cart holds `quantity` of the apples (nothing at 0), and the badge counts its lines. */
 async function expectCart(app: App, sandbox: SandboxControl, owner: string, quantity: number) {
   await expect
@@ -53,7 +38,7 @@ test('a guest puts a quantity into the cart and changes it, signs in, and the cu
   shot,
 }) => {
   await app.firstStart();
-  const device = await guestDeviceId(sandbox);
+  const device = await sandbox.guestDeviceId();
   const product = await openProduct(app, APPLES.id);
   await expectCart(app, sandbox, device, 0);
 
@@ -101,7 +86,7 @@ test('a refused add shows the service message and leaves the cart as the server 
   sandbox,
 }) => {
   await app.firstStart();
-  const device = await guestDeviceId(sandbox);
+  const device = await sandbox.guestDeviceId();
   await sandbox.setGuestCart(device, [{ variant_id: APPLES.id, quantity: 2 }]);
   // Red Apples 1 kg are out of stock.
   const product = await openProduct(app, 1002);

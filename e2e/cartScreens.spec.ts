@@ -18,11 +18,15 @@ function sandboxTotals(total: number, stores: number) {
 /** The order created last. */
 const newest = (orders: SandboxOrder[]) => [...orders].sort((a, b) => b.id - a.id)[0];
 
-async function openCart(app: App) {
-  await app.tab('Cart').click();
-  const cart = app.screen('NewCartScreen');
-  await expect(cart).toBeVisible();
-  return cart;
+const openCart = (app: App) => app.openTab('Cart', 'NewCartScreen');
+
+type CartLines = Parameters<SandboxControl['setGuestCart']>[1];
+
+/** Signed in as Aisha with `lines` in her server cart, on the cart tab. */
+async function signedInCart(app: App, sandbox: SandboxControl, lines: CartLines) {
+  await app.startSignedIn(AISHA);
+  await sandbox.setGuestCart(AISHA.code, lines);
+  return openCart(app);
 }
 
 const card = (app: App, variant: number) =>
@@ -43,13 +47,10 @@ test('a signed-in cart of two stores: lines, totals, steppers and their limits, 
   axe,
   shot,
 }) => {
-  await app.firstStart();
-  await app.signIn(AISHA);
-  await sandbox.setGuestCart(AISHA.code, [
+  const cart = await signedInCart(app, sandbox, [
     { variant_id: APPLES, quantity: 10 },
     { variant_id: GREEN, quantity: 2 },
   ]);
-  const cart = await openCart(app);
   await expect(cart.getByTestId('cart-product-card')).toHaveCount(2);
   await expect(cart.getByTestId('cart-count')).toContainText('Total 2 Products');
   await expect(cart.getByTestId('cart-store-charge')).toHaveCount(2);
@@ -111,14 +112,11 @@ test('"−" at 1 removes the line; one store orders at once and opens the confir
   sandbox,
   shot,
 }) => {
-  await app.firstStart();
-  await app.signIn(AISHA);
-  await sandbox.setGuestCart(AISHA.code, [
+  const cart = await signedInCart(app, sandbox, [
     { variant_id: APPLES, quantity: 2 },
     { variant_id: BANANAS, quantity: 1 },
     { variant_id: GREEN, quantity: 1 },
   ]);
-  const cart = await openCart(app);
   await expect(cart.getByTestId('cart-product-card')).toHaveCount(3);
   await card(app, GREEN)
     .getByRole('button', { name: /^Remove one/ })
@@ -155,16 +153,7 @@ test('Place Order: a guest signs in first; a customer without an address picks o
   const cart = await openCart(app);
   await expect(cart.getByTestId('cart-empty')).toContainText('Cart is Empty');
   // The guest's cart is held by device id.
-  let guest = '';
-  await expect
-    .poll(async () => {
-      const list = (await sandbox.requests('cart-checkout')).find(
-        (r) => r.path === '/order/list-cart-by-guest',
-      );
-      guest = list?.query.customer_code ?? '';
-      return guest;
-    })
-    .not.toBe('');
+  const guest = await sandbox.guestDeviceId('/order/list-cart-by-guest');
   await sandbox.setGuestCart(guest, [{ variant_id: APPLES, quantity: 1 }]);
   await cart.getByRole('tab', { name: 'Cart' }).click();
   await expect(cart.getByTestId('cart-product-card')).toHaveCount(1);
@@ -192,8 +181,7 @@ test('the store edition: the cart tab lists the stores of the cart; a store open
   sandbox,
   shot,
 }) => {
-  await app.firstStart();
-  await app.signIn(AISHA);
+  await app.startSignedIn(AISHA);
   // Lines of the store edition name their store in their channel code.
   await sandbox.setGuestCart(AISHA.code, [
     { variant_id: APPLES, quantity: 2, item_type: 'KORVELINV0001' },

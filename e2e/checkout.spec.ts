@@ -17,10 +17,19 @@ test.describe('three-step checkout', () => {
     await app.openPath('/easy-checkout');
     const checkout = app.screen('EasyCheckOutScreen');
     await expect(checkout.getByTestId('easy-cart').locator('.confirm-line')).toHaveCount(2);
+    const cartGrand = await checkout.locator('.price-row--strong').textContent();
+    const cartAmount = Number(cartGrand?.replace(/^.*AED\s*/, ''));
+    expect(cartAmount).toBeGreaterThan(0);
     await checkout.getByRole('button', { name: 'Place order' }).click();
 
     // Only the default address is known: the address step asks to choose one.
     const step = checkout.getByTestId('cart-delivery-address');
+    // No order exists yet: the card sums up the cart itself, never an empty amount or a spinner.
+    const card = step.getByTestId('checkout-product-card');
+    await expect(card.locator('.checkout-product-card__count')).toHaveText('2 Products');
+    const cardTotal = await card.locator('.checkout-product-card__total').textContent();
+    expect(cardTotal).toMatch(/^Grand Total : AED \d/);
+    expect(Number(cardTotal?.replace(/^.*AED\s*/, ''))).toBe(cartAmount);
     await expect(step.getByRole('button', { name: 'Select and Continue' })).toBeDisabled();
     expect((await sandbox.orders(AISHA.code)).length).toBe(before);
     await step.getByTestId('address-card-3002').getByRole('button').first().click();

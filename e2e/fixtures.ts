@@ -19,9 +19,10 @@
  * - The browser pages carry the session in an HttpOnly cookie, and the `request` fixture in a
  *   header: use `request` for calls to the services as another device would make them. A
  *   browser context of your own needs `sandboxSession.cookie` (see `addSessionCookie`).
- * - `app` holds the roads (`firstStart`, `openLogin`, `fillLogin`, `signIn`, `expectSignedIn`) and
- *   the selectors of visible pages (`screen`, `visible`, `tab`) and `pressBack`; `sandbox` holds the
- *   sandbox controls. Add a control or a road there, not as a copy in a spec.
+ * - `app` holds the roads (`firstStart`, `openLogin`, `fillLogin`, `signIn`, `startSignedIn`,
+ *   `expectSignedIn`, `openTab`) and the selectors of visible pages (`screen`, `visible`, `tab`) and
+ *   `pressBack`; `sandbox` holds the sandbox controls (`guestDeviceId` among them). Add a control or
+ *   a road there, not as a copy in a spec.
  * - Two projects: `phone` (430x932) runs every test, `tablet` (834x1194) runs the tests tagged
  *   `@tablet`. Write tagged tests so they hold at both sizes (read `page.viewportSize()`).
  */

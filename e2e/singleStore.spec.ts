@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { type App, expect, test } from './fixtures';
+import { type App, expect, test, USERS } from './fixtures';
 import type { LoggedRequest } from './support/sandbox';
 
 /** Opens Green Valley Market from the groceries home's store tiles, as a customer would. */
@@ -162,3 +162,46 @@ test("in the Korvel Store, a searched product shows the stores that sell it; a s
   await app.pressBack();
   await expect(app.screen('CategoryListByStoreScreen').getByText(`Search products in ${name}`)).toBeVisible();
 });
+
+for (const road of [
+  { segment: null, slot: 'GROC-STORES', store: 'Green Valley Market' },
+  { segment: 'Korvel Store', slot: 'STORE-STORES', store: 'Trade Direct' },
+]) {
+  test(`a signed-in customer adds on ${road.store}'s page: the card stays in the cart, which holds the line`, async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    await app.firstStart();
+    await app.signIn(USERS.yusuf);
+    if (road.segment) await app.screen('NewKorvelHomePage').getByRole('tab', { name: road.segment }).click();
+    const tiles = page.locator(`[data-slot="${road.slot}"]:visible`);
+    await tiles.scrollIntoViewIfNeeded();
+    await tiles.getByRole('button', { name: road.store }).click();
+    const card = app
+      .screen('SingleStoreScreen')
+      .getByTestId('explorer-products')
+      .locator('[data-variant]')
+      .first();
+    await expect(card).toBeVisible();
+    const variant = Number(await card.getAttribute('data-variant'));
+    // The checks that follow the add answer with the new line, so the mark stays.
+    let added = false;
+    page.on('response', (r) => {
+      if (new URL(r.url()).pathname.endsWith('/order/api/v3/cart-creation')) added = true;
+    });
+    const checked = (path: string) =>
+      page.waitForResponse((r) => added && new URL(r.url()).pathname.endsWith(path));
+    const checks = Promise.all([
+      checked('/order/list-cart-variantes'),
+      checked('/order/list-cart-variantes-qty'),
+    ]);
+    await card.getByRole('button', { name: /^Add one/ }).click();
+    await checks;
+    await expect(card.getByRole('button', { name: /^Remove one/ })).toBeVisible();
+    await expect(card.getByTestId('card-quantity')).toHaveText('1');
+    expect((await sandbox.cart(USERS.yusuf.code)).lines.map((l) => [l.variant_id, l.quantity])).toEqual([
+      [variant, 1],
+    ]);
+  });
+}

@@ -138,4 +138,18 @@ export class App {
     await this.fillLogin(user.national, user.password);
     await this.expectSignedIn();
   }
+
+  /** A first start, then signed in as `user`: on the fresh dashboard's Home. */
+  async startSignedIn(user: SandboxUser = USERS.aisha): Promise<void> {
+    await this.firstStart();
+    await this.signIn(user);
+  }
+
+  /** Taps a tab of the bar (see `tab`) and waits for its page, the visible screen `screen`. */
+  async openTab(item: string, screen: string): Promise<Locator> {
+    await this.tab(item).click();
+    const page = this.screen(screen);
+    await expect(page).toBeVisible();
+    return page;
+  }
 }

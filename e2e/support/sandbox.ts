@@ -1,4 +1,4 @@
-import type { APIRequestContext } from '@playwright/test';
+import { type APIRequestContext, expect } from '@playwright/test';
 import type { LoggedRequest } from '../../sandbox/store';
 
 export type { LoggedRequest };
@@ -87,17 +87,23 @@ export class SandboxControl {
     await this.post('/cart-checkout/guest-cart', { guest, lines });
   }
 
-  /** The device id this browser's guest calls send, read from its first cart check. */
-  async guestDeviceId(): Promise<string> {
-    for (let i = 0; i < 50; i++) {
-      const check = (await this.requests('cart-checkout')).find(
-        (r) => r.path === '/order/list-cart-variants-guests',
-      );
-      const id = check?.query.customer_code ?? '';
-      if (id !== '') return id;
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    }
-    throw new Error('no guest cart check was made');
+  /**
+   * The device id this browser's guest calls send, read from its first call to `path` of the
+   * cart-checkout service (its first cart check unless named; waiting for it).
+   */
+  async guestDeviceId(path = '/order/list-cart-variants-guests'): Promise<string> {
+    let id = '';
+    await expect
+      .poll(
+        async () => {
+          const call = (await this.requests('cart-checkout')).find((r) => r.path === path);
+          id = call?.query.customer_code ?? '';
+          return id;
+        },
+        { message: `no guest cart call to ${path} was made`, timeout: 10_000 },
+      )
+      .not.toBe('');
+    return id;
   }
 
   /** A cart the cart-checkout service holds: a guest's by device id, a customer's by customer code. */

@@ -224,9 +224,10 @@ function inStore(productInventory: unknown, store: string): boolean {
 
 /**
  * Whether a line added under `lineType` belongs to the channel asked for: the same code, or in the
- * store edition ("KORVEL" and a store) the same store, named by inventory id or business-unit code.
+ * store edition ("KORVEL" and a store) the same store, named by inventory id or business-unit code;
+ * a bare "KORVEL" asks for every store's lines.
  */
-function sameChannel(lineType: string, asked: string): boolean {
+export function sameChannel(lineType: string, asked: string): boolean {
   if (lineType === asked) return true;
   if (!asked.startsWith('KORVEL') || !lineType.startsWith('KORVEL')) return false;
   const [a, b] = [asked.slice(6), lineType.slice(6)];

@@ -18,6 +18,7 @@ import {
   putLine,
   refusal,
   refuseGuestCookie,
+  sameChannel,
   unitPrice,
 } from './cartCheckout';
 
@@ -76,7 +77,11 @@ const variantRoutes = (
       if (bad) return bad;
       const mode = req.query.item_mode as string;
       if (!ITEM_MODE.test(mode)) return fail(`Unknown item mode ${mode}`, 400);
-      const lines = cartOf(ownerOf(req.user, req.query.customer_code)).filter((l) => l.item_type === mode);
+      // The store edition's lines are added under the product's inventory id and asked for under
+      // the store code the page names (or none at all), as the cart list answers them.
+      const lines = cartOf(ownerOf(req.user, req.query.customer_code)).filter((l) =>
+        sameChannel(l.item_type, mode),
+      );
       return ok({
         data: {
           added_list: lines.map((l) =>

@@ -19,7 +19,7 @@ export interface CheckoutWiring {
   listenCartLines(listener: (lines: readonly CreateCart[]) => void): () => void;
   /**
    * The product strip that offers replacements for a seller-cancelled line (the product pages'
-   * strip in its seller mode); the checkout's own list of the offered products when none is given.
+   * strip in its seller mode); no offers are shown when none is given.
    */
   ReplacementProducts: ComponentType<ReplacementProductsProps> | null;
   /**

@@ -1,5 +1,5 @@
 import { IonPage, useIonRouter } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { getBloc } from '../../core/bloc';
 import { DashboardRoute, open, type ScreenRoute, shellNavigator } from '../../core/nav';
 import { AddressManager } from '../../core/session';
@@ -12,14 +12,12 @@ import {
   GetAllProductsInCart,
 } from '../cart';
 import { NewKorvelHomePage, StoreListBloc, StoreSliderEvent } from '../home';
-import { ExitDialog, UpdateDialog } from './components/DashboardDialogs';
 import { currentTabSet, DashboardTabs, tabIndexOf, useTabSet } from './components/DashboardTabs';
 import { NoNetworkPage } from './components/NoNetworkPage';
 import { Splash } from './components/Splash';
 import { dismissBootSplash } from './logic/bootSplash';
 import { isOnline, WIFI } from './logic/ConnectivityService';
 import { OnboardingRoute } from './routes';
-import { MainTainScreen } from './screens/MainTainScreen';
 import { DashboardStartup, type DashboardView } from './startup/DashboardStartup';
 import { listenToContainers } from './startup/dashboardListeners';
 import './dashboard.css';
@@ -45,6 +43,17 @@ function prepareAfterSplash(onboarding: boolean): void {
     void NewKorvelHomePage.preload().catch(() => undefined);
   }
 }
+
+// What few starts show loads with its first showing.
+const MainTainScreen = lazy(() =>
+  import('./screens/MainTainScreen').then((m) => ({ default: m.MainTainScreen })),
+);
+const UpdateDialog = lazy(() =>
+  import('./components/DashboardDialogs').then((m) => ({ default: m.UpdateDialog })),
+);
+const ExitDialog = lazy(() =>
+  import('./components/DashboardDialogs').then((m) => ({ default: m.ExitDialog })),
+);
 
 /** Paths of the pages that refuse the system back action. */
 const BACK_BLOCKED = ['/onboarding'];
@@ -176,11 +185,23 @@ export default function NewDashBoard({ showSplash, openCartTab, pages }: NewDash
   return (
     <IonPage data-testid="dashboard">
       {tabs}
-      {splash ? <Splash /> : underMaintenance ? <MainTainScreen /> : null}
-      {update && online ? (
-        <UpdateDialog isImportant={update.isImportant} onClose={() => setUpdate(null)} />
+      {splash ? (
+        <Splash />
+      ) : underMaintenance ? (
+        <Suspense fallback={null}>
+          <MainTainScreen />
+        </Suspense>
       ) : null}
-      {exitOpen && online ? <ExitDialog onClose={() => setExitOpen(false)} /> : null}
+      {update && online ? (
+        <Suspense fallback={null}>
+          <UpdateDialog isImportant={update.isImportant} onClose={() => setUpdate(null)} />
+        </Suspense>
+      ) : null}
+      {exitOpen && online ? (
+        <Suspense fallback={null}>
+          <ExitDialog onClose={() => setExitOpen(false)} />
+        </Suspense>
+      ) : null}
     </IonPage>
   );
 }

@@ -501,6 +501,46 @@ describe('CheckCartDataBloc', () => {
     expect(result).toStrictEqual(new CheckCartDataWithQtySuccess([new CartDataWithQty('1001', 2)]));
   });
 
+  it.each<[string, string | null, string[]]>([
+    ['no store named', null, ['1176']],
+    ['the store by its business-unit code', 'BU0008', ['1176']],
+    ['the store by its inventory id', 'INV0008', ['1176']],
+  ])(
+    'in the Korvel Store, a line added under its inventory id answers the check that names %s',
+    async (_, suffix, ids) => {
+      await signInCustomer('fresh');
+      setSegment({ appName: 'KORVEL', siteName: 'KORVELSTORE' });
+      setAppValues({ itemModeSuffix: suffix });
+      const [, added] = await statesOf(new AddtocartBloc(), await add(1176, 1));
+      expect(added).toBeInstanceOf(AddtocartSuccess);
+      expect(requestsTo('cart-checkout', '/order/api/v3/cart-creation')[0]?.body).toMatchObject({
+        item_type: 'KORVELINV0008',
+      });
+      const states = await statesOf(new CheckCartDataBloc(), new CheckCartData(), new CheckCartDataWithQty());
+      expect(states).toStrictEqual([
+        new CheckCartDataLoading(),
+        new CheckCartDataSuccess(ids),
+        new CheckCartDataWithQtyLoading(),
+        new CheckCartDataWithQtySuccess(ids.map((id) => new CartDataWithQty(id, 1))),
+      ]);
+    },
+  );
+
+  it("the Korvel Store's check for another store, or another channel's, leaves the line out", async () => {
+    await signInCustomer('fresh');
+    setSegment({ appName: 'KORVEL', siteName: 'KORVELSTORE' });
+    await statesOf(new AddtocartBloc(), await add(1176, 1));
+    for (const [appName, suffix] of [
+      ['KORVEL', 'BU0005'],
+      ['GROCERIES', null],
+    ] as const) {
+      setSegment({ appName });
+      setAppValues({ itemModeSuffix: suffix });
+      const [, ids] = await statesOf(new CheckCartDataBloc(), new CheckCartData());
+      expect(ids).toStrictEqual(new CheckCartDataFailed(''));
+    }
+  });
+
   it.each<[string, string, string, string, string]>([
     ['BUSINESS', 'KORVELVENDRY', '', 'business', 'products'],
     ['LIFESTYLE', 'KORVELBUSINESS', '', 'korvellifestyle', 'business'],

@@ -1,6 +1,6 @@
 import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { cartOutline, giftOutline, trash } from 'ionicons/icons';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { open } from '../../../core/nav';
 import { User, useSessionUser } from '../../../core/session';
@@ -61,6 +61,7 @@ import { AmountCard } from './AmountCard';
 import { openAddressChooser } from './CartDeliveryAddress';
 import { CartProductCard } from './CartProductCard';
 import { TrustBadge } from './TrustBadge';
+import { useCartSummary, useRefFlag } from './useCartSummary';
 import './cart.css';
 
 export const MAX_QUANTITY_TEXT = "You've reached the maximum quantity for this item.";
@@ -102,25 +103,16 @@ export function EasyCart({ cartItems, onProceed }: EasyCartProps) {
   const signedIn = User.isSignedIn(useSessionUser());
   const [lines, setLines] = useState<readonly CreateCart[]>([]);
   const [busyVariantId, setBusyVariantId] = useState<number | null>(null);
-  const [isBusy, setIsBusyState] = useState(false);
+  const [isBusy, setBusy, busy] = useRefFlag();
   const [overlay, setOverlay] = useState(signedIn);
   const [outOfStock, setOutOfStock] = useState(false);
   const [ordering, setOrdering] = useState(false);
   const [offerBanner, setOfferBanner] = useState(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const busy = useRef(false);
   const guestLines = useAppState((s) => s.variables.cartDummyList);
   const selected = useAppState((s) => s.values.selectedAddress);
   const fallback = useAppState((s) => s.values.defaultAddress);
-  const cartTotal = useAppState((s) => s.values.cartTotal);
-  const cartDiscount = useAppState((s) => s.values.cartDiscount);
-  const deliveryCharge = useAppState((s) => s.values.deliveryCharge);
-  const grandTotal = useAppState((s) => s.values.grandTotal);
-
-  const setBusy = (v: boolean) => {
-    busy.current = v;
-    setIsBusyState(v);
-  };
+  const { cartTotal, cartDiscount, deliveryCharge, grandTotal } = useCartSummary();
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the quick cart opens
   useEffect(() => {

@@ -23,7 +23,6 @@ import {
   setAppValues,
   setExplorerLists,
   setVariables,
-  useAppState,
 } from '../../../core/state';
 import { platform } from '../../../platform';
 import type { CreateCart, DynamicPromotionProductItem } from '../../../records';
@@ -76,6 +75,7 @@ import { CartDeliveryAddress, openAddressChooser } from '../components/CartDeliv
 import { CartProductCard } from '../components/CartProductCard';
 import { openConfirmOrder } from '../components/openConfirmOrder';
 import { TrustBadge } from '../components/TrustBadge';
+import { useCartSummary, useRefFlag } from '../components/useCartSummary';
 import { cartModel } from '../notifier/CartModel';
 import '../components/cart.css';
 
@@ -171,33 +171,19 @@ export default function NewCartScreen({
   const [isRemoving, setIsRemoving] = useState(false);
   const [listError, setListError] = useState<string | null>(null);
   const [busyVariantId, setBusyVariantId] = useState<number | null>(null);
-  const [isBusy, setIsBusyState] = useState(false);
-  const [isPlacingOrder, setIsPlacingOrder] = useState(false);
+  const [isBusy, setBusy, busy] = useRefFlag();
+  const [isPlacingOrder, setPlacing, placing] = useRefFlag();
   const [scan, setScan] = useState<CartScan>(() => scanLines([]));
   const [cartVariantIds, setCartVariantIds] = useState<readonly string[]>([]);
   const [recommendations, setRecommendations] = useState<readonly DynamicPromotionProductItem[]>([]);
   const [recommendationsLoading, setRecommendationsLoading] = useState(true);
   const [storeDialog, setStoreDialog] = useState(false);
-  const busy = useRef(false);
-  const placing = useRef(false);
   const ownPath = useRef(typeof window === 'undefined' ? '' : window.location.pathname);
   const orderAsked = useRef(false);
 
-  const cartTotal = useAppState((s) => s.values.cartTotal);
-  const deliveryCharge = useAppState((s) => s.values.deliveryCharge);
-  const cartDiscount = useAppState((s) => s.values.cartDiscount);
-  const serviceCharge = useAppState((s) => s.values.serviceCharge);
-  const grandTotal = useAppState((s) => s.values.grandTotal);
-  const deliveryStores = useAppState((s) => s.variables.deliveryStores);
+  const { cartTotal, deliveryCharge, cartDiscount, serviceCharge, grandTotal, deliveryStores } =
+    useCartSummary();
 
-  const setBusy = (value: boolean) => {
-    busy.current = value;
-    setIsBusyState(value);
-  };
-  const setPlacing = (value: boolean) => {
-    placing.current = value;
-    setIsPlacingOrder(value);
-  };
   const reload = () => getBloc(CartViewBloc).add(new GetAllProductsInCart('', false, false, inventoryId));
   const checks = getBloc(CheckCartDataBloc);
 

@@ -1,9 +1,12 @@
 import { lazy, Suspense, useState } from 'react';
+import type { CreateCart } from '../../../records';
 import { customCupertinoLoading, GradientButton } from '../../../ui';
 import { CheckOutProductCard } from './CheckOutProductCard';
 import './checkoutCards.css';
 
 export interface CartDeliveryAddressScreenProps {
+  /** The cart being ordered, summed up at the top of the step. */
+  cartLines: readonly CreateCart[];
   busy: boolean;
   onBackToCart: () => void;
   onConfirmAddress: () => void;
@@ -20,6 +23,7 @@ const GREY = { colors: ['#c9c9c9', '#a9a9a9'] };
 
 /** Step 1 of the checkout: the delivery address, chosen in this visit of the step. */
 export function CartDeliveryAddressScreen({
+  cartLines,
   busy,
   onBackToCart,
   onConfirmAddress,
@@ -28,7 +32,12 @@ export function CartDeliveryAddressScreen({
   const [addressChosen, changeCreate] = useState(false);
   return (
     <div className="easy-address-step" data-testid="cart-delivery-address">
-      <CheckOutProductCard orderData={null} hideViewCart={false} onViewCart={onBackToCart} />
+      <CheckOutProductCard
+        orderData={null}
+        cartLines={cartLines}
+        hideViewCart={false}
+        onViewCart={onBackToCart}
+      />
       <p className="easy-payment__note easy-payment__note--small">
         <svg
           viewBox="0 0 24 24"

@@ -1,21 +1,36 @@
 import { useAppState } from '../../../core/state';
-import type { OrderDataModel } from '../../../records';
+import type { CreateCart, OrderDataModel } from '../../../records';
 import { amountText, CustomImageFade, customCupertinoLoading } from '../../../ui';
 import '../screens/payment.css';
 
 export interface CheckOutProductCardProps {
   /** The order whose total is shown; none on the checkout step. */
   orderData: OrderDataModel | null;
+  /**
+   * The cart about to be ordered (the checkout step, before any order exists): the card shows its
+   * lines and the cart's grand total rather than the last order's.
+   */
+  cartLines?: readonly CreateCart[];
   /** No "View Cart" link (the order result page). */
   hideViewCart: boolean;
   /** "View Cart": back to the cart page, given by the checkout step that shows the link. */
   onViewCart?: () => void;
 }
 
-/** The order's products in short: the first picture, the number of products and the grand total. */
-export function CheckOutProductCard({ orderData, hideViewCart, onViewCart }: CheckOutProductCardProps) {
-  const count = useAppState((s) => s.values.orderLineCount);
-  const image = useAppState((s) => s.values.orderFirstImage);
+/** The products in short: the first picture, the number of products and the grand total. */
+export function CheckOutProductCard({
+  orderData,
+  cartLines,
+  hideViewCart,
+  onViewCart,
+}: CheckOutProductCardProps) {
+  const orderCount = useAppState((s) => s.values.orderLineCount);
+  const orderImage = useAppState((s) => s.values.orderFirstImage);
+  const cartGrandTotal = useAppState((s) => s.values.grandTotal);
+  const ofCart = orderData === null && cartLines !== undefined;
+  const count = ofCart ? cartLines.length : orderCount;
+  const image = ofCart ? (cartLines[0]?.image ?? null) : orderImage;
+  const total = ofCart ? cartGrandTotal : orderData?.totalAmount;
   return (
     <div className="checkout-product-card" data-testid="checkout-product-card">
       <div className="checkout-product-card__band">
@@ -26,9 +41,7 @@ export function CheckOutProductCard({ orderData, hideViewCart, onViewCart }: Che
           <div className="checkout-product-card__count">
             {count === null ? customCupertinoLoading() : `${count} Products`}
           </div>
-          <div className="checkout-product-card__total">
-            Grand Total : AED {amountText(orderData?.totalAmount)}
-          </div>
+          <div className="checkout-product-card__total">Grand Total : AED {amountText(total)}</div>
         </div>
       </div>
       {hideViewCart ? null : (

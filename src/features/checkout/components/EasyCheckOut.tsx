@@ -152,6 +152,7 @@ export function EasyCheckOut({ currentStep, cartLines, cartStep, asPage = true }
   } else if (step === 1) {
     body = (
       <CartDeliveryAddressScreen
+        cartLines={lines}
         busy={busy}
         onBackToCart={() => {
           addressWiring.reloadCart();

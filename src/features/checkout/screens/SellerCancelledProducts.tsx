@@ -9,7 +9,6 @@ import {
   AppBarWidget,
   amountText,
   CustomImageFade,
-  customCupertinoLoading,
   LoadingPage,
   OverlayDialog,
   OverlaySheet,
@@ -30,7 +29,6 @@ import {
 import { toast } from '../checkout/checkoutPorts';
 import { checkoutWiring } from '../checkoutWiring';
 import { REPLACE_REQUEST } from '../data/orderRequests';
-import { replacementProducts } from '../data/ReplacementSource';
 import type { GetOrderList } from '../models/GetOrderList';
 import { SellerReplaceRoute } from '../routes';
 import './seller.css';
@@ -52,49 +50,6 @@ export function SellerLineSummary({ line, unavailable }: { line: GetOrderList; u
           <span className="seller-line__label">Seller : </span>
           <b>{line.soldBy ?? ''}</b>
         </div>
-      </div>
-    </div>
-  );
-}
-
-/** The checkout's own list of the offered products, when no product strip is wired in. */
-function OfferedProducts({
-  ids,
-  onPick,
-}: {
-  ids: readonly string[];
-  onPick: (p: DynamicPromotionProductItem) => void;
-}) {
-  const [products, setProducts] = useState<DynamicPromotionProductItem[] | null>(null);
-  const key = ids.join(',');
-  useEffect(() => {
-    let live = true;
-    void replacementProducts(key === '' ? [] : key.split(',')).then((list) => live && setProducts(list));
-    return () => {
-      live = false;
-    };
-  }, [key]);
-  if (products === null)
-    return (
-      <div className="seller-offers__loading" role="status">
-        {customCupertinoLoading('#ff5a00')} Loading..
-      </div>
-    );
-  if (products.length === 0) return null;
-  return (
-    <div className="seller-offers">
-      <h4>Available products</h4>
-      <div className="seller-offers__strip">
-        {products.map((p) => (
-          <div className="seller-offer" key={p.id ?? p.name ?? ''} data-testid="seller-offer">
-            <CustomImageFade imageUrl={p.images?.[0] ?? ''} width={96} height={96} alt="" />
-            <div className="seller-offer__name">{p.variantName ?? p.displayName ?? p.name ?? ''}</div>
-            <div className="seller-offer__price">{amountText(p.sellingPrice)} AED</div>
-            <button type="button" className="seller-offer__add" onClick={() => onPick(p)}>
-              {'  Add +  '}
-            </button>
-          </div>
-        ))}
       </div>
     </div>
   );
@@ -219,9 +174,7 @@ export default function SellerCancelledProducts() {
                 ids={(changing.itemReplaceIds ?? []).map(String)}
                 onPick={pick(changing)}
               />
-            ) : (
-              <OfferedProducts ids={(changing.itemReplaceIds ?? []).map(String)} onPick={pick(changing)} />
-            )}
+            ) : null}
           </div>
         ) : null}
       </OverlaySheet>

@@ -39,11 +39,20 @@ function defaultAddressArrived(state: GetDefaultAddressSuccess): void {
   getBloc(AddressBloc).add(new FetchIdListForCart(String(first.id)));
 }
 
+type Handler = (ctx: ListenerContext) => (state: object) => void;
+
+/** The handlers of the containers followed from their creation on, each with its own chunk. */
+const LATER: Record<LaterKey, () => Promise<Handler>> = {
+  SignupBloc: () => import('./signupListener').then((m) => m.signupListener),
+  LumoraFeedBloc: () => import('./feedListener').then((m) => m.feedListener),
+  OfflineCartBloc: () => import('./guestCartListener').then((m) => m.guestCartListener),
+  ProfileBloc: () => import('./profileListener').then((m) => m.profileListener),
+};
+
 /**
  * Follows the container named `key` from its creation on (at once when it lives already), with
- * its handler from `laterListeners.ts`, whose code (and the container's) loads only then: no
- * start-up page needs these containers. The states that come before the handler has loaded are
- * handed to it in order.
+ * its handler, whose code loads only then: a start whose pages do not use the container loads
+ * neither. The states that come before the handler has loaded are handed to it in order.
  */
 function followFromCreation(key: LaterKey, ctx: ListenerContext): () => void {
   let live = true;
@@ -53,10 +62,10 @@ function followFromCreation(key: LaterKey, ctx: ListenerContext): () => void {
       const early: object[] = [];
       let handle: ((state: object) => void) | null = null;
       stops.push(bloc.subscribe((state: object) => (handle ? handle(state) : early.push(state))));
-      import('./laterListeners')
-        .then(({ laterListeners }) => {
+      LATER[key]()
+        .then((handler) => {
           if (!live) return;
-          const h = laterListeners[key](ctx);
+          const h = handler(ctx);
           handle = h;
           for (const state of early.splice(0)) h(state);
         })
@@ -72,7 +81,7 @@ function followFromCreation(key: LaterKey, ctx: ListenerContext): () => void {
 /**
  * Subscribes the dashboard to the eight app-wide containers it follows; returns the function that
  * stops all of them. States emitted while it is not subscribed are never seen. Four are followed
- * from their creation (see `followFromCreation`); the start-up pages use the other four.
+ * from their creation (see `followFromCreation`); the start-up sequence uses the other four.
  */
 export function listenToContainers(ctx: ListenerContext): () => void {
   const stops = [

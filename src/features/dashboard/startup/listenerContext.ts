@@ -8,7 +8,7 @@ export interface ListenerContext {
   openCartTab: boolean;
 }
 
-/** The containers the dashboard follows from their creation on: no start-up page uses them. */
+/** The containers the dashboard follows from their creation on: many starts never use them. */
 export const LATER_KEYS = ['SignupBloc', 'LumoraFeedBloc', 'OfflineCartBloc', 'ProfileBloc'] as const;
 
 export type LaterKey = (typeof LATER_KEYS)[number];

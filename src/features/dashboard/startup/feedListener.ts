@@ -1,0 +1,7 @@
+import { CreatePostLumoraFeedSuccess } from '../../feed';
+import type { ListenerContext } from './listenerContext';
+
+/** A new post goes back to the first tab. */
+export const feedListener = (ctx: ListenerContext) => (s: object) => {
+  if (s instanceof CreatePostLumoraFeedSuccess) ctx.selectTab(0);
+};
