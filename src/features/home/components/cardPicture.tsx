@@ -1,4 +1,5 @@
 import type { SyntheticEvent } from 'react';
+import { usePictureLoading } from './eagerPictures';
 
 /** Fades the picture in once it is there (no render: the card stays as it was drawn). */
 function shown(e: SyntheticEvent<HTMLImageElement>): void {
@@ -7,13 +8,14 @@ function shown(e: SyntheticEvent<HTMLImageElement>): void {
 
 /** A card's picture, scaled to fit its box, fading in over a transparent box; none for no address. */
 export function CardPicture({ src, className }: { src: string | null | undefined; className: string }) {
+  const loading = usePictureLoading();
   if (!src) return null;
   return (
     <img
       className={`card-pic ${className}`}
       src={src}
       alt=""
-      loading="lazy"
+      loading={loading}
       decoding="async"
       onLoad={shown}
     />

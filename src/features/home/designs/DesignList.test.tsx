@@ -165,4 +165,14 @@ describe('DesignList first frame', () => {
     const html = renderToStaticMarkup(<DesignList blocks={blocks} isSubHome={false} inventoryId={null} />);
     expect(html.match(/data-design=/g)).toHaveLength(4);
   });
+
+  it('the pictures of those first blocks load at once, those further down as they come near', () => {
+    const tile = { id: 1, value: [{ image: '/tile.svg', type: 'category', code: 'C1' }] };
+    const blocks = Array.from({ length: 6 }, () => slot('design_pop_cat_store', [tile]));
+    const html = renderToStaticMarkup(
+      <DesignList blocks={blocks} isSubHome={false} inventoryId={null} allAtOnce />,
+    );
+    const loading = [...html.matchAll(/<img[^>]*loading="(\w+)"/g)].map((m) => m[1]);
+    expect(loading).toEqual(['eager', 'eager', 'eager', 'eager', 'lazy', 'lazy']);
+  });
 });

@@ -1,5 +1,6 @@
 import { Component, type ReactNode, type RefObject, Suspense, useEffect, useRef, useState } from 'react';
 import type { StoreHomeModel } from '../../../records';
+import { EagerPictures } from '../components/eagerPictures';
 import { DesignPlaceholder } from './DesignPlaceholder';
 import {
   type DesignLoader,
@@ -147,9 +148,11 @@ export function DesignList({
         const props = designPropsOf(slot, position, { subHome: isSubHome, inventoryId });
         let block = (
           <BlockBoundary code={slot.code}>
-            <Suspense fallback={<div className="design-loading" />}>
-              <DesignOf component={entry.component} props={props} />
-            </Suspense>
+            <EagerPictures value={position < FIRST_BLOCKS}>
+              <Suspense fallback={<div className="design-loading" />}>
+                <DesignOf component={entry.component} props={props} />
+              </Suspense>
+            </EagerPictures>
           </BlockBoundary>
         );
         if (entry.component === 'ZeroAedBanner') {

@@ -1,6 +1,7 @@
 import { type CSSProperties, useState } from 'react';
 import { segment } from '../../../core/state';
 import type { DynamicPromotionProductItem } from '../../../records';
+import { usePictureLoading } from '../components/eagerPictures';
 import { openSlotTap } from './openSlotTap';
 import { redirectOf, type SlotDesign, slotTapOf } from './slotTap';
 import './slotParts.css';
@@ -29,6 +30,7 @@ export function SlotPicture({
   retryOnce = false,
   eager = false,
 }: SlotPictureProps) {
+  const loading = usePictureLoading(eager);
   const [attempt, setAttempt] = useState(0);
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const [shownSrc, setShownSrc] = useState(src);
@@ -45,7 +47,7 @@ export function SlotPicture({
       src={src}
       alt=""
       draggable={false}
-      loading={eager ? 'eager' : 'lazy'}
+      loading={loading}
       decoding="async"
       style={{ objectFit: fit, ...style }}
       onLoad={() => setState('loaded')}

@@ -1,0 +1,13 @@
+import { createContext, useContext } from 'react';
+
+/**
+ * Whether the pictures drawn inside load at once rather than when they come near the screen: the
+ * design list says so for the blocks that open a page, whose pictures are on the first screen, so
+ * they are asked for as the page is drawn instead of a frame or more later.
+ */
+export const EagerPictures = createContext(false);
+
+/** The `loading` of a picture: eager when asked for or inside eager blocks, else lazy. */
+export function usePictureLoading(eager = false): 'eager' | 'lazy' {
+  return useContext(EagerPictures) || eager ? 'eager' : 'lazy';
+}
