@@ -67,7 +67,10 @@ test('a signed-in cart of two stores: lines, totals, steppers and their limits, 
   await card(app, APPLES)
     .getByRole('button', { name: /^Add one/ })
     .click();
-  await expect(page.locator('ion-toast')).toContainText("You've reached the maximum quantity for this item.");
+  // The sign-in's own toast may still be up beside it.
+  await expect(
+    page.locator('ion-toast', { hasText: "You've reached the maximum quantity for this item." }),
+  ).toBeVisible();
   expect(
     (await sandbox.requests('cart-checkout')).filter((r) => r.path === '/order/create-cart-update'),
   ).toHaveLength(0);

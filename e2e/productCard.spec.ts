@@ -102,6 +102,40 @@ test('a refused "+" shows the service message and the stepper stays at what the 
   expect(await lines(sandbox, device)).toEqual([[variant, 10]]);
 });
 
+test("cart checks that get no answer keep the cards' marks; the next answer replaces them", async ({
+  app,
+  page,
+  sandbox,
+}) => {
+  await app.firstStart();
+  const device = await sandbox.guestDeviceId();
+  let all = await cardsFor(app, 'milk');
+  const card = all.getByTestId('product-card').first();
+  const variant = Number(await card.getAttribute('data-variant'));
+  await card.getByRole('button', { name: /^Add one/ }).click();
+  await expect(card.getByTestId('card-quantity')).toHaveText('1');
+
+  // The network drops the checks of the next page: its cards still show what the cart holds.
+  const checks = '**/order/list-cart-varian*';
+  await page.route(checks, (route) => route.abort('internetdisconnected'));
+  await leaveSearch(app);
+  const failed = page.waitForEvent('requestfailed', (r) => r.url().includes('/order/list-cart-varian'));
+  all = await cardsFor(app, 'milk');
+  await failed;
+  const same = all.locator(`[data-testid="product-card"][data-variant="${variant}"]`).first();
+  await expect(same.getByTestId('card-quantity')).toHaveText('1');
+  await expect(same.getByRole('button', { name: /^Remove one/ })).toBeVisible();
+
+  // Back online, the cart has changed elsewhere: the next answer shows it.
+  await page.unroute(checks);
+  await sandbox.setGuestCart(device, []);
+  await leaveSearch(app);
+  all = await cardsFor(app, 'milk');
+  const again = all.locator(`[data-testid="product-card"][data-variant="${variant}"]`).first();
+  await expect(again.getByTestId('card-quantity')).toHaveCount(0);
+  await expect(again.getByRole('button', { name: /^Remove one/ })).toHaveCount(0);
+});
+
 test('a heart tap as a signed-in customer saves the product, and a reload keeps it', async ({
   app,
   page,

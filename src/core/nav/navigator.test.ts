@@ -13,11 +13,13 @@ const product = defineRoute({
   query: { variantId: wholeNumber },
   tabs: 'every',
 });
+// As the special-group page: a tap or a link names no store, which the address leaves out.
 const group = defineRoute({
   path: '/special-group',
   screen: (_: { code: string; name: string | null; offer: boolean | null }) => null,
-  query: { code: text, name: optionalText, offer: optionalFlag },
+  query: { code: text, name: optionalText, offer: optionalFlag, inStore: flag, store: optionalText },
   tabs: 'every',
+  props: ({ code, name, offer }) => ({ code, name, offer }),
 });
 const store = defineRoute({ path: '/store', screen: none, query: { code: text }, tabs: 'every' });
 const cart = defineRoute({ path: '/cart-list', screen: none, tabs: 'every' });

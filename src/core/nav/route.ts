@@ -161,7 +161,9 @@ export function defineRoute<
       let path = spec.path;
       const search = new URLSearchParams();
       for (const key of keys) {
-        const written = (query[key] as QueryCodec<unknown>).write(values[key]);
+        // An argument the caller left out writes nothing (not the text "undefined").
+        const value = values[key];
+        const written = value === undefined ? null : (query[key] as QueryCodec<unknown>).write(value);
         if (inPath.has(key)) path = path.replace(`:${key}`, pathSegment(written ?? ''));
         else if (written !== null) search.append(key, written);
       }

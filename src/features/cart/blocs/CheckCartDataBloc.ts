@@ -18,8 +18,15 @@ export class CheckCartDataSuccess extends CheckCartDataState {
     super();
   }
 }
+/**
+ * No variant is in the cart, or no answer came (`answered` false): then what the cart holds is not
+ * known, and marks already shown stay.
+ */
 export class CheckCartDataFailed extends CheckCartDataState {
-  constructor(readonly message = '') {
+  constructor(
+    readonly message = '',
+    readonly answered = true,
+  ) {
     super();
   }
 }
@@ -30,8 +37,12 @@ export class CheckCartDataWithQtySuccess extends CheckCartDataState {
     super();
   }
 }
+/** No variant is in the cart, or no quantity could be read (`answered` false). */
 export class CheckCartDataWithQtyFailed extends CheckCartDataState {
-  constructor(readonly message = '') {
+  constructor(
+    readonly message = '',
+    readonly answered = true,
+  ) {
     super();
   }
 }
@@ -46,15 +57,16 @@ export class CheckCartDataBloc extends Bloc<CheckCartDataEvent, CheckCartDataSta
       loading: () => new CheckCartDataLoading(),
       call: () => this.orderDataSource.checkCartData(),
       success: (ids) => (ids.length > 0 ? new CheckCartDataSuccess(ids) : new CheckCartDataFailed('')),
-      // No answer: the cart reads as empty.
-      failure: () => new CheckCartDataFailed(''),
+      failure: () => new CheckCartDataFailed('', false),
     });
     this.onCall(CheckCartDataWithQty, {
       loading: () => new CheckCartDataWithQtyLoading(),
-      call: () => this.orderDataSource.checkCartDataWithQty(),
-      success: (list) =>
-        list.length > 0 ? new CheckCartDataWithQtySuccess(list) : new CheckCartDataWithQtyFailed(''),
-      failure: () => new CheckCartDataWithQtyFailed(''),
+      call: () => this.orderDataSource.readCartQuantities(),
+      success: ({ pairs, complete }) =>
+        pairs.length > 0
+          ? new CheckCartDataWithQtySuccess(pairs)
+          : new CheckCartDataWithQtyFailed('', complete),
+      failure: () => new CheckCartDataWithQtyFailed('', false),
     });
   }
 }

@@ -471,15 +471,15 @@ describe('CheckCartDataBloc', () => {
     expect(req?.headers.authorization).toBeUndefined();
   });
 
-  it('a check without an answer ends in the failed state', async () => {
+  it('a check without an answer ends in the failed state, told apart from an empty cart', async () => {
     await signInCustomer();
     sandboxServer.use(http.get('*/svc/cart-checkout/*', () => HttpResponse.error()));
     const states = await statesOf(new CheckCartDataBloc(), new CheckCartData(), new CheckCartDataWithQty());
     expect(states).toStrictEqual([
       new CheckCartDataLoading(),
-      new CheckCartDataFailed(''),
+      new CheckCartDataFailed('', false),
       new CheckCartDataWithQtyLoading(),
-      new CheckCartDataWithQtyFailed(''),
+      new CheckCartDataWithQtyFailed('', false),
     ]);
   });
 

@@ -183,7 +183,12 @@ export class OrderDataSource {
 
   /** The variants in the cart with their quantities; a failure answers the pairs read so far. */
   async checkCartDataWithQty(): Promise<CartDataWithQty[]> {
-    const out: CartDataWithQty[] = [];
+    return (await this.readCartQuantities()).pairs;
+  }
+
+  /** The pairs read, and whether the whole answer was read (false after a failure). */
+  async readCartQuantities(): Promise<{ pairs: CartDataWithQty[]; complete: boolean }> {
+    const pairs: CartDataWithQty[] = [];
     try {
       const answer = await this.checkRequest(
         '/order/list-cart-variantes-qty-guests',
@@ -194,7 +199,7 @@ export class OrderDataSource {
       asList(data.added_list, 'data.added_list').forEach((v, i) => {
         const p = `data.added_list[${i}]`;
         const entry = asObject(v, p);
-        out.push(
+        pairs.push(
           new CartDataWithQty(
             required(entry, 'variant_id', readString, p),
             required(entry, 'quantity', readInt, p),
@@ -202,9 +207,9 @@ export class OrderDataSource {
         );
       });
     } catch {
-      // the pairs read so far
+      return { pairs, complete: false };
     }
-    return out;
+    return { pairs, complete: true };
   }
 
   /** Buys one product at once, without the cart. */

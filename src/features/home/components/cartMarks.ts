@@ -1,8 +1,9 @@
 /**
  * Which variants the cart holds and how many of each, as the last cart checks answered, for every
  * product card at once. The cards' hosts ask for the checks; this follows the answers of the
- * app-wide `CheckCartDataBloc`, whichever screen asked. Each card listens to its own variant only,
- * so an answer redraws only the cards whose marks it changed.
+ * app-wide `CheckCartDataBloc`, whichever screen asked; only an answer changes them (a check that
+ * failed keeps the marks shown). Each card listens to its own variant only, so an answer redraws
+ * only the cards whose marks it changed.
  */
 import { getBloc } from '../../../core/bloc';
 import {
@@ -66,14 +67,16 @@ export function followCartMarks(): void {
   followed?.stop();
   const stop = bloc.subscribe((s) => {
     if (s instanceof CheckCartDataSuccess) update(new Set(s.variantIds), quantities);
-    // No ids: nothing is in the cart, and no card holds a quantity.
-    else if (s instanceof CheckCartDataFailed) update(new Set(), new Map());
-    else if (s instanceof CheckCartDataWithQtySuccess) {
+    // An empty cart: nothing is in it, and no card holds a quantity. A check that got no answer
+    // says nothing of the cart, so the marks shown stay.
+    else if (s instanceof CheckCartDataFailed) {
+      if (s.answered) update(new Set(), new Map());
+    } else if (s instanceof CheckCartDataWithQtySuccess) {
       // A variant listed twice takes its first quantity.
       const next = new Map<string, number>();
       for (const e of s.cartData) if (!next.has(e.variantId)) next.set(e.variantId, e.quantity);
       update(inCart, next);
-    } else if (s instanceof CheckCartDataWithQtyFailed) update(inCart, new Map());
+    } else if (s instanceof CheckCartDataWithQtyFailed && s.answered) update(inCart, new Map());
   });
   followed = { bloc, stop };
 }
