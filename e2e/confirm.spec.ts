@@ -118,6 +118,9 @@ test.describe('order confirmation', () => {
     const confirm = await openConfirm(app, id);
     await confirm.getByRole('textbox', { name: 'Coupon code' }).fill('KORVEL10');
     await confirm.getByRole('button', { name: 'Apply' }).click();
+    // The page holds the coupon once the order's answer is in: its REMOVE shows (the sandbox order
+    // holds it a moment earlier).
+    await expect(confirm.getByRole('button', { name: 'REMOVE' })).toBeVisible();
     await expect(app.visible('coupon-saved-dialog')).toBeHidden({ timeout: 6000 });
     expect((await orderOf(sandbox, id)).coupon?.code).toBe('KORVEL10');
     await app.pressBack();
