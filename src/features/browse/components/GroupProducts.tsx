@@ -11,8 +11,8 @@ import {
   TagBloc,
 } from '../blocs/TagBloc';
 import { askCartQuantities, useCardHost } from './cardHost';
+import { GroupChips } from './GroupChips';
 import { PagedProductGrid } from './PagedProductGrid';
-import { PromotionCard } from './PromotionCard';
 import { FIRST_PAGE, type Paging, pageArrived } from './paging';
 import { SearchFailure } from './SearchFailure';
 import '../browse.css';
@@ -106,29 +106,18 @@ export function GroupProducts({ loadGroups, request, showTotal = false }: GroupP
     ask(list[i]?.code ?? '', 1);
   };
 
-  let chips: React.ReactNode = null;
-  if (groups.state === 'loading') {
-    chips = <div className="mapped__chips mapped__chips--loading" aria-busy="true" />;
-  } else if (groups.state === 'failed') {
-    chips = <SearchFailure message={groups.message} onRetry={() => void askGroups()} />;
-  } else if (list.length > 0) {
-    chips = (
-      <nav className="mapped__chips" aria-label="Groups">
-        {list.map((g, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: groups may repeat a code
-          <div key={`${g.code}:${i}`} className="mapped__chip" style={{ animationDelay: `${i * 80}ms` }}>
-            <PromotionCard
-              label={g.name ?? ''}
-              image={g.image}
-              selected={i === selected}
-              onTap={() => tapChip(i)}
-            />
-            {chipLoading && i === selected ? <span className="mapped__chip-shimmer" /> : null}
-          </div>
-        ))}
-      </nav>
+  const chips =
+    groups.state === 'failed' ? (
+      <SearchFailure message={groups.message} onRetry={() => void askGroups()} />
+    ) : (
+      <GroupChips
+        loading={groups.state === 'loading'}
+        groups={list}
+        selected={selected}
+        shimmer={chipLoading}
+        onTap={tapChip}
+      />
     );
-  }
 
   return (
     <>

@@ -17,8 +17,8 @@ import {
   TagBloc,
 } from '../blocs/TagBloc';
 import { askCartQuantities, useCardHost } from '../components/cardHost';
+import { GroupChips } from '../components/GroupChips';
 import { PagedProductGrid } from '../components/PagedProductGrid';
-import { PromotionCard } from '../components/PromotionCard';
 import { FIRST_PAGE, type Paging, pageArrived, useKeyedState } from '../components/paging';
 import { SearchFailure } from '../components/SearchFailure';
 import { DynamicTagDataSource } from '../data/DynamicTagDataSource';
@@ -143,27 +143,15 @@ export default function SpecialMappedGroupPage({
     askProducts(list[i]?.code ?? '', 1);
   };
 
-  let chips: React.ReactNode = null;
-  if (groups.state === 'loading') {
-    chips = <div className="mapped__chips mapped__chips--loading" aria-busy="true" />;
-  } else if (list.length > 0) {
-    chips = (
-      <nav className="mapped__chips" aria-label="Groups">
-        {list.map((g, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: groups may repeat a code
-          <div key={`${g.code}:${i}`} className="mapped__chip" style={{ animationDelay: `${i * 80}ms` }}>
-            <PromotionCard
-              label={g.name ?? ''}
-              image={g.image}
-              selected={i === selected}
-              onTap={() => selectChip(i)}
-            />
-            {chipLock && i === selected ? <span className="mapped__chip-shimmer" /> : null}
-          </div>
-        ))}
-      </nav>
-    );
-  }
+  const chips = (
+    <GroupChips
+      loading={groups.state === 'loading'}
+      groups={list}
+      selected={selected}
+      shimmer={chipLock}
+      onTap={selectChip}
+    />
+  );
 
   return (
     <IonPage
