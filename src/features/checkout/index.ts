@@ -18,15 +18,9 @@ export {
   type NewAddressValues,
   type SlotPlace,
 } from './data/AddressDataSource';
-export {
-  ADD_TO_CART_FAILED,
-  addToCartItemType,
-  type CreatedOrder,
-  cartCheckItemMode,
-  DIRECT_BUY_FAILED,
-  OrderDataSource,
-} from './data/OrderDataSource';
-export { isWebAddress, ORDER_NOT_FOUND } from './data/orderRequests';
+export { type CartChecks, cartCheckItemMode, cartChecks } from './data/cartChecks';
+export { addToCartItemType, type CreatedOrder, OrderDataSource } from './data/OrderDataSource';
+export { ADD_TO_CART_FAILED, DIRECT_BUY_FAILED, isWebAddress, ORDER_NOT_FOUND } from './data/orderRequests';
 export {
   COD_CONNECT_FAILED,
   cardPaymentModel,
@@ -35,7 +29,9 @@ export {
   NO_PAYER,
   PaymentDataSource,
 } from './data/PaymentDataSource';
+export { getSellerPendingCount } from './data/sellerPendingCount';
 export { EasyCheckOutScreen, EasyDeliveryAddressScreen } from './lazyComponents';
+export { loadOrderDataSource } from './lazyData';
 export { BankList } from './models/BankList';
 export { CartDataWithQty } from './models/CartDataWithQty';
 export {
