@@ -19,13 +19,13 @@ export {
   type SlotPlace,
 } from './data/AddressDataSource';
 export { type CartChecks, cartCheckItemMode, cartChecks } from './data/cartChecks';
+export { isCardPay, lumoraVisibleFrom } from './data/isCardPay';
 export { addToCartItemType, type CreatedOrder, OrderDataSource } from './data/OrderDataSource';
 export { ADD_TO_CART_FAILED, DIRECT_BUY_FAILED, isWebAddress, ORDER_NOT_FOUND } from './data/orderRequests';
 export {
   COD_CONNECT_FAILED,
   cardPaymentModel,
   codPaymentModel,
-  lumoraVisibleFrom,
   NO_PAYER,
   PaymentDataSource,
 } from './data/PaymentDataSource';
