@@ -1,5 +1,5 @@
-import { DataResponse, DoubleResponse, type Envelope, readEnvelope, ServiceClient } from '../../../core/http';
-import { asObject, field, isJsonObject, type JsonObject, listOf, readString } from '../../../core/json';
+import { DataResponse, DoubleResponse, readEnvelope, ServiceClient } from '../../../core/http';
+import { asObject, field, isJsonObject, type JsonObject, listOf } from '../../../core/json';
 import {
   AddressList,
   AddressManager,
@@ -7,7 +7,7 @@ import {
   readDeliverySlotIds,
   User,
 } from '../../../core/session';
-import { appValues, guestIdentity, setVariables } from '../../../core/state';
+import { guestIdentity, setVariables } from '../../../core/state';
 import { FaqList } from '../models/FaqList';
 import { messageOf, postPushNotification, registerDevice } from './registerDevice';
 
