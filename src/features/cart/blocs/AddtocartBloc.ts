@@ -2,7 +2,7 @@ import { Bloc, lazily } from '../../../core/bloc';
 import type { DynamicPromotionProductItem } from '../../../records';
 import { ADD_TO_CART_FAILED, loadOrderDataSource, type OrderLine } from '../../checkout';
 import { productLine, putCartLine } from '../cartState';
-import { DynamicCartDataSource } from '../data/DynamicCartDataSource';
+import { loadDynamicCartDataSource } from '../lazyData';
 
 // Events
 export abstract class AddtocartEvent {}
@@ -108,7 +108,8 @@ const SAVE_FOR_LATER_FAILED = "Couldn't save the item for later. Please try agai
 export class AddtocartBloc extends Bloc<AddtocartEvent, AddtocartState> {
   /** The order data source, loaded with the first add or buy (no start asks either). */
   readonly orderDataSource = lazily(loadOrderDataSource);
-  readonly cartDataSource = new DynamicCartDataSource();
+  /** The cart data source, loaded with the first save for later. */
+  readonly cartDataSource = lazily(loadDynamicCartDataSource);
 
   constructor() {
     super(new AddtocartInitial());
@@ -154,7 +155,8 @@ export class AddtocartBloc extends Bloc<AddtocartEvent, AddtocartState> {
     });
     this.onCall(AddToSaveForLaterEvent, {
       loading: () => new SaveForLaterItemAddLoading(),
-      call: (e) => this.cartDataSource.saveForLaterItemAdd(e.inventoryId, e.quantity, e.variantId),
+      call: async (e) =>
+        (await this.cartDataSource()).saveForLaterItemAdd(e.inventoryId, e.quantity, e.variantId),
       success: (answer) =>
         answer.status === 'success'
           ? new SaveForLaterItemAddSuccess(textOr(answer.message, ''))

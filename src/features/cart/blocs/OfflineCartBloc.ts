@@ -1,9 +1,9 @@
-import { Bloc } from '../../../core/bloc';
+import { Bloc, lazily } from '../../../core/bloc';
 import { segment } from '../../../core/state';
 import { CreateCart, unitAmountOf } from '../../../records';
 import { cartLines, dropCartLines, setCartTotal } from '../cartState';
 import { guestCartCode } from '../channelCodes';
-import { DynamicCartDataSource } from '../data/DynamicCartDataSource';
+import { loadDynamicCartDataSource } from '../lazyData';
 
 // Events
 export abstract class OfflineCartEvent {}
@@ -74,7 +74,8 @@ function listedLines(code: string): CreateCart[] {
 export class OfflineCartBloc extends Bloc<OfflineCartEvent, OfflineCartState> {
   /** The name the dashboard follows it by (see `onBlocCreated`). */
   static readonly blocKey = 'OfflineCartBloc';
-  readonly cartDataSource = new DynamicCartDataSource();
+  /** The cart data source, loaded with the first removal. */
+  readonly cartDataSource = lazily(loadDynamicCartDataSource);
 
   constructor() {
     super(new PricechangeInitial());
@@ -86,7 +87,7 @@ export class OfflineCartBloc extends Bloc<OfflineCartEvent, OfflineCartState> {
     this.onCall(RemoveCartEvent, {
       loading: () => new RemoveCartInitial(),
       call: async (e) => {
-        const status = await this.cartDataSource.removeItemCart(e.variantId);
+        const status = await (await this.cartDataSource()).removeItemCart(e.variantId);
         if (status === 'success') dropCartLines(e.variantId);
         return listedLines(guestCartCode(segment.appName));
       },
