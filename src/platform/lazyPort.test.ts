@@ -43,7 +43,7 @@ describe('lazyPort', () => {
     expect(await port.pickOne(2)).toBe('one@2');
     expect(load).toHaveBeenCalledTimes(2);
 
-    const failing = lazyPort(
+    const failing = lazyPort<Picker>(
       () => Promise.reject(new Error('gone')),
       { pickOne: { value: null }, pickMany: { value: [] }, locate: 'fail' },
       told,
