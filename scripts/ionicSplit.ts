@@ -9,6 +9,10 @@
  *   module of its own, with the same definition, and point our code's imports of those wrappers at it, so that
  *   a wrapper lands in the chunk of the screens that use it;
  * - do the same for the icons (one module holds them all);
+ * - give the factories those wrappers are made with (overlay and routing components, the hooks
+ *   behind the overlay hooks) modules of their own too, so that they leave the start-up chunk
+ *   with their wrappers; what must stay one of its kind (contexts, the destroy watch) stays in
+ *   Ionic React's module, which exports it to them;
  * - mark the remaining top-level wrapper factories and component classes pure, so that unused
  *   ones go;
  * - let Ionic's components take the small stateless helpers they use from its overlays' module
