@@ -1,8 +1,9 @@
 import { type AnimationBuilder, createAnimation } from '@ionic/react';
 
 /**
- * The slide-in of pages a slot tap opens (`slideFromRight` in slideIn.ts loads it): the new page comes in from the right edge over the one
- * below, and leaves the same way when the user goes back; "ease", 300 ms both ways.
+ * The slide-in of pages a slot tap opens (`slideFromRight` in slideIn.ts loads it): the new page
+ * comes in from the right edge over the one below, and leaves the same way when the user goes
+ * back; "ease", 300 ms both ways.
  */
 export const slideFromRight: AnimationBuilder = (
   _base,
