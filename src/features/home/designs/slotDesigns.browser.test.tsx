@@ -11,6 +11,7 @@ import { readLayoutSlots } from '../../stores';
 import { DynamicBanner, DynamicFourBannerGrid, ZeroAedBanner } from './banners';
 import { ExtraSmallCarouselDesign, SmallCarouselDesign } from './carousels';
 import { CurvedSingleBannerDesign, SingleBannerDesign, SingleSmallBannerDesign } from './singleBanners';
+import { slideFromRight } from './slideIn';
 import { ProductCategoryGrid, StoreListViewInHomePageNew } from './tiles';
 
 /** The slots of a sandbox layout page, by slot code. */
@@ -28,6 +29,8 @@ let lifestyle = new Map<string, StoreHomeModel>();
 beforeAll(async () => {
   groceries = await layout('GROC0001', 'korvelstore');
   lifestyle = await layout('LIFESTYLE001', 'korvelstore');
+  // The slide-in loads with the first tap that uses it; loaded here, each tap opens its page at once.
+  await slideFromRight.get();
 });
 const slotOf = (pages: Map<string, StoreHomeModel>, code: string) => {
   const data = pages.get(code)?.slotData;
