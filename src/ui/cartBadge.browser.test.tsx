@@ -80,9 +80,9 @@ describe('cart badge of EasyAppBar', () => {
   it('feeds the cart-list answers into every bar while one is shown', async () => {
     let lines: unknown[] = [{ id: 1 }, { id: 2 }];
     let fail = false;
+    const bloc = new CartViewBloc();
     // The cart service answers with these lines, or fails.
-    const source = { getCartList: async () => (fail ? [] : (lines as never)) };
-    const bloc = new CartViewBloc(async () => source as never);
+    bloc.cartDataSource.getCartList = async () => (fail ? [] : (lines as never));
     registerBloc(CartViewBloc, () => bloc);
     configureUi({ listenCartList: listenCartListAnswers });
 

@@ -2,7 +2,7 @@ import { Bloc, lazily } from '../../../core/bloc';
 import type { DynamicPromotionProductItem } from '../../../records';
 import { ADD_TO_CART_FAILED, loadOrderDataSource, type OrderLine } from '../../checkout';
 import { productLine, putCartLine } from '../cartState';
-import { loadDynamicCartDataSource } from '../lazyData';
+import { DynamicCartDataSource } from '../data/DynamicCartDataSource';
 
 // Events
 export abstract class AddtocartEvent {}
@@ -108,8 +108,7 @@ const SAVE_FOR_LATER_FAILED = "Couldn't save the item for later. Please try agai
 export class AddtocartBloc extends Bloc<AddtocartEvent, AddtocartState> {
   /** The order data source, loaded with the first add or buy (no start asks either). */
   readonly orderDataSource = lazily(loadOrderDataSource);
-  /** The cart data source, loaded with the first save for later. */
-  readonly cartDataSource = lazily(loadDynamicCartDataSource);
+  readonly cartDataSource = new DynamicCartDataSource();
 
   constructor() {
     super(new AddtocartInitial());
@@ -155,8 +154,7 @@ export class AddtocartBloc extends Bloc<AddtocartEvent, AddtocartState> {
     });
     this.onCall(AddToSaveForLaterEvent, {
       loading: () => new SaveForLaterItemAddLoading(),
-      call: async (e) =>
-        (await this.cartDataSource()).saveForLaterItemAdd(e.inventoryId, e.quantity, e.variantId),
+      call: (e) => this.cartDataSource.saveForLaterItemAdd(e.inventoryId, e.quantity, e.variantId),
       success: (answer) =>
         answer.status === 'success'
           ? new SaveForLaterItemAddSuccess(textOr(answer.message, ''))

@@ -1,8 +1,7 @@
-import { Bloc, lazily } from '../../../core/bloc';
+import { Bloc } from '../../../core/bloc';
 import type { CreateCart } from '../../../records';
 import { dropCartLines } from '../cartState';
-import type { DynamicCartDataSource } from '../data/DynamicCartDataSource';
-import { loadDynamicCartDataSource } from '../lazyData';
+import { DynamicCartDataSource } from '../data/DynamicCartDataSource';
 
 // Events
 export abstract class CartViewEvent {}
@@ -71,15 +70,13 @@ export class RemoveCartFailed extends CartViewState {
 
 /** The server cart. */
 export class CartViewBloc extends Bloc<CartViewEvent, CartViewState> {
-  /** The cart data source, loaded with the first list or removal (no start asks either). */
-  constructor(
-    readonly cartDataSource: () => Promise<DynamicCartDataSource> = lazily(loadDynamicCartDataSource),
-  ) {
+  readonly cartDataSource = new DynamicCartDataSource();
+
+  constructor() {
     super(new GetCartListInitial());
     this.onCall(GetAllProductsInCart, {
       loading: () => new GetCartListLoading(),
-      call: async (e) =>
-        (await this.cartDataSource()).getCartList(e.isBusinessCart, e.isAllItems, e.inventoryId),
+      call: (e) => this.cartDataSource.getCartList(e.isBusinessCart, e.isAllItems, e.inventoryId),
       success: (lines, e) =>
         lines.length > 0
           ? new GetCartListSuccess(lines, e.inventoryId)
@@ -89,7 +86,7 @@ export class CartViewBloc extends Bloc<CartViewEvent, CartViewState> {
     this.onCall(RemoveProductsInCart, {
       loading: () => new RemoveCartLoading(),
       call: async (e) => {
-        const status = await (await this.cartDataSource()).removeItemCart(e.variantId);
+        const status = await this.cartDataSource.removeItemCart(e.variantId);
         // The line held in memory goes only once the server cart has let it go.
         if (status === 'success') dropCartLines(e.variantId);
         return status;

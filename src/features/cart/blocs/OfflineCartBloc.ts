@@ -1,9 +1,9 @@
-import { Bloc, lazily } from '../../../core/bloc';
+import { Bloc } from '../../../core/bloc';
 import { segment } from '../../../core/state';
 import { CreateCart, unitAmountOf } from '../../../records';
 import { cartLines, dropCartLines, setCartTotal } from '../cartState';
 import { guestCartCode } from '../channelCodes';
-import { loadDynamicCartDataSource } from '../lazyData';
+import { DynamicCartDataSource } from '../data/DynamicCartDataSource';
 
 // Events
 export abstract class OfflineCartEvent {}
@@ -74,8 +74,7 @@ function listedLines(code: string): CreateCart[] {
 export class OfflineCartBloc extends Bloc<OfflineCartEvent, OfflineCartState> {
   /** The name the dashboard follows it by (see `onBlocCreated`). */
   static readonly blocKey = 'OfflineCartBloc';
-  /** The cart data source, loaded with the first removal. */
-  readonly cartDataSource = lazily(loadDynamicCartDataSource);
+  readonly cartDataSource = new DynamicCartDataSource();
 
   constructor() {
     super(new PricechangeInitial());
@@ -87,7 +86,7 @@ export class OfflineCartBloc extends Bloc<OfflineCartEvent, OfflineCartState> {
     this.onCall(RemoveCartEvent, {
       loading: () => new RemoveCartInitial(),
       call: async (e) => {
-        const status = await (await this.cartDataSource()).removeItemCart(e.variantId);
+        const status = await this.cartDataSource.removeItemCart(e.variantId);
         if (status === 'success') dropCartLines(e.variantId);
         return listedLines(guestCartCode(segment.appName));
       },

@@ -1,7 +1,6 @@
 // The cart's containers that load a data source with its first use: a load that fails ends in
 // the event's failed state with its message, and the next event loads again.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { lazily } from '../../../core/bloc';
 import { FAILURE_MESSAGES } from '../../../core/http';
 import { setAppValues, setVariables } from '../../../core/state';
 import { DynamicPromotionProductItem } from '../../../records';
@@ -17,22 +16,12 @@ import {
   DirectBuyLoading,
   FetchAddtocartEvent,
 } from './AddtocartBloc';
-import {
-  CartViewBloc,
-  GetAllProductsInCart,
-  GetCartListFailed,
-  GetCartListLoading,
-  RemoveCartFailed,
-  RemoveCartLoading,
-  RemoveProductsInCart,
-} from './CartViewBloc';
 
 /** What the customer reads when the code of a call cannot be loaded (its error is no service's). */
 const LOAD_FAILED: readonly string[] = [FAILURE_MESSAGES.data, FAILURE_MESSAGES.server];
 
-const unreachableError = () => new TypeError('Failed to fetch dynamically imported module');
 const unreachable = () => {
-  throw unreachableError();
+  throw new TypeError('Failed to fetch dynamically imported module');
 };
 
 beforeEach(() => {
@@ -71,19 +60,6 @@ describe('AddtocartBloc: the order data source loads with the first add or buy',
     expect(await statesOf(bloc, add)).toStrictEqual([
       new AddtocartLoading(),
       new AddtocartSuccess('Item added to cart', '1001'),
-    ]);
-  });
-});
-
-describe('CartViewBloc: the cart data source loads with the first list or removal', () => {
-  it('a failed load is the failed list with its message, and a removal that failed', async () => {
-    const bloc = new CartViewBloc(lazily(() => Promise.reject(unreachableError())));
-    const states = await statesOf(bloc, new GetAllProductsInCart(''), new RemoveProductsInCart(1001));
-    expect(states).toStrictEqual([
-      new GetCartListLoading(),
-      new GetCartListFailed(FAILURE_MESSAGES.data, ''),
-      new RemoveCartLoading(),
-      new RemoveCartFailed(1001),
     ]);
   });
 });
