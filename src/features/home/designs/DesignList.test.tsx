@@ -99,7 +99,7 @@ describe('DesignList show rules', () => {
     expect(html).toMatch(/data-design="design_1_1"(?:(?!new banner).)*$/s);
   });
 
-  it('animates the blocks the table says, keyed by their position', () => {
+  it('animates the blocks the table says; the ones on the first screen enter at once', () => {
     const html = renderToStaticMarkup(
       <DesignList
         blocks={[slot('design_curved_single_banner', items(1)), slot('design_1_1', items(1))]}
@@ -109,9 +109,7 @@ describe('DesignList show rules', () => {
       />,
     );
     expect(html).toMatch(/class="design-block" data-design="design_curved_single_banner"/);
-    expect(html).toMatch(
-      /class="design-block design-enter" style="animation-delay:60ms" data-design="design_1_1"/,
-    );
+    expect(html).toMatch(/class="design-block design-enter" data-design="design_1_1"/);
   });
 });
 
@@ -182,10 +180,20 @@ describe('DesignList first frame', () => {
     ]);
   });
 
-  it('draws the first blocks of a long page first; the rest follow once that frame is out', () => {
+  it('draws the first blocks of a long page first; the rest keep their room until they come', () => {
     const blocks = Array.from({ length: 7 }, () => slot('design_1_1', items(1)));
     const html = renderToStaticMarkup(<DesignList blocks={blocks} isSubHome={false} inventoryId={null} />);
-    expect(html.match(/data-design=/g)).toHaveLength(4);
+    expect(html.match(/data-design=/g)).toHaveLength(7);
+    const pending = [
+      ...html.matchAll(
+        /<div class="design-block design-block--pending" style="min-height:(\d+)px"[^>]*data-pending="(\d)"><div class="design-loading">/g,
+      ),
+    ];
+    expect(pending.map((m) => [m[1], m[2]])).toEqual([
+      ['186', '4'],
+      ['186', '5'],
+      ['186', '6'],
+    ]);
   });
 
   it('the pictures of those first blocks load at once, those further down as they come near', () => {

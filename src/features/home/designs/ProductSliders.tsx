@@ -18,17 +18,31 @@ export interface ProductSliderProps {
 const ORANGE = '#FF5A00';
 const PURPLE = '#8B2183';
 
-/**
- * What every slider does when it is created: the hearts' and the cards' checks. The cards then
- * follow the answers themselves, and each card asks again after its own change.
- */
-function useSliderChecks(): void {
-  useEffect(() => {
+let checksAsked = false;
+
+/** The hearts' and the cards' checks, once for all the sliders drawn in one frame. */
+function askSliderChecks(): void {
+  if (checksAsked) return;
+  checksAsked = true;
+  const send = () => {
+    checksAsked = false;
     getBloc(AddwishBloc).add(new CheckWishListData());
     const checks = getBloc(CheckCartDataBloc);
     checks.add(new CheckCartDataWithQty());
     checks.add(new CheckCartData());
-  }, []);
+  };
+  // After the frame that paints the sliders: their cards draw first, then follow the answers.
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(send, 0));
+  else setTimeout(send, 0);
+}
+
+/**
+ * What every slider does when it is created: the hearts' and the cards' checks (one set for the
+ * sliders of a page). The cards then follow the answers themselves, and each card asks again after
+ * its own change.
+ */
+function useSliderChecks(): void {
+  useEffect(askSliderChecks, []);
 }
 
 /** The product of each slot item: the first of its `value` list (an empty record for none). */
