@@ -11,3 +11,10 @@ export const EagerPictures = createContext(false);
 export function usePictureLoading(eager = false): 'eager' | 'lazy' {
   return useContext(EagerPictures) || eager ? 'eager' : 'lazy';
 }
+
+/**
+ * Whether the first screen of the page is drawn, its pictures in: until then the blocks on it put
+ * off what the screen does not show (a row's further cards, the cart checks), so as not to hold
+ * those pictures up. True outside a page's design list.
+ */
+export const FirstScreenDrawn = createContext(true);

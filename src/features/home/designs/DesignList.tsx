@@ -9,7 +9,8 @@ import {
   useState,
 } from 'react';
 import type { StoreHomeModel } from '../../../records';
-import { EagerPictures } from '../components/eagerPictures';
+import { EagerPictures, FirstScreenDrawn } from '../components/eagerPictures';
+import { whenIdle } from '../components/whenIdle';
 import { DesignPlaceholder } from './DesignPlaceholder';
 import {
   type DesignLoader,
@@ -114,16 +115,6 @@ function firstShown(blocks: readonly StoreHomeModel[]): ShownBlocks {
   return { blocks, shown, rest: false };
 }
 
-/** Runs `task` once the browser has nothing more pressing to do. */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(task, { timeout: 1000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(task, 50);
-  return () => clearTimeout(id);
-}
-
 /**
  * Which blocks of a page to draw. The first few are drawn at once, so the top of the page is
  * painted without waiting for the rest. A block further down keeps its room and is drawn (its
@@ -135,7 +126,7 @@ function useShownBlocks(
   blocks: readonly StoreHomeModel[],
   list: RefObject<HTMLDivElement | null>,
   allAtOnce: boolean,
-): (position: number) => boolean {
+): { isShown: (position: number) => boolean; firstScreenDrawn: boolean } {
   const [page, setPage] = useState(() => firstShown(blocks));
   let current = page;
   if (page.blocks !== blocks) {
@@ -152,10 +143,11 @@ function useShownBlocks(
     [],
   );
 
-  // The blocks near the screen, as it scrolls.
+  const { rest } = current;
+  // The blocks near the screen, as it scrolls (once the first screen is drawn).
   useEffect(() => {
     const el = list.current;
-    if (complete || !el) return;
+    if (complete || !rest || !el) return;
     const of = current.blocks;
     if (typeof IntersectionObserver === 'undefined') {
       show(
@@ -175,10 +167,9 @@ function useShownBlocks(
     );
     for (const block of el.querySelectorAll('[data-pending]')) near.observe(block);
     return () => near.disconnect();
-  }, [current, complete, list, show]);
+  }, [current, complete, rest, list, show]);
 
   // The first blocks' pictures, then the rest one at a time.
-  const { rest } = current;
   useEffect(() => {
     if (complete || rest) return;
     const of = current.blocks;
@@ -209,7 +200,10 @@ function useShownBlocks(
     return whenIdle(() => show(current.blocks, [next]));
   }, [current, complete, rest, show]);
 
-  return (position) => complete || current.shown.has(position);
+  return {
+    isShown: (position) => complete || current.shown.has(position),
+    firstScreenDrawn: allAtOnce || current.rest,
+  };
 }
 
 /**
@@ -225,67 +219,69 @@ export function DesignList({
   allAtOnce = false,
 }: DesignListProps) {
   const list = useRef<HTMLDivElement>(null);
-  const isShown = useShownBlocks(blocks, list, allAtOnce);
+  const { isShown, firstScreenDrawn } = useShownBlocks(blocks, list, allAtOnce);
   return (
     <div ref={list} className="design-list" data-testid="design-list">
-      {blocks.map((slot, position) => {
-        const entry = designEntryOf(slot.designKey);
-        const key = `${position}:${slot.code ?? ''}`;
-        if (!entry || !slotShows(slot, entry)) return <div key={key} className="design-empty" />;
-        const first = position < FIRST_BLOCKS;
-        if (!isShown(position)) {
-          // Its room, with the box of a design still on its way, until it comes near.
+      <FirstScreenDrawn value={firstScreenDrawn}>
+        {blocks.map((slot, position) => {
+          const entry = designEntryOf(slot.designKey);
+          const key = `${position}:${slot.code ?? ''}`;
+          if (!entry || !slotShows(slot, entry)) return <div key={key} className="design-empty" />;
+          const first = position < FIRST_BLOCKS;
+          if (!isShown(position)) {
+            // Its room, with the box of a design still on its way, until it comes near.
+            return (
+              <div
+                key={key}
+                className="design-block design-block--pending"
+                style={{ minHeight: entry.reserve }}
+                data-design={slot.designKey ?? ''}
+                data-slot={slot.code ?? ''}
+                data-pending={position}
+              >
+                <div className="design-loading" />
+              </div>
+            );
+          }
+          const props = designPropsOf(slot, position, { subHome: isSubHome, inventoryId });
+          let block = (
+            <BlockBoundary code={slot.code}>
+              <EagerPictures value={first}>
+                <Suspense fallback={<div className="design-loading" />}>
+                  <DesignOf component={entry.component} props={props} />
+                </Suspense>
+              </EagerPictures>
+            </BlockBoundary>
+          );
+          if (entry.component === 'ZeroAedBanner') {
+            block = (
+              <button
+                type="button"
+                className="design-tap"
+                aria-label="Offers for your order"
+                onClick={onZeroAedTap}
+              >
+                {block}
+              </button>
+            );
+          }
+          // The blocks that open the page enter together, at once; the ones drawn later are laid out
+          // and painted only once they are near the screen.
+          const classes = ['design-block'];
+          if (!first) classes.push('design-block--later');
+          if (entry.animated) classes.push('design-enter');
           return (
             <div
               key={key}
-              className="design-block design-block--pending"
-              style={{ minHeight: entry.reserve }}
+              className={classes.join(' ')}
               data-design={slot.designKey ?? ''}
               data-slot={slot.code ?? ''}
-              data-pending={position}
-            >
-              <div className="design-loading" />
-            </div>
-          );
-        }
-        const props = designPropsOf(slot, position, { subHome: isSubHome, inventoryId });
-        let block = (
-          <BlockBoundary code={slot.code}>
-            <EagerPictures value={first}>
-              <Suspense fallback={<div className="design-loading" />}>
-                <DesignOf component={entry.component} props={props} />
-              </Suspense>
-            </EagerPictures>
-          </BlockBoundary>
-        );
-        if (entry.component === 'ZeroAedBanner') {
-          block = (
-            <button
-              type="button"
-              className="design-tap"
-              aria-label="Offers for your order"
-              onClick={onZeroAedTap}
             >
               {block}
-            </button>
+            </div>
           );
-        }
-        // The blocks that open the page enter together, at once; the ones drawn later are laid out
-        // and painted only once they are near the screen.
-        const classes = ['design-block'];
-        if (!first) classes.push('design-block--later');
-        if (entry.animated) classes.push('design-enter');
-        return (
-          <div
-            key={key}
-            className={classes.join(' ')}
-            data-design={slot.designKey ?? ''}
-            data-slot={slot.code ?? ''}
-          >
-            {block}
-          </div>
-        );
-      })}
+        })}
+      </FirstScreenDrawn>
     </div>
   );
 }

@@ -110,8 +110,21 @@ export const DESIGN_TABLE: Readonly<Record<string, DesignEntry>> = {
 /** Blocks drawn in the first frame of a new page (their pictures load at once); the rest follow. */
 export const FIRST_BLOCKS = 4;
 
-/** Pictures of each first block asked for ahead of drawing the page (a row's first ones). */
-const PICTURES_AHEAD = 8;
+/** The cards a product row on the first screen draws at once: those across the screen's width. */
+export const FIRST_CARDS = 3;
+
+/**
+ * Pictures of each first block asked for ahead of drawing the page: those on the first screen (a
+ * carousel shows its first page, a product row its first cards), else a row's first ones.
+ */
+const PICTURES_AHEAD: Readonly<Record<string, number>> = {
+  SmallCarouselDesign: 1,
+  ExtraSmallCarouselDesign: 1,
+  ProductSliderDesignTwo: FIRST_CARDS,
+  DynamicProductSliderDesignTwo: FIRST_CARDS,
+  PurpleOfferSlider: FIRST_CARDS,
+};
+const PICTURES_OF_A_ROW = 8;
 
 /**
  * The pictures the first blocks of a page show: of each item, its redirect record's picture, else
@@ -122,7 +135,8 @@ export function firstPictures(blocks: readonly StoreHomeModel[]): string[] {
   for (const slot of blocks.slice(0, FIRST_BLOCKS)) {
     const entry = designEntryOf(slot.designKey);
     if (!entry || !slotShows(slot, entry)) continue;
-    for (const item of slot.slotData?.slotContents?.slice(0, PICTURES_AHEAD) ?? []) {
+    const ahead = PICTURES_AHEAD[entry.component] ?? PICTURES_OF_A_ROW;
+    for (const item of slot.slotData?.slotContents?.slice(0, ahead) ?? []) {
       const picture = redirectOf(item)?.image || item.images?.[0];
       if (picture) pictures.add(picture);
     }
