@@ -7,9 +7,16 @@ import { createContext, useContext } from 'react';
  */
 export const EagerPictures = createContext(false);
 
-/** The `loading` of a picture: eager when asked for or inside eager blocks, else lazy. */
-export function usePictureLoading(eager = false): 'eager' | 'lazy' {
-  return useContext(EagerPictures) || eager ? 'eager' : 'lazy';
+/**
+ * How a picture loads: inside the blocks that open a page, at once and ahead of the others (they
+ * are on the first screen); asked for as eager elsewhere, at once; else as it comes near.
+ */
+export function usePictureLoading(eager = false): {
+  loading: 'eager' | 'lazy';
+  fetchPriority: 'high' | undefined;
+} {
+  const first = useContext(EagerPictures);
+  return { loading: first || eager ? 'eager' : 'lazy', fetchPriority: first ? 'high' : undefined };
 }
 
 /**

@@ -9,7 +9,6 @@ import {
   type DesignProps,
   designPropsOf,
   dynamicDesignColors,
-  firstPictures,
   registerDesign,
   registeredDesign,
 } from './designTable';
@@ -159,27 +158,6 @@ describe('DesignList props', () => {
 });
 
 describe('DesignList first frame', () => {
-  it("asks ahead for the pictures of the first blocks: a redirect's picture, else a product's own", () => {
-    const tile = (image: string) => ({ id: 1, value: [{ image }] });
-    const blocks = [
-      slot('design_1_1', [tile('/hero.jpg'), tile('/second.jpg')]),
-      slot('dynamic_design', items(2)),
-      slot('design_product_slider', [product(1), product(2), { id: 3 }]),
-      slot(
-        'design_pop_cat_store',
-        Array.from({ length: 10 }, (_, i) => tile(`/t${i}.jpg`)),
-      ),
-      slot('design_small_carousel', [tile('/below.jpg')]),
-    ];
-    expect(firstPictures(blocks)).toEqual([
-      '/hero.jpg',
-      '/second.jpg',
-      '/p1.svg',
-      '/p2.svg',
-      ...Array.from({ length: 8 }, (_, i) => `/t${i}.jpg`),
-    ]);
-  });
-
   it('draws the first blocks of a long page first; the rest keep their room until they come', () => {
     const blocks = Array.from({ length: 7 }, () => slot('design_1_1', items(1)));
     const html = renderToStaticMarkup(<DesignList blocks={blocks} isSubHome={false} inventoryId={null} />);
@@ -202,7 +180,9 @@ describe('DesignList first frame', () => {
     const html = renderToStaticMarkup(
       <DesignList blocks={blocks} isSubHome={false} inventoryId={null} allAtOnce />,
     );
-    const loading = [...html.matchAll(/<img[^>]*loading="(\w+)"/g)].map((m) => m[1]);
-    expect(loading).toEqual(['eager', 'eager', 'eager', 'eager', 'lazy', 'lazy']);
+    const loading = [...html.matchAll(/<img[^>]*loading="(\w+)"(?: fetchPriority="(\w+)")?/g)].map(
+      (m) => `${m[1]} ${m[2] ?? ''}`,
+    );
+    expect(loading).toEqual([...Array(4).fill('eager high'), 'lazy ', 'lazy ']);
   });
 });

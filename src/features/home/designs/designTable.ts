@@ -113,37 +113,6 @@ export const FIRST_BLOCKS = 4;
 /** The cards a product row on the first screen draws at once: those across the screen's width. */
 export const FIRST_CARDS = 3;
 
-/**
- * Pictures of each first block asked for ahead of drawing the page: those on the first screen (a
- * carousel shows its first page, a product row its first cards), else a row's first ones.
- */
-const PICTURES_AHEAD: Readonly<Record<string, number>> = {
-  SmallCarouselDesign: 1,
-  ExtraSmallCarouselDesign: 1,
-  ProductSliderDesignTwo: FIRST_CARDS,
-  DynamicProductSliderDesignTwo: FIRST_CARDS,
-  PurpleOfferSlider: FIRST_CARDS,
-};
-const PICTURES_OF_A_ROW = 8;
-
-/**
- * The pictures the first blocks of a page show: of each item, its redirect record's picture, else
- * its own first one (a product's), at most a row's worth of each block.
- */
-export function firstPictures(blocks: readonly StoreHomeModel[]): string[] {
-  const pictures = new Set<string>();
-  for (const slot of blocks.slice(0, FIRST_BLOCKS)) {
-    const entry = designEntryOf(slot.designKey);
-    if (!entry || !slotShows(slot, entry)) continue;
-    const ahead = PICTURES_AHEAD[entry.component] ?? PICTURES_OF_A_ROW;
-    for (const item of slot.slotData?.slotContents?.slice(0, ahead) ?? []) {
-      const picture = redirectOf(item)?.image || item.images?.[0];
-      if (picture) pictures.add(picture);
-    }
-  }
-  return [...pictures];
-}
-
 /** The design keys, in the order the design list tests them. */
 export const DESIGN_KEYS = Object.keys(DESIGN_TABLE);
 
@@ -288,20 +257,11 @@ export function loadedDesign(load: DesignLoader): DesignComponent | null {
 }
 
 /**
- * Starts loading what the opening blocks of a layout page draw: the chunks of their designs, so
- * that those already in the browser are at hand when the page first draws and the others are on
- * their way, and their pictures, which then come in while the page is being drawn. The designs of
- * the blocks below load as those blocks come near the screen.
+ * Starts loading the chunks of the designs the opening blocks of a layout page draw, so that those
+ * already in the browser are at hand when the page first draws and the others are on their way.
+ * The designs of the blocks below load as those blocks come near the screen.
  */
 export function preloadPage(blocks: readonly StoreHomeModel[]): void {
-  if (typeof Image !== 'undefined') {
-    for (const src of firstPictures(blocks)) {
-      const picture = new Image();
-      picture.decoding = 'async';
-      picture.fetchPriority = 'high';
-      picture.src = src;
-    }
-  }
   for (const slot of blocks.slice(0, FIRST_BLOCKS)) {
     const entry = designEntryOf(slot.designKey);
     if (!entry || !slotShows(slot, entry)) continue;

@@ -31,7 +31,7 @@ export function SlotPicture({
   retryOnce = false,
   eager = false,
 }: SlotPictureProps) {
-  const loading = usePictureLoading(eager);
+  const { loading, fetchPriority } = usePictureLoading(eager);
   const [attempt, setAttempt] = useState(0);
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const [shownSrc, setShownSrc] = useState(src);
@@ -49,6 +49,7 @@ export function SlotPicture({
       alt=""
       draggable={false}
       loading={loading}
+      fetchPriority={fetchPriority}
       decoding="async"
       style={{ objectFit: fit, ...style }}
       onLoad={() => setState('loaded')}
