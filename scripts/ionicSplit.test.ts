@@ -2,7 +2,14 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { parseAst } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { iconModules, plainWrappers, pureClasses, splitIconImports, splitIonicImports } from './ionicSplit';
+import {
+  iconModules,
+  lazySwipeBack,
+  plainWrappers,
+  pureClasses,
+  splitIconImports,
+  splitIonicImports,
+} from './ionicSplit';
 
 const PLAIN = new Set(['IonItem', 'IonSpinner', 'IonLabel']);
 
@@ -155,5 +162,27 @@ describe('the icons', () => {
     const modules = iconModules(readFileSync(file, 'utf8'));
     expect(modules.size).toBeGreaterThan(1000);
     expect(modules.get('add')).toMatch(/^export const add = "data:image\/svg\+xml;utf8,<svg .*";$/);
+  });
+});
+
+describe('lazySwipeBack', () => {
+  const file = createRequire(import.meta.url).resolve('@ionic/core/components/ion-router-outlet.js');
+  const source = readFileSync(file, 'utf8');
+
+  it("loads the installed outlet's gesture only once its swipeGesture is on", () => {
+    const out = lazySwipeBack(source) ?? '';
+    expect(() => parseAst(out)).not.toThrow();
+    // Off (unset and off in the settings, or set off): no gesture module, and the outlet says off.
+    expect(out).toMatch(
+      /async connectedCallback\(\)\{if\(!\(this\.swipeGesture\?\?\w+\.getBoolean\("swipeBackEnabled","ios"===this\.mode\)\)\)\{this\.swipeGesture\?\?=!1;return\}.*import\("\.\/p-[\w-]+\.js"\)\)\.createSwipeBackGesture/,
+    );
+    // Turned on later: the gesture is made then.
+    expect(out).toContain(
+      'swipeGestureChanged(){!0===this.swipeGesture&&void 0===this.gesture&&this.el.isConnected?this.connectedCallback():this.updateGestureEnabled()}',
+    );
+  });
+
+  it('leaves other modules alone', () => {
+    expect(lazySwipeBack('export const a = 1;')).toBeNull();
   });
 });

@@ -10,13 +10,25 @@
  *   a wrapper lands in the chunk of the screens that use it;
  * - do the same for the icons (one module holds them all);
  * - mark the remaining top-level wrapper factories and component classes pure, so that unused
- *   ones go.
+ *   ones go;
+ * - let Ionic's components take the small stateless helpers they use from its overlays' module
+ *   (`ion-content` reads one, to size itself in a sheet) from modules of their own: a module lands
+ *   whole in the start-up chunk once the start-up path uses any of it, and that one keeps the
+ *   overlay controllers, presentation and focus trapping;
+ * - have `ion-router-outlet` load its swipe-back gesture only when the gesture is on (the `md`
+ *   mode leaves it off unless an outlet asks for it), instead of on every outlet's connection.
  */
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import type { Plugin } from 'vite';
+import { dirname, resolve } from 'node:path';
+import { type Plugin, parseAst } from 'vite';
+import { exportPart } from './moduleParts';
 
 const VIRTUAL = '\0ionic-wrapper:';
+const PART = '\0ionic-part:';
+const IONIC_CORE = /[\\/]@ionic[\\/]core[\\/]components[\\/][^\\/]+\.js$/;
+/** The overlays' module of Ionic's components: the one that defines the overlay controllers. */
+const isOverlaysModule = (code: string) => code.includes('getTop:') && code.includes('"ion-toast"');
 const ICON = '\0ionicon:';
 /** The names under which Ionic React's module exports its inline-overlay and routing factories. */
 const OVERLAY_FACTORY = '__createInlineOverlayComponent';
@@ -211,7 +223,89 @@ export function pureClasses(code: string): string {
   );
 }
 
+/**
+ * `code` (a module of Ionic's components at `file`) with its imports from the overlays' module
+ * taken, where they can be, from modules of their own (`PART` ids); null when nothing changes.
+ */
+export function splitOverlayImports(
+  code: string,
+  file: string,
+  read: (file: string) => string,
+  part: (file: string, exported: string) => string | null,
+): string | null {
+  if (!code.includes('import')) return null;
+  const edits: { start: number; end: number; text: string }[] = [];
+  // biome-ignore lint/suspicious/noExplicitAny: ESTree nodes
+  for (const s of (parseAst(code) as any).body) {
+    if (s.type !== 'ImportDeclaration' || !String(s.source.value).startsWith('.')) continue;
+    const target = resolve(dirname(file), s.source.value);
+    if (target === file || !isOverlaysModule(read(target))) continue;
+    const kept: string[] = [];
+    const moved: string[] = [];
+    for (const spec of s.specifiers) {
+      const imported = spec.type === 'ImportSpecifier' ? (spec.imported.name ?? spec.imported.value) : null;
+      if (imported !== null && part(target, imported) !== null)
+        moved.push(
+          `import{${imported} as ${spec.local.name}}from${JSON.stringify(`${PART}${target}#${imported}`)};`,
+        );
+      else kept.push(code.slice(spec.start, spec.end));
+    }
+    if (moved.length === 0) continue;
+    const rest = kept.length > 0 ? `import{${kept.join(',')}}from${JSON.stringify(s.source.value)};` : '';
+    edits.push({ start: s.start, end: s.end, text: rest + moved.join('') });
+  }
+  if (edits.length === 0) return null;
+  let out = code;
+  for (const e of edits.reverse()) out = out.slice(0, e.start) + e.text + out.slice(e.end);
+  return out;
+}
+
+/**
+ * `ion-router-outlet`'s module with the swipe-back gesture loaded only once the outlet's
+ * `swipeGesture` is on (it starts as the `swipeBackEnabled` setting, on by default in `ios` mode
+ * only); null when `code` is not that module as this version of Ionic writes it.
+ */
+export function lazySwipeBack(code: string): string | null {
+  if (!code.includes('"ion-router-outlet"') || !code.includes('createSwipeBackGesture')) return null;
+  const config = code.match(
+    /this\.swipeGesture=([A-Za-z_$][\w$]*)\.getBoolean\("swipeBackEnabled","ios"===this\.mode\)/,
+  )?.[1];
+  const connect = 'async connectedCallback(){';
+  const changed = 'swipeGestureChanged(){this.updateGestureEnabled()}';
+  if (!config || code.split(connect).length !== 2 || code.split(changed).length !== 2) return null;
+  return code
+    .replace(
+      connect,
+      `${connect}if(!(this.swipeGesture??${config}.getBoolean("swipeBackEnabled","ios"===this.mode))){this.swipeGesture??=!1;return}`,
+    )
+    .replace(
+      changed,
+      'swipeGestureChanged(){!0===this.swipeGesture&&void 0===this.gesture&&this.el.isConnected?this.connectedCallback():this.updateGestureEnabled()}',
+    );
+}
+
 export function ionicSplitPlugins(): Plugin[] {
+  const files = new Map<string, string>();
+  const read = (file: string) => {
+    let code = files.get(file);
+    if (code === undefined) {
+      code = readFileSync(file, 'utf8');
+      files.set(file, code);
+    }
+    return code;
+  };
+  const parts = new Map<string, string | null>();
+  const part = (file: string, exported: string) => {
+    const key = `${file}#${exported}`;
+    if (!parts.has(key))
+      parts.set(
+        key,
+        exportPart(read(file), exported, (source) =>
+          source.startsWith('.') ? resolve(dirname(file), source) : source,
+        ),
+      );
+    return parts.get(key) ?? null;
+  };
   let wrappers: Map<string, string> | null = null;
   let icons: Map<string, string> | null = null;
   const loadIcons = () => {
@@ -240,9 +334,15 @@ export function ionicSplitPlugins(): Plugin[] {
       apply: 'build',
       enforce: 'pre',
       resolveId(id) {
-        return id.startsWith(VIRTUAL) || id.startsWith(ICON) ? id : null;
+        return id.startsWith(VIRTUAL) || id.startsWith(ICON) || id.startsWith(PART) ? id : null;
       },
       load(id) {
+        if (id.startsWith(PART)) {
+          const [file, exported] = id.slice(PART.length).split('#') as [string, string];
+          const code = part(file, exported);
+          if (code === null) throw new Error(`no part ${exported} of ${file}`);
+          return { code, moduleSideEffects: false };
+        }
         if (id.startsWith(ICON)) {
           const icon = loadIcons().get(id.slice(ICON.length));
           if (!icon) throw new Error(`no icon ${id.slice(ICON.length)}`);
@@ -254,6 +354,15 @@ export function ionicSplitPlugins(): Plugin[] {
         return { code: source, moduleSideEffects: false };
       },
       transform(code, id) {
+        if (IONIC_CORE.test(id)) {
+          let out = splitOverlayImports(code, id, read, part);
+          if (/[\\/]ion-router-outlet\.js$/.test(id)) {
+            out = lazySwipeBack(out ?? code);
+            if (out === null)
+              this.warn('ion-router-outlet: its swipe-back gesture is not written as expected');
+          }
+          return out === null ? null : { code: out, map: null };
+        }
         if (!/[\\/]src[\\/].*\.tsx?$/.test(id)) return null;
         let out: string | null = null;
         if (code.includes('@ionic/react')) out = splitIonicImports(code, new Set(load().keys()));

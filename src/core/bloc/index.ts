@@ -12,4 +12,5 @@ export {
 export { equals } from './equals';
 export { dataOrFailed, type FailedState, failedState, nonEmptyList } from './failedState';
 export { type StateSource, useBloc, useBlocListener, useBlocState } from './hooks';
+export { lazily } from './lazily';
 export { getBloc, isBlocCreated, onBlocCreated, registerBloc, resetBlocs } from './registry';

@@ -48,6 +48,8 @@ export {
   DashboardRoute,
   fade,
   hrefOf,
+  iosTransition,
+  LazyTransition,
   type NavRouter,
   type OpenOptions,
   open,

@@ -1,7 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { keptArguments, keptCount } from './argumentStore';
 import { currentDashboard, resetDashboardHost } from './DashboardHost';
-import { DashboardRoute, hrefOf, type NavRouter, open, setNavRouter, tabStackFor } from './navigator';
+import {
+  DashboardRoute,
+  hrefOf,
+  LazyTransition,
+  type NavRouter,
+  open,
+  setNavRouter,
+  tabStackFor,
+} from './navigator';
 import { defineRoute, flag, held, optionalFlag, optionalText, text, wholeNumber } from './route';
 import { routeNavigator } from './ShellNavigator';
 import { stackBaseOf } from './stacks';
@@ -187,6 +195,58 @@ describe('open', () => {
     expect(currentDashboard()).toEqual({ generation: before + 1, showSplash: false, openCartTab: true });
     expect(keptCount()).toBe(0);
     expect(router.calls).toEqual([]);
+  });
+});
+
+describe('a transition that loads with its first use', () => {
+  const slide = (() => ({})) as never;
+  let pushes: { href: string; animation: unknown }[];
+  beforeEach(() => {
+    pushes = [];
+    setNavRouter({
+      push: (href: string, _d: unknown, _a: unknown, _o: unknown, animation: unknown) =>
+        void pushes.push({ href, animation }),
+      goBack: () => {},
+      canGoBack: () => true,
+    } as NavRouter);
+  });
+  afterEach(() => setNavRouter(null));
+
+  it('opens its first page once the animation has loaded, and the next ones at once', async () => {
+    let loads = 0;
+    const transition = new LazyTransition(async () => {
+      loads += 1;
+      return slide;
+    });
+    open(cart, {}, 'slide', { transition });
+    expect(pushes).toEqual([]);
+    await vi.waitFor(() => expect(pushes).toEqual([{ href: '/cart-list', animation: slide }]));
+    open(signUp, { showCloseButton: false }, 'slide', { transition });
+    expect(pushes[1]).toEqual({ href: '/signup', animation: slide });
+    expect(loads).toBe(1);
+  });
+
+  it('opens the page with the platform push when the animation fails to load, and tries again next time', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    let fail = true;
+    const transition = new LazyTransition(async () => {
+      if (fail) throw new Error('chunk gone');
+      return slide;
+    });
+    open(cart, {}, 'slide', { transition });
+    await vi.waitFor(() => expect(pushes).toEqual([{ href: '/cart-list', animation: undefined }]));
+    expect(log).toHaveBeenCalled();
+    fail = false;
+    open(cart, {}, 'slide', { transition });
+    await vi.waitFor(() => expect(pushes[1]).toEqual({ href: '/cart-list', animation: slide }));
+  });
+
+  it('opens nothing when the router is gone before the animation has loaded', async () => {
+    const transition = new LazyTransition(async () => slide);
+    open(cart, {}, 'slide', { transition });
+    setNavRouter(null);
+    await transition.get();
+    expect(pushes).toEqual([]);
   });
 });
 

@@ -26,8 +26,46 @@ export const DashboardRoute: Route<Partial<DashboardOptions>, 'fresh'> = {
   address: () => ({ path: DASHBOARD_PATH, held: null }),
 };
 
+/**
+ * An animation that loads with its first use, so that its code stays out of the start-up path:
+ * the first page it brings in opens once it has loaded (a moment, the files being local), the
+ * following ones at once. Should it fail to load, the page comes in with the platform's push.
+ */
+export class LazyTransition {
+  #builder: AnimationBuilder | undefined;
+  #loading: Promise<AnimationBuilder | undefined> | undefined;
+
+  constructor(private readonly load: () => Promise<AnimationBuilder>) {}
+
+  /** The animation, once loaded. */
+  get loaded(): AnimationBuilder | undefined {
+    return this.#builder;
+  }
+
+  /** Loads the animation (once; again after a failure). */
+  get(): Promise<AnimationBuilder | undefined> {
+    this.#loading ??= this.load().then(
+      (builder) => {
+        this.#builder = builder;
+        return builder;
+      },
+      (error: unknown) => {
+        console.log('navigation: the page transition did not load:', error);
+        this.#loading = undefined;
+        return undefined;
+      },
+    );
+    return this.#loading;
+  }
+}
+
+/** The platform's iOS push, for the pages that open with it on Android too. */
+export const iosTransition = new LazyTransition(() =>
+  import('./iosTransition').then((m) => m.iosTransitionAnimation),
+);
+
 /** How a page comes in besides the platform's push: a fade, or an animation of the caller's. */
-export type Transition = 'fade' | AnimationBuilder;
+export type Transition = 'fade' | AnimationBuilder | LazyTransition;
 
 export interface OpenOptions {
   transition?: Transition;
@@ -84,9 +122,15 @@ export function open<A, M extends OpenMode>(
   }
   const r = current();
   const href = hrefOf(route, args, mode, typeof window === 'undefined' ? '' : window.location.pathname);
-  const animation = options.transition === 'fade' ? fade : options.transition;
-  if (mode === 'fresh') r.push(href, 'root', 'replace', undefined, animation);
-  else r.push(href, 'forward', options.replace ? 'replace' : 'push', undefined, animation);
+  const push = (to: NavRouter, animation: AnimationBuilder | undefined) => {
+    if (mode === 'fresh') to.push(href, 'root', 'replace', undefined, animation);
+    else to.push(href, 'forward', options.replace ? 'replace' : 'push', undefined, animation);
+  };
+  const transition = options.transition === 'fade' ? fade : options.transition;
+  if (!(transition instanceof LazyTransition)) push(r, transition);
+  else if (transition.loaded) push(r, transition.loaded);
+  // The router of the moment it has loaded: a fresh dashboard may have replaced it meanwhile.
+  else void transition.get().then((animation) => router && push(router, animation));
 }
 
 /** Leaves the page shown; a page with nothing below it gives way to the dashboard. */

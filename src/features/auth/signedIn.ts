@@ -2,7 +2,8 @@ import { getBloc } from '../../core/bloc';
 import { setAppValues, setExplorerLists } from '../../core/state';
 import { CartViewBloc, CheckCartData, CheckCartDataBloc, GetAllProductsInCart } from '../cart';
 import { AddressBloc, FetchAllAddressEvent } from '../checkout';
-import { currentPushToken, UserDataSource } from './data/UserDataSource';
+import { currentPushToken } from './data/registerDevice';
+import { UserDataSource } from './data/UserDataSource';
 
 /** Calls whose answers nobody waits for; their failures change nothing. */
 function fireAndForget(call: Promise<unknown>): void {

@@ -18,24 +18,20 @@ export {
   type NewAddressValues,
   type SlotPlace,
 } from './data/AddressDataSource';
-export {
-  ADD_TO_CART_FAILED,
-  addToCartItemType,
-  type CreatedOrder,
-  cartCheckItemMode,
-  DIRECT_BUY_FAILED,
-  OrderDataSource,
-} from './data/OrderDataSource';
-export { isWebAddress, ORDER_NOT_FOUND } from './data/orderRequests';
+export { type CartChecks, cartCheckItemMode, cartChecks } from './data/cartChecks';
+export { isCardPay, lumoraVisibleFrom } from './data/isCardPay';
+export { addToCartItemType, type CreatedOrder, OrderDataSource } from './data/OrderDataSource';
+export { ADD_TO_CART_FAILED, DIRECT_BUY_FAILED, isWebAddress, ORDER_NOT_FOUND } from './data/orderRequests';
 export {
   COD_CONNECT_FAILED,
   cardPaymentModel,
   codPaymentModel,
-  lumoraVisibleFrom,
   NO_PAYER,
   PaymentDataSource,
 } from './data/PaymentDataSource';
+export { getSellerPendingCount } from './data/sellerPendingCount';
 export { EasyCheckOutScreen, EasyDeliveryAddressScreen } from './lazyComponents';
+export { loadOrderDataSource } from './lazyData';
 export { BankList } from './models/BankList';
 export { CartDataWithQty } from './models/CartDataWithQty';
 export {

@@ -1,11 +1,15 @@
 export * from './blocs/StoreBloc';
 export * from './blocs/VariantsUnderCategoryBloc';
 export {
-  ITEM_DETAILS_FAILED,
   KorvelStoreUrls,
+  type LayoutPages,
   layoutPagePath,
+  layoutPages,
   readLayoutSlots,
-  StoreHomeDataSource,
-} from './data/StoreHomeDataSource';
+  type SegmentList,
+  segmentList,
+} from './data/layoutPages';
+export { ITEM_DETAILS_FAILED, StoreHomeDataSource } from './data/StoreHomeDataSource';
 export { StoreHomeRepo } from './data/StoreHomeRepo';
+export { loadStoreHomeRepo } from './lazyData';
 export * from './routes';

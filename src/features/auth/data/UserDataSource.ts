@@ -1,5 +1,5 @@
-import { DataResponse, DoubleResponse, type Envelope, readEnvelope, ServiceClient } from '../../../core/http';
-import { asObject, field, isJsonObject, type JsonObject, listOf, readString } from '../../../core/json';
+import { DataResponse, DoubleResponse, readEnvelope, ServiceClient } from '../../../core/http';
+import { asObject, field, isJsonObject, type JsonObject, listOf } from '../../../core/json';
 import {
   AddressList,
   AddressManager,
@@ -7,13 +7,9 @@ import {
   readDeliverySlotIds,
   User,
 } from '../../../core/session';
-import { appValues, guestIdentity, setVariables } from '../../../core/state';
+import { guestIdentity, setVariables } from '../../../core/state';
 import { FaqList } from '../models/FaqList';
-
-/** The answer's `message`: a text or null; any other JSON type fails the call. */
-function messageOf(env: Envelope): string | null {
-  return field(env.body, 'message', readString, 'message');
-}
+import { messageOf, postPushNotification, registerDevice } from './registerDevice';
 
 /** Shown when a login answer says "success" but opens no session. */
 export const LOGIN_WITHOUT_SESSION = 'Login failed. Please try again.';
@@ -162,27 +158,13 @@ export class UserDataSource {
   }
 
   /** Registers the push token for this device as a guest. */
-  async postPushNotification(pushToken: string): Promise<DataResponse<boolean>> {
-    return this.#registerDevice('/push-notify/upload-device/all', pushToken, false);
+  postPushNotification(pushToken: string): Promise<DataResponse<boolean>> {
+    return postPushNotification(pushToken, this.client);
   }
 
   /** Registers the push token for this device and the signed-in customer. */
-  async postPushNotificationAuth(pushToken: string): Promise<DataResponse<boolean>> {
-    return this.#registerDevice('/push-notify/upload-device', pushToken, true);
-  }
-
-  async #registerDevice(p: string, pushToken: string, signedIn: boolean): Promise<DataResponse<boolean>> {
-    const body = {
-      token: pushToken,
-      type: 'android',
-      app_name: 'korvelgo',
-      unique_registration_id: await guestIdentity(),
-    };
-    const answer = await this.client.post(p, body, {
-      auth: signedIn ? Authentication.instance.authAs('token') : { kind: 'none' },
-    });
-    const env = readEnvelope(answer.data);
-    return new DataResponse(messageOf(env), env.ok);
+  postPushNotificationAuth(pushToken: string): Promise<DataResponse<boolean>> {
+    return registerDevice(this.client, '/push-notify/upload-device', pushToken, true);
   }
 
   /** Moves this device's guest cart into the signed-in customer's cart. */
@@ -196,9 +178,4 @@ export class UserDataSource {
     const env = readEnvelope(answer.data);
     return new DoubleResponse(env.ok, messageOf(env));
   }
-}
-
-/** The push token to register: the empty text while the push service gave none. */
-export function currentPushToken(): string {
-  return appValues.fcmToken ?? '';
 }

@@ -1,6 +1,6 @@
-import { Bloc } from '../../../core/bloc';
+import { Bloc, lazily } from '../../../core/bloc';
 import type { DynamicPromotionProductItem } from '../../../records';
-import { ADD_TO_CART_FAILED, OrderDataSource, type OrderLine } from '../../checkout';
+import { ADD_TO_CART_FAILED, loadOrderDataSource, type OrderLine } from '../../checkout';
 import { productLine, putCartLine } from '../cartState';
 import { DynamicCartDataSource } from '../data/DynamicCartDataSource';
 
@@ -106,7 +106,8 @@ const SAVE_FOR_LATER_FAILED = "Couldn't save the item for later. Please try agai
 
 /** Add to cart, direct buy and save for later. */
 export class AddtocartBloc extends Bloc<AddtocartEvent, AddtocartState> {
-  readonly orderDataSource = new OrderDataSource();
+  /** The order data source, loaded with the first add or buy (no start asks either). */
+  readonly orderDataSource = lazily(loadOrderDataSource);
   readonly cartDataSource = new DynamicCartDataSource();
 
   constructor() {
@@ -114,7 +115,7 @@ export class AddtocartBloc extends Bloc<AddtocartEvent, AddtocartState> {
     this.onCall(FetchAddtocartEvent, {
       loading: () => new AddtocartLoading(),
       call: async (e) => {
-        const answer = await this.orderDataSource.addToCart(
+        const answer = await (await this.orderDataSource()).addToCart(
           e.isUpdate,
           e.inventoryId,
           e.quantity,
@@ -135,8 +136,8 @@ export class AddtocartBloc extends Bloc<AddtocartEvent, AddtocartState> {
     });
     this.onCall(DirectBuyEvent, {
       loading: () => new DirectBuyLoading(),
-      call: (e) =>
-        this.orderDataSource.directBuyProduct(
+      call: async (e) =>
+        (await this.orderDataSource()).directBuyProduct(
           e.variantId,
           e.quantity,
           e.amount,

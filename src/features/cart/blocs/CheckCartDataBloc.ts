@@ -1,5 +1,5 @@
 import { Bloc } from '../../../core/bloc';
-import { type CartDataWithQty, OrderDataSource } from '../../checkout';
+import { type CartChecks, type CartDataWithQty, cartChecks } from '../../checkout';
 
 // Events
 export abstract class CheckCartDataEvent {}
@@ -49,9 +49,8 @@ export class CheckCartDataWithQtyFailed extends CheckCartDataState {
 
 /** Answers which variants are in the cart; product cards and the cart badge follow it. */
 export class CheckCartDataBloc extends Bloc<CheckCartDataEvent, CheckCartDataState> {
-  readonly orderDataSource = new OrderDataSource();
-
-  constructor() {
+  /** The order service's cart checks (only these: the rest of the order calls load with their pages). */
+  constructor(readonly orderDataSource: CartChecks = cartChecks()) {
     super(new CheckCartDataInitial());
     this.onCall(CheckCartData, {
       loading: () => new CheckCartDataLoading(),

@@ -1,34 +1,35 @@
 import {
   type AuthForm,
-  countText,
   DataResponse,
   DoubleResponse,
   type Envelope,
-  linkText,
-  PaginatedResponse,
+  type PaginatedResponse,
   path,
   type Query,
   RefusedCall,
   readEnvelope,
   ServiceClient,
 } from '../../../core/http';
-import { asList, asObject, readInt, readString, required } from '../../../core/json';
+import { asList, asObject, readString } from '../../../core/json';
 import { type AddressList, Authentication } from '../../../core/session';
 import { appValues, guestIdentity, roundFils, segment } from '../../../core/state';
 import { trackInteraction } from '../../../core/tracking';
 import { OrderDataModel } from '../../../records';
 import { BankList } from '../models/BankList';
-import { CartDataWithQty } from '../models/CartDataWithQty';
+import type { CartDataWithQty } from '../models/CartDataWithQty';
 import { GetOrderList } from '../models/GetOrderList';
 import { OrderCartList } from '../models/OrderCartList';
 import { OrderLine } from '../models/OrderLine';
 import { OrderNotification } from '../models/OrderNotification';
 import { SellerReturn } from '../models/SellerReturn';
 import { TrackingData } from '../models/TrackingData';
+import { type CartChecks, checkCartData, GUEST_ACCESS_SITE, readCartQuantities } from './cartChecks';
 import {
+  ADD_TO_CART_FAILED,
   bare,
   CART_NOT_ORDERABLE,
   cookie,
+  DIRECT_BUY_FAILED,
   INVOICE_UNAVAILABLE,
   isId,
   isIdText,
@@ -39,20 +40,15 @@ import {
   ORDER_NOT_FOUND,
   ORDER_TYPE,
   pictureTypeOf,
-  REPLACE_REQUEST,
   requireId,
   resultsOf,
   SUBSCRIBED,
   UNKNOWN_PICTURE_TYPE,
 } from './orderRequests';
+import { getOrderEnvelope, getSellerPendingCount, orderPage } from './sellerPendingCount';
 
 /** What an order creation answers: the new order, or 307 for a cart that cannot be ordered as it is. */
 export type CreatedOrder = GetOrderList | typeof CART_NOT_ORDERABLE;
-
-const GUEST_ACCESS_SITE = 'korvelcart';
-
-export const ADD_TO_CART_FAILED = 'Oops! There was a problem. Please retry later.';
-export const DIRECT_BUY_FAILED = 'An error occurred while processing your request.';
 
 /** The add-to-cart "item_type"; "KORVEL" is followed by the product's inventory id. */
 export function addToCartItemType(appName: string, inventoryId: string): string {
@@ -72,27 +68,6 @@ export function addToCartItemType(appName: string, inventoryId: string): string 
   }
 }
 
-/**
- * The "item_mode" of the cart checks. The business test differs: the variant check asks whether
- * the channel is "BUSINESS", the check with quantities whether the site is "KORVELBUSINESS".
- */
-export function cartCheckItemMode(withQty: boolean): string {
-  const business = withQty ? segment.siteName === 'KORVELBUSINESS' : segment.appName === 'BUSINESS';
-  if (business) return 'business';
-  switch (segment.appName) {
-    case 'GROCERIES':
-      return 'korvelgroceries';
-    case 'LIFESTYLE':
-      return 'korvellifestyle';
-    case 'LUMORA':
-      return 'korvellumora';
-    case 'KORVEL':
-      return `KORVEL${appValues.itemModeSuffix ?? ''}`;
-    default:
-      return 'products';
-  }
-}
-
 /** The address the cart is delivered to: the one chosen for checkout, else the default one. */
 function deliveryAddress(): AddressList | null {
   return appValues.selectedAddress ?? appValues.defaultAddress;
@@ -103,7 +78,7 @@ function textOrNull(value: unknown): string | null {
 }
 
 /** The order service: the cart calls, creating and changing orders, and the calls after the order. */
-export class OrderDataSource {
+export class OrderDataSource implements CartChecks {
   readonly client = new ServiceClient('cart-checkout');
   /** The user service, for notifications and return pictures. */
   readonly userClient = new ServiceClient('user');
@@ -157,28 +132,9 @@ export class OrderDataSource {
     }
   }
 
-  private async checkRequest(guestPath: string, customerPath: string, mode: string) {
-    const auth = Authentication.instance;
-    if (auth.isSignedIn) {
-      return this.client.get(customerPath, { query: { item_mode: mode }, auth: auth.authAs('bare') });
-    }
-    const query: Query = {
-      customer_code: await guestIdentity(),
-      acess_site: GUEST_ACCESS_SITE,
-      item_mode: mode,
-    };
-    return this.client.get(guestPath, { query });
-  }
-
   /** The variant ids in the cart, as texts. A failed or unreadable answer fails the call. */
-  async checkCartData(): Promise<string[]> {
-    const answer = await this.checkRequest(
-      '/order/list-cart-variants-guests',
-      '/order/list-cart-variantes',
-      cartCheckItemMode(false),
-    );
-    const data = asObject(readEnvelope(answer.data).data, 'data');
-    return asList(data.added_list, 'data.added_list').map((v, i) => readString(v, `data.added_list[${i}]`));
+  checkCartData(): Promise<string[]> {
+    return checkCartData(this.client);
   }
 
   /** The variants in the cart with their quantities; a failure answers the pairs read so far. */
@@ -187,29 +143,8 @@ export class OrderDataSource {
   }
 
   /** The pairs read, and whether the whole answer was read (false after a failure). */
-  async readCartQuantities(): Promise<{ pairs: CartDataWithQty[]; complete: boolean }> {
-    const pairs: CartDataWithQty[] = [];
-    try {
-      const answer = await this.checkRequest(
-        '/order/list-cart-variantes-qty-guests',
-        '/order/list-cart-variantes-qty',
-        cartCheckItemMode(true),
-      );
-      const data = asObject(readEnvelope(answer.data).data, 'data');
-      asList(data.added_list, 'data.added_list').forEach((v, i) => {
-        const p = `data.added_list[${i}]`;
-        const entry = asObject(v, p);
-        pairs.push(
-          new CartDataWithQty(
-            required(entry, 'variant_id', readString, p),
-            required(entry, 'quantity', readInt, p),
-          ),
-        );
-      });
-    } catch {
-      return { pairs, complete: false };
-    }
-    return { pairs, complete: true };
+  readCartQuantities(): Promise<{ pairs: CartDataWithQty[]; complete: boolean }> {
+    return readCartQuantities(this.client);
   }
 
   /** Buys one product at once, without the cart. */
@@ -395,7 +330,7 @@ export class OrderDataSource {
 
   /** The customer's order lines that wait for a replacement decision (first page). */
   getSellerPendingCount(): Promise<PaginatedResponse<GetOrderList[]>> {
-    return this.#orderPage('/order/list-order-by-customer', { page: 1, status_search: REPLACE_REQUEST });
+    return getSellerPendingCount(this.client);
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -528,23 +463,15 @@ export class OrderDataSource {
     return isWebAddress(url) ? new DoubleResponse(true, url) : new DoubleResponse(false, INVOICE_UNAVAILABLE);
   }
 
-  async #get(p: string, query?: Query): Promise<Envelope> {
-    return readEnvelope((await this.client.get(p, { query, auth: bare() })).data);
+  #get(p: string, query?: Query): Promise<Envelope> {
+    return getOrderEnvelope(this.client, p, query);
   }
 
   async #post(p: string, auth: AuthForm, body: unknown): Promise<Envelope> {
     return readEnvelope((await this.client.post(p, body, { auth })).data);
   }
 
-  async #orderPage(p: string, query?: Query): Promise<PaginatedResponse<GetOrderList[]>> {
-    const env = await this.#get(p, query);
-    if (!env.ok) return new PaginatedResponse<GetOrderList[]>([]);
-    const data = asObject(env.data, 'data');
-    return new PaginatedResponse(
-      resultsOf(env, GetOrderList.reader),
-      countText(data.count),
-      linkText(data.next, 'data.next'),
-      linkText(data.previous, 'data.previous'),
-    );
+  #orderPage(p: string, query?: Query): Promise<PaginatedResponse<GetOrderList[]>> {
+    return orderPage(this.client, p, query);
   }
 }

@@ -13,7 +13,8 @@ import {
   setSegment,
 } from '../../../core/state';
 import { platform } from '../../../platform';
-import { lumoraVisibleFrom, PaymentDataSource } from './PaymentDataSource';
+import { lumoraVisibleFrom } from './isCardPay';
+import { PaymentDataSource } from './PaymentDataSource';
 
 const ds = new PaymentDataSource();
 

@@ -8,9 +8,10 @@ import {
 } from '../../../core/http';
 import { asList, asObject, type JsonObject } from '../../../core/json';
 import { Authentication } from '../../../core/session';
-import { applyEditionFlags, roundFils, setConfigFlags } from '../../../core/state';
+import { roundFils } from '../../../core/state';
 import { Amount, CombineWallet, PaymentModel } from '../models/PaymentModel';
 import { WalletModel } from '../models/WalletModel';
+import { isCardPay } from './isCardPay';
 import { bare, cookie, requireId } from './orderRequests';
 
 /** What a cash-on-delivery payment says when the payments service cannot be reached. */
@@ -71,27 +72,9 @@ export class PaymentDataSource {
   readonly stockApp = new ServiceClient('stock-app');
   readonly payments = new ServiceClient('payments');
 
-  /**
-   * The configuration check. Sets the maintenance flag and the edition codes from a "success"
-   * answer, and returns the status with the visibility the caller asks for: the social feed's
-   * (`flag` true) or online payment's (`flag` false). A failed check changes nothing and
-   * returns null.
-   */
-  async isCardPay(flag: boolean): Promise<DoubleResponse<unknown, unknown> | null> {
-    try {
-      const answer = await this.stockApp.get('/stock-integration/check-is-online-payment-model-activated');
-      const env = readEnvelope(answer.data);
-      if (env.ok) {
-        const underMaintain = env.body.under_maintain;
-        if (typeof underMaintain !== 'boolean') return null;
-        setConfigFlags({ isUnderMaintenance: underMaintain });
-        applyEditionFlags(env.body);
-      }
-      const visibility = flag ? env.body.is_lumora_visible : env.body.is_onli_payment_visible;
-      return new DoubleResponse(env.status, visibility ?? null);
-    } catch {
-      return null;
-    }
+  /** The configuration check (see `isCardPay`), on this data source's stock-app client. */
+  isCardPay(flag: boolean): Promise<DoubleResponse<unknown, unknown> | null> {
+    return isCardPay(flag, this.stockApp);
   }
 
   /** Settles an order by cash on delivery; the body is the whole model. */
@@ -175,9 +158,4 @@ export class PaymentDataSource {
     const body = asObject(answer.data, '');
     return asList(body.results, 'results').map((entry, i) => WalletModel.fromJson(entry, `results[${i}]`));
   }
-}
-
-/** The callers' rule: the social feed is offered only on "success" with the JSON value true. */
-export function lumoraVisibleFrom(answer: DoubleResponse<unknown, unknown>): boolean {
-  return answer.status === 'success' && answer.message === true;
 }

@@ -5,6 +5,8 @@ import { Authentication } from '../../../core/session';
 
 export { pictureTypeOf, UNKNOWN_PICTURE_TYPE } from '../../../core/http';
 
+export const ADD_TO_CART_FAILED = 'Oops! There was a problem. Please retry later.';
+export const DIRECT_BUY_FAILED = 'An error occurred while processing your request.';
 export const ORDER_CREATE_FAILED = 'Something went wrong!, Please try again later';
 export const ORDER_NOT_FOUND = 'This order could not be found. Please open it again from My Orders.';
 export const NO_DELIVERY_ADDRESS = 'Choose a delivery address to place your order.';

@@ -13,14 +13,14 @@ import {
   setVariables,
 } from '../../../core/state';
 import { platform } from '../../../platform';
-import { UserDataSource } from '../../auth';
+import { postPushNotification } from '../../auth';
 import { cartModel } from '../../cart';
 import {
   AddressBloc,
   AddressDataSource,
   FetchDefaultAddressEvent,
+  isCardPay,
   lumoraVisibleFrom,
-  PaymentDataSource,
 } from '../../checkout';
 import { takeBootSplashAge } from '../logic/bootSplash';
 import { ConnectivityService, isOnline } from '../logic/ConnectivityService';
@@ -133,7 +133,7 @@ export class DashboardStartup {
       Math.max(0, SPLASH_MS - (bootAge ?? 0)),
     );
     // 10. The guest push registration, once the token request has completed.
-    afterPushToken((token) => (this.#alive ? new UserDataSource().postPushNotification(token) : undefined));
+    afterPushToken((token) => (this.#alive ? postPushNotification(token) : undefined));
     // 11. The configuration check.
     void segmentRead.then(() => (this.#alive ? this.checkConfiguration() : undefined));
     // 12. The deep links.
@@ -177,7 +177,7 @@ export class DashboardStartup {
   }
 
   async checkConfiguration(): Promise<void> {
-    const answer = await new PaymentDataSource().isCardPay(true);
+    const answer = await isCardPay(true);
     if (answer === null || !this.#alive) return;
     setConfigFlags({ isLumoraVisible: lumoraVisibleFrom(answer) });
   }

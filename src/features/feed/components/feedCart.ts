@@ -119,9 +119,11 @@ export function useTileCart(product: DynamicPromotionProductItem | null): TileCa
     if (!product || product.id === null) return;
     setBusy(true);
     try {
-      const answer = answered(product.id);
       service.handleAuthenticatedCartAddition(inCart, force, product, next);
-      await answer;
+      // Followed once the change is queued: until it has been answered, its container is not idle
+      // (followed before, the idle containers would end the wait at once, and the checks asked
+      // next could overtake the change).
+      await answered(product.id);
       recheckCart();
       await getBloc(CheckCartDataBloc).settled();
     } finally {

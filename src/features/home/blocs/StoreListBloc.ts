@@ -1,6 +1,6 @@
 import { Bloc, type FailedState } from '../../../core/bloc';
 import type { StoreHomeModel } from '../../../records';
-import { StoreHomeRepo } from '../../stores';
+import { type LayoutPages, layoutPages } from '../../stores';
 
 // Events
 export abstract class StoreEvent {}
@@ -46,9 +46,9 @@ export class SliderInStoreFailed extends StoreListState implements FailedState {
  * home makes one of its own, so its page never lands in the home page's list.
  */
 export class StoreListBloc extends Bloc<StoreEvent, StoreListState> {
-  readonly storeHomeRepo: StoreHomeRepo;
+  readonly storeHomeRepo: LayoutPages;
 
-  constructor(repo: StoreHomeRepo = new StoreHomeRepo()) {
+  constructor(repo: LayoutPages = layoutPages()) {
     super(new StoreInitial());
     this.storeHomeRepo = repo;
     this.onCall(StoreSliderEvent, {

@@ -1,9 +1,8 @@
-import { iosTransitionAnimation } from '@ionic/core/components';
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { settings } from '../../../core/config';
-import { shellNavigator } from '../../../core/nav';
+import { iosTransition, shellNavigator } from '../../../core/nav';
 import { Authentication } from '../../../core/session';
 import {
   ColorBloc,
@@ -117,7 +116,7 @@ export default function NewKorvelHomePage() {
     import('../popups/homePopUps')
       .then((m) => m.startHomePopUps({ mounted: () => page.mounted, element: () => top.current }))
       .catch((e: unknown) => console.log('NewKorvelHomePage:popUps:Exception:', e));
-    const stopMessaging = startHomeMessaging(shellNavigator('taps', { transition: iosTransitionAnimation }));
+    const stopMessaging = startHomeMessaging(shellNavigator('taps', { transition: iosTransition }));
     return () => {
       page.mounted = false;
       stopMessaging();

@@ -2,7 +2,10 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxServer } from '../../../../sandbox/node';
 import { requestsTo } from '../../../../sandbox/store';
+import { lazily } from '../../../core/bloc';
+import { FAILURE_MESSAGES } from '../../../core/http';
 import { statesOf } from '../../../test/blocs';
+import { loadStoreHomeRepo } from '../lazyData';
 import {
   GetSegmentListInHome,
   GetStoreDetailsInSellerEvent,
@@ -13,6 +16,7 @@ import {
   StoreListEvent,
   StoreListInCheckoutEvent,
   StoreListInSearchEvent,
+  StoreListingInCheckoutFailed,
 } from './StoreBloc';
 import {
   VariantsUnderCategoryBloc,
@@ -87,6 +91,29 @@ describe('StoreBloc', () => {
       'segementListLoading',
       'segementListFailed',
     ]);
+  });
+
+  it('a store repository that cannot be loaded is the failed state with its message; the next list loads it', async () => {
+    let loads = 0;
+    const bloc = new StoreBloc(
+      lazily(async () => {
+        loads += 1;
+        if (loads === 1) throw new TypeError('Failed to fetch dynamically imported module');
+        return loadStoreHomeRepo();
+      }),
+    );
+    const states = await statesOf(
+      bloc,
+      new StoreListInCheckoutEvent(['BU0001']),
+      new StoreListInCheckoutEvent(['BU0001']),
+    );
+    expect(names(states)).toEqual([
+      'StoreListingInCheckoutLoading',
+      'StoreListingInCheckoutFailed',
+      'StoreListingInCheckoutLoading',
+      'StoreListingInCheckoutSucccess',
+    ]);
+    expect(states[1]).toStrictEqual(new StoreListingInCheckoutFailed(FAILURE_MESSAGES.data));
   });
 
   it('two results in a row are each heard, with a loading state between them', async () => {

@@ -1,7 +1,8 @@
-import { Bloc, dataOrFailed, failedState } from '../../../core/bloc';
+import { Bloc, dataOrFailed, failedState, lazily } from '../../../core/bloc';
 import type { SegmentHomeModel, StoreListingModel, StoreModel } from '../../../records';
-import { StoreHomeDataSource } from '../data/StoreHomeDataSource';
-import { StoreHomeRepo } from '../data/StoreHomeRepo';
+import { type SegmentList, segmentList } from '../data/layoutPages';
+import type { StoreHomeRepo } from '../data/StoreHomeRepo';
+import { loadStoreHomeRepo } from '../lazyData';
 
 // Events
 export abstract class StoreEvent {}
@@ -112,35 +113,36 @@ export class StoreListingStoreFailed extends failedState(StoreState) {}
  * its loading state, then its success or failed state; an empty list is a failure.
  */
 export class StoreBloc extends Bloc<StoreEvent, StoreState> {
-  readonly storeHomeRepo: StoreHomeRepo;
-  /** The segment list's own data source, asked directly. */
-  readonly segmentDataSource: StoreHomeDataSource;
+  /** The store repository, loaded with the first store list asked (no start asks one). */
+  readonly storeHomeRepo: () => Promise<StoreHomeRepo>;
+  /** The segment list, asked directly (every home page asks it). */
+  readonly segmentDataSource: SegmentList;
 
   constructor(
-    repo: StoreHomeRepo = new StoreHomeRepo(),
-    segmentDataSource: StoreHomeDataSource = new StoreHomeDataSource(),
+    repo: () => Promise<StoreHomeRepo> = lazily(loadStoreHomeRepo),
+    segmentDataSource: SegmentList = segmentList(),
   ) {
     super(new StoreInitial());
     this.storeHomeRepo = repo;
     this.segmentDataSource = segmentDataSource;
     this.onCall(StoreCategoryCardGetEvent, {
       loading: () => new StoreCategoryCardGetLoading(),
-      call: (e) => this.storeHomeRepo.getCategoryUnderStore(e.storeCode),
+      call: async (e) => (await this.storeHomeRepo()).getCategoryUnderStore(e.storeCode),
       ...dataOrFailed(StoreCategoryCardGetSuccess, StoreCategoryCardGetFailed),
     });
     this.onCall(StoreListInCheckoutEvent, {
       loading: () => new StoreListingInCheckoutLoading(),
-      call: (e) => this.storeHomeRepo.getStoreListingInCheckOut(e.businessUnitCodes),
+      call: async (e) => (await this.storeHomeRepo()).getStoreListingInCheckOut(e.businessUnitCodes),
       ...dataOrFailed(StoreListingInCheckoutSucccess, StoreListingInCheckoutFailed),
     });
     this.onCall(StoreListInSearchEvent, {
       loading: () => new StoreListingInSearchLoading(),
-      call: (e) => this.storeHomeRepo.getStoreListingInSearch(e.inventoryId, e.variantCode),
+      call: async (e) => (await this.storeHomeRepo()).getStoreListingInSearch(e.inventoryId, e.variantCode),
       ...dataOrFailed(StoreListingInSearchSucccess, StoreListingInSearchFailed),
     });
     this.onCall(GetStoreDetailsInSellerEvent, {
       loading: () => new GetStoreDetailsInSellerLoading(),
-      call: (e) => this.storeHomeRepo.getStoreDetailsInSellerRepo(e.storeSearchKey),
+      call: async (e) => (await this.storeHomeRepo()).getStoreDetailsInSellerRepo(e.storeSearchKey),
       ...dataOrFailed(GetStoreDetailsInSellerSuccess, GetStoreDetailsInSellerFailed),
     });
     this.onCall(GetSegmentListInHome, {
@@ -152,12 +154,12 @@ export class StoreBloc extends Bloc<StoreEvent, StoreState> {
     });
     this.onCall(NewStoreListEvent, {
       loading: () => new NewStoreListingInitial(),
-      call: () => this.storeHomeRepo.newGetStoreListing(),
+      call: async () => (await this.storeHomeRepo()).newGetStoreListing(),
       ...dataOrFailed(NewStoreListingStoreSucccess, NewStoreListingStoreFailed),
     });
     this.onCall(StoreListEvent, {
       loading: () => new StoreListingInitial(),
-      call: (e) => this.storeHomeRepo.getStoreListing(e.cartFlag ?? false),
+      call: async (e) => (await this.storeHomeRepo()).getStoreListing(e.cartFlag ?? false),
       ...dataOrFailed(StoreListingStoreSucccess, StoreListingStoreFailed),
     });
   }

@@ -6,12 +6,8 @@ import { requestsTo } from '../../../../sandbox/store';
 import { DecodeError } from '../../../core/json';
 import { setAppValues, setSegment } from '../../../core/state';
 import { signInCustomer, signOutCustomer } from '../../../test/customerSession';
-import {
-  ITEM_DETAILS_FAILED,
-  layoutPagePath,
-  readLayoutSlots,
-  StoreHomeDataSource,
-} from './StoreHomeDataSource';
+import { layoutPagePath, readLayoutSlots } from './layoutPages';
+import { ITEM_DETAILS_FAILED, StoreHomeDataSource } from './StoreHomeDataSource';
 import { StoreHomeRepo } from './StoreHomeRepo';
 
 beforeEach(() => {

@@ -1,13 +1,12 @@
-import { settings } from '../../../core/config';
 import {
   type AuthForm,
-  DoubleResponse,
+  type DoubleResponse,
   PaginatedDoubleDataResponse,
   path,
   readEnvelope,
   ServiceClient,
 } from '../../../core/http';
-import { asList, asObject, DecodeError, field, type Reader, readString } from '../../../core/json';
+import { asList, asObject, field, type Reader, readString } from '../../../core/json';
 import { Authentication } from '../../../core/session';
 import { appValues, segment, Variables } from '../../../core/state';
 import { trackInteraction } from '../../../core/tracking';
@@ -15,52 +14,14 @@ import {
   CouponDataModel,
   DynamicPromotionProductItem,
   Group,
-  SegmentHomeModel,
-  StoreHomeModel,
+  type SegmentHomeModel,
+  type StoreHomeModel,
   StoreListingModel,
   StoreModel,
 } from '../../../records';
+import { getSlotsInStoreData, layoutClient, segmentListInHome } from './layoutPages';
 
 export const ITEM_DETAILS_FAILED = 'Failed to fetch item details. Please try again later.';
-
-/** Sections whose layout page sits under the fixed page "korvelcart". */
-const FIXED_PAGE_SECTIONS = new Set(['STORE1', 'groceries']);
-
-/** The address prefix of the layout-slot call: the layout service and its page-content path. */
-export const KorvelStoreUrls = {
-  get sliderStoreUrl(): string {
-    return `${settings.serviceBaseUrl['design-layout']}/design/page-content-all/`;
-  },
-};
-
-/**
- * The path of a section's layout page below `KorvelStoreUrls.sliderStoreUrl`: the section, then
- * "korvelcart" for the two fixed sections or the page name in lower case, then "mobile". Every
- * value is one encoded path segment.
- */
-export function layoutPagePath(section: string, pageName: string): string {
-  return FIXED_PAGE_SECTIONS.has(section)
-    ? path`/design/page-content-all/${section}/korvelcart/mobile`
-    : path`/design/page-content-all/${section}/${pageName.toLowerCase()}/mobile`;
-}
-
-/**
- * The slots of a layout page that can be read. A slot the reader rejects (one malformed product
- * in it is enough) is left out and logged; the others keep their order. A page that is no list of
- * slots fails as a whole.
- */
-export function readLayoutSlots(results: unknown, where = 'data.results'): StoreHomeModel[] {
-  const slots: StoreHomeModel[] = [];
-  asList(results, where).forEach((slot, i) => {
-    try {
-      slots.push(StoreHomeModel.fromJson(slot, `${where}[${i}]`));
-    } catch (error) {
-      if (!(error instanceof DecodeError)) throw error;
-      console.warn(`StoreHomeDataSource:getSlotsInStoreData: slot ${i} left out:`, error.message);
-    }
-  });
-  return slots;
-}
 
 /** The list under `data.<key>` of an answer (`data` itself when no key is given). */
 function dataList(body: unknown, key?: 'results' | 'data'): unknown[] {
@@ -75,7 +36,7 @@ function readAll<T>(list: unknown[], reader: Reader<T>, where: string): T[] {
 
 /** The store pages' REST client: store cards, store products, the segment list, layout slots, coupons, product details. */
 export class StoreHomeDataSource {
-  readonly layout = new ServiceClient('design-layout', settings.layoutTimeoutMs);
+  readonly layout = layoutClient();
   readonly inventory = new ServiceClient('inventory');
   readonly organization = new ServiceClient('organization');
   readonly promotion = new ServiceClient('promotion');
@@ -222,22 +183,13 @@ export class StoreHomeDataSource {
   }
 
   /** The segments of the site configuration; the status is whether the answer says "success". */
-  async segmentListInHome(): Promise<DoubleResponse<boolean, SegmentHomeModel[]>> {
-    const answer = await this.layout.get('/design/site-config');
-    const envelope = readEnvelope(answer.data);
-    const segments = readAll(asList(envelope.data, 'data'), SegmentHomeModel.reader, 'data');
-    return new DoubleResponse(envelope.ok, segments);
+  segmentListInHome(): Promise<DoubleResponse<boolean, SegmentHomeModel[]>> {
+    return segmentListInHome(this.layout);
   }
 
   /** The readable slots of a section's layout page, in server order. */
-  async getSlotsInStoreData(section: string): Promise<StoreHomeModel[]> {
-    const answer = await this.layout.get(layoutPagePath(section, segment.pageName), {
-      query: {
-        customer_code: Authentication.instance.user.customer_usercode ?? 'null',
-        image_in_list: 'True',
-      },
-    });
-    return readLayoutSlots(asObject(readEnvelope(answer.data).data, 'data').results);
+  getSlotsInStoreData(section: string): Promise<StoreHomeModel[]> {
+    return getSlotsInStoreData(this.layout, section);
   }
 
   /** One home coupon; a failed first attempt is sent once more. */

@@ -1,10 +1,9 @@
 import {
-  DataResponse,
+  type DataResponse,
   type Either,
   type Failure,
   type PaginatedDoubleDataResponse,
   repoExecute,
-  toFailure,
 } from '../../../core/http';
 import type {
   DynamicPromotionProductItem,
@@ -12,6 +11,7 @@ import type {
   StoreListingModel,
   StoreModel,
 } from '../../../records';
+import { type LayoutPages, listAnswer } from './layoutPages';
 import { StoreHomeDataSource } from './StoreHomeDataSource';
 
 /**
@@ -19,17 +19,11 @@ import { StoreHomeDataSource } from './StoreHomeDataSource';
  * data of a `DataResponse`; an empty list, or a failed call, as a `DataResponse` without data: a
  * failure carries the message the user is shown and is logged here. It never fails itself.
  */
-export class StoreHomeRepo {
+export class StoreHomeRepo implements LayoutPages {
   constructor(readonly dataSource: StoreHomeDataSource = new StoreHomeDataSource()) {}
 
-  async #list<T>(where: string, call: () => Promise<T[]>): Promise<DataResponse<T[]>> {
-    try {
-      const list = await call();
-      return list.length > 0 ? new DataResponse(null, list) : new DataResponse();
-    } catch (error) {
-      console.warn(`StoreHomeRepo:${where}:`, error, error instanceof Error ? error.stack : '');
-      return new DataResponse(toFailure(error).message);
-    }
+  #list<T>(where: string, call: () => Promise<T[]>): Promise<DataResponse<T[]>> {
+    return listAnswer(where, call);
   }
 
   getStoreDetailsInSellerRepo(searchKey: string): Promise<DataResponse<StoreListingModel[]>> {

@@ -1,0 +1,7 @@
+import { OrderDataSource } from './OrderDataSource';
+
+/**
+ * A new order data source. The lazy loaders import this module, not the data source's own: the
+ * feature's index names that one, and the bundler keeps a module the start-up chunk names in it.
+ */
+export const newOrderDataSource = (): OrderDataSource => new OrderDataSource();

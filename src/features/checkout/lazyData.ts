@@ -1,0 +1,8 @@
+import type { OrderDataSource } from './data/OrderDataSource';
+
+/**
+ * A new order data source, whose code loads with the first call: for the containers of the
+ * start-up path that use it only once the customer acts (the start asks only the cart checks).
+ */
+export const loadOrderDataSource = (): Promise<OrderDataSource> =>
+  import('./data/newOrderDataSource').then((m) => m.newOrderDataSource());
