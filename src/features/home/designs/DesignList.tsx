@@ -1,5 +1,6 @@
 import {
   Component,
+  memo,
   type ReactNode,
   type RefObject,
   Suspense,
@@ -13,6 +14,7 @@ import { EagerPictures, FirstScreenDrawn } from '../components/eagerPictures';
 import { whenIdle } from '../components/whenIdle';
 import { DesignPlaceholder } from './DesignPlaceholder';
 import {
+  type DesignEntry,
   type DesignLoader,
   type DesignProps,
   designEntryOf,
@@ -207,6 +209,55 @@ function useShownBlocks(
 }
 
 /**
+ * One drawn block. Kept as it is while the list draws more of the page (a block's own state and
+ * the answers it follows redraw it).
+ */
+const Block = memo(function Block({
+  slot,
+  entry,
+  position,
+  isSubHome,
+  inventoryId,
+  onZeroAedTap,
+}: {
+  slot: StoreHomeModel;
+  entry: DesignEntry;
+  position: number;
+  isSubHome: boolean;
+  inventoryId: string | null;
+  onZeroAedTap?(): void;
+}) {
+  const first = position < FIRST_BLOCKS;
+  const props = designPropsOf(slot, position, { subHome: isSubHome, inventoryId });
+  let block = (
+    <BlockBoundary code={slot.code}>
+      <EagerPictures value={first}>
+        <Suspense fallback={<div className="design-loading" />}>
+          <DesignOf component={entry.component} props={props} />
+        </Suspense>
+      </EagerPictures>
+    </BlockBoundary>
+  );
+  if (entry.component === 'ZeroAedBanner') {
+    block = (
+      <button type="button" className="design-tap" aria-label="Offers for your order" onClick={onZeroAedTap}>
+        {block}
+      </button>
+    );
+  }
+  // The blocks that open the page enter together, at once; the ones drawn later are laid out and
+  // painted only once they are near the screen.
+  const classes = ['design-block'];
+  if (!first) classes.push('design-block--later');
+  if (entry.animated) classes.push('design-enter');
+  return (
+    <div className={classes.join(' ')} data-design={slot.designKey ?? ''} data-slot={slot.code ?? ''}>
+      {block}
+    </div>
+  );
+});
+
+/**
  * The blocks of a layout page: one per slot, in order, drawn by the component of its design key.
  * A slot whose content is too small for its design, whose key is unknown or absent, takes no
  * room beyond the gap between blocks.
@@ -227,7 +278,6 @@ export function DesignList({
           const entry = designEntryOf(slot.designKey);
           const key = `${position}:${slot.code ?? ''}`;
           if (!entry || !slotShows(slot, entry)) return <div key={key} className="design-empty" />;
-          const first = position < FIRST_BLOCKS;
           if (!isShown(position)) {
             // Its room, with the box of a design still on its way, until it comes near.
             return (
@@ -243,42 +293,16 @@ export function DesignList({
               </div>
             );
           }
-          const props = designPropsOf(slot, position, { subHome: isSubHome, inventoryId });
-          let block = (
-            <BlockBoundary code={slot.code}>
-              <EagerPictures value={first}>
-                <Suspense fallback={<div className="design-loading" />}>
-                  <DesignOf component={entry.component} props={props} />
-                </Suspense>
-              </EagerPictures>
-            </BlockBoundary>
-          );
-          if (entry.component === 'ZeroAedBanner') {
-            block = (
-              <button
-                type="button"
-                className="design-tap"
-                aria-label="Offers for your order"
-                onClick={onZeroAedTap}
-              >
-                {block}
-              </button>
-            );
-          }
-          // The blocks that open the page enter together, at once; the ones drawn later are laid out
-          // and painted only once they are near the screen.
-          const classes = ['design-block'];
-          if (!first) classes.push('design-block--later');
-          if (entry.animated) classes.push('design-enter');
           return (
-            <div
+            <Block
               key={key}
-              className={classes.join(' ')}
-              data-design={slot.designKey ?? ''}
-              data-slot={slot.code ?? ''}
-            >
-              {block}
-            </div>
+              slot={slot}
+              entry={entry}
+              position={position}
+              isSubHome={isSubHome}
+              inventoryId={inventoryId}
+              onZeroAedTap={onZeroAedTap}
+            />
           );
         })}
       </FirstScreenDrawn>
