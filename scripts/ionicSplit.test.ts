@@ -7,6 +7,7 @@ import {
   lazySwipeBack,
   plainWrappers,
   pureClasses,
+  reactParts,
   splitIconImports,
   splitIonicImports,
 } from './ionicSplit';
@@ -184,5 +185,43 @@ describe('lazySwipeBack', () => {
 
   it('leaves other modules alone', () => {
     expect(lazySwipeBack('export const a = 1;')).toBeNull();
+  });
+});
+
+describe('reactParts of the installed Ionic React', () => {
+  const source = readFileSync(createRequire(import.meta.url).resolve('@ionic/react'), 'utf8');
+  const { parts, shared } = reactParts(source);
+  // biome-ignore lint/suspicious/noExplicitAny: ESTree nodes
+  const body = (code: string) => (parseAst(code) as any).body as any[];
+  const topLevel = new Set(
+    body(source).flatMap((s) =>
+      s.type === 'VariableDeclaration'
+        ? s.declarations.map((d: { id: { name: string } }) => d.id.name)
+        : s.id
+          ? [s.id.name]
+          : [],
+    ),
+  );
+
+  it.each([
+    ['createInlineOverlayComponent', '__createInlineOverlayComponent'],
+    ['createRoutingComponent', '__createRoutingComponent'],
+    ['useController', '__useController'],
+    ['useOverlay', '__useOverlay'],
+  ])('gives %s a module of its own, exported as the wrappers import it', (name, as) => {
+    const code = parts.get(name) ?? '';
+    const statements = body(code);
+    expect(statements.at(-1)?.specifiers[0].exported.name).toBe(as);
+    // What it takes from Ionic React's module are the bindings that module shares.
+    for (const s of statements.filter(
+      (x) => x.type === 'ImportDeclaration' && x.source.value === '@ionic/react',
+    ))
+      for (const spec of s.specifiers) expect(shared.has(spec.local.name), spec.local.name).toBe(true);
+  });
+
+  it('shares the contexts and the destroy watch, which must stay one of each', () => {
+    for (const name of ['NestedOverlayContext', 'IonContext', 'NavContext', 'watchForDestroy'])
+      expect(shared.has(name), name).toBe(true);
+    for (const name of shared) expect(topLevel.has(name), name).toBe(true);
   });
 });

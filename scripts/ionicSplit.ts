@@ -9,6 +9,10 @@
  *   module of its own, with the same definition, and point our code's imports of those wrappers at it, so that
  *   a wrapper lands in the chunk of the screens that use it;
  * - do the same for the icons (one module holds them all);
+ * - give the factories those wrappers are made with (overlay and routing components, the hooks
+ *   behind the overlay hooks) modules of their own too, so that they leave the start-up chunk
+ *   with their wrappers; what must stay one of its kind (contexts, the destroy watch) stays in
+ *   Ionic React's module, which exports it to them;
  * - mark the remaining top-level wrapper factories and component classes pure, so that unused
  *   ones go;
  * - let Ionic's components take the small stateless helpers they use from its overlays' module
@@ -30,11 +34,23 @@ const IONIC_CORE = /[\\/]@ionic[\\/]core[\\/]components[\\/][^\\/]+\.js$/;
 /** The overlays' module of Ionic's components: the one that defines the overlay controllers. */
 const isOverlaysModule = (code: string) => code.includes('getTop:') && code.includes('"ion-toast"');
 const ICON = '\0ionicon:';
-/** The names under which Ionic React's module exports its inline-overlay and routing factories. */
+/** The names under which the wrappers import Ionic React's inline-overlay and routing factories. */
 const OVERLAY_FACTORY = '__createInlineOverlayComponent';
 const ROUTING_FACTORY = '__createRoutingComponent';
-/** Ionic React's internal hooks behind its overlay hooks, exported under these names. */
+/** Ionic React's internal hooks behind its overlay hooks, imported under these names. */
 const OVERLAY_HOOKS = { useController: '__useController', useOverlay: '__useOverlay' } as const;
+/**
+ * Those factories and hooks, each a module of its own (`REACT_PART` + its name in Ionic React),
+ * so that they load with the wrappers that use them rather than with Ionic React's module.
+ */
+const REACT_PART = '\0ionic-react-part:';
+const REACT_FACTORIES: Record<string, string> = {
+  createInlineOverlayComponent: OVERLAY_FACTORY,
+  createRoutingComponent: ROUTING_FACTORY,
+  ...OVERLAY_HOOKS,
+};
+/** The name Ionic React's module exports a binding it shares with those modules under. */
+const sharedName = (local: string) => `__ionic_${local}`;
 const IONIC_REACT = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
 
 /** Each plain wrapper's own module source, by wrapper name, read from Ionic React's module. */
@@ -90,7 +106,7 @@ export function plainWrappers(source: string): Map<string, string> {
     wrappers.set(
       name,
       [
-        `import { ${OVERLAY_FACTORY} } from '@ionic/react';`,
+        `import { ${OVERLAY_FACTORY} } from '${REACT_PART}createInlineOverlayComponent';`,
         ...imports,
         `export const ${name} = /*@__PURE__*/ ${OVERLAY_FACTORY}(${args});`,
       ].join('\n'),
@@ -108,7 +124,7 @@ export function plainWrappers(source: string): Map<string, string> {
     wrappers.set(
       name,
       [
-        `import { ${ROUTING_FACTORY} } from '@ionic/react';`,
+        `import { ${ROUTING_FACTORY} } from '${REACT_PART}createRoutingComponent';`,
         `import { ${b.imported} as ${element} } from '${b.from}';`,
         `export const ${name} = /*@__PURE__*/ ${ROUTING_FACTORY}(${m[2]}, ${element});`,
       ].join('\n'),
@@ -122,7 +138,7 @@ export function plainWrappers(source: string): Map<string, string> {
     if (!hook) continue;
     const imports = [
       "import { useCallback } from 'react';",
-      `import { ${OVERLAY_HOOKS[hook]} as ${hook} } from '@ionic/react';`,
+      `import { ${OVERLAY_HOOKS[hook]} as ${hook} } from '${REACT_PART}${hook}';`,
     ];
     for (const id of new Set(body.match(/[A-Za-z_$][\w$]*/g) ?? [])) {
       const b = bindings.get(id);
@@ -142,6 +158,27 @@ export function plainWrappers(source: string): Map<string, string> {
     ].join('\n'),
   );
   return wrappers;
+}
+
+/**
+ * The modules of Ionic React's factories and overlay hooks (by their names in Ionic React), with
+ * the stateful bindings they import from Ionic React's module, which it must then export.
+ */
+export function reactParts(source: string): { parts: Map<string, string>; shared: Set<string> } {
+  const parts = new Map<string, string>();
+  const shared = new Set<string>();
+  for (const [local, as] of Object.entries(REACT_FACTORIES)) {
+    const part = exportPart(source, local, {
+      as,
+      share: (name) => {
+        shared.add(name);
+        return { from: '@ionic/react', name: sharedName(name) };
+      },
+    });
+    if (part === null) throw new Error(`Ionic React: no ${local} to take apart`);
+    parts.set(local, part);
+  }
+  return { parts, shared };
 }
 
 /** Each icon's own module source, by icon name, read from the icons module (`export const add = "…";`). */
@@ -300,9 +337,9 @@ export function ionicSplitPlugins(): Plugin[] {
     if (!parts.has(key))
       parts.set(
         key,
-        exportPart(read(file), exported, (source) =>
-          source.startsWith('.') ? resolve(dirname(file), source) : source,
-        ),
+        exportPart(read(file), exported, {
+          resolve: (source) => (source.startsWith('.') ? resolve(dirname(file), source) : source),
+        }),
       );
     return parts.get(key) ?? null;
   };
@@ -319,12 +356,15 @@ export function ionicSplitPlugins(): Plugin[] {
     );
     return icons;
   };
+  const reactSource = () => read(createRequire(import.meta.url).resolve('@ionic/react'));
   const load = () => {
-    if (!wrappers) {
-      const file = createRequire(import.meta.url).resolve('@ionic/react');
-      wrappers = plainWrappers(readFileSync(file, 'utf8'));
-    }
+    wrappers ??= plainWrappers(reactSource());
     return wrappers;
+  };
+  let react: ReturnType<typeof reactParts> | null = null;
+  const loadReactParts = () => {
+    react ??= reactParts(reactSource());
+    return react;
   };
   const factory =
     /^(const [A-Za-z$_][\w$]* = )(?=(?:createForwardRef|createReactComponent|React\.createContext|React\.memo)\()/gm;
@@ -334,9 +374,14 @@ export function ionicSplitPlugins(): Plugin[] {
       apply: 'build',
       enforce: 'pre',
       resolveId(id) {
-        return id.startsWith(VIRTUAL) || id.startsWith(ICON) || id.startsWith(PART) ? id : null;
+        return [VIRTUAL, ICON, PART, REACT_PART].some((prefix) => id.startsWith(prefix)) ? id : null;
       },
       load(id) {
+        if (id.startsWith(REACT_PART)) {
+          const code = loadReactParts().parts.get(id.slice(REACT_PART.length));
+          if (code === undefined) throw new Error(`no Ionic React part ${id.slice(REACT_PART.length)}`);
+          return { code, moduleSideEffects: false };
+        }
         if (id.startsWith(PART)) {
           const [file, exported] = id.slice(PART.length).split('#') as [string, string];
           const code = part(file, exported);
@@ -377,15 +422,8 @@ export function ionicSplitPlugins(): Plugin[] {
       transform(code, id) {
         if (!IONIC_REACT.test(id)) return null;
         const pure = pureClasses(code).replace(factory, '$1/*@__PURE__*/ ');
-        return {
-          code: [
-            pure,
-            `export { createInlineOverlayComponent as ${OVERLAY_FACTORY}, createRoutingComponent as ${ROUTING_FACTORY} };`,
-            `export { useController as ${OVERLAY_HOOKS.useController}, useOverlay as ${OVERLAY_HOOKS.useOverlay} };`,
-            '',
-          ].join('\n'),
-          map: null,
-        };
+        const shared = [...loadReactParts().shared].map((name) => `${name} as ${sharedName(name)}`);
+        return { code: `${pure}\nexport { ${shared.join(', ')} };\n`, map: null };
       },
     },
   ];

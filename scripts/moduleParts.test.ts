@@ -6,8 +6,6 @@ import { describe, expect, it } from 'vitest';
 import { splitOverlayImports } from './ionicSplit';
 import { exportPart } from './moduleParts';
 
-const same = (s: string) => s;
-
 describe('exportPart', () => {
   it('copies the export and the constants it reads, in the module order, with its imports', () => {
     const code = [
@@ -17,7 +15,7 @@ describe('exportPart', () => {
       'let counter=0;',
       'export{f as s,unused as u};',
     ].join('');
-    const part = exportPart(code, 's', (s) => `/abs/${s.slice(2)}`);
+    const part = exportPart(code, 's', { resolve: (s) => `/abs/${s.slice(2)}` });
     expect(part).toBe(
       [
         'import { a as x } from "/abs/dep.js";',
@@ -46,7 +44,7 @@ describe('exportPart', () => {
     ['is a value made by a call', 'const k=n=>({n}),c=k("ion-alert");export{c as s};'],
     ['is not an export', 'const f=()=>1;export{f as t};'],
   ])('gives nothing for an export that %s', (_, code) => {
-    expect(exportPart(code, 's', same)).toBeNull();
+    expect(exportPart(code, 's')).toBeNull();
   });
 
   it.each([
@@ -55,11 +53,33 @@ describe('exportPart', () => {
     ['a catch parameter', 'let w=0;const f=()=>{try{return 1}catch(w){return w}};export{f as s};'],
     ['a loop variable', 'let w=0;const f=n=>{for(const w of n)return w};export{f as s};'],
   ])('tells %s from a binding of the module with the same name', (_, code) => {
-    expect(exportPart(code, 's', same)).not.toBeNull();
+    expect(exportPart(code, 's')).not.toBeNull();
+  });
+
+  it('imports what keeps state from the module when it shares it: bindings, and functions assigning them', () => {
+    const code = [
+      'import React from "react";',
+      'const Ctx=React.createContext(0);let seen;',
+      'const watch=n=>{seen=n};const attach=n=>watch(n)||Ctx;',
+      'const make=t=>()=>attach(t);',
+    ].join('');
+    const part = exportPart(code, 'make', {
+      as: '__make',
+      share: (name) => ({ from: 'self', name: `__s_${name}` }),
+    });
+    expect(part).toBe(
+      [
+        'import { __s_Ctx as Ctx } from "self";',
+        'import { __s_watch as watch } from "self";',
+        'const attach=n=>watch(n)||Ctx;',
+        'const make=t=>()=>attach(t);',
+        'export { make as __make };',
+      ].join('\n'),
+    );
   });
 
   it('keeps a read of a module binding that a sibling block shadows', () => {
-    expect(exportPart('let w=0;const f=n=>{{const w=1}return w};export{f as s};', 's', same)).toBeNull();
+    expect(exportPart('let w=0;const f=n=>{{const w=1}return w};export{f as s};', 's')).toBeNull();
   });
 });
 
@@ -71,7 +91,7 @@ describe('the overlays module of the installed Ionic', () => {
     const code = read(join(dir, f));
     return code.includes('getTop:') && code.includes('"ion-toast"');
   });
-  const part = (file: string, exported: string) => exportPart(read(file), exported, same);
+  const part = (file: string, exported: string) => exportPart(read(file), exported);
 
   it('is one module, whose controllers and presenting keep their state there', () => {
     expect(overlays).toHaveLength(1);

@@ -4,8 +4,9 @@
  *
  * Only what is safe to have twice is copied: constants and functions that keep no state of the
  * module's (their bindings are never assigned, they create nothing shared). Whatever else the
- * export reaches is either imported from where the module imports it or, when it is the module's
- * own stateful binding, makes the cut fail (null), and the importer keeps its import.
+ * export reaches is imported: from where the module imports it, or, for the module's own stateful
+ * bindings, from the module itself when it shares them; otherwise the cut fails (null) and the
+ * importer keeps its import.
  */
 import { parseAst } from 'vite';
 
@@ -18,6 +19,8 @@ interface Declaration {
   text: string;
   copyable: boolean;
   refs: Set<string>;
+  /** The free names it assigns (a copy assigning the module's bindings would assign its own). */
+  writes: Set<string>;
 }
 
 /** Names a binding pattern (`a`, `{a, b: [c]}`, `...d`, `e = 1`) declares. */
@@ -226,15 +229,23 @@ function isStateless(init: Node): boolean {
 const nameText = (name: string) => (/^[A-Za-z_$][\w$]*$/.test(name) ? name : JSON.stringify(name));
 
 /**
- * A module of `exported` (one of the module's exports) and the declarations it needs, with the
- * imports among them resolved by `resolve` (the module's own import sources, for the new module's
- * place); null when it needs a binding that keeps the module's state.
+ * A module of `exported` (one of the module's exports) and the declarations it needs; null when
+ * it needs a binding that keeps the module's state and that the module does not share.
  */
-export function exportPart(
-  code: string,
-  exported: string,
-  resolve: (source: string) => string,
-): string | null {
+export interface PartOptions {
+  /** The import sources of the module, for the part's place (the module's own by default). */
+  resolve?: (source: string) => string;
+  /**
+   * Where a stateful binding of the module can be imported from instead (the module itself, made
+   * to export it): then the part imports it rather than failing.
+   */
+  share?: (local: string) => { from: string; name: string } | null;
+  /** The name the part exports it under (`exported` by default). */
+  as?: string;
+}
+
+export function exportPart(code: string, exported: string, options: PartOptions = {}): string | null {
+  const { resolve = (source: string) => source, share } = options;
   const program = parseAst(code) as Node;
   const imports = new Map<string, { imported: string; source: string }>();
   const decls = new Map<string, Declaration>();
@@ -257,48 +268,61 @@ export function exportPart(
       for (const d of s.declarations) {
         if (d.id.type !== 'Identifier') {
           for (const name of patternNames(d.id))
-            decls.set(name, { node: d, text: '', copyable: false, refs: new Set() });
+            decls.set(name, { node: d, text: '', copyable: false, refs: new Set(), writes: new Set() });
           continue;
         }
-        const { reads } = freeNames(d.init);
+        const { reads, writes } = freeNames(d.init);
         decls.set(d.id.name, {
           node: d,
           text: `const ${code.slice(d.start, d.end)};`,
           copyable: s.kind === 'const' && isStateless(d.init),
           refs: reads,
+          writes,
         });
       }
     } else if (s.type === 'FunctionDeclaration' && s.id) {
+      const { reads, writes } = freeNames(s);
       decls.set(s.id.name, {
         node: s,
         text: code.slice(s.start, s.end),
         copyable: true,
-        refs: freeNames(s).reads,
+        refs: reads,
+        writes,
       });
     } else if (s.type === 'ClassDeclaration' && s.id) {
-      decls.set(s.id.name, { node: s, text: '', copyable: false, refs: new Set() });
+      decls.set(s.id.name, { node: s, text: '', copyable: false, refs: new Set(), writes: new Set() });
     }
   }
-  const local = exportsByName.get(exported);
+  // An export, or (for a module that shares its bindings) a binding of the module.
+  const local = exportsByName.get(exported) ?? (share && decls.has(exported) ? exported : undefined);
   if (local === undefined || !decls.has(local)) return null;
   // Everything the module assigns at any depth: those bindings hold state, never copied.
   const { writes } = freeNames(program);
   const needed = new Set<string>();
   const neededImports = new Set<string>();
+  const shared = new Map<string, { from: string; name: string }>();
   const queue = [local];
   while (queue.length > 0) {
     const name = queue.pop() as string;
-    if (needed.has(name)) continue;
+    if (needed.has(name) || shared.has(name)) continue;
     const d = decls.get(name);
     if (!d) {
       if (imports.has(name)) neededImports.add(name);
       continue;
     }
-    if (!d.copyable || writes.has(name)) return null;
+    const assignsModule = [...d.writes].some((w) => decls.has(w) || imports.has(w));
+    if (!d.copyable || writes.has(name) || assignsModule) {
+      const from = name === local ? null : (share?.(name) ?? null);
+      if (from === null) return null;
+      shared.set(name, from);
+      continue;
+    }
     needed.add(name);
     for (const ref of d.refs) queue.push(ref);
   }
   const lines: string[] = [];
+  for (const [name, { from, name: imported }] of shared)
+    lines.push(`import { ${nameText(imported)} as ${name} } from ${JSON.stringify(from)};`);
   for (const name of neededImports) {
     const { imported, source } = imports.get(name) as { imported: string; source: string };
     const from = JSON.stringify(resolve(source));
@@ -307,6 +331,6 @@ export function exportPart(
   }
   // In the module's own order, so that each constant is defined before it is read.
   for (const [name, d] of decls) if (needed.has(name)) lines.push(d.text);
-  lines.push(`export { ${local} as ${nameText(exported)} };`);
+  lines.push(`export { ${local} as ${nameText(options.as ?? exported)} };`);
   return lines.join('\n');
 }

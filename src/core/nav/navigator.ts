@@ -1,4 +1,4 @@
-import { type AnimationBuilder, createAnimation, type UseIonRouterResult } from '@ionic/react';
+import type { AnimationBuilder, UseIonRouterResult } from '@ionic/react';
 import { HELD_KEY, keepArguments } from './argumentStore';
 import { DASHBOARD_PATH, type DashboardOptions, openFreshDashboard } from './DashboardHost';
 import type { OpenMode, Route } from './route';
@@ -59,6 +59,9 @@ export class LazyTransition {
   }
 }
 
+/** Fades the entering page in over the leaving one. */
+export const fade = new LazyTransition(() => import('./fade').then((m) => m.fade));
+
 /** The platform's iOS push, for the pages that open with it on Android too. */
 export const iosTransition = new LazyTransition(() =>
   import('./iosTransition').then((m) => m.iosTransitionAnimation),
@@ -72,15 +75,6 @@ export interface OpenOptions {
   /** The page takes the place of the one shown: back skips that one. */
   replace?: boolean;
 }
-
-/** Fades the entering page in over the leaving one. */
-export const fade: AnimationBuilder = (_base, opts: { enteringEl: Element; leavingEl?: Element }) => {
-  const entering = createAnimation().addElement(opts.enteringEl).fromTo('opacity', '0', '1');
-  const root = createAnimation().duration(250).easing('ease-out').addAnimation(entering);
-  if (opts.leavingEl)
-    root.addAnimation(createAnimation().addElement(opts.leavingEl).fromTo('opacity', '1', '1'));
-  return root;
-};
 
 /**
  * The stack a route opened with 'tab' goes on when the user is at `pathname`: the selected tab's

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { type NavRouter, setNavRouter } from '../../../core/nav';
 import {
   appValues,
@@ -12,6 +12,7 @@ import { installPlatform, RecordingHaptics } from '../../../platform';
 import { DynamicPromotionProductItem } from '../../../records';
 import { cartCheckItemMode } from '../../checkout';
 import { openSlotTap } from './openSlotTap';
+import { slideFromRight } from './slideIn';
 import { itemModeSuffixOf, type SlotDesign, type SlotTap, type SlotTapContext, slotTapOf } from './slotTap';
 
 const DESIGNS: SlotDesign[] = [
@@ -319,6 +320,10 @@ describe('carrying a slot tap out', () => {
     canGoBack: () => true,
   } as NavRouter;
 
+  // The slide-in loads with the first tap that uses it; loaded here, each tap opens its page at once.
+  beforeAll(async () => {
+    await slideFromRight.get();
+  });
   afterEach(() => {
     pushed.length = 0;
     setNavRouter(null);
