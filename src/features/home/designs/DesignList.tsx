@@ -209,8 +209,8 @@ function useShownBlocks(
 }
 
 /**
- * One drawn block. Kept as it is while the list draws more of the page (a block's own state and
- * the answers it follows redraw it).
+ * What one drawn block shows. Kept as it is while the list draws more of the page (a block's own
+ * state and the answers it follows redraw it).
  */
 const Block = memo(function Block({
   slot,
@@ -227,11 +227,10 @@ const Block = memo(function Block({
   inventoryId: string | null;
   onZeroAedTap?(): void;
 }) {
-  const first = position < FIRST_BLOCKS;
   const props = designPropsOf(slot, position, { subHome: isSubHome, inventoryId });
   let block = (
     <BlockBoundary code={slot.code}>
-      <EagerPictures value={first}>
+      <EagerPictures value={position < FIRST_BLOCKS}>
         <Suspense fallback={<div className="design-loading" />}>
           <DesignOf component={entry.component} props={props} />
         </Suspense>
@@ -245,16 +244,7 @@ const Block = memo(function Block({
       </button>
     );
   }
-  // The blocks that open the page enter together, at once; the ones drawn later are laid out and
-  // painted only once they are near the screen.
-  const classes = ['design-block'];
-  if (!first) classes.push('design-block--later');
-  if (entry.animated) classes.push('design-enter');
-  return (
-    <div className={classes.join(' ')} data-design={slot.designKey ?? ''} data-slot={slot.code ?? ''}>
-      {block}
-    </div>
-  );
+  return block;
 });
 
 /**
@@ -278,31 +268,36 @@ export function DesignList({
           const entry = designEntryOf(slot.designKey);
           const key = `${position}:${slot.code ?? ''}`;
           if (!entry || !slotShows(slot, entry)) return <div key={key} className="design-empty" />;
-          if (!isShown(position)) {
-            // Its room, with the box of a design still on its way, until it comes near.
-            return (
-              <div
-                key={key}
-                className="design-block design-block--pending"
-                style={{ minHeight: entry.reserve }}
-                data-design={slot.designKey ?? ''}
-                data-slot={slot.code ?? ''}
-                data-pending={position}
-              >
-                <div className="design-loading" />
-              </div>
-            );
-          }
+          const shown = isShown(position);
+          // The blocks that open the page enter together, at once; the ones drawn later are laid
+          // out and painted only once they are near the screen. One not drawn yet keeps its room,
+          // with the box of a design still on its way, until it comes near.
+          const classes = ['design-block'];
+          if (!shown) classes.push('design-block--pending');
+          else if (position >= FIRST_BLOCKS) classes.push('design-block--later');
+          if (shown && entry.animated) classes.push('design-enter');
           return (
-            <Block
+            <div
               key={key}
-              slot={slot}
-              entry={entry}
-              position={position}
-              isSubHome={isSubHome}
-              inventoryId={inventoryId}
-              onZeroAedTap={onZeroAedTap}
-            />
+              className={classes.join(' ')}
+              style={shown ? undefined : { minHeight: entry.reserve }}
+              data-design={slot.designKey ?? ''}
+              data-slot={slot.code ?? ''}
+              data-pending={shown ? undefined : position}
+            >
+              {shown ? (
+                <Block
+                  slot={slot}
+                  entry={entry}
+                  position={position}
+                  isSubHome={isSubHome}
+                  inventoryId={inventoryId}
+                  onZeroAedTap={onZeroAedTap}
+                />
+              ) : (
+                <div className="design-loading" />
+              )}
+            </div>
           );
         })}
       </FirstScreenDrawn>
