@@ -12,6 +12,7 @@ import {
 import { type GeocodingPort, GoogleGeocoding } from './geocoding';
 import { CapacitorHaptics, type HapticsPort, NoHaptics, RecordingHaptics } from './haptics';
 import { BrowserKeyboard, CapacitorKeyboard, type KeyboardPort, ManualKeyboard } from './keyboard';
+import { lazyPort } from './lazyPort';
 import { type IncomingLinksPort, type LinkServicePort, LocalLinkService, ManualIncomingLinks } from './links';
 import { type LocalNotificationsPort, MemoryLocalNotifications } from './localNotifications';
 import { CapacitorLocation, type LocationPort, ManualLocation } from './location';
@@ -21,12 +22,12 @@ import { BranchLinkService, CapacitorIncomingLinks } from './nativeLinks';
 import { NativeLocalNotifications, NativePushMessaging } from './nativePush';
 import { NativeSecureStorage } from './nativeSecureStorage';
 import { CapacitorOrientation, NoOrientationLock, type OrientationPort } from './orientation';
-import { FramePaymentWebView, NativePaymentWebView, type PaymentWebViewPort } from './paymentWebView';
+import { FramePaymentWebView, type PaymentWebViewPort } from './paymentWebView';
 import type { ConnectivityPort, DevicePort, PreferencesPort, SecureStoragePort } from './ports';
 import { ManualPush, type PushMessagingPort } from './push';
 import { SandboxDevice } from './sandboxDevice';
 import { ManualSmsAutofill, NoSmsAutofill, type SmsAutofillPort } from './smsAutofill';
-import { BrowserUrlOpener, CapacitorUrlOpener, type UrlOpenerPort } from './urlOpener';
+import { BrowserUrlOpener, type UrlOpenerPort } from './urlOpener';
 import { WebSecureStorage } from './webSecureStorage';
 
 export * from './appExit';
@@ -47,13 +48,8 @@ export { SandboxDevice, type SandboxDeviceEvent } from './sandboxDevice';
 export * from './smsAutofill';
 export * from './urlOpener';
 
-import {
-  BrowserImagePicker,
-  CapacitorImagePicker,
-  type ImagePickerPort,
-  ManualImagePicker,
-} from './imagePicker';
-import { BrowserShare, CapacitorShare, RecordingShare, type SharePort } from './share';
+import { type ImagePickerPort, ManualImagePicker } from './imagePicker';
+import { RecordingShare, type SharePort } from './share';
 import { IonicToast, RecordingToast, type ToastPort } from './toast';
 
 export * from './haptics';
@@ -101,8 +97,13 @@ function webVersion(): string {
 export const isBrowser = typeof window !== 'undefined' && typeof document !== 'undefined';
 export const isNative = isBrowser && Capacitor.isNativePlatform();
 
+/** Tells the customer that `what` could not be opened (its code could not be loaded). */
+export const notOpened = (what: string) => () =>
+  void platform.toast.show(`${what} could not be opened. Please try again.`).catch(() => undefined);
+
 function choose(): Platform {
-  if (!isBrowser) {
+  // `import.meta.env.SSR` is false in the app's build, which then leaves the fakes out.
+  if (import.meta.env.SSR && !isBrowser) {
     // Plain node (unit tests): Capacitor's web plugins need a browser.
     return {
       preferences: new MemoryStore(),
@@ -145,18 +146,50 @@ function choose(): Platform {
     linkService: isNative ? new BranchLinkService() : localLinks(),
     connectionKinds: isNative ? new CapacitorConnectionKinds() : new BrowserConnectionKinds(),
     location: isNative ? new CapacitorLocation() : ManualLocation.fromBrowserStorage(),
-    geocoding: new GoogleGeocoding(),
+    // Loaded with their first use: no start calls them (the reverse geocoding only a first one).
+    geocoding: lazyPort(
+      () => import('./geocoding').then((m) => new m.GoogleGeocoding()),
+      {
+        placemarkFromCoordinates: 'fail',
+      },
+      () => undefined,
+    ),
     maps: isNative ? new NativeMapViewPort() : new BrowserMapViewPort(),
     orientation: isNative ? new CapacitorOrientation() : new NoOrientationLock(),
     appExit: isNative ? new CapacitorAppExit() : new BrowserAppExit(),
-    urlOpener: isNative ? new CapacitorUrlOpener() : new BrowserUrlOpener(),
-    paymentWebView: isNative ? new NativePaymentWebView() : new FramePaymentWebView(),
+    urlOpener: lazyPort(
+      () =>
+        import('./urlOpener').then((m) => (isNative ? new m.CapacitorUrlOpener() : new m.BrowserUrlOpener())),
+      { open: { value: false }, openLink: { value: false } },
+      notOpened('The link'),
+    ),
+    paymentWebView: isNative
+      ? {
+          inFrame: false,
+          ...lazyPort(
+            () => import('./nativePaymentWebView').then((m) => new m.NativePaymentWebView()),
+            { open: 'fail' },
+            notOpened('The payment page'),
+          ),
+        }
+      : new FramePaymentWebView(),
     appInfo: isNative ? new CapacitorAppInfo() : new FixedAppInfo(webVersion(), settings.appBuildNumber),
     toast: new IonicToast(),
     haptics: isNative ? new CapacitorHaptics() : new NoHaptics(),
     keyboard: isNative ? new CapacitorKeyboard() : new BrowserKeyboard(),
-    share: isNative ? new CapacitorShare() : new BrowserShare(),
-    imagePicker: isNative ? new CapacitorImagePicker() : new BrowserImagePicker(),
+    share: lazyPort(
+      () => import('./share').then((m) => (isNative ? new m.CapacitorShare() : new m.BrowserShare())),
+      { share: { value: false } },
+      notOpened('The share sheet'),
+    ),
+    imagePicker: lazyPort(
+      () =>
+        import('./imagePicker').then((m) =>
+          isNative ? new m.CapacitorImagePicker() : new m.BrowserImagePicker(),
+        ),
+      { pickOne: { value: null }, pickMany: { value: [] } },
+      notOpened('The picture picker'),
+    ),
   };
 }
 

@@ -1,5 +1,3 @@
-import { DefaultWebViewOptions, InAppBrowser } from '@capacitor/inappbrowser';
-
 /**
  * The web view the card payment page shows the gateway in. On the device it is the system's
  * in-app web view, which reports each address it has opened; in the browser the page shows the
@@ -13,27 +11,6 @@ export interface PaymentWebViewPort {
    * its closing by the customer. Resolves to the closer. Not used when `inFrame`.
    */
   open(url: string, onAddress: (url: string) => void, onClosed: () => void): Promise<() => Promise<void>>;
-}
-
-export class NativePaymentWebView implements PaymentWebViewPort {
-  readonly inFrame = false;
-
-  async open(url: string, onAddress: (url: string) => void, onClosed: () => void) {
-    const handles = await Promise.all([
-      InAppBrowser.addListener('browserPageNavigationCompleted', (e) => {
-        if (e.url) onAddress(e.url);
-      }),
-      InAppBrowser.addListener('browserClosed', onClosed),
-    ]);
-    await InAppBrowser.openInWebView({
-      url,
-      options: { ...DefaultWebViewOptions, showURL: true, showToolbar: true },
-    });
-    return async () => {
-      for (const h of handles) await h.remove();
-      await InAppBrowser.close().catch(() => undefined);
-    };
-  }
 }
 
 export class FramePaymentWebView implements PaymentWebViewPort {

@@ -3,7 +3,8 @@ import type { ChangePasswordOTPArgs } from './screens/ChangePasswordOTP';
 import type { NewPasswordArgs } from './screens/NewPassword';
 import type { ResetPassArgs } from './screens/ResetPass';
 
-const screens = import.meta.glob(['./screens/*.tsx', '!./screens/*.test.tsx']);
+// The one-time code step is part of the sign-up page, not a page of its own.
+const screens = import.meta.glob(['./screens/*.tsx', '!./screens/*.test.tsx', '!./screens/OtpPage.tsx']);
 
 /** The login page; the dashboard's account tab shows it to a guest. */
 export const LoginPage = screenOf<typeof import('./screens/LoginPage')>(screens, './screens/LoginPage.tsx');

@@ -17,7 +17,7 @@ import { NoNetworkPage } from './components/NoNetworkPage';
 import { Splash } from './components/Splash';
 import { dismissBootSplash } from './logic/bootSplash';
 import { isOnline, WIFI } from './logic/ConnectivityService';
-import { OnboardingRoute } from './routes';
+import { OnBoardingPage, OnboardingRoute } from './routes';
 import { DashboardStartup, type DashboardView } from './startup/DashboardStartup';
 import { listenToContainers } from './startup/dashboardListeners';
 import './dashboard.css';
@@ -32,10 +32,11 @@ export interface NewDashBoardProps {
 
 /**
  * What the first screen after the splash needs, loaded while the splash shows: the onboarding's
- * transition and fonts, or the home page's chunk.
+ * chunk, transition and fonts, or the home page's chunk.
  */
 function prepareAfterSplash(onboarding: boolean): void {
   if (onboarding) {
+    void OnBoardingPage.preload().catch(() => undefined);
     void import('./logic/pageTransition').catch(() => undefined);
     for (const weight of [400, 500, 600])
       void document.fonts?.load(`${weight} 16px Poppins`).catch(() => undefined);

@@ -25,10 +25,9 @@ export {
   lumoraTagging,
   MAX_TAGGED_PRODUCTS,
   onTaggingChange,
-  openTagging,
-  setTaggingOpener,
   startTagging,
   type TaggableProduct,
   TOO_MANY_TAGS,
   toggleTag,
 } from './taggedProducts';
+export { openTagging, setTaggingOpener } from './taggingOpener';

@@ -103,15 +103,3 @@ export function handTaggingLists(
   lumoraTagging.oldVariants = oldVariants;
   lumoraTagging.removedOldVariants = removedOldVariants;
 }
-
-let taggingOpener: () => void = () => {};
-
-/** Sets how the tagging search is opened (the application wires the search page). */
-export function setTaggingOpener(open: () => void): void {
-  taggingOpener = open;
-}
-
-/** Opens the product search in tagging mode on the lists handed over with `handTaggingLists`. */
-export function openTagging(): void {
-  taggingOpener();
-}

@@ -1,8 +1,13 @@
 import { defineRoute, held, optionalText, screenOf, text, wholeNumber } from '../../core/nav';
 import type { DynamicPromotionProductItem } from '../../records';
-import { CreateReview } from './models/CreateReview';
+import type { CreateReview } from './models/CreateReview';
 
-const screens = import.meta.glob(['./screens/*.tsx', '!./screens/*.test.tsx']);
+// The vendor product page is shown inside the product-from-link page, not as a page of its own.
+const screens = import.meta.glob([
+  './screens/*.tsx',
+  '!./screens/*.test.tsx',
+  '!./screens/VendryProductDetailPage.tsx',
+]);
 
 /** The product page of a variant id (notification taps, links); also on every tab's stack. */
 export const ProductRoute = defineRoute({
@@ -51,12 +56,9 @@ export const EditReviewRoute = defineRoute({
 /** The review editor of a product not reviewed yet: a new record that names only the product. */
 export const WriteReviewRoute = defineRoute({
   path: '/write-review',
-  screen: screenOf<typeof import('./screens/EditReview')>(screens, './screens/EditReview.tsx'),
+  screen: screenOf<typeof import('./screens/WriteReview')>(screens, './screens/WriteReview.tsx'),
   query: { variantId: wholeNumber, name: optionalText, image: optionalText },
   tabs: 'every',
-  props: ({ variantId, name, image }) => ({
-    reviewRecord: CreateReview.create({ variantId, displayName: name, image }),
-  }),
 });
 
 /** "Reviews & Ratings": the customer's own reviews. */

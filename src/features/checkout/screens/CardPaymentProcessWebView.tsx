@@ -76,10 +76,16 @@ export default function CardPaymentProcessWebView({ address }: CardPaymentProces
           if (!done) closePage();
         },
       )
-      .then((c) => {
-        close = c;
-        if (done) void c();
-      });
+      .then(
+        (c) => {
+          close = c;
+          if (done) void c();
+        },
+        // No web view (the platform has told the customer why): back to where the payment began.
+        () => {
+          if (!done) closePage();
+        },
+      );
     return () => {
       done = true;
       void close?.();

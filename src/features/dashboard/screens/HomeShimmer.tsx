@@ -29,3 +29,5 @@ export function HomeShimmer() {
     </IonPage>
   );
 }
+
+export default HomeShimmer;

@@ -119,3 +119,5 @@ export function OnBoardingPage() {
     </IonPage>
   );
 }
+
+export default OnBoardingPage;

@@ -24,7 +24,8 @@ import {
 import type { LumoraFeedModel } from '../models/LumoraFeedModel';
 import { ProductsInLumoraModel } from '../models/ProductsInLumoraModel';
 import { cachedPost, rememberPosts } from '../postCache';
-import { handTaggingLists, openTagging } from '../taggedProducts';
+import { handTaggingLists } from '../taggedProducts';
+import { openTagging } from '../taggingOpener';
 import '../components/feed.css';
 
 export interface LumoraEditPostProps {

@@ -23,7 +23,8 @@ import {
 } from '../components/PostParts';
 import { cropPicture, MAX_PICTURE_BYTES, MAX_SIDE } from '../components/pictures';
 import type { ProductsInLumoraModel } from '../models/ProductsInLumoraModel';
-import { handTaggingLists, openTagging } from '../taggedProducts';
+import { handTaggingLists } from '../taggedProducts';
+import { openTagging } from '../taggingOpener';
 import '../components/feed.css';
 
 export interface LumoraNewPostProps {

@@ -1,0 +1,24 @@
+import { DefaultWebViewOptions, InAppBrowser } from '@capacitor/inappbrowser';
+import type { PaymentWebViewPort } from './paymentWebView';
+
+/** The device's in-app web view (loaded with the first card payment). */
+export class NativePaymentWebView implements PaymentWebViewPort {
+  readonly inFrame = false;
+
+  async open(url: string, onAddress: (url: string) => void, onClosed: () => void) {
+    const handles = await Promise.all([
+      InAppBrowser.addListener('browserPageNavigationCompleted', (e) => {
+        if (e.url) onAddress(e.url);
+      }),
+      InAppBrowser.addListener('browserClosed', onClosed),
+    ]);
+    await InAppBrowser.openInWebView({
+      url,
+      options: { ...DefaultWebViewOptions, showURL: true, showToolbar: true },
+    });
+    return async () => {
+      for (const h of handles) await h.remove();
+      await InAppBrowser.close().catch(() => undefined);
+    };
+  }
+}
