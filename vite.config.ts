@@ -37,14 +37,15 @@ function cspPlugin(): Plugin {
  * scripts/startupBudget.ts): the build fails past it. Lower it when a change makes the start-up
  * path smaller; raise it only for code the start-up path itself needs.
  */
-const STARTUP_BUDGET_KIB = 171;
+const STARTUP_BUDGET_KIB = 169;
 
 export default defineConfig({
   plugins: [
     react(),
     sandboxPlugin(),
     cspPlugin(),
-    ...ionicSplitPlugins(),
+    // The mode src/app/MyApp.tsx sets up Ionic in.
+    ...ionicSplitPlugins({ mode: 'md' }),
     startupBudgetPlugin(STARTUP_BUDGET_KIB),
   ],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
