@@ -44,7 +44,8 @@ export default defineConfig({
     react(),
     sandboxPlugin(),
     cspPlugin(),
-    ...ionicSplitPlugins(),
+    // The mode src/app/MyApp.tsx sets up Ionic in.
+    ...ionicSplitPlugins({ mode: 'md' }),
     startupBudgetPlugin(STARTUP_BUDGET_KIB),
   ],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },

@@ -1,9 +1,11 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 import { parseAst } from 'vite';
 import { describe, expect, it } from 'vitest';
 import {
   iconModules,
+  keepModeStyles,
   lazySwipeBack,
   plainWrappers,
   pureClasses,
@@ -223,5 +225,46 @@ describe('reactParts of the installed Ionic React', () => {
     for (const name of ['NestedOverlayContext', 'IonContext', 'NavContext', 'watchForDestroy'])
       expect(shared.has(name), name).toBe(true);
     for (const name of shared) expect(topLevel.has(name), name).toBe(true);
+  });
+});
+
+describe('keepModeStyles', () => {
+  it.each([
+    [
+      'md',
+      `a{static get style(){return{ios:':host{a:"}"}',md:":host{b:'\\"'}"}}}b{static get style(){return{ios:'i',md:'m'}}}`,
+      `a{static get style(){return{md:":host{b:'\\"'}"}}}b{static get style(){return{md:'m'}}}`,
+    ],
+    ['ios', `a{static get style(){return{ios:'i',md:'m'}}}`, `a{static get style(){return{ios:'i'}}}`],
+  ] as const)(
+    'keeps the %s sheet of each component, quotes inside the sheets and all',
+    (mode, code, expected) => {
+      expect(keepModeStyles(code, mode)).toBe(expected);
+    },
+  );
+
+  it.each([
+    ['a single sheet', "static get style(){return':host{}'}"],
+    ['another shape', "static get style(){return{ios:a,md:'m'}}"],
+  ])('leaves %s alone', (_, code) => {
+    expect(keepModeStyles(code, 'md')).toBeNull();
+  });
+
+  it("reduces every installed component with both sheets to its md one, and the app's mode is md", () => {
+    const dir = dirname(createRequire(import.meta.url).resolve('@ionic/core/components/ion-tab-bar.js'));
+    for (const f of readdirSync(dir).filter((x) => x.endsWith('.js'))) {
+      const code = readFileSync(join(dir, f), 'utf8');
+      const out = keepModeStyles(code, 'md') ?? code;
+      expect(out, f).not.toContain('return{ios:');
+      if (out !== code) expect(() => parseAst(out), f).not.toThrow();
+    }
+    // The build keeps the md sheets (vite.config.ts): the app must set Ionic up in md mode.
+    const root = new URL('..', import.meta.url);
+    expect(readFileSync(new URL('src/app/MyApp.tsx', root), 'utf8')).toMatch(
+      /setupIonicReact\(\{ mode: 'md'/,
+    );
+    expect(readFileSync(new URL('vite.config.ts', root), 'utf8')).toContain(
+      "ionicSplitPlugins({ mode: 'md' })",
+    );
   });
 });

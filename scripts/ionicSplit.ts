@@ -20,7 +20,9 @@
  *   whole in the start-up chunk once the start-up path uses any of it, and that one keeps the
  *   overlay controllers, presentation and focus trapping;
  * - have `ion-router-outlet` load its swipe-back gesture only when the gesture is on (the `md`
- *   mode leaves it off unless an outlet asks for it), instead of on every outlet's connection.
+ *   mode leaves it off unless an outlet asks for it), instead of on every outlet's connection;
+ * - keep of each component's style sheets only the one of the app's mode: a component carries
+ *   one per mode and draws with its mode's only.
  */
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -321,7 +323,44 @@ export function lazySwipeBack(code: string): string | null {
     );
 }
 
-export function ionicSplitPlugins(): Plugin[] {
+/** The end of the string literal that starts at `code[start]`. */
+function stringEnd(code: string, start: number): number {
+  const quote = code[start];
+  let i = start + 1;
+  while (i < code.length && code[i] !== quote) i += code[i] === '\\' ? 2 : 1;
+  return i + 1;
+}
+
+/**
+ * A module of Ionic's components with its components' style sheets (`static get style() {
+ * return { ios: '…', md: '…' } }`) reduced to the one of `mode`; null when it has none to drop.
+ */
+export function keepModeStyles(code: string, mode: 'md' | 'ios'): string | null {
+  const head = 'static get style(){return{';
+  let out = '';
+  let from = 0;
+  for (let at = code.indexOf(head); at >= 0; at = code.indexOf(head, at + head.length)) {
+    // `{ios:'…',md:'…'}`: both sheets as string literals, nothing else.
+    const iosKey = at + head.length;
+    const isQuote = (i: number) => code[i] === "'" || code[i] === '"';
+    if (!code.startsWith('ios:', iosKey) || !isQuote(iosKey + 4)) continue;
+    const iosEnd = stringEnd(code, iosKey + 4);
+    if (!code.startsWith(',md:', iosEnd) || !isQuote(iosEnd + 4)) continue;
+    const mdEnd = stringEnd(code, iosEnd + 4);
+    if (!code.startsWith('}}', mdEnd)) continue;
+    const kept = mode === 'md' ? code.slice(iosEnd + 1, mdEnd) : code.slice(iosKey, iosEnd);
+    out += `${code.slice(from, iosKey)}${kept}`;
+    from = mdEnd;
+  }
+  return from === 0 ? null : out + code.slice(from);
+}
+
+export interface IonicSplitOptions {
+  /** The mode the app sets Ionic to (`setupIonicReact({ mode })`): its components' styles are kept. */
+  mode: 'md' | 'ios';
+}
+
+export function ionicSplitPlugins({ mode }: IonicSplitOptions): Plugin[] {
   const files = new Map<string, string>();
   const read = (file: string) => {
     let code = files.get(file);
@@ -401,6 +440,7 @@ export function ionicSplitPlugins(): Plugin[] {
       transform(code, id) {
         if (IONIC_CORE.test(id)) {
           let out = splitOverlayImports(code, id, read, part);
+          out = keepModeStyles(out ?? code, mode) ?? out;
           if (/[\\/]ion-router-outlet\.js$/.test(id)) {
             out = lazySwipeBack(out ?? code);
             if (out === null)
