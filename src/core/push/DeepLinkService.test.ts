@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ManualIncomingLinks } from '../../platform';
 import { settings } from '../config';
 import {
@@ -10,7 +10,8 @@ import {
   text,
   wholeNumber,
 } from '../nav';
-import { DeepLinkService, LaunchLinkLatch, readLaunchLink, readRunningLink } from './DeepLinkService';
+import { DeepLinkService, LaunchLinkLatch } from './DeepLinkService';
+import { readLaunchLink, readRunningLink } from './linkTargets';
 
 const [HOST, ALT] = settings.linkHosts;
 const L = `https://${HOST}`;
@@ -149,7 +150,7 @@ describe('DeepLinkService', () => {
     expect(nav.opened).toEqual([]);
   });
 
-  it('opens running links for the current dashboard only', () => {
+  it('opens running links for the current dashboard only', async () => {
     const links = new ManualIncomingLinks();
     const service = new DeepLinkService(() => links, new LaunchLinkLatch());
     const closed = new RecordingNavigator();
@@ -162,8 +163,46 @@ describe('DeepLinkService', () => {
     links.open(`${L}?show_offer=OFF10`);
     links.open(`${L}?cart`);
     links.open('javascript:alert(1)');
+    await vi.waitFor(() => expect(current.opened).toEqual(['product 12']));
     expect(closed.opened).toEqual(['product 77']);
-    expect(current.opened).toEqual(['product 12']);
+  });
+
+  it('opens nothing, and says so, when the link reading fails to load; the next link loads it again', async () => {
+    const failed = new Error('chunk failed');
+    let attempts = 0;
+    const targets = () => {
+      attempts += 1;
+      return attempts === 1 ? Promise.reject(failed) : import('./linkTargets');
+    };
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      const nav = new RecordingNavigator();
+      const launch = new ManualIncomingLinks(`${L}?var_id=5`);
+      await new DeepLinkService(() => launch, new LaunchLinkLatch(), undefined, targets).initUniLinks(nav);
+      expect(nav.opened).toEqual([]);
+      expect(log).toHaveBeenCalledWith('DeepLinkService:launch:Exception:', failed);
+
+      const running = new ManualIncomingLinks();
+      const service = new DeepLinkService(() => running, new LaunchLinkLatch(), undefined, targets);
+      service.recentUniLinks(nav);
+      running.open(`${L}?var_id=6`);
+      await vi.waitFor(() => expect(nav.opened).toEqual(['product 6']));
+    } finally {
+      log.mockRestore();
+    }
+  });
+
+  it('loads no link reading when the app was not launched from a link', async () => {
+    const targets = vi.fn(() => import('./linkTargets'));
+    const nav = new RecordingNavigator();
+    await new DeepLinkService(
+      () => new ManualIncomingLinks(null),
+      new LaunchLinkLatch(),
+      undefined,
+      targets,
+    ).initUniLinks(nav);
+    expect(targets).not.toHaveBeenCalled();
+    expect(nav.opened).toEqual([]);
   });
 });
 

@@ -1,12 +1,4 @@
-export {
-  DeepLinkService,
-  LaunchLinkLatch,
-  type LinkTarget,
-  OFFER_TITLE,
-  openLinkTarget,
-  readLaunchLink,
-  readRunningLink,
-} from './DeepLinkService';
+export { DeepLinkService, LaunchLinkLatch } from './DeepLinkService';
 export {
   EMIRATES,
   FirebaseTopic,
@@ -16,6 +8,7 @@ export {
   topicOf,
 } from './FirebaseTopic';
 export { MAX_VALUE_LENGTH, pushText } from './limits';
+export type { LinkTarget } from './linkTargets';
 export {
   type HomeContext,
   MessagingService,
