@@ -466,7 +466,8 @@ export function ionicSplitPlugins({ mode }: IonicSplitOptions): Plugin[] {
           out = keepModeStyles(out ?? code, mode) ?? out;
           if (/[\\/]ion-app\.js$/.test(id)) {
             const staticBack = staticHardwareBack(out ?? code);
-            if (staticBack === null) this.warn('ion-app: its hardware back button import is not written as expected');
+            if (staticBack === null)
+              this.warn('ion-app: its hardware back button import is not written as expected');
             else out = staticBack;
           }
           if (/[\\/]ion-router-outlet\.js$/.test(id)) {
