@@ -44,6 +44,27 @@ test('a first start ends on Home with the segment chips and the layout slots wit
   await axe.check('NewKorvelHomePage');
 });
 
+test('a long layout page draws every slot as it is scrolled to, the last one included', async ({
+  page,
+  app,
+}) => {
+  await app.firstStart();
+  await expect.poll(() => loadedPictures(slot(page, 'GROC-BANNER-1'))).toBe(1);
+  // Each slot further down is in its place on the page before it is drawn, and draws once reached.
+  for (const [code, pictures] of [
+    ['GROC-STORES', 2],
+    ['GROC-DEALS-4', 0],
+    ['GROC-SLIM', 1],
+    ['GROC-PANTRY', 1],
+  ] as const) {
+    const block = slot(page, code);
+    await block.scrollIntoViewIfNeeded();
+    await expect(block.locator('.design-loading')).toHaveCount(0);
+    await expect.poll(() => loadedPictures(block)).toBeGreaterThanOrEqual(pictures);
+  }
+  await expect(slot(page, 'GROC-PANTRY').getByTestId('product-card').first()).toBeVisible();
+});
+
 test('each segment chip loads its own layout page', async ({ page, app, sandbox, shot }) => {
   await app.firstStart();
   const home = app.screen('NewKorvelHomePage');

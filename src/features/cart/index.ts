@@ -24,6 +24,7 @@ export {
 } from './couponValues';
 export { CouponDataSource } from './data/CouponDataSource';
 export { DynamicCartDataSource, GUEST_ACCESS_SITE, readCartList } from './data/DynamicCartDataSource';
+export { homePopUp } from './data/homePopUp';
 export { CouponList, CouponTerm } from './models/CouponList';
 export { CartModel, cartModel, type PricedItem, resetCartModel } from './notifier/CartModel';
 export * from './routes';

@@ -16,9 +16,9 @@ export {
   type DeliveryPlace,
   type EditedAddressValues,
   type NewAddressValues,
-  type SlotPlace,
 } from './data/AddressDataSource';
 export { type CartChecks, cartCheckItemMode, cartChecks } from './data/cartChecks';
+export { fetchIdListForCartWithoutAddress, type SlotPlace } from './data/deliverySlots';
 export { isCardPay, lumoraVisibleFrom } from './data/isCardPay';
 export { addToCartItemType, type CreatedOrder, OrderDataSource } from './data/OrderDataSource';
 export { ADD_TO_CART_FAILED, DIRECT_BUY_FAILED, isWebAddress, ORDER_NOT_FOUND } from './data/orderRequests';
@@ -31,7 +31,7 @@ export {
 } from './data/PaymentDataSource';
 export { getSellerPendingCount } from './data/sellerPendingCount';
 export { EasyCheckOutScreen, EasyDeliveryAddressScreen } from './lazyComponents';
-export { loadOrderDataSource } from './lazyData';
+export { loadAddressDataSource, loadOrderDataSource } from './lazyData';
 export { BankList } from './models/BankList';
 export { CartDataWithQty } from './models/CartDataWithQty';
 export {

@@ -1,3 +1,4 @@
+import type { AddressDataSource } from './data/AddressDataSource';
 import type { OrderDataSource } from './data/OrderDataSource';
 
 /**
@@ -6,3 +7,7 @@ import type { OrderDataSource } from './data/OrderDataSource';
  */
 export const loadOrderDataSource = (): Promise<OrderDataSource> =>
   import('./data/newOrderDataSource').then((m) => m.newOrderDataSource());
+
+/** A new address data source, whose code loads with the first call no start makes. */
+export const loadAddressDataSource = (): Promise<AddressDataSource> =>
+  import('./data/newAddressDataSource').then((m) => m.newAddressDataSource());

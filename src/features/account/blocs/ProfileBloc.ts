@@ -1,7 +1,7 @@
-import { Bloc, failedState } from '../../../core/bloc';
+import { Bloc, failedState, lazily } from '../../../core/bloc';
 import { DecodeError } from '../../../core/json';
 import { Authentication, type ContractUserModel, type User } from '../../../core/session';
-import { ProfileDataSource } from '../data/ProfileDataSource';
+import { loadProfileDataSource } from '../lazyData';
 
 // Events
 
@@ -205,20 +205,22 @@ export const RESEND_FAILED = 'Could not send a new OTP. Please try again.';
 export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   /** The name the dashboard follows it by (see `onBlocCreated`). */
   static readonly blocKey = 'ProfileBloc';
-  readonly profileDataSource = new ProfileDataSource();
+  /** The profile data source, loaded with the first event (a start only follows the states). */
+  readonly profileDataSource = lazily(loadProfileDataSource);
 
   constructor() {
     super(new GetProfileInitial());
 
     this.onCall(FetchAllProfileEvent, {
       loading: () => new GetAllProfileLoading(),
-      call: () => this.profileDataSource.getProfileList(),
+      call: async () => (await this.profileDataSource()).getProfileList(),
       success: (user) => new GetAllProfileSuccess(user),
       failure: (message) => new GetAllProfileFailed(message),
     });
     this.onCall(UpdateProfileEvent, {
       loading: () => new UpdateProfileLoading(),
-      call: (e) => this.profileDataSource.updateProfileList(e.country, e.email, e.fname, e.gender, e.lname),
+      call: async (e) =>
+        (await this.profileDataSource()).updateProfileList(e.country, e.email, e.fname, e.gender, e.lname),
       success: (answer) =>
         answer.status === true
           ? new UpdateProfileSuccess(answer.message ?? '')
@@ -227,14 +229,14 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     });
     this.onCall(NationalityGetEvent, {
       loading: () => new NationalityGetLoading(),
-      call: () => this.profileDataSource.getNationality(),
+      call: async () => (await this.profileDataSource()).getNationality(),
       success: (countries) =>
         countries.length > 0 ? new NationalityGetSuccess(countries) : new NationalityGetFailed(),
       failure: (message) => new NationalityGetFailed(message),
     });
     this.onCall(UpdateBusinessCoverPictureEvent, {
       loading: () => new UpdateBusinessCoverPicLoading(),
-      call: (e) => this.profileDataSource.updateBusinessCoverPicData(e.businessId, e.image),
+      call: async (e) => (await this.profileDataSource()).updateBusinessCoverPicData(e.businessId, e.image),
       success: (answer) =>
         answer.status === true
           ? new UpdateBusinessCoverPicSuccess(answer.message)
@@ -243,14 +245,14 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     });
     this.onCall(UpdatePictureEvent, {
       loading: () => new UpdatePictureLoading(),
-      call: (e) => this.profileDataSource.updatePicture(e.image),
+      call: async (e) => (await this.profileDataSource()).updatePicture(e.image),
       success: (status) => (status === 'success' ? new UpdatePictureSuccess() : new UpdatePictureFailed()),
       failure: (message) => new UpdatePictureFailed(message),
     });
     // Shares the profile's loading state; the path fetched is not passed on.
     this.onCall(FetchProfilePictureEvent, {
       loading: () => new GetAllProfileLoading(),
-      call: () => this.profileDataSource.getProfilePic(),
+      call: async () => (await this.profileDataSource()).getProfilePic(),
       success: () => new GetProfilePicSuccess(),
       failure: () => null,
     });
@@ -260,19 +262,20 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     this.onCall(AuthCheckEvent, {
       when: () => Authentication.instance.isSignedIn,
       loading: () => new AuthCheckLoading(),
-      call: () => this.profileDataSource.authCheck(),
+      call: async () => (await this.profileDataSource()).authCheck(),
       success: (answer) => (answer.status === true ? new AuthCheckSuccess() : new AuthCheckFailed()),
       failure: () => null,
     });
     this.onCall(ForgotPasswordEvent, {
       loading: () => new ForgotPasswordLoading(),
-      call: (event) => this.profileDataSource.forgotPassword(event.userName, event.appSignature),
+      call: async (event) =>
+        (await this.profileDataSource()).forgotPassword(event.userName, event.appSignature),
       success: (status) => (status === 'success' ? new ForgotPasswordSuccess() : new ForgotPasswordFailed()),
       failure: (message) => new ForgotPasswordFailed(message),
     });
     this.onCall(VerifyOtpEvent, {
       loading: () => new VerifyOtpLoading(),
-      call: (event) => this.profileDataSource.verifyOtpData(event.userName, event.code),
+      call: async (event) => (await this.profileDataSource()).verifyOtpData(event.userName, event.code),
       success: (answer) =>
         answer.status === true ? new VerifyOtpSuccess(answer.message) : new VerifyOtpFailed(answer.message),
       failure: (message) => new VerifyOtpFailed(message),
@@ -280,7 +283,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     this.onCall(ForgotPasswordOtpCheckEvent, {
       loading: () => new ForgotPasswordOtpCheckLoading(),
       call: async (event) => {
-        const answer = await this.profileDataSource.forgotPasswordwithOtpCheck(
+        const answer = await (await this.profileDataSource()).forgotPasswordwithOtpCheck(
           event.userName,
           event.code,
           event.newPassword,
@@ -309,13 +312,10 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     });
   }
 
-  #resend(request: ResendOtpRequest) {
+  async #resend(request: ResendOtpRequest) {
+    const source = await this.profileDataSource();
     return request.kind === 'forgotPassword'
-      ? this.profileDataSource.resendForgotPasswordOtp(request.userName, request.appSignature)
-      : this.profileDataSource.resendChangePasswordOtp(
-          request.userName,
-          request.currentPassword,
-          request.newPassword,
-        );
+      ? source.resendForgotPasswordOtp(request.userName, request.appSignature)
+      : source.resendChangePasswordOtp(request.userName, request.currentPassword, request.newPassword);
   }
 }

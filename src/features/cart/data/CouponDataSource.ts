@@ -1,18 +1,13 @@
-import { type AuthForm, DoubleResponse, path, readEnvelope, ServiceClient } from '../../../core/http';
+import { DoubleResponse, path, readEnvelope, ServiceClient } from '../../../core/http';
 import { asList, asObject } from '../../../core/json';
 import { Authentication } from '../../../core/session';
 import { guestIdentity, roundFils } from '../../../core/state';
 import { CreateCart, unitAmountOf } from '../../../records';
 import { CouponList } from '../models/CouponList';
+import { couponAuth, homePopUp } from './homePopUp';
 
 /** The site every coupon call names. */
 const SITE_CODE = 'KORVELSTORE';
-
-/** The coupon calls carry the token bare; without one, the text "null" in its place. */
-function couponAuth(): AuthForm {
-  const token = Authentication.instance.token;
-  return { kind: 'bare', token: token ? token : 'null' };
-}
 
 /** One entry of "variant_list": a line's variant, quantity and what it costs (after its discount). */
 function variantEntry(
@@ -100,16 +95,8 @@ export class CouponDataSource {
   }
 
   /** Whether the home page shows its coupon pop-up, and its picture. */
-  async homePopUp(): Promise<DoubleResponse<boolean, string>> {
-    const answer = await this.promotion.get('/display/display-popup', {
-      query: { is_new: 'true' },
-      auth: couponAuth(),
-    });
-    const body = readEnvelope(answer.data).body;
-    return new DoubleResponse(
-      body.is_need_to_show === true,
-      typeof body.image_link === 'string' ? body.image_link : null,
-    );
+  homePopUp(): Promise<DoubleResponse<boolean, string>> {
+    return homePopUp(this.promotion);
   }
 
   /**

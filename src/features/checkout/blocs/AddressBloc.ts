@@ -1,4 +1,4 @@
-import { Bloc, failedState, nonEmptyList } from '../../../core/bloc';
+import { Bloc, failedState, lazily, nonEmptyList } from '../../../core/bloc';
 import type { AddressList } from '../../../core/session';
 import {
   appValues,
@@ -7,12 +7,9 @@ import {
   setAppValues,
   setExplorerLists,
 } from '../../../core/state';
-import {
-  AddressDataSource,
-  type DeliveryPlace,
-  type EditedAddressValues,
-  type NewAddressValues,
-} from '../data/AddressDataSource';
+import type { DeliveryPlace, EditedAddressValues, NewAddressValues } from '../data/AddressDataSource';
+import { type AddressCalls, addressCalls } from '../data/addressCalls';
+import { loadAddressDataSource } from '../lazyData';
 
 // Events
 export abstract class AddressEvent {}
@@ -164,7 +161,8 @@ function forgetAddress(id: number): void {
 
 /** The address book, the delivery slots and the delivery check, app-wide. */
 export class AddressBloc extends Bloc<AddressEvent, AddressState> {
-  readonly addressDataSource = new AddressDataSource();
+  /** The address calls: a start asks the default address and its slots; the rest load with their first use. */
+  readonly addressDataSource: AddressCalls = addressCalls(lazily(loadAddressDataSource));
 
   constructor() {
     super(new AddAddressInitial());

@@ -1,27 +1,22 @@
 import { settings } from '../../../core/config';
 import { DoubleResponse, path, readEnvelope, ServiceClient, TripleResponse } from '../../../core/http';
 import { asList, asObject, DecodeError, decimalText } from '../../../core/json';
-import { AddressList, AddressManager, Authentication, readDeliverySlotIds } from '../../../core/session';
-import { type DeliverySlotId, setVariables } from '../../../core/state';
+import { AddressList, Authentication } from '../../../core/session';
+import type { DeliverySlotId } from '../../../core/state';
 import { MapSearchNewModel } from '../models/MapSearchNewModel';
+import {
+  fetchDefaultAddress,
+  fetchIdListForCart,
+  fetchIdListForCartWithoutAddress,
+  type SlotPlace,
+} from './deliverySlots';
 
-function readAddresses(value: unknown, at: string): AddressList[] {
-  return asList(value, at).map((v, i) => AddressList.fromJson(v, `${at}[${i}]`));
-}
+export type { SlotPlace } from './deliverySlots';
 
 /** A text the answer must carry where a status is returned. */
 function statusText(value: unknown): string {
   if (typeof value !== 'string') throw new DecodeError('status', 'string', value);
   return value;
-}
-
-/** The place whose delivery slots are looked up when no saved address is used. */
-export interface SlotPlace {
-  countryCode: string;
-  latitude: number | string;
-  longitude: number | string;
-  state: string;
-  city: string;
 }
 
 /** The values of a new address, sent as typed. */
@@ -61,8 +56,6 @@ export interface DeliveryPlace {
   longitude: number;
 }
 
-const asNumberText = (v: number | string) => (typeof v === 'number' ? decimalText(v) : v);
-
 /** Address-book, delivery-slot, delivery-check and place-search calls. */
 export class AddressDataSource {
   readonly client = new ServiceClient('user');
@@ -92,56 +85,19 @@ export class AddressDataSource {
     return out;
   }
 
-  /**
-   * The customer's default address. Every HTTP status is read; an answer without the
-   * `data.customer_address` list fails. The first entry becomes the default address.
-   */
-  async fetchDefaultAddress(): Promise<AddressList[]> {
-    const answer = await this.client.get('/user-general_address_default', {
-      auth: this.tokenAuth(),
-      acceptAnyStatus: true,
-    });
-    const data = asObject(readEnvelope(answer.data).data, 'data');
-    const list = readAddresses(data.customer_address, 'data.customer_address');
-    if (list[0]) await AddressManager.instance.saveAddress(list[0]);
-    return list;
+  /** The customer's default address (see `fetchDefaultAddress`). */
+  fetchDefaultAddress(): Promise<AddressList[]> {
+    return fetchDefaultAddress(this.client);
   }
 
-  /**
-   * The delivery slot ids of a saved address; they also become the app-wide slot ids and those of
-   * the default address. A refusal empties the app-wide slot ids; an answer that cannot be read
-   * changes nothing.
-   */
-  async fetchIdListForCart(addressId: string): Promise<DeliverySlotId[]> {
-    const answer = await this.client.get('/user-customer_customeruser/customer-user-address-list', {
-      query: { address_id: addressId },
-      auth: this.tokenAuth(),
-    });
-    const env = readEnvelope(answer.data);
-    if (env.ok) {
-      const ids = readDeliverySlotIds(env.data, 'data');
-      await AddressManager.instance.updateDeliverySlots(ids);
-      setVariables({ deliverySlotIds: ids });
-      return ids;
-    }
-    setVariables({ deliverySlotIds: [] });
-    return [];
+  /** The delivery slot ids of a saved address (see `fetchIdListForCart`). */
+  fetchIdListForCart(addressId: string): Promise<DeliverySlotId[]> {
+    return fetchIdListForCart(this.client, addressId);
   }
 
   /** The delivery slot ids serving a place (no saved address); the caller keeps them. */
-  async fetchIdListForCartWithoutAddress(place: SlotPlace): Promise<DeliverySlotId[]> {
-    const answer = await this.client.post('/user-customer_customeruser/customer-user-address-change-list', {
-      latitude: asNumberText(place.latitude),
-      longitude: asNumberText(place.longitude),
-      city_or_town: place.city,
-      state: place.state,
-      country: place.countryCode.toLowerCase(),
-    });
-    const env = readEnvelope(answer.data);
-    if (!env.ok) return [];
-    const ids = readDeliverySlotIds(env.data, 'data');
-    await AddressManager.instance.updateDeliverySlots(ids);
-    return ids;
+  fetchIdListForCartWithoutAddress(place: SlotPlace): Promise<DeliverySlotId[]> {
+    return fetchIdListForCartWithoutAddress(place, this.client);
   }
 
   /** Deletes a saved address; the answer's status text. */

@@ -17,8 +17,8 @@ import { postPushNotification } from '../../auth';
 import { cartModel } from '../../cart';
 import {
   AddressBloc,
-  AddressDataSource,
   FetchDefaultAddressEvent,
+  fetchIdListForCartWithoutAddress,
   isCardPay,
   lumoraVisibleFrom,
 } from '../../checkout';
@@ -209,18 +209,16 @@ export class DashboardStartup {
       setAppValues({ currentLatitude: latitude, currentLongitude: longitude });
       if (appValues.defaultAddress === null) {
         const locality = place.locality ?? '';
-        new AddressDataSource()
-          .fetchIdListForCartWithoutAddress({
-            countryCode: (place.isoCountryCode ?? '').toLowerCase(),
-            latitude: String(latitude),
-            longitude: String(longitude),
-            state: locality,
-            city: locality,
-          })
-          .then(
-            this.#live((slots: DeliverySlotId[]) => setVariables({ deliverySlotIds: [...slots] })),
-            () => {},
-          );
+        fetchIdListForCartWithoutAddress({
+          countryCode: (place.isoCountryCode ?? '').toLowerCase(),
+          latitude: String(latitude),
+          longitude: String(longitude),
+          state: locality,
+          city: locality,
+        }).then(
+          this.#live((slots: DeliverySlotId[]) => setVariables({ deliverySlotIds: [...slots] })),
+          () => {},
+        );
       }
       setAppValues({
         currentPlaceName: [place.street, place.locality, place.country]

@@ -8,7 +8,7 @@ function shown(e: SyntheticEvent<HTMLImageElement>): void {
 
 /** A card's picture, scaled to fit its box, fading in over a transparent box; none for no address. */
 export function CardPicture({ src, className }: { src: string | null | undefined; className: string }) {
-  const loading = usePictureLoading();
+  const { loading, fetchPriority } = usePictureLoading();
   if (!src) return null;
   return (
     <img
@@ -16,6 +16,7 @@ export function CardPicture({ src, className }: { src: string | null | undefined
       src={src}
       alt=""
       loading={loading}
+      fetchPriority={fetchPriority}
       decoding="async"
       onLoad={shown}
     />

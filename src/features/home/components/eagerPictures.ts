@@ -7,7 +7,21 @@ import { createContext, useContext } from 'react';
  */
 export const EagerPictures = createContext(false);
 
-/** The `loading` of a picture: eager when asked for or inside eager blocks, else lazy. */
-export function usePictureLoading(eager = false): 'eager' | 'lazy' {
-  return useContext(EagerPictures) || eager ? 'eager' : 'lazy';
+/**
+ * How a picture loads: inside the blocks that open a page, at once and ahead of the others (they
+ * are on the first screen); asked for as eager elsewhere, at once; else as it comes near.
+ */
+export function usePictureLoading(eager = false): {
+  loading: 'eager' | 'lazy';
+  fetchPriority: 'high' | undefined;
+} {
+  const first = useContext(EagerPictures);
+  return { loading: first || eager ? 'eager' : 'lazy', fetchPriority: first ? 'high' : undefined };
 }
+
+/**
+ * Whether the first screen of the page is drawn, its pictures in: until then the blocks on it put
+ * off what the screen does not show (a row's further cards, the cart checks), so as not to hold
+ * those pictures up. True outside a page's design list.
+ */
+export const FirstScreenDrawn = createContext(true);

@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { useBlocListener } from '../../../core/bloc';
 import type { StoreHomeModel } from '../../../records';
 import {
@@ -32,9 +33,10 @@ export function useLayoutPage(bloc: StoreListBloc) {
     const mine = state.tag !== null;
     if (state instanceof SliderInStoreSucccess) {
       // The designs' chunks already in the browser are at hand by the time the page draws, and
-      // the first blocks' pictures come in meanwhile.
+      // the first blocks' pictures come in meanwhile. The page is drawn in the task its answer is
+      // read in, ahead of whatever else the browser has queued.
       preloadPage(state.slots);
-      setView({ kind: 'blocks', blocks: state.slots });
+      flushSync(() => setView({ kind: 'blocks', blocks: state.slots }));
     } else setView((v) => (mine || v.kind === 'failed' ? { kind: 'failed', message: state.message } : v));
   });
   const load = useCallback(

@@ -5,9 +5,9 @@ import { StoreHomeModel } from '../../../records';
 import { DesignList } from './DesignList';
 import { type DesignComponent, designChunk, registerDesign, registerLazyDesign } from './designTable';
 
-const slot = (design_key: string) =>
+const slot = (design_key: string, code = `S-${design_key}`) =>
   StoreHomeModel.fromJson({
-    code: `S-${design_key}`,
+    code,
     design_key,
     slot_data: { slot_display_name: 'Title', slot_contents: [] },
   });
@@ -22,7 +22,9 @@ document.body.append(el);
 function draw(keys: string[]): void {
   root ??= createRoot(el);
   const r = root;
-  flushSync(() => r.render(<DesignList blocks={keys.map(slot)} isSubHome={false} inventoryId={null} />));
+  flushSync(() =>
+    r.render(<DesignList blocks={keys.map((k) => slot(k))} isSubHome={false} inventoryId={null} />),
+  );
 }
 afterEach(() => {
   root?.unmount();
@@ -84,5 +86,65 @@ describe('DesignList: designs whose code is a chunk of its own', () => {
     draw(['design_small_singlebanner']);
     await until(() => el.textContent === 'two', 'the chunk asked again');
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('DesignList: a long page', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    el.removeAttribute('style');
+  });
+
+  it('draws the first blocks at once; the others keep their room and draw as they are scrolled to', async () => {
+    // Only nearness draws a block here: the browser is never idle.
+    vi.stubGlobal('requestIdleCallback', () => 0);
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    registerDesign('design_single_banner_new', ({ position }) => (
+      <p style={{ height: 150, margin: 0 }}>{`drawn ${position}`}</p>
+    ));
+    Object.assign(el.style, { height: '600px', overflowY: 'auto' });
+    const codes = Array.from({ length: 12 }, (_, i) => `B${i}`);
+    root ??= createRoot(el);
+    const r = root;
+    flushSync(() =>
+      r.render(
+        <DesignList
+          blocks={codes.map((c) => slot('design_single_banner_new', c))}
+          isSubHome={false}
+          inventoryId={null}
+        />,
+      ),
+    );
+    const pending = () =>
+      [...el.querySelectorAll<HTMLElement>('[data-slot]')]
+        .filter((b) => b.querySelector('.design-loading'))
+        .map((b) => b.dataset.slot);
+    // Every slot is on the page at once, the ones below the first screen as their room.
+    expect([...el.querySelectorAll<HTMLElement>('[data-slot]')].map((b) => b.dataset.slot)).toEqual(codes);
+    expect(pending()).toEqual(codes.slice(4));
+    const room = el.querySelector<HTMLElement>('[data-slot="B11"]');
+    expect(room?.getBoundingClientRect().height).toBe(186);
+
+    // Once the first screen is out, the blocks within a screen below it are drawn; the far ones
+    // wait (B7 starts a screen below, B8 further down).
+    await until(() => pending()[0] === 'B8', 'the blocks near the screen');
+    await new Promise((done) => setTimeout(done, 200));
+    expect(pending()).toEqual(['B8', 'B9', 'B10', 'B11']);
+
+    // Scrolled down to the end, every block is drawn.
+    for (let i = 0; i < 20 && pending().length > 0; i++) {
+      el.scrollTop = el.scrollHeight;
+      await new Promise((done) => setTimeout(done, 50));
+    }
+    expect(pending()).toEqual([]);
+    expect(el.textContent).toContain('drawn 11');
+  });
+
+  it('draws the rest of the page on its own once the browser is idle', async () => {
+    registerDesign('design_single_banner_new', ({ position }) => <p>{`drawn ${position}`}</p>);
+    Object.assign(el.style, { height: '300px', overflowY: 'auto' });
+    draw(Array.from({ length: 30 }, () => 'design_single_banner_new'));
+    await until(() => !el.querySelector('.design-loading'), 'every block');
+    expect(el.textContent).toContain('drawn 29');
   });
 });

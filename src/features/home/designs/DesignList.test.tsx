@@ -9,7 +9,6 @@ import {
   type DesignProps,
   designPropsOf,
   dynamicDesignColors,
-  firstPictures,
   registerDesign,
   registeredDesign,
 } from './designTable';
@@ -99,7 +98,7 @@ describe('DesignList show rules', () => {
     expect(html).toMatch(/data-design="design_1_1"(?:(?!new banner).)*$/s);
   });
 
-  it('animates the blocks the table says, keyed by their position', () => {
+  it('animates the blocks the table says; the ones on the first screen enter at once', () => {
     const html = renderToStaticMarkup(
       <DesignList
         blocks={[slot('design_curved_single_banner', items(1)), slot('design_1_1', items(1))]}
@@ -109,9 +108,7 @@ describe('DesignList show rules', () => {
       />,
     );
     expect(html).toMatch(/class="design-block" data-design="design_curved_single_banner"/);
-    expect(html).toMatch(
-      /class="design-block design-enter" style="animation-delay:60ms" data-design="design_1_1"/,
-    );
+    expect(html).toMatch(/class="design-block design-enter" data-design="design_1_1"/);
   });
 });
 
@@ -161,31 +158,20 @@ describe('DesignList props', () => {
 });
 
 describe('DesignList first frame', () => {
-  it("asks ahead for the pictures of the first blocks: a redirect's picture, else a product's own", () => {
-    const tile = (image: string) => ({ id: 1, value: [{ image }] });
-    const blocks = [
-      slot('design_1_1', [tile('/hero.jpg'), tile('/second.jpg')]),
-      slot('dynamic_design', items(2)),
-      slot('design_product_slider', [product(1), product(2), { id: 3 }]),
-      slot(
-        'design_pop_cat_store',
-        Array.from({ length: 10 }, (_, i) => tile(`/t${i}.jpg`)),
-      ),
-      slot('design_small_carousel', [tile('/below.jpg')]),
-    ];
-    expect(firstPictures(blocks)).toEqual([
-      '/hero.jpg',
-      '/second.jpg',
-      '/p1.svg',
-      '/p2.svg',
-      ...Array.from({ length: 8 }, (_, i) => `/t${i}.jpg`),
-    ]);
-  });
-
-  it('draws the first blocks of a long page first; the rest follow once that frame is out', () => {
+  it('draws the first blocks of a long page first; the rest keep their room until they come', () => {
     const blocks = Array.from({ length: 7 }, () => slot('design_1_1', items(1)));
     const html = renderToStaticMarkup(<DesignList blocks={blocks} isSubHome={false} inventoryId={null} />);
-    expect(html.match(/data-design=/g)).toHaveLength(4);
+    expect(html.match(/data-design=/g)).toHaveLength(7);
+    const pending = [
+      ...html.matchAll(
+        /<div class="design-block design-block--pending" style="min-height:(\d+)px"[^>]*data-pending="(\d)"><div class="design-loading">/g,
+      ),
+    ];
+    expect(pending.map((m) => [m[1], m[2]])).toEqual([
+      ['186', '4'],
+      ['186', '5'],
+      ['186', '6'],
+    ]);
   });
 
   it('the pictures of those first blocks load at once, those further down as they come near', () => {
@@ -194,7 +180,9 @@ describe('DesignList first frame', () => {
     const html = renderToStaticMarkup(
       <DesignList blocks={blocks} isSubHome={false} inventoryId={null} allAtOnce />,
     );
-    const loading = [...html.matchAll(/<img[^>]*loading="(\w+)"/g)].map((m) => m[1]);
-    expect(loading).toEqual(['eager', 'eager', 'eager', 'eager', 'lazy', 'lazy']);
+    const loading = [...html.matchAll(/<img[^>]*loading="(\w+)"(?: fetchPriority="(\w+)")?/g)].map(
+      (m) => `${m[1]} ${m[2] ?? ''}`,
+    );
+    expect(loading).toEqual([...Array(4).fill('eager high'), 'lazy ', 'lazy ']);
   });
 });

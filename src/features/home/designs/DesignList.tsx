@@ -1,8 +1,20 @@
-import { Component, type ReactNode, type RefObject, Suspense, useEffect, useRef, useState } from 'react';
+import {
+  Component,
+  memo,
+  type ReactNode,
+  type RefObject,
+  Suspense,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import type { StoreHomeModel } from '../../../records';
-import { EagerPictures } from '../components/eagerPictures';
+import { EagerPictures, FirstScreenDrawn } from '../components/eagerPictures';
+import { whenIdle } from '../components/whenIdle';
 import { DesignPlaceholder } from './DesignPlaceholder';
 import {
+  type DesignEntry,
   type DesignLoader,
   type DesignProps,
   designEntryOf,
@@ -86,43 +98,154 @@ class BlockBoundary extends Component<{ code: string | null; children: ReactNode
 const REST_WAITS_MS = 400;
 
 /**
- * How many blocks of a new page to draw: the first few at once, so the top of the page is painted
- * without waiting for the rest, then all of them once the first blocks' pictures are decoded (or
- * after a short while), so drawing the rest does not hold up the pictures at the top.
+ * How far off the screen a block is drawn, and its design's code loaded: a screen's height above
+ * and below (the margin of the page's own scroller too, where the browser knows it).
  */
-function useFirstBlocksFirst(
+const NEAR = '100% 0px';
+
+interface ShownBlocks {
+  blocks: readonly StoreHomeModel[];
+  /** The positions drawn; the others keep their room until they are. */
+  shown: ReadonlySet<number>;
+  /** Whether the first blocks' pictures are in, so the rest may be drawn one by one. */
+  rest: boolean;
+}
+
+function firstShown(blocks: readonly StoreHomeModel[]): ShownBlocks {
+  const shown = new Set<number>();
+  for (let i = 0; i < Math.min(blocks.length, FIRST_BLOCKS); i++) shown.add(i);
+  return { blocks, shown, rest: false };
+}
+
+/**
+ * Which blocks of a page to draw. The first few are drawn at once, so the top of the page is
+ * painted without waiting for the rest. A block further down keeps its room and is drawn (its
+ * design's code loaded) as it comes near the screen; the others are drawn one at a time when the
+ * browser is idle once the first blocks' pictures are decoded (or after a short while), so the
+ * whole page is there before long without holding up its top.
+ */
+function useShownBlocks(
   blocks: readonly StoreHomeModel[],
   list: RefObject<HTMLDivElement | null>,
-): number {
-  const [page, setPage] = useState({ blocks, all: blocks.length <= FIRST_BLOCKS });
-  if (page.blocks !== blocks) setPage({ blocks, all: blocks.length <= FIRST_BLOCKS });
+  allAtOnce: boolean,
+): { isShown: (position: number) => boolean; firstScreenDrawn: boolean } {
+  const [page, setPage] = useState(() => firstShown(blocks));
+  let current = page;
+  if (page.blocks !== blocks) {
+    current = firstShown(blocks);
+    setPage(current);
+  }
+  const complete = allAtOnce || current.shown.size >= blocks.length;
+  const show = useCallback(
+    (of: readonly StoreHomeModel[], positions: readonly number[]) =>
+      setPage((p) => {
+        if (p.blocks !== of || positions.every((i) => p.shown.has(i))) return p;
+        return { ...p, shown: new Set([...p.shown, ...positions]) };
+      }),
+    [],
+  );
+
+  const { rest } = current;
+  // The blocks near the screen, as it scrolls (once the first screen is drawn).
   useEffect(() => {
-    if (page.all) return;
+    const el = list.current;
+    if (complete || !rest || !el) return;
+    const of = current.blocks;
+    if (typeof IntersectionObserver === 'undefined') {
+      show(
+        of,
+        of.map((_, i) => i),
+      );
+      return;
+    }
+    const near = new IntersectionObserver(
+      (entries) => {
+        const positions = entries
+          .filter((e) => e.isIntersecting)
+          .map((e) => Number((e.target as HTMLElement).dataset.pending));
+        if (positions.length > 0) show(of, positions);
+      },
+      { rootMargin: NEAR, scrollMargin: NEAR } as IntersectionObserverInit,
+    );
+    for (const block of el.querySelectorAll('[data-pending]')) near.observe(block);
+    return () => near.disconnect();
+  }, [current, complete, rest, list, show]);
+
+  // The first blocks' pictures, then the rest one at a time.
+  useEffect(() => {
+    if (complete || rest) return;
+    const of = current.blocks;
     let done = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const showAll = () => {
+    const startRest = () => {
       if (done) return;
       done = true;
       if (timer !== undefined) clearTimeout(timer);
-      setPage((p) => (p.blocks === page.blocks ? { ...p, all: true } : p));
+      setPage((p) => (p.blocks === of ? { ...p, rest: true } : p));
     };
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(showAll, REST_WAITS_MS);
+      timer = setTimeout(startRest, REST_WAITS_MS);
       const pictures = [...(list.current?.querySelectorAll('img') ?? [])];
       // A picture that fails to decode counts as done: the rest of the page is not held for it.
-      // Drawn after the frame that paints them.
-      void Promise.all(pictures.map((p) => p.decode().catch(() => undefined))).then(() =>
-        requestAnimationFrame(() => setTimeout(showAll, 0)),
-      );
+      void Promise.all(pictures.map((p) => p.decode().catch(() => undefined))).then(startRest);
     });
     return () => {
       done = true;
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [page, list]);
-  return page.all ? blocks.length : FIRST_BLOCKS;
+  }, [current, complete, rest, list]);
+  useEffect(() => {
+    if (complete || !rest) return;
+    const next = current.blocks.findIndex((_, i) => !current.shown.has(i));
+    if (next < 0) return;
+    return whenIdle(() => show(current.blocks, [next]));
+  }, [current, complete, rest, show]);
+
+  return {
+    isShown: (position) => complete || current.shown.has(position),
+    firstScreenDrawn: allAtOnce || current.rest,
+  };
 }
+
+/**
+ * What one drawn block shows. Kept as it is while the list draws more of the page (a block's own
+ * state and the answers it follows redraw it).
+ */
+const Block = memo(function Block({
+  slot,
+  entry,
+  position,
+  isSubHome,
+  inventoryId,
+  onZeroAedTap,
+}: {
+  slot: StoreHomeModel;
+  entry: DesignEntry;
+  position: number;
+  isSubHome: boolean;
+  inventoryId: string | null;
+  onZeroAedTap?(): void;
+}) {
+  const props = designPropsOf(slot, position, { subHome: isSubHome, inventoryId });
+  let block = (
+    <BlockBoundary code={slot.code}>
+      <EagerPictures value={position < FIRST_BLOCKS}>
+        <Suspense fallback={<div className="design-loading" />}>
+          <DesignOf component={entry.component} props={props} />
+        </Suspense>
+      </EagerPictures>
+    </BlockBoundary>
+  );
+  if (entry.component === 'ZeroAedBanner') {
+    block = (
+      <button type="button" className="design-tap" aria-label="Offers for your order" onClick={onZeroAedTap}>
+        {block}
+      </button>
+    );
+  }
+  return block;
+});
 
 /**
  * The blocks of a layout page: one per slot, in order, drawn by the component of its design key.
@@ -137,48 +260,47 @@ export function DesignList({
   allAtOnce = false,
 }: DesignListProps) {
   const list = useRef<HTMLDivElement>(null);
-  const first = useFirstBlocksFirst(blocks, list);
-  const shown = allAtOnce ? blocks.length : first;
+  const { isShown, firstScreenDrawn } = useShownBlocks(blocks, list, allAtOnce);
   return (
     <div ref={list} className="design-list" data-testid="design-list">
-      {blocks.slice(0, shown).map((slot, position) => {
-        const entry = designEntryOf(slot.designKey);
-        const key = `${position}:${slot.code ?? ''}`;
-        if (!entry || !slotShows(slot, entry)) return <div key={key} className="design-empty" />;
-        const props = designPropsOf(slot, position, { subHome: isSubHome, inventoryId });
-        let block = (
-          <BlockBoundary code={slot.code}>
-            <EagerPictures value={position < FIRST_BLOCKS}>
-              <Suspense fallback={<div className="design-loading" />}>
-                <DesignOf component={entry.component} props={props} />
-              </Suspense>
-            </EagerPictures>
-          </BlockBoundary>
-        );
-        if (entry.component === 'ZeroAedBanner') {
-          block = (
-            <button
-              type="button"
-              className="design-tap"
-              aria-label="Offers for your order"
-              onClick={onZeroAedTap}
+      <FirstScreenDrawn value={firstScreenDrawn}>
+        {blocks.map((slot, position) => {
+          const entry = designEntryOf(slot.designKey);
+          const key = `${position}:${slot.code ?? ''}`;
+          if (!entry || !slotShows(slot, entry)) return <div key={key} className="design-empty" />;
+          const shown = isShown(position);
+          // The blocks that open the page enter together, at once; the ones drawn later are laid
+          // out and painted only once they are near the screen. One not drawn yet keeps its room,
+          // with the box of a design still on its way, until it comes near.
+          const classes = ['design-block'];
+          if (!shown) classes.push('design-block--pending');
+          else if (position >= FIRST_BLOCKS) classes.push('design-block--later');
+          if (shown && entry.animated) classes.push('design-enter');
+          return (
+            <div
+              key={key}
+              className={classes.join(' ')}
+              style={shown ? undefined : { minHeight: entry.reserve }}
+              data-design={slot.designKey ?? ''}
+              data-slot={slot.code ?? ''}
+              data-pending={shown ? undefined : position}
             >
-              {block}
-            </button>
+              {shown ? (
+                <Block
+                  slot={slot}
+                  entry={entry}
+                  position={position}
+                  isSubHome={isSubHome}
+                  inventoryId={inventoryId}
+                  onZeroAedTap={onZeroAedTap}
+                />
+              ) : (
+                <div className="design-loading" />
+              )}
+            </div>
           );
-        }
-        return (
-          <div
-            key={key}
-            className={entry.animated ? 'design-block design-enter' : 'design-block'}
-            style={entry.animated ? { animationDelay: `${Math.min(position, 12) * 60}ms` } : undefined}
-            data-design={slot.designKey ?? ''}
-            data-slot={slot.code ?? ''}
-          >
-            {block}
-          </div>
-        );
-      })}
+        })}
+      </FirstScreenDrawn>
     </div>
   );
 }

@@ -38,8 +38,11 @@ async function until(check: () => boolean, what: string): Promise<void> {
   throw new Error(`timed out waiting for ${what}`);
 }
 
+/** The sliders ask for their checks after the frame that paints them. */
+const painted = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
 const settled = () =>
   inAct(async () => {
+    await painted();
     await getBloc(CheckCartDataBloc).settled();
     await getBloc(WishListBloc).settled();
     await getBloc(AddtocartBloc).settled();

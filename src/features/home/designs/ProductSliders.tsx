@@ -1,11 +1,14 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { getBloc } from '../../../core/bloc';
 import { DynamicPromotionProductItem, type SlotContentDataModel } from '../../../records';
 import { toTitleCase } from '../../../ui';
 import { CheckCartData, CheckCartDataBloc, CheckCartDataWithQty } from '../../cart';
 import { AddwishBloc, CheckWishListData } from '../../lists';
+import { EagerPictures, FirstScreenDrawn } from '../components/eagerPictures';
 import { HomeProductCard } from '../components/HomeProductCard';
 import { PromotionProductCard } from '../components/PromotionProductCard';
+import { whenIdle } from '../components/whenIdle';
+import { FIRST_CARDS } from './designTable';
 import { SliderHeader } from './FindYourHeader';
 import './productSliders.css';
 
@@ -18,17 +21,53 @@ export interface ProductSliderProps {
 const ORANGE = '#FF5A00';
 const PURPLE = '#8B2183';
 
-/**
- * What every slider does when it is created: the hearts' and the cards' checks. The cards then
- * follow the answers themselves, and each card asks again after its own change.
- */
-function useSliderChecks(): void {
-  useEffect(() => {
+let checksAsked = false;
+
+/** The hearts' and the cards' checks, once for all the sliders drawn in one frame. */
+function askSliderChecks(): void {
+  if (checksAsked) return;
+  checksAsked = true;
+  const send = () => {
+    checksAsked = false;
     getBloc(AddwishBloc).add(new CheckWishListData());
     const checks = getBloc(CheckCartDataBloc);
     checks.add(new CheckCartDataWithQty());
     checks.add(new CheckCartData());
-  }, []);
+  };
+  // After the frame that paints the sliders: their cards draw first, then follow the answers.
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(send, 0));
+  else setTimeout(send, 0);
+}
+
+/**
+ * What every slider does when it is created: the hearts' and the cards' checks (one set for the
+ * sliders of a page), on the first screen once it is drawn. The cards then follow the answers
+ * themselves, and each card asks again after its own change.
+ */
+function useSliderChecks(): void {
+  const drawn = useContext(FirstScreenDrawn);
+  const asked = useRef(false);
+  useEffect(() => {
+    if (!drawn || asked.current) return;
+    asked.current = true;
+    askSliderChecks();
+  }, [drawn]);
+}
+
+/**
+ * How many cards of a row to draw. A row on the first screen of a page draws the cards across the
+ * screen first, and the rest when it is scrolled or once the browser is idle; a row further down
+ * draws them all (it is drawn as it comes near). The second value is the row's scroll handler.
+ */
+function useRowCards(count: number): [number, () => void] {
+  const first = useContext(EagerPictures);
+  const drawn = useContext(FirstScreenDrawn);
+  const [all, setAll] = useState(!first);
+  useEffect(() => {
+    if (all || !drawn) return;
+    return whenIdle(() => setAll(true));
+  }, [all, drawn]);
+  return [all ? count : Math.min(count, FIRST_CARDS), () => setAll(true)];
 }
 
 /** The product of each slot item: the first of its `value` list (an empty record for none). */
@@ -41,11 +80,12 @@ export function ProductSliderDesignTwo({ slotData }: ProductSliderProps) {
   const [title] = useState(() => toTitleCase(slotData?.slotDisplayName ?? ''));
   useSliderChecks();
   const products = useMemo(() => firstProducts(slotData), [slotData]);
+  const [shown, onScroll] = useRowCards(products.length);
   return (
     <section className="pslider" aria-label={title || 'Products'} data-testid="product-slider">
       <SliderHeader title={title} accent={ORANGE} wide={false} />
-      <div className="pslider__row pslider__row--cards">
-        {products.map((p, i) => (
+      <div className="pslider__row pslider__row--cards" onScroll={onScroll}>
+        {products.slice(0, shown).map((p, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a slot may list one variant twice or a product without an id; the place keeps them apart
           <PromotionProductCard key={`${i}:${p.id ?? ''}`} product={p} isCompact />
         ))}
@@ -59,11 +99,12 @@ export function DynamicProductSliderDesignTwo({ slotData }: ProductSliderProps) 
   const [title] = useState(() => slotData?.slotDisplayName ?? '');
   useSliderChecks();
   const items = slotData?.slotContents ?? [];
+  const [shown, onScroll] = useRowCards(items.length);
   return (
     <section className="pslider" aria-label={title || 'Products'} data-testid="product-slider">
       <SliderHeader title={title} accent={ORANGE} wide />
-      <div className="pslider__row pslider__row--cards pslider__row--tight">
-        {items.map((p, i) => (
+      <div className="pslider__row pslider__row--cards pslider__row--tight" onScroll={onScroll}>
+        {items.slice(0, shown).map((p, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a slot may list one variant twice or a product without an id; the place keeps them apart
           <PromotionProductCard key={`${i}:${p.id ?? ''}`} product={p} isCompact />
         ))}
@@ -77,11 +118,12 @@ export function PurpleOfferSlider({ slotData }: ProductSliderProps) {
   const [title] = useState(() => toTitleCase(slotData?.slotDisplayName ?? ''));
   useSliderChecks();
   const products = useMemo(() => firstProducts(slotData), [slotData]);
+  const [shown, onScroll] = useRowCards(products.length);
   return (
     <section className="pslider" aria-label={title || 'Offers'} data-testid="offer-slider">
       <SliderHeader title={title} accent={PURPLE} wide={false} />
-      <div className="pslider__row pslider__row--offers">
-        {products.map((p, i) => (
+      <div className="pslider__row pslider__row--offers" onScroll={onScroll}>
+        {products.slice(0, shown).map((p, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a slot may list one variant twice or a product without an id; the place keeps them apart
           <HomeProductCard key={`${i}:${p.id ?? ''}`} product={p} />
         ))}

@@ -34,55 +34,84 @@ export interface DesignEntry {
   show: ShowRule;
   /** Whether the block slides up and fades in as it enters. */
   animated: boolean;
+  /**
+   * The height kept for the block (on a phone) until it is drawn, so the page does not jump when
+   * a block below the fold comes in.
+   */
+  reserve: number;
 }
 
 /** The design keys of a layout page and the component each one is drawn with, in lookup order. */
 export const DESIGN_TABLE: Readonly<Record<string, DesignEntry>> = {
-  design_8_2: { component: 'StoreListViewInHomePageNew', show: { atLeast: 1 }, animated: true },
-  dynamic_design: { component: 'DynamicBanner', show: { atLeast: 3 }, animated: true },
-  design_pop_cat_store: { component: 'ProductCategoryGrid', show: { atLeast: 1 }, animated: true },
-  design_carousel_small_new: { component: 'ExtraSmallCarouselDesign', show: 'always', animated: true },
-  design_small_carousel: { component: 'SmallCarouselDesign', show: 'always', animated: true },
-  design_1_1: { component: 'SingleBannerDesign', show: 'always', animated: true },
-  design_single_banner_new: { component: 'SingleBannerDesign', show: 'always', animated: true },
-  design_curved_single_banner: { component: 'CurvedSingleBannerDesign', show: 'always', animated: false },
-  design_small_singlebanner: { component: 'SingleSmallBannerDesign', show: 'always', animated: true },
-  design_product_slider: { component: 'ProductSliderDesignTwo', show: 'slot data', animated: false },
-  product_slider_design_2: { component: 'ProductSliderDesignTwo', show: 'slot data', animated: false },
-  dynamic_design_product_slider1: { component: 'PurpleOfferSlider', show: 'slot data', animated: false },
+  design_8_2: { component: 'StoreListViewInHomePageNew', show: { atLeast: 1 }, animated: true, reserve: 206 },
+  dynamic_design: { component: 'DynamicBanner', show: { atLeast: 3 }, animated: true, reserve: 177 },
+  design_pop_cat_store: {
+    component: 'ProductCategoryGrid',
+    show: { atLeast: 1 },
+    animated: true,
+    reserve: 271,
+  },
+  design_carousel_small_new: {
+    component: 'ExtraSmallCarouselDesign',
+    show: 'always',
+    animated: true,
+    reserve: 70,
+  },
+  design_small_carousel: { component: 'SmallCarouselDesign', show: 'always', animated: true, reserve: 210 },
+  design_1_1: { component: 'SingleBannerDesign', show: 'always', animated: true, reserve: 186 },
+  design_single_banner_new: { component: 'SingleBannerDesign', show: 'always', animated: true, reserve: 186 },
+  design_curved_single_banner: {
+    component: 'CurvedSingleBannerDesign',
+    show: 'always',
+    animated: false,
+    reserve: 169,
+  },
+  design_small_singlebanner: {
+    component: 'SingleSmallBannerDesign',
+    show: 'always',
+    animated: true,
+    reserve: 80,
+  },
+  design_product_slider: {
+    component: 'ProductSliderDesignTwo',
+    show: 'slot data',
+    animated: false,
+    reserve: 291,
+  },
+  product_slider_design_2: {
+    component: 'ProductSliderDesignTwo',
+    show: 'slot data',
+    animated: false,
+    reserve: 291,
+  },
+  dynamic_design_product_slider1: {
+    component: 'PurpleOfferSlider',
+    show: 'slot data',
+    animated: false,
+    reserve: 358,
+  },
   dynamic_design_product_slider: {
     component: 'DynamicProductSliderDesignTwo',
     show: { atLeast: 1 },
     animated: false,
+    reserve: 291,
   },
   // Five, not four: the grid is shown from its fifth item on.
-  dynamic_4_banner: { component: 'DynamicFourBannerGrid', show: { atLeast: 5 }, animated: false },
-  design_buy_it_again: { component: 'HomeBuyItAgain', show: 'always', animated: false },
-  design_0_aed: { component: 'ZeroAedBanner', show: { atLeast: 1 }, animated: false },
+  dynamic_4_banner: {
+    component: 'DynamicFourBannerGrid',
+    show: { atLeast: 5 },
+    animated: false,
+    reserve: 468,
+  },
+  design_buy_it_again: { component: 'HomeBuyItAgain', show: 'always', animated: false, reserve: 0 },
+  design_0_aed: { component: 'ZeroAedBanner', show: { atLeast: 1 }, animated: false, reserve: 60 },
 };
 
 /** Blocks drawn in the first frame of a new page (their pictures load at once); the rest follow. */
 export const FIRST_BLOCKS = 4;
 
-/** Pictures of each first block asked for ahead of drawing the page (a row's first ones). */
-const PICTURES_AHEAD = 8;
-
-/**
- * The pictures the first blocks of a page show: of each item, its redirect record's picture, else
- * its own first one (a product's), at most a row's worth of each block.
- */
-export function firstPictures(blocks: readonly StoreHomeModel[]): string[] {
-  const pictures = new Set<string>();
-  for (const slot of blocks.slice(0, FIRST_BLOCKS)) {
-    const entry = designEntryOf(slot.designKey);
-    if (!entry || !slotShows(slot, entry)) continue;
-    for (const item of slot.slotData?.slotContents?.slice(0, PICTURES_AHEAD) ?? []) {
-      const picture = redirectOf(item)?.image || item.images?.[0];
-      if (picture) pictures.add(picture);
-    }
-  }
-  return [...pictures];
-}
+/** The cards a product row on the first screen draws at once: those across the screen's width. */
+export const FIRST_CARDS = 3;
 
 /** The design keys, in the order the design list tests them. */
 export const DESIGN_KEYS = Object.keys(DESIGN_TABLE);
@@ -228,19 +257,12 @@ export function loadedDesign(load: DesignLoader): DesignComponent | null {
 }
 
 /**
- * Starts loading what a layout page draws: the chunks of its designs, so that those already in
- * the browser are at hand when the page first draws and the others are on their way, and the
- * pictures of its first blocks, which then come in while the page is being drawn.
+ * Starts loading the chunks of the designs the opening blocks of a layout page draw, so that those
+ * already in the browser are at hand when the page first draws and the others are on their way.
+ * The designs of the blocks below load as those blocks come near the screen.
  */
 export function preloadPage(blocks: readonly StoreHomeModel[]): void {
-  if (typeof Image !== 'undefined') {
-    for (const src of firstPictures(blocks)) {
-      const picture = new Image();
-      picture.decoding = 'async';
-      picture.src = src;
-    }
-  }
-  for (const slot of blocks) {
+  for (const slot of blocks.slice(0, FIRST_BLOCKS)) {
     const entry = designEntryOf(slot.designKey);
     if (!entry || !slotShows(slot, entry)) continue;
     const design = registeredDesign(entry.component, slot.designKey);

@@ -20,9 +20,9 @@
  * reads what its key hands it (see `DESIGN_TABLE`).
  */
 import { createElement } from 'react';
+import { ProductCategoryGrid } from './categoryGrid';
 import { type DesignProps, designChunk, registerDesign, registerLazyDesign } from './designTable';
 import { CurvedSingleBannerDesign, SingleBannerDesign, SingleSmallBannerDesign } from './singleBanners';
-import { ProductCategoryGrid } from './tiles';
 
 export {
   DESIGN_TABLE,

@@ -10,9 +10,10 @@ import defaultStorePicture from '../../../ui/assets/store.svg';
 import { readLayoutSlots } from '../../stores';
 import { DynamicBanner, DynamicFourBannerGrid, ZeroAedBanner } from './banners';
 import { ExtraSmallCarouselDesign, SmallCarouselDesign } from './carousels';
+import { ProductCategoryGrid } from './categoryGrid';
 import { CurvedSingleBannerDesign, SingleBannerDesign, SingleSmallBannerDesign } from './singleBanners';
 import { slideFromRight } from './slideIn';
-import { ProductCategoryGrid, StoreListViewInHomePageNew } from './tiles';
+import { StoreListViewInHomePageNew } from './tiles';
 
 /** The slots of a sandbox layout page, by slot code. */
 async function layout(section: string, page: string): Promise<Map<string, StoreHomeModel>> {

@@ -1,6 +1,7 @@
 import { type CSSProperties, useState } from 'react';
 import { segment } from '../../../core/state';
 import type { DynamicPromotionProductItem } from '../../../records';
+import { toTitleCase } from '../../../ui';
 import { usePictureLoading } from '../components/eagerPictures';
 import { openSlotTap } from './openSlotTap';
 import { redirectOf, type SlotDesign, slotTapOf } from './slotTap';
@@ -30,7 +31,7 @@ export function SlotPicture({
   retryOnce = false,
   eager = false,
 }: SlotPictureProps) {
-  const loading = usePictureLoading(eager);
+  const { loading, fetchPriority } = usePictureLoading(eager);
   const [attempt, setAttempt] = useState(0);
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const [shownSrc, setShownSrc] = useState(src);
@@ -48,6 +49,7 @@ export function SlotPicture({
       alt=""
       draggable={false}
       loading={loading}
+      fetchPriority={fetchPriority}
       decoding="async"
       style={{ objectFit: fit, ...style }}
       onLoad={() => setState('loaded')}
@@ -80,4 +82,9 @@ export function tapSlotItem(
 export function itemLabel(item: DynamicPromotionProductItem | null | undefined, fallback: string): string {
   const r = redirectOf(item);
   return r?.displayName || r?.name || item?.displayName || item?.name || fallback;
+}
+
+/** The label of a category or store tile: its redirect's name, in title case. */
+export function tileLabel(item: DynamicPromotionProductItem): string {
+  return toTitleCase(redirectOf(item)?.name ?? '');
 }

@@ -1,6 +1,6 @@
 import { AddressManager, Authentication } from '../../../core/session';
 import { appValues, setAppValues } from '../../../core/state';
-import { CouponDataSource } from '../../cart';
+import { homePopUp } from '../../cart';
 import { getSellerPendingCount } from '../../checkout';
 import { pictureOf, whenUncovered } from './popUpParts';
 
@@ -98,7 +98,7 @@ export function startHomePopUps(host: PopUpHost): Promise<void> {
   return checkHomePopUps({
     signedIn: Authentication.instance.isSignedIn,
     sellerPendingCount: async () => (await getSellerPendingCount()).count,
-    homePopUp: () => new CouponDataSource().homePopUp(),
+    homePopUp: () => homePopUp(),
     hasStoredAddress: () => AddressManager.instance.address !== null,
     popUpShown: () => appValues.homePopupShown,
     markPopUpShown: () => setAppValues({ homePopupShown: true }),

@@ -1,6 +1,8 @@
-import { Bloc } from '../../../core/bloc';
+import { Bloc, lazily } from '../../../core/bloc';
+import { DataResponse } from '../../../core/http';
 import { Authentication } from '../../../core/session';
-import { WishListRepository } from '../data/WishListRepository';
+import { wishlistChecks } from '../data/wishlistChecks';
+import { loadWishListRepository } from '../lazyData';
 
 // Events
 export abstract class AddwishEvent {}
@@ -69,29 +71,34 @@ export class DeleteFromWishlistSingleFailed extends AddwishState {
 
 /** The hearts: which variants are wished, adding one and removing one. */
 export class AddwishBloc extends Bloc<AddwishEvent, AddwishState> {
-  readonly repository = new WishListRepository();
+  /** The hearts' ids, which every start asks. */
+  readonly checks = wishlistChecks();
+  /** Adding and removing, loaded with the first of them. */
+  readonly repository = lazily(loadWishListRepository);
 
   constructor() {
     super(new AddWishInitial());
     this.on(CheckWishListData, async (_e, emit) => {
       emit(new CheckWishListDataLoading());
       // A guest has none; nothing is asked.
-      const answer = Authentication.instance.isSignedIn ? await this.repository.checkWishlistData() : null;
+      const answer = Authentication.instance.isSignedIn ? await this.checks.checkWishlistData() : null;
       emit(answer?.data ? new CheckWishListDataSuccess(answer.data) : new DeleteFromWishlistSingleFailed());
     });
     this.on(AddToWishListEvent, async (e, emit) => {
       emit(new AddWishlistLoading(e.variantId));
-      const answer = await this.repository.addToWishList(
-        e.groupId,
-        e.inventoryCode,
-        e.variantCode,
-        e.variantId,
+      // A repository that cannot be loaded is a change that did not go through.
+      const answer = await this.repository().then(
+        (r) => r.addToWishList(e.groupId, e.inventoryCode, e.variantCode, e.variantId),
+        () => new DataResponse<string>(),
       );
       emit(answer.data ? new AddWishlistSuccess(e.variantId) : new AddWishlistFailed(e.variantId));
     });
     this.on(DeleteFromWishlistSingleEvent, async (e, emit) => {
       emit(new DeleteFromWishlistSingleLoading(e.variantId));
-      const answer = await this.repository.deleteSingleWishRepo(e.variantId);
+      const answer = await this.repository().then(
+        (r) => r.deleteSingleWishRepo(e.variantId),
+        () => new DataResponse<string>(),
+      );
       emit(
         answer.data
           ? new DeleteFromWishlistSingleSuccess(e.variantId)

@@ -1,6 +1,6 @@
-import { Bloc, nonEmptyList } from '../../../core/bloc';
+import { Bloc, lazily, nonEmptyList } from '../../../core/bloc';
 import type { DoubleResponse } from '../../../core/http';
-import { WishListDataSource } from '../data/WishListDataSource';
+import { loadWishListDataSource } from '../lazyData';
 import type { WishListGroup } from '../models/WishListGroup';
 
 // Events
@@ -99,18 +99,19 @@ const changed = (answer: DoubleResponse<boolean, string>) =>
 
 /** Wishlist groups: listing, creating, deleting, moving an item, sharing, the shared groups. */
 export class GroupWishlistBloc extends Bloc<GroupWishListEvent, GroupWishlistState> {
-  readonly dataSource = new WishListDataSource();
+  /** The wishlist data source, loaded with the first event (a start only follows the states). */
+  readonly dataSource = lazily(loadWishListDataSource);
 
   constructor() {
     super(new WishListGroupListinitial());
     this.onCall(WishListGroupListEvent, {
       loading: () => new WishListGroupListLoading(),
-      call: () => this.dataSource.wishlistGroupList(),
+      call: async () => (await this.dataSource()).wishlistGroupList(),
       ...nonEmptyList(WishListGroupListSuccess, WishListGroupListFailed),
     });
     this.onCall(CreateWishListGroupEvent, {
       loading: () => new CreateWishListGroupLoading(),
-      call: (e) => this.dataSource.createWishListGroup(e.groupName),
+      call: async (e) => (await this.dataSource()).createWishListGroup(e.groupName),
       success: (answer) =>
         changed(answer) ? new CreateWishListGroupSuccess(answer.message!) : new CreateWishListGroupFailed(),
       failure: (message) => new CreateWishListGroupFailed(message),
@@ -118,27 +119,29 @@ export class GroupWishlistBloc extends Bloc<GroupWishListEvent, GroupWishlistSta
     this.onCall(DeleteWishListGroup, {
       loading: () => new DeleteGroupListLoading(),
       // A group without an id names no group: nothing is sent.
-      call: async (e) => (e.groupId === null ? null : this.dataSource.deleteWishListGroup(e.groupId)),
+      call: async (e) =>
+        e.groupId === null ? null : (await this.dataSource()).deleteWishListGroup(e.groupId),
       success: (answer) =>
         answer !== null && changed(answer) ? new DeleteGroupListSuccess() : new DeleteGroupListFailed(),
       failure: (message) => new DeleteGroupListFailed(message),
     });
     this.onCall(MoveToCollectionEvent, {
       loading: () => new MoveToCollectionLoading(),
-      call: (e) => this.dataSource.moveToCollection(e.groupId, e.inventoryCode, e.variantCode, e.variantId),
+      call: async (e) =>
+        (await this.dataSource()).moveToCollection(e.groupId, e.inventoryCode, e.variantCode, e.variantId),
       success: (answer) => (changed(answer) ? new MoveToCollectionSuccess() : new MoveToCollectionFailed()),
       failure: (message) => new MoveToCollectionFailed(message),
     });
     this.onCall(CreateWishlistSharingEvent, {
       loading: () => new CreateWishListGroupLoading(),
-      call: (e) => this.dataSource.createWishlistSharing(e.groupId, e.accessLevel),
+      call: async (e) => (await this.dataSource()).createWishlistSharing(e.groupId, e.accessLevel),
       success: (key) =>
         key !== '' ? new CreateWishlistSharingSuccess(key) : new CreateWishListGroupFailed(),
       failure: (message) => new CreateWishListGroupFailed(message),
     });
     this.onCall(ListSharedWishListEvent, {
       loading: () => new SharedWishListListLoading(),
-      call: () => this.dataSource.listSharedWishList(),
+      call: async () => (await this.dataSource()).listSharedWishList(),
       ...nonEmptyList(SharedWishListListSuccess, SharedWishListListFailed),
     });
   }

@@ -1,7 +1,7 @@
-import { Bloc } from '../../../core/bloc';
+import { Bloc, lazily } from '../../../core/bloc';
 import type { DynamicPromotionProductItem } from '../../../records';
-import { WishListDataSource } from '../data/WishListDataSource';
-import { WishListRepository } from '../data/WishListRepository';
+import { wishlistChecks } from '../data/wishlistChecks';
+import { loadWishListDataSource, loadWishListRepository } from '../lazyData';
 import type { WishList } from '../models/WishListGroup';
 
 // Events
@@ -87,26 +87,29 @@ export class BuyAgainFailed extends WishListState {
 
 /** Item lists: a group's items, save for later and buy again. */
 export class WishListBloc extends Bloc<WishListEvent, WishListState> {
-  readonly dataSource = new WishListDataSource();
-  readonly repository = new WishListRepository();
+  /** Buy again, which the home page asks at start. */
+  readonly checks = wishlistChecks();
+  /** The rest of the calls, loaded with the first of them. */
+  readonly dataSource = lazily(loadWishListDataSource);
+  readonly repository = lazily(loadWishListRepository);
 
   constructor() {
     super(new FetchWishlistInitial());
     this.onCall(FetchWishListEvent, {
       loading: () => new FetchWishlistLoading(),
-      call: (e) => this.repository.fetchWishListRepo(e.groupKey, e.page),
+      call: async (e) => (await this.repository()).fetchWishListRepo(e.groupKey, e.page),
       success: (page, e) => new FetchWishlistSuccess(page.data ?? [], page.next, e.groupKey, e.page),
       failure: (message) => new FetchWishlistFailed(message),
     });
     this.onCall(GetSaveLaterEvent, {
       loading: () => new GetSaveForLaterLoading(),
-      call: (e) => this.dataSource.getsaveForLater(e.storeCode ?? ''),
+      call: async (e) => (await this.dataSource()).getsaveForLater(e.storeCode ?? ''),
       success: (list) => (list.length > 0 ? new GetSaveForLaterSuccess(list) : new GetSaveForLaterFailed()),
       failure: (message) => new GetSaveForLaterFailed(message),
     });
     this.onCall(GetBuyAgainEvent, {
       loading: () => new BuyAgainLoading(),
-      call: (e) => this.repository.getBuyAgainRepo(e.page),
+      call: (e) => this.checks.getBuyAgainRepo(e.page),
       success: (page, e) => new BuyAgainSuccess(page.next, page.data ?? [], page.count, e.asker),
       failure: (message, e) => new BuyAgainFailed(message, e.asker),
     });

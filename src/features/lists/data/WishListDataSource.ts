@@ -8,23 +8,14 @@ import {
   readEnvelope,
   ServiceClient,
 } from '../../../core/http';
-import { asObject, DecodeError, isJsonObject } from '../../../core/json';
+import { DecodeError } from '../../../core/json';
 import { Authentication } from '../../../core/session';
 import { segment } from '../../../core/state';
 import { trackInteraction } from '../../../core/tracking';
 import { DynamicPromotionProductItem } from '../../../records';
 import { saveForLaterSiteName } from '../../cart';
 import { WishList, WishListGroup } from '../models/WishListGroup';
-
-/** The site code the wishlist calls send, read at each call. */
-function siteName(): string {
-  return segment.appFinalName.toUpperCase();
-}
-
-/** The `data` object of an answer. */
-function dataOf(body: unknown) {
-  return asObject(readEnvelope(body).data, 'data');
-}
+import { checkWishlistData, dataOf, getBuyAgainData, siteName } from './wishlistChecks';
 
 /** The outcome of a call answered with `{status, message}`: true only for "success". */
 function outcomeOf(body: unknown): DoubleResponse<boolean, string> {
@@ -50,28 +41,9 @@ export class WishListDataSource {
     return Authentication.instance.authAs('cookie');
   }
 
-  /**
-   * The variant ids in any of the customer's wishlists; none for a guest (nothing is sent), for an
-   * answer other than 200, and on any error. Elements that are not whole numbers are skipped.
-   */
-  async checkWishlistData(): Promise<number[]> {
-    if (!Authentication.instance.isSignedIn) return [];
-    const ids: number[] = [];
-    try {
-      const answer = await this.client.get('/wishlist/user-wish-list', {
-        query: { site_name: siteName() },
-        auth: this.#cookie(),
-        acceptAnyStatus: true,
-      });
-      if (answer.status !== 200) return [];
-      const data = readEnvelope(answer.data).data;
-      const list = isJsonObject(data) ? data.added_list : null;
-      if (!Array.isArray(list)) return [];
-      for (const id of list) if (Number.isSafeInteger(id)) ids.push(id as number);
-    } catch {
-      // The ids read so far stand.
-    }
-    return ids;
+  /** The variant ids in any of the customer's wishlists (see `checkWishlistData`). */
+  checkWishlistData(): Promise<number[]> {
+    return checkWishlistData(this.client);
   }
 
   /** Puts a variant into a group (0: the default one); the answer's status text. */
@@ -198,16 +170,7 @@ export class WishListDataSource {
    * One page of the products the customer bought before. A failed or unreadable answer fails the
    * call, so that it is never taken for an empty list.
    */
-  async getBuyAgainData(page: number): Promise<PaginatedResponse<DynamicPromotionProductItem[]>> {
-    const answer = await this.client.get('/order/list-buy-it-again', {
-      query: { page },
-      auth: Authentication.instance.authAs('bare'),
-    });
-    const data = dataOf(answer.data);
-    return new PaginatedResponse(
-      pageItems(data, 'results', DynamicPromotionProductItem.reader, 'data'),
-      countText(data.count),
-      linkText(data.next, 'data.next'),
-    );
+  getBuyAgainData(page: number): Promise<PaginatedResponse<DynamicPromotionProductItem[]>> {
+    return getBuyAgainData(this.client, page);
   }
 }

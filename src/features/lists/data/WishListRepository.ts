@@ -1,7 +1,7 @@
 import { DataResponse, type PaginatedResponse, repoExecute } from '../../../core/http';
-import type { DynamicPromotionProductItem } from '../../../records';
 import type { WishList } from '../models/WishListGroup';
 import { WishListDataSource } from './WishListDataSource';
+import { type WishlistChecks, wishlistChecks } from './wishlistChecks';
 
 /** A status answer as a result: data only for "success". */
 async function successOf(call: () => Promise<string | null>): Promise<DataResponse<string>> {
@@ -14,13 +14,14 @@ async function successOf(call: () => Promise<string | null>): Promise<DataRespon
 }
 
 /** The wishlist calls the containers make as results: data, or none, or a failure. */
-export class WishListRepository {
+export class WishListRepository implements WishlistChecks {
   readonly dataSource = new WishListDataSource();
 
+  readonly #checks = wishlistChecks(this.dataSource.client);
+
   /** The wished variant ids; no data when there are none or the call failed. */
-  async checkWishlistData(): Promise<DataResponse<number[]>> {
-    const ids = await this.dataSource.checkWishlistData();
-    return ids.length > 0 ? new DataResponse(null, ids) : new DataResponse();
+  checkWishlistData(): Promise<DataResponse<number[]>> {
+    return this.#checks.checkWishlistData();
   }
 
   addToWishList(groupId: number, inventoryCode: string, variantCode: string, variantId: number) {
@@ -36,8 +37,6 @@ export class WishListRepository {
   }
 
   getBuyAgainRepo(page: number) {
-    return repoExecute<PaginatedResponse<DynamicPromotionProductItem[]>>(() =>
-      this.dataSource.getBuyAgainData(page),
-    );
+    return this.#checks.getBuyAgainRepo(page);
   }
 }

@@ -1,0 +1,7 @@
+import { AddressDataSource } from './AddressDataSource';
+
+/**
+ * A new address data source. The lazy loaders import this module, not the data source's own: the
+ * feature's index names that one, and the bundler keeps a module the start-up chunk names in it.
+ */
+export const newAddressDataSource = (): AddressDataSource => new AddressDataSource();
