@@ -12,6 +12,7 @@ import {
   reactParts,
   splitIconImports,
   splitIonicImports,
+  staticHardwareBack,
 } from './ionicSplit';
 
 const PLAIN = new Set(['IonItem', 'IonSpinner', 'IonLabel']);
@@ -266,5 +267,30 @@ describe('keepModeStyles', () => {
     expect(readFileSync(new URL('vite.config.ts', root), 'utf8')).toContain(
       "ionicSplitPlugins({ mode: 'md' })",
     );
+  });
+});
+
+describe('staticHardwareBack', () => {
+  const file = createRequire(import.meta.url).resolve('@ionic/core/components/ion-app.js');
+  const source = readFileSync(file, 'utf8');
+
+  it("gives the installed ion-app the hardware back button's functions from its static import", () => {
+    const out = staticHardwareBack(source) ?? '';
+    expect(() => parseAst(out)).not.toThrow();
+    const from = source.match(/await import\(("\.\/p-[\w-]+\.js")\)/)?.[1] ?? '';
+    expect(from).not.toBe('');
+    // The module it imported dynamically is imported statically, and no longer dynamically.
+    expect(out).not.toContain(`import(${from})`);
+    expect(out).toContain(
+      `import{startHardwareBackButton as __startHardwareBackButton,blockHardwareBackButton as __blockHardwareBackButton}from${from};`,
+    );
+    expect(out).toMatch(
+      /=await\{startHardwareBackButton:__startHardwareBackButton,blockHardwareBackButton:__blockHardwareBackButton\}.*\.startHardwareBackButton\(\).*\.blockHardwareBackButton\(\)/,
+    );
+  });
+
+  it('leaves other modules alone', () => {
+    expect(staticHardwareBack('export const a = 1;')).toBeNull();
+    expect(staticHardwareBack(readFileSync(file.replace(/ion-app\.js$/, 'ion-tabs.js'), 'utf8'))).toBeNull();
   });
 });

@@ -21,6 +21,9 @@
  *   overlay controllers, presentation and focus trapping;
  * - have `ion-router-outlet` load its swipe-back gesture only when the gesture is on (the `md`
  *   mode leaves it off unless an outlet asks for it), instead of on every outlet's connection;
+ * - have `ion-app` take the hardware back button's module, which it already imports and the
+ *   start-up chunk holds, by its static import rather than by a dynamic one, which makes the
+ *   bundler emit (and the start load) a chunk of re-exports for it;
  * - keep of each component's style sheets only the one of the app's mode: a component carries
  *   one per mode and draws with its mode's only.
  */
@@ -323,6 +326,26 @@ export function lazySwipeBack(code: string): string | null {
     );
 }
 
+/**
+ * `ion-app`'s module with the hardware back button's functions taken from its static import of
+ * their module instead of `await import(…)` of it (the same module, already evaluated: the start
+ * then needs no chunk that only re-exports them); null when `code` is not that module as this
+ * version of Ionic writes it.
+ */
+export function staticHardwareBack(code: string): string | null {
+  if (!code.includes('"ion-app"')) return null;
+  const dynamic = code.match(/\bawait import\(("\.\/p-[\w-]+\.js")\)/);
+  if (!dynamic || code.split(dynamic[0]).length !== 2) return null;
+  const from = dynamic[1] as string;
+  // Only when ion-app imports that module statically too and calls those two functions of it.
+  const calls = ['startHardwareBackButton', 'blockHardwareBackButton'];
+  if (!code.includes(`from${from};`) || !calls.every((name) => code.includes(`.${name}()`))) return null;
+  return `import{startHardwareBackButton as __startHardwareBackButton,blockHardwareBackButton as __blockHardwareBackButton}from${from};${code.replace(
+    dynamic[0],
+    'await{startHardwareBackButton:__startHardwareBackButton,blockHardwareBackButton:__blockHardwareBackButton}',
+  )}`;
+}
+
 /** The end of the string literal that starts at `code[start]`. */
 function stringEnd(code: string, start: number): number {
   const quote = code[start];
@@ -441,6 +464,12 @@ export function ionicSplitPlugins({ mode }: IonicSplitOptions): Plugin[] {
         if (IONIC_CORE.test(id)) {
           let out = splitOverlayImports(code, id, read, part);
           out = keepModeStyles(out ?? code, mode) ?? out;
+          if (/[\\/]ion-app\.js$/.test(id)) {
+            const staticBack = staticHardwareBack(out ?? code);
+            if (staticBack === null)
+              this.warn('ion-app: its hardware back button import is not written as expected');
+            else out = staticBack;
+          }
           if (/[\\/]ion-router-outlet\.js$/.test(id)) {
             out = lazySwipeBack(out ?? code);
             if (out === null)

@@ -1,10 +1,44 @@
-import { Suspense } from 'react';
+import { type ComponentType, Suspense, useEffect, useState } from 'react';
 import { LazyLumoraHome as LumoraHome } from '../../feed';
 import { DesignList } from '../designs/DesignList';
 import { homeNavigation } from '../navigation/homeNavigation';
-import { FoodHomePage } from './FoodHomePage';
 import { HomeSkeleton, LayoutFailed } from './LayoutStates';
 import type { LayoutView } from './useLayoutPage';
+
+let foodHome: ComponentType | null = null;
+
+/**
+ * The food home, whose code loads when the food segment is first shown: the skeleton meanwhile,
+ * and the failure with "Retry" if it cannot be loaded.
+ */
+export function FoodHome() {
+  const [state, setState] = useState({ page: foodHome, failed: false });
+  useEffect(() => {
+    if (state.page || state.failed) return;
+    let live = true;
+    import('./FoodHomePage').then(
+      (m) => {
+        foodHome = m.FoodHomePage;
+        if (live) setState({ page: m.FoodHomePage, failed: false });
+      },
+      () => {
+        if (live) setState({ page: null, failed: true });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [state]);
+  if (state.failed)
+    return (
+      <LayoutFailed
+        message="Please check your connection and try again."
+        onRetry={() => setState({ page: null, failed: false })}
+      />
+    );
+  const Page = state.page;
+  return Page ? <Page /> : <HomeSkeleton label="Loading restaurants and cafés" />;
+}
 
 /** What a layout view shows: the skeleton, the design list, or the failure with "Retry". */
 export function LayoutBody({
@@ -52,7 +86,7 @@ export function HomeBody({
   return (
     <div className="home-body">
       {finalName === 'KORVELFOOD' ? (
-        <FoodHomePage />
+        <FoodHome />
       ) : (
         <LayoutBody view={view} onRetry={onRetry} isSubHome={false} inventoryId={null} />
       )}

@@ -1,11 +1,11 @@
 import type { CSSProperties } from 'react';
 import { AddressManager, Authentication } from '../../../core/session';
 import { useAppState } from '../../../core/state';
+import { notOpened } from '../../../platform';
 import type { SegmentHomeModel } from '../../../records';
 import { cssColor, Palette } from '../../../ui';
 import { cssColorOf, locationText, textOf, withKeys } from '../logic/homeLogic';
 import { homeNavigation } from '../navigation/homeNavigation';
-import { alertDialogForLocation } from './alertDialogForLocation';
 import { DummySearchBar } from './SearchBars';
 
 export interface HeaderLook {
@@ -106,7 +106,11 @@ export function LocationLine({ onPicture }: { onPicture: boolean }) {
   const text = locationText({ selectedAddress, storedAddress, signedIn, currentPlaceName });
   const tap = () => {
     if (currentPlaceName === null && defaultAddress === null) {
-      alertDialogForLocation();
+      // The prompt's code loads with the first tap that needs it.
+      import('./alertDialogForLocation').then(
+        (m) => m.alertDialogForLocation(),
+        notOpened('The location prompt'),
+      );
       return;
     }
     if (signedIn) homeNavigation().addressBook();

@@ -267,7 +267,8 @@ describe('PromotionProductCard: the heart', () => {
     );
     const sheet = () => document.querySelector('.wish-sheet');
     await inAct(() => heart(card(container, GREEN))?.click());
-    expect(sheet()?.querySelector('h2')?.textContent).toBe('Move product to -');
+    // The chooser's code loads with this first tap.
+    await vi.waitFor(() => expect(sheet()?.querySelector('h2')?.textContent).toBe('Move product to -'));
     const rows = [...(sheet()?.querySelectorAll('label') ?? [])].map((r) => r.textContent);
     expect(rows).toEqual(['Office Supplies', 'Home']);
     await inAct(() => (sheet()!.querySelectorAll('input')[1] as HTMLInputElement).click());

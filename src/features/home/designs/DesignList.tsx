@@ -1,5 +1,6 @@
 import {
   Component,
+  lazy,
   memo,
   type ReactNode,
   type RefObject,
@@ -12,7 +13,6 @@ import {
 import type { StoreHomeModel } from '../../../records';
 import { EagerPictures, FirstScreenDrawn } from '../components/eagerPictures';
 import { whenIdle } from '../components/whenIdle';
-import { DesignPlaceholder } from './DesignPlaceholder';
 import {
   type DesignEntry,
   type DesignLoader,
@@ -70,6 +70,14 @@ function LoadedDesign({ load, props }: { load: DesignLoader; props: DesignProps 
   const Design = current.design;
   return Design ? <Design {...props} /> : <div className="design-loading" />;
 }
+
+/**
+ * The stand-in of a design with no component of its own. Every design of the table has one, so
+ * its code loads only if a page meets one that does not (the block's boundary and box hold it).
+ */
+const DesignPlaceholder = lazy(() =>
+  import('./DesignPlaceholder').then((m) => ({ default: m.DesignPlaceholder })),
+);
 
 /** Draws a design: the registered component, the one of a loaded chunk, else the named stand-in. */
 function DesignOf({ component, props }: { component: string; props: DesignProps }) {

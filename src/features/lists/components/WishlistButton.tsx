@@ -1,10 +1,11 @@
 import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { getBloc } from '../../../core/bloc';
+import { notOpened } from '../../../platform';
 import type { DynamicPromotionProductItem } from '../../../records';
-import { GradientButton, OverlaySheet, toTitleCase } from '../../../ui';
 import { AddToWishListEvent, AddwishBloc, DeleteFromWishlistSingleEvent } from '../blocs/AddwishBloc';
 import type { WishListGroup } from '../models/WishListGroup';
 import { wishedIds as appWishedIds, followWishlist, type WishedIds, wishlistGroups } from '../wishlistMarks';
+import type { GroupSheet as GroupSheetType } from './WishlistGroupSheet';
 import './wishlist.css';
 
 export interface WishlistButtonProps {
@@ -17,8 +18,6 @@ export interface WishlistButtonProps {
   /** The bigger heart of the product page. */
   large?: boolean;
 }
-
-const ORANGE_GRADIENT = { colors: ['#FF9900', '#FF5A00'] };
 
 function Heart({ wished, side }: { wished: boolean; side: number }) {
   return (
@@ -33,53 +32,7 @@ function Heart({ wished, side }: { wished: boolean; side: number }) {
   );
 }
 
-/** The group chooser: one row per group, "Add to Wishlist" adds to the chosen one (0: none chosen). */
-function GroupSheet({
-  groups,
-  onAdd,
-  onClose,
-}: {
-  groups: readonly WishListGroup[];
-  onAdd: (groupId: number) => void;
-  onClose: () => void;
-}) {
-  const [chosen, setChosen] = useState<number | null>(null);
-  const [open, setOpen] = useState(true);
-  return (
-    <OverlaySheet isOpen={open} onDidDismiss={onClose} label="Move product to -" className="wish-sheet">
-      <div className="wish-sheet__handle" aria-hidden="true" />
-      <h2 className="wish-sheet__title">Move product to -</h2>
-      <fieldset className="wish-sheet__rows">
-        <legend className="wish-sheet__legend">Wishlist groups</legend>
-        {groups.map((g, i) => {
-          const checked = chosen !== null && g.id === chosen;
-          return (
-            <label key={g.id ?? `group-${i}`} className="wish-sheet__row">
-              <input
-                type="radio"
-                name="wishlist-group"
-                className="wish-sheet__radio"
-                checked={checked}
-                onChange={() => setChosen(g.id ?? 0)}
-              />
-              <span>{toTitleCase(g.groupName ?? '')}</span>
-            </label>
-          );
-        })}
-      </fieldset>
-      <div className="wish-sheet__bar">
-        <GradientButton
-          gradient={ORANGE_GRADIENT}
-          child={<span className="wish-sheet__add">Add to Wishlist</span>}
-          onPressed={() => {
-            onAdd(chosen ?? 0);
-            setOpen(false);
-          }}
-        />
-      </div>
-    </OverlaySheet>
-  );
-}
+let GroupSheet: typeof GroupSheetType | null = null;
 
 /**
  * The heart over a product picture: red when the variant is wished. A tap changes it at once and
@@ -119,7 +72,13 @@ export const WishlistButton = memo(function WishlistButton({
     }
     const known = groups ?? wishlistGroups();
     if (known.length < 2) add(0);
-    else setChoosing(true);
+    else if (GroupSheet) setChoosing(true);
+    // The chooser's code loads with the first add that needs it.
+    else
+      import('./WishlistGroupSheet').then((m) => {
+        GroupSheet = m.GroupSheet;
+        setChoosing(true);
+      }, notOpened('The wishlist groups'));
   };
 
   const side = large ? 30 : 25;
@@ -138,7 +97,7 @@ export const WishlistButton = memo(function WishlistButton({
       >
         <Heart wished={wished} side={large ? 15 : 12} />
       </button>
-      {choosing ? (
+      {choosing && GroupSheet ? (
         <GroupSheet groups={groups ?? wishlistGroups()} onAdd={add} onClose={() => setChoosing(false)} />
       ) : null}
     </>
