@@ -80,6 +80,7 @@ export {
   type ScreenLoaders,
   type ScreenRoute,
   screenOf,
+  startScreen,
   type TabPath,
   text,
   wholeNumber,

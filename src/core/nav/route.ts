@@ -198,6 +198,15 @@ export type LazyScreenComponent<C extends ComponentType<any>> = C & {
 };
 
 /**
+ * A screen that is part of the start-up chunk (the first screen of most starts): it renders at
+ * once, and `preload` has nothing to fetch.
+ */
+// biome-ignore lint/suspicious/noExplicitAny: a screen of any property type
+export function startScreen<C extends ComponentType<any>>(screen: C): LazyScreenComponent<C> {
+  return Object.assign(screen, { preload: () => Promise.resolve() });
+}
+
+/**
  * The screen of `file` among a feature's screen loaders, loaded with its own chunk on first
  * render (or on `preload`); `M` is the file's module type (`typeof import('./screens/X')`), which
  * types its properties. A file that is not among the loaders fails at once, when the feature's

@@ -11,7 +11,7 @@ import {
   CheckCartDataWithQty,
   GetAllProductsInCart,
 } from '../cart';
-import { NewKorvelHomePage, StoreListBloc, StoreSliderEvent } from '../home';
+import { StoreListBloc, StoreSliderEvent } from '../home';
 import { currentTabSet, DashboardTabs, tabIndexOf, useTabSet } from './components/DashboardTabs';
 import { NoNetworkPage } from './components/NoNetworkPage';
 import { Splash } from './components/Splash';
@@ -32,17 +32,14 @@ export interface NewDashBoardProps {
 
 /**
  * What the first screen after the splash needs, loaded while the splash shows: the onboarding's
- * chunk, transition and fonts, or the home page's chunk.
+ * chunk, transition and fonts (the home page comes with the start-up chunk).
  */
 function prepareAfterSplash(onboarding: boolean): void {
-  if (onboarding) {
-    void OnBoardingPage.preload().catch(() => undefined);
-    void import('./logic/pageTransition').catch(() => undefined);
-    for (const weight of [400, 500, 600])
-      void document.fonts?.load(`${weight} 16px Poppins`).catch(() => undefined);
-  } else {
-    void NewKorvelHomePage.preload().catch(() => undefined);
-  }
+  if (!onboarding) return;
+  void OnBoardingPage.preload().catch(() => undefined);
+  void import('./logic/pageTransition').catch(() => undefined);
+  for (const weight of [400, 500, 600])
+    void document.fonts?.load(`${weight} 16px Poppins`).catch(() => undefined);
 }
 
 // What few starts show loads with its first showing.

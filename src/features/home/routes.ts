@@ -1,12 +1,11 @@
 import { defineRoute, optionalText, screenOf, text } from '../../core/nav';
 
-const screens = import.meta.glob(['./screens/*.tsx', '!./screens/*.test.tsx']);
-
-/** The home page: the first tab of every tab set. */
-export const NewKorvelHomePage = screenOf<typeof import('./screens/NewKorvelHomePage')>(
-  screens,
-  './screens/NewKorvelHomePage.tsx',
-);
+// The home page itself is in ../homeScreen.ts: it comes with the start-up chunk.
+const screens = import.meta.glob([
+  './screens/*.tsx',
+  '!./screens/*.test.tsx',
+  '!./screens/NewKorvelHomePage.tsx',
+]);
 
 /**
  * A segment store home: a section's layout page within a store's inventory; on every tab's stack.

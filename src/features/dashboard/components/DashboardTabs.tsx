@@ -11,7 +11,7 @@ import { LoginPage } from '../../auth';
 import { AllCategoryScreen } from '../../browse';
 import { cartModel, NewCartScreen, NewStoreCartScreen } from '../../cart';
 import { LumoraNewPost } from '../../feed';
-import { NewKorvelHomePage } from '../../home';
+import { NewKorvelHomePage } from '../../home/homeScreen';
 import { cartCountFor, chooseTabSet, type TabKind, type TabSet } from '../logic/tabSets';
 import { TAB_LABEL, TabIcon } from './TabIcons';
 

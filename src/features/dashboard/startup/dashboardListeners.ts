@@ -26,7 +26,9 @@ import {
   GetIdListForCartSuccess,
 } from '../../checkout';
 import { showToast } from '../logic/feedback';
+import { guestCartListener } from './guestCartListener';
 import { LATER_KEYS, type LaterKey, type ListenerContext } from './listenerContext';
+import { profileListener } from './profileListener';
 
 export type { ListenerContext } from './listenerContext';
 
@@ -41,12 +43,16 @@ function defaultAddressArrived(state: GetDefaultAddressSuccess): void {
 
 type Handler = (ctx: ListenerContext) => (state: object) => void;
 
-/** The handlers of the containers followed from their creation on, each with its own chunk. */
+/**
+ * The handlers of the containers followed from their creation on. Those of containers a start may
+ * never create load with their creation, as chunks of their own.
+ */
 const LATER: Record<LaterKey, () => Promise<Handler>> = {
   SignupBloc: () => import('./signupListener').then((m) => m.signupListener),
   LumoraFeedBloc: () => import('./feedListener').then((m) => m.feedListener),
-  OfflineCartBloc: () => import('./guestCartListener').then((m) => m.guestCartListener),
-  ProfileBloc: () => import('./profileListener').then((m) => m.profileListener),
+  // The home page creates these two at every start past the onboarding.
+  OfflineCartBloc: () => Promise.resolve(guestCartListener),
+  ProfileBloc: () => Promise.resolve(profileListener),
 };
 
 /**

@@ -9,7 +9,8 @@
  *   const sliders = designChunk(() => import('./ProductSliders'));
  *   registerLazyDesign('ProductSliderDesignTwo', sliders((m) => m.ProductSliderDesignTwo));
  *
- * and one usually above the fold registers the component itself:
+ * and one usually above the fold registers the component itself (all of today's designs: the home
+ * layouts open with them):
  *
  *   registerDesign('SingleBannerDesign', SingleBannerDesign);
  *
@@ -20,9 +21,14 @@
  * reads what its key hands it (see `DESIGN_TABLE`).
  */
 import { createElement } from 'react';
+import { DynamicBanner, DynamicFourBannerGrid, ZeroAedBanner } from './banners';
+import { ExtraSmallCarouselDesign, SmallCarouselDesign } from './carousels';
 import { ProductCategoryGrid } from './categoryGrid';
-import { type DesignProps, designChunk, registerDesign, registerLazyDesign } from './designTable';
+import { type DesignProps, registerDesign } from './designTable';
+import { HomeBuyItAgain } from './HomeBuyItAgain';
+import { DynamicProductSliderDesignTwo, ProductSliderDesignTwo, PurpleOfferSlider } from './ProductSliders';
 import { CurvedSingleBannerDesign, SingleBannerDesign, SingleSmallBannerDesign } from './singleBanners';
+import { StoreListViewInHomePageNew } from './tiles';
 
 export {
   DESIGN_TABLE,
@@ -38,31 +44,13 @@ export {
   registerLazyDesign,
 } from './designTable';
 
-const sliders = designChunk(() => import('./ProductSliders'));
-const buyAgain = designChunk(() => import('./HomeBuyItAgain'));
-const carousels = designChunk(() => import('./carousels'));
-const banners = designChunk(() => import('./banners'));
-const tiles = designChunk(() => import('./tiles'));
+registerDesign('ProductSliderDesignTwo', ProductSliderDesignTwo);
+registerDesign('DynamicProductSliderDesignTwo', DynamicProductSliderDesignTwo);
+registerDesign('PurpleOfferSlider', PurpleOfferSlider);
+registerDesign('HomeBuyItAgain', HomeBuyItAgain);
 
-registerLazyDesign(
-  'ProductSliderDesignTwo',
-  sliders((m) => m.ProductSliderDesignTwo),
-);
-registerLazyDesign(
-  'DynamicProductSliderDesignTwo',
-  sliders((m) => m.DynamicProductSliderDesignTwo),
-);
-registerLazyDesign(
-  'PurpleOfferSlider',
-  sliders((m) => m.PurpleOfferSlider),
-);
-registerLazyDesign(
-  'HomeBuyItAgain',
-  buyAgain((m) => m.HomeBuyItAgain),
-);
-
-// Slot designs. The single banners and the category grid usually open the page and load with
-// the design list; the others load as chunks of their own.
+// Slot designs. Every home layout opens with some of these, and the home page is in the start-up
+// chunk, so they load with it.
 registerDesign('SingleBannerDesign', SingleBannerDesign);
 registerDesign('CurvedSingleBannerDesign', CurvedSingleBannerDesign);
 registerDesign('SingleSmallBannerDesign', SingleSmallBannerDesign);
@@ -73,27 +61,9 @@ registerDesign('ProductCategoryGrid', (p: DesignProps) =>
     isStore: p.subHome,
   }),
 );
-registerLazyDesign(
-  'SmallCarouselDesign',
-  carousels((m) => m.SmallCarouselDesign),
-);
-registerLazyDesign(
-  'ExtraSmallCarouselDesign',
-  carousels((m) => m.ExtraSmallCarouselDesign),
-);
-registerLazyDesign(
-  'DynamicBanner',
-  banners((m) => m.DynamicBanner),
-);
-registerLazyDesign(
-  'DynamicFourBannerGrid',
-  banners((m) => m.DynamicFourBannerGrid),
-);
-registerLazyDesign(
-  'ZeroAedBanner',
-  banners((m) => m.ZeroAedBanner),
-);
-registerLazyDesign(
-  'StoreListViewInHomePageNew',
-  tiles((m) => m.StoreListViewInHomePageNew),
-);
+registerDesign('SmallCarouselDesign', SmallCarouselDesign);
+registerDesign('ExtraSmallCarouselDesign', ExtraSmallCarouselDesign);
+registerDesign('DynamicBanner', DynamicBanner);
+registerDesign('DynamicFourBannerGrid', DynamicFourBannerGrid);
+registerDesign('ZeroAedBanner', ZeroAedBanner);
+registerDesign('StoreListViewInHomePageNew', StoreListViewInHomePageNew);

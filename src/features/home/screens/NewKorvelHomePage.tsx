@@ -50,6 +50,7 @@ import {
 } from '../logic/homeLogic';
 import { useRouterHomeNavigation } from '../navigation/routerHomeNavigation';
 import '../components/home.css';
+import { startHomePopUps } from '../popups/homePopUps';
 import { startHomeMessaging } from './homeMessaging';
 
 const DEFAULT_LATITUDE = 25.4052;
@@ -113,9 +114,9 @@ export default function NewKorvelHomePage() {
     getBloc(StoreBloc).add(new GetSegmentListInHome());
     getBloc(CheckCartDataBloc).add(new CheckCartData());
     const page = { mounted: true };
-    import('../popups/homePopUps')
-      .then((m) => m.startHomePopUps({ mounted: () => page.mounted, element: () => top.current }))
-      .catch((e: unknown) => console.log('NewKorvelHomePage:popUps:Exception:', e));
+    startHomePopUps({ mounted: () => page.mounted, element: () => top.current }).catch((e: unknown) =>
+      console.log('NewKorvelHomePage:popUps:Exception:', e),
+    );
     const stopMessaging = startHomeMessaging(shellNavigator('taps', { transition: iosTransition }));
     return () => {
       page.mounted = false;
