@@ -117,6 +117,11 @@ export function DashboardTabs({
   const router = useIonRouter();
   const barRef = useRef<{ selectTab(tab: string): boolean } | null>(null);
   const selected = Math.max(0, tabIndexOf(set, location.pathname));
+  // A tab's stack holds the pages opened on it, so its routes are mounted once the tab is first
+  // shown (in the same render, before the router matches the address).
+  const [visited, setVisited] = useState<ReadonlySet<TabPath>>(() => new Set());
+  const here = set.tabs[tabIndexOf(set, location.pathname)];
+  if (here && !visited.has(TAB_PATH[here])) setVisited(new Set([...visited, TAB_PATH[here]]));
   const state = useRef({ set, selected, pathname: location.pathname, onSelected });
   state.current = { set, selected, pathname: location.pathname, onSelected };
 
@@ -157,39 +162,58 @@ export function DashboardTabs({
     keyboardOpen && 'keyboard-open',
     keyboardUsed.current && 'keyboard-used',
   ];
+  // The stacks and the bar re-render only with what they show: lifting the splash's cover, a
+  // change of the shell's classes or a new go-to-Home action leaves them as they are.
+  const goHome = useRef(goToHome);
+  goHome.current = goToHome;
+  const [toHome] = useState(() => () => goHome.current());
+  const stacks = useMemo(
+    () => (
+      <IonRouterOutlet>
+        {set.tabs.map((kind) => (
+          <Route
+            key={kind}
+            path={`/tabs/${TAB_PATH[kind]}`}
+            element={<TabRoot kind={kind} goToHome={toHome} held={pagesHeld} />}
+          />
+        ))}
+        {/* The pages that live on the tabs' stacks, opened with the tab bar still shown. */}
+        {set.tabs
+          .filter((kind) => visited.has(TAB_PATH[kind]))
+          .flatMap((kind) => mountRoutes(pages, { kind: 'tab', tab: TAB_PATH[kind] }))}
+        <Route path="/tabs" element={<Navigate to="/tabs/home" replace />} />
+      </IonRouterOutlet>
+    ),
+    [set, pages, pagesHeld, toHome, visited],
+  );
+  const bar = useMemo(
+    () => (
+      <IonTabBar slot="bottom" id={TAB_BAR_ID} className="dash-tab-bar" ref={barRef as never}>
+        {set.items.map((item, i) => {
+          const kind = set.tabs[i] as TabKind;
+          const isSelected = i === selected;
+          const icon = <TabIcon kind={item} selected={isSelected} />;
+          return (
+            <IonTabButton
+              key={kind}
+              tab={TAB_PATH[kind]}
+              href={`/tabs/${TAB_PATH[kind]}`}
+              data-testid={`tab-${item}`}
+            >
+              <span className="tab-name">{TAB_LABEL[item]} </span>
+              {item === 'Cart' ? <BadgeIcon icon={icon} count={count} /> : icon}
+            </IonTabButton>
+          );
+        })}
+      </IonTabBar>
+    ),
+    [set, selected, count],
+  );
   return (
     <div className={shellClass.filter(Boolean).join(' ')} inert={covered} aria-hidden={covered || undefined}>
       <IonTabs>
-        <IonRouterOutlet>
-          {set.tabs.map((kind) => (
-            <Route
-              key={kind}
-              path={`/tabs/${TAB_PATH[kind]}`}
-              element={<TabRoot kind={kind} goToHome={goToHome} held={pagesHeld} />}
-            />
-          ))}
-          {/* The pages that live on the tabs' stacks, opened with the tab bar still shown. */}
-          {set.tabs.flatMap((kind) => mountRoutes(pages, { kind: 'tab', tab: TAB_PATH[kind] }))}
-          <Route path="/tabs" element={<Navigate to="/tabs/home" replace />} />
-        </IonRouterOutlet>
-        <IonTabBar slot="bottom" id={TAB_BAR_ID} className="dash-tab-bar" ref={barRef as never}>
-          {set.items.map((item, i) => {
-            const kind = set.tabs[i] as TabKind;
-            const isSelected = i === selected;
-            const icon = <TabIcon kind={item} selected={isSelected} />;
-            return (
-              <IonTabButton
-                key={kind}
-                tab={TAB_PATH[kind]}
-                href={`/tabs/${TAB_PATH[kind]}`}
-                data-testid={`tab-${item}`}
-              >
-                <span className="tab-name">{TAB_LABEL[item]} </span>
-                {item === 'Cart' ? <BadgeIcon icon={icon} count={count} /> : icon}
-              </IonTabButton>
-            );
-          })}
-        </IonTabBar>
+        {stacks}
+        {bar}
       </IonTabs>
       <div
         className="tab-marker"
