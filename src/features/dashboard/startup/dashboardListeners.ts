@@ -42,7 +42,10 @@ function defaultAddressArrived(state: GetDefaultAddressSuccess): void {
 
 type Handler = (ctx: ListenerContext) => (state: object) => void;
 
-/** The handlers of the containers followed from their creation on, each with its own chunk. */
+/**
+ * The handlers of the containers followed from their creation on. Those of containers a start may
+ * never create load with their creation, as chunks of their own.
+ */
 const LATER: Record<LaterKey, () => Promise<Handler>> = {
   SignupBloc: () => import('./signupListener').then((m) => m.signupListener),
   LumoraFeedBloc: () => import('./feedListener').then((m) => m.feedListener),
