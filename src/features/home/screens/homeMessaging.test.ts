@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { RecordingNavigator } from '../../../core/nav';
 import { MessagingService, messageOfTapPayload, tapPayloadOf } from '../../../core/push';
 import { appValues, resetAppState } from '../../../core/state';
@@ -6,6 +6,12 @@ import { installPlatform, ManualPush, MemoryLocalNotifications, type PushMessage
 import { startHomeMessaging } from './homeMessaging';
 
 const settle = () => new Promise((r) => setTimeout(r, 20));
+
+// The handling of messages and taps loads with the first of them; loaded here, so that each
+// test's short settle sees it handled.
+beforeAll(async () => {
+  await import('./homeMessageTaps');
+});
 
 let push: ManualPush;
 let tray: MemoryLocalNotifications;
