@@ -18,13 +18,7 @@ import {
 import { configureAddressPages, configureCheckoutPages, configureOrderPages } from '../features/checkout';
 import { setTaggingOpener } from '../features/feed';
 import { followCartMarks } from '../features/home';
-import {
-  AddwishBloc,
-  CheckWishListData,
-  followWishlist,
-  GroupWishlistBloc,
-  WishListGroupListEvent,
-} from '../features/lists';
+import { AddwishBloc, CheckWishListData, followWishlist } from '../features/lists';
 import { DeliveryAddressCard, MyOrderListRoute, MyOrderProductsRoute } from '../features/orders';
 import { ReplacementProducts } from '../features/product';
 import { StoreRoute } from '../features/stores';
@@ -87,8 +81,10 @@ export function wireApp(): void {
     SaveForLater: ({ inventoryId }) =>
       createElement(Suspense, { fallback: null }, createElement(SaveForLaterTab, { storeCode: inventoryId })),
     loadWishlists: () => {
-      getBloc(GroupWishlistBloc).add(new WishListGroupListEvent());
       getBloc(AddwishBloc).add(new CheckWishListData());
+      onDemand()
+        .then((m) => m.loadWishlistGroups())
+        .catch((error: unknown) => console.log('wiring:wishlistGroups:Exception:', error));
     },
     openStoreCategories: (inventoryId) => open(StoreRoute, { code: inventoryId }, 'slide'),
   });
