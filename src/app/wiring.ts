@@ -22,7 +22,6 @@ import { AddwishBloc, CheckWishListData, followWishlist } from '../features/list
 import { DeliveryAddressCard, MyOrderListRoute, MyOrderProductsRoute } from '../features/orders';
 import { ReplacementProducts } from '../features/product';
 import { StoreRoute } from '../features/stores';
-import { showSnackBar } from '../ui';
 import { configureUi } from '../ui/uiWiring';
 import { wireRoutes } from './routes';
 
@@ -40,7 +39,12 @@ export function wireApp(): void {
   followCartMarks();
   followWishlist();
   wireRoutes();
-  setTopicNotice(showSnackBar);
+  // The bar's code loads with the first notice (no start shows one).
+  setTopicNotice((message) => {
+    import('../ui/utils/showSnackBar')
+      .then((m) => m.showSnackBar(message))
+      .catch((error: unknown) => console.log('wiring:topicNotice:Exception:', error));
+  });
   configureUi({
     listenCartList: listenCartListAnswers,
     cartTotalCount: () => cartModel().totalCartCount,
