@@ -1,9 +1,11 @@
 import { type ComponentType, Suspense, useEffect, useState } from 'react';
+import type { StoreHomeModel } from '../../../records';
 import { LazyLumoraHome as LumoraHome } from '../../feed';
 import { DesignList } from '../designs/DesignList';
 import { homeNavigation } from '../navigation/homeNavigation';
 import { HomeSkeleton, LayoutFailed } from './LayoutStates';
 import type { LayoutView } from './useLayoutPage';
+import { whenIdle } from './whenIdle';
 
 let foodHome: ComponentType | null = null;
 
@@ -40,6 +42,47 @@ export function FoodHome() {
   return Page ? <Page /> : <HomeSkeleton label="Loading restaurants and cafés" />;
 }
 
+/** A layout page a body has drawn. */
+interface DrawnPage {
+  id: number;
+  blocks: readonly StoreHomeModel[];
+}
+
+let nextPageId = 1;
+
+/**
+ * The pages a layout body has drawn, the shown one (the view's blocks), if any, last. A page the
+ * body moves on from (to the skeleton, another page or the failure) stays, hidden and still, until
+ * the next page's first screen is in or the failure is shown, and is taken down when the browser
+ * is idle after that: neither the tap that asks for a page nor the first frame of the next one
+ * waits for the old page to be torn down.
+ */
+function useDrawnPages(view: LayoutView): {
+  pages: readonly DrawnPage[];
+  shown: DrawnPage | null;
+  /** What the design list of a page tells once its first screen is in. */
+  firstScreenIn(page: DrawnPage): void;
+} {
+  const [pages, setPages] = useState<readonly DrawnPage[]>([]);
+  const [firstScreenOf, firstScreenIn] = useState<DrawnPage | null>(null);
+  const blocks = view.kind === 'blocks' ? view.blocks : null;
+  let current = pages;
+  if (blocks !== null && pages.at(-1)?.blocks !== blocks) {
+    current = [...pages, { id: nextPageId++, blocks }];
+    setPages(current);
+  }
+  const shown = blocks !== null ? (current.at(-1) ?? null) : null;
+  const left = current.length - (shown ? 1 : 0);
+  const due = left > 0 && (view.kind === 'failed' || (shown !== null && firstScreenOf === shown));
+  const keep = shown !== null;
+  useEffect(() => {
+    if (due) return whenIdle(() => setPages((ps) => (keep ? ps.slice(-1) : [])));
+  }, [due, keep]);
+  return { pages: current, shown, firstScreenIn };
+}
+
+const openPromotionFlow = () => homeNavigation().promotionFlow();
+
 /** What a layout view shows: the skeleton, the design list, or the failure with "Retry". */
 export function LayoutBody({
   view,
@@ -52,15 +95,23 @@ export function LayoutBody({
   isSubHome: boolean;
   inventoryId: string | null;
 }) {
-  if (view.kind === 'loading') return <HomeSkeleton />;
-  if (view.kind === 'failed') return <LayoutFailed message={view.message} onRetry={onRetry} />;
+  const { pages, shown, firstScreenIn } = useDrawnPages(view);
   return (
-    <DesignList
-      blocks={view.blocks}
-      isSubHome={isSubHome}
-      inventoryId={inventoryId}
-      onZeroAedTap={() => homeNavigation().promotionFlow()}
-    />
+    <>
+      {pages.map((page) => (
+        <DesignList
+          key={page.id}
+          blocks={page.blocks}
+          leaving={page !== shown}
+          isSubHome={isSubHome}
+          inventoryId={inventoryId}
+          onZeroAedTap={openPromotionFlow}
+          onFirstScreenDrawn={() => firstScreenIn(page)}
+        />
+      ))}
+      {view.kind === 'loading' ? <HomeSkeleton /> : null}
+      {view.kind === 'failed' ? <LayoutFailed message={view.message} onRetry={onRetry} /> : null}
+    </>
   );
 }
 

@@ -9,13 +9,17 @@ export const EagerPictures = createContext(false);
 
 /**
  * How a picture loads: inside the blocks that open a page, at once and ahead of the others (they
- * are on the first screen); asked for as eager elsewhere, at once; else as it comes near.
+ * are on the first screen); asked for as eager elsewhere, at once; else as it comes near. One to
+ * the side of the screen at first (`aside`) loads as it comes near wherever it is.
  */
-export function usePictureLoading(eager = false): {
+export function usePictureLoading(
+  eager = false,
+  aside = false,
+): {
   loading: 'eager' | 'lazy';
   fetchPriority: 'high' | undefined;
 } {
-  const first = useContext(EagerPictures);
+  const first = useContext(EagerPictures) && !aside;
   return { loading: first || eager ? 'eager' : 'lazy', fetchPriority: first ? 'high' : undefined };
 }
 

@@ -1,7 +1,9 @@
+import { useContext } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StoreHomeModel } from '../../../records';
+import { FirstScreenDrawn } from '../components/eagerPictures';
 import { DesignList } from './DesignList';
 import { type DesignComponent, designChunk, registerDesign, registerLazyDesign } from './designTable';
 
@@ -138,6 +140,22 @@ describe('DesignList: a long page', () => {
     }
     expect(pending()).toEqual([]);
     expect(el.textContent).toContain('drawn 11');
+  });
+
+  it('tells the blocks once the first screen is in, on a page of a few blocks too', async () => {
+    // What a product row waits for before it draws its further cards and asks the cart checks.
+    registerDesign('design_single_banner_new', () =>
+      useContext(FirstScreenDrawn) ? <p>in</p> : <p>waiting</p>,
+    );
+    for (const count of [2, 6]) {
+      draw(Array.from({ length: count }, () => 'design_single_banner_new'));
+      await until(
+        () => [...el.querySelectorAll('p')].every((p) => p.textContent === 'in'),
+        `${count} blocks`,
+      );
+      root?.unmount();
+      root = null;
+    }
   });
 
   it('draws the rest of the page on its own once the browser is idle', async () => {

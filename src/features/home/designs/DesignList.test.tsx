@@ -1,6 +1,8 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it, vi } from 'vitest';
 import { StoreHomeModel } from '../../../records';
+import { EagerPictures } from '../components/eagerPictures';
+import { ExtraSmallCarouselDesign, SmallCarouselDesign } from './carousels';
 import { DesignList } from './DesignList';
 import { DesignPlaceholder } from './DesignPlaceholder';
 import {
@@ -185,4 +187,40 @@ describe('DesignList first frame', () => {
     );
     expect(loading).toEqual([...Array(4).fill('eager high'), 'lazy ', 'lazy ']);
   });
+
+  it.each([
+    // Three pages and two copies at each end; with the neighbours at the edges, the copy of the
+    // last page and the second page show beside the first.
+    [
+      SmallCarouselDesign,
+      ['b', 'c', 'a', 'b', 'c', 'a', 'b'],
+      [false, true, true, true, false, false, false],
+    ],
+    [
+      ExtraSmallCarouselDesign,
+      ['b', 'c', 'a', 'b', 'c', 'a', 'b'],
+      [false, false, true, false, false, false, false],
+    ],
+  ])(
+    'a carousel opening a page loads the pictures of its pages on the screen first (%o)',
+    (Design, pages, now) => {
+      const page = (name: string) => ({
+        id: 1,
+        value: [{ image: `/${name}.jpg`, type: 'category', code: name }],
+      });
+      const slotData = slot('design_small_carousel', ['a', 'b', 'c'].map(page)).slotData;
+      const html = renderToStaticMarkup(
+        <EagerPictures value>
+          <Design slotData={slotData} />
+        </EagerPictures>,
+      );
+      const pictures = [
+        ...html.matchAll(/<img[^>]*src="\/(\w)\.jpg"[^>]*loading="(\w+)"(?: fetchPriority="(\w+)")?/g),
+      ];
+      expect(pictures.map((m) => m[1])).toEqual(pages);
+      expect(pictures.map((m) => `${m[2]} ${m[3] ?? ''}`)).toEqual(
+        now.map((n) => (n ? 'eager high' : 'lazy ')),
+      );
+    },
+  );
 });

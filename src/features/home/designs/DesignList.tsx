@@ -1,11 +1,13 @@
 import {
   Component,
+  createContext,
   lazy,
   memo,
   type ReactNode,
   type RefObject,
   Suspense,
   useCallback,
+  useContext,
   useEffect,
   useRef,
   useState,
@@ -38,7 +40,17 @@ export interface DesignListProps {
   onZeroAedTap?(): void;
   /** Draws every block in the first frame, not the first few first (rendering outside a browser). */
   allAtOnce?: boolean;
+  /**
+   * A page being left: hidden, out of the way of input and assistive technology, no longer a page
+   * of slots, and drawing nothing more, until its host takes it down.
+   */
+  leaving?: boolean;
+  /** Told once the first blocks' pictures are in (or the page is drawn all at once). */
+  onFirstScreenDrawn?(): void;
 }
+
+/** Whether the blocks drawn inside are of a page being left (see `DesignListProps.leaving`). */
+const PageLeaving = createContext(false);
 
 /**
  * A design whose component comes in a chunk of its own: drawn at once when the chunk is in (the
@@ -50,7 +62,9 @@ function LoadedDesign({ load, props }: { load: DesignLoader; props: DesignProps 
   const [state, setState] = useState(() => ({ load, design: loadedDesign(load), failure: null as unknown }));
   const current = state.load === load ? state : { load, design: loadedDesign(load), failure: null };
   if (current !== state) setState(current);
-  const waiting = current.design === null && current.failure === null;
+  // A page being left waits for nothing more; it takes up the wait again if it is shown again.
+  const leaving = useContext(PageLeaving);
+  const waiting = current.design === null && current.failure === null && !leaving;
   useEffect(() => {
     if (!waiting) return;
     let live = true;
@@ -136,6 +150,7 @@ function useShownBlocks(
   blocks: readonly StoreHomeModel[],
   list: RefObject<HTMLDivElement | null>,
   allAtOnce: boolean,
+  leaving: boolean,
 ): { isShown: (position: number) => boolean; firstScreenDrawn: boolean } {
   const [page, setPage] = useState(() => firstShown(blocks));
   let current = page;
@@ -144,6 +159,8 @@ function useShownBlocks(
     setPage(current);
   }
   const complete = allAtOnce || current.shown.size >= blocks.length;
+  // A page being left draws no more of itself.
+  const growing = !complete && !leaving;
   const show = useCallback(
     (of: readonly StoreHomeModel[], positions: readonly number[]) =>
       setPage((p) => {
@@ -157,7 +174,7 @@ function useShownBlocks(
   // The blocks near the screen, as it scrolls (once the first screen is drawn).
   useEffect(() => {
     const el = list.current;
-    if (complete || !rest || !el) return;
+    if (!growing || !rest || !el) return;
     const of = current.blocks;
     if (typeof IntersectionObserver === 'undefined') {
       show(
@@ -177,11 +194,13 @@ function useShownBlocks(
     );
     for (const block of el.querySelectorAll('[data-pending]')) near.observe(block);
     return () => near.disconnect();
-  }, [current, complete, rest, list, show]);
+  }, [current, growing, rest, list, show]);
 
-  // The first blocks' pictures, then the rest one at a time.
+  // The first blocks' pictures (on a page of a few blocks too: their rows and checks wait for
+  // them), then the rest one at a time.
+  const waitsForFirstScreen = !allAtOnce && !leaving && !rest;
   useEffect(() => {
-    if (complete || rest) return;
+    if (!waitsForFirstScreen) return;
     const of = current.blocks;
     let done = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -202,13 +221,13 @@ function useShownBlocks(
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [current, complete, rest, list]);
+  }, [current, waitsForFirstScreen, list]);
   useEffect(() => {
-    if (complete || !rest) return;
+    if (!growing || !rest) return;
     const next = current.blocks.findIndex((_, i) => !current.shown.has(i));
     if (next < 0) return;
     return whenIdle(() => show(current.blocks, [next]));
-  }, [current, complete, rest, show]);
+  }, [current, growing, rest, show]);
 
   return {
     isShown: (position) => complete || current.shown.has(position),
@@ -266,49 +285,67 @@ export function DesignList({
   inventoryId,
   onZeroAedTap,
   allAtOnce = false,
+  leaving = false,
+  onFirstScreenDrawn,
 }: DesignListProps) {
   const list = useRef<HTMLDivElement>(null);
-  const { isShown, firstScreenDrawn } = useShownBlocks(blocks, list, allAtOnce);
+  const { isShown, firstScreenDrawn } = useShownBlocks(blocks, list, allAtOnce, leaving);
+  const told = useRef(onFirstScreenDrawn);
+  useEffect(() => {
+    told.current = onFirstScreenDrawn;
+  });
+  useEffect(() => {
+    if (firstScreenDrawn && !leaving) told.current?.();
+  }, [firstScreenDrawn, leaving]);
   return (
-    <div ref={list} className="design-list" data-testid="design-list">
-      <FirstScreenDrawn value={firstScreenDrawn}>
-        {blocks.map((slot, position) => {
-          const entry = designEntryOf(slot.designKey);
-          const key = `${position}:${slot.code ?? ''}`;
-          if (!entry || !slotShows(slot, entry)) return <div key={key} className="design-empty" />;
-          const shown = isShown(position);
-          // The blocks that open the page enter together, at once; the ones drawn later are laid
-          // out and painted only once they are near the screen. One not drawn yet keeps its room,
-          // with the box of a design still on its way, until it comes near.
-          const classes = ['design-block'];
-          if (!shown) classes.push('design-block--pending');
-          else if (position >= FIRST_BLOCKS) classes.push('design-block--later');
-          if (shown && entry.animated) classes.push('design-enter');
-          return (
-            <div
-              key={key}
-              className={classes.join(' ')}
-              style={shown ? undefined : { minHeight: entry.reserve }}
-              data-design={slot.designKey ?? ''}
-              data-slot={slot.code ?? ''}
-              data-pending={shown ? undefined : position}
-            >
-              {shown ? (
-                <Block
-                  slot={slot}
-                  entry={entry}
-                  position={position}
-                  isSubHome={isSubHome}
-                  inventoryId={inventoryId}
-                  onZeroAedTap={onZeroAedTap}
-                />
-              ) : (
-                <div className="design-loading" />
-              )}
-            </div>
-          );
-        })}
-      </FirstScreenDrawn>
+    <div
+      ref={list}
+      className={leaving ? 'design-list design-list--leaving' : 'design-list'}
+      data-testid={leaving ? undefined : 'design-list'}
+      inert={leaving || undefined}
+      aria-hidden={leaving || undefined}
+    >
+      {/* What a page being left puts off (a row's further cards, the checks) it does not do at all. */}
+      <PageLeaving value={leaving}>
+        <FirstScreenDrawn value={firstScreenDrawn && !leaving}>
+          {blocks.map((slot, position) => {
+            const entry = designEntryOf(slot.designKey);
+            const key = `${position}:${slot.code ?? ''}`;
+            if (!entry || !slotShows(slot, entry)) return <div key={key} className="design-empty" />;
+            const shown = isShown(position);
+            // The blocks that open the page enter together, at once; the ones drawn later are laid
+            // out and painted only once they are near the screen. One not drawn yet keeps its room,
+            // with the box of a design still on its way, until it comes near.
+            const classes = ['design-block'];
+            if (!shown) classes.push('design-block--pending');
+            else if (position >= FIRST_BLOCKS) classes.push('design-block--later');
+            if (shown && entry.animated) classes.push('design-enter');
+            return (
+              <div
+                key={key}
+                className={classes.join(' ')}
+                style={shown ? undefined : { minHeight: entry.reserve }}
+                data-design={leaving ? undefined : (slot.designKey ?? '')}
+                data-slot={leaving ? undefined : (slot.code ?? '')}
+                data-pending={shown ? undefined : position}
+              >
+                {shown ? (
+                  <Block
+                    slot={slot}
+                    entry={entry}
+                    position={position}
+                    isSubHome={isSubHome}
+                    inventoryId={inventoryId}
+                    onZeroAedTap={onZeroAedTap}
+                  />
+                ) : (
+                  <div className="design-loading" />
+                )}
+              </div>
+            );
+          })}
+        </FirstScreenDrawn>
+      </PageLeaving>
     </div>
   );
 }

@@ -4,8 +4,11 @@ import './loopCarousel.css';
 export interface LoopCarouselProps {
   /** How many pages; none draws nothing, one stands still. */
   count: number;
-  /** Page `i` (0 ≤ i < count); clones at the ends are drawn by the same function. */
-  page: (i: number) => ReactNode;
+  /**
+   * Page `i` (0 ≤ i < count); clones at the ends are drawn by the same function. `atRest` tells
+   * whether the page is on the screen while the carousel rests on its first page.
+   */
+  page: (i: number, atRest: boolean) => ReactNode;
   /** The part of the width one page takes (0.9: the neighbours show at the edges). */
   viewport: number;
   height: number;
@@ -26,6 +29,12 @@ const TAP_SLOP = 8;
 const HAND_SLIDE_MS = 350;
 
 const mod = (i: number, n: number) => ((i % n) + n) % n;
+
+/** Whether the page at position `p` of the strip shows while the first page is centred. */
+export function onScreenAtRest(p: number, viewport: number): boolean {
+  const start = (1 - viewport) / 2 + p * viewport;
+  return start + viewport > 0 && start < 1;
+}
 
 /**
  * A horizontal carousel that loops both ways, snaps to pages with the first centred, and plays
@@ -180,7 +189,7 @@ export function LoopCarousel({
               inert={clone || undefined}
               data-page={clone ? undefined : i}
             >
-              {page(i)}
+              {page(i, onScreenAtRest(p, viewport))}
             </div>
           );
         })}

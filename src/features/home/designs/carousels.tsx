@@ -17,8 +17,19 @@ export interface CarouselProps {
 
 type CarouselDesign = 'SmallCarouselDesign' | 'ExtraSmallCarouselDesign';
 
-/** One page: the item's picture in its frame; a tap routes the item by the carousel rules. */
-function CarouselPage({ item, design }: { item: DynamicPromotionProductItem; design: CarouselDesign }) {
+/**
+ * One page: the item's picture in its frame; a tap routes the item by the carousel rules. The
+ * picture of a page on the screen at first loads at once; one to the side, as it comes near.
+ */
+function CarouselPage({
+  item,
+  design,
+  atRest,
+}: {
+  item: DynamicPromotionProductItem;
+  design: CarouselDesign;
+  atRest: boolean;
+}) {
   return (
     <button
       type="button"
@@ -26,7 +37,13 @@ function CarouselPage({ item, design }: { item: DynamicPromotionProductItem; des
       aria-label={itemLabel(item, 'Offer')}
       onClick={() => tapSlotItem(design, item)}
     >
-      <SlotPicture src={redirectOf(item)?.image ?? ''} fit="contain" retryOnce eager />
+      <SlotPicture
+        src={redirectOf(item)?.image ?? ''}
+        fit="contain"
+        retryOnce
+        eager={atRest}
+        aside={!atRest}
+      />
       {/* Shown until the picture has come in (the picture, drawn before it, hides it then). */}
       <span className="carousel-page__ground" style={{ backgroundImage: `url(${bannerGround})` }} />
     </button>
@@ -50,8 +67,12 @@ export function SmallCarouselDesign({ slotData, interval, slideMs }: CarouselPro
         onPageChange={setCurrent}
         interval={interval}
         slideMs={slideMs}
-        page={(i) => (
-          <CarouselPage item={items[i] as DynamicPromotionProductItem} design="SmallCarouselDesign" />
+        page={(i, atRest) => (
+          <CarouselPage
+            item={items[i] as DynamicPromotionProductItem}
+            design="SmallCarouselDesign"
+            atRest={atRest}
+          />
         )}
       />
       <div
@@ -87,8 +108,12 @@ export function ExtraSmallCarouselDesign({ slotData, interval, slideMs }: Carous
         label={slotData?.slotDisplayName ?? 'Offers'}
         interval={interval}
         slideMs={slideMs}
-        page={(i) => (
-          <CarouselPage item={items[i] as DynamicPromotionProductItem} design="ExtraSmallCarouselDesign" />
+        page={(i, atRest) => (
+          <CarouselPage
+            item={items[i] as DynamicPromotionProductItem}
+            design="ExtraSmallCarouselDesign"
+            atRest={atRest}
+          />
         )}
       />
     </div>

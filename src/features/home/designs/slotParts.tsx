@@ -19,6 +19,11 @@ export interface SlotPictureProps {
   retryOnce?: boolean;
   /** Eager for pictures above the fold. */
   eager?: boolean;
+  /**
+   * A picture to the side of the screen at first (a carousel page off it): it loads as it comes
+   * near, even in the blocks that open a page, so theirs on the screen come first.
+   */
+  aside?: boolean;
 }
 
 /**
@@ -32,8 +37,9 @@ export function SlotPicture({
   style,
   retryOnce = false,
   eager = false,
+  aside = false,
 }: SlotPictureProps) {
-  const { loading, fetchPriority } = usePictureLoading(eager);
+  const { loading, fetchPriority } = usePictureLoading(eager, aside);
   const [attempt, setAttempt] = useState(0);
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const [shownSrc, setShownSrc] = useState(src);

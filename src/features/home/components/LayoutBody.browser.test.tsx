@@ -1,0 +1,106 @@
+import { flushSync } from 'react-dom';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, describe, expect, it } from 'vitest';
+import { StoreHomeModel } from '../../../records';
+import {
+  type DesignComponent,
+  designChunk,
+  registerDesign,
+  registerLazyDesign,
+} from '../designs/designTable';
+import { LayoutBody } from './HomeBody';
+import type { LayoutView } from './useLayoutPage';
+
+const slot = (design_key: string, code: string) =>
+  StoreHomeModel.fromJson({ code, design_key, slot_data: { slot_display_name: 'Title', slot_contents: [] } });
+const page = (...codes: string[]): LayoutView => ({
+  kind: 'blocks',
+  blocks: codes.map((c) => slot('design_single_banner_new', c)),
+});
+
+registerDesign('design_single_banner_new', ({ position }) => <p>{`banner ${position}`}</p>);
+const LateDesign: DesignComponent = () => <p>late design</p>;
+
+let root: Root | null = null;
+const el = document.createElement('div');
+document.body.append(el);
+function show(view: LayoutView): void {
+  root ??= createRoot(el);
+  const r = root;
+  flushSync(() =>
+    r.render(<LayoutBody view={view} onRetry={() => undefined} isSubHome={false} inventoryId={null} />),
+  );
+}
+afterEach(() => {
+  root?.unmount();
+  root = null;
+});
+
+async function until(check: () => boolean, what: string): Promise<void> {
+  for (let t = 0; t < 3000; t += 10) {
+    if (check()) return;
+    await new Promise((r) => setTimeout(r, 10));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+const slots = () => [...el.querySelectorAll<HTMLElement>('[data-slot]')].map((b) => b.dataset.slot);
+const leaving = () => el.querySelectorAll<HTMLElement>('.design-list--leaving');
+
+describe('LayoutBody: the page moved on from', () => {
+  it('is hidden at once, no page of slots, and is taken down after the next page or the failure', async () => {
+    show(page('A0', 'A1'));
+    expect(slots()).toEqual(['A0', 'A1']);
+
+    // Asked for another page: the skeleton; the old page is out of sight, out of reach and no
+    // longer a page of slots, but not torn down in the same task.
+    show({ kind: 'loading' });
+    expect(el.querySelector('[data-testid="home-skeleton"]')).not.toBeNull();
+    expect(slots()).toEqual([]);
+    expect(el.querySelectorAll('[data-testid="design-list"]')).toHaveLength(0);
+    const old = leaving();
+    expect(old).toHaveLength(1);
+    expect(old[0]?.inert).toBe(true);
+    expect(old[0]?.getAttribute('aria-hidden')).toBe('true');
+    expect(old[0]?.querySelector('p')?.checkVisibility()).toBe(false);
+    expect(old[0]?.getBoundingClientRect().height).toBe(0);
+
+    // The next page draws; once its first screen is in, the old one goes.
+    show(page('B0'));
+    expect(slots()).toEqual(['B0']);
+    expect(el.querySelector('[data-testid="home-skeleton"]')).toBeNull();
+    await until(() => leaving().length === 0, 'the old page taken down');
+    expect(el.textContent).toBe('banner 0');
+
+    // A failure after a page: the message, and the old page goes too.
+    show({ kind: 'loading' });
+    show({ kind: 'failed', message: 'Server error' });
+    expect(el.querySelector('[data-testid="layout-failed"]')).not.toBeNull();
+    await until(() => leaving().length === 0, 'the old page taken down after the failure');
+    expect(el.querySelector('[data-testid="design-list"]')).toBeNull();
+  });
+
+  it('draws nothing more while it is left, and takes up where it was if it is shown again', async () => {
+    let arrive = (_: { Late: DesignComponent }) => {};
+    const chunk = designChunk(() => new Promise<{ Late: DesignComponent }>((resolve) => (arrive = resolve)));
+    registerLazyDesign(
+      'design_small_carousel',
+      chunk((m) => m.Late),
+    );
+    const first: LayoutView = { kind: 'blocks', blocks: [slot('design_small_carousel', 'L0')] };
+    show(first);
+    expect(el.querySelector('[data-slot="L0"] .design-loading')).not.toBeNull();
+
+    // Left before the design's code came: its coming draws nothing in the hidden page.
+    show({ kind: 'loading' });
+    arrive({ Late: LateDesign });
+    await new Promise((r) => setTimeout(r, 100));
+    expect(leaving()[0]?.querySelector('.design-loading')).not.toBeNull();
+    expect(el.textContent).not.toContain('late design');
+
+    // The same page shown again (its answer came back): the same blocks, now drawn.
+    show(first);
+    expect(leaving()).toHaveLength(0);
+    await until(() => el.textContent === 'late design', 'the design drawn once shown again');
+    expect(slots()).toEqual(['L0']);
+  });
+});
