@@ -20,7 +20,7 @@ export type InAppDialogOpener = (message: PushMessage, context: HomeContext, loo
  * A tap on a notification the home page showed: it opens the page its own payload names (an
  * offer's special group, or a store), so a tap on an older notification opens that one's page. A
  * payload not made here, a value that is not a text, or a value given as the empty text opens
- * nothing.
+ * nothing. The caller checks that the page was open when the tap came.
  */
 export async function onDidReceiveNotificationResponse(
   payload: string | null,
@@ -28,7 +28,7 @@ export async function onDidReceiveNotificationResponse(
   lookup: StoreLookup,
 ): Promise<void> {
   const message = messageOfTapPayload(payload);
-  if (!message || !context.mounted) return;
+  if (!message) return;
   const values = PAYLOAD_KEYS.map((key) => pushText(message.data, key));
   if (values.some((v) => v === undefined || v === '')) return;
   const [type, code, , , name] = values;
@@ -52,9 +52,10 @@ function heldValuesOf(data: Record<string, unknown>) {
 }
 
 /**
- * A message that arrived in the foreground while the page of `context` is open: an "inApp"
- * message opens the offer dialog, any other message with data leaves its push values app-wide and
- * is shown as a notification on the "messages" channel. A message without data does nothing.
+ * A message that arrived in the foreground while the page of `context` was open (the caller
+ * checks): an "inApp" message opens the offer dialog, any other message with data leaves its push
+ * values app-wide and is shown as a notification on the "messages" channel. A message without data
+ * does nothing.
  */
 export function onHomeForegroundMessage(
   message: PushMessage,
@@ -63,7 +64,7 @@ export function onHomeForegroundMessage(
   inAppDialog: InAppDialogOpener,
 ): void {
   const data = message.data ?? {};
-  if (!context.mounted || Object.keys(data).length === 0) return;
+  if (Object.keys(data).length === 0) return;
   if (data.type === 'inApp') {
     inAppDialog(message, context, lookup);
     return;

@@ -93,6 +93,21 @@ describe('a home page and its push messages', () => {
     expect(nav.opened).toEqual([]);
   });
 
+  it('a message and a tap that came while the page was open are handled though it closes at once', async () => {
+    const nav = new RecordingNavigator();
+    const release = startHomeMessaging(nav, service);
+    push.deliver(message({ redirect_type: 'special_group', redirect_code: 'G1', name: 'Dates' }));
+    release();
+    await settle();
+    const [shown] = [...tray.shown.values()];
+    expect(shown).toMatchObject({ title: 'Deals' });
+    const again = startHomeMessaging(nav, service);
+    tray.tap(shown?.id ?? -1);
+    again();
+    await settle();
+    expect(nav.opened).toEqual(['offer G1 "Dates"']);
+  });
+
   it('a fresh home page takes over the taps of the one it replaces', async () => {
     const older = new RecordingNavigator();
     const newer = new RecordingNavigator();

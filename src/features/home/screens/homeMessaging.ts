@@ -32,14 +32,17 @@ export function startHomeMessaging(
 ): () => void {
   const context = { navigator, mounted: true };
   void createChannel();
-  // Messages and taps are handled in the order they come, each once the handling has loaded.
+  // Messages and taps that come while the page is open are handled in the order they come, each
+  // once the handling has loaded.
   const stopTaps = initLocalNotifications((payload) => {
+    if (!context.mounted) return;
     loadMessageTaps()
       .then((m) => m.onDidReceiveNotificationResponse(payload, context, service.lookupStore))
       .catch((e: unknown) => console.log('NewKorvelHomePage:tap:Exception:', e));
   });
   const stopRouting = service.init(navigator);
   const stopMessages = onForegroundMessage((message) => {
+    if (!context.mounted) return;
     loadMessageTaps()
       .then((m) => m.onHomeForegroundMessage(message, context, service.lookupStore, inAppDialog))
       .catch((e: unknown) => console.log('NewKorvelHomePage:message:Exception:', e));
