@@ -53,6 +53,8 @@ test('first start: 4 s of splash in the design sizes, then onboarding whose page
   expect((shownAt.onboarding ?? 0) - (shownAt.splash ?? 0)).toBeGreaterThan(3300);
   // The page's splash has given way to the app's.
   await expect(page.getByTestId('boot-splash')).toHaveCount(0);
+  // No home page is built beneath before a delivery address has been chosen.
+  await expect(page.getByTestId('screen-NewKorvelHomePage')).toHaveCount(0);
   await expect(page.getByTestId('onboarding-current')).toContainText('Findout nearby Stores');
   await expect(page.getByRole('button', { name: 'Next' })).toBeInViewport({ ratio: 1 });
   await shot('onboarding', 800);

@@ -67,6 +67,8 @@ export default function NewDashBoard({ showSplash, openCartTab, pages }: NewDash
   const [exitOpen, setExitOpen] = useState(false);
   const [tabRequest, setTabRequest] = useState<{ index: number; seq: number } | null>(null);
   const startup = useRef<DashboardStartup | null>(null);
+  // A start that goes on to the onboarding: no delivery address is stored.
+  const [firstStart] = useState(() => showSplash && AddressManager.instance.address === null);
   const online = isOnline(status);
 
   const selectTab = (index: number) => setTabRequest((r) => ({ index, seq: (r?.seq ?? 0) + 1 }));
@@ -165,21 +167,20 @@ export default function NewDashBoard({ showSplash, openCartTab, pages }: NewDash
       />
     );
 
-  // On a start that goes on to the tabs (a default address is stored), the tabs are built under
-  // the splash, out of reach until it goes, so that the home page is ready the moment it ends. A
-  // first start goes on to the onboarding: its tabs come with the splash's end, as its pages do.
-  const tabsUnderSplash = AddressManager.instance.address !== null;
-  const tabs =
-    underMaintenance || (splash && !tabsUnderSplash) ? null : (
-      <DashboardTabs
-        set={tabSet}
-        request={tabRequest}
-        onSelected={onTabSelected}
-        goToHome={() => selectTab(0)}
-        pages={pages}
-        covered={splash}
-      />
-    );
+  // The tabs are built under the splash, out of reach until it goes: the home page is ready the
+  // moment it ends. A start without a stored address goes on to the onboarding, over the tabs'
+  // bar and stacks alone: their pages show only once the tabs do.
+  const tabs = underMaintenance ? null : (
+    <DashboardTabs
+      set={tabSet}
+      request={tabRequest}
+      onSelected={onTabSelected}
+      goToHome={() => selectTab(0)}
+      pages={pages}
+      covered={splash}
+      holdPages={firstStart}
+    />
+  );
   return (
     <IonPage data-testid="dashboard">
       {tabs}

@@ -71,10 +71,16 @@ export interface DashboardTabsProps {
   pages: ReadonlyArray<ScreenRoute<any, any>>;
   /** Under the splash: built and laid out, but hidden from input and assistive technology. */
   covered?: boolean;
+  /**
+   * The tabs' pages stay empty until the tabs themselves are shown (uncovered, on a tab's path):
+   * a start that goes on to the onboarding builds only the bar and the stacks under the splash.
+   */
+  holdPages?: boolean;
 }
 
-function TabRoot({ kind, goToHome }: { kind: TabKind; goToHome: () => void }) {
+function TabRoot({ kind, goToHome, held }: { kind: TabKind; goToHome: () => void; held: boolean }) {
   const user = useSessionUser();
+  if (held) return null;
   switch (kind) {
     case 'home':
       return <LazyScreen screen={NewKorvelHomePage} props={{}} />;
@@ -103,8 +109,11 @@ export function DashboardTabs({
   goToHome,
   pages,
   covered = false,
+  holdPages = false,
 }: DashboardTabsProps) {
   const location = useLocation();
+  const [pagesHeld, setPagesHeld] = useState(holdPages);
+  if (pagesHeld && !covered && location.pathname.startsWith('/tabs')) setPagesHeld(false);
   const router = useIonRouter();
   const barRef = useRef<{ selectTab(tab: string): boolean } | null>(null);
   const selected = Math.max(0, tabIndexOf(set, location.pathname));
@@ -156,7 +165,7 @@ export function DashboardTabs({
             <Route
               key={kind}
               path={`/tabs/${TAB_PATH[kind]}`}
-              element={<TabRoot kind={kind} goToHome={goToHome} />}
+              element={<TabRoot kind={kind} goToHome={goToHome} held={pagesHeld} />}
             />
           ))}
           {/* The pages that live on the tabs' stacks, opened with the tab bar still shown. */}
