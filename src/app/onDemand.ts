@@ -2,6 +2,7 @@
 // loads with the first of them.
 import { getBloc } from '../core/bloc';
 import { DynamicStaticProductDataSource } from '../features/browse';
+import { GroupWishlistBloc, WishListGroupListEvent } from '../features/lists';
 import {
   StoreBloc,
   StoreListInCheckoutEvent,
@@ -27,4 +28,9 @@ export function loadStores(codes: readonly string[]): Promise<readonly StoreList
 /** The cart page's recommendations. */
 export function fetchRecommendations() {
   return new DynamicStaticProductDataSource().getRecommendationInCart();
+}
+
+/** Asks the customer's wishlist groups (the cart page's "move to wishlist" chooses among them). */
+export function loadWishlistGroups(): void {
+  getBloc(GroupWishlistBloc).add(new WishListGroupListEvent());
 }

@@ -18,17 +18,10 @@ import {
 import { configureAddressPages, configureCheckoutPages, configureOrderPages } from '../features/checkout';
 import { setTaggingOpener } from '../features/feed';
 import { followCartMarks } from '../features/home';
-import {
-  AddwishBloc,
-  CheckWishListData,
-  followWishlist,
-  GroupWishlistBloc,
-  WishListGroupListEvent,
-} from '../features/lists';
+import { AddwishBloc, CheckWishListData, followWishlist } from '../features/lists';
 import { DeliveryAddressCard, MyOrderListRoute, MyOrderProductsRoute } from '../features/orders';
 import { ReplacementProducts } from '../features/product';
 import { StoreRoute } from '../features/stores';
-import { showSnackBar } from '../ui';
 import { configureUi } from '../ui/uiWiring';
 import { wireRoutes } from './routes';
 
@@ -46,7 +39,12 @@ export function wireApp(): void {
   followCartMarks();
   followWishlist();
   wireRoutes();
-  setTopicNotice(showSnackBar);
+  // The bar's code loads with the first notice (no start shows one).
+  setTopicNotice((message) => {
+    import('../ui/utils/showSnackBar')
+      .then((m) => m.showSnackBar(message))
+      .catch((error: unknown) => console.log('wiring:topicNotice:Exception:', error));
+  });
   configureUi({
     listenCartList: listenCartListAnswers,
     cartTotalCount: () => cartModel().totalCartCount,
@@ -87,8 +85,10 @@ export function wireApp(): void {
     SaveForLater: ({ inventoryId }) =>
       createElement(Suspense, { fallback: null }, createElement(SaveForLaterTab, { storeCode: inventoryId })),
     loadWishlists: () => {
-      getBloc(GroupWishlistBloc).add(new WishListGroupListEvent());
       getBloc(AddwishBloc).add(new CheckWishListData());
+      onDemand()
+        .then((m) => m.loadWishlistGroups())
+        .catch((error: unknown) => console.log('wiring:wishlistGroups:Exception:', error));
     },
     openStoreCategories: (inventoryId) => open(StoreRoute, { code: inventoryId }, 'slide'),
   });

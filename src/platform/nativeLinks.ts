@@ -57,28 +57,7 @@ export class BranchLinkService implements LinkServicePort {
   }
 
   async createShortLink(request: ShortLinkRequest): Promise<ShortLinkAnswer> {
-    const { BranchDeepLinks } = await import('capacitor-branch-deep-links');
-    const properties: Record<string, string> = {
-      $canonical_identifier: request.canonicalIdentifier,
-      $og_title: request.title,
-      ...(request.imageUrl ? { $og_image_url: request.imageUrl } : {}),
-      ...(request.description ? { $og_description: request.description } : {}),
-      ...(request.creationDate !== undefined ? { $creation_timestamp: String(request.creationDate) } : {}),
-      ...request.controlParams,
-    };
-    try {
-      const { url } = await BranchDeepLinks.generateShortUrl({
-        analytics: {
-          channel: request.channel,
-          feature: request.feature,
-          stage: request.stage,
-          tags: request.tags,
-        },
-        properties,
-      });
-      return { success: typeof url === 'string' && url !== '', url: url || null };
-    } catch {
-      return { success: false, url: null };
-    }
+    // Its code loads with the first share: no start makes one.
+    return (await import('./branchShortLink')).branchShortLink(request);
   }
 }

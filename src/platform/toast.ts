@@ -1,5 +1,3 @@
-type ToastElement = Awaited<ReturnType<typeof import('@ionic/core/components').toastController.create>>;
-
 /** Short toasts stay 2 seconds, long ones 3.5 seconds. */
 export type ToastLength = 'short' | 'long';
 
@@ -21,41 +19,24 @@ export const TOAST_DURATION_MS: Record<ToastLength, number> = { short: 2000, lon
 /** Id of the bottom tab bar; toasts sit just above it while it is shown. */
 export const TAB_BAR_ID = 'app-tab-bar';
 
-function visibleTabBar(): HTMLElement | undefined {
-  const bar = document.getElementById(TAB_BAR_ID);
-  if (!bar?.isConnected) return undefined;
-  const box = bar.getBoundingClientRect();
-  return box.width > 0 && box.height > 0 ? bar : undefined;
-}
-
-/** Ionic's toast, anchored above the tab bar when one is shown, else at the bottom edge. */
+/**
+ * Ionic's toast, anchored above the tab bar when one is shown, else at the bottom edge; a new toast
+ * replaces the last one. Its code loads with the first toast: no start shows one.
+ */
 export class IonicToast implements ToastPort {
-  #current: ToastElement | null = null;
+  /** The toast shown now, which the next one replaces. */
+  readonly #shown: { current: { dismiss(): Promise<unknown> } | null } = { current: null };
 
   async show(message: string, options: ToastOptions = {}) {
-    // Loaded on first use: the toast is not needed to start the app.
-    const [{ toastController }, { defineCustomElement }] = await Promise.all([
-      import('@ionic/core/components'),
-      import('@ionic/core/components/ion-toast.js'),
-    ]);
-    defineCustomElement();
-    const previous = this.#current;
-    const anchor = visibleTabBar();
-    const toast = await toastController.create({
+    const { presentToast } = await import('./ionicToast');
+    const { length = 'short', backgroundColor, textColor } = options;
+    await presentToast(
       message,
-      duration: TOAST_DURATION_MS[options.length ?? 'short'],
-      position: 'bottom',
-      ...(anchor ? { positionAnchor: anchor } : {}),
-      cssClass: 'app-toast',
-    });
-    if (options.backgroundColor) toast.style.setProperty('--background', options.backgroundColor);
-    if (options.textColor) toast.style.setProperty('--color', options.textColor);
-    this.#current = toast;
-    toast.addEventListener('ionToastDidDismiss', () => {
-      if (this.#current === toast) this.#current = null;
-    });
-    if (previous) void previous.dismiss();
-    await toast.present();
+      TOAST_DURATION_MS[length],
+      { backgroundColor, textColor },
+      TAB_BAR_ID,
+      this.#shown,
+    );
   }
 }
 

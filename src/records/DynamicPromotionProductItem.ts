@@ -7,7 +7,7 @@ import {
   DiscountSearch,
   OfferDetails,
 } from './DiscountDetails';
-import { DeliveryVal, OrderLines, OrderMeta } from './OrderDataModel';
+import { DeliveryVal, OrderLines, OrderMeta } from './OrderLines';
 import { Child, LineValues, VariantKeyValue, VariantMeta, WarrantyDetails } from './VariantMeta';
 
 /**

@@ -22,15 +22,15 @@ export {
   OfferDetails,
 } from './DiscountDetails';
 export { DynamicPromotionProductItem, isDynamicPromotionProductItem } from './DynamicPromotionProductItem';
+export { OrderDataModel } from './OrderDataModel';
 export {
   AddressData,
   DeliveryVal,
   deliveryExpectedText,
   GiftOption,
-  OrderDataModel,
   OrderLines,
   OrderMeta,
-} from './OrderDataModel';
+} from './OrderLines';
 export { ProductItem } from './ProductItem';
 export {
   DynamicDataModel,

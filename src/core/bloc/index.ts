@@ -11,6 +11,6 @@ export {
 } from './Bloc';
 export { equals } from './equals';
 export { dataOrFailed, type FailedState, failedState, nonEmptyList } from './failedState';
-export { type StateSource, useBloc, useBlocListener, useBlocState } from './hooks';
+export { type StateSource, useBloc, useBlocListener, useBlocListenerByKey, useBlocState } from './hooks';
 export { lazily } from './lazily';
 export { getBloc, isBlocCreated, onBlocCreated, registerBloc, resetBlocs } from './registry';

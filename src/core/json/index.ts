@@ -1,12 +1,11 @@
 export { DecodeError, describe, joinPath } from './DecodeError';
 export { decimalText } from './decimalText';
+export { type Changes, deriveRecord } from './derive';
 export type { InFamily, OfFamily } from './family';
 export * from './read';
 export {
-  type Changes,
   type Codec,
   defineRecord,
-  deriveRecord,
   type FieldType,
   fieldsOf,
   handWritten,

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { DecodeError } from './DecodeError';
+import { deriveRecord } from './derive';
 import { readDouble, readInt } from './read';
-import { type Codec, defineRecord, deriveRecord, fieldsOf, type RecordType, T } from './table';
+import { type Codec, defineRecord, fieldsOf, type RecordType, T } from './table';
 
 interface Tile {
   readonly id: number | null;

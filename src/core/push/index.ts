@@ -16,15 +16,17 @@ export {
   openStoreByKey,
 } from './MessagingService';
 export {
-  createChannel,
-  initLocalNotifications,
-  MESSAGES_CHANNEL,
   messageOfTapPayload,
   notificationIdOf,
-  onForegroundMessage,
   PAYLOAD_KEYS,
   showMessageNotification,
   tapPayloadOf,
+} from './messageNotifications';
+export {
+  createChannel,
+  initLocalNotifications,
+  MESSAGES_CHANNEL,
+  onForegroundMessage,
 } from './messagesChannel';
 export { afterPushToken, initLinkService, initPushMessaging, whenPushTokenKnown } from './pushStartup';
 export { type FoundStore, type StoreLookup, storeListingLookup } from './storeLookup';

@@ -7,12 +7,8 @@ import {
   platform,
 } from '../../platform';
 import { appValues } from '../state';
-import {
-  createChannel,
-  MESSAGES_CHANNEL,
-  notificationIdOf,
-  showMessageNotification,
-} from './messagesChannel';
+import { notificationIdOf, showMessageNotification } from './messageNotifications';
+import { createChannel, MESSAGES_CHANNEL } from './messagesChannel';
 import {
   afterPushToken,
   initLinkService,

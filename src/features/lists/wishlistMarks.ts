@@ -4,7 +4,7 @@
  * at once on a tap (the answer puts a failed change back and says so). Each heart listens to its
  * own variant only, so a change redraws only the hearts it concerns.
  */
-import { getBloc } from '../../core/bloc';
+import { getBloc, onBlocCreated } from '../../core/bloc';
 import { Authentication } from '../../core/session';
 import { platform } from '../../platform';
 import {
@@ -17,10 +17,10 @@ import {
   DeleteFromWishlistSingleSuccess,
 } from './blocs/AddwishBloc';
 import {
-  GroupWishlistBloc,
+  GROUP_WISHLIST_KEY,
   WishListGroupListFailed,
   WishListGroupListSuccess,
-} from './blocs/GroupWishlistBloc';
+} from './blocs/groupWishlistStates';
 import type { WishListGroup } from './models/WishListGroup';
 
 export const ADD_TO_WISHLIST_FAILED = "Couldn't add it to your wishlist. Please try again.";
@@ -103,18 +103,21 @@ let ids = new WishedIds();
 let groups: readonly WishListGroup[] = [];
 /** The customer the ids belong to: another customer's check starts from none. */
 let owner: string | null = null;
-let followed: { wish: AddwishBloc; groups: GroupWishlistBloc; stop: () => void } | null = null;
+let followed: { wish: AddwishBloc; stop: () => void } | null = null;
 
 function toast(message: string): void {
   void platform.toast.show(message, { length: 'short' }).catch(() => {});
 }
 
-/** Starts following the wishlist containers (again, when they were replaced). */
+/**
+ * Starts following the wishlist containers (again, when they were replaced). The groups container
+ * is followed from its creation on: it loads with the first page that asks it something.
+ */
 export function followWishlist(): void {
   const wish = getBloc(AddwishBloc);
-  const groupBloc = getBloc(GroupWishlistBloc);
-  if (followed?.wish === wish && followed.groups === groupBloc) return;
+  if (followed?.wish === wish) return;
   followed?.stop();
+  let stopGroups = () => {};
   const stops = [
     wish.subscribe((s) => {
       if (s instanceof CheckWishListDataLoading) {
@@ -132,14 +135,17 @@ export function followWishlist(): void {
         if (ids.settle(s.variantId, 'remove', false)) toast(REMOVE_FROM_WISHLIST_FAILED);
       }
     }),
-    groupBloc.subscribe((s) => {
-      if (s instanceof WishListGroupListSuccess) groups = s.groups;
-      else if (s instanceof WishListGroupListFailed && s.message === null) groups = [];
+    onBlocCreated(GROUP_WISHLIST_KEY, (groupBloc) => {
+      stopGroups();
+      stopGroups = groupBloc.subscribe((s: object) => {
+        if (s instanceof WishListGroupListSuccess) groups = s.groups;
+        else if (s instanceof WishListGroupListFailed && s.message === null) groups = [];
+      });
     }),
+    () => stopGroups(),
   ];
   followed = {
     wish,
-    groups: groupBloc,
     stop: () => {
       for (const stop of stops) stop();
     },

@@ -1,5 +1,5 @@
 import { defineRecord, deriveRecord, fieldsOf, type OfFamily, T } from '../../core/json';
-import * as Main from '../OrderDataModel';
+import * as Main from '../OrderLines';
 import { copyOf, type Explorer } from './family';
 
 // The explorer's order sub-records: the main tables, typed apart, with a shorter order meta and

@@ -2,6 +2,7 @@ import { Bloc, failedState, lazily } from '../../../core/bloc';
 import { DecodeError } from '../../../core/json';
 import { Authentication, type ContractUserModel, type User } from '../../../core/session';
 import { loadProfileDataSource } from '../lazyData';
+import { AuthCheckFailed, ProfileState } from './profileState';
 
 // Events
 
@@ -107,8 +108,8 @@ export class ResendOtpEvent extends ProfileEvent {
   }
 }
 
-// States
-export abstract class ProfileState {}
+// States (the base and the token's rejection, which every signed-in start follows, live apart)
+export { AuthCheckFailed, ProfileState } from './profileState';
 export class GetProfileInitial extends ProfileState {}
 
 /** The profile fetch, and the picture fetch, are under way. */
@@ -160,8 +161,6 @@ export class UpdatePictureFailed extends failedState(ProfileState) {}
 export class GetProfilePicSuccess extends ProfileState {}
 export class AuthCheckLoading extends ProfileState {}
 export class AuthCheckSuccess extends ProfileState {}
-/** The service rejected the token. */
-export class AuthCheckFailed extends ProfileState {}
 export class ForgotPasswordLoading extends ProfileState {}
 export class ForgotPasswordSuccess extends ProfileState {}
 /** The service refused (no message), or the request failed (the failure's message). */

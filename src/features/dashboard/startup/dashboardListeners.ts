@@ -28,7 +28,6 @@ import {
 import { showToast } from '../logic/feedback';
 import { guestCartListener } from './guestCartListener';
 import { LATER_KEYS, type LaterKey, type ListenerContext } from './listenerContext';
-import { profileListener } from './profileListener';
 
 export type { ListenerContext } from './listenerContext';
 
@@ -50,9 +49,9 @@ type Handler = (ctx: ListenerContext) => (state: object) => void;
 const LATER: Record<LaterKey, () => Promise<Handler>> = {
   SignupBloc: () => import('./signupListener').then((m) => m.signupListener),
   LumoraFeedBloc: () => import('./feedListener').then((m) => m.feedListener),
-  // The home page creates these two at every start past the onboarding.
+  ProfileBloc: () => import('./profileListener').then((m) => m.profileListener),
+  // The home page creates it at every start past the onboarding.
   OfflineCartBloc: () => Promise.resolve(guestCartListener),
-  ProfileBloc: () => Promise.resolve(profileListener),
 };
 
 /**

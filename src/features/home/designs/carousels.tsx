@@ -2,9 +2,9 @@ import { useState } from 'react';
 import type { DynamicPromotionProductItem, SlotContentDataModel } from '../../../records';
 import { h, useScreenScale, w } from '../../../ui';
 import bannerGround from '../assets/banner_bg.svg';
+import { redirectOf } from './designTable';
 import { LoopCarousel } from './LoopCarousel';
 import { itemLabel, SlotPicture, tapSlotItem } from './slotParts';
-import { redirectOf } from './slotTap';
 import './carousels.css';
 
 export interface CarouselProps {

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import type { SlotContentDataModel } from '../../../records';
 import { isTab, sp, useScreenScale } from '../../../ui';
 import productGround from '../assets/product_bg.svg';
+import { redirectOf } from './designTable';
 import { SliderHeader } from './FindYourHeader';
 import { SlotPicture, tapSlotItem, tileLabel } from './slotParts';
-import { redirectOf } from './slotTap';
 import './tiles.css';
 
 const ORANGE = '#FF5A00';

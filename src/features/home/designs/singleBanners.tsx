@@ -1,7 +1,8 @@
 import type { SlotContentDataModel } from '../../../records';
 import { h, useScreenScale } from '../../../ui';
+import { redirectOf } from './designTable';
 import { itemLabel, SlotPicture, tapSlotItem } from './slotParts';
-import { redirectOf, type SlotDesign } from './slotTap';
+import type { SlotDesign } from './slotTap';
 import './singleBanners.css';
 
 export interface BannerProps {

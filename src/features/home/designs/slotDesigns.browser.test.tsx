@@ -13,6 +13,7 @@ import { ExtraSmallCarouselDesign, SmallCarouselDesign } from './carousels';
 import { ProductCategoryGrid } from './categoryGrid';
 import { CurvedSingleBannerDesign, SingleBannerDesign, SingleSmallBannerDesign } from './singleBanners';
 import { slideFromRight } from './slideIn';
+import { loadSlotTaps } from './slotParts';
 import { StoreListViewInHomePageNew } from './tiles';
 
 /** The slots of a sandbox layout page, by slot code. */
@@ -30,8 +31,10 @@ let lifestyle = new Map<string, StoreHomeModel>();
 beforeAll(async () => {
   groceries = await layout('GROC0001', 'korvelstore');
   lifestyle = await layout('LIFESTYLE001', 'korvelstore');
-  // The slide-in loads with the first tap that uses it; loaded here, each tap opens its page at once.
+  // The slide-in and the taps' routing load with the first tap; loaded here, each tap opens its
+  // page at once.
   await slideFromRight.get();
+  await loadSlotTaps();
 });
 const slotOf = (pages: Map<string, StoreHomeModel>, code: string) => {
   const data = pages.get(code)?.slotData;

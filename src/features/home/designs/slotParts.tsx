@@ -1,10 +1,12 @@
 import { type CSSProperties, useState } from 'react';
+import { lazily } from '../../../core/bloc';
 import { segment } from '../../../core/state';
+import { notOpened } from '../../../platform';
 import type { DynamicPromotionProductItem } from '../../../records';
 import { toTitleCase } from '../../../ui';
 import { usePictureLoading } from '../components/eagerPictures';
-import { openSlotTap } from './openSlotTap';
-import { redirectOf, type SlotDesign, slotTapOf } from './slotTap';
+import { redirectOf } from './designTable';
+import type { SlotDesign } from './slotTap';
 import './slotParts.css';
 
 export interface SlotPictureProps {
@@ -75,13 +77,29 @@ export interface StoreContext {
 
 const NO_STORE: StoreContext = { isStore: false, inventoryId: null };
 
-/** Opens what a tap on an item of `design` leads to, decided from the item's redirect record. */
+/** The routing of slot taps, loaded with the first tap (a start taps nothing). */
+export const loadSlotTaps = lazily(() => import('./openSlotTap'));
+const tapNotOpened = notOpened('The page');
+
+/**
+ * Opens what a tap on an item of `design` leads to, decided from the item's redirect record (as
+ * it is at the tap). When the routing's code cannot be loaded, the customer is told and the next
+ * tap loads it again.
+ */
 export function tapSlotItem(
   design: SlotDesign,
   item: DynamicPromotionProductItem | null | undefined,
   store: StoreContext = NO_STORE,
 ): void {
-  openSlotTap(slotTapOf(design, redirectOf(item), { siteName: segment.siteName, ...store }));
+  const redirect = redirectOf(item);
+  const ctx = { siteName: segment.siteName, ...store };
+  loadSlotTaps().then(
+    (m) => m.openSlotTap(m.slotTapOf(design, redirect, ctx)),
+    (error: unknown) => {
+      console.log('home:slotTap:Exception:', error);
+      tapNotOpened();
+    },
+  );
 }
 
 /** The accessible name of a tappable slot item: its redirect's title, else the item's own. */

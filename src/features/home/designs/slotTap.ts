@@ -93,13 +93,6 @@ export function itemModeSuffixOf(redirecturl: string | null): string | null {
   return redirecturl !== null && /^[A-Za-z0-9]+$/.test(redirecturl) ? redirecturl : null;
 }
 
-/** The redirect record of a slot item: the first entry of its `value` list. */
-export function redirectOf(
-  item: DynamicPromotionProductItem | null | undefined,
-): DynamicPromotionProductItem | null {
-  return item?.values?.[0] ?? null;
-}
-
 /** The fields routing reads; a missing record reads as all of them absent. */
 interface Redirect {
   type: string | null;

@@ -2,8 +2,8 @@ import { settings } from '../../../core/config';
 import type { SlotContentDataModel } from '../../../records';
 import { isTab, sp, useScreenScale } from '../../../ui';
 import defaultStorePicture from '../../../ui/assets/store.svg';
+import { redirectOf } from './designTable';
 import { SlotPicture, tapSlotItem, tileLabel } from './slotParts';
-import { redirectOf } from './slotTap';
 import './tiles.css';
 
 export interface StoreListViewInHomePageNewProps {

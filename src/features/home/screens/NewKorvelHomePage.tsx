@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { getBloc, useBlocListener } from '../../../core/bloc';
+import { getBloc, useBlocListener, useBlocListenerByKey } from '../../../core/bloc';
 import { settings } from '../../../core/config';
 import { iosTransition, shellNavigator } from '../../../core/nav';
 import { Authentication } from '../../../core/session';
@@ -14,7 +14,6 @@ import {
 } from '../../../core/state';
 import { platform } from '../../../platform';
 import type { SegmentHomeModel } from '../../../records';
-import { ProfileBloc } from '../../account';
 import {
   AddtocartBloc,
   AddtocartFailed,
@@ -165,7 +164,8 @@ export default function NewKorvelHomePage() {
       setExplorerLists({ addressList: state.addressList });
     }
   });
-  useBlocListener(getBloc(ProfileBloc), () => rebuild());
+  // The account pages' container: followed from its creation, without its code.
+  useBlocListenerByKey('ProfileBloc', () => rebuild());
   useBlocListener(getBloc(OfflineCartBloc), (state) => {
     if (state instanceof OfflineCartListSuccess) ColorBloc.countController.add(state.cartList.length);
     if (state instanceof OfflineCartListSuccess || state instanceof RemoveOfflineCartSuccess) rebuild();

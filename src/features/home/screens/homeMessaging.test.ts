@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { RecordingNavigator } from '../../../core/nav';
 import { MessagingService, messageOfTapPayload, tapPayloadOf } from '../../../core/push';
 import { appValues, resetAppState } from '../../../core/state';
@@ -6,6 +6,12 @@ import { installPlatform, ManualPush, MemoryLocalNotifications, type PushMessage
 import { startHomeMessaging } from './homeMessaging';
 
 const settle = () => new Promise((r) => setTimeout(r, 20));
+
+// The handling of messages and taps loads with the first of them; loaded here, so that each
+// test's short settle sees it handled.
+beforeAll(async () => {
+  await import('./homeMessageTaps');
+});
 
 let push: ManualPush;
 let tray: MemoryLocalNotifications;
@@ -85,6 +91,21 @@ describe('a home page and its push messages', () => {
     await settle();
     expect(tray.shown.size).toBe(1);
     expect(nav.opened).toEqual([]);
+  });
+
+  it('a message and a tap that came while the page was open are handled though it closes at once', async () => {
+    const nav = new RecordingNavigator();
+    const release = startHomeMessaging(nav, service);
+    push.deliver(message({ redirect_type: 'special_group', redirect_code: 'G1', name: 'Dates' }));
+    release();
+    await settle();
+    const [shown] = [...tray.shown.values()];
+    expect(shown).toMatchObject({ title: 'Deals' });
+    const again = startHomeMessaging(nav, service);
+    tray.tap(shown?.id ?? -1);
+    again();
+    await settle();
+    expect(nav.opened).toEqual(['offer G1 "Dates"']);
   });
 
   it('a fresh home page takes over the taps of the one it replaces', async () => {

@@ -1,23 +1,12 @@
+import { lazily } from '../../../core/bloc';
 import type { ShellNavigator } from '../../../core/nav';
 import {
   createChannel,
-  type HomeContext,
   initLocalNotifications,
   MessagingService,
-  messageOfTapPayload,
   onForegroundMessage,
-  openStoreByKey,
-  PAYLOAD_KEYS,
-  pushText,
-  type StoreLookup,
-  showMessageNotification,
-  tapPayloadOf,
 } from '../../../core/push';
-import { setAppValues } from '../../../core/state';
-import type { PushMessage } from '../../../platform';
-
-/** Opens the in-app offer dialog of a message over the home page. */
-export type InAppDialogOpener = (message: PushMessage, context: HomeContext, lookup: StoreLookup) => void;
+import type { InAppDialogOpener } from './homeMessageTaps';
 
 /** The dialog's module loads with the first "inApp" message, not with the home page. */
 const openInAppDialog: InAppDialogOpener = (message, context, lookup) => {
@@ -26,40 +15,8 @@ const openInAppDialog: InAppDialogOpener = (message, context, lookup) => {
     .catch((e: unknown) => console.log('NewKorvelHomePage:inApp:Exception:', e));
 };
 
-/**
- * A tap on a notification the home page showed: it opens the page its own payload names (an
- * offer's special group, or a store), so a tap on an older notification opens that one's page. A
- * payload not made here, a value that is not a text, or a value given as the empty text opens
- * nothing.
- */
-export async function onDidReceiveNotificationResponse(
-  payload: string | null,
-  context: HomeContext,
-  lookup: StoreLookup,
-): Promise<void> {
-  const message = messageOfTapPayload(payload);
-  if (!message || !context.mounted) return;
-  const values = PAYLOAD_KEYS.map((key) => pushText(message.data, key));
-  if (values.some((v) => v === undefined || v === '')) return;
-  const [type, code, , , name] = values;
-  if (type === 'special_group') {
-    context.navigator.openSpecialGroup(code ?? '', name ?? '', true);
-  } else if (type === 'store') {
-    await openStoreByKey(code ?? '', context, lookup);
-  }
-}
-
-/** The push values a foreground message leaves app-wide (absent or unusable values give null). */
-function heldValuesOf(data: Record<string, unknown>) {
-  const value = (key: string) => pushText(data, key) ?? null;
-  return {
-    pushRedirectType: value('redirect_type'),
-    pushRedirectCode: value('redirect_code'),
-    pushContentType: value('content_type'),
-    pushSegmentType: value('segment_type'),
-    pushName: value('name'),
-  };
-}
+/** The handling of messages and taps, loaded with the first of them (a start gets neither). */
+const loadMessageTaps = lazily(() => import('./homeMessageTaps'));
 
 /**
  * What a home page starts of push messaging when it is created: the "messages" channel, the taps
@@ -75,23 +32,20 @@ export function startHomeMessaging(
 ): () => void {
   const context = { navigator, mounted: true };
   void createChannel();
+  // Messages and taps that come while the page is open are handled in the order they come, each
+  // once the handling has loaded.
   const stopTaps = initLocalNotifications((payload) => {
-    onDidReceiveNotificationResponse(payload, context, service.lookupStore).catch((e: unknown) =>
-      console.log('NewKorvelHomePage:tap:Exception:', e),
-    );
+    if (!context.mounted) return;
+    loadMessageTaps()
+      .then((m) => m.onDidReceiveNotificationResponse(payload, context, service.lookupStore))
+      .catch((e: unknown) => console.log('NewKorvelHomePage:tap:Exception:', e));
   });
   const stopRouting = service.init(navigator);
   const stopMessages = onForegroundMessage((message) => {
-    const data = message.data ?? {};
-    if (!context.mounted || Object.keys(data).length === 0) return;
-    if (data.type === 'inApp') {
-      inAppDialog(message, context, service.lookupStore);
-      return;
-    }
-    setAppValues(heldValuesOf(data));
-    showMessageNotification(message, tapPayloadOf(message)).catch((e: unknown) =>
-      console.log('NewKorvelHomePage:notification:Exception:', e),
-    );
+    if (!context.mounted) return;
+    loadMessageTaps()
+      .then((m) => m.onHomeForegroundMessage(message, context, service.lookupStore, inAppDialog))
+      .catch((e: unknown) => console.log('NewKorvelHomePage:message:Exception:', e));
   });
   return () => {
     context.mounted = false;

@@ -2,6 +2,12 @@ import { Bloc, lazily, nonEmptyList } from '../../../core/bloc';
 import type { DoubleResponse } from '../../../core/http';
 import { loadWishListDataSource } from '../lazyData';
 import type { WishListGroup } from '../models/WishListGroup';
+import {
+  GROUP_WISHLIST_KEY,
+  GroupWishlistState,
+  WishListGroupListFailed,
+  WishListGroupListSuccess,
+} from './groupWishlistStates';
 
 // Events
 export abstract class GroupWishListEvent {}
@@ -37,20 +43,10 @@ export class CreateWishlistSharingEvent extends GroupWishListEvent {
 }
 export class ListSharedWishListEvent extends GroupWishListEvent {}
 
-// States
-export abstract class GroupWishlistState {}
+// States (the group list's answers, which the hearts follow from the start, live apart)
+export { GroupWishlistState, WishListGroupListFailed, WishListGroupListSuccess } from './groupWishlistStates';
 export class WishListGroupListinitial extends GroupWishlistState {}
 export class WishListGroupListLoading extends GroupWishlistState {}
-export class WishListGroupListSuccess extends GroupWishlistState {
-  constructor(readonly groups: readonly WishListGroup[]) {
-    super();
-  }
-}
-export class WishListGroupListFailed extends GroupWishlistState {
-  constructor(readonly message: string | null = null) {
-    super();
-  }
-}
 export class CreateWishListGroupLoading extends GroupWishlistState {}
 export class CreateWishListGroupSuccess extends GroupWishlistState {
   constructor(readonly message: string) {
@@ -99,6 +95,8 @@ const changed = (answer: DoubleResponse<boolean, string>) =>
 
 /** Wishlist groups: listing, creating, deleting, moving an item, sharing, the shared groups. */
 export class GroupWishlistBloc extends Bloc<GroupWishListEvent, GroupWishlistState> {
+  /** The name the wishlist marks follow it by (see `onBlocCreated`). */
+  static readonly blocKey = GROUP_WISHLIST_KEY;
   /** The wishlist data source, loaded with the first event (a start only follows the states). */
   readonly dataSource = lazily(loadWishListDataSource);
 

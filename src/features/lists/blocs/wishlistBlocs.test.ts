@@ -3,11 +3,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sandboxServer } from '../../../../sandbox/node';
 import { wishlistState } from '../../../../sandbox/services/wishlist';
 import { requestsTo } from '../../../../sandbox/store';
+import { getBloc, resetBlocs } from '../../../core/bloc';
 import { FAILURE_MESSAGES } from '../../../core/http';
 import { setSegment } from '../../../core/state';
 import { statesOf } from '../../../test/blocs';
 import { signInCustomer, signOutCustomer } from '../../../test/customerSession';
 import { WishListDataSource } from '../data/WishListDataSource';
+import { followWishlist, resetWishlistMarks, wishlistGroups } from '../wishlistMarks';
 import {
   AddToWishListEvent,
   AddWishlistFailed,
@@ -176,6 +178,22 @@ describe('GroupWishlistBloc', () => {
     expect((await statesOf(new GroupWishlistBloc(), new WishListGroupListEvent())).at(-1)).toStrictEqual(
       new WishListGroupListFailed(),
     );
+  });
+
+  it('the marks follow the group list of a container created after them, and of its replacement', async () => {
+    await signInCustomer('business');
+    resetWishlistMarks();
+    followWishlist();
+    expect(wishlistGroups()).toEqual([]);
+    await statesOf(getBloc(GroupWishlistBloc), new WishListGroupListEvent());
+    expect(wishlistGroups().map((g) => g.groupName)).toEqual(['Office supplies', 'Home']);
+    resetBlocs();
+    followWishlist();
+    await signInCustomer('fresh');
+    await statesOf(getBloc(GroupWishlistBloc), new WishListGroupListEvent());
+    expect(wishlistGroups()).toEqual([]);
+    resetWishlistMarks();
+    resetBlocs();
   });
 
   it('creates a group with the service message; a second of the same name is refused', async () => {
