@@ -1,6 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render } from '../test/browserRender';
+import { until } from '../test/until';
 import { customCupertinoLoading } from './customCupertinoLoading';
 
 afterEach(cleanup);
@@ -12,14 +13,6 @@ function spokes(root: ParentNode, box: Element): string[] {
     const r = line.getBoundingClientRect();
     return [r.left - origin.left, r.top - origin.top, r.width, r.height].map((n) => n.toFixed(1)).join(' ');
   });
-}
-
-async function until(check: () => boolean, what: string): Promise<void> {
-  const end = performance.now() + 3000;
-  while (!check()) {
-    if (performance.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 10));
-  }
 }
 
 describe('customCupertinoLoading', () => {

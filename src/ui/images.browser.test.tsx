@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render } from '../test/browserRender';
+import { until } from '../test/until';
 import failurePicture from './assets/placeholder.svg';
 import { CustomeFadeImage } from './CustomeFadeImage';
 import { CustomImageFade } from './CustomImageFade';
@@ -14,14 +15,6 @@ const boxOf = (el: Element) => {
   const r = el.getBoundingClientRect();
   return { width: r.width, height: r.height };
 };
-
-async function until(check: () => boolean, what: string, ms = 3000): Promise<void> {
-  const end = performance.now() + ms;
-  while (!check()) {
-    if (performance.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}
 
 describe('CustomImageFade', () => {
   it('shows the placeholder, then fades the picture in, in a box that keeps its size', async () => {

@@ -6,6 +6,7 @@ import { resetAppState } from '../../../core/state';
 import { DynamicDataModel, type DynamicPromotionProductItem, SlotDataModel } from '../../../records';
 import { cleanup, inAct, render } from '../../../test/browserRender';
 import { productOf, sandboxProducts } from '../../../test/sandboxProducts';
+import { until } from '../../../test/until';
 import { ListPages, TagBloc } from '../blocs/TagBloc';
 import { DynamicTagScreen } from './DynamicTagScreen';
 
@@ -14,11 +15,6 @@ const IDS = Array.from({ length: 18 }, (_, i) => 1001 + i);
 beforeAll(async () => {
   catalogue = await sandboxProducts(IDS);
 });
-
-async function until(check: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 150 && !check(); i++) await new Promise((r) => setTimeout(r, 20));
-  if (!check()) throw new Error(`timed out waiting for ${what}`);
-}
 
 const page = <T,>(items: T[], next: string | null = null) =>
   new Right(new PaginatedResponse(items, String(items.length), next));

@@ -7,6 +7,7 @@ import { resetAppState } from '../../../core/state';
 import type { DynamicPromotionProductItem } from '../../../records';
 import { cleanup, inAct, render } from '../../../test/browserRender';
 import { productOf, sandboxProducts } from '../../../test/sandboxProducts';
+import { until } from '../../../test/until';
 import { TagBloc } from '../blocs/TagBloc';
 import SpecialMappedGroupPage from './SpecialMappedGroupPage';
 
@@ -17,11 +18,6 @@ const product = (id: number) => productOf(catalogue, id);
 beforeAll(async () => {
   catalogue = await sandboxProducts([1001, 1002, 1003, 1004]);
 });
-
-async function until(check: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 150 && !check(); i++) await new Promise((r) => setTimeout(r, 20));
-  if (!check()) throw new Error(`timed out waiting for ${what}`);
-}
 
 /** The group-products calls the page makes, each answered when the test says. */
 function heldGroupPages() {

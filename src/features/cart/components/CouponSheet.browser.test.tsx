@@ -5,22 +5,18 @@ import { Authentication } from '../../../core/session';
 import { appValues, resetAppState, setVariables, useAppState } from '../../../core/state';
 import type { CreateCart } from '../../../records';
 import { cleanup, inAct, render } from '../../../test/browserRender';
+import { until } from '../../../test/until';
 import { UserDataSource } from '../../auth';
 import { CancelCouponByUserEvent, CancelcouponByUserSuccess, CouponBloc } from '../blocs/CouponBloc';
 import { dropAppliedCoupon } from '../couponValues';
 import { DynamicCartDataSource } from '../data/DynamicCartDataSource';
 import { CouponSheet } from './CouponSheet';
 
+/** How long this file's waits last. */
+const WAIT_MS = 4500;
+
 const requests = async (path: string) =>
   ((await (await fetch('/__sandbox/requests')).json()) as LoggedRequest[]).filter((r) => r.path === path);
-
-async function until(check: () => boolean | Promise<boolean>, what: string): Promise<void> {
-  for (let i = 0; i < 150; i++) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 30));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 /** The checkout's amount as a host shows it, beside the sheet. */
 function Host({ lines, onClose }: { lines: readonly CreateCart[]; onClose: () => void }) {
@@ -51,7 +47,11 @@ describe('CouponSheet', () => {
     let closed = 0;
     const { container } = await render(<Host lines={lines} onClose={() => closed++} />);
     const sheet = () => document.querySelector('[data-testid="coupon-sheet"]') ?? container;
-    await until(() => sheet().querySelectorAll('[data-testid="coupon-card"]').length > 1, 'the coupons');
+    await until(
+      () => sheet().querySelectorAll('[data-testid="coupon-card"]').length > 1,
+      'the coupons',
+      WAIT_MS,
+    );
     const applyButtons = [...sheet().querySelectorAll<HTMLButtonElement>('.coupon-card__apply')];
     // A quick second tap on another coupon while the first applies sends nothing.
     await inAct(() => {
@@ -59,7 +59,7 @@ describe('CouponSheet', () => {
       applyButtons[1]?.click();
     });
     expect(sheet().querySelector('[role="status"][aria-label="Applying"]')).not.toBeNull();
-    await until(() => closed === 1, 'the sheet closing');
+    await until(() => closed === 1, 'the sheet closing', WAIT_MS);
     const applies = await requests('/coupon/apply-coupon-clone');
     expect(applies).toHaveLength(1);
     expect(applies[0]?.body).toMatchObject({ cart_total: 17.17 });

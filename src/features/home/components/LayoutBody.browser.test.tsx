@@ -2,6 +2,7 @@ import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { StoreHomeModel } from '../../../records';
+import { until } from '../../../test/until';
 import {
   type DesignComponent,
   designChunk,
@@ -36,13 +37,6 @@ afterEach(() => {
   root = null;
 });
 
-async function until(check: () => boolean, what: string): Promise<void> {
-  for (let t = 0; t < 3000; t += 10) {
-    if (check()) return;
-    await new Promise((r) => setTimeout(r, 10));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 const slots = () => [...el.querySelectorAll<HTMLElement>('[data-slot]')].map((b) => b.dataset.slot);
 const leaving = () => el.querySelectorAll<HTMLElement>('.design-list--leaving');
 

@@ -7,6 +7,7 @@ import { platform } from '../../../platform';
 import { DynamicPromotionProductItem } from '../../../records';
 import { cleanup, inAct, render } from '../../../test/browserRender';
 import { productOf, sandboxProducts } from '../../../test/sandboxProducts';
+import { until } from '../../../test/until';
 import { UserDataSource } from '../../auth';
 import { CheckCartData, CheckCartDataBloc, CheckCartDataWithQty } from '../../cart';
 import {
@@ -48,13 +49,6 @@ const guestCart = async () =>
   ).lines.map((l) => [l.variant_id, l.quantity]);
 
 /** Waits until `check` holds (the cart service answers over real HTTP). */
-async function until(check: () => boolean | Promise<boolean>, what: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 30));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 /** Asks for the cart checks as a host does when it opens, and waits for their answers. */
 async function hostChecks(): Promise<void> {

@@ -3,9 +3,13 @@ import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StoreHomeModel } from '../../../records';
+import { until } from '../../../test/until';
 import { FirstScreenDrawn } from '../components/eagerPictures';
 import { DesignList } from './DesignList';
 import { type DesignComponent, designChunk, registerDesign, registerLazyDesign } from './designTable';
+
+/** How long this file's waits last. */
+const WAIT_MS = 2000;
 
 const slot = (design_key: string, code = `S-${design_key}`) =>
   StoreHomeModel.fromJson({
@@ -33,13 +37,6 @@ afterEach(() => {
   root = null;
 });
 
-async function until(check: () => boolean, what: string): Promise<void> {
-  for (let t = 0; t < 2000; t += 10) {
-    if (check()) return;
-    await new Promise((r) => setTimeout(r, 10));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 const blocks = () => [...el.querySelectorAll('[data-slot]')].map((b) => b.innerHTML);
 
 describe('DesignList: designs whose code is a chunk of its own', () => {
@@ -58,7 +55,7 @@ describe('DesignList: designs whose code is a chunk of its own', () => {
     draw(['design_1_1']);
     expect(blocks()).toEqual(['<div class="design-loading"></div>']);
     arrive(chunkModule);
-    await until(() => el.textContent === 'one', 'the first design');
+    await until(() => el.textContent === 'one', 'the first design', WAIT_MS);
 
     draw(['design_1_1', 'design_small_carousel']);
     expect(blocks()).toEqual(['<i>one</i>', '<i>two</i>']);
@@ -76,7 +73,7 @@ describe('DesignList: designs whose code is a chunk of its own', () => {
     registerDesign('design_curved_single_banner', () => <b>banner</b>);
 
     draw(['design_small_singlebanner', 'design_curved_single_banner']);
-    await until(() => !el.querySelector('.design-loading'), 'the failed chunk');
+    await until(() => !el.querySelector('.design-loading'), 'the failed chunk', WAIT_MS);
     expect(blocks()).toEqual(['', '<b>banner</b>']);
     expect(warn).toHaveBeenCalledWith(
       expect.stringContaining('S-design_small_singlebanner'),
@@ -86,7 +83,7 @@ describe('DesignList: designs whose code is a chunk of its own', () => {
     root?.unmount();
     root = null;
     draw(['design_small_singlebanner']);
-    await until(() => el.textContent === 'two', 'the chunk asked again');
+    await until(() => el.textContent === 'two', 'the chunk asked again', WAIT_MS);
     expect(load).toHaveBeenCalledTimes(2);
   });
 });
@@ -129,7 +126,7 @@ describe('DesignList: a long page', () => {
 
     // Once the first screen is out, the blocks within a screen below it are drawn; the far ones
     // wait (B7 starts a screen below, B8 further down).
-    await until(() => pending()[0] === 'B8', 'the blocks near the screen');
+    await until(() => pending()[0] === 'B8', 'the blocks near the screen', WAIT_MS);
     await new Promise((done) => setTimeout(done, 200));
     expect(pending()).toEqual(['B8', 'B9', 'B10', 'B11']);
 
@@ -152,6 +149,7 @@ describe('DesignList: a long page', () => {
       await until(
         () => [...el.querySelectorAll('p')].every((p) => p.textContent === 'in'),
         `${count} blocks`,
+        WAIT_MS,
       );
       root?.unmount();
       root = null;
@@ -162,7 +160,7 @@ describe('DesignList: a long page', () => {
     registerDesign('design_single_banner_new', ({ position }) => <p>{`drawn ${position}`}</p>);
     Object.assign(el.style, { height: '300px', overflowY: 'auto' });
     draw(Array.from({ length: 30 }, () => 'design_single_banner_new'));
-    await until(() => !el.querySelector('.design-loading'), 'every block');
+    await until(() => !el.querySelector('.design-loading'), 'every block', WAIT_MS);
     expect(el.textContent).toContain('drawn 29');
   });
 });

@@ -6,6 +6,7 @@ import { resetAppState } from '../../../core/state';
 import { DynamicPromotionProductItem, SlotContentDataModel } from '../../../records';
 import { cleanup, inAct, render } from '../../../test/browserRender';
 import { productOf, sandboxProducts } from '../../../test/sandboxProducts';
+import { until } from '../../../test/until';
 import { UserDataSource } from '../../auth';
 import { AddtocartBloc, CheckCartDataBloc } from '../../cart';
 import { resetWishlistMarks, WishListBloc } from '../../lists';
@@ -29,14 +30,6 @@ async function requests(): Promise<LoggedRequest[]> {
   return (await (await fetch('/__sandbox/requests')).json()) as LoggedRequest[];
 }
 const paths = async () => (await requests()).map((r) => r.path);
-
-async function until(check: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    if (check()) return;
-    await new Promise((r) => setTimeout(r, 30));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 /** The sliders ask for their checks after the frame that paints them. */
 const painted = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));

@@ -5,6 +5,7 @@ import { resetAppState, setSegment } from '../../../core/state';
 import { installPlatform, platform, RecordingHaptics } from '../../../platform';
 import { DynamicPromotionProductItem, SlotContentDataModel, type StoreHomeModel } from '../../../records';
 import { cleanup, inAct, render } from '../../../test/browserRender';
+import { until } from '../../../test/until';
 import { screenScale } from '../../../ui';
 import defaultStorePicture from '../../../ui/assets/store.svg';
 import { readLayoutSlots } from '../../stores';
@@ -63,13 +64,6 @@ async function requests(): Promise<LoggedRequest[]> {
   return (await (await fetch('/__sandbox/requests')).json()) as LoggedRequest[];
 }
 
-async function until(check: () => boolean, what: string, ms = 3000): Promise<void> {
-  for (let t = 0; t < ms; t += 25) {
-    if (check()) return;
-    await new Promise((r) => setTimeout(r, 25));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 const click = (el: Element | null | undefined) => inAct(() => (el as HTMLElement).click());
 
 let haptics = new RecordingHaptics();

@@ -5,6 +5,7 @@ import { type NavRouter, setNavRouter } from '../../../core/nav';
 import { resetAppState } from '../../../core/state';
 import { installPlatform, platform, RecordingToast } from '../../../platform';
 import { DynamicPromotionProductItem } from '../../../records';
+import { until } from '../../../test/until';
 import { tapSlotItem } from './slotParts';
 
 const pushed: string[] = [];
@@ -28,14 +29,6 @@ afterEach(() => {
   setNavRouter(null);
   installPlatform({ toast: realToast });
 });
-
-async function until(check: () => boolean, what: string): Promise<void> {
-  for (let t = 0; t < 3000; t += 10) {
-    if (check()) return;
-    await new Promise((r) => setTimeout(r, 10));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 describe('tapSlotItem when the routing cannot be loaded', () => {
   it('tells the customer and opens nothing; the next tap loads the routing and opens the page', async () => {

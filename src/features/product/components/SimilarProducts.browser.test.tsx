@@ -4,8 +4,12 @@ import { setTransport } from '../../../core/http';
 import { resetAppState } from '../../../core/state';
 import type { DynamicPromotionProductItem } from '../../../records';
 import { cleanup, inAct, render } from '../../../test/browserRender';
+import { until } from '../../../test/until';
 import { TagBloc } from '../../browse';
 import { SimilarProducts } from './SimilarProducts';
+
+/** How long this file's waits last. */
+const WAIT_MS = 4500;
 
 let held: Array<() => void> = [];
 let holding = false;
@@ -24,14 +28,6 @@ afterEach(async () => {
   setTransport((url, init) => fetch(url, init));
 });
 
-async function until(check: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 150; i++) {
-    if (check()) return;
-    await new Promise((r) => setTimeout(r, 30));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
-
 const cards = (root: HTMLElement) =>
   [...root.querySelectorAll<HTMLElement>('[data-testid="product-card"]')].map((c) => c.dataset.variant);
 
@@ -47,12 +43,12 @@ describe('SimilarProducts in ids mode', () => {
         onPick={(p) => picked.push(p)}
       />,
     );
-    await until(() => held.length === 1, 'the request');
+    await until(() => held.length === 1, 'the request', WAIT_MS);
     expect(container.querySelector('[role="status"]')?.textContent).toContain('Loading..');
     expect(container.textContent).not.toContain('Available products');
     holding = false;
     for (const go of held) go();
-    await until(() => cards(container).length > 0, 'the products');
+    await until(() => cards(container).length > 0, 'the products', WAIT_MS);
     expect(container.querySelector('[role="status"]')).toBeNull();
     expect(container.querySelector('h3')?.textContent).toBe('Available products');
     expect(cards(container)).toEqual(['1011', '1005']);
@@ -69,7 +65,11 @@ describe('SimilarProducts in ids mode', () => {
     const second = await render(
       <SimilarProducts title="Available products" idsMode ids={['1005', '1004']} />,
     );
-    await until(() => cards(first.container).length > 0 && cards(second.container).length > 0, 'both lists');
+    await until(
+      () => cards(first.container).length > 0 && cards(second.container).length > 0,
+      'both lists',
+      WAIT_MS,
+    );
     await inAct(() => getBloc(TagBloc).settled());
     expect(cards(first.container)).toEqual(['1011']);
     expect(cards(second.container)).toEqual(['1005', '1004']);
@@ -81,7 +81,7 @@ describe('SimilarProducts in ids mode', () => {
   ])('%s: the loading goes and nothing is drawn', async (_, ids) => {
     const { container } = await render(<SimilarProducts title="Available products" idsMode ids={ids} />);
     await inAct(() => getBloc(TagBloc).settled());
-    await until(() => container.querySelector('[role="status"]') === null, 'the answer');
+    await until(() => container.querySelector('[role="status"]') === null, 'the answer', WAIT_MS);
     expect(container.textContent).toBe('');
   });
 });
