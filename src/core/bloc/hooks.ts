@@ -7,7 +7,7 @@ export interface StateSource<S> {
   subscribe(listener: Listener<S>): () => void;
 }
 
-import { getBloc, onBlocCreated } from './registry';
+import { followBlocStates, getBloc } from './registry';
 
 // biome-ignore lint/suspicious/noExplicitAny: any container class
 export function useBloc<B extends Bloc<any, any>>(type: new () => B): B {
@@ -28,7 +28,7 @@ export function useBlocListener<S>(bloc: StateSource<S>, listener: (state: S) =>
 }
 
 /**
- * Calls `listener` for each state of the container named `key` (see `onBlocCreated`) while the
+ * Calls `listener` for each state of the container named `key` (see `followBlocStates`) while the
  * component is mounted, from the container's creation on. A page that only follows a container,
  * sending it no events, so needs none of its code: until something else creates the container
  * there is nothing to hear.
@@ -36,14 +36,5 @@ export function useBlocListener<S>(bloc: StateSource<S>, listener: (state: S) =>
 export function useBlocListenerByKey(key: string, listener: (state: object) => void): void {
   const ref = useRef(listener);
   ref.current = listener;
-  useEffect(() => {
-    let unsubscribe: (() => void) | null = null;
-    const stop = onBlocCreated(key, (bloc) => {
-      unsubscribe = bloc.subscribe((s: object) => ref.current(s));
-    });
-    return () => {
-      stop();
-      unsubscribe?.();
-    };
-  }, [key]);
+  useEffect(() => followBlocStates(key, (s) => ref.current(s)), [key]);
 }

@@ -13,4 +13,11 @@ export { equals } from './equals';
 export { dataOrFailed, type FailedState, failedState, nonEmptyList } from './failedState';
 export { type StateSource, useBloc, useBlocListener, useBlocListenerByKey, useBlocState } from './hooks';
 export { lazily } from './lazily';
-export { getBloc, isBlocCreated, onBlocCreated, registerBloc, resetBlocs } from './registry';
+export {
+  followBlocStates,
+  getBloc,
+  isBlocCreated,
+  onBlocCreated,
+  registerBloc,
+  resetBlocs,
+} from './registry';

@@ -61,6 +61,23 @@ export function onBlocCreated(key: string, hook: (bloc: AnyBloc) => void): () =>
   };
 }
 
+/**
+ * Calls `listener` with each state of the container type named `key`, from its creation on (the
+ * live instance's at once), and of the instance that replaces it once that is created. Returns the
+ * function that stops the calls.
+ */
+export function followBlocStates(key: string, listener: (state: object) => void): () => void {
+  let unsubscribe = () => {};
+  const stop = onBlocCreated(key, (bloc) => {
+    unsubscribe();
+    unsubscribe = bloc.subscribe(listener);
+  });
+  return () => {
+    stop();
+    unsubscribe();
+  };
+}
+
 export function isBlocCreated(type: BlocType<AnyBloc>): boolean {
   return instances.has(type);
 }

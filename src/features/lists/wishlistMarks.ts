@@ -4,7 +4,7 @@
  * at once on a tap (the answer puts a failed change back and says so). Each heart listens to its
  * own variant only, so a change redraws only the hearts it concerns.
  */
-import { getBloc, onBlocCreated } from '../../core/bloc';
+import { followBlocStates, getBloc } from '../../core/bloc';
 import { Authentication } from '../../core/session';
 import { platform } from '../../platform';
 import {
@@ -117,7 +117,6 @@ export function followWishlist(): void {
   const wish = getBloc(AddwishBloc);
   if (followed?.wish === wish) return;
   followed?.stop();
-  let stopGroups = () => {};
   const stops = [
     wish.subscribe((s) => {
       if (s instanceof CheckWishListDataLoading) {
@@ -135,14 +134,10 @@ export function followWishlist(): void {
         if (ids.settle(s.variantId, 'remove', false)) toast(REMOVE_FROM_WISHLIST_FAILED);
       }
     }),
-    onBlocCreated(GROUP_WISHLIST_KEY, (groupBloc) => {
-      stopGroups();
-      stopGroups = groupBloc.subscribe((s: object) => {
-        if (s instanceof WishListGroupListSuccess) groups = s.groups;
-        else if (s instanceof WishListGroupListFailed && s.message === null) groups = [];
-      });
+    followBlocStates(GROUP_WISHLIST_KEY, (s) => {
+      if (s instanceof WishListGroupListSuccess) groups = s.groups;
+      else if (s instanceof WishListGroupListFailed && s.message === null) groups = [];
     }),
-    () => stopGroups(),
   ];
   followed = {
     wish,

@@ -116,11 +116,12 @@ export function DashboardTabs({
   if (pagesHeld && !covered && location.pathname.startsWith('/tabs')) setPagesHeld(false);
   const router = useIonRouter();
   const barRef = useRef<{ selectTab(tab: string): boolean } | null>(null);
-  const selected = Math.max(0, tabIndexOf(set, location.pathname));
+  const tabIndex = tabIndexOf(set, location.pathname);
+  const selected = Math.max(0, tabIndex);
   // A tab's stack holds the pages opened on it, so its routes are mounted once the tab is first
   // shown (in the same render, before the router matches the address).
   const [visited, setVisited] = useState<ReadonlySet<TabPath>>(() => new Set());
-  const here = set.tabs[tabIndexOf(set, location.pathname)];
+  const here = set.tabs[tabIndex];
   if (here && !visited.has(TAB_PATH[here])) setVisited(new Set([...visited, TAB_PATH[here]]));
   const state = useRef({ set, selected, pathname: location.pathname, onSelected });
   state.current = { set, selected, pathname: location.pathname, onSelected };

@@ -95,7 +95,7 @@ const changed = (answer: DoubleResponse<boolean, string>) =>
 
 /** Wishlist groups: listing, creating, deleting, moving an item, sharing, the shared groups. */
 export class GroupWishlistBloc extends Bloc<GroupWishListEvent, GroupWishlistState> {
-  /** The name the wishlist marks follow it by (see `onBlocCreated`). */
+  /** The name the wishlist marks follow it by (see `followBlocStates`). */
   static readonly blocKey = GROUP_WISHLIST_KEY;
   /** The wishlist data source, loaded with the first event (a start only follows the states). */
   readonly dataSource = lazily(loadWishListDataSource);

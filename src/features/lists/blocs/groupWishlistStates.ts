@@ -2,7 +2,7 @@
 // from the start, while the container itself loads with the pages that send it events.
 import type { WishListGroup } from '../models/WishListGroup';
 
-/** The name the wishlist groups container goes by (see `onBlocCreated`). */
+/** The name the wishlist groups container goes by (see `followBlocStates`). */
 export const GROUP_WISHLIST_KEY = 'GroupWishlistBloc';
 
 export abstract class GroupWishlistState {}
