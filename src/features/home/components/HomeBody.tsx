@@ -1,8 +1,9 @@
-import { type ComponentType, Suspense, useEffect, useState } from 'react';
+import { type ComponentType, Suspense, useEffect, useLayoutEffect, useState } from 'react';
 import type { StoreHomeModel } from '../../../records';
 import { LazyLumoraHome as LumoraHome } from '../../feed';
 import { DesignList } from '../designs/DesignList';
 import { homeNavigation } from '../navigation/homeNavigation';
+import { holdDecorations } from './decorationHold';
 import { HomeSkeleton, LayoutFailed } from './LayoutStates';
 import type { LayoutView } from './useLayoutPage';
 import { whenIdle } from './whenIdle';
@@ -60,6 +61,8 @@ let nextPageId = 1;
 function useDrawnPages(view: LayoutView): {
   pages: readonly DrawnPage[];
   shown: DrawnPage | null;
+  /** Whether the shown page's first screen is in. */
+  shownIn: boolean;
   /** What the design list of a page tells once its first screen is in. */
   firstScreenIn(page: DrawnPage): void;
 } {
@@ -78,7 +81,7 @@ function useDrawnPages(view: LayoutView): {
   useEffect(() => {
     if (due) return whenIdle(() => setPages((ps) => (keep ? ps.slice(-1) : [])));
   }, [due, keep]);
-  return { pages: current, shown, firstScreenIn };
+  return { pages: current, shown, shownIn: shown !== null && firstScreenOf === shown, firstScreenIn };
 }
 
 const openPromotionFlow = () => homeNavigation().promotionFlow();
@@ -95,7 +98,10 @@ export function LayoutBody({
   isSubHome: boolean;
   inventoryId: string | null;
 }) {
-  const { pages, shown, firstScreenIn } = useDrawnPages(view);
+  const { pages, shown, shownIn, firstScreenIn } = useDrawnPages(view);
+  // The page's decorations keep still from the request until its first screen is in.
+  const drawing = view.kind === 'loading' || (shown !== null && !shownIn);
+  useLayoutEffect(() => (drawing ? holdDecorations() : undefined), [drawing]);
   return (
     <>
       {pages.map((page) => (

@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import type { DynamicPromotionProductItem } from '../../../records';
-import panel from '../assets/offerPanel.svg';
 import { CardPicture, OutOfStock } from './cardPicture';
 import { cardName, offerLine, offerPriceLine, savingLine } from './cardText';
 import { openProduct } from './productTap';
@@ -25,7 +24,7 @@ export const HomeProductCard = memo(function HomeProductCard({ product, inCart }
   return (
     <div className="hpc" data-testid="offer-card" data-variant={product.id ?? ''}>
       <button type="button" className="hpc__face" onClick={() => openProduct(product)}>
-        <span className="hpc__panel" style={{ backgroundImage: `url("${panel}")` }}>
+        <span className="hpc__panel">
           <span className="hpc__offer">{offerLine(product.discountDetails)}</span>
           <span className="hpc__saving">{savingLine(product)}</span>
           <span className="hpc__picture">

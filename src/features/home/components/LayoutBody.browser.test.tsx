@@ -9,6 +9,7 @@ import {
   registerDesign,
   registerLazyDesign,
 } from '../designs/designTable';
+import { afterDecorationStep } from './decorationHold';
 import { LayoutBody } from './HomeBody';
 import type { LayoutView } from './useLayoutPage';
 
@@ -96,5 +97,30 @@ describe('LayoutBody: the page moved on from', () => {
     expect(leaving()).toHaveLength(0);
     await until(() => el.textContent === 'late design', 'the design drawn once shown again');
     expect(slots()).toEqual(['L0']);
+  });
+});
+
+describe('LayoutBody: the decorations', () => {
+  /** Whether a decoration's 10 ms step is taken within 80 ms. */
+  const stepTaken = async () => {
+    let taken = false;
+    const cancel = afterDecorationStep(10, () => {
+      taken = true;
+    });
+    await new Promise((r) => setTimeout(r, 80));
+    cancel();
+    return taken;
+  };
+
+  it('keep still from the request until the first screen is in, and move again after a failure', async () => {
+    show({ kind: 'loading' });
+    expect(await stepTaken()).toBe(false);
+    show(page('A0'));
+    await until(async () => await stepTaken(), 'a step once the first screen is in', 1500);
+
+    show({ kind: 'loading' });
+    expect(await stepTaken()).toBe(false);
+    show({ kind: 'failed', message: 'Server error' });
+    expect(await stepTaken()).toBe(true);
   });
 });

@@ -1,0 +1,47 @@
+/**
+ * Holds on the home page's decorations (the search box's typed-out hint). While a layout page is
+ * on its way and its first screen is being drawn they keep still, so that a slow phone spends
+ * that time on the page rather than on a hint's next letter. A hold ends when its holder lets go,
+ * and in any case after `HOLD_LIMIT_MS`.
+ */
+const holds = new Set<symbol>();
+const waiting = new Set<() => void>();
+
+export const HOLD_LIMIT_MS = 3000;
+
+/** Holds the decorations until the returned function is called (once is enough; more are no-ops). */
+export function holdDecorations(): () => void {
+  const key = Symbol('hold');
+  holds.add(key);
+  const limit = setTimeout(release, HOLD_LIMIT_MS);
+  function release(): void {
+    clearTimeout(limit);
+    if (!holds.delete(key) || holds.size > 0) return;
+    const free = [...waiting];
+    waiting.clear();
+    for (const run of free) run();
+  }
+  return release;
+}
+
+/**
+ * Runs `task` after `ms`, counted again from the end of any hold that is on when the time is up:
+ * a held decoration takes its next step a full step after the hold, not in the frame that ends it.
+ * The returned function cancels it.
+ */
+export function afterDecorationStep(ms: number, task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let resume: (() => void) | null = null;
+  const wait = () => {
+    timer = setTimeout(() => {
+      if (holds.size === 0) return task();
+      resume = wait;
+      waiting.add(wait);
+    }, ms);
+  };
+  wait();
+  return () => {
+    clearTimeout(timer);
+    if (resume) waiting.delete(resume);
+  };
+}
