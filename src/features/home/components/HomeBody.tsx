@@ -3,7 +3,7 @@ import type { StoreHomeModel } from '../../../records';
 import { LazyLumoraHome as LumoraHome } from '../../feed';
 import { DesignList } from '../designs/DesignList';
 import { homeNavigation } from '../navigation/homeNavigation';
-import { holdDecorations } from './decorationHold';
+import { holdWhileDrawing } from './drawingHold';
 import { HomeSkeleton, LayoutFailed } from './LayoutStates';
 import type { LayoutView } from './useLayoutPage';
 import { whenIdle } from './whenIdle';
@@ -99,9 +99,9 @@ export function LayoutBody({
   inventoryId: string | null;
 }) {
   const { pages, shown, shownIn, firstScreenIn } = useDrawnPages(view);
-  // The page's decorations keep still from the request until its first screen is in.
+  // What can wait (see drawingHold.ts) waits from the request until the first screen is in.
   const drawing = view.kind === 'loading' || (shown !== null && !shownIn);
-  useLayoutEffect(() => (drawing ? holdDecorations() : undefined), [drawing]);
+  useLayoutEffect(() => (drawing ? holdWhileDrawing() : undefined), [drawing]);
   return (
     <>
       {pages.map((page) => (

@@ -9,7 +9,7 @@ import {
   registerDesign,
   registerLazyDesign,
 } from '../designs/designTable';
-import { afterDecorationStep } from './decorationHold';
+import { afterDrawing } from './drawingHold';
 import { LayoutBody } from './HomeBody';
 import type { LayoutView } from './useLayoutPage';
 
@@ -100,11 +100,11 @@ describe('LayoutBody: the page moved on from', () => {
   });
 });
 
-describe('LayoutBody: the decorations', () => {
-  /** Whether a decoration's 10 ms step is taken within 80 ms. */
+describe('LayoutBody: what can wait', () => {
+  /** Whether a 10 ms step of what waits for the drawing is taken within 80 ms. */
   const stepTaken = async () => {
     let taken = false;
-    const cancel = afterDecorationStep(10, () => {
+    const cancel = afterDrawing(10, () => {
       taken = true;
     });
     await new Promise((r) => setTimeout(r, 80));
@@ -112,7 +112,7 @@ describe('LayoutBody: the decorations', () => {
     return taken;
   };
 
-  it('keep still from the request until the first screen is in, and move again after a failure', async () => {
+  it('waits from the request until the first screen is in, and not after a failure', async () => {
     show({ kind: 'loading' });
     expect(await stepTaken()).toBe(false);
     show(page('A0'));

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useAppState } from '../../../core/state';
 import { cssColor, Palette } from '../../../ui';
 import { homeNavigation } from '../navigation/homeNavigation';
-import { afterDecorationStep } from './decorationHold';
+import { afterDrawing } from './drawingHold';
 import './searchBars.css';
 
 export const SEARCH_HINT = 'Fruits, Phones, Vegetables';
@@ -11,13 +11,13 @@ const PAUSE_MS = 1000;
 
 /**
  * The typed-out hint: one more character every 150 ms, a 1 s pause when complete, then again. It
- * keeps still while the page holds its decorations (see decorationHold.ts).
+ * keeps still while a layout page is drawn (see drawingHold.ts).
  */
 export function useTypewriter(text: string): string {
   const [count, setCount] = useState(0);
   useEffect(
     () =>
-      afterDecorationStep(count >= text.length ? PAUSE_MS : TYPE_MS, () =>
+      afterDrawing(count >= text.length ? PAUSE_MS : TYPE_MS, () =>
         setCount((n) => (n >= text.length ? 0 : n + 1)),
       ),
     [count, text],

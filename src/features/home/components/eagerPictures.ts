@@ -29,3 +29,10 @@ export function usePictureLoading(
  * those pictures up. True outside a page's design list.
  */
 export const FirstScreenDrawn = createContext(true);
+
+/**
+ * The checks the sliders of one page ask (the hearts' and the cards'). Their answers cover the
+ * whole cart and wishlist, so one set a page is enough: a slider drawn later on the page follows
+ * the answers of the first. Null outside a page's design list (a slider asks for itself).
+ */
+export const PageChecks = createContext<{ asked: boolean } | null>(null);

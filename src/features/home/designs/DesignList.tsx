@@ -13,7 +13,7 @@ import {
   useState,
 } from 'react';
 import type { StoreHomeModel } from '../../../records';
-import { EagerPictures, FirstScreenDrawn } from '../components/eagerPictures';
+import { EagerPictures, FirstScreenDrawn, PageChecks } from '../components/eagerPictures';
 import { whenIdle } from '../components/whenIdle';
 import {
   type DesignEntry,
@@ -289,6 +289,7 @@ export function DesignList({
   onFirstScreenDrawn,
 }: DesignListProps) {
   const list = useRef<HTMLDivElement>(null);
+  const [checks] = useState(() => ({ asked: false }));
   const { isShown, firstScreenDrawn } = useShownBlocks(blocks, list, allAtOnce, leaving);
   const told = useRef(onFirstScreenDrawn);
   useEffect(() => {
@@ -307,44 +308,46 @@ export function DesignList({
     >
       {/* What a page being left puts off (a row's further cards, the checks) it does not do at all. */}
       <PageLeaving value={leaving}>
-        <FirstScreenDrawn value={firstScreenDrawn && !leaving}>
-          {blocks.map((slot, position) => {
-            const entry = designEntryOf(slot.designKey);
-            const key = `${position}:${slot.code ?? ''}`;
-            if (!entry || !slotShows(slot, entry)) return <div key={key} className="design-empty" />;
-            const shown = isShown(position);
-            // The blocks that open the page enter together, at once; the ones drawn later are laid
-            // out and painted only once they are near the screen. One not drawn yet keeps its room,
-            // with the box of a design still on its way, until it comes near.
-            const classes = ['design-block'];
-            if (!shown) classes.push('design-block--pending');
-            else if (position >= FIRST_BLOCKS) classes.push('design-block--later');
-            if (shown && entry.animated) classes.push('design-enter');
-            return (
-              <div
-                key={key}
-                className={classes.join(' ')}
-                style={shown ? undefined : { minHeight: entry.reserve }}
-                data-design={leaving ? undefined : (slot.designKey ?? '')}
-                data-slot={leaving ? undefined : (slot.code ?? '')}
-                data-pending={shown ? undefined : position}
-              >
-                {shown ? (
-                  <Block
-                    slot={slot}
-                    entry={entry}
-                    position={position}
-                    isSubHome={isSubHome}
-                    inventoryId={inventoryId}
-                    onZeroAedTap={onZeroAedTap}
-                  />
-                ) : (
-                  <div className="design-loading" />
-                )}
-              </div>
-            );
-          })}
-        </FirstScreenDrawn>
+        <PageChecks value={checks}>
+          <FirstScreenDrawn value={firstScreenDrawn && !leaving}>
+            {blocks.map((slot, position) => {
+              const entry = designEntryOf(slot.designKey);
+              const key = `${position}:${slot.code ?? ''}`;
+              if (!entry || !slotShows(slot, entry)) return <div key={key} className="design-empty" />;
+              const shown = isShown(position);
+              // The blocks that open the page enter together, at once; the ones drawn later are laid
+              // out and painted only once they are near the screen. One not drawn yet keeps its room,
+              // with the box of a design still on its way, until it comes near.
+              const classes = ['design-block'];
+              if (!shown) classes.push('design-block--pending');
+              else if (position >= FIRST_BLOCKS) classes.push('design-block--later');
+              if (shown && entry.animated) classes.push('design-enter');
+              return (
+                <div
+                  key={key}
+                  className={classes.join(' ')}
+                  style={shown ? undefined : { minHeight: entry.reserve }}
+                  data-design={leaving ? undefined : (slot.designKey ?? '')}
+                  data-slot={leaving ? undefined : (slot.code ?? '')}
+                  data-pending={shown ? undefined : position}
+                >
+                  {shown ? (
+                    <Block
+                      slot={slot}
+                      entry={entry}
+                      position={position}
+                      isSubHome={isSubHome}
+                      inventoryId={inventoryId}
+                      onZeroAedTap={onZeroAedTap}
+                    />
+                  ) : (
+                    <div className="design-loading" />
+                  )}
+                </div>
+              );
+            })}
+          </FirstScreenDrawn>
+        </PageChecks>
       </PageLeaving>
     </div>
   );

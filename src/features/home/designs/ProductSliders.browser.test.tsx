@@ -11,6 +11,7 @@ import { UserDataSource } from '../../auth';
 import { AddtocartBloc, CheckCartDataBloc } from '../../cart';
 import { resetWishlistMarks, WishListBloc } from '../../lists';
 import { followCartMarks, resetCartMarks } from '../components/cartMarks';
+import { PageChecks } from '../components/eagerPictures';
 import { HomeBuyItAgain } from './HomeBuyItAgain';
 import { DynamicProductSliderDesignTwo, ProductSliderDesignTwo, PurpleOfferSlider } from './ProductSliders';
 
@@ -82,6 +83,34 @@ describe('the product sliders', () => {
     await settled();
     const checks = (await paths()).filter((p) => p.startsWith('/order/list-cart-variant'));
     expect(checks).toEqual(['/order/list-cart-variantes-qty-guests', '/order/list-cart-variants-guests']);
+  });
+
+  it('asks one set of checks for the sliders of a page, those drawn later included; a new page asks again', async () => {
+    const slot = SlotContentDataModel.create({ slotDisplayName: 'Deals', slotContents: [wrapped(1004)] });
+    const checks = async () => (await paths()).filter((p) => p.startsWith('/order/list-cart-variant'));
+    const page = { asked: false };
+    await render(
+      <PageChecks value={page}>
+        <ProductSliderDesignTwo slotData={slot} />
+      </PageChecks>,
+    );
+    await settled();
+    expect(await checks()).toHaveLength(2);
+    // A slider drawn later on the same page follows the first set's answers.
+    await render(
+      <PageChecks value={page}>
+        <PurpleOfferSlider slotData={slot} />
+      </PageChecks>,
+    );
+    await settled();
+    expect(await checks()).toHaveLength(2);
+    await render(
+      <PageChecks value={{ asked: false }}>
+        <PurpleOfferSlider slotData={slot} />
+      </PageChecks>,
+    );
+    await settled();
+    expect(await checks()).toHaveLength(4);
   });
 
   it('the dynamic slider draws the items themselves; its title comes as it is', async () => {

@@ -4,7 +4,7 @@ import { DynamicPromotionProductItem, type SlotContentDataModel } from '../../..
 import { toTitleCase } from '../../../ui';
 import { CheckCartData, CheckCartDataBloc, CheckCartDataWithQty } from '../../cart';
 import { AddwishBloc, CheckWishListData } from '../../lists';
-import { EagerPictures, FirstScreenDrawn } from '../components/eagerPictures';
+import { EagerPictures, FirstScreenDrawn, PageChecks } from '../components/eagerPictures';
 import { HomeProductCard } from '../components/HomeProductCard';
 import { PromotionProductCard } from '../components/PromotionProductCard';
 import { whenIdle } from '../components/whenIdle';
@@ -41,17 +41,21 @@ function askSliderChecks(): void {
 
 /**
  * What every slider does when it is created: the hearts' and the cards' checks (one set for the
- * sliders of a page), on the first screen once it is drawn. The cards then follow the answers
- * themselves, and each card asks again after its own change.
+ * sliders of a page: one drawn later follows the answers of the first), on the first screen once
+ * it is drawn. The cards then follow the answers themselves, and each card asks again after its
+ * own change.
  */
 function useSliderChecks(): void {
   const drawn = useContext(FirstScreenDrawn);
+  const page = useContext(PageChecks);
   const asked = useRef(false);
   useEffect(() => {
     if (!drawn || asked.current) return;
     asked.current = true;
+    if (page?.asked) return;
+    if (page) page.asked = true;
     askSliderChecks();
-  }, [drawn]);
+  }, [drawn, page]);
 }
 
 /**

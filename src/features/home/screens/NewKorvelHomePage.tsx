@@ -35,6 +35,7 @@ import {
 } from '../../checkout';
 import { GetSegmentListInHome, StoreBloc, segementListSuccess } from '../../stores';
 import { StoreListBloc } from '../blocs/StoreListBloc';
+import { afterDrawing } from '../components/drawingHold';
 import { HomeBody } from '../components/HomeBody';
 import { type HeaderLook, LocationLine, SearchRow, SegmentStrip } from '../components/HomeHeader';
 import { useLayoutPage } from '../components/useLayoutPage';
@@ -185,7 +186,8 @@ export default function NewKorvelHomePage() {
     const codes = segmentCodesOf(s);
     void cacheSegment(codes).catch((e: unknown) => console.warn('NewKorvelHomePage:_cacheSegment:', e));
     load(codes.section);
-    getBloc(CheckCartDataBloc).add(new CheckCartData());
+    // The new segment's cart check (the badge, the cards' marks) waits for its page's first screen.
+    afterDrawing(0, () => getBloc(CheckCartDataBloc).add(new CheckCartData()));
   };
 
   const picture = headerPicture(look.bgImage);

@@ -1,20 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterDecorationStep, HOLD_LIMIT_MS, holdDecorations } from './decorationHold';
+import { afterDrawing, HOLD_LIMIT_MS, holdWhileDrawing } from './drawingHold';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-describe('decoration holds', () => {
+describe('holds while a page is drawn', () => {
   it('takes a step on time while nothing holds, and not at all once cancelled', () => {
     const step = vi.fn();
-    afterDecorationStep(150, step);
+    afterDrawing(150, step);
     vi.advanceTimersByTime(149);
     expect(step).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(step).toHaveBeenCalledTimes(1);
 
     const cancelled = vi.fn();
-    afterDecorationStep(150, cancelled)();
+    afterDrawing(150, cancelled)();
     vi.advanceTimersByTime(1000);
     expect(cancelled).not.toHaveBeenCalled();
   });
@@ -31,8 +31,8 @@ describe('decoration holds', () => {
     ['the hold limit passes', () => undefined, HOLD_LIMIT_MS - 400],
   ])('resumes a full step after the hold ends when %s', (_, end, wait) => {
     const step = vi.fn();
-    const holders = [holdDecorations(), holdDecorations()];
-    afterDecorationStep(150, step);
+    const holders = [holdWhileDrawing(), holdWhileDrawing()];
+    afterDrawing(150, step);
     vi.advanceTimersByTime(200);
     holders[0]?.();
     // One holder still holds.
@@ -48,17 +48,17 @@ describe('decoration holds', () => {
 
   it('lets a held step be cancelled, and a second release of one hold does nothing', () => {
     const step = vi.fn();
-    const release = holdDecorations();
-    const cancel = afterDecorationStep(10, step);
+    const release = holdWhileDrawing();
+    const cancel = afterDrawing(10, step);
     vi.advanceTimersByTime(20);
     cancel();
-    const other = holdDecorations();
+    const other = holdWhileDrawing();
     release();
     release();
     vi.advanceTimersByTime(100);
     expect(step).not.toHaveBeenCalled();
     const later = vi.fn();
-    afterDecorationStep(10, later);
+    afterDrawing(10, later);
     vi.advanceTimersByTime(20);
     expect(later).not.toHaveBeenCalled();
     other();

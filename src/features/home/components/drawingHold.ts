@@ -1,16 +1,16 @@
 /**
- * Holds on the home page's decorations (the search box's typed-out hint). While a layout page is
- * on its way and its first screen is being drawn they keep still, so that a slow phone spends
- * that time on the page rather than on a hint's next letter. A hold ends when its holder lets go,
- * and in any case after `HOLD_LIMIT_MS`.
+ * Holds on what the home page can put off while a layout page is on its way and its first screen
+ * is being drawn (the search box's typed-out hint, a new segment's cart check), so that a slow
+ * phone spends that time on the page. A hold ends when its holder lets go, and in any case after
+ * `HOLD_LIMIT_MS`.
  */
 const holds = new Set<symbol>();
 const waiting = new Set<() => void>();
 
 export const HOLD_LIMIT_MS = 3000;
 
-/** Holds the decorations until the returned function is called (once is enough; more are no-ops). */
-export function holdDecorations(): () => void {
+/** Holds until the returned function is called (once is enough; more are no-ops). */
+export function holdWhileDrawing(): () => void {
   const key = Symbol('hold');
   holds.add(key);
   const limit = setTimeout(release, HOLD_LIMIT_MS);
@@ -26,10 +26,10 @@ export function holdDecorations(): () => void {
 
 /**
  * Runs `task` after `ms`, counted again from the end of any hold that is on when the time is up:
- * a held decoration takes its next step a full step after the hold, not in the frame that ends it.
- * The returned function cancels it.
+ * a held hint takes its next step a full step after the hold, not in the frame that ends it. The
+ * returned function cancels it.
  */
-export function afterDecorationStep(ms: number, task: () => void): () => void {
+export function afterDrawing(ms: number, task: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   let resume: (() => void) | null = null;
   const wait = () => {
