@@ -214,6 +214,27 @@ test('on Home: "+" on a slider card adds one, the badge follows, "−" to zero r
   expect(await lines(sandbox, device)).toEqual([]);
 });
 
+test('on Home: the cart badge follows the segment shown, once its page is drawn', async ({ app }) => {
+  await app.firstStart();
+  const deals = slot(app, 'GROC-DEALS');
+  await deals.scrollIntoViewIfNeeded();
+  await deals
+    .getByTestId('product-card')
+    .first()
+    .getByRole('button', { name: /^Add one/ })
+    .click();
+  await expect(badge(app)).toHaveText('1');
+
+  // The Groceries line is not in the Lifestyle cart; back on Groceries it counts again.
+  const home = app.screen('NewKorvelHomePage');
+  await home.getByRole('tab', { name: 'Lifestyle' }).click();
+  await expect(slot(app, 'LIFE-HERO')).toBeVisible();
+  await expect(badge(app)).toHaveCount(0);
+  await home.getByRole('tab', { name: 'Groceries' }).click();
+  await expect(slot(app, 'GROC-DEALS')).toBeAttached();
+  await expect(badge(app)).toHaveText('1');
+});
+
 test("on Home: buy again shows the customer's past products, and adds one to the cart", async ({
   app,
   sandbox,
