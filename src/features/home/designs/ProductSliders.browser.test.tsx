@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { LoggedRequest } from '../../../../sandbox/store';
 import { getBloc, resetBlocs } from '../../../core/bloc';
@@ -87,30 +88,17 @@ describe('the product sliders', () => {
 
   it('asks one set of checks for the sliders of a page, those drawn later included; a new page asks again', async () => {
     const slot = SlotContentDataModel.create({ slotDisplayName: 'Deals', slotContents: [wrapped(1004)] });
-    const checks = async () => (await paths()).filter((p) => p.startsWith('/order/list-cart-variant'));
+    /** Draws a slider on `page`, and gives the cart checks asked so far. */
+    const drawOn = async (page: { asked: boolean }, slider: ReactElement) => {
+      await render(<PageChecks value={page}>{slider}</PageChecks>);
+      await settled();
+      return (await paths()).filter((p) => p.startsWith('/order/list-cart-variant'));
+    };
     const page = { asked: false };
-    await render(
-      <PageChecks value={page}>
-        <ProductSliderDesignTwo slotData={slot} />
-      </PageChecks>,
-    );
-    await settled();
-    expect(await checks()).toHaveLength(2);
+    expect(await drawOn(page, <ProductSliderDesignTwo slotData={slot} />)).toHaveLength(2);
     // A slider drawn later on the same page follows the first set's answers.
-    await render(
-      <PageChecks value={page}>
-        <PurpleOfferSlider slotData={slot} />
-      </PageChecks>,
-    );
-    await settled();
-    expect(await checks()).toHaveLength(2);
-    await render(
-      <PageChecks value={{ asked: false }}>
-        <PurpleOfferSlider slotData={slot} />
-      </PageChecks>,
-    );
-    await settled();
-    expect(await checks()).toHaveLength(4);
+    expect(await drawOn(page, <PurpleOfferSlider slotData={slot} />)).toHaveLength(2);
+    expect(await drawOn({ asked: false }, <PurpleOfferSlider slotData={slot} />)).toHaveLength(4);
   });
 
   it('the dynamic slider draws the items themselves; its title comes as it is', async () => {

@@ -48,12 +48,11 @@ function askSliderChecks(): void {
 function useSliderChecks(): void {
   const drawn = useContext(FirstScreenDrawn);
   const page = useContext(PageChecks);
-  const asked = useRef(false);
+  const own = useRef({ asked: false });
   useEffect(() => {
-    if (!drawn || asked.current) return;
-    asked.current = true;
-    if (page?.asked) return;
-    if (page) page.asked = true;
+    const checks = page ?? own.current;
+    if (!drawn || checks.asked) return;
+    checks.asked = true;
     askSliderChecks();
   }, [drawn, page]);
 }
