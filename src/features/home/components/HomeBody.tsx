@@ -4,7 +4,7 @@ import { LazyLumoraHome as LumoraHome } from '../../feed';
 import { DesignList } from '../designs/DesignList';
 import { homeNavigation } from '../navigation/homeNavigation';
 import { holdWhileDrawing } from './drawingHold';
-import { HomeSkeleton, LayoutFailed } from './LayoutStates';
+import { HomeSkeleton, LateHomeSkeleton, LayoutFailed } from './LayoutStates';
 import type { LayoutView } from './useLayoutPage';
 import { whenIdle } from './whenIdle';
 
@@ -86,7 +86,10 @@ function useDrawnPages(view: LayoutView): {
 
 const openPromotionFlow = () => homeNavigation().promotionFlow();
 
-/** What a layout view shows: the skeleton, the design list, or the failure with "Retry". */
+/**
+ * What a layout view shows: the design list, the failure with "Retry", or, while a page is on its
+ * way, the skeleton once the page has taken a moment.
+ */
 export function LayoutBody({
   view,
   onRetry,
@@ -115,7 +118,7 @@ export function LayoutBody({
           onFirstScreenDrawn={() => firstScreenIn(page)}
         />
       ))}
-      {view.kind === 'loading' ? <HomeSkeleton /> : null}
+      {view.kind === 'loading' ? <LateHomeSkeleton /> : null}
       {view.kind === 'failed' ? <LayoutFailed message={view.message} onRetry={onRetry} /> : null}
     </>
   );

@@ -11,6 +11,7 @@ import {
 } from '../designs/designTable';
 import { afterDrawing } from './drawingHold';
 import { LayoutBody } from './HomeBody';
+import { SKELETON_AFTER_MS } from './LayoutStates';
 import type { LayoutView } from './useLayoutPage';
 
 const slot = (design_key: string, code: string) =>
@@ -40,16 +41,17 @@ afterEach(() => {
 
 const slots = () => [...el.querySelectorAll<HTMLElement>('[data-slot]')].map((b) => b.dataset.slot);
 const leaving = () => el.querySelectorAll<HTMLElement>('.design-list--leaving');
+const skeleton = () => el.querySelector('[data-testid="home-skeleton"]');
 
 describe('LayoutBody: the page moved on from', () => {
   it('is hidden at once, no page of slots, and is taken down after the next page or the failure', async () => {
     show(page('A0', 'A1'));
     expect(slots()).toEqual(['A0', 'A1']);
 
-    // Asked for another page: the skeleton; the old page is out of sight, out of reach and no
-    // longer a page of slots, but not torn down in the same task.
+    // Asked for another page: the old page is out of sight, out of reach and no longer a page of
+    // slots, but not torn down in the same task; the skeleton comes once the page takes a moment.
     show({ kind: 'loading' });
-    expect(el.querySelector('[data-testid="home-skeleton"]')).not.toBeNull();
+    expect(skeleton()).toBeNull();
     expect(slots()).toEqual([]);
     expect(el.querySelectorAll('[data-testid="design-list"]')).toHaveLength(0);
     const old = leaving();
@@ -58,11 +60,12 @@ describe('LayoutBody: the page moved on from', () => {
     expect(old[0]?.getAttribute('aria-hidden')).toBe('true');
     expect(old[0]?.querySelector('p')?.checkVisibility()).toBe(false);
     expect(old[0]?.getBoundingClientRect().height).toBe(0);
+    await until(() => skeleton() !== null, 'the skeleton');
 
     // The next page draws; once its first screen is in, the old one goes.
     show(page('B0'));
     expect(slots()).toEqual(['B0']);
-    expect(el.querySelector('[data-testid="home-skeleton"]')).toBeNull();
+    expect(skeleton()).toBeNull();
     await until(() => leaving().length === 0, 'the old page taken down');
     expect(el.textContent).toBe('banner 0');
 
@@ -72,6 +75,21 @@ describe('LayoutBody: the page moved on from', () => {
     expect(el.querySelector('[data-testid="layout-failed"]')).not.toBeNull();
     await until(() => leaving().length === 0, 'the old page taken down after the failure');
     expect(el.querySelector('[data-testid="design-list"]')).toBeNull();
+  });
+
+  it('is followed by the next page with no skeleton between when that page comes within the moment', async () => {
+    show(page('A0'));
+    const seen: boolean[] = [];
+    const watch = new MutationObserver(() => seen.push(skeleton() !== null));
+    watch.observe(el, { childList: true, subtree: true });
+    show({ kind: 'loading' });
+    await new Promise((r) => setTimeout(r, SKELETON_AFTER_MS / 2));
+    show(page('B0'));
+    // Past the moment, and still none: the skeleton's wait ended with the loading.
+    await new Promise((r) => setTimeout(r, SKELETON_AFTER_MS * 2));
+    watch.disconnect();
+    expect(seen).not.toContain(true);
+    expect(slots()).toEqual(['B0']);
   });
 
   it('draws nothing more while it is left, and takes up where it was if it is shown again', async () => {

@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+
 /** The skeleton shown while a layout page loads. */
 export function HomeSkeleton({ label = 'Loading the page' }: { label?: string }) {
   return (
@@ -17,6 +19,23 @@ export function HomeSkeleton({ label = 'Loading the page' }: { label?: string })
       </div>
     </div>
   );
+}
+
+/**
+ * How long a layout page may take before its skeleton shows. A page that comes sooner follows
+ * the last one with nothing between: no skeleton flashes for a moment, and the tap that asks
+ * for the page draws no skeleton in the time the answer is on its way.
+ */
+export const SKELETON_AFTER_MS = 150;
+
+/** The skeleton of a layout page on its way, once it has taken `SKELETON_AFTER_MS`; nothing until then. */
+export function LateHomeSkeleton() {
+  const [due, setDue] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setDue(true), SKELETON_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return due ? <HomeSkeleton /> : null;
 }
 
 /**
