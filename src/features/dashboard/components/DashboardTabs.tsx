@@ -37,11 +37,14 @@ export function currentTabSet(): TabSet {
   return chooseTabSet(segment.siteName, Authentication.instance.user.user_tag?.key ?? null);
 }
 
-/** The set the dashboard shows, followed: it changes with the site code and the user's tag. */
+/**
+ * The set the dashboard shows, followed: it changes with the site code and the user's tag. The set
+ * is followed, not the site code: a segment change that keeps the set draws none of the dashboard
+ * again.
+ */
 export function useTabSet(): TabSet {
-  const siteName = useAppState((s) => s.segment.siteName);
   const tagKey = useSessionUser().user_tag?.key ?? null;
-  return useMemo(() => chooseTabSet(siteName, tagKey), [siteName, tagKey]);
+  return useAppState((s) => chooseTabSet(s.segment.siteName, tagKey));
 }
 
 const subscribeCart = (onChange: () => void) => cartModel().subscribe(onChange);

@@ -18,51 +18,56 @@ export interface TabSet {
 
 const DEFAULT_NAVS: readonly NavItemKind[] = ['Home', 'Cart', 'Profile'];
 
-/** The tab set for the current site code and the signed-in user's tag key (none for no tag). */
-export function chooseTabSet(siteName: string, tagKey: string | null | undefined): TabSet {
-  if (siteName === 'KORVELVENDRY') {
-    return {
-      rule: 1,
-      tabs: ['home', 'categories', 'cart', 'account'],
-      items: ['Home', 'Categories', 'Cart', 'Profile'],
-      builder: 'navForGrocery',
-      cartIndex: 2,
-    };
-  }
-  if (siteName === 'KORVELLUMORA' && tagKey === 'influencer') {
-    return {
-      rule: 2,
-      tabs: ['home', 'newPost', 'storeCart'],
-      items: ['Home', 'NewPost', 'Cart'],
-      builder: '_navBarsItemsLumora',
-      cartIndex: 2,
-    };
-  }
-  if (siteName === 'KORVELLUMORA' && (tagKey === null || tagKey === undefined)) {
-    return {
-      rule: 3,
-      tabs: ['home', 'storeCart'],
-      items: DEFAULT_NAVS.slice(0, 2),
-      builder: 'defaultNavs:2',
-      cartIndex: 1,
-    };
-  }
-  if (siteName === 'KORVELSTORE' || siteName === 'KORVELLUMORA') {
-    return {
-      rule: 4,
-      tabs: ['home', 'storeCart', 'account'],
-      items: DEFAULT_NAVS,
-      builder: 'defaultNavs',
-      cartIndex: 1,
-    };
-  }
-  return {
+/** The five sets, one for each rule; the same set is always the same object. */
+const TAB_SETS: Readonly<Record<TabSet['rule'], TabSet>> = {
+  1: {
+    rule: 1,
+    tabs: ['home', 'categories', 'cart', 'account'],
+    items: ['Home', 'Categories', 'Cart', 'Profile'],
+    builder: 'navForGrocery',
+    cartIndex: 2,
+  },
+  2: {
+    rule: 2,
+    tabs: ['home', 'newPost', 'storeCart'],
+    items: ['Home', 'NewPost', 'Cart'],
+    builder: '_navBarsItemsLumora',
+    cartIndex: 2,
+  },
+  3: {
+    rule: 3,
+    tabs: ['home', 'storeCart'],
+    items: DEFAULT_NAVS.slice(0, 2),
+    builder: 'defaultNavs:2',
+    cartIndex: 1,
+  },
+  4: {
+    rule: 4,
+    tabs: ['home', 'storeCart', 'account'],
+    items: DEFAULT_NAVS,
+    builder: 'defaultNavs',
+    cartIndex: 1,
+  },
+  5: {
     rule: 5,
     tabs: ['home', 'cart', 'account'],
     items: DEFAULT_NAVS,
     builder: 'defaultNavs',
     cartIndex: 1,
-  };
+  },
+};
+
+/**
+ * The tab set for the current site code and the signed-in user's tag key (none for no tag). Two
+ * site codes that get the same set get the same object, so a follower of the set is told of a
+ * change of set only.
+ */
+export function chooseTabSet(siteName: string, tagKey: string | null | undefined): TabSet {
+  if (siteName === 'KORVELVENDRY') return TAB_SETS[1];
+  if (siteName === 'KORVELLUMORA' && tagKey === 'influencer') return TAB_SETS[2];
+  if (siteName === 'KORVELLUMORA' && (tagKey === null || tagKey === undefined)) return TAB_SETS[3];
+  if (siteName === 'KORVELSTORE' || siteName === 'KORVELLUMORA') return TAB_SETS[4];
+  return TAB_SETS[5];
 }
 
 /**
