@@ -23,7 +23,8 @@ afterEach(() => {
   signOutCustomer();
 });
 
-describe('wishlist calls that load with their first use', () => {
+// The first use transforms and loads the calls' module, which takes a while in a loaded full run.
+describe('wishlist calls that load with their first use', { timeout: 20_000 }, () => {
   it('groups: a failed load is the failed state with a message; the next list loads them', async () => {
     await signInCustomer('plain');
     vi.doMock(LOADED, unreachable);
