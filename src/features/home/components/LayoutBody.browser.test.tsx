@@ -12,6 +12,7 @@ import {
 import { afterDrawing } from './drawingHold';
 import { LayoutBody } from './HomeBody';
 import { SKELETON_AFTER_MS } from './LayoutStates';
+import './home.css';
 import type { LayoutView } from './useLayoutPage';
 
 const slot = (design_key: string, code: string) =>
@@ -52,6 +53,8 @@ describe('LayoutBody: the page moved on from', () => {
     // slots, but not torn down in the same task; the skeleton comes once the page takes a moment.
     show({ kind: 'loading' });
     expect(skeleton()).toBeNull();
+    // Meanwhile the body keeps a screen's room: what lies under it stays out of sight.
+    expect(el.getBoundingClientRect().height).toBeGreaterThanOrEqual(window.innerHeight);
     expect(slots()).toEqual([]);
     expect(el.querySelectorAll('[data-testid="design-list"]')).toHaveLength(0);
     const old = leaving();

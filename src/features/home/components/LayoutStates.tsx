@@ -28,14 +28,17 @@ export function HomeSkeleton({ label = 'Loading the page' }: { label?: string })
  */
 export const SKELETON_AFTER_MS = 150;
 
-/** The skeleton of a layout page on its way, once it has taken `SKELETON_AFTER_MS`; nothing until then. */
+/**
+ * The skeleton of a layout page on its way, once it has taken `SKELETON_AFTER_MS`; until then an
+ * empty space of the screen's height, so what lies under the body stays out of sight.
+ */
 export function LateHomeSkeleton() {
   const [due, setDue] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setDue(true), SKELETON_AFTER_MS);
     return () => clearTimeout(timer);
   }, []);
-  return due ? <HomeSkeleton /> : null;
+  return due ? <HomeSkeleton /> : <div className="home-skeleton-space" aria-hidden="true" />;
 }
 
 /**
