@@ -76,12 +76,13 @@ function useDrawnPages(view: LayoutView): {
   }
   const shown = blocks !== null ? (current.at(-1) ?? null) : null;
   const left = current.length - (shown ? 1 : 0);
-  const due = left > 0 && (view.kind === 'failed' || (shown !== null && firstScreenOf === shown));
+  const shownIn = shown !== null && firstScreenOf === shown;
+  const due = left > 0 && (view.kind === 'failed' || shownIn);
   const keep = shown !== null;
   useEffect(() => {
     if (due) return whenIdle(() => setPages((ps) => (keep ? ps.slice(-1) : [])));
   }, [due, keep]);
-  return { pages: current, shown, shownIn: shown !== null && firstScreenOf === shown, firstScreenIn };
+  return { pages: current, shown, shownIn, firstScreenIn };
 }
 
 const openPromotionFlow = () => homeNavigation().promotionFlow();

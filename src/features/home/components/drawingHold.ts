@@ -31,17 +31,15 @@ export function holdWhileDrawing(): () => void {
  */
 export function afterDrawing(ms: number, task: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  let resume: (() => void) | null = null;
   const wait = () => {
     timer = setTimeout(() => {
       if (holds.size === 0) return task();
-      resume = wait;
       waiting.add(wait);
     }, ms);
   };
   wait();
   return () => {
     clearTimeout(timer);
-    if (resume) waiting.delete(resume);
+    waiting.delete(wait);
   };
 }
