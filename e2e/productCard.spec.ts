@@ -116,18 +116,28 @@ test("cart checks that get no answer keep the cards' marks; the next answer repl
   await expect(card.getByTestId('card-quantity')).toHaveText('1');
 
   // The network drops the checks of the next page: its cards still show what the cart holds.
-  const checks = '**/order/list-cart-varian*';
-  await page.route(checks, (route) => route.abort('internetdisconnected'));
+  // The route stays in place and only stops dropping: a check the app sends while a route is being
+  // taken away can be left hanging by the test tool (until the app's own time-out), and every
+  // later check would wait behind it.
+  let offline = true;
+  await page.route('**/order/list-cart-varian*', (route) =>
+    offline ? route.abort('internetdisconnected') : route.fallback(),
+  );
   await leaveSearch(app);
-  const failed = page.waitForEvent('requestfailed', (r) => r.url().includes('/order/list-cart-varian'));
+  // Both checks of the page are dropped: the ids, then the quantities once its products are in.
+  const failed = (check: string) => page.waitForEvent('requestfailed', (r) => r.url().includes(check));
+  const bothFailed = Promise.all([
+    failed('/order/list-cart-variants-'),
+    failed('/order/list-cart-variantes-qty-'),
+  ]);
   all = await cardsFor(app, 'milk');
-  await failed;
+  await bothFailed;
   const same = all.locator(`[data-testid="product-card"][data-variant="${variant}"]`).first();
   await expect(same.getByTestId('card-quantity')).toHaveText('1');
   await expect(same.getByRole('button', { name: /^Remove one/ })).toBeVisible();
 
   // Back online, the cart has changed elsewhere: the next answer shows it.
-  await page.unroute(checks);
+  offline = false;
   await sandbox.setGuestCart(device, []);
   await leaveSearch(app);
   all = await cardsFor(app, 'milk');
