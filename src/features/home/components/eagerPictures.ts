@@ -10,7 +10,9 @@ export const EagerPictures = createContext(false);
 /**
  * How a picture loads: inside the blocks that open a page, at once and ahead of the others (they
  * are on the first screen); asked for as eager elsewhere, at once; else as it comes near. One to
- * the side of the screen at first (`aside`) loads as it comes near wherever it is.
+ * the side of the screen at first (`aside`) loads as it comes near wherever it is, and is `held`
+ * (not asked for at all) until the first screen of its page is drawn: the browser takes a row's
+ * pages beside the screen for near and would fetch them at once, ahead of the screen's own.
  */
 export function usePictureLoading(
   eager = false,
@@ -18,9 +20,15 @@ export function usePictureLoading(
 ): {
   loading: 'eager' | 'lazy';
   fetchPriority: 'high' | undefined;
+  held: boolean;
 } {
   const first = useContext(EagerPictures) && !aside;
-  return { loading: first || eager ? 'eager' : 'lazy', fetchPriority: first ? 'high' : undefined };
+  const drawn = useContext(FirstScreenDrawn);
+  return {
+    loading: first || eager ? 'eager' : 'lazy',
+    fetchPriority: first ? 'high' : undefined,
+    held: aside && !drawn,
+  };
 }
 
 /**

@@ -1,7 +1,7 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it, vi } from 'vitest';
 import { StoreHomeModel } from '../../../records';
-import { EagerPictures } from '../components/eagerPictures';
+import { EagerPictures, FirstScreenDrawn } from '../components/eagerPictures';
 import { ExtraSmallCarouselDesign, SmallCarouselDesign } from './carousels';
 import { DesignList } from './DesignList';
 import { DesignPlaceholder } from './DesignPlaceholder';
@@ -221,6 +221,20 @@ describe('DesignList first frame', () => {
       expect(pictures.map((m) => `${m[2]} ${m[3] ?? ''}`)).toEqual(
         now.map((n) => (n ? 'eager high' : 'lazy ')),
       );
+
+      // Until the page's first screen is drawn, the pages beside the screen ask for nothing.
+      const first = renderToStaticMarkup(
+        <EagerPictures value>
+          <FirstScreenDrawn value={false}>
+            <Design slotData={slotData} />
+          </FirstScreenDrawn>
+        </EagerPictures>,
+      );
+      expect([...first.matchAll(/<img[^>]*src="\/(\w)\.jpg"/g)].map((m) => m[1])).toEqual(
+        pages.filter((_, i) => now[i]),
+      );
+      // Their grounds stay: each page keeps its box.
+      expect(first.match(/carousel-page__ground/g)).toHaveLength(pages.length);
     },
   );
 });

@@ -21,7 +21,8 @@ export interface SlotPictureProps {
   eager?: boolean;
   /**
    * A picture to the side of the screen at first (a carousel page off it): it loads as it comes
-   * near, even in the blocks that open a page, so theirs on the screen come first.
+   * near, even in the blocks that open a page, and only once their first screen is drawn, so
+   * theirs on the screen come first.
    */
   aside?: boolean;
 }
@@ -39,7 +40,7 @@ export function SlotPicture({
   eager = false,
   aside = false,
 }: SlotPictureProps) {
-  const { loading, fetchPriority } = usePictureLoading(eager, aside);
+  const { loading, fetchPriority, held } = usePictureLoading(eager, aside);
   const [attempt, setAttempt] = useState(0);
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const [shownSrc, setShownSrc] = useState(src);
@@ -48,7 +49,7 @@ export function SlotPicture({
     setAttempt(0);
     setState('loading');
   }
-  if (!src || state === 'failed') return null;
+  if (!src || state === 'failed' || held) return null;
   return (
     <img
       key={attempt}
