@@ -9,6 +9,7 @@ import { until } from '../../../test/until';
 import { screenScale } from '../../../ui';
 import defaultStorePicture from '../../../ui/assets/store.svg';
 import { readLayoutSlots } from '../../stores';
+import { EagerPictures, FirstScreenDrawn } from '../components/eagerPictures';
 import { DynamicBanner, DynamicFourBannerGrid, ZeroAedBanner } from './banners';
 import { ExtraSmallCarouselDesign, SmallCarouselDesign } from './carousels';
 import { ProductCategoryGrid } from './categoryGrid';
@@ -324,6 +325,26 @@ describe('the carousels', () => {
       '/special-group?code=SPG-BREAKFAST&name=Breakfast+basics&offer=false',
       '/product-group?code=FARMFRESH&name=Farm+Fresh&secondCode=BRND0001&brand=true',
     ]);
+  });
+
+  it("the pages beside the screen draw their pictures once the page's first screen is in, and keep them", async () => {
+    const pictures = (c: HTMLElement) =>
+      [...new Set([...c.querySelectorAll('img')].map((i) => i.src.split('/').pop()))].sort();
+    const carousel = (drawn: boolean) => (
+      <EagerPictures value>
+        <FirstScreenDrawn value={drawn}>
+          <ExtraSmallCarouselDesign slotData={slotOf(lifestyle, 'LIFE-CAROUSEL')} interval={60_000} />
+        </FirstScreenDrawn>
+      </EagerPictures>
+    );
+    const { container, rerender } = await render(carousel(false));
+    expect(pictures(container)).toEqual(['strip-perfume.jpg']);
+    await rerender(carousel(true));
+    const all = ['strip-brand.jpg', 'strip-perfume.jpg', 'strip-sale.jpg'];
+    expect(pictures(container)).toEqual(all);
+    // A page being left (no longer "drawn") keeps them.
+    await rerender(carousel(false));
+    expect(pictures(container)).toEqual(all);
   });
 
   it('the extra-small one: one page across the width, no marks; nothing without items, still with one', async () => {

@@ -44,12 +44,15 @@ export function SlotPicture({
   const [attempt, setAttempt] = useState(0);
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const [shownSrc, setShownSrc] = useState(src);
+  // Once drawn, a picture stays: a page being left does not take its pictures down.
+  const [drawn, setDrawn] = useState(!held);
   if (src !== shownSrc) {
     setShownSrc(src);
     setAttempt(0);
     setState('loading');
   }
-  if (!src || state === 'failed' || held) return null;
+  if (!held && !drawn) setDrawn(true);
+  if (!src || state === 'failed' || (held && !drawn)) return null;
   return (
     <img
       key={attempt}
