@@ -25,7 +25,15 @@ export function createLeafletMap(element: HTMLElement, options: MapViewOptions, 
     zoomControl: false,
     attributionControl: true,
   });
-  L.tileLayer(tileUrl, { maxZoom: 19, minZoom: 3, attribution: 'Map tiles: Korvel sandbox' }).addTo(map);
+  // A camera move from far out (the address picker opens on the whole coast and flies to the
+  // street) asks for the tiles of a few zoom levels on the way, as it moves, not of every one it
+  // passes: the tiles shown scale along between them.
+  L.tileLayer(tileUrl, {
+    maxZoom: 19,
+    minZoom: 3,
+    updateWhenZooming: false,
+    attribution: 'Map tiles: Korvel sandbox',
+  }).addTo(map);
   L.control.zoom({ position: 'topright' }).addTo(map);
   element.style.setProperty('--map-bottom-inset', `${options.bottomInset}px`);
   let marker: L.Marker | null = null;
