@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { settings } from '../core/config';
 import { until } from '../test/until';
 import { createLeafletMap } from './leafletMap';
 import type { MapView } from './mapView';
@@ -33,7 +34,7 @@ describe('the browser map', () => {
     const m = createLeafletMap(
       el,
       { center: AJMAN, zoom: 6, bottomInset: 0, apiKey: '' },
-      '/svc/map-tiles/{z}/{x}/{y}.svg',
+      settings.mapTileUrl,
     );
     map = m;
     await until(() => tileZooms().includes(6), 'the opening tiles');
