@@ -1,0 +1,39 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { DiscountDetails } from '../../../records';
+import { cleanup, render } from '../../../test/browserRender';
+import { DiscountBadge } from './DiscountBadge';
+
+afterEach(() => cleanup());
+
+const details = DiscountDetails.create({
+  hasDiscount: true,
+  discountBasedOn: 'percentage',
+  discountPrice: 8.5,
+  discountPercentagePrice: 15,
+});
+
+describe.each([
+  ['small', false],
+  ['large', true],
+])('the %s discount badge', (_, isLarge) => {
+  // A sweep of anything but a transform has the page drawn again at every frame for as long as a
+  // badge is on the screen: on a slow phone that kept the home page's main thread nearly always busy.
+  it('sweeps its shimmer by a transform alone, which the compositor can run', async () => {
+    const { container } = await render(<DiscountBadge discountDetails={details} isLarge={isLarge} />);
+    const badge = container.querySelector<HTMLElement>('[data-testid="discount-badge"]');
+    expect(badge?.textContent).toBe('15.0 % Off');
+    const sweeps = badge?.getAnimations({ subtree: true }) ?? [];
+    expect(sweeps).toHaveLength(1);
+    const sweep = sweeps[0] as Animation;
+    expect(sweep.playState).toBe('running');
+    const effect = sweep.effect as KeyframeEffect;
+    expect(effect.pseudoElement).toBe('::before');
+    const animated = new Set(
+      effect
+        .getKeyframes()
+        .flatMap((k) => Object.keys(k))
+        .filter((p) => !['offset', 'computedOffset', 'easing', 'composite'].includes(p)),
+    );
+    expect([...animated]).toEqual(['transform']);
+  });
+});
