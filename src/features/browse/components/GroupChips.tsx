@@ -1,4 +1,5 @@
 import type { CategoryModel } from '../../../records';
+import '../../../ui/sweep.css';
 import { PromotionCard } from './PromotionCard';
 
 export interface GroupChipsProps {
@@ -13,7 +14,7 @@ export interface GroupChipsProps {
 
 /** The strip of a group page's chips; nothing when there are no groups. */
 export function GroupChips({ loading, groups, selected, shimmer, onTap }: GroupChipsProps) {
-  if (loading) return <div className="mapped__chips mapped__chips--loading" aria-busy="true" />;
+  if (loading) return <div className="mapped__chips mapped__chips--loading sweep" aria-busy="true" />;
   if (groups.length === 0) return null;
   return (
     <nav className="mapped__chips" aria-label="Groups">
@@ -26,7 +27,7 @@ export function GroupChips({ loading, groups, selected, shimmer, onTap }: GroupC
             selected={i === selected}
             onTap={() => onTap(i)}
           />
-          {shimmer && i === selected ? <span className="mapped__chip-shimmer" /> : null}
+          {shimmer && i === selected ? <span className="mapped__chip-shimmer sweep" /> : null}
         </div>
       ))}
     </nav>

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DiscountDetails } from '../../../records';
+import { animatedProperties } from '../../../test/animations';
 import { cleanup, render } from '../../../test/browserRender';
 import { DiscountBadge } from './DiscountBadge';
 
@@ -26,14 +27,7 @@ describe.each([
     expect(sweeps).toHaveLength(1);
     const sweep = sweeps[0] as Animation;
     expect(sweep.playState).toBe('running');
-    const effect = sweep.effect as KeyframeEffect;
-    expect(effect.pseudoElement).toBe('::before');
-    const animated = new Set(
-      effect
-        .getKeyframes()
-        .flatMap((k) => Object.keys(k))
-        .filter((p) => !['offset', 'computedOffset', 'easing', 'composite'].includes(p)),
-    );
-    expect([...animated]).toEqual(['transform']);
+    expect((sweep.effect as KeyframeEffect).pseudoElement).toBe('::before');
+    expect(animatedProperties(sweep)).toEqual(['transform']);
   });
 });

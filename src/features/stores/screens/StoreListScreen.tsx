@@ -15,6 +15,7 @@ import { AddressPickRoute } from '../../checkout';
 import { LocationDialog } from '../components/LocationDialog';
 import { PullUpFooter, StoreCard, StoreLoadFailed } from '../components/storeParts';
 import { CategoryListByStoreRoute } from '../routes';
+import '../../../ui/sweep.css';
 import '../stores.css';
 
 export interface StoreListScreenProps {
@@ -80,8 +81,8 @@ export default function StoreListScreen({ dataType, typeCode, title }: StoreList
             {Array.from({ length: 20 }, (_, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
               <div key={i} className="store-skeleton">
-                <div className="store-skeleton__card" />
-                <div className="store-skeleton__bar" />
+                <div className="store-skeleton__card sweep" />
+                <div className="store-skeleton__bar sweep" />
               </div>
             ))}
           </div>
