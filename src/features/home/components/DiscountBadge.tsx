@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import type { DiscountDetails } from '../../../records';
 import { discountText } from './cardText';
+import '../../../ui/sweep.css';
 import './productCard.css';
 
 export interface DiscountBadgeProps {
@@ -20,7 +21,10 @@ export const DiscountBadge = memo(function DiscountBadge({
   const text = discountText(discountDetails);
   if (text === null) return null;
   return (
-    <span className={`dbadge ${isLarge ? 'dbadge--large' : 'dbadge--small'}`} data-testid="discount-badge">
+    <span
+      className={`dbadge sweep ${isLarge ? 'dbadge--large' : 'dbadge--small'}`}
+      data-testid="discount-badge"
+    >
       <span className="dbadge__text">{text}</span>
     </span>
   );

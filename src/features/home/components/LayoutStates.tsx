@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
+import '../../../ui/sweep.css';
 
 /** The skeleton shown while a layout page loads. */
 export function HomeSkeleton({ label = 'Loading the page' }: { label?: string }) {
   return (
-    <div className="home-skeleton" role="status" aria-label={label} data-testid="home-skeleton">
+    <div className="home-skeleton sweep" role="status" aria-label={label} data-testid="home-skeleton">
       <div className="sk sk-hero" />
       <div className="sk sk-title" />
       <div className="sk-strip">

@@ -3,6 +3,8 @@ import { DiscountDetails } from '../../../records';
 import { animatedProperties } from '../../../test/animations';
 import { cleanup, render } from '../../../test/browserRender';
 import { DiscountBadge } from './DiscountBadge';
+import { HomeSkeleton } from './LayoutStates';
+import './home.css';
 
 afterEach(() => cleanup());
 
@@ -28,6 +30,19 @@ describe.each([
     const sweep = sweeps[0] as Animation;
     expect(sweep.playState).toBe('running');
     expect((sweep.effect as KeyframeEffect).pseudoElement).toBe('::before');
+    expect(animatedProperties(sweep)).toEqual(['transform']);
+  });
+});
+
+describe('the skeleton of a layout page', () => {
+  it('sweeps its light band by a transform alone, under its boxes', async () => {
+    const { container } = await render(<HomeSkeleton />);
+    const skeleton = container.querySelector<HTMLElement>('[data-testid="home-skeleton"]');
+    const sweeps = skeleton?.getAnimations({ subtree: true }) ?? [];
+    expect(sweeps).toHaveLength(1);
+    const sweep = sweeps[0] as Animation;
+    expect(sweep.playState).toBe('running');
+    expect((sweep.effect as KeyframeEffect).target).toBe(skeleton);
     expect(animatedProperties(sweep)).toEqual(['transform']);
   });
 });
