@@ -1,6 +1,9 @@
 import { expect, test, USERS } from './fixtures';
 
-test('the page declares its security policy and nothing the app uses is refused', async ({ page, app }) => {
+test('the page declares its security policy, nothing the app uses is refused and nothing fails to load', async ({
+  page,
+  app,
+}) => {
   await page.addInitScript(() => {
     const seen: string[] = [];
     (window as unknown as { cspViolations: string[] }).cspViolations = seen;
@@ -9,8 +12,11 @@ test('the page declares its security policy and nothing the app uses is refused'
     );
   });
   const refused: string[] = [];
+  // The browser's own reports of a file it could not load (the page's icon included) are errors.
+  const failedLoads: string[] = [];
   page.on('console', (m) => {
     if (/Content Security Policy/i.test(m.text())) refused.push(m.text());
+    if (m.type() === 'error' && /Failed to load resource/i.test(m.text())) failedLoads.push(m.text());
   });
   await app.firstStart();
   await app.openLogin();
@@ -31,4 +37,5 @@ test('the page declares its security policy and nothing the app uses is refused'
   );
   expect(violations.filter((v) => !v.startsWith('script-src-elem inline'))).toEqual([]);
   expect(refused.filter((t) => !/inline script/i.test(t))).toEqual([]);
+  expect(failedLoads).toEqual([]);
 });
