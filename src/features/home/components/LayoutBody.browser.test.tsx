@@ -10,6 +10,7 @@ import {
   registerLazyDesign,
 } from '../designs/designTable';
 import { afterDrawing } from './drawingHold';
+import { usePictureLoading } from './eagerPictures';
 import { LayoutBody } from './HomeBody';
 import { SKELETON_AFTER_MS } from './LayoutStates';
 import './home.css';
@@ -93,6 +94,28 @@ describe('LayoutBody: the page moved on from', () => {
     watch.disconnect();
     expect(seen).not.toContain(true);
     expect(slots()).toEqual(['B0']);
+  });
+
+  it('is left without drawing its blocks again', async () => {
+    // A block with pictures, as every design on a page has: it follows how they load.
+    let draws = 0;
+    registerDesign('design_curved_single_banner', () => {
+      draws++;
+      const { loading } = usePictureLoading();
+      return <p>{`pictures ${loading}`}</p>;
+    });
+    const first: LayoutView = {
+      kind: 'blocks',
+      blocks: ['P0', 'P1', 'P2'].map((c) => slot('design_curved_single_banner', c)),
+    };
+    show(first);
+    // Its first screen in (its pictures decoded: it has none), the page is as it stays.
+    await new Promise((r) => setTimeout(r, 100));
+    const drawn = draws;
+    show({ kind: 'loading' });
+    await new Promise((r) => setTimeout(r, 100));
+    expect(leaving()).toHaveLength(1);
+    expect(draws).toBe(drawn);
   });
 
   it('draws nothing more while it is left, and takes up where it was if it is shown again', async () => {

@@ -39,6 +39,13 @@ export function usePictureLoading(
 export const FirstScreenDrawn = createContext(true);
 
 /**
+ * Whether the blocks drawn inside are of a page being left: hidden, and drawing nothing more (a
+ * row's further cards, a design whose code is still on its way) until it is taken down or shown
+ * again.
+ */
+export const PageLeaving = createContext(false);
+
+/**
  * The checks the sliders of one page ask (the hearts' and the cards'). Their answers cover the
  * whole cart and wishlist, so one set a page is enough: a slider drawn later on the page follows
  * the answers of the first. Null outside a page's design list (a slider asks for itself).

@@ -1,6 +1,5 @@
 import {
   Component,
-  createContext,
   lazy,
   memo,
   type ReactNode,
@@ -13,7 +12,7 @@ import {
   useState,
 } from 'react';
 import type { StoreHomeModel } from '../../../records';
-import { EagerPictures, FirstScreenDrawn, PageChecks } from '../components/eagerPictures';
+import { EagerPictures, FirstScreenDrawn, PageChecks, PageLeaving } from '../components/eagerPictures';
 import { whenIdle } from '../components/whenIdle';
 import {
   type DesignEntry,
@@ -48,9 +47,6 @@ export interface DesignListProps {
   /** Told once the first blocks' pictures are in (or the page is drawn all at once). */
   onFirstScreenDrawn?(): void;
 }
-
-/** Whether the blocks drawn inside are of a page being left (see `DesignListProps.leaving`). */
-const PageLeaving = createContext(false);
 
 /**
  * A design whose component comes in a chunk of its own: drawn at once when the chunk is in (the
@@ -309,7 +305,10 @@ export function DesignList({
       {/* What a page being left puts off (a row's further cards, the checks) it does not do at all. */}
       <PageLeaving value={leaving}>
         <PageChecks value={checks}>
-          <FirstScreenDrawn value={firstScreenDrawn && !leaving}>
+          {/* A page being left keeps what it told its blocks of its first screen: told otherwise,
+              every picture and row on it would draw again, in the tap that leaves it. What it would
+              still do (a row's further cards) stops for the page's leaving. */}
+          <FirstScreenDrawn value={firstScreenDrawn}>
             {blocks.map((slot, position) => {
               const entry = designEntryOf(slot.designKey);
               const key = `${position}:${slot.code ?? ''}`;

@@ -12,7 +12,7 @@ import { UserDataSource } from '../../auth';
 import { AddtocartBloc, CheckCartDataBloc } from '../../cart';
 import { resetWishlistMarks, WishListBloc } from '../../lists';
 import { followCartMarks, resetCartMarks } from '../components/cartMarks';
-import { PageChecks } from '../components/eagerPictures';
+import { EagerPictures, FirstScreenDrawn, PageChecks, PageLeaving } from '../components/eagerPictures';
 import { HomeBuyItAgain } from './HomeBuyItAgain';
 import { DynamicProductSliderDesignTwo, ProductSliderDesignTwo, PurpleOfferSlider } from './ProductSliders';
 
@@ -99,6 +99,32 @@ describe('the product sliders', () => {
     // A slider drawn later on the same page follows the first set's answers.
     expect(await drawOn(page, <PurpleOfferSlider slotData={slot} />)).toHaveLength(2);
     expect(await drawOn({ asked: false }, <PurpleOfferSlider slotData={slot} />)).toHaveLength(4);
+  });
+
+  it("a row on a page's first screen draws its further cards once the page is in, unless the page is being left", async () => {
+    const slot = SlotContentDataModel.create({
+      slotDisplayName: 'Deals',
+      slotContents: Array.from({ length: 6 }, () => wrapped(1001)),
+    });
+    const onPage = (drawn: boolean, leaving: boolean) => (
+      <EagerPictures value={true}>
+        <FirstScreenDrawn value={drawn}>
+          <PageLeaving value={leaving}>
+            <ProductSliderDesignTwo slotData={slot} />
+          </PageLeaving>
+        </FirstScreenDrawn>
+      </EagerPictures>
+    );
+    const { container, rerender } = await render(onPage(false, false));
+    const cards = () => container.querySelectorAll('[data-testid="product-card"]').length;
+    expect(cards()).toBe(3);
+    // Left as its first screen came in: past the longest wait for an idle moment, still three.
+    await rerender(onPage(true, true));
+    await new Promise((r) => setTimeout(r, 1200));
+    expect(cards()).toBe(3);
+    // Shown again: the rest of the row comes.
+    await rerender(onPage(true, false));
+    await until(() => cards() === 6, 'the further cards');
   });
 
   it('the dynamic slider draws the items themselves; its title comes as it is', async () => {

@@ -4,7 +4,7 @@ import { DynamicPromotionProductItem, type SlotContentDataModel } from '../../..
 import { toTitleCase } from '../../../ui';
 import { CheckCartData, CheckCartDataBloc, CheckCartDataWithQty } from '../../cart';
 import { AddwishBloc, CheckWishListData } from '../../lists';
-import { EagerPictures, FirstScreenDrawn, PageChecks } from '../components/eagerPictures';
+import { EagerPictures, FirstScreenDrawn, PageChecks, PageLeaving } from '../components/eagerPictures';
 import { HomeProductCard } from '../components/HomeProductCard';
 import { PromotionProductCard } from '../components/PromotionProductCard';
 import { whenIdle } from '../components/whenIdle';
@@ -65,11 +65,12 @@ function useSliderChecks(): void {
 function useRowCards(count: number): [number, () => void] {
   const first = useContext(EagerPictures);
   const drawn = useContext(FirstScreenDrawn);
+  const leaving = useContext(PageLeaving);
   const [all, setAll] = useState(!first);
   useEffect(() => {
-    if (all || !drawn) return;
+    if (all || !drawn || leaving) return;
     return whenIdle(() => setAll(true));
-  }, [all, drawn]);
+  }, [all, drawn, leaving]);
   return [all ? count : Math.min(count, FIRST_CARDS), () => setAll(true)];
 }
 
