@@ -1,3 +1,4 @@
+import { useContext } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -10,7 +11,7 @@ import {
   registerLazyDesign,
 } from '../designs/designTable';
 import { afterDrawing } from './drawingHold';
-import { usePictureLoading } from './eagerPictures';
+import { FirstScreenDrawn, usePictureLoading } from './eagerPictures';
 import { LayoutBody } from './HomeBody';
 import { SKELETON_AFTER_MS } from './LayoutStates';
 import './home.css';
@@ -102,7 +103,7 @@ describe('LayoutBody: the page moved on from', () => {
     registerDesign('design_curved_single_banner', () => {
       draws++;
       const { loading } = usePictureLoading();
-      return <p>{`pictures ${loading}`}</p>;
+      return <p>{`pictures ${loading}, ${useContext(FirstScreenDrawn) ? 'in' : 'waiting'}`}</p>;
     });
     const first: LayoutView = {
       kind: 'blocks',
@@ -110,7 +111,10 @@ describe('LayoutBody: the page moved on from', () => {
     };
     show(first);
     // Its first screen in (its pictures decoded: it has none), the page is as it stays.
-    await new Promise((r) => setTimeout(r, 100));
+    await until(
+      () => [...el.querySelectorAll('p')].every((p) => p.textContent?.endsWith(', in')),
+      'the first screen in',
+    );
     const drawn = draws;
     show({ kind: 'loading' });
     await new Promise((r) => setTimeout(r, 100));
