@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { sandboxServer } from '../../../sandbox/node';
 import { asObject, listOf, readString, required } from '../json';
 import { FAILURE_MESSAGES, type Failure } from './Failure';
+import { loadCallCode } from './loadCallCode';
 import { RefusedCall } from './RefusedCall';
 import { repoExecute } from './repoExecute';
 import { ServiceClient } from './ServiceClient';
@@ -122,5 +123,16 @@ describe('repoExecute', () => {
       'Unexpected Failure',
       FAILURE_MESSAGES.server,
     ]);
+  });
+
+  it("a call whose code cannot be fetched fails as the connection did; the loaded code's own errors keep theirs", async () => {
+    // What the browser rejects a dynamic import of a missing chunk with.
+    const missing = () =>
+      Promise.reject(new TypeError('Failed to fetch dynamically imported module: /assets/x.js'));
+    const notLoaded = await failureOf(() => loadCallCode(missing()).then(() => 'never'));
+    expect([notLoaded.kind, notLoaded.message]).toEqual(['NetworkFailure', FAILURE_MESSAGES.network]);
+    const loaded = Promise.resolve({ read: (): string => (null as unknown as { x: string }).x });
+    const unreadable = await failureOf(() => loadCallCode(loaded).then((m) => m.read()));
+    expect([unreadable.kind, unreadable.message]).toEqual(['NetworkFailure', FAILURE_MESSAGES.data]);
   });
 });

@@ -1,3 +1,4 @@
+import { loadCallCode } from '../../core/http';
 import type { ProfileDataSource } from './data/ProfileDataSource';
 
 /**
@@ -5,4 +6,4 @@ import type { ProfileDataSource } from './data/ProfileDataSource';
  * profile container from the start, but only the account and password pages ask it anything.
  */
 export const loadProfileDataSource = (): Promise<ProfileDataSource> =>
-  import('./data/newProfileDataSource').then((m) => m.newProfileDataSource());
+  loadCallCode(import('./data/newProfileDataSource')).then((m) => m.newProfileDataSource());

@@ -1,3 +1,4 @@
+import { loadCallCode } from '../../core/http';
 import type { AddressDataSource } from './data/AddressDataSource';
 import type { OrderDataSource } from './data/OrderDataSource';
 
@@ -6,8 +7,8 @@ import type { OrderDataSource } from './data/OrderDataSource';
  * start-up path that use it only once the customer acts (the start asks only the cart checks).
  */
 export const loadOrderDataSource = (): Promise<OrderDataSource> =>
-  import('./data/newOrderDataSource').then((m) => m.newOrderDataSource());
+  loadCallCode(import('./data/newOrderDataSource')).then((m) => m.newOrderDataSource());
 
 /** A new address data source, whose code loads with the first call no start makes. */
 export const loadAddressDataSource = (): Promise<AddressDataSource> =>
-  import('./data/newAddressDataSource').then((m) => m.newAddressDataSource());
+  loadCallCode(import('./data/newAddressDataSource')).then((m) => m.newAddressDataSource());

@@ -1,3 +1,4 @@
+import { loadCallCode } from '../../core/http';
 import type { WishListDataSource } from './data/WishListDataSource';
 import type { WishListRepository } from './data/WishListRepository';
 
@@ -6,8 +7,8 @@ import type { WishListRepository } from './data/WishListRepository';
 
 /** A new wishlist data source. */
 export const loadWishListDataSource = (): Promise<WishListDataSource> =>
-  import('./data/newWishList').then((m) => m.newWishListDataSource());
+  loadCallCode(import('./data/newWishList')).then((m) => m.newWishListDataSource());
 
 /** A new wishlist repository. */
 export const loadWishListRepository = (): Promise<WishListRepository> =>
-  import('./data/newWishList').then((m) => m.newWishListRepository());
+  loadCallCode(import('./data/newWishList')).then((m) => m.newWishListRepository());

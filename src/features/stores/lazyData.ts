@@ -1,3 +1,4 @@
+import { loadCallCode } from '../../core/http';
 import type { StoreHomeRepo } from './data/StoreHomeRepo';
 
 /**
@@ -6,4 +7,4 @@ import type { StoreHomeRepo } from './data/StoreHomeRepo';
  * the segment list).
  */
 export const loadStoreHomeRepo = (): Promise<StoreHomeRepo> =>
-  import('./data/newStoreHomeRepo').then((m) => m.newStoreHomeRepo());
+  loadCallCode(import('./data/newStoreHomeRepo')).then((m) => m.newStoreHomeRepo());

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import type { DynamicPromotionProductItem, SlotContentDataModel } from '../../../records';
 import { h, useScreenScale, w } from '../../../ui';
 import bannerGround from '../assets/banner_bg.svg';
@@ -19,9 +19,11 @@ type CarouselDesign = 'SmallCarouselDesign' | 'ExtraSmallCarouselDesign';
 
 /**
  * One page: the item's picture in its frame; a tap routes the item by the carousel rules. The
- * picture of a page on the screen at first loads at once; one to the side, as it comes near.
+ * picture of a page on the screen at first loads at once; one to the side, as it comes near. Its
+ * carousel draws again at every turn and whenever it comes onto or leaves the screen; the pages
+ * stay as they are.
  */
-function CarouselPage({
+const CarouselPage = memo(function CarouselPage({
   item,
   design,
   atRest,
@@ -48,7 +50,7 @@ function CarouselPage({
       <span className="carousel-page__ground" style={{ backgroundImage: `url(${bannerGround})` }} />
     </button>
   );
-}
+});
 
 /** `design_small_carousel`: 210 scaled units high, neighbours at the edges, with its indicator. */
 export function SmallCarouselDesign({ slotData, interval, slideMs }: CarouselProps) {
