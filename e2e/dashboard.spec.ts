@@ -299,3 +299,38 @@ test('an important update without close icon', async ({ page, sandbox, shot }) =
   await expect(page.getByRole('button', { name: 'Close' })).toHaveCount(0);
   await shot('update');
 });
+
+test('a page slid in over the dashboard leaves the tabs as they were: back from it, the stacks and their pages are still there', async ({
+  page,
+  app,
+  sandbox,
+}) => {
+  await app.firstStart();
+  const homeLayouts = async () =>
+    (await sandbox.requests('design-layout')).filter((r) => r.path.includes('/page-content-all/GROC0001/'))
+      .length;
+  const storeHome = page.locator('[data-testid="screen-KorvelHomePage"][data-section="STORE1"]');
+  await page
+    .locator('[data-slot="GROC-STORES"]:visible')
+    .getByRole('button', { name: 'Fresh Basket' })
+    .click();
+  await expect(storeHome).toBeVisible();
+  const asked = await homeLayouts();
+  // A product of the store home opens over the dashboard, the tab bar hidden.
+  await storeHome
+    .getByTestId('product-card')
+    .first()
+    .click({ position: { x: 30, y: 30 } });
+  const product = app.screen('VendryProductDetailPage');
+  await expect(product).toBeVisible();
+  await expect(app.tab('Home')).toBeHidden();
+  // Long enough for the router to have emptied the tabs' stacks, as it did.
+  await page.waitForTimeout(600);
+  await expect(page.getByTestId('screen-NewKorvelHomePage')).toHaveCount(1);
+  await product.getByRole('button', { name: 'Back' }).first().click();
+  await expect(storeHome).toBeVisible();
+  await app.pressBack();
+  await expect(app.screen('NewKorvelHomePage')).toBeVisible();
+  // Home was kept, not drawn anew: its layout was not asked for again.
+  expect(await homeLayouts()).toBe(asked);
+});
