@@ -109,7 +109,12 @@ test('buy it again lists past purchases and buys one at once', async ({ app, sho
   await expect(screen.getByText(/^Total \d+ products$/)).toBeVisible();
   await shot('buy-it-again');
   await axe.check('BuyItAgain');
-  await screen.getByTestId('buy-again-card').first().getByRole('button', { name: 'Buy Now' }).click();
+  const buy = screen.getByTestId('buy-again-card').first().getByRole('button', { name: 'Buy Now' });
+  // The label sits in the middle of its button.
+  const [button, label] = await Promise.all([buy.boundingBox(), buy.getByText('Buy Now').boundingBox()]);
+  if (!button || !label) throw new Error('Buy Now is not laid out');
+  expect(Math.abs(label.y + label.height / 2 - (button.y + button.height / 2))).toBeLessThan(2);
+  await buy.click();
   await expect(app.screen('ConfirmOrderScreen')).toBeVisible({ timeout: 10_000 });
   await expect(app.page.locator('[data-testid="screen-ConfirmOrderScreen"]')).toHaveCount(1);
 });
