@@ -334,3 +334,24 @@ test('a page slid in over the dashboard leaves the tabs as they were: back from 
   // Home was kept, not drawn anew: its layout was not asked for again.
   expect(await homeLayouts()).toBe(asked);
 });
+
+test('a screen whose code cannot be fetched says so in its place, with Retry; Retry loads it again', async ({
+  page,
+  app,
+}) => {
+  await app.firstStart();
+  const chunk = /\/assets\/AllCategoryScreen-[^/]*\.js$/;
+  await page.route(chunk, (route) => route.abort('internetdisconnected'));
+  await app.tab('Categories').click();
+  const failed = app.visible('screen-failed');
+  await expect(failed.getByRole('alert')).toContainText('This page could not be loaded');
+  await expect(failed).toContainText("Looks like we couldn't connect to the Zeltra network.");
+  // The rest of the app is as it was.
+  await expect(app.tab('Home')).toBeVisible();
+  // The browser keeps the failed fetch of that code: Retry starts the app again, which fetches it.
+  await page.unroute(chunk);
+  await failed.getByRole('button', { name: 'Retry' }).click();
+  await expect(app.screen('NewKorvelHomePage')).toBeVisible({ timeout: 15_000 });
+  await app.tab('Categories').click();
+  await expect(app.screen('AllCategoryScreen')).toBeVisible();
+});

@@ -4,6 +4,7 @@ import { Route, useLocation, useParams } from 'react-router-dom';
 import { freeArguments, HELD_KEY, keptArguments } from './argumentStore';
 import { setNavRouter } from './navigator';
 import type { ScreenRoute, TabPath } from './route';
+import { ScreenBoundary } from './ScreenBoundary';
 
 /** Hands the router to `open` while the application's router is mounted. */
 export function NavigatorHost() {
@@ -15,7 +16,10 @@ export function NavigatorHost() {
   return null;
 }
 
-/** A lazy screen with its properties; nothing shows while its chunk loads. */
+/**
+ * A lazy screen with its properties; nothing shows while its chunk loads, and the failure with
+ * "Retry" if it cannot be loaded or drawn.
+ */
 export function LazyScreen<P extends object>({
   screen: Screen,
   props,
@@ -24,9 +28,11 @@ export function LazyScreen<P extends object>({
   props: P;
 }) {
   return (
-    <Suspense fallback={null}>
-      <Screen {...props} />
-    </Suspense>
+    <ScreenBoundary>
+      <Suspense fallback={null}>
+        <Screen {...props} />
+      </Suspense>
+    </ScreenBoundary>
   );
 }
 

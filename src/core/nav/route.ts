@@ -1,5 +1,5 @@
 import { type ComponentType, createElement, lazy, useState } from 'react';
-import { pathSegment } from '../http';
+import { loadCallCode, pathSegment } from '../http';
 
 /** The path segment of each tab of the dashboard ("/tabs/<tab>"). */
 export type TabPath = 'home' | 'categories' | 'cart' | 'post' | 'account';
@@ -222,7 +222,8 @@ export function screenOf<M extends { default: ComponentType<any> }>(
   let loaded: M['default'] | null = null;
   let pending: Promise<M> | null = null;
   const fetch = () => {
-    pending ??= load().then(
+    // A chunk that cannot be fetched fails as the connection did (the screen's failure says so).
+    pending ??= loadCallCode(load()).then(
       (m) => {
         loaded = m.default;
         return m;

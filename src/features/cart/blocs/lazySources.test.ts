@@ -17,8 +17,8 @@ import {
   FetchAddtocartEvent,
 } from './AddtocartBloc';
 
-/** What the customer reads when the code of a call cannot be loaded (its error is no service's). */
-const LOAD_FAILED: readonly string[] = [FAILURE_MESSAGES.data, FAILURE_MESSAGES.server];
+/** What the customer reads when the code of a call cannot be fetched: the connection's failure. */
+const LOAD_FAILED = FAILURE_MESSAGES.network;
 
 const unreachable = () => {
   throw new TypeError('Failed to fetch dynamically imported module');
@@ -54,8 +54,8 @@ describe('AddtocartBloc: the order data source loads with the first add or buy',
     ]);
     const [, added, , bought] = states as [unknown, AddtocartFailed, unknown, DirectBuyFailed];
     expect(added.variantId).toBe('1001');
-    expect(LOAD_FAILED).toContain(added.message);
-    expect(LOAD_FAILED).toContain(bought.message);
+    expect(added.message).toBe(LOAD_FAILED);
+    expect(bought.message).toBe(LOAD_FAILED);
     vi.doUnmock('../../checkout/data/newOrderDataSource');
     expect(await statesOf(bloc, add)).toStrictEqual([
       new AddtocartLoading(),

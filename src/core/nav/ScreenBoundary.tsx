@@ -1,0 +1,52 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { Component, type ReactNode } from 'react';
+import { TransportError, toFailure } from '../http';
+import './screenBoundary.css';
+
+interface ScreenBoundaryState {
+  failure: string | null;
+  /** The screen's code could not be fetched: the browser keeps that failure; a new start fetches it again. */
+  restart: boolean;
+}
+
+/**
+ * A screen that cannot be drawn (its code could not be fetched, or it failed while drawing) shows
+ * why, with "Retry", in its own place: the rest of the app stays as it is. Without it, the failure
+ * took the whole app down to an empty page. "Retry" draws the screen again; for code that could
+ * not be fetched it starts the app again, as the browser answers every later import of that code
+ * with the same failure.
+ */
+export class ScreenBoundary extends Component<{ children: ReactNode }, ScreenBoundaryState> {
+  override state: ScreenBoundaryState = { failure: null, restart: false };
+
+  static getDerivedStateFromError(error: unknown): ScreenBoundaryState {
+    return { failure: toFailure(error).message, restart: error instanceof TransportError };
+  }
+
+  override componentDidCatch(error: unknown) {
+    console.log('ScreenBoundary: the screen could not be shown:', error);
+  }
+
+  private readonly retry = () => {
+    if (this.state.restart) window.location.reload();
+    else this.setState({ failure: null, restart: false });
+  };
+
+  override render() {
+    const { failure } = this.state;
+    if (failure === null) return this.props.children;
+    return (
+      <IonPage data-testid="screen-failed">
+        <IonContent>
+          <div className="screen-failed" role="alert">
+            <h2>This page could not be loaded</h2>
+            <p>{failure}</p>
+            <button type="button" className="screen-failed__retry" onClick={this.retry}>
+              Retry
+            </button>
+          </div>
+        </IonContent>
+      </IonPage>
+    );
+  }
+}
