@@ -355,3 +355,15 @@ test('a screen whose code cannot be fetched says so in its place, with Retry; Re
   await app.tab('Categories').click();
   await expect(app.screen('AllCategoryScreen')).toBeVisible();
 });
+
+test("the dashboard's own dialog whose code cannot be fetched shows the failure, not an empty app", async ({
+  page,
+  app,
+}) => {
+  await app.firstStart();
+  await page.route(/\/assets\/DashboardDialogs-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
+  await app.pressBack();
+  await expect(app.visible('screen-failed').getByRole('alert')).toContainText(
+    'This page could not be loaded',
+  );
+});

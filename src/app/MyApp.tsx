@@ -2,7 +2,7 @@ import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useState } from 'react';
 import { Navigate, Route } from 'react-router-dom';
-import { mountRoutes, NavigatorHost, useCurrentDashboard } from '../core/nav';
+import { mountRoutes, NavigatorHost, ScreenBoundary, useCurrentDashboard } from '../core/nav';
 import { setVariables } from '../core/state';
 import { NewDashBoard } from '../features/dashboard';
 import { ScreenScaleProvider } from '../ui/scale';
@@ -36,12 +36,16 @@ export function MyApp() {
             <Route
               path="/tabs/*"
               element={
-                <NewDashBoard
-                  key={dashboard.generation}
-                  showSplash={dashboard.showSplash}
-                  openCartTab={dashboard.openCartTab}
-                  pages={tabPages}
-                />
+                // What the dashboard itself loads with its first showing (its dialogs, the
+                // maintenance page) fails in its place too, never as an empty app.
+                <ScreenBoundary>
+                  <NewDashBoard
+                    key={dashboard.generation}
+                    showSplash={dashboard.showSplash}
+                    openCartTab={dashboard.openCartTab}
+                    pages={tabPages}
+                  />
+                </ScreenBoundary>
               }
             />
             {/* The pages over the dashboard. */}

@@ -85,6 +85,7 @@ export {
   text,
   wholeNumber,
 } from './route';
+export { ScreenBoundary } from './ScreenBoundary';
 export {
   type RouteOpener,
   routeNavigator,
