@@ -117,6 +117,33 @@ test.describe('the feed', () => {
     await expect(byId.getByRole('img', { name: 'Picture 1 of 2' })).toBeVisible();
   });
 
+  test('a guest\'s full-size view shows the feed\'s post without a failure; a post it does not hold says "no data"', async ({
+    app,
+    page,
+  }) => {
+    const toasts = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll<HTMLElement & { message?: unknown }>('ion-toast')].map(
+          (t) => t.message,
+        ),
+      );
+    await app.firstStart();
+    const home = await app.openFeedHome();
+    // The service answers a guest nothing about one post.
+    const refused = page.waitForResponse((r) => r.url().includes('/list-feed-post/KORVELLUMORA?feed='));
+    await home.getByTestId('feed-post').first().getByRole('button', { name: 'Picture 1 of 3' }).click();
+    const view = app.screen('LumoraFullSizeImageView');
+    await expect(view.getByText('Layla Noor')).toBeVisible();
+    expect((await refused).status()).toBe(401);
+    await page.waitForTimeout(1500);
+    expect(await toasts()).not.toContain('no data');
+    await expect(view.getByRole('img', { name: 'Picture 1 of 3' })).toBeVisible();
+    await view.getByRole('button', { name: 'Back' }).click();
+
+    await app.openPath('/lumora/post?id=999999');
+    await expect.poll(toasts).toContain('no data');
+  });
+
   test('a tagged product goes into the cart from a post, and its quantity follows the cart', async ({
     app,
     sandbox,

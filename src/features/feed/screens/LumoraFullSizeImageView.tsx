@@ -65,7 +65,9 @@ function FullSizeView({ postId, firstPicture }: LumoraFullSizeImageViewProps) {
       if (found) rememberPosts([found]);
       setPost(found);
     } else if (s instanceof LumoraFeedFailed && s.postId === id && id !== null) {
-      void platform.toast.show('no data');
+      // A post the feed already holds stays as it is: only a view with nothing to show says so (a
+      // guest, whom the service does not answer about one post, opens the feed's posts too).
+      if (post === null) void platform.toast.show('no data');
     }
   });
   useBlocListener(getBloc(AddtocartBloc), (s) => {
