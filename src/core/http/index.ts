@@ -8,7 +8,7 @@ export {
   NetworkFailure,
   ServerFailure,
 } from './Failure';
-export { loadCallCode } from './loadCallCode';
+export { isCodeNotFetched, loadCallCode } from './loadCallCode';
 export { countText, linkText, pageItems } from './pages';
 export { pictureTypeOf, UNKNOWN_PICTURE_TYPE } from './pictureTypes';
 export { RefusedCall } from './RefusedCall';

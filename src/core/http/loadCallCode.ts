@@ -13,3 +13,15 @@ export function loadCallCode<T>(load: Promise<T>): Promise<T> {
     throw new TransportError('unknown', `the code of the call did not load: ${why}`);
   });
 }
+
+/**
+ * Whether `error` is the browser's refusal of a dynamic import whose file could not be fetched
+ * (Chromium and Firefox name the import, Safari the module script).
+ */
+export function isCodeNotFetched(error: unknown): boolean {
+  if (error instanceof TransportError) return true;
+  return (
+    error instanceof TypeError &&
+    /dynamically imported module|importing a module script failed/i.test(error.message)
+  );
+}

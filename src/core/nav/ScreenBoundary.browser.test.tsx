@@ -14,6 +14,11 @@ function Flaky() {
   return <p>drawn</p>;
 }
 
+/** A part of a screen whose code the browser could not fetch (as React's `lazy` throws it). */
+function NotFetched(): never {
+  throw new TypeError('Failed to fetch dynamically imported module: http://app.test/assets/Part-1a2b.js');
+}
+
 describe('a screen that fails while it draws', () => {
   it('shows the failure with Retry in its place, and Retry draws it again', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -33,5 +38,11 @@ describe('a screen that fails while it draws', () => {
     await inAct(() => (alert.querySelector('button') as HTMLButtonElement).click());
     await until(() => container.textContent?.includes('drawn') === true, 'the screen drawn again');
     expect(container.querySelector('[role="alert"]')).toBeNull();
+  });
+
+  it('says that the connection failed when a part of it could not be fetched', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { container } = await render(<LazyScreen screen={NotFetched} props={{}} />);
+    expect(container.querySelector('[role="alert"]')?.textContent).toContain(FAILURE_MESSAGES.network);
   });
 });

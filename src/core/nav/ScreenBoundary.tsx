@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { Component, type ReactNode } from 'react';
-import { TransportError, toFailure } from '../http';
+import { isCodeNotFetched, TransportError, toFailure } from '../http';
 import './screenBoundary.css';
 
 interface ScreenBoundaryState {
@@ -20,7 +20,11 @@ export class ScreenBoundary extends Component<{ children: ReactNode }, ScreenBou
   override state: ScreenBoundaryState = { failure: null, restart: false };
 
   static getDerivedStateFromError(error: unknown): ScreenBoundaryState {
-    return { failure: toFailure(error).message, restart: error instanceof TransportError };
+    // Code that could not be fetched (a screen's, or a part a screen loads late) fails as the
+    // connection did.
+    const notFetched = isCodeNotFetched(error);
+    const shown = notFetched ? new TransportError('unknown', 'code not fetched') : error;
+    return { failure: toFailure(shown).message, restart: notFetched };
   }
 
   override componentDidCatch(error: unknown) {
