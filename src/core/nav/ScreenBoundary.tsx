@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { Component, type ReactNode } from 'react';
-import { isCodeNotFetched, TransportError, toFailure } from '../http';
-import './screenBoundary.css';
+import { FAILURE_MESSAGES, isCodeNotFetched, toFailure } from '../http';
+import { RetryPanel } from './RetryPanel';
 
 interface ScreenBoundaryState {
   failure: string | null;
@@ -23,8 +23,7 @@ export class ScreenBoundary extends Component<{ children: ReactNode }, ScreenBou
     // Code that could not be fetched (a screen's, or a part a screen loads late) fails as the
     // connection did.
     const notFetched = isCodeNotFetched(error);
-    const shown = notFetched ? new TransportError('unknown', 'code not fetched') : error;
-    return { failure: toFailure(shown).message, restart: notFetched };
+    return { failure: notFetched ? FAILURE_MESSAGES.network : toFailure(error).message, restart: notFetched };
   }
 
   override componentDidCatch(error: unknown) {
@@ -42,13 +41,7 @@ export class ScreenBoundary extends Component<{ children: ReactNode }, ScreenBou
     return (
       <IonPage data-testid="screen-failed">
         <IonContent>
-          <div className="screen-failed" role="alert">
-            <h2>This page could not be loaded</h2>
-            <p>{failure}</p>
-            <button type="button" className="screen-failed__retry" onClick={this.retry}>
-              Retry
-            </button>
-          </div>
+          <RetryPanel title="This page could not be loaded" message={failure} onRetry={this.retry} />
         </IonContent>
       </IonPage>
     );

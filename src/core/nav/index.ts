@@ -59,6 +59,7 @@ export {
   toStart,
 } from './navigator';
 export { RecordingNavigator } from './RecordingNavigator';
+export { RetryPanel, type RetryPanelProps } from './RetryPanel';
 export { LazyScreen, livesOn, mountRoutes, NavigatorHost, RoutePage, type Stack } from './RoutePage';
 export {
   type ArgsOf,

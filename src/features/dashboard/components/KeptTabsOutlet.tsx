@@ -2,7 +2,7 @@ import { IonRouterOutlet, NavContext } from '@ionic/react';
 import { type ReactNode, useContext, useMemo, useState } from 'react';
 
 /** Whether `pathname` is one of the tabs' own addresses. */
-export function isTabsPath(pathname: string | undefined): boolean {
+function isTabsPath(pathname: string | undefined): boolean {
   return pathname !== undefined && (pathname === '/tabs' || pathname.startsWith('/tabs/'));
 }
 

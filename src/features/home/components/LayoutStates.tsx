@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { RetryPanel } from '../../../core/nav';
 import '../../../ui/sweep.css';
 
 /** The skeleton shown while a layout page loads. */
@@ -48,12 +49,11 @@ export function LateHomeSkeleton() {
  */
 export function LayoutFailed({ message, onRetry }: { message: string | null; onRetry(): void }) {
   return (
-    <div className="layout-failed" role="alert" data-testid="layout-failed">
-      <h2>{message === null ? 'Nothing to show here yet' : 'This page could not be loaded'}</h2>
-      <p>{message ?? 'No products available at your location. Please check back soon!'}</p>
-      <button type="button" className="retry-button" onClick={onRetry}>
-        Retry
-      </button>
-    </div>
+    <RetryPanel
+      testId="layout-failed"
+      title={message === null ? 'Nothing to show here yet' : 'This page could not be loaded'}
+      message={message ?? 'No products available at your location. Please check back soon!'}
+      onRetry={onRetry}
+    />
   );
 }
