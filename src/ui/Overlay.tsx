@@ -57,9 +57,12 @@ function wrapFocus(panel: HTMLElement, ev: KeyboardEvent): void {
 
 interface OverlayProps {
   isOpen: boolean;
-  /** Called once the overlay has closed, whatever closed it (backdrop, Escape, back button or `isOpen` false). */
+  /**
+   * Called once the overlay has closed, whatever closed it (backdrop, Escape, the back button, the
+   * browser's history moving, or `isOpen` false).
+   */
   onDidDismiss?: () => void;
-  /** Backdrop tap, Escape and the back button close it; true unless told. */
+  /** Backdrop tap, Escape, the back button and the browser's history moving close it; true unless told. */
   dismissible?: boolean;
   /** Class of the panel, for the caller's own look. */
   className?: string;
@@ -137,11 +140,18 @@ function Overlay({
         },
       );
     };
+    // The browser's own Back (or Forward) leaves the page the overlay was opened on: the overlay
+    // goes with it rather than staying over the next page, with everything under it inert.
+    const onLeave = () => {
+      if (dismissible) closeRef.current();
+    };
     document.addEventListener('keydown', onKey);
     document.addEventListener('ionBackButton', onBack);
+    window.addEventListener('popstate', onLeave);
     return () => {
       document.removeEventListener('keydown', onKey);
       document.removeEventListener('ionBackButton', onBack);
+      window.removeEventListener('popstate', onLeave);
       openStack.splice(openStack.indexOf(me), 1);
       reveal();
       if (before?.isConnected) before.focus({ preventScroll: true });

@@ -86,6 +86,8 @@ describe('overlays', () => {
         handlers.sort((a, b) => b[0] - a[0])[0]![1]();
       },
     ],
+    // The browser's Back leaves the page the sheet belongs to.
+    ['the history moving back', async () => void window.dispatchEvent(new PopStateEvent('popstate'))],
   ])('%s closes an open sheet and gives focus back', async (_, act) => {
     let dismissed = 0;
     const opener = document.createElement('button');
@@ -121,6 +123,7 @@ describe('overlays', () => {
     expect(closed).toEqual(['top']);
     await userEvent.keyboard('{Escape}');
     backdrop().click();
+    window.dispatchEvent(new PopStateEvent('popstate'));
     await tick();
     expect(closed).toEqual(['top']);
     expect(dialog()?.getAttribute('aria-label')).toBe('fixed');
