@@ -83,6 +83,32 @@ test.describe('order confirmation', () => {
     void page;
   });
 
+  test("the browser's Back after a cash payment never goes back into the paid order's checkout", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    const { id } = await sandbox.placeOrder(AISHA.code, HOME);
+    const confirm = await openConfirm(app, id);
+    await payAndSucceed(app, confirm);
+    const result = app.visible('order-result-page');
+    // The result page keeps the system back for itself, the browser's Back too.
+    await page.goBack();
+    await page.waitForTimeout(600);
+    await expect(result.getByText('Order Successfully placed!')).toBeVisible();
+    await expect(page).toHaveURL(/\/order-result$/);
+    await result.getByRole('button', { name: 'Continue Shopping' }).click();
+    await expect(app.visible('screen-NewKorvelHomePage')).toBeVisible();
+    // The pages the fresh dashboard replaced are still in the browser's history, below it.
+    for (let i = 0; i < 2; i++) {
+      await page.goBack();
+      await page.waitForTimeout(600);
+      await expect(page).toHaveURL(/\/tabs\/home$/);
+    }
+    await expect(page.locator('[data-testid="screen-ConfirmOrderScreen"]')).toHaveCount(0);
+    expect(await sandbox.payments(id)).toHaveLength(1);
+  });
+
   test('a typed coupon: on the order, the total lowered by its saving; removed again', async ({
     app,
     sandbox,

@@ -74,6 +74,33 @@ test('first start: 4 s of splash in the design sizes, then onboarding whose page
   await axe.check('onboarding');
 });
 
+test("the browser's Back neither leaves the first start's onboarding nor its map picker", async ({
+  page,
+  app,
+}) => {
+  await page.goto('/');
+  await expect(app.visible('onboarding')).toBeVisible({ timeout: 8000 });
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.goBack();
+  await page.waitForTimeout(600);
+  await expect(app.visible('onboarding')).toBeVisible();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page
+    .getByRole('dialog', { name: 'Share your location' })
+    .getByRole('button', { name: 'Continue' })
+    .click();
+  const map = app.screen('AddressPickFromMap');
+  await expect(map).toBeVisible();
+  // No address yet: the picker is left only by confirming a point.
+  await page.goBack();
+  await page.waitForTimeout(600);
+  await expect(map).toBeVisible();
+  await expect(app.screen('NewKorvelHomePage')).toHaveCount(0);
+  await map.getByRole('button', { name: 'CONFIRM LOCATION', exact: true }).click();
+  await expect(app.screen('NewKorvelHomePage')).toBeVisible();
+});
+
 test('the design size switches at the tablet width', { tag: '@tablet' }, async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();

@@ -1,10 +1,11 @@
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/MyApp';
 import { wireApp } from './app/wiring';
+import { installBrowserBack } from './core/nav';
 import { initLinkService, initPushMessaging } from './core/push';
 import { AddressManager, Authentication } from './core/session';
 import { setAppValues } from './core/state';
-import { platform } from './platform';
+import { isNative, platform } from './platform';
 import './app/theme.css';
 
 /** Keys of the update prompt's stored state, cleared with every start. */
@@ -37,6 +38,8 @@ async function main(): Promise<void> {
   // 11. Portrait only; the application shows once the lock is applied.
   await platform.orientation.lockPortrait().catch(() => {});
   wireApp();
+  // In a browser, Back keeps to what the system back allows (the device sends its own button).
+  if (!isNative) installBrowserBack();
   // The application always opens on its first screen.
   window.history.replaceState(null, '', '/');
   const root = document.getElementById('root');

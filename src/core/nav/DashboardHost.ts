@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { freeAllArguments } from './argumentStore';
+import { markStackStart } from './browserBack';
 
 export interface DashboardOptions {
   showSplash: boolean;
@@ -44,6 +45,8 @@ export function openFreshDashboard(options: Partial<DashboardOptions> = {}): voi
     openCartTab: options.openCartTab ?? false,
   };
   if (typeof window !== 'undefined') window.history.replaceState(null, '', DASHBOARD_PATH);
+  // The pages it replaced are still in the browser's history, below this entry.
+  markStackStart();
   for (const l of [...listeners]) l();
 }
 

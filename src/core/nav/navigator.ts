@@ -1,5 +1,6 @@
 import type { AnimationBuilder, UseIonRouterResult } from '@ionic/react';
 import { HELD_KEY, keepArguments } from './argumentStore';
+import { markStackStart } from './browserBack';
 import { DASHBOARD_PATH, type DashboardOptions, openFreshDashboard } from './DashboardHost';
 import type { OpenMode, Route } from './route';
 import { stackBaseOf } from './stacks';
@@ -117,8 +118,10 @@ export function open<A, M extends OpenMode>(
   const r = current();
   const href = hrefOf(route, args, mode, typeof window === 'undefined' ? '' : window.location.pathname);
   const push = (to: NavRouter, animation: AnimationBuilder | undefined) => {
-    if (mode === 'fresh') to.push(href, 'root', 'replace', undefined, animation);
-    else to.push(href, 'forward', options.replace ? 'replace' : 'push', undefined, animation);
+    if (mode === 'fresh') {
+      to.push(href, 'root', 'replace', undefined, animation);
+      markStackStart();
+    } else to.push(href, 'forward', options.replace ? 'replace' : 'push', undefined, animation);
   };
   const transition = options.transition === 'fade' ? fade : options.transition;
   if (!(transition instanceof LazyTransition)) push(r, transition);
@@ -137,4 +140,5 @@ export function closePage(): void {
 /** Back to the application's first page, every page gone. */
 export function toStart(): void {
   current().push('/', 'root', 'replace');
+  markStackStart();
 }

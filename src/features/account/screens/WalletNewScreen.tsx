@@ -3,7 +3,7 @@ import { arrowDown, checkmarkCircle } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { decimalText } from '../../../core/json';
-import { closePage } from '../../../core/nav';
+import { closePage, useHeldBrowserBack } from '../../../core/nav';
 import { roundFils } from '../../../core/state';
 import { platform } from '../../../platform';
 import { AppBarWidget } from '../../../ui';
@@ -111,6 +111,7 @@ export default function WalletNewScreen() {
     }
   });
 
+  useHeldBrowserBack(success !== null);
   // The system back action closes the overlay first and keeps the screen.
   useEffect(() => {
     if (success === null) return;

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
-import { closePage, open } from '../../../core/nav';
+import { closePage, open, useHeldBrowserBack } from '../../../core/nav';
 import { platform } from '../../../platform';
 import {
   CommonButton,
@@ -45,6 +45,7 @@ export default function ResetPass({ code, userName }: ResetPassArgs) {
     }
   });
 
+  useHeldBrowserBack();
   // The system back asks first; the page never leaves on the back request itself.
   useEffect(() => {
     const onBack = (ev: Event) => {

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { Suspense, useEffect, useRef } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
-import { closePage } from '../../../core/nav';
+import { closePage, useHeldBrowserBack } from '../../../core/nav';
 import { appValues, setAppValues } from '../../../core/state';
 import type { CreateCart } from '../../../records';
 import { EasyAppBar, LoadingPage } from '../../../ui';
@@ -48,6 +48,7 @@ export default function CartScreen({ number, list }: CartScreenProps) {
     closePage();
   };
 
+  useHeldBrowserBack();
   useEffect(() => {
     const onBack = (ev: Event) => {
       if (!document.querySelector('[data-testid="screen-CartScreen"]:not(.ion-page-hidden)')) return;

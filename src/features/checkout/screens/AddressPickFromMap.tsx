@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
 import { settings } from '../../../core/config';
 import { decimalText } from '../../../core/json';
-import { closePage, DashboardRoute, open } from '../../../core/nav';
+import { closePage, DashboardRoute, open, useHeldBrowserBack } from '../../../core/nav';
 import { followEmirate } from '../../../core/push';
 import { AddressList, AddressManager, Authentication } from '../../../core/session';
 import { appValues, setAppValues, setVariables } from '../../../core/state';
@@ -274,6 +274,7 @@ export default function AddressPickFromMap({ fromHome, selectable }: AddressPick
     };
   }, []);
 
+  useHeldBrowserBack();
   // Without a default address the page can be left only by confirming a point.
   useEffect(() => {
     const onBack = (ev: Event) => {

@@ -1,6 +1,6 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { closePage } from '../../../core/nav';
+import { closePage, useHeldBrowserBack } from '../../../core/nav';
 import { appValues, setAppValues, useAppState, Variables } from '../../../core/state';
 import { platform } from '../../../platform';
 import { CreateCart, type OrderDataModel, type StoreListingModel } from '../../../records';
@@ -117,6 +117,7 @@ export default function ConfirmOrderScreen({
     if (controller.mayLeave() || (await controller.leave())) closePage();
   };
 
+  useHeldBrowserBack();
   // While a coupon is applied, the system back cancels it first and closes on the cancel's success.
   const page = useRef<HTMLElement>(null);
   useEffect(() => {

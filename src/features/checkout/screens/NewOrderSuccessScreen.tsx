@@ -2,7 +2,7 @@ import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/reac
 import { close } from 'ionicons/icons';
 import { type CSSProperties, useEffect, useState } from 'react';
 import { getBloc } from '../../../core/bloc';
-import { DashboardRoute, open } from '../../../core/nav';
+import { DashboardRoute, open, useHeldBrowserBack } from '../../../core/nav';
 import { setAppValues, useAppState } from '../../../core/state';
 import { platform } from '../../../platform';
 import type { OrderDataModel } from '../../../records';
@@ -41,6 +41,8 @@ export default function NewOrderSuccessScreen({
   const couponSaving = useAppState((s) => s.values.appliedCouponDiscount);
   const optionLabel = useAppState((s) => s.values.paymentOptionLabel);
 
+  // The browser's Back stays too: the order is placed, its checkout is behind it.
+  useHeldBrowserBack();
   // biome-ignore lint/correctness/useExhaustiveDependencies: the details are fetched once per page
   useEffect(() => {
     let live = true;

@@ -1,11 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
-import { DashboardRoute, open } from '../../../core/nav';
+import { DashboardRoute, open, useHeldBrowserBack } from '../../../core/nav';
 import { GradientButton } from '../../../ui';
 import './payment.css';
 
 /** A card payment the customer cancelled, or one that came back with a reference not of this payment. */
 export default function PaymentFailedScreen() {
+  useHeldBrowserBack();
   // The system back action stays on this page.
   useEffect(() => {
     const block = (e: Event) =>

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { open } from '../../../core/nav';
+import { open, useHeldBrowserBack } from '../../../core/nav';
 import { AddressPickRoute } from '../../checkout';
 
 export const ONBOARDING_PAGES = [
@@ -46,6 +46,9 @@ export function OnBoardingPage() {
   const [page, setPage] = useState(0);
   const drag = useRef<number | null>(null);
   const last = ONBOARDING_PAGES.length - 1;
+  // The first start goes on to picking an address: the system back does not leave these pages,
+  // nor does the browser's.
+  useHeldBrowserBack();
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: restarts with every page change
   useEffect(() => {

@@ -1,6 +1,6 @@
 import { IonInfiniteScroll, IonInfiniteScrollContent, IonSkeletonText } from '@ionic/react';
 import { useEffect } from 'react';
-import { DashboardRoute, open } from '../../../core/nav';
+import { DashboardRoute, open, useHeldBrowserBack } from '../../../core/nav';
 
 /** Replaces everything with a fresh dashboard (the way out of a page opened from a success page). */
 export function toFreshDashboard(): void {
@@ -12,6 +12,7 @@ export function toFreshDashboard(): void {
  * fresh dashboard instead of the page below.
  */
 export function useBackToDashboard(active: boolean, testId: string): void {
+  useHeldBrowserBack(active);
   useEffect(() => {
     if (!active) return;
     const onBack = (ev: Event) => {
