@@ -52,6 +52,7 @@ test('a customer writes a review with four stars and two pictures, sees it on th
   axe,
   shot,
 }) => {
+  await page.route('**/__sandbox/img/avatar-layla.jpg', (r) => r.fulfill({ status: 404 }));
   await app.firstStart();
   await app.signIn(USERS.aisha);
   await app.openPath('/tabs/home/write-review?variantId=1001&name=green%20apples%20500%20g');
@@ -103,6 +104,24 @@ test('a customer writes a review with four stars and two pictures, sees it on th
   await expect(block.getByText('Crisp and fresh')).toBeVisible({ timeout: 10_000 });
   await expect(block.getByText('Sweet apples, <b>well</b> packed.')).toBeVisible();
   await expect(block.getByRole('img', { name: '4 of 5 stars' })).toBeVisible();
+  // Every picture of the block is drawn, or its box is left empty: one that does not load (the
+  // reviewer's picture, refused here) shows no broken picture.
+  await expect
+    .poll(() =>
+      block
+        .locator('img')
+        .evaluateAll((imgs) =>
+          (imgs as HTMLImageElement[]).map((i) =>
+            i.hidden ? 'hidden' : i.complete && i.naturalWidth > 0 ? 'drawn' : 'broken',
+          ),
+        ),
+    )
+    .toEqual(expect.arrayContaining(['hidden', 'drawn']));
+  expect(
+    await block
+      .locator('img:not([hidden])')
+      .evaluateAll((imgs) => (imgs as HTMLImageElement[]).every((i) => i.complete && i.naturalWidth > 0)),
+  ).toBe(true);
   await block.scrollIntoViewIfNeeded();
   await shot('product-reviews', 600);
   await product.getByRole('button', { name: 'Back' }).click();

@@ -8,7 +8,7 @@ export const organization = defineSlice('organization', () => ({
       id: 11,
       name: 'Fresh Basket Al Nahda',
       business_unit_code: 'BU-FRESH-01',
-      store_logo: '/sandbox/stores/fresh-basket.png',
+      store_logo: '/__sandbox/img/store-market.jpg',
       description: 'Fruit, vegetables and daily groceries.',
     },
     {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { type SyntheticEvent, useEffect, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { useScreenScale } from '../../../ui';
 import {
@@ -18,6 +18,11 @@ import { StarBar } from './StarBar';
  * name, stars, headline, text and first picture. Nothing while it loads or when there is none.
  * Only this variant's reviews are shown; a saved or removed review asks again.
  */
+/** A picture that does not load leaves its box empty, as one that is absent (not a broken icon). */
+function hideBroken(e: SyntheticEvent<HTMLImageElement>): void {
+  e.currentTarget.hidden = true;
+}
+
 export function ReviewAndRating({ variantId }: { variantId: number | null }) {
   const bloc = getBloc(ReviewBloc);
   const { screenWidth } = useScreenScale();
@@ -56,7 +61,7 @@ export function ReviewAndRating({ variantId }: { variantId: number | null }) {
         <article key={r.id ?? `r${i}`} className="reviews-block__review" data-testid="product-review">
           <div className="reviews-block__head">
             <span className="reviews-block__avatar" style={{ width: base / 9, height: base / 9 }}>
-              {r.profilePic ? <img src={r.profilePic} alt="" /> : null}
+              {r.profilePic ? <img src={r.profilePic} alt="" onError={hideBroken} /> : null}
             </span>
             <span className="reviews-block__who">
               <b>{r.fName ?? ''}</b>
@@ -72,7 +77,9 @@ export function ReviewAndRating({ variantId }: { variantId: number | null }) {
             className="reviews-block__picture"
             style={{ width: screenWidth / 4, height: screenWidth / 4 }}
           >
-            {r.reviewData?.image1 ? <img src={r.reviewData.image1} alt="" loading="lazy" /> : null}
+            {r.reviewData?.image1 ? (
+              <img src={r.reviewData.image1} alt="" loading="lazy" onError={hideBroken} />
+            ) : null}
           </span>
         </article>
       ))}
