@@ -314,8 +314,9 @@ test('each tab keeps its own stack; re-tapping pops one screen; back asks before
   await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByTestId('exit-dialog')).toHaveCount(0);
   await app.pressBack();
+  // The browser cannot close the tab: the application leaves it for the page before it.
   await page.getByRole('button', { name: 'Confirm' }).click();
-  await expect(page.locator('html')).toHaveAttribute('data-app-exited', 'true');
+  await expect(page).toHaveURL('about:blank');
 });
 
 test('an important update without close icon', async ({ page, sandbox, shot }) => {

@@ -22,6 +22,10 @@ import { useEffect } from 'react';
 const DEPTH = 'appDepth';
 
 let installed = false;
+/** The browser's own move through the history, as it was before the install. */
+let browserGo: ((delta: number) => void) | null = null;
+/** The depth of the entry the application opened on in this document. */
+let firstDepth = 0;
 /** The depth of the entry shown. */
 let depth = 0;
 /** The depth of the first page of the current stack; an entry below it belongs to replaced pages. */
@@ -68,7 +72,9 @@ export function installBrowserBack(win: Window = window): void {
   };
   history.back = () => history.go(-1);
   history.forward = () => history.go(1);
+  browserGo = go;
   depth = depthOf(history.state) ?? 0;
+  firstDepth = depth;
   replace(withDepth(history.state, depth), '');
 
   win.addEventListener(
@@ -112,6 +118,15 @@ export function installBrowserBack(win: Window = window): void {
  */
 export function markStackStart(): void {
   floor = depth;
+}
+
+/**
+ * Leaves the application in a browser, which cannot close a tab it did not open: back to the page
+ * before the application's first entry, when the tab has one (else nothing happens). That page is
+ * another document, so the move is not one of the application's own.
+ */
+export function leaveApp(): void {
+  browserGo?.(firstDepth - depth - 1);
 }
 
 /** Holds the browser's Back until the returned function is called: the system back runs instead. */

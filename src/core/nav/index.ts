@@ -34,7 +34,13 @@
  * as one); `shellNavigator('taps' | 'links')` carries it out.
  */
 export { freeAllArguments, keptCount } from './argumentStore';
-export { holdBrowserBack, installBrowserBack, markStackStart, useHeldBrowserBack } from './browserBack';
+export {
+  holdBrowserBack,
+  installBrowserBack,
+  leaveApp,
+  markStackStart,
+  useHeldBrowserBack,
+} from './browserBack';
 export {
   currentDashboard,
   DASHBOARD_PATH,

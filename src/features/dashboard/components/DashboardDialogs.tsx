@@ -1,5 +1,6 @@
 import { settings } from '../../../core/config';
-import { platform } from '../../../platform';
+import { leaveApp } from '../../../core/nav';
+import { isNative, platform } from '../../../platform';
 import { heavyImpact } from '../logic/feedback';
 
 function RocketPicture() {
@@ -72,7 +73,19 @@ export function ExitDialog({ onClose }: { onClose: () => void }) {
           >
             Cancel
           </button>
-          <button type="button" className="exit-confirm" onClick={() => void platform.appExit.exitApp()}>
+          <button
+            type="button"
+            className="exit-confirm"
+            onClick={() =>
+              void platform.appExit.exitApp().then(() => {
+                if (isNative) return;
+                // A browser closes only a tab a script opened: the application leaves through the
+                // tab's history instead, and where there is nothing before it, the dialog closes.
+                leaveApp();
+                onClose();
+              })
+            }
+          >
             Confirm
           </button>
         </div>
