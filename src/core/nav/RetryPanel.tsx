@@ -4,11 +4,13 @@ export interface RetryPanelProps {
   title: string;
   message: string;
   onRetry(): void;
+  /** Leaves the page instead; shown as "Back" when given. */
+  onBack?(): void;
   testId?: string;
 }
 
-/** A failure the customer can act on: what failed, why, and "Retry". */
-export function RetryPanel({ title, message, onRetry, testId }: RetryPanelProps) {
+/** A failure the customer can act on: what failed, why, and "Retry" (and "Back" on a page that can be left). */
+export function RetryPanel({ title, message, onRetry, onBack, testId }: RetryPanelProps) {
   return (
     <div className="retry-panel" role="alert" data-testid={testId}>
       <h2>{title}</h2>
@@ -16,6 +18,11 @@ export function RetryPanel({ title, message, onRetry, testId }: RetryPanelProps)
       <button type="button" className="retry-panel__button" onClick={onRetry}>
         Retry
       </button>
+      {onBack ? (
+        <button type="button" className="retry-panel__back" onClick={onBack}>
+          Back
+        </button>
+      ) : null}
     </div>
   );
 }

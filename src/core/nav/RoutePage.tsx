@@ -23,12 +23,15 @@ export function NavigatorHost() {
 export function LazyScreen<P extends object>({
   screen: Screen,
   props,
+  leavable = false,
 }: {
   screen: ComponentType<P>;
   props: P;
+  /** A page opened over another: its failure offers "Back" too. */
+  leavable?: boolean;
 }) {
   return (
-    <ScreenBoundary>
+    <ScreenBoundary leavable={leavable}>
       <Suspense fallback={null}>
         <Screen {...props} />
       </Suspense>
@@ -70,9 +73,9 @@ export function RoutePage<A, P extends object>({ route }: { route: ScreenRoute<A
   const props = route.propsAt({ params, search: own.search, held });
   if (props === null) {
     const Expired = route.expired;
-    return Expired ? <LazyScreen screen={Expired} props={{}} /> : null;
+    return Expired ? <LazyScreen screen={Expired} props={{}} leavable /> : null;
   }
-  return <LazyScreen screen={route.screen} props={props} />;
+  return <LazyScreen screen={route.screen} props={props} leavable />;
 }
 
 /** Where a route table is mounted: the root stack, or a tab's stack. */

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, inAct, render } from '../../test/browserRender';
 import { until } from '../../test/until';
 import { FAILURE_MESSAGES } from '../http';
+import { setNavRouter } from './navigator';
 import { LazyScreen } from './RoutePage';
 
 afterEach(() => cleanup());
@@ -44,5 +45,24 @@ describe('a screen that fails while it draws', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { container } = await render(<LazyScreen screen={NotFetched} props={{}} />);
     expect(container.querySelector('[role="alert"]')?.textContent).toContain(FAILURE_MESSAGES.network);
+    // A tab's first page has nowhere to go back to.
+    expect(container.querySelectorAll('[role="alert"] button')).toHaveLength(1);
+  });
+
+  it('offers Back on a page opened over another, which leaves it', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const goBack = vi.fn();
+    setNavRouter({ push: vi.fn(), goBack, canGoBack: () => true });
+    try {
+      const { container } = await render(<LazyScreen screen={NotFetched} props={{}} leavable />);
+      const back = [...container.querySelectorAll<HTMLButtonElement>('[role="alert"] button')].find(
+        (b) => b.textContent === 'Back',
+      );
+      if (!back) throw new Error('no Back');
+      await inAct(() => back.click());
+      expect(goBack).toHaveBeenCalledTimes(1);
+    } finally {
+      setNavRouter(null);
+    }
   });
 });

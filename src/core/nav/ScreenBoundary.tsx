@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { Component, type ReactNode } from 'react';
 import { FAILURE_MESSAGES, isCodeNotFetched, toFailure } from '../http';
+import { closePage } from './navigator';
 import { RetryPanel } from './RetryPanel';
 
 interface ScreenBoundaryState {
@@ -16,7 +17,14 @@ interface ScreenBoundaryState {
  * not be fetched it starts the app again, as the browser answers every later import of that code
  * with the same failure.
  */
-export class ScreenBoundary extends Component<{ children: ReactNode }, ScreenBoundaryState> {
+export class ScreenBoundary extends Component<
+  {
+    children: ReactNode;
+    /** A page opened over another (not a tab's first page nor the dashboard): its failure offers "Back". */
+    leavable?: boolean;
+  },
+  ScreenBoundaryState
+> {
   override state: ScreenBoundaryState = { failure: null, restart: false };
 
   static getDerivedStateFromError(error: unknown): ScreenBoundaryState {
@@ -41,7 +49,12 @@ export class ScreenBoundary extends Component<{ children: ReactNode }, ScreenBou
     return (
       <IonPage data-testid="screen-failed">
         <IonContent>
-          <RetryPanel title="This page could not be loaded" message={failure} onRetry={this.retry} />
+          <RetryPanel
+            title="This page could not be loaded"
+            message={failure}
+            onRetry={this.retry}
+            onBack={this.props.leavable ? closePage : undefined}
+          />
         </IonContent>
       </IonPage>
     );
