@@ -224,6 +224,35 @@ test('on Home: "+" on a slider card adds one, the badge follows, "−" to zero r
   expect(await lines(sandbox, device)).toEqual([]);
 });
 
+test('the cart count on the cart tab is clear of the selection marker, whichever tab is shown @tablet', async ({
+  page,
+  app,
+}) => {
+  await app.firstStart();
+  const deals = slot(app, 'GROC-DEALS');
+  await deals.scrollIntoViewIfNeeded();
+  await deals
+    .getByTestId('product-card')
+    .first()
+    .getByRole('button', { name: /^Add one/ })
+    .click();
+  await expect(badge(app)).toHaveText('1');
+  // The bubble lies inside the bar (the bar cuts off what stands out of it), its number below the
+  // selection marker that runs along the bar's top edge.
+  const clear = () =>
+    badge(app).evaluate((bubble) => {
+      const b = bubble.getBoundingClientRect();
+      const bar = (bubble.closest('ion-tab-bar') as HTMLElement).getBoundingClientRect();
+      const marker = (document.querySelector('.tab-marker') as HTMLElement).getBoundingClientRect();
+      return { inBar: b.top >= bar.top, belowMarker: b.top + b.height / 2 > marker.bottom };
+    });
+  expect(await clear()).toEqual({ inBar: true, belowMarker: true });
+  await app.tab('Cart').click();
+  await expect(app.screen('NewCartScreen')).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(await clear()).toEqual({ inBar: true, belowMarker: true });
+});
+
 test('on Home: the cart badge follows the segment shown, once its page is drawn', async ({ app }) => {
   await app.firstStart();
   const deals = slot(app, 'GROC-DEALS');
