@@ -224,10 +224,8 @@ test('on Home: "+" on a slider card adds one, the badge follows, "−" to zero r
   expect(await lines(sandbox, device)).toEqual([]);
 });
 
-test('the cart count on the cart tab is clear of the selection marker, whichever tab is shown @tablet', async ({
-  page,
-  app,
-}) => {
+/** A first start, then one of the first Groceries deal added from Home: the badge counts 1. */
+async function startWithOneDeal(app: App): Promise<void> {
   await app.firstStart();
   const deals = slot(app, 'GROC-DEALS');
   await deals.scrollIntoViewIfNeeded();
@@ -237,6 +235,13 @@ test('the cart count on the cart tab is clear of the selection marker, whichever
     .getByRole('button', { name: /^Add one/ })
     .click();
   await expect(badge(app)).toHaveText('1');
+}
+
+test('the cart count on the cart tab is clear of the selection marker, whichever tab is shown @tablet', async ({
+  page,
+  app,
+}) => {
+  await startWithOneDeal(app);
   // The bubble lies inside the bar (the bar cuts off what stands out of it), its number below the
   // selection marker that runs along the bar's top edge.
   const clear = () =>
@@ -254,15 +259,7 @@ test('the cart count on the cart tab is clear of the selection marker, whichever
 });
 
 test('on Home: the cart badge follows the segment shown, once its page is drawn', async ({ app }) => {
-  await app.firstStart();
-  const deals = slot(app, 'GROC-DEALS');
-  await deals.scrollIntoViewIfNeeded();
-  await deals
-    .getByTestId('product-card')
-    .first()
-    .getByRole('button', { name: /^Add one/ })
-    .click();
-  await expect(badge(app)).toHaveText('1');
+  await startWithOneDeal(app);
 
   // The Groceries line is not in the Lifestyle cart; back on Groceries it counts again.
   const home = app.screen('NewKorvelHomePage');

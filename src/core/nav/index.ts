@@ -34,13 +34,7 @@
  * as one); `shellNavigator('taps' | 'links')` carries it out.
  */
 export { freeAllArguments, keptCount } from './argumentStore';
-export {
-  holdBrowserBack,
-  installBrowserBack,
-  leaveApp,
-  markStackStart,
-  useHeldBrowserBack,
-} from './browserBack';
+export { installBrowserBack, leaveApp, useHeldBrowserBack } from './browserBack';
 export {
   currentDashboard,
   DASHBOARD_PATH,
