@@ -85,7 +85,10 @@ export interface Settings {
   };
   /** Root of the URLs the payment page returns to. */
   paymentReturnRoot: string;
-  /** Hosts of the payment gateway's pages besides the one a payment opens (3-D Secure). */
+  /**
+   * Hosts of the payment gateway's pages (the page a payment opens, its 3-D Secure pages): the
+   * card page opens only their https pages. The sandbox's gateway is on the app's own origin.
+   */
   paymentHosts: string[];
   /**
    * Hosts of the pictures the services name (products, stores, banners, posts), besides the app's
@@ -171,7 +174,7 @@ function build(): Settings {
       /\/+$/,
       '',
     ),
-    paymentHosts: setting('PAYMENT_HOSTS', '')
+    paymentHosts: setting('PAYMENT_HOSTS', origin)
       .split(',')
       .map((h) => h.trim().toLowerCase())
       .filter(Boolean),
