@@ -15,6 +15,7 @@ export * from './FormScope';
 export * from './GradientButton';
 export * from './LoadingPage';
 export * from './LoginTextFormReusable';
+export * from './landmarks';
 export * from './loginInputDecoration';
 export * from './NoGlow';
 export * from './Overlay';

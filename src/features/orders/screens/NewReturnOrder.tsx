@@ -211,7 +211,7 @@ export default function NewReturnOrder({ line, orderLineId }: NewReturnOrderProp
         </section>
 
         <section className="order-box">
-          <h3 className="order-box__heading">Reason for Return ?</h3>
+          <h2 className="order-box__heading">Reason for Return ?</h2>
           <button
             type="button"
             className="return-page__selector"
@@ -299,7 +299,7 @@ export default function NewReturnOrder({ line, orderLineId }: NewReturnOrderProp
         </section>
 
         <section className="order-box">
-          <h3 className="order-box__heading">Return Options</h3>
+          <h2 className="order-box__heading">Return Options</h2>
           <button
             type="button"
             aria-pressed={exchange}
