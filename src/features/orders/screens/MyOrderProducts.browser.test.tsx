@@ -85,9 +85,9 @@ async function screen(orderCode = 'ORD-000110') {
       (b) => b.getAttribute('aria-label') === name || b.textContent?.trim() === name,
     ) ?? null;
   const alertButton = (name: string) =>
-    [...document.querySelectorAll('ion-alert:not(.overlay-hidden) button')].find((b) => b.textContent?.trim() === name) as
-      | HTMLButtonElement
-      | undefined;
+    [...document.querySelectorAll('ion-alert:not(.overlay-hidden) button')].find(
+      (b) => b.textContent?.trim() === name,
+    ) as HTMLButtonElement | undefined;
   /** Cancel Order, then "Yes, Confirm" in the dialog when it opens. */
   const cancel = async () => {
     await inAct(() => button('Cancel Order')?.click());
