@@ -132,7 +132,8 @@ export const storesHandlers = [
     'inventory',
     '/display/api/v1/list-inventories-for-lumora',
     { auth: 'none', keys: { site_code: 'text', ...SLOTS } },
-    () => ok({ data: catalogue().stores.slice(0, 5) }),
+    // Every store: enough that the feed's store strip ends with "View All".
+    () => ok({ data: catalogue().stores }),
   ),
 
   route(
