@@ -105,3 +105,103 @@ test.describe('one order per intent', () => {
     expect(buys).toHaveLength(1);
   });
 });
+
+/** The result page of a paid order. */
+async function expectPaid(app: App) {
+  await expect(app.visible('order-result-page').getByText('Order Successfully placed!')).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(errorToasts(app.page)).toHaveCount(0);
+}
+
+async function openConfirm(app: App, orderId: number): Promise<Locator> {
+  await app.openPath(`/confirm-order?orderId=${orderId}`);
+  const confirm = app.screen('ConfirmOrderScreen');
+  await expect(confirm.getByText('Delivery Details')).toBeVisible();
+  return confirm;
+}
+
+test.describe('lost answers', () => {
+  test.describe.configure({ mode: 'parallel' });
+
+  test('the order-create answer lost, Place Order again: the same order, confirmed', async ({
+    app,
+    sandbox,
+  }) => {
+    const cart = await cartOf(app, sandbox, [{ variant_id: APPLES, quantity: 2 }]);
+    const before = (await sandbox.orders(AISHA.code)).length;
+    await sandbox.dropNextAnswer('order-create');
+    await placeOrderButton(cart).click();
+    await expect(app.page.locator('ion-toast', { hasText: 'went wrong' })).toBeVisible();
+    await expect(app.page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
+    expect(await sandbox.orders(AISHA.code)).toHaveLength(before + 1);
+    await placeOrderButton(cart).click();
+    const id = await expectOneOrder(app, sandbox, before);
+    const [first, second] = await orderCreations(sandbox);
+    expect(second?.headers['idempotency-key']).toBe(first?.headers['idempotency-key']);
+    expect(
+      (await sandbox.orders(AISHA.code)).find((o) => o.id === id)?.lines.map((l) => l.variant_id),
+    ).toEqual([APPLES]);
+  });
+
+  test('the order-create answer lost, the app started again: one order, and the cart no longer holds its lines', async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    const cart = await cartOf(app, sandbox, [{ variant_id: APPLES, quantity: 2 }]);
+    const before = (await sandbox.orders(AISHA.code)).length;
+    await sandbox.dropNextAnswer('order-create');
+    await placeOrderButton(cart).click();
+    await expect(page.locator('ion-toast', { hasText: 'went wrong' })).toBeVisible();
+    await page.reload();
+    const again = await app.openTab('Cart', 'NewCartScreen');
+    await expect(again.getByTestId('cart-empty')).toBeVisible();
+    expect(await sandbox.orders(AISHA.code)).toHaveLength(before + 1);
+    expect((await sandbox.cart(AISHA.code)).lines).toEqual([]);
+  });
+
+  for (const [method, call] of [
+    ['wallet', 'wallet'],
+    ['cash', 'cod'],
+  ] as const) {
+    test(`the ${method} payment's answer lost: the result page, the order paid once`, async ({
+      app,
+      sandbox,
+    }) => {
+      await app.startSignedIn(AISHA);
+      const { id } = await sandbox.placeOrder(AISHA.code, 3001);
+      const confirm = await openConfirm(app, id);
+      if (method === 'wallet')
+        await confirm.getByTestId('wallet-card').getByRole('checkbox', { name: 'Use Wallet Amount' }).click();
+      await sandbox.dropNextAnswer(call);
+      await confirm.getByRole('button', { name: 'Select and Continue' }).click();
+      await expectPaid(app);
+      const payments = await sandbox.payments(id);
+      expect(payments).toEqual([expect.objectContaining({ method: call, status: 'SUCCESS' })]);
+    });
+  }
+});
+
+test('back from the card page, then cash: paid once by cash, the card payment cancelled', async ({
+  page,
+  app,
+  sandbox,
+}) => {
+  await app.startSignedIn(AISHA);
+  const { id, total } = await sandbox.placeOrder(AISHA.code, 3001);
+  const confirm = await openConfirm(app, id);
+  await confirm.getByRole('radio', { name: 'Debit/Credit Card Payment' }).click();
+  await confirm.getByRole('button', { name: 'Select and Continue' }).click();
+  await expect(
+    page.frameLocator('iframe[title="Card payment"]').getByText('Secure card payment'),
+  ).toBeVisible();
+  await app.visible('card-payment-page').getByRole('button', { name: 'Back' }).click();
+  await confirm.getByRole('radio', { name: 'Cash on delivery' }).click();
+  await confirm.getByRole('button', { name: 'Select and Continue' }).click();
+  await expectPaid(app);
+  expect(await sandbox.payments(id)).toEqual([
+    expect.objectContaining({ method: 'card', status: 'CANCELLED' }),
+    expect.objectContaining({ method: 'cod', amount: total, status: 'SUCCESS' }),
+  ]);
+});

@@ -178,6 +178,42 @@ describe('OrderBloc: placing the order', () => {
     );
   });
 
+  it('a lost answer, then the app started again: the retry carries the kept key and gets that order', async () => {
+    const before = ordersOfCustomer().length;
+    ordersState().dropNextAnswer.add('order-create');
+    const sent = cartLines();
+    await statesOf(new OrderBloc(), new PlaceOrderEvent(HOME, sent));
+    const made = ordersOfCustomer().at(-1)?.id;
+    // A new container and data source: nothing held in memory survives a restart.
+    const [, retried] = await statesOf(new OrderBloc(), new PlaceOrderEvent(HOME, sent));
+    expect((retried as CreateorderSuccess).order.id).toBe(made);
+    expect(ordersOfCustomer()).toHaveLength(before + 1);
+    const [first, second] = requestsTo('cart-checkout', '/order/api/v2/order-create');
+    expect(second?.headers['idempotency-key']).toBe(first?.headers['idempotency-key']);
+  });
+
+  it.each<[string, unknown]>([
+    ['no status', null],
+    ['a number for a status', 1],
+  ])(
+    'an answer with %s leaves the outcome unknown: the next tap carries the same key',
+    async (_n, status) => {
+      const keys: (string | null)[] = [];
+      sandboxServer.use(
+        http.post('*/svc/cart-checkout/order/api/v2/order-create', ({ request }) => {
+          keys.push(request.headers.get('idempotency-key'));
+          return keys.length === 1 ? HttpResponse.json({ status, message: null }) : undefined;
+        }),
+      );
+      const sent = cartLines();
+      await statesOf(new OrderBloc(), new PlaceOrderEvent(HOME, sent));
+      const [, second] = await statesOf(new OrderBloc(), new PlaceOrderEvent(HOME, sent));
+      expect((second as CreateorderSuccess).order.id).toBeGreaterThan(0);
+      expect(keys).toHaveLength(2);
+      expect(keys[1]).toBe(keys[0]);
+    },
+  );
+
   it('after a lost answer, other lines or another address go out as a new order', async () => {
     const bloc = new OrderBloc();
     ordersState().dropNextAnswer.add('order-create');
