@@ -28,6 +28,7 @@ import {
   WishListBloc,
 } from '../blocs/WishListBloc';
 import { toast } from '../screens/listPorts';
+import { ProductName, ProductTile } from './productRows';
 import './lists.css';
 
 /** What one unit of a saved product costs when bought at once: its discount price while discounted. */
@@ -90,12 +91,11 @@ function SaveForLaterCard({
   return (
     <div className="buy-card saved-card" data-testid="save-for-later-card">
       <div className="buy-card__row">
-        <div className="buy-card__tile">
-          {item.image ? <img src={item.image} alt="" /> : null}
+        <ProductTile item={item} className="buy-card__tile">
           <span className="saved-card__qty">{item.quantity ?? 1}</span>
-        </div>
+        </ProductTile>
         <div className="buy-card__text">
-          <div className="wish-card__name">{toTitleCase(item.variantName ?? '')}</div>
+          <ProductName item={item} className="wish-card__name" />
           <div className="saved-card__store">{toTitleCase(item.inventoryName ?? '')}</div>
           <Price item={item} />
         </div>
