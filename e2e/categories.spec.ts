@@ -207,3 +207,28 @@ test('the group area opens the mapped group page: chips, products, View Cart', a
   await viewCart.click();
   await expect(page.getByTestId('screen-NewCartScreen').last()).toBeVisible();
 });
+
+test("a store's group page counts that store's lines in its View Cart", async ({ page, app, sandbox }) => {
+  await app.startSignedIn(USERS.aisha);
+  // A line of another store: not one of this page's.
+  await sandbox.setGuestCart(USERS.aisha.code, [
+    { variant_id: 1001, quantity: 1, item_type: 'KORVELINV0001' },
+  ]);
+  await sandbox.patchConfig({ isStore: true });
+  await page.reload();
+  await expect(app.screen('NewKorvelHomePage')).toBeVisible({ timeout: 10_000 });
+  const before = (await sandbox.requests('cart-checkout')).length;
+  await app.openPath('/category-groups?code=PHONES&name=Phones&store=BU0005');
+  const mapped = app.screen('CategoryMappedGroupPage');
+  await mapped
+    .getByRole('button', { name: /^Add one/ })
+    .first()
+    .click();
+  await expect(mapped.getByRole('button', { name: /^View Cart/ })).toHaveText('View Cart (1)');
+  // The page's checks ask for this store's lines.
+  const modes = (await sandbox.requests('cart-checkout'))
+    .slice(before)
+    .filter((r) => r.path === '/order/list-cart-variantes')
+    .map((r) => r.query.item_mode);
+  expect(modes.filter((m) => m === 'KORVELBU0005').length).toBeGreaterThan(1);
+});
