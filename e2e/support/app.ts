@@ -47,6 +47,22 @@ export class App {
     }, path);
   }
 
+  /**
+   * Taps the middle of `target` once, then again after each of `gaps` (ms), at the same point of
+   * the screen, as a finger would: a later tap lands on whatever is there by then.
+   */
+  async tapRepeatedly(target: Locator, gaps: readonly number[]): Promise<void> {
+    const box = await target.boundingBox();
+    if (!box) throw new Error('nothing to tap');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await this.page.mouse.click(x, y);
+    for (const gap of gaps) {
+      await this.page.waitForTimeout(gap);
+      await this.page.mouse.click(x, y);
+    }
+  }
+
   /** The hardware back button, as the device delivers it to the page. */
   async pressBack(): Promise<void> {
     await this.page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
