@@ -177,6 +177,27 @@ export class App {
     return cart;
   }
 
+  /**
+   * The pictures of `scope` that are missing: an empty address, or one that does not answer with
+   * a picture. Pictures still to load (lazily, out of view) are fetched to be sure.
+   */
+  async missingPictures(scope: Locator): Promise<string[]> {
+    const sources = await scope
+      .locator('img')
+      .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).getAttribute('src') ?? ''));
+    const missing: string[] = [];
+    for (const src of new Set(sources)) {
+      if (src === '') {
+        missing.push('(no address)');
+        continue;
+      }
+      if (src.startsWith('data:image/')) continue;
+      const answer = await this.page.request.get(new URL(src, this.page.url()).toString());
+      if (!answer.ok() || !(answer.headers()['content-type'] ?? '').startsWith('image/')) missing.push(src);
+    }
+    return missing;
+  }
+
   /** Taps a tab of the bar (see `tab`) and waits for its page, the visible screen `screen`. */
   async openTab(item: string, screen: string): Promise<Locator> {
     await this.tab(item).click();
