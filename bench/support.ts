@@ -1,6 +1,7 @@
 // What the browser benches share: the preview server of the built app, and the first start.
 import { spawn } from 'node:child_process';
-import type { Page } from '@playwright/test';
+import { type Browser, chromium, type Page } from '@playwright/test';
+import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 
@@ -20,12 +21,32 @@ async function waitFor(url: string, ms = 30_000): Promise<void> {
   throw new Error(`server at ${url} did not start`);
 }
 
-/** Benches of several checkouts on one machine keep apart with `BENCH_PORT_OFFSET`. */
-export const portOffset = Number(process.env.BENCH_PORT_OFFSET ?? 0) || 0;
+/**
+ * The preview server's port: `BENCH_PORT` when set (every bench then uses that one, in turn), else
+ * the bench's own `basePort` plus `BENCH_PORT_OFFSET` (benches of several checkouts on one machine).
+ */
+export function benchPort(basePort: number): number {
+  const fixed = Number(process.env.BENCH_PORT ?? 0) || 0;
+  return fixed > 0 ? fixed : basePort + (Number(process.env.BENCH_PORT_OFFSET ?? 0) || 0);
+}
 
-/** The built app on the sandbox (`vite preview` on `port`), once it answers; `stop` ends it. */
+/** Waits until nothing answers at `url` any more (the previous bench's server has gone). */
+async function waitGone(url: string, ms = 10_000): Promise<void> {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    try {
+      await fetch(url);
+    } catch {
+      return;
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
+/** The built app on the sandbox (`vite preview` on its port), once it answers; `stop` ends it. */
 export async function startPreview(basePort: number): Promise<{ base: string; stop(): void }> {
-  const port = basePort + portOffset;
+  const port = benchPort(basePort);
+  await waitGone(`http://127.0.0.1:${port}/`);
   const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port)], {
     cwd: root,
     stdio: 'ignore',
@@ -44,6 +65,13 @@ export async function startPreview(basePort: number): Promise<{ base: string; st
     throw error;
   }
   return { base, stop };
+}
+
+/** The system's Chromium, launched as the benches drive it. */
+export async function launchChromium(): Promise<Browser> {
+  const executablePath = chromiumPath();
+  if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+  return chromium.launch({ executablePath, args: [...CHROMIUM_ARGS] });
 }
 
 /** A first start as a guest: the onboarding and the map picker, then Home. */

@@ -161,6 +161,22 @@ export class App {
     await this.signIn(user);
   }
 
+  /**
+   * The cart page "My Cart" (the three-step checkout) by taps: the home's Lumora edition, its
+   * store strip's "View All", the first store, and that store page's cart icon.
+   */
+  async openCartPageByTaps(): Promise<Locator> {
+    const home = this.screen('NewKorvelHomePage');
+    await home.getByRole('tab', { name: 'Lumora' }).click();
+    await home.getByTestId('lumora-home').getByRole('button', { name: 'View All' }).click();
+    const stores = this.screen('LumoraAllStores');
+    await stores.locator('.lumora-stores__tile').first().click();
+    await this.screen('StoreDetailsPage').getByRole('button', { name: 'Cart' }).click();
+    const cart = this.screen('CartScreen');
+    await expect(cart).toBeVisible();
+    return cart;
+  }
+
   /** Taps a tab of the bar (see `tab`) and waits for its page, the visible screen `screen`. */
   async openTab(item: string, screen: string): Promise<Locator> {
     await this.tab(item).click();

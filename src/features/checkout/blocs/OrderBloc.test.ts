@@ -563,6 +563,23 @@ describe('OrderBloc: returns', () => {
       new ReturnProductPostEvent('Damaged', '', null, [], null, 'return', null),
       ORDER_NOT_FOUND,
     ],
+    [
+      'a refund to an IBAN the service refuses (its own words, not a server fault)',
+      new ReturnProductPostEvent(
+        'Damaged',
+        '',
+        DELIVERED_LINE,
+        [],
+        'bank',
+        'return',
+        BankList.create({
+          accountNumber: '0123456789',
+          ibanNumber: 'GB29NWBK60161331926819',
+          holderName: 'Aisha Rahman',
+        }),
+      ),
+      'Enter a valid UAE IBAN.',
+    ],
   ])('a return of %s ends in ReturnProductPostFailed with why', async (_n, event, message) => {
     expect((await statesOf(new OrderBloc(), event))[1]).toStrictEqual(new ReturnProductPostFailed(message));
   });

@@ -9,6 +9,7 @@ import {
   RefusedCall,
   readEnvelope,
   ServiceClient,
+  TransportError,
 } from '../../../core/http';
 import { asList, asObject, readString } from '../../../core/json';
 import { type AddressList, Authentication } from '../../../core/session';
@@ -393,16 +394,27 @@ export class OrderDataSource implements CartChecks {
     processType: string,
     reason: string,
   ): Promise<DoubleResponse<unknown, unknown>> {
-    const env = await this.#post('/order/create-product-return', cookie(), {
-      refund_data: bank === null ? null : BankList.toJson(bank),
-      reason,
-      customer_notes: comments,
-      orderline_id: requireId(orderLineId),
-      images: [...pictureIds],
-      payment_mode: refundMode,
-      payment_mode_id: null,
-      process_type: processType,
-    });
+    const answer = await this.client.post(
+      '/order/create-product-return',
+      {
+        refund_data: bank === null ? null : BankList.toJson(bank),
+        reason,
+        customer_notes: comments,
+        orderline_id: requireId(orderLineId),
+        images: [...pictureIds],
+        payment_mode: refundMode,
+        payment_mode_id: null,
+        process_type: processType,
+      },
+      { auth: cookie(), acceptAnyStatus: true },
+    );
+    if (answer.status < 200 || answer.status > 299) {
+      // A refused field (an IBAN, a picture id) comes as a 400 whose body names the field and why.
+      const why = fieldRefusal(answer.data);
+      if (why === null) throw new TransportError('badResponse', `HTTP ${answer.status}`, answer.status);
+      return new DoubleResponse('failed', why);
+    }
+    const env = readEnvelope(answer.data);
     return env.ok
       ? new DoubleResponse(env.status, GetOrderList.fromJson(env.data, 'data'))
       : new DoubleResponse(env.status, env.message);
@@ -476,4 +488,22 @@ export class OrderDataSource implements CartChecks {
   #orderPage(p: string, query?: Query): Promise<PaginatedResponse<GetOrderList[]>> {
     return orderPage(this.client, p, query);
   }
+}
+
+/**
+ * The first reason of a refusal body: its `message`, or the first text of a field's list
+ * (`{"refund_data": ["iban_number: Enter a valid UAE IBAN."]}`), without the field's key. Null when
+ * the body gives none.
+ */
+function fieldRefusal(body: unknown): string | null {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
+  const { message, status: _status, data: _data, ...fields } = body as Record<string, unknown>;
+  if (typeof message === 'string' && message.trim() !== '') return message.trim();
+  for (const value of Object.values(fields)) {
+    const first = Array.isArray(value) ? value.find((v) => typeof v === 'string') : value;
+    if (typeof first === 'string' && first.trim() !== '') {
+      return first.replace(/^[a-z_]+:\s*/, '').trim() || null;
+    }
+  }
+  return null;
 }
