@@ -200,8 +200,64 @@ test('back from the card page, then cash: paid once by cash, the card payment ca
   await confirm.getByRole('radio', { name: 'Cash on delivery' }).click();
   await confirm.getByRole('button', { name: 'Select and Continue' }).click();
   await expectPaid(app);
+  // The method of this order's payment, not the one tapped last.
+  await expect(app.visible('order-result-page').getByTestId('order-result-method')).toHaveText(
+    'Cash on delivery',
+  );
   expect(await sandbox.payments(id)).toEqual([
     expect.objectContaining({ method: 'card', status: 'CANCELLED' }),
     expect.objectContaining({ method: 'cod', amount: total, status: 'SUCCESS' }),
   ]);
+});
+
+test.describe('the status and result pages show the order in hand', () => {
+  test.describe.configure({ mode: 'parallel' });
+
+  test("another order's settled card payment and an unknown reference: not found, nothing paid", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    await app.startSignedIn(AISHA);
+    const paid = await sandbox.placeOrder(AISHA.code, 3001);
+    const first = await openConfirm(app, paid.id);
+    await first.getByRole('radio', { name: 'Debit/Credit Card Payment' }).click();
+    await first.getByRole('button', { name: 'Select and Continue' }).click();
+    await expect(
+      page.frameLocator('iframe[title="Card payment"]').getByText('Secure card payment'),
+    ).toBeVisible();
+    await expect(async () => {
+      const frame = page.frames().find((f) => f.url().includes('/__sandbox/payment-gateway?'));
+      if (frame) await frame.getByRole('link', { name: 'Pay', exact: true }).click({ timeout: 2000 });
+      expect(page.frames().some((f) => f.url().includes('/__sandbox/payment-gateway?'))).toBe(false);
+    }).toPass({ timeout: 20_000 });
+    await expectPaid(app);
+    const [settled] = await sandbox.payments(paid.id);
+    expect(settled?.status).toBe('SUCCESS');
+
+    // A fresh start: the status page of the paid order's road is not on the stack any more.
+    await page.reload();
+    await expect(app.screen('NewKorvelHomePage')).toBeVisible({ timeout: 10_000 });
+    const other = await sandbox.placeOrder(AISHA.code, 3001);
+    await openConfirm(app, other.id);
+    for (const reference of [settled?.reference ?? '', 'no-such-payment']) {
+      await app.openPath(`/payment-status?reference=${encodeURIComponent(reference)}`);
+      const status = app.visible('payment-process-page');
+      await expect(status.getByRole('alert')).toHaveText('This payment was not found for your order.');
+      await expect(app.visible('order-result-page')).toHaveCount(0);
+      await app.pressBack();
+    }
+    expect(await sandbox.payments(other.id)).toEqual([]);
+  });
+
+  test('/order-result opened for an unpaid order does not say it was placed', async ({ app, sandbox }) => {
+    await app.startSignedIn(AISHA);
+    const { id } = await sandbox.placeOrder(AISHA.code, 3001);
+    await openConfirm(app, id);
+    await app.openPath('/order-result');
+    const result = app.visible('order-result-page');
+    await expect(result.getByText('Order not paid')).toBeVisible();
+    await expect(result.getByText('Order Successfully placed!')).toHaveCount(0);
+    expect(await sandbox.payments(id)).toEqual([]);
+  });
 });
