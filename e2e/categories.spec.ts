@@ -113,17 +113,38 @@ test('a group pages to the end of a thousand products with none twice; adding up
   await expect(card.getByTestId('card-quantity')).toHaveText('1');
   await expect(badge).toHaveText(String(before + 1));
 
+  // A long grid renders only the cards near the screen: the cards seen on the way down.
+  const seen: string[] = [];
+  const see = async () => {
+    for (const id of await grid
+      .getByTestId('product-card')
+      .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-variant') ?? '')))
+      if (!seen.includes(id)) seen.push(id);
+  };
   const footer = grid.getByTestId('grid-footer');
   for (let i = 0; i < 150 && (await footer.textContent()) !== 'No more Data'; i++) {
+    await see();
     await footer.scrollIntoViewIfNeeded();
     await page.waitForTimeout(40);
   }
   await expect(footer).toHaveText('No more Data');
-  const ids = await grid
-    .getByTestId('product-card')
-    .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-variant')));
-  expect(ids).toHaveLength(1000);
-  expect(new Set(ids).size).toBe(1000);
+  await see();
+  expect(seen).toHaveLength(1000);
+  expect(new Set(seen).size).toBe(1000);
+  expect(await grid.getByTestId('product-card').count()).toBeLessThan(100);
+
+  // Back from a product near the end: the same place, the card's mark kept.
+  const last = grid.getByTestId('product-card').last();
+  const variant = await last.getAttribute('data-variant');
+  const place = await last.boundingBox();
+  await last.getByRole('button', { name: /^Add one/ }).click();
+  await expect(last.getByTestId('card-quantity')).toHaveText('1');
+  await last.locator('.ppc__open').click();
+  await expect(app.screen('ProductDetailPage')).toBeVisible();
+  await app.pressBack();
+  const again = grid.locator(`[data-variant="${variant}"]`);
+  await expect(again.getByTestId('card-quantity')).toHaveText('1');
+  expect((await again.boundingBox())?.y).toBeCloseTo(place?.y ?? 0, 0);
 });
 
 test('a failed page says why and Retry asks it again', async ({ page, app }) => {

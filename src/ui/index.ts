@@ -18,6 +18,7 @@ export * from './LoginTextFormReusable';
 export * from './loginInputDecoration';
 export * from './NoGlow';
 export * from './Overlay';
+export * from './onScreen';
 export { PlaceholderScreen, type PlaceholderScreenProps } from './PlaceholderScreen';
 export * from './ShakeWidget';
 export * from './scale';
