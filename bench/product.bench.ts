@@ -1,4 +1,5 @@
-// product-open-4x: a tap on a product card of Home (a first start as a guest) to the first frame
+// product-open-4x: a tap on a product card of Home (a first start as a guest, a look around with
+// the wheel) to the first frame
 // in which the product page's price and its "Add to cart" button are on screen, at 4x CPU.
 // Median of 5 runs, each in a fresh context on a card of its own.
 import type { Browser } from '@playwright/test';
@@ -26,7 +27,12 @@ async function oneRun(browser: Browser, base: string, n: number): Promise<number
       .locator('[data-testid="product-card"] .ppc__open, [data-testid="offer-card"] .hpc__face')
       .nth(n);
     await card.scrollIntoViewIfNeeded();
-    // Home as a customer finds it after a moment: its pictures and late blocks in.
+    // A look around Home first, as a customer takes: a scroll down and back, then a moment.
+    await page.mouse.move(215, 600);
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(300);
+    await page.mouse.wheel(0, -300);
+    await card.scrollIntoViewIfNeeded();
     await page.waitForTimeout(1500);
     await throttle(page);
     await watchTapToPaint(page, [`${PAGE} [data-testid="product-price"]`, `${PAGE} .cart-button`]);
