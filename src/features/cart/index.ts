@@ -5,6 +5,8 @@ export * from './blocs/CartViewBloc';
 export * from './blocs/CheckCartDataBloc';
 export * from './blocs/CouponBloc';
 export * from './blocs/OfflineCartBloc';
+export { OrderIntent, type OrderStep } from './cart/OrderIntent';
+export { useShownAgain } from './cart/useShownAgain';
 export { listenCartListAnswers } from './cartListAnswers';
 export { cartIds, cartLines, cartTotal, setCartLines } from './cartState';
 export { configureCartPages } from './cartWiring';

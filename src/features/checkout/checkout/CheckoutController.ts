@@ -80,7 +80,8 @@ export function couponApplied(): boolean {
   return code !== null && code !== '';
 }
 
-function clearAppliedCoupon(): void {
+/** Forgets the applied coupon of the current order. */
+export function clearAppliedCoupon(): void {
   setAppValues({
     appliedCouponDiscount: null,
     appliedCouponId: null,

@@ -1,8 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetAppState, setAppValues } from '../../../core/state';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { LoggedRequest } from '../../../../sandbox/store';
+import { Authentication } from '../../../core/session';
+import { appValues, resetAppState, setAppValues } from '../../../core/state';
 import { CreateCart, OrderDataModel } from '../../../records';
-import { cleanup, render } from '../../../test/browserRender';
-import { CheckOutProductCard, type CheckOutProductCardProps } from './CheckOutProductCard';
+import { cleanup, inAct, render } from '../../../test/browserRender';
+import { until } from '../../../test/until';
+import { UserDataSource } from '../../auth';
+import { DynamicCartDataSource } from '../../cart';
+import { CheckoutServices } from '../data/CheckoutServices';
+import {
+  CheckOutProductCard,
+  type CheckOutProductCardProps,
+  VIEW_CART_CANCELS_COUPON,
+} from './CheckOutProductCard';
 
 const cart = [
   CreateCart.line('apples', 2, 11, { image: '/img/apples.png' }),
@@ -50,5 +60,77 @@ describe('CheckOutProductCard', () => {
       spinner: false,
     });
     expect(container.textContent).not.toContain('View Cart');
+  });
+});
+
+describe('"View Cart" with a coupon applied', () => {
+  const cancels = async () =>
+    ((await (await fetch('/__sandbox/requests')).json()) as LoggedRequest[]).filter(
+      (r) => r.path === '/coupon/cancel-coupon',
+    );
+  const button = (label: string) =>
+    [...document.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent === label);
+
+  /** Aisha's cart with the coupon KORVEL10 applied to it by the promotion service. */
+  async function applied(): Promise<{ couponId: number; tempCode: string }> {
+    Authentication.resetInstance();
+    expect((await new UserDataSource().userLogin('+971501234567', 'Aisha#2024')).status).toBe(true);
+    const lines = await new DynamicCartDataSource().getCartList(false, true, '');
+    const result = await new CheckoutServices().applyCoupon({
+      cartLines: lines,
+      couponId: null,
+      tempCode: null,
+      redeemCode: 'KORVEL10',
+      fromPromotion: false,
+      cartTotal: 17.17,
+    });
+    if (!result.ok) throw new Error(result.message);
+    return { couponId: result.couponId ?? 0, tempCode: result.tempCode ?? '' };
+  }
+
+  it('goes to the cart at once without a coupon', async () => {
+    const onViewCart = vi.fn();
+    await render(
+      <CheckOutProductCard orderData={null} cartLines={cart} hideViewCart={false} onViewCart={onViewCart} />,
+    );
+    await inAct(() => button('View Cart')?.click());
+    expect(onViewCart).toHaveBeenCalledOnce();
+    expect(document.querySelector('[data-testid="view-cart-confirm"]')).toBeNull();
+  });
+
+  it.each([
+    ['the coupon the service holds: it is given back and forgotten', true],
+    ['a coupon the service no longer holds: the refusal keeps it', false],
+  ])('asks first; Cancel stays, View goes to the cart and cancels %s', async (_, held) => {
+    const coupon = await applied();
+    const tempCode = held ? coupon.tempCode : 'CPN-GONE';
+    setAppValues({
+      appliedCouponCode: 'KORVEL10',
+      appliedCouponId: coupon.couponId,
+      appliedCouponTempCode: tempCode,
+    });
+    const before = (await cancels()).length;
+    const onViewCart = vi.fn();
+    await render(
+      <CheckOutProductCard orderData={null} cartLines={cart} hideViewCart={false} onViewCart={onViewCart} />,
+    );
+    const dialog = () => document.querySelector('[data-testid="view-cart-confirm"]');
+
+    await inAct(() => button('View Cart')?.click());
+    await until(() => dialog() !== null, 'the question');
+    expect(dialog()?.querySelector('h3')?.textContent).toBe('Confirm');
+    expect(dialog()?.querySelector('p')?.textContent).toBe(VIEW_CART_CANCELS_COUPON);
+    await inAct(() => button('Cancel')?.click());
+    await until(() => dialog() === null, 'the question to close');
+    expect(onViewCart).not.toHaveBeenCalled();
+
+    await inAct(() => button('View Cart')?.click());
+    await until(() => button('View') !== undefined, 'the question again');
+    await inAct(() => button('View')?.click());
+    expect(onViewCart).toHaveBeenCalledOnce();
+    await until(async () => (await cancels()).length > before, 'the cancellation');
+    expect((await cancels()).at(-1)?.body).toMatchObject({ coupon_id: coupon.couponId, temp_code: tempCode });
+    await until(() => !held || appValues.appliedCouponCode === null, 'the coupon to be forgotten');
+    expect(appValues.appliedCouponCode).toBe(held ? null : 'KORVEL10');
   });
 });

@@ -1,4 +1,4 @@
-import { IonTabBar, IonTabButton, IonTabs, useIonRouter } from '@ionic/react';
+import { IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, useIonRouter } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 import { LazyScreen, mountRoutes, type ScreenRoute, type TabPath } from '../../../core/nav';
@@ -13,7 +13,6 @@ import { cartModel, NewCartScreen, NewStoreCartScreen } from '../../cart';
 import { LumoraNewPost } from '../../feed';
 import { NewKorvelHomePage } from '../../home/homeScreen';
 import { cartCountFor, chooseTabSet, type TabKind, type TabSet } from '../logic/tabSets';
-import { KeptTabsOutlet } from './KeptTabsOutlet';
 import { TAB_LABEL, TabIcon } from './TabIcons';
 
 /** The path segment of each tab. */
@@ -174,7 +173,7 @@ export function DashboardTabs({
   const [toHome] = useState(() => () => goHome.current());
   const stacks = useMemo(
     () => (
-      <KeptTabsOutlet>
+      <IonRouterOutlet>
         {set.tabs.map((kind) => (
           <Route
             key={kind}
@@ -187,7 +186,7 @@ export function DashboardTabs({
           .filter((kind) => visited.has(TAB_PATH[kind]))
           .flatMap((kind) => mountRoutes(pages, { kind: 'tab', tab: TAB_PATH[kind] }))}
         <Route path="/tabs" element={<Navigate to="/tabs/home" replace />} />
-      </KeptTabsOutlet>
+      </IonRouterOutlet>
     ),
     [set, pages, pagesHeld, toHome, visited],
   );

@@ -120,6 +120,8 @@ export function DeliveryCard({ line, returned, refund, onOpenReview, onOpenRetur
   const reached = useRef<Set<LadderStage>>(new Set(['placed']));
   const [walletHelp, setWalletHelp] = useState(false);
   const status = line?.status ?? '';
+  /** A line that was cancelled or never paid: it earns no points and is not on its way. */
+  const ended = status === 'Order Cancelled' || status === 'Payment Failed';
 
   let rows: GetTrackingDetailsSuccess['trackingData'] | null = null;
   if (tracking instanceof GetTrackingDetailsSuccess) {
@@ -242,7 +244,7 @@ export function DeliveryCard({ line, returned, refund, onOpenReview, onOpenRetur
         </section>
       )}
 
-      {line?.itemPoints === 0 ? null : (
+      {line?.itemPoints === 0 || ended ? null : (
         <section className="order-box">
           <h3 className="order-box__heading">Your Points</h3>
           <p className="order-grey">
@@ -271,8 +273,8 @@ export function DeliveryCard({ line, returned, refund, onOpenReview, onOpenRetur
             </button>
           ) : null}
         </section>
-      ) : line && status !== 'Order Cancelled' && status !== 'Payment Failed' ? (
-        // A cancelled line was never delivered: there is nothing to return.
+      ) : line && status === 'Order Delivered' && line.isReturable === true ? (
+        // Only a delivered line still within its return window may be returned or exchanged.
         <section className="order-box">
           <p className="order-grey">Return is allowed for this item.For more info rech out Return info</p>
           <button type="button" className="order-link order-link--return" onClick={() => onOpenReturn(line)}>
@@ -286,7 +288,7 @@ export function DeliveryCard({ line, returned, refund, onOpenReview, onOpenRetur
           {line?.isPickup === true ? 'Pickup Location' : 'Delivery Option'}
         </h3>
         <p>{line?.deliverySlot ?? ''}</p>
-        <p>Delivery In : {line?.expectedDate?.deliveryDate ?? ''}</p>
+        {ended ? null : <p>Delivery In : {line?.expectedDate?.deliveryDate ?? ''}</p>}
       </section>
 
       <section className="order-box">
