@@ -21,6 +21,7 @@ export * from './NoGlow';
 export * from './Overlay';
 export * from './onScreen';
 export { PlaceholderScreen, type PlaceholderScreenProps } from './PlaceholderScreen';
+export * from './revealed';
 export * from './ShakeWidget';
 export * from './scale';
 export { STACK_PAGES } from './stackPages';
