@@ -91,8 +91,13 @@ export async function firstStart(page: Page, base: string): Promise<void> {
   await page.locator('[data-testid="screen-NewKorvelHomePage"]:visible').waitFor({ timeout: 20_000 });
 }
 
-/** Through the first start, then signed in on the Profile tab: the session and address are stored. */
+/**
+ * Through the first start, then signed in on the Profile tab: the session and address are stored.
+ * The seller's open replacement question is held back, so no dialog covers Home.
+ */
 export async function signInOnce(page: Page, base: string): Promise<void> {
+  const held = await page.request.post(`${base}/__sandbox/orders/seller-questions`, { data: { open: false } });
+  if (!held.ok()) throw new Error(`the seller questions could not be held back: ${held.status()}`);
   await firstStart(page, base);
   await page.getByRole('tab', { name: 'Profile' }).click();
   const login = page.locator('[data-testid="screen-LoginPage"]');
