@@ -29,7 +29,7 @@ async function go(page: Page, path: string): Promise<void> {
 
 async function back(page: Page): Promise<void> {
   await page.evaluate(() => history.back());
-  await page.locator('[data-testid="screen-NewKorvelHomePage"]:visible').waitFor({ timeout: 20_000 });
+  await page.locator('[data-testid="screen-NewKorvelHomePage"]:visible').first().waitFor({ timeout: 20_000 });
   // The page's leaving transition ends.
   await page.waitForTimeout(400);
 }

@@ -96,7 +96,9 @@ export async function firstStart(page: Page, base: string): Promise<void> {
  * The seller's open replacement question is held back, so no dialog covers Home.
  */
 export async function signInOnce(page: Page, base: string): Promise<void> {
-  const held = await page.request.post(`${base}/__sandbox/orders/seller-questions`, { data: { open: false } });
+  const held = await page.request.post(`${base}/__sandbox/orders/seller-questions`, {
+    data: { open: false },
+  });
   if (!held.ok()) throw new Error(`the seller questions could not be held back: ${held.status()}`);
   await firstStart(page, base);
   await page.getByRole('tab', { name: 'Profile' }).click();
