@@ -29,3 +29,4 @@ export * from './TextEditingController';
 export * from './TextFormReusable';
 export * from './uiWiring';
 export * from './utils';
+export * from './warmScreen';

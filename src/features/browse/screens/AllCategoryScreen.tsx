@@ -6,7 +6,13 @@ import { open } from '../../../core/nav';
 import { segment } from '../../../core/state';
 import { platform } from '../../../platform';
 import type { CategoryList, Group, SubCategoryModel } from '../../../records';
-import { customCupertinoLoading, EmptyNewPage, toTitleCase, useScreenScale } from '../../../ui';
+import {
+  customCupertinoLoading,
+  EmptyNewPage,
+  toTitleCase,
+  useScreenScale,
+  warmOnFirstTouch,
+} from '../../../ui';
 import {
   CategorylistBloc,
   GetCategoryListFailed,
@@ -221,6 +227,8 @@ export default function AllCategoryScreen() {
   const [subsFailed, setSubsFailed] = useState<string | null>(null);
   const [selected, setSelected] = useState(0);
   const [mode, setMode] = useState<Mode>('category');
+  // A tile opens the group page: its code is fetched while the tab is looked at.
+  useEffect(() => warmOnFirstTouch(AllCategoryProductGroupRoute.screen, true), []);
   const list = useRef<HTMLDivElement>(null);
   const rail = useRef<HTMLDivElement>(null);
   const tapScrolling = useRef(false);
