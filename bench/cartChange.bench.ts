@@ -1,5 +1,5 @@
-// cart-change-4x: "+" on a line of a 30-line cart (Aisha's, signed in) to the first frame that
-// shows the new Grand Total, at 4x CPU. Median of 5 taps, each on a line of its own, each waiting
+// cart-change-4x: "+" on a line of a 30-line cart (Aisha's, signed in) to the first frame with the
+// new Grand Total in the page (below the lines, off screen at the tap), at 4x CPU. Median of 5 taps, each on a line of its own, each waiting
 // for the cart to settle before the next.
 import { catalogue } from '../sandbox/fixtures/catalogue';
 import {

@@ -153,8 +153,9 @@ export async function openCategories(page: Page): Promise<void> {
 /**
  * In the page: from the next tap (its pointerdown) to the first animation frame in which every
  * selector of `shown` finds an element laid out on screen, on a page whose entrance has started
- * (not transparent), and the text of the element of `changed` (if given) differs from its text at
- * the tap. `tapToPaint` gives the milliseconds; set up before the tap.
+ * (not transparent), and the text of the element of `changed` (if given, on screen or not) differs
+ * from its text at the tap. `tapToPaint` gives the milliseconds (failing after 30 s); set up before
+ * the tap.
  */
 export async function watchTapToPaint(page: Page, shown: string[], changed?: string): Promise<void> {
   await page.evaluate(
@@ -169,7 +170,8 @@ export async function watchTapToPaint(page: Page, shown: string[], changed?: str
       };
       const textOf = () =>
         changed ? [...document.querySelectorAll(changed)].find(onScreen)?.textContent : null;
-      w.__tapToPaint = new Promise<number>((resolve) => {
+      w.__tapToPaint = new Promise<number>((resolve, reject) => {
+        setTimeout(() => reject(new Error('the tap did not paint its result in 30 s')), 30_000);
         let tapAt = -1;
         let before: string | null | undefined = null;
         const check = (t: number) => {
