@@ -57,13 +57,14 @@ export async function run(): Promise<string[]> {
       const card = cards.nth(i);
       await card.scrollIntoViewIfNeeded();
       const before = await total.textContent();
-      await watchTapToPaint(
-        page,
-        [`${CART} [data-testid="cart-grand-total"]`],
-        `${CART} [data-testid="cart-grand-total"]`,
-      );
+      await watchTapToPaint(page, [], `${CART} [data-testid="cart-grand-total"]`);
       await card.getByRole('button', { name: /^Add one/ }).click();
-      taps.push(await tapToPaint(page));
+      taps.push(
+        await tapToPaint(page).catch(async (error: Error) => {
+          const now = await page.locator(`${CART} [data-testid="cart-grand-total"]`).allTextContents();
+          throw new Error(`${error.message} (the total read ${before}, now ${now.join(' / ')})`);
+        }),
+      );
       await page.waitForFunction(({ sel, before }) => document.querySelector(sel)?.textContent !== before, {
         sel: `${CART} [data-testid="cart-grand-total"]`,
         before,

@@ -154,7 +154,7 @@ export async function openCategories(page: Page): Promise<void> {
  * In the page: from the next tap (its pointerdown) to the first animation frame in which every
  * selector of `shown` finds an element laid out on screen, on a page whose entrance has started
  * (not transparent), and the text of the element of `changed` (if given, on screen or not) differs
- * from its text at the tap. `tapToPaint` gives the milliseconds (failing after 30 s); set up before
+ * from its text at the tap. `tapToPaint` gives the milliseconds (failing 30 s after the tap); set up before
  * the tap.
  */
 export async function watchTapToPaint(page: Page, shown: string[], changed?: string): Promise<void> {
@@ -168,12 +168,12 @@ export async function watchTapToPaint(page: Page, shown: string[], changed?: str
         const host = el.closest('.ion-page');
         return !host || Number(getComputedStyle(host).opacity) > 0.01;
       };
+      // The changed text counts once it is in the page: it may sit below the screen (a long cart).
       const textOf = () =>
-        changed ? [...document.querySelectorAll(changed)].find(onScreen)?.textContent : null;
+        changed ? [...document.querySelectorAll(changed)].map((e) => e.textContent).join('|') : null;
       w.__tapToPaint = new Promise<number>((resolve, reject) => {
-        setTimeout(() => reject(new Error('the tap did not paint its result in 30 s')), 30_000);
         let tapAt = -1;
-        let before: string | null | undefined = null;
+        let before: string | null = null;
         const check = (t: number) => {
           const all = shown.every((s) => [...document.querySelectorAll(s)].some(onScreen));
           if (all && (!changed || textOf() !== before)) {
@@ -187,6 +187,7 @@ export async function watchTapToPaint(page: Page, shown: string[], changed?: str
           (e) => {
             tapAt = e.timeStamp;
             before = textOf();
+            setTimeout(() => reject(new Error('the tap did not paint its result in 30 s')), 30_000);
             requestAnimationFrame(check);
           },
           { capture: true, once: true },
