@@ -50,7 +50,7 @@ export * from './urlOpener';
 
 import { type ImagePickerPort, ManualImagePicker } from './imagePicker';
 import { RecordingShare, type SharePort } from './share';
-import { IonicToast, RecordingToast, type ToastPort } from './toast';
+import { IonicToast, oneToastPerMessage, RecordingToast, type ToastPort } from './toast';
 
 export * from './haptics';
 export * from './imagePicker';
@@ -125,7 +125,7 @@ function choose(): Platform {
       urlOpener: new BrowserUrlOpener(),
       paymentWebView: new FramePaymentWebView(),
       appInfo: new FixedAppInfo(),
-      toast: new RecordingToast(),
+      toast: oneToastPerMessage(new RecordingToast()),
       haptics: new RecordingHaptics(),
       keyboard: new ManualKeyboard(),
       share: new RecordingShare(),
@@ -174,7 +174,7 @@ function choose(): Platform {
         }
       : new FramePaymentWebView(),
     appInfo: isNative ? new CapacitorAppInfo() : new FixedAppInfo(webVersion(), settings.appBuildNumber),
-    toast: new IonicToast(),
+    toast: oneToastPerMessage(new IonicToast()),
     haptics: isNative ? new CapacitorHaptics() : new NoHaptics(),
     keyboard: isNative ? new CapacitorKeyboard() : new BrowserKeyboard(),
     share: lazyPort(
@@ -198,4 +198,5 @@ export const platform: Platform = choose();
 
 export function installPlatform(ports: Partial<Platform>): void {
   Object.assign(platform, ports);
+  platform.toast = oneToastPerMessage(platform.toast);
 }

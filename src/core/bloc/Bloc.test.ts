@@ -241,4 +241,37 @@ describe('onCall', () => {
       expect(failures).toHaveLength(logged);
     },
   );
+
+  it('an equal request asked while one ran waits for one time-out: its failure answers both; after a success both run', async () => {
+    class Slow {
+      constructor(readonly id: number) {}
+    }
+    class SlowBloc extends Bloc<Slow, S> {
+      calls: number[] = [];
+      fail = true;
+      constructor() {
+        super(new Idle());
+        this.onCall(Slow, {
+          loading: () => new Loading(),
+          call: async (e) => {
+            this.calls.push(e.id);
+            await sleep(5);
+            if (this.fail) throw new TransportError('connectionTimeout', 'slow');
+            return [e.id];
+          },
+          success: (items) => new Loaded(items),
+          failure: (message) => new Failed(message),
+        });
+      }
+    }
+    setBlocFailureReporter(() => {});
+    const bloc = new SlowBloc();
+    for (const id of [1, 1, 2, 1]) bloc.add(new Slow(id));
+    await bloc.settled();
+    expect(bloc.calls).toEqual([1, 2]);
+    bloc.fail = false;
+    for (const id of [1, 1]) bloc.add(new Slow(id));
+    await bloc.settled();
+    expect(bloc.calls).toEqual([1, 2, 1, 1]);
+  });
 });

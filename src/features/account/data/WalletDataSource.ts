@@ -1,4 +1,4 @@
-import { DoubleResponse, readEnvelope, ServiceClient } from '../../../core/http';
+import { DoubleResponse, readEnvelope, ServiceClient, TransportError } from '../../../core/http';
 import { asObject } from '../../../core/json';
 import { Authentication } from '../../../core/session';
 import { WalletList } from '../models/WalletList';
@@ -17,7 +17,10 @@ export class WalletDataSource {
     return WalletList.fromJson(asObject(readEnvelope(answer.data).data, 'data'), 'data');
   }
 
-  /** The available points, base rate and limits; a failed request or answer is asked once more. */
+  /**
+   * The available points, base rate and limits; a failed request or answer is asked once more,
+   * unless it failed for want of an answer in time.
+   */
   async getBaseRateData(): Promise<WalletList> {
     const once = async () => {
       const answer = await this.loyalty.get(POINTS_REDEEM, { auth: cookie() });
@@ -25,7 +28,9 @@ export class WalletDataSource {
     };
     try {
       return await once();
-    } catch {
+    } catch (error) {
+      // A service that gave no answer in time is not waited for a second time.
+      if (error instanceof TransportError && /Timeout$/.test(error.kind)) throw error;
       return once();
     }
   }

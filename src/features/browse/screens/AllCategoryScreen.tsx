@@ -298,7 +298,14 @@ export default function AllCategoryScreen() {
   const tileSide = screenWidth > 700 ? screenWidth / 8 : screenWidth * 0.2;
   let body: React.ReactNode = null;
   if (categories === null) {
-    body = treeFailed !== null ? <SearchFailure message={treeFailed} onRetry={askTree} /> : null;
+    body =
+      treeFailed !== null ? (
+        <SearchFailure message={treeFailed} onRetry={askTree} />
+      ) : (
+        <div className="categories__loading" style={{ paddingTop: screenHeight / 4 }}>
+          {customCupertinoLoading({ color: 0xffff5a00 })}
+        </div>
+      );
   } else {
     body = (
       <div className="categories__body">

@@ -334,12 +334,12 @@ describe('AddressBloc: the address book', () => {
       new AddAddressFailed(NO_POINT_MESSAGE),
     ],
     [
-      'a contact the service refuses (HTTP 400)',
+      'a contact the service refuses (HTTP 400): its own words',
       25.41,
       'null',
       () => {},
       1,
-      new AddAddressFailed(FAILURE_MESSAGES.server),
+      new AddAddressFailed('Enter a valid phone number.'),
     ],
     [
       'a refusal with a message',
