@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getBloc, resetBlocs } from '../../../core/bloc';
 import { DataResponse, DoubleResponse, TransportError } from '../../../core/http';
 import { Authentication, User } from '../../../core/session';
+import { installPlatform, NOT_A_PICTURE, platform, RecordingToast } from '../../../platform';
 import { cleanup, inAct, render } from '../../../test/browserRender';
 import { GetOrderList, OrderBloc } from '../../checkout';
 import NewReturnOrder from './NewReturnOrder';
@@ -37,13 +38,25 @@ beforeEach(async () => {
     return new DataResponse('ok', GetOrderList.fromJson({ id, upload: `/media/returns/${id}.jpg` }));
   });
 });
+const originalToast = platform.toast;
 afterEach(async () => {
   await cleanup();
+  installPlatform({ toast: originalToast });
   vi.restoreAllMocks();
   document.querySelectorAll('.snack-bar').forEach((e) => {
     e.remove();
   });
 });
+
+/** A small picture, as a PNG file holds it. */
+async function pngBytes(): Promise<Uint8Array> {
+  const canvas = document.createElement('canvas');
+  canvas.width = 8;
+  canvas.height = 8;
+  canvas.getContext('2d')?.fillRect(0, 0, 4, 4);
+  const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/png'));
+  return new Uint8Array(await blob!.arrayBuffer());
+}
 
 async function screen(line = LINE) {
   const { container } = await render(<NewReturnOrder line={line} orderLineId={9208} />);
@@ -72,14 +85,16 @@ async function screen(line = LINE) {
       input.dispatchEvent(new Event('input', { bubbles: true }));
     });
   const tap = (name: string | RegExp) => inAct(() => button(name).click());
-  const pick = (name = 'crack.png') =>
-    inAct(() => {
+  const pick = async (name = 'crack.png', type = 'image/png') => {
+    const bytes = type === 'image/png' ? await pngBytes() : new TextEncoder().encode('not a picture');
+    await inAct(() => {
       const input = container.querySelector('input[type=file]') as HTMLInputElement;
       const data = new DataTransfer();
-      data.items.add(new File([new Uint8Array([1, 2, 3])], name, { type: 'image/png' }));
+      data.items.add(new File([bytes], name, { type }));
       input.files = data.files;
       input.dispatchEvent(new Event('change', { bubbles: true }));
     });
+  };
   const thumbs = () => container.querySelectorAll('[aria-label^="Remove picture"]').length;
   return { container, tap, type, pick, thumbs, button };
 }
@@ -201,6 +216,25 @@ describe('NewReturnOrder: pictures', () => {
     await until(() => sent.length === 1, 'the request');
     expect(sent[0]?.[2]).toEqual([701, 703, 704, 705]);
   });
+
+  it.each([
+    ['notes.txt', 'text/plain'],
+    ['crack.png', 'text/plain'],
+    ['broken.png', 'image/png-but-not'],
+  ])(
+    'a file that is no picture (%s, %s) is refused at once with the reason and never uploaded',
+    async (name, type) => {
+      const toast = new RecordingToast();
+      installPlatform({ toast });
+      const upload = vi.mocked(source().updateProductPicture);
+      const s = await screen();
+      await s.pick(name, type);
+      await until(() => toast.shown.length > 0, 'the message');
+      expect(toast.shown.map((t) => t.message)).toEqual([NOT_A_PICTURE]);
+      expect(upload).not.toHaveBeenCalled();
+      expect(s.thumbs()).toBe(0);
+    },
+  );
 
   it('an upload that answers no id adds nothing (never an id 0)', async () => {
     nextPictureId = null;

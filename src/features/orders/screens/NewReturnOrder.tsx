@@ -3,7 +3,7 @@ import { cameraOutline, chevronDown, closeCircle } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../core/bloc';
 import { closePage } from '../../../core/nav';
-import { platform } from '../../../platform';
+import { pictureFilesOf, platform } from '../../../platform';
 import {
   AppBarWidget,
   amountText,
@@ -28,7 +28,6 @@ import {
   UpdateReturnProductPictureSuccess,
 } from '../../checkout';
 import { GetTrackingDetailsEvent, TrackingDetailsBloc } from '../blocs/TrackingDetailsBloc';
-import { scaledPicture } from '../components/pickPicture';
 import '../components/orders.css';
 
 export interface NewReturnOrderProps {
@@ -42,6 +41,8 @@ export const REASONS = [
   { no: 2, keyword: 'Product Mismatch' },
 ] as const;
 export const MAX_PICTURES = 5;
+/** The largest side of a return picture, in pixels. */
+const RETURN_PICTURE_SIDE = 512;
 const REQUEST_FAILED = 'Your request could not be sent. Please check your connection and try again.';
 
 const tick = () => void platform.haptics.heavyImpact().catch(() => {});
@@ -143,7 +144,12 @@ export default function NewReturnOrder({ line, orderLineId }: NewReturnOrderProp
       return;
     }
     uploading.current += 1;
-    const picture = await scaledPicture(file);
+    // A file that is no picture, or too large, is refused at once with the reason.
+    const [picture] = await pictureFilesOf([file], RETURN_PICTURE_SIDE);
+    if (!picture) {
+      uploading.current -= 1;
+      return;
+    }
     const preview = typeof URL.createObjectURL === 'function' ? URL.createObjectURL(picture) : null;
     if (preview) allPreviews.current.push(preview);
     previews.current.push(preview);
