@@ -49,13 +49,13 @@ afterEach(async () => {
 });
 
 /** A small picture, as a PNG file holds it. */
-async function pngBytes(): Promise<Uint8Array> {
+async function pngBytes(): Promise<ArrayBuffer> {
   const canvas = document.createElement('canvas');
   canvas.width = 8;
   canvas.height = 8;
   canvas.getContext('2d')?.fillRect(0, 0, 4, 4);
   const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/png'));
-  return new Uint8Array(await blob!.arrayBuffer());
+  return blob!.arrayBuffer();
 }
 
 async function screen(line = LINE) {
@@ -86,7 +86,7 @@ async function screen(line = LINE) {
     });
   const tap = (name: string | RegExp) => inAct(() => button(name).click());
   const pick = async (name = 'crack.png', type = 'image/png') => {
-    const bytes = type === 'image/png' ? await pngBytes() : new TextEncoder().encode('not a picture');
+    const bytes: BlobPart = type === 'image/png' ? await pngBytes() : 'not a picture';
     await inAct(() => {
       const input = container.querySelector('input[type=file]') as HTMLInputElement;
       const data = new DataTransfer();
