@@ -242,13 +242,13 @@ describe('onCall', () => {
     },
   );
 
-  it('an equal request asked while one ran waits for one time-out: its failure answers both; after a success both run', async () => {
+  it('an equal request asked while one waited in vain shares its time-out; after a success or another failure both run', async () => {
     class Slow {
       constructor(readonly id: number) {}
     }
+    let fault: TransportError | null = new TransportError('connectionTimeout', 'slow');
     class SlowBloc extends Bloc<Slow, S> {
       calls: number[] = [];
-      fail = true;
       constructor() {
         super(new Idle());
         this.onCall(Slow, {
@@ -256,7 +256,7 @@ describe('onCall', () => {
           call: async (e) => {
             this.calls.push(e.id);
             await sleep(5);
-            if (this.fail) throw new TransportError('connectionTimeout', 'slow');
+            if (fault) throw fault;
             return [e.id];
           },
           success: (items) => new Loaded(items),
@@ -269,9 +269,13 @@ describe('onCall', () => {
     for (const id of [1, 1, 2, 1]) bloc.add(new Slow(id));
     await bloc.settled();
     expect(bloc.calls).toEqual([1, 2]);
-    bloc.fail = false;
+    fault = new TransportError('connectionError', 'down');
     for (const id of [1, 1]) bloc.add(new Slow(id));
     await bloc.settled();
     expect(bloc.calls).toEqual([1, 2, 1, 1]);
+    fault = null;
+    for (const id of [1, 1]) bloc.add(new Slow(id));
+    await bloc.settled();
+    expect(bloc.calls).toEqual([1, 2, 1, 1, 1, 1]);
   });
 });

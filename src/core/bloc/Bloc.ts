@@ -91,7 +91,7 @@ export class Bloc<E extends object, S extends object> {
       if (result.isLeft) {
         const failure = result.value as Failure;
         reportBlocFailure(failure, `${this.constructor.name}:${event.constructor.name}`);
-        this.#dropRepeatsOf(event);
+        if (failure.kind === 'ConnectionTimeout') this.#dropRepeatsOf(event);
         const failed = spec.failure(failure.message, event, failure);
         if (failed !== null) emit(failed);
         return;
@@ -102,9 +102,9 @@ export class Bloc<E extends object, S extends object> {
   }
 
   /**
-   * The same request asked again while it ran (a second screen opening, a Retry tapped twice) is
-   * answered by its failure: the customer waits for one time-out, not one per asking. After a
-   * success the repeats run, so that what they read is fresh.
+   * The same request asked again while it waited for a service that did not answer in time (a
+   * second screen opening, a Retry tapped twice) is answered by its time-out: the customer waits
+   * for one time-out, not one per asking. After a success or any other failure the repeats run.
    */
   #dropRepeatsOf(event: E): void {
     for (let i = this.#queue.length - 1; i >= 0; i--) {

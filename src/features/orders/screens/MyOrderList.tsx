@@ -33,6 +33,14 @@ type Filter = (typeof FILTERS)[number];
 const statusOf = (f: Filter | null) => (f === 'Canceled Orders' ? 'Order Cancelled' : '');
 const TEST_ID = 'screen-MyOrderList';
 
+/**
+ * "Total N Orders" for a count the service gave as a whole number; nothing for none, a failed
+ * page or a count that is no number (never "Total null Orders").
+ */
+export function ordersCountText(count: string | null): string {
+  return count !== null && /^\d+$/.test(count.trim()) ? `Total ${Number(count)} Orders` : '';
+}
+
 /** "My Orders": the customer's orders page by page, all or only the cancelled ones. */
 function MyOrderListBody({ fromSuccess }: MyOrderListProps) {
   const bloc = useBloc(MyOrderBloc);
@@ -96,7 +104,7 @@ function MyOrderListBody({ fromSuccess }: MyOrderListProps) {
       <AppBarWidget title="My Orders" showShadow showSearch={false} onBack={back} />
       <IonContent className="orders-page">
         <div className="orders-header">
-          <span>Total {count ?? 0} Orders</span>
+          <span>{ordersCountText(failed ? null : count)}</span>
           <IonSelect
             aria-label="Order filter"
             interface="popover"

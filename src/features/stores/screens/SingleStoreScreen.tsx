@@ -1,7 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { getBloc } from '../../../core/bloc';
-import { open } from '../../../core/nav';
+import { toFailure } from '../../../core/http';
+import { closePage, open, RetryPanel } from '../../../core/nav';
 import { Authentication } from '../../../core/session';
 import { segment, setAppValues } from '../../../core/state';
 import { platform } from '../../../platform';
@@ -25,25 +26,39 @@ export interface SingleStoreScreenProps {
   searchKey: string;
 }
 
+/** What a store page says for a code no store has. */
+export const STORE_NOT_FOUND = 'This store could not be found. It may have closed or changed its address.';
+
 /** One store's page: its name and logo on top, its search, and its browsing body. */
 export default function SingleStoreScreen({ searchKey }: SingleStoreScreenProps) {
   const [store, setStore] = useState<StoreListingModel | null>(null);
   const [searching, setSearching] = useState(false);
+  // Why the store could not be shown, in place of its page; a new look-up for each Retry.
+  const [failure, setFailure] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a Retry asks again
   useEffect(() => {
     let live = true;
+    setFailure(null);
     setAppValues({ businessUnitCode: searchKey });
     new StoreHomeDataSource().singleStoreDataListing(searchKey).then(
       (stores) => {
         const first = stores[0];
-        if (!live || first === undefined) return;
+        if (!live) return;
+        if (first === undefined) {
+          setFailure(STORE_NOT_FOUND);
+          return;
+        }
         setStore(first);
         // The store's catalogue block starts from the segments; its recommendations are asked too.
         getBloc(DynamicMainSegmentsBloc).add(new GetDynamicMainSegmentsEvent());
         getBloc(ListRecommendedProductsBloc).add(new ListRecommendedProducts(first.businessUnitCode ?? ''));
       },
-      // The page stays without a store: an empty title and no logo.
-      (error: unknown) => console.warn('SingleStoreScreen: store look-up failed:', error),
+      (error: unknown) => {
+        console.warn('SingleStoreScreen: store look-up failed:', error);
+        if (live) setFailure(toFailure(error).message);
+      },
     );
     if (Authentication.instance.user.customer_usercode === null) {
       getBloc(OfflineCartBloc).add(new FetchOfflineCartList(segment.appName));
@@ -53,7 +68,7 @@ export default function SingleStoreScreen({ searchKey }: SingleStoreScreenProps)
     return () => {
       live = false;
     };
-  }, [searchKey]);
+  }, [searchKey, attempt]);
 
   const code = store?.businessUnitCode ?? null;
   return (
@@ -73,7 +88,16 @@ export default function SingleStoreScreen({ searchKey }: SingleStoreScreenProps)
         <span hidden data-testid="arg-store">
           {searchKey}
         </span>
-        <BusinessScreen storeCode={code} storeName={store?.name ?? ''} />
+        {failure !== null && store === null ? (
+          <RetryPanel
+            title="This store could not be shown"
+            message={failure}
+            onRetry={() => setAttempt((n) => n + 1)}
+            onBack={closePage}
+          />
+        ) : (
+          <BusinessScreen storeCode={code} storeName={store?.name ?? ''} />
+        )}
       </IonContent>
       <EasySearchSheet isOpen={searching} onClose={() => setSearching(false)} inventoryId={code ?? ''} />
     </IonPage>
