@@ -7,6 +7,7 @@ import { setVariables } from '../core/state';
 import { NewDashBoard } from '../features/dashboard';
 import { ScreenScaleProvider } from '../ui/scale';
 import { appRoutes, tabPages } from './routes';
+import { UnknownPage } from './UnknownPage';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -50,6 +51,8 @@ export function MyApp() {
             />
             {/* The pages over the dashboard. */}
             {mountRoutes(appRoutes, { kind: 'root' })}
+            {/* Last: an address no page has. */}
+            <Route path="*" element={<UnknownPage />} />
           </IonRouterOutlet>
         </IonReactRouter>
       </IonApp>

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { platform } from '../../../platform';
 import { AppBarWidget, EmptyNewPage, LoadingPage } from '../../../ui';
@@ -33,18 +33,23 @@ export default function ReviewAndRatings() {
     bloc.add(new GetAllRatingReviewEvent());
   }, [bloc]);
 
+  // The review's refusal of the removal under way, told only if the rating is refused too.
+  const reviewRefused = useRef<string | null>(null);
   useBlocListener(bloc, (s) => {
     if (s instanceof DeleteReviewLoading || s instanceof DeleteRatingLoading) setLoading(true);
     else if (s instanceof DeleteReviewSuccess || s instanceof DeleteRatingSuccess) {
+      if (s instanceof DeleteRatingSuccess) reviewRefused.current = null;
       setReviews([]);
       bloc.add(new GetAllRatingReviewEvent());
     } else if (s instanceof DeleteReviewFailed) {
+      // A removal is the review, then the rating, which takes the review with it: whether it
+      // failed is told by the rating's answer, once.
+      reviewRefused.current = s.message || DELETE_FAILED;
+    } else if (s instanceof DeleteRatingFailed) {
       // The list stays as it was; the overlay ends with why.
       setLoading(false);
-      void platform.toast.show(s.message || DELETE_FAILED).catch(() => {});
-    } else if (s instanceof DeleteRatingFailed) {
-      setLoading(false);
-      void platform.toast.show(s.message || DELETE_FAILED).catch(() => {});
+      void platform.toast.show(s.message || reviewRefused.current || DELETE_FAILED).catch(() => {});
+      reviewRefused.current = null;
     } else if (s instanceof EditreviewSuccess) {
       setReviews([]);
       setLoading(true);
