@@ -189,9 +189,9 @@ export class LumoraDataSource {
       });
       return outcomeOf(answer.data);
     } catch (error) {
-      // The customer reads why in the app's words; the exception's own text goes to the log.
+      // After the prefix, why in the app's words; the exception's own text goes to the log.
       console.warn('LumoraDataSource:updatePost:', error);
-      return new DoubleResponse(false, toFailure(error).message);
+      return new DoubleResponse(false, `An error occurred: ${toFailure(error).message}`);
     }
   }
 
