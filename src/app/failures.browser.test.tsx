@@ -1,0 +1,234 @@
+/**
+ * What a customer is told when a service refuses, fails or answers nonsense, screen family by
+ * screen family: exactly one message (a toast or the failure panel, never both, never two), the
+ * right one (the service's own words when it sent some, else the app's), and a way on (Retry that
+ * brings the content, Back, or the form usable again). The services are the sandbox's; a table
+ * row replaces the answers of the calls it is about.
+ */
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetBlocs } from '../core/bloc';
+import { FAILURE_MESSAGES, setTransport } from '../core/http';
+import { AddressManager, Authentication } from '../core/session';
+import { resetAppState } from '../core/state';
+import { installPlatform, platform, RecordingToast } from '../platform';
+import { signInAs } from '../test/blocs';
+import { cleanup, inAct, render } from '../test/browserRender';
+import { until } from '../test/until';
+
+/** An answer the fake service gives to the calls a rule is about. */
+interface Rule {
+  method?: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+  path: RegExp;
+  answer: () => Response;
+}
+let rules: Rule[] = [];
+/** The answers of a working service, behind the row's own. */
+let working: Rule[] = [];
+const answer = (rule: Rule) => rules.push(rule);
+
+const refusedWith = (status: number, body: unknown) => () => Response.json(body, { status });
+const down = () => Response.json({ detail: 'upstream timed out' }, { status: 503 });
+const nonsense = (body: unknown) => () => Response.json(body);
+
+let toast: RecordingToast;
+const originalToast = platform.toast;
+
+beforeEach(async () => {
+  resetBlocs();
+  resetAppState();
+  AddressManager.resetInstance();
+  Authentication.resetInstance();
+  rules = [];
+  working = WORKING;
+  toast = new RecordingToast();
+  installPlatform({ toast });
+  setTransport(async (url, init) => {
+    const { pathname } = new URL(url, location.href);
+    const rule = [...rules, ...working].find(
+      (r) => r.path.test(pathname) && (r.method ?? 'GET') === (init.method ?? 'GET'),
+    );
+    return rule ? rule.answer() : fetch(url, init);
+  });
+  signInAs({ token: 'tok-failures' });
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  await cleanup();
+  setTransport((url, init) => fetch(url, init));
+  installPlatform({ toast: originalToast });
+  vi.restoreAllMocks();
+});
+
+/** Every message the customer is shown: the toasts and the failure panels and alerts on the page. */
+function messages(root: HTMLElement): string[] {
+  const shown = [...root.querySelectorAll<HTMLElement>('[role="alert"]')].map((e) => e.textContent ?? '');
+  return [...toast.shown.map((t) => t.message), ...shown];
+}
+
+const buttonNamed = (root: ParentNode, name: string) =>
+  [...root.querySelectorAll<HTMLButtonElement>('button')].find(
+    (b) => b.textContent?.trim() === name || b.getAttribute('aria-label') === name,
+  );
+
+async function tap(root: ParentNode, name: string): Promise<void> {
+  const b = buttonNamed(root, name);
+  if (!b) throw new Error(`no button ${name}`);
+  await inAct(() => b.click());
+}
+
+async function type(input: HTMLInputElement, text: string): Promise<void> {
+  await inAct(() => {
+    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(input, text);
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+  });
+}
+
+/** One row: a screen, what its services answer, what the customer does, and what must show. */
+interface Case {
+  family: string;
+  what: string;
+  screen: () => Promise<ReactNode>;
+  arrange: () => void;
+  /** What the customer does once the screen shows (nothing for a load). */
+  act?: (root: HTMLElement) => Promise<void>;
+  /** The one message, or a part of it. */
+  message: string;
+  /** The way on: for a panel, Retry (with the calls answered again) brings this text. */
+  wayOn: { retryBrings: string; back?: boolean } | { usable: (root: HTMLElement) => boolean };
+}
+
+const wallet = async () => {
+  const { default: WalletNewScreen } = await import('../features/account/screens/WalletNewScreen');
+  return <WalletNewScreen />;
+};
+const addressBook = async () => {
+  const { default: ManageDeliveryAddress } = await import(
+    '../features/checkout/screens/ManageDeliveryAddress'
+  );
+  return <ManageDeliveryAddress selectable={false} />;
+};
+const notifications = async () => {
+  const { default: NotificationScreen } = await import('../features/account/screens/NotificationScreen');
+  return <NotificationScreen />;
+};
+
+const POINTS = /\/svc\/loyality-benefits\/loyality\/transaction\/points-redeem$/;
+const ADDRESSES = /\/svc\/user\/user-general_getuseraddress\/korvelcart$/;
+const NOTIFICATIONS = /\/svc\/user\/notification\/user-notification$/;
+
+const ok =
+  (data: unknown, message = 'Success') =>
+  () =>
+    Response.json({ status: 'success', message, data });
+
+const WORKING: Rule[] = [
+  {
+    path: POINTS,
+    answer: ok({
+      available_points: 500,
+      minimum_withdrawal: 100,
+      maximum_withdrawal: 0,
+      redeam_currency: { base_rate: 0.05 },
+    }),
+  },
+  { path: /\/svc\/account-finance\/wallet\/user-wallet$/, answer: ok({ id: 1, balance: 12.5 }) },
+  {
+    path: ADDRESSES,
+    answer: ok({ results: [{ id: 1, full_name: 'Home', building_name: 'Tower 1', is_default: true }] }),
+  },
+  {
+    path: NOTIFICATIONS,
+    answer: ok({ results: [{ id: 5, notification_tittle: 'Order delivered', notification_text: 'Enjoy!' }] }),
+  },
+];
+
+const CASES: Case[] = [
+  {
+    family: 'account',
+    what: 'the points refused',
+    screen: wallet,
+    arrange: () => answer({ path: POINTS, answer: down }),
+    message: FAILURE_MESSAGES.server,
+    wayOn: { retryBrings: 'Redeem Now', back: true },
+  },
+  {
+    family: 'account',
+    what: 'the points unreadable',
+    screen: wallet,
+    arrange: () => answer({ path: POINTS, answer: nonsense({ status: 'success', data: 'none' }) }),
+    message: FAILURE_MESSAGES.data,
+    wayOn: { retryBrings: 'Redeem Now', back: true },
+  },
+  {
+    family: 'account',
+    what: 'a redemption refused in words',
+    screen: wallet,
+    arrange: () =>
+      answer({
+        method: 'POST',
+        path: POINTS,
+        answer: nonsense({ status: 'failure', message: 'Redemptions are paused for today.' }),
+      }),
+    act: async (root) => {
+      await until(() => root.querySelector('input[aria-label="Enter Points"]') !== null, 'the wallet');
+      await type(root.querySelector('input[aria-label="Enter Points"]') as HTMLInputElement, '200');
+      await tap(root, 'Redeem Now');
+      await tap(root, 'Redeem Now');
+    },
+    message: 'Redemptions are paused for today.',
+    wayOn: { usable: (root) => buttonNamed(root, 'Redeem Now')?.getAttribute('aria-busy') === 'false' },
+  },
+  {
+    family: 'account',
+    what: 'the notifications refused',
+    screen: notifications,
+    arrange: () =>
+      answer({ path: NOTIFICATIONS, answer: refusedWith(500, { message: 'KeyError: site_key' }) }),
+    message: FAILURE_MESSAGES.server,
+    wayOn: { retryBrings: 'Order Delivered', back: true },
+  },
+  {
+    family: 'checkout',
+    what: 'the address book refused',
+    screen: addressBook,
+    arrange: () => answer({ path: ADDRESSES, answer: down }),
+    message: FAILURE_MESSAGES.server,
+    wayOn: { retryBrings: 'Create Address', back: true },
+  },
+  {
+    family: 'checkout',
+    what: 'the address book unreadable',
+    screen: addressBook,
+    arrange: () => answer({ path: ADDRESSES, answer: nonsense({ status: 'success', data: { results: 7 } }) }),
+    message: FAILURE_MESSAGES.data,
+    wayOn: { retryBrings: 'Create Address', back: true },
+  },
+];
+
+describe('failures a customer can act on', () => {
+  it.each(CASES.map((c) => [`${c.family}: ${c.what}`, c] as const))('%s', async (_name, c) => {
+    c.arrange();
+    const node = await c.screen();
+    const { container } = await render(node);
+    if (c.act) await c.act(container);
+    await until(() => messages(container).length > 0, 'a message', 5000);
+    // Anything else that would follow has come by now.
+    await new Promise((r) => setTimeout(r, 300));
+    const shown = messages(container);
+    expect(shown).toHaveLength(1);
+    expect(shown[0]).toContain(c.message);
+    const way = c.wayOn;
+    if ('usable' in way) {
+      await until(() => way.usable(container), 'the form usable again');
+      return;
+    }
+    const panel = container.querySelector<HTMLElement>('[role="alert"]');
+    if (!panel) throw new Error('the failure is not shown in place of the content');
+    expect(buttonNamed(panel, 'Back') !== undefined).toBe(way.back === true);
+    rules = [];
+    await tap(panel, 'Retry');
+    await until(() => container.textContent?.includes(way.retryBrings) === true, way.retryBrings, 5000);
+    expect(container.querySelector('[role="alert"]')).toBeNull();
+  });
+});
