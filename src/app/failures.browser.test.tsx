@@ -6,6 +6,7 @@
  * row replaces the answers of the calls it is about.
  */
 import type { ReactNode } from 'react';
+import { MemoryRouter } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetBlocs } from '../core/bloc';
 import { FAILURE_MESSAGES, setTransport } from '../core/http';
@@ -55,6 +56,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   await cleanup();
+  for (const e of document.querySelectorAll('.snack-bar')) e.remove();
   setTransport((url, init) => fetch(url, init));
   installPlatform({ toast: originalToast });
   vi.restoreAllMocks();
@@ -63,7 +65,10 @@ afterEach(async () => {
 /** Every message the customer is shown: the toasts and the failure panels and alerts on the page. */
 function messages(root: HTMLElement): string[] {
   const shown = [...root.querySelectorAll<HTMLElement>('[role="alert"]')].map((e) => e.textContent ?? '');
-  return [...toast.shown.map((t) => t.message), ...shown];
+  const snacks = [...document.querySelectorAll<HTMLElement>('.snack-bar__text')].map(
+    (e) => e.textContent ?? '',
+  );
+  return [...toast.shown.map((t) => t.message), ...shown, ...snacks];
 }
 
 const buttonNamed = (root: ParentNode, name: string) =>
@@ -75,6 +80,16 @@ async function tap(root: ParentNode, name: string): Promise<void> {
   const b = buttonNamed(root, name);
   if (!b) throw new Error(`no button ${name}`);
   await inAct(() => b.click());
+}
+
+/** Two taps in the same frame, before the page can redraw. */
+async function doubleTap(root: ParentNode, name: string): Promise<void> {
+  const b = buttonNamed(root, name);
+  if (!b) throw new Error(`no button ${name}`);
+  await inAct(() => {
+    b.click();
+    b.click();
+  });
 }
 
 async function type(input: HTMLInputElement, text: string): Promise<void> {
@@ -113,6 +128,41 @@ const notifications = async () => {
   return <NotificationScreen />;
 };
 
+const myReviews = async () => {
+  const { default: ReviewAndRatings } = await import('../features/product/screens/ReviewAndRatings');
+  return <ReviewAndRatings />;
+};
+const myOrders = async () => {
+  const { default: MyOrderList } = await import('../features/orders/screens/MyOrderList');
+  return <MyOrderList fromSuccess={false} />;
+};
+const returnForm = async () => {
+  const [{ default: NewReturnOrder }, { GetOrderList }] = await Promise.all([
+    import('../features/orders/screens/NewReturnOrder'),
+    import('../features/checkout'),
+  ]);
+  const line = GetOrderList.fromJson({
+    Orderline_id: 9208,
+    name: 'Red Apples',
+    amount: 25,
+    is_returable: true,
+  });
+  return <NewReturnOrder line={line} orderLineId={9208} />;
+};
+
+/** Fills a field found by its label. */
+async function fill(root: HTMLElement, label: string, text: string): Promise<void> {
+  const l = [...root.querySelectorAll('label')].find((x) => x.textContent?.trim() === label);
+  const input =
+    (l?.htmlFor ? document.getElementById(l.htmlFor) : null) ?? l?.parentElement?.querySelector('input');
+  if (!input) throw new Error(`no field ${label}`);
+  await type(input as HTMLInputElement, text);
+}
+
+const REVIEWS = /\/svc\/rating-review\/rating-review\/get-rating-review-list-by-user$/;
+const DELETE_REVIEW = /\/svc\/rating-review\/rating-review\/delete-(review|rating)\/\d+$/;
+const MY_ORDERS = /\/svc\/cart-checkout\/order\/list-orders-my-profile$/;
+const RETURN = /\/svc\/cart-checkout\/order\/create-product-return$/;
 const POINTS = /\/svc\/loyality-benefits\/loyality\/transaction\/points-redeem$/;
 const ADDRESSES = /\/svc\/user\/user-general_getuseraddress\/korvelcart$/;
 const NOTIFICATIONS = /\/svc\/user\/notification\/user-notification$/;
@@ -136,6 +186,30 @@ const WORKING: Rule[] = [
   {
     path: ADDRESSES,
     answer: ok({ results: [{ id: 1, full_name: 'Home', building_name: 'Tower 1', is_default: true }] }),
+  },
+  {
+    path: REVIEWS,
+    answer: ok({
+      count: 1,
+      next: null,
+      results: [
+        {
+          id: 41,
+          rating: 4,
+          display_name: 'Red Apples',
+          variant_id: 1001,
+          review_data: { id: 42, title: 'Crisp', review: 'Fresh and crisp' },
+        },
+      ],
+    }),
+  },
+  {
+    path: MY_ORDERS,
+    answer: ok({
+      count: 1,
+      next: null,
+      results: [{ id: 7, order_code: 'ORD-0007', images: [], total_amount: 25, order_lines_count: 1 }],
+    }),
   },
   {
     path: NOTIFICATIONS,
@@ -173,8 +247,7 @@ const CASES: Case[] = [
     act: async (root) => {
       await until(() => root.querySelector('input[aria-label="Enter Points"]') !== null, 'the wallet');
       await type(root.querySelector('input[aria-label="Enter Points"]') as HTMLInputElement, '200');
-      await tap(root, 'Redeem Now');
-      await tap(root, 'Redeem Now');
+      await doubleTap(root, 'Redeem Now');
     },
     message: 'Redemptions are paused for today.',
     wayOn: { usable: (root) => buttonNamed(root, 'Redeem Now')?.getAttribute('aria-busy') === 'false' },
@@ -204,13 +277,88 @@ const CASES: Case[] = [
     message: FAILURE_MESSAGES.data,
     wayOn: { retryBrings: 'Create Address', back: true },
   },
+  {
+    family: 'product',
+    what: 'the reviews refused',
+    screen: myReviews,
+    arrange: () => answer({ path: REVIEWS, answer: down }),
+    message: FAILURE_MESSAGES.server,
+    wayOn: { retryBrings: 'Fresh and crisp', back: true },
+  },
+  {
+    family: 'product',
+    what: 'the reviews unreadable',
+    screen: myReviews,
+    arrange: () =>
+      answer({ path: REVIEWS, answer: nonsense({ status: 'success', data: { results: [{ id: 'x' }] } }) }),
+    message: FAILURE_MESSAGES.data,
+    wayOn: { retryBrings: 'Fresh and crisp', back: true },
+  },
+  {
+    family: 'product',
+    what: 'a removal refused in words, tapped twice',
+    screen: myReviews,
+    arrange: () =>
+      answer({
+        method: 'DELETE',
+        path: DELETE_REVIEW,
+        answer: nonsense({
+          status: 'failure',
+          message: 'A review cannot be removed while its return is open.',
+        }),
+      }),
+    act: async (root) => {
+      await until(() => buttonNamed(root, 'Remove') !== undefined, 'the review');
+      await doubleTap(root, 'Remove');
+    },
+    message: 'A review cannot be removed while its return is open.',
+    wayOn: { usable: (root) => buttonNamed(root, 'Remove') !== undefined },
+  },
+  {
+    family: 'orders',
+    what: 'My Orders refused',
+    screen: myOrders,
+    arrange: () => answer({ path: MY_ORDERS, answer: down }),
+    message: 'Your orders could not be loaded.',
+    wayOn: { retryBrings: 'Total 1 Items' },
+  },
+  {
+    family: 'orders',
+    what: 'My Orders unreadable',
+    screen: myOrders,
+    arrange: () =>
+      answer({ path: MY_ORDERS, answer: nonsense({ status: 'success', data: { results: 'none' } }) }),
+    message: 'Your orders could not be loaded.',
+    wayOn: { retryBrings: 'Total 1 Items' },
+  },
+  {
+    family: 'orders',
+    what: 'a bank refund refused for its IBAN',
+    screen: returnForm,
+    arrange: () =>
+      answer({
+        method: 'POST',
+        path: RETURN,
+        answer: refusedWith(400, { refund_data: ['iban_number: Enter a valid UAE IBAN.'] }),
+      }),
+    act: async (root) => {
+      await tap(root, 'Bank Account');
+      await fill(root, 'Account Holder Name', 'Layla Noor');
+      await fill(root, 'Account Number', '1234567890');
+      await fill(root, 'Confirm Account Number', '1234567890');
+      await fill(root, 'IBAN Code', 'GB29NWBK60161331926819');
+      await tap(root, 'Confirm');
+    },
+    message: 'Enter a valid UAE IBAN.',
+    wayOn: { usable: (root) => buttonNamed(root, 'Confirm')?.getAttribute('aria-busy') !== 'true' },
+  },
 ];
 
 describe('failures a customer can act on', () => {
   it.each(CASES.map((c) => [`${c.family}: ${c.what}`, c] as const))('%s', async (_name, c) => {
     c.arrange();
     const node = await c.screen();
-    const { container } = await render(node);
+    const { container } = await render(<MemoryRouter>{node}</MemoryRouter>);
     if (c.act) await c.act(container);
     await until(() => messages(container).length > 0, 'a message', 5000);
     // Anything else that would follow has come by now.

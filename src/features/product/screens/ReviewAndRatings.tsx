@@ -1,6 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
+import { FAILURE_MESSAGES } from '../../../core/http';
+import { closePage, RetryPanel } from '../../../core/nav';
 import { platform } from '../../../platform';
 import { AppBarWidget, EmptyNewPage, LoadingPage } from '../../../ui';
 import {
@@ -28,10 +30,16 @@ export default function ReviewAndRatings() {
   const bloc = getBloc(ReviewBloc);
   const [loading, setLoading] = useState(true);
   const [reviews, setReviews] = useState<readonly CreateReview[]>([]);
+  // Why the reviews could not be read, while none is shown.
+  const [failure, setFailure] = useState<string | null>(null);
 
-  useEffect(() => {
+  const ask = () => {
+    setFailure(null);
+    setLoading(true);
     bloc.add(new GetAllRatingReviewEvent());
-  }, [bloc]);
+  };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the page opens
+  useEffect(ask, []);
 
   // The review's refusal of the removal under way, told only if the rating is refused too.
   const reviewRefused = useRef<string | null>(null);
@@ -57,7 +65,12 @@ export default function ReviewAndRatings() {
     } else if (s instanceof GetAllRatingReviewsSuccess) {
       setLoading(false);
       setReviews([...(s.page.data ?? [])]);
-    } else if (s instanceof GetaAllRatingReviewsFailed) setLoading(false);
+    } else if (s instanceof GetaAllRatingReviewsFailed) {
+      setLoading(false);
+      // A list that could not be read is not an empty one.
+      if (reviews.length === 0) setFailure(s.message || FAILURE_MESSAGES.server);
+      else void platform.toast.show(s.message || FAILURE_MESSAGES.server).catch(() => {});
+    }
   });
 
   return (
@@ -66,6 +79,13 @@ export default function ReviewAndRatings() {
       <IonContent>
         {loading ? (
           <LoadingPage />
+        ) : failure !== null && reviews.length === 0 ? (
+          <RetryPanel
+            title="Your reviews could not be loaded"
+            message={failure}
+            onRetry={ask}
+            onBack={closePage}
+          />
         ) : reviews.length > 0 ? (
           <div className="my-reviews">
             <p className="my-reviews__count" data-testid="review-count">
