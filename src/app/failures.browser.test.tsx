@@ -12,7 +12,7 @@ import { resetBlocs } from '../core/bloc';
 import { FAILURE_MESSAGES, setTransport } from '../core/http';
 import { AddressManager, Authentication } from '../core/session';
 import { resetAppState } from '../core/state';
-import { installPlatform, platform, RecordingToast } from '../platform';
+import { installPlatform, NOT_A_PICTURE, platform, RecordingToast } from '../platform';
 import { signInAs } from '../test/blocs';
 import { cleanup, inAct, render } from '../test/browserRender';
 import { until } from '../test/until';
@@ -63,8 +63,9 @@ afterEach(async () => {
 });
 
 /** Every message the customer is shown: the toasts and the failure panels and alerts on the page. */
-function messages(root: HTMLElement): string[] {
-  const shown = [...root.querySelectorAll<HTMLElement>('[role="alert"]')].map((e) => e.textContent ?? '');
+function messages(_root: HTMLElement): string[] {
+  // Sheets and dialogs draw outside the screen's own element.
+  const shown = [...document.querySelectorAll<HTMLElement>('[role="alert"]')].map((e) => e.textContent ?? '');
   const snacks = [...document.querySelectorAll<HTMLElement>('.snack-bar__text')].map(
     (e) => e.textContent ?? '',
   );
@@ -159,6 +160,47 @@ async function fill(root: HTMLElement, label: string, text: string): Promise<voi
   await type(input as HTMLInputElement, text);
 }
 
+/** A post's page; each row its own post, as the app keeps the posts it has shown. */
+const post = (id: number) => async () => {
+  const { default: LumoraFullSizeImageView } = await import(
+    '../features/feed/screens/LumoraFullSizeImageView'
+  );
+  return <LumoraFullSizeImageView postId={String(id)} firstPicture={0} />;
+};
+const composer = async () => {
+  const { default: LumoraNewPost } = await import('../features/feed/screens/LumoraNewPost');
+  return <LumoraNewPost customerUsercode="CUS0001001" />;
+};
+
+/** The files the customer chooses in the next file dialog. */
+function chooseFiles(files: File[]) {
+  vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
+    if (this.type !== 'file') return;
+    const data = new DataTransfer();
+    for (const f of files) data.items.add(f);
+    this.files = data.files;
+    this.dispatchEvent(new Event('change'));
+  });
+}
+
+/** The coupon sheet of a signed-in customer's real cart (Aisha's: AED 17.17). */
+const coupons = async () => {
+  const [{ CouponSheet, DynamicCartDataSource }, { UserDataSource }, { setVariables }] = await Promise.all([
+    import('../features/cart'),
+    import('../features/auth'),
+    import('../core/state'),
+  ]);
+  Authentication.resetInstance();
+  await new UserDataSource().userLogin('+971501234567', 'Aisha#2024');
+  const lines = await new DynamicCartDataSource().getCartList(false, true, '');
+  setVariables({ finalvariantIds: lines.map((l) => l.variantId ?? 0) });
+  return (
+    <CouponSheet isOpen onClose={() => undefined} cartItems={lines} isCheckoutPromotionApplied={false} />
+  );
+};
+const COUPONS = /\/svc\/promotion\/display\/list-coupon-by-variant-post$/;
+
+const POSTS = /\/svc\/lumora\/lumora\/list-feed-post\/[A-Z]+$/;
 const REVIEWS = /\/svc\/rating-review\/rating-review\/get-rating-review-list-by-user$/;
 const DELETE_REVIEW = /\/svc\/rating-review\/rating-review\/delete-(review|rating)\/\d+$/;
 const MY_ORDERS = /\/svc\/cart-checkout\/order\/list-orders-my-profile$/;
@@ -209,6 +251,14 @@ const WORKING: Rule[] = [
       count: 1,
       next: null,
       results: [{ id: 7, order_code: 'ORD-0007', images: [], total_amount: 25, order_lines_count: 1 }],
+    }),
+  },
+  {
+    path: POSTS,
+    answer: ok({
+      count: 1,
+      next: null,
+      results: [{ id: 801, images: [], description: 'Our new dates are in' }],
     }),
   },
   {
@@ -352,6 +402,69 @@ const CASES: Case[] = [
     message: 'Enter a valid UAE IBAN.',
     wayOn: { usable: (root) => buttonNamed(root, 'Confirm')?.getAttribute('aria-busy') !== 'true' },
   },
+  {
+    family: 'feed',
+    what: 'a post refused',
+    screen: post(801),
+    arrange: () => answer({ path: POSTS, answer: down }),
+    message: FAILURE_MESSAGES.server,
+    wayOn: { retryBrings: 'Our new dates are in', back: true },
+  },
+  {
+    family: 'feed',
+    what: 'a post unreadable',
+    screen: post(802),
+    arrange: () =>
+      answer({ path: POSTS, answer: nonsense({ status: 'success', data: { results: [{ id: 'x' }] } }) }),
+    message: FAILURE_MESSAGES.data,
+    wayOn: { retryBrings: 'Our new dates are in', back: true },
+  },
+  {
+    family: 'feed',
+    what: 'a text file picked for a post',
+    screen: composer,
+    arrange: () => chooseFiles([new File(['shopping list'], 'list.txt', { type: 'text/plain' })]),
+    act: (root) => tap(root, 'Add pictures'),
+    message: NOT_A_PICTURE,
+    wayOn: { usable: (root) => buttonNamed(root, 'Add pictures') !== undefined },
+  },
+  {
+    family: 'cart',
+    what: 'the coupons refused',
+    screen: coupons,
+    arrange: () => answer({ method: 'POST', path: COUPONS, answer: down }),
+    message: FAILURE_MESSAGES.server,
+    wayOn: { retryBrings: 'APPLY' },
+  },
+  {
+    family: 'cart',
+    what: 'the coupons unreadable',
+    screen: coupons,
+    arrange: () =>
+      answer({
+        method: 'POST',
+        path: COUPONS,
+        answer: nonsense({ status: 'success', data: { results: {} } }),
+      }),
+    message: FAILURE_MESSAGES.data,
+    wayOn: { retryBrings: 'APPLY' },
+  },
+  {
+    family: 'cart',
+    what: 'a coupon below its minimum, tapped twice',
+    screen: coupons,
+    arrange: () => undefined,
+    act: async () => {
+      const apply = () => document.querySelector<HTMLButtonElement>('[aria-label="Apply AED 30 OFF"]');
+      await until(() => apply() !== null, 'the coupons', 5000);
+      await inAct(() => {
+        apply()?.click();
+        apply()?.click();
+      });
+    },
+    message: 'This coupon needs an order of AED 150 or more',
+    wayOn: { usable: () => document.querySelector('[aria-label="Apply AED 30 OFF"]') !== null },
+  },
 ];
 
 describe('failures a customer can act on', () => {
@@ -371,12 +484,12 @@ describe('failures a customer can act on', () => {
       await until(() => way.usable(container), 'the form usable again');
       return;
     }
-    const panel = container.querySelector<HTMLElement>('[role="alert"]');
+    const panel = document.querySelector<HTMLElement>('[role="alert"]');
     if (!panel) throw new Error('the failure is not shown in place of the content');
     expect(buttonNamed(panel, 'Back') !== undefined).toBe(way.back === true);
     rules = [];
     await tap(panel, 'Retry');
-    await until(() => container.textContent?.includes(way.retryBrings) === true, way.retryBrings, 5000);
-    expect(container.querySelector('[role="alert"]')).toBeNull();
+    await until(() => document.body.textContent?.includes(way.retryBrings) === true, way.retryBrings, 5000);
+    expect(document.querySelector('[role="alert"]')).toBeNull();
   });
 });
