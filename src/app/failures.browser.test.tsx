@@ -200,6 +200,20 @@ const coupons = async () => {
 };
 const COUPONS = /\/svc\/promotion\/display\/list-coupon-by-variant-post$/;
 
+const categories = async () => {
+  const { default: AllCategoryScreen } = await import('../features/browse/screens/AllCategoryScreen');
+  return <AllCategoryScreen />;
+};
+const CATEGORY_TREE = /\/svc\/inventory\/display\/list-all-categories-by-segmentation-clone\//;
+
+const wishlists = async () => {
+  const { default: WishlistScreen } = await import('../features/lists/screens/WishlistScreen');
+  return <WishlistScreen />;
+};
+const GROUPS = /\/svc\/cart-checkout\/wishlist\/list-wishlist-group-by-customer$/;
+const NEW_GROUP = /\/svc\/cart-checkout\/wishlist\/create-wish-list-group$/;
+const MAKE_DEFAULT = /\/svc\/user\/user-general_address_default$/;
+
 const POSTS = /\/svc\/lumora\/lumora\/list-feed-post\/[A-Z]+$/;
 const REVIEWS = /\/svc\/rating-review\/rating-review\/get-rating-review-list-by-user$/;
 const DELETE_REVIEW = /\/svc\/rating-review\/rating-review\/delete-(review|rating)\/\d+$/;
@@ -227,7 +241,12 @@ const WORKING: Rule[] = [
   { path: /\/svc\/account-finance\/wallet\/user-wallet$/, answer: ok({ id: 1, balance: 12.5 }) },
   {
     path: ADDRESSES,
-    answer: ok({ results: [{ id: 1, full_name: 'Home', building_name: 'Tower 1', is_default: true }] }),
+    answer: ok({
+      results: [
+        { id: 1, full_name: 'Home', building_name: 'Tower 1', is_default: true },
+        { id: 2, full_name: 'Office', building_name: 'Tower 2', is_default: false },
+      ],
+    }),
   },
   {
     path: REVIEWS,
@@ -260,6 +279,10 @@ const WORKING: Rule[] = [
       next: null,
       results: [{ id: 801, images: [], description: 'Our new dates are in' }],
     }),
+  },
+  {
+    path: GROUPS,
+    answer: ok({ count: 1, next: null, results: [{ id: 3, group_name: 'weekend bbq', whishlist_count: 2 }] }),
   },
   {
     path: NOTIFICATIONS,
@@ -464,6 +487,83 @@ const CASES: Case[] = [
     },
     message: 'This coupon needs an order of AED 150 or more',
     wayOn: { usable: () => document.querySelector('[aria-label="Apply AED 30 OFF"]') !== null },
+  },
+  {
+    family: 'browse',
+    what: 'the category tree refused',
+    screen: categories,
+    arrange: () => answer({ path: CATEGORY_TREE, answer: down }),
+    message: FAILURE_MESSAGES.server,
+    wayOn: { retryBrings: 'Fruits' },
+  },
+  {
+    family: 'browse',
+    what: 'the category tree unreadable',
+    screen: categories,
+    arrange: () =>
+      answer({ path: CATEGORY_TREE, answer: nonsense({ status: 'success', data: { results: [] } }) }),
+    message: FAILURE_MESSAGES.data,
+    wayOn: { retryBrings: 'Fruits' },
+  },
+  {
+    family: 'checkout',
+    what: 'a new default address refused without a word',
+    screen: addressBook,
+    arrange: () => answer({ method: 'PUT', path: MAKE_DEFAULT, answer: nonsense({ status: 'failure' }) }),
+    act: async () => {
+      const office = '[data-testid="address-card-2"] [aria-label="Address options"]';
+      await until(() => document.querySelector(office) !== null, 'the book');
+      const menu = document.querySelector<HTMLButtonElement>(office);
+      await inAct(() => menu?.click());
+      const entry = [...document.querySelectorAll<HTMLElement>('[role="menuitem"]')].find(
+        (e) => e.textContent === 'Make Default',
+      );
+      await inAct(() => entry?.click());
+    },
+    message: 'The default address could not be changed',
+    wayOn: { usable: () => document.querySelector('[aria-label="Address options"]') !== null },
+  },
+  {
+    family: 'lists',
+    what: 'the lists refused',
+    screen: wishlists,
+    arrange: () => answer({ path: GROUPS, answer: down }),
+    message: FAILURE_MESSAGES.server,
+    wayOn: { retryBrings: 'Weekend Bbq' },
+  },
+  {
+    family: 'lists',
+    what: 'the lists unreadable',
+    screen: wishlists,
+    arrange: () => answer({ path: GROUPS, answer: nonsense({ status: 'success', data: [] }) }),
+    message: FAILURE_MESSAGES.data,
+    wayOn: { retryBrings: 'Weekend Bbq' },
+  },
+  {
+    family: 'lists',
+    what: 'a new list refused in words, tapped twice',
+    screen: wishlists,
+    arrange: () =>
+      answer({
+        method: 'POST',
+        path: NEW_GROUP,
+        answer: nonsense({ status: 'failure', message: 'A list of this name exists already.' }),
+      }),
+    act: async (root) => {
+      await until(() => buttonNamed(root, '+ New List') !== undefined, 'the lists');
+      await tap(root, '+ New List');
+      await until(() => document.querySelector('.wish-sheet__input') !== null, 'the new list sheet');
+      await type(document.querySelector('.wish-sheet__input') as HTMLInputElement, 'Weekend BBQ');
+      const create = [...document.querySelectorAll<HTMLElement>('.wish-button-text')]
+        .at(-1)
+        ?.closest('button');
+      await inAct(() => {
+        create?.click();
+        create?.click();
+      });
+    },
+    message: 'A list of this name exists already.',
+    wayOn: { usable: (root) => buttonNamed(root, '+ New List') !== undefined },
   },
 ];
 

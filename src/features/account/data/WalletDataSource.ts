@@ -1,4 +1,4 @@
-import { DoubleResponse, readEnvelope, ServiceClient, TransportError } from '../../../core/http';
+import { askTwice, DoubleResponse, readEnvelope, ServiceClient } from '../../../core/http';
 import { asObject } from '../../../core/json';
 import { Authentication } from '../../../core/session';
 import { WalletList } from '../models/WalletList';
@@ -26,13 +26,7 @@ export class WalletDataSource {
       const answer = await this.loyalty.get(POINTS_REDEEM, { auth: cookie() });
       return WalletList.fromJson(asObject(readEnvelope(answer.data).data, 'data'), 'data');
     };
-    try {
-      return await once();
-    } catch (error) {
-      // A service that gave no answer in time is not waited for a second time.
-      if (error instanceof TransportError && /Timeout$/.test(error.kind)) throw error;
-      return once();
-    }
+    return askTwice(once);
   }
 
   /** Redeems whole points, always in AED; the status as sent and the service's message. */

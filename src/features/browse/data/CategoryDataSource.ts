@@ -1,4 +1,5 @@
 import {
+  askTwice,
   countText,
   linkText,
   PaginatedResponse,
@@ -31,11 +32,7 @@ export class CategoryDataSource {
         CategoryList.reader(v, `data[${i}]`),
       );
     };
-    try {
-      return await once();
-    } catch {
-      return once();
-    }
+    return askTwice(once);
   }
 
   /** A segment's sub-categories, each with its groups and brands. */
