@@ -55,6 +55,8 @@ beforeEach(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(async () => {
+  stopShell?.();
+  stopShell = null;
   await cleanup();
   for (const e of document.querySelectorAll('.snack-bar')) e.remove();
   setTransport((url, init) => fetch(url, init));
@@ -213,6 +215,29 @@ const wishlists = async () => {
 const GROUPS = /\/svc\/cart-checkout\/wishlist\/list-wishlist-group-by-customer$/;
 const NEW_GROUP = /\/svc\/cart-checkout\/wishlist\/create-wish-list-group$/;
 const MAKE_DEFAULT = /\/svc\/user\/user-general_address_default$/;
+
+/** The dashboard's listeners, which tell every refused cart change, as around every tab. */
+let stopShell: (() => void) | null = null;
+async function withShell(): Promise<void> {
+  const { listenToContainers } = await import('../features/dashboard/startup/dashboardListeners');
+  stopShell = listenToContainers({
+    selectTab: () => undefined,
+    openFreshDashboard: () => undefined,
+    getnCurrentLocation: () => undefined,
+    openCartTab: false,
+  });
+}
+const home = async () => {
+  const { default: NewKorvelHomePage } = await import('../features/home/screens/NewKorvelHomePage');
+  await withShell();
+  return <NewKorvelHomePage />;
+};
+const CART_ADD = /\/svc\/cart-checkout\/order\/(api\/v3\/cart-creation|create-cart-update)$/;
+const addOne = () =>
+  [...document.querySelectorAll<HTMLButtonElement>('button[aria-label^="Add one "]')].find(
+    (b) => b.offsetParent !== null,
+  );
+const LAYOUT = /\/svc\/design-layout\/design\/page-content-all\//;
 
 const POSTS = /\/svc\/lumora\/lumora\/list-feed-post\/[A-Z]+$/;
 const REVIEWS = /\/svc\/rating-review\/rating-review\/get-rating-review-list-by-user$/;
@@ -564,6 +589,43 @@ const CASES: Case[] = [
     },
     message: 'A list of this name exists already.',
     wayOn: { usable: (root) => buttonNamed(root, '+ New List') !== undefined },
+  },
+  {
+    family: 'home',
+    what: 'the home page refused',
+    screen: home,
+    arrange: () => answer({ path: LAYOUT, answer: down }),
+    message: FAILURE_MESSAGES.server,
+    wayOn: { retryBrings: 'Milk & Laban' },
+  },
+  {
+    family: 'home',
+    what: 'the home page unreadable',
+    screen: home,
+    arrange: () =>
+      answer({ path: LAYOUT, answer: nonsense({ status: 'success', data: { results: [{ code: 7 }] } }) }),
+    message: FAILURE_MESSAGES.data,
+    wayOn: { retryBrings: 'Milk & Laban' },
+  },
+  {
+    family: 'home',
+    what: 'a product added to the cart refused in words, tapped twice',
+    screen: home,
+    arrange: () =>
+      answer({
+        method: 'POST',
+        path: CART_ADD,
+        answer: nonsense({ status: 'failure', message: 'Only 3 left in stock' }),
+      }),
+    act: async () => {
+      await until(() => addOne() !== undefined, 'a product card', 5000);
+      await inAct(() => {
+        addOne()?.click();
+        addOne()?.click();
+      });
+    },
+    message: 'Only 3 left in stock',
+    wayOn: { usable: () => addOne()?.disabled === false },
   },
 ];
 
