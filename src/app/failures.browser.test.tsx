@@ -232,6 +232,20 @@ const home = async () => {
   await withShell();
   return <NewKorvelHomePage />;
 };
+const specialGroup = async () => {
+  const { default: SpecialGroupPage } = await import('../features/browse/screens/SpecialGroupPage');
+  await withShell();
+  return (
+    <SpecialGroupPage
+      redirectCode="SPG-BULK"
+      store={null}
+      name="Bulk buys"
+      inStoreSearch={false}
+      flag2={false}
+      isOffer={false}
+    />
+  );
+};
 const CART_ADD = /\/svc\/cart-checkout\/order\/(api\/v3\/cart-creation|create-cart-update)$/;
 const addOne = () =>
   [...document.querySelectorAll<HTMLButtonElement>('button[aria-label^="Add one "]')].find(
@@ -611,6 +625,26 @@ const CASES: Case[] = [
     family: 'home',
     what: 'a product added to the cart refused in words, tapped twice',
     screen: home,
+    arrange: () =>
+      answer({
+        method: 'POST',
+        path: CART_ADD,
+        answer: nonsense({ status: 'failure', message: 'Only 3 left in stock' }),
+      }),
+    act: async () => {
+      await until(() => addOne() !== undefined, 'a product card', 5000);
+      await inAct(() => {
+        addOne()?.click();
+        addOne()?.click();
+      });
+    },
+    message: 'Only 3 left in stock',
+    wayOn: { usable: () => addOne()?.disabled === false },
+  },
+  {
+    family: 'browse',
+    what: 'a product of a group added to the cart refused in words, tapped twice',
+    screen: specialGroup,
     arrange: () =>
       answer({
         method: 'POST',
