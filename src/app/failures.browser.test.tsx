@@ -200,6 +200,17 @@ const coupons = async () => {
     <CouponSheet isOpen onClose={() => undefined} cartItems={lines} isCheckoutPromotionApplied={false} />
   );
 };
+/** The cart page of a signed-in customer's real cart, inside the app's shell. */
+const cartPage = async () => {
+  const [{ default: NewCartScreen }, { UserDataSource }] = await Promise.all([
+    import('../features/cart/screens/NewCartScreen'),
+    import('../features/auth'),
+  ]);
+  Authentication.resetInstance();
+  await new UserDataSource().userLogin('+971501234567', 'Aisha#2024');
+  await withShell();
+  return <NewCartScreen backArrow={false} storeFilter={null} />;
+};
 const COUPONS = /\/svc\/promotion\/display\/list-coupon-by-variant-post$/;
 
 const categories = async () => {
@@ -660,6 +671,23 @@ const CASES: Case[] = [
     },
     message: 'Only 3 left in stock',
     wayOn: { usable: () => addOne()?.disabled === false },
+  },
+  {
+    family: 'cart',
+    what: 'a quantity change refused in words, heard by the page and the shell',
+    screen: cartPage,
+    arrange: () =>
+      answer({
+        method: 'POST',
+        path: CART_ADD,
+        answer: nonsense({ status: 'failure', message: 'Only 2 left in stock' }),
+      }),
+    act: async () => {
+      await until(() => addOne() !== undefined, 'the cart lines', 5000);
+      await inAct(() => addOne()?.click());
+    },
+    message: 'Only 2 left in stock',
+    wayOn: { usable: () => addOne() !== undefined },
   },
 ];
 
