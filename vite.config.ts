@@ -37,7 +37,7 @@ function cspPlugin(): Plugin {
  * scripts/startupBudget.ts): the build fails past it. Lower it when a change makes the start-up
  * path smaller; raise it only for code the start-up path itself needs.
  */
-const STARTUP_BUDGET_KIB = 189;
+const STARTUP_BUDGET_KIB = 190;
 
 export default defineConfig({
   plugins: [

@@ -23,7 +23,7 @@ test('the food segment home leads to the food stores with their distances, and a
   const list = app.screen('DynamicFoodScreen');
   await expect(list.getByText('Food Store')).toBeVisible();
   const cards = list.getByTestId('store-food-card');
-  await expect(cards).toHaveCount(2);
+  await expect(cards).toHaveCount(6);
   // In the service's order, each measured from the default delivery point (Ajman for a guest).
   await expect(cards.nth(0)).toContainText('Napoli Oven');
   await expect(cards.nth(0)).toContainText('52.09 Km');

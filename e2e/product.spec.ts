@@ -181,7 +181,7 @@ test('the store product page: a sibling tile loads that variant in place, the qu
   );
   expect(asked.map((r) => (r.body as Record<string, unknown>).variant_code)).toEqual([
     'PRDFRUFRU001',
-    '1003',
+    'PRDFRUFRU001-3',
   ]);
   await page.getByRole('button', { name: 'Add to cart' }).click();
   await expect(page.getByRole('button', { name: /In Cart/ })).toBeVisible();

@@ -4,7 +4,7 @@
  * service's store discounts and home coupons, and the cart-checkout service's cart stores.
  */
 import type { JsonObject } from '../../src/core/json';
-import { catalogue, STORE_DEFS } from '../fixtures/catalogue';
+import { catalogue, productCodeOf, productOfVariant, STORE_DEFS } from '../fixtures/catalogue';
 import { fail, json, ok, route } from '../http';
 import { cartCheckout, ownerOf } from './cartCheckout';
 import { organization } from './organization';
@@ -102,9 +102,11 @@ export const storesHandlers = [
       keys: { variant_code: 'string', inventory_id: 'any', site_code: 'text' },
     },
     ({ fields }) => {
+      // The stores that sell the product the code names (a variant's code or the product's).
+      const wanted = productCodeOf(fields.variant_code as string);
       const stores: JsonObject[] = [];
       for (const p of catalogue().products) {
-        if (p.code !== fields.variant_code) continue;
+        if (productOfVariant(p) !== wanted) continue;
         const store = storeOfInventory(p.inventory_id);
         if (store && !stores.includes(store)) stores.push(store);
       }
@@ -137,7 +139,8 @@ export const storesHandlers = [
     'inventory',
     '/display/api/v1/list-inventories-for-lumora',
     { auth: 'none', keys: { site_code: 'text', ...SLOTS } },
-    () => ok({ data: catalogue().stores.slice(0, 5) }),
+    // Every store: enough that the feed's store strip ends with "View All".
+    () => ok({ data: catalogue().stores }),
   ),
 
   route(
