@@ -7,16 +7,22 @@ import { type App, expect, type LoggedRequest, type SandboxUser, test, USERS } f
  * sends its opening request, and the page left is gone from the document.
  */
 type Shown = string | RegExp | ((shown: Locator) => Locator);
+type Opening = string | ((app: App) => Promise<void>);
 
 interface Kind {
   name: string;
   /** Signed in as this customer; a guest otherwise. */
   user?: SandboxUser;
   screen: string;
-  /** The page's address for the first and the second arguments (the same for a page without any). */
-  address: [string, string];
-  /** The opening request for those arguments. */
-  asks: [(r: LoggedRequest) => boolean, (r: LoggedRequest) => boolean];
+  /** Where the openings start from: the page whose taps open it (Home when left out). */
+  start?: (app: App) => Promise<void>;
+  /**
+   * Opens the page with the first or the second arguments: as the customer does, or (a string)
+   * the app's own open of that address. The same for a page without arguments.
+   */
+  open: [Opening, Opening];
+  /** The opening request for those arguments; null for a form, which asks for nothing to open. */
+  asks: [(r: LoggedRequest) => boolean, (r: LoggedRequest) => boolean] | null;
   /** What the page shows for those arguments. */
   shows: [Shown, Shown];
   /** Leaves a mark on the page (typed text) that a new opening must not show. */
@@ -33,11 +39,32 @@ const same = <T>(x: T): [T, T] => [x, x];
 const interaction = (action: string) => (r: LoggedRequest) =>
   (r.body as { action?: string } | null)?.action === action;
 
+/** From the account tab of a signed-in customer to "My Orders". */
+async function openMyOrders(app: App): Promise<void> {
+  await app.tab('Profile').click();
+  await app.screen('DynamicProfileScreen').getByRole('button', { name: 'My Orders' }).click();
+  await expect(app.screen('MyOrderList').getByText(/^Total \d+ Orders$/)).toBeVisible({ timeout: 10_000 });
+}
+
+const orderCard = (id: number) => async (app: App) => {
+  const card = app.screen('MyOrderList').locator(`[data-testid="order-card"][data-order="${id}"]`);
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+};
+
+const orderLine = (index: number) => async (app: App) => {
+  await app.screen('MyOrderProducts').getByTestId('order-product').nth(index).click();
+};
+
+const foodStore = (index: number) => async (app: App) => {
+  await app.screen('DynamicFoodScreen').getByTestId('store-food-card').nth(index).click();
+};
+
 const KINDS: Kind[] = [
   {
     name: 'search',
     screen: 'MainBodySearch',
-    address: ['/search', '/search?store=BU0001&inStore=true'],
+    open: ['/search', '/search?store=BU0001&inStore=true'],
     asks: same(call('personalization', /CustomerInteractions/, interaction('opened search page'))),
     shows: same((shown) => shown.getByRole('searchbox', { name: 'Search' })),
     mark: async (shown) => {
@@ -56,10 +83,7 @@ const KINDS: Kind[] = [
   {
     name: 'special group',
     screen: 'SpecialGroupPage',
-    address: [
-      '/special-group?code=SPG-BULK&name=Bulk%20buys',
-      '/special-group?code=SPG-TECH&name=Tech%20week',
-    ],
+    open: ['/special-group?code=SPG-BULK&name=Bulk%20buys', '/special-group?code=SPG-TECH&name=Tech%20week'],
     asks: [
       call('inventory', '/display/api/v2/get-special-group-data-for-business-clone/SPG-BULK'),
       call('inventory', '/display/api/v2/get-special-group-data-for-business-clone/SPG-TECH'),
@@ -69,7 +93,7 @@ const KINDS: Kind[] = [
   {
     name: 'category page',
     screen: 'CategoryMappedGroupPage',
-    address: [
+    open: [
       '/category-groups?code=PHONES&name=Phones&store=KVBU1002',
       '/category-groups?code=FRUVEG&name=Fruits&store=BU0001',
     ],
@@ -86,7 +110,7 @@ const KINDS: Kind[] = [
   {
     name: 'store page',
     screen: 'SingleStoreScreen',
-    address: ['/store?code=BU0001', '/store?code=BU0002'],
+    open: ['/store?code=BU0001', '/store?code=BU0002'],
     asks: [
       call('organization', '/legalunit/business-list/store', (r) => r.query.search_key === 'BU0001'),
       call('organization', '/legalunit/business-list/store', (r) => r.query.search_key === 'BU0002'),
@@ -96,7 +120,7 @@ const KINDS: Kind[] = [
   {
     name: 'product page',
     screen: 'VendryProductDetailPage',
-    address: ['/product/1001', '/product/1048'],
+    open: ['/product/1001', '/product/1048'],
     asks: [
       call('inventory', '/display/single-variant-detials/1001'),
       call('inventory', '/display/single-variant-detials/1048'),
@@ -107,7 +131,7 @@ const KINDS: Kind[] = [
     name: 'influencer page',
     user: USERS.layla,
     screen: 'LumoraInfluencerPage',
-    address: [
+    open: [
       '/lumora/influencer?code=CUS0001003&name=Layla%20Noor',
       '/lumora/influencer?code=CUS0001001&name=Aisha',
     ],
@@ -121,7 +145,7 @@ const KINDS: Kind[] = [
     name: 'edit profile',
     user: USERS.layla,
     screen: 'EditProfileScreen',
-    address: same('/edit-profile'),
+    open: same('/edit-profile'),
     asks: same(call('user', /^\/user-customer_customeruserupdate\//)),
     shows: same('Edit profile'),
   },
@@ -129,7 +153,7 @@ const KINDS: Kind[] = [
     name: 'wallet',
     user: USERS.layla,
     screen: 'WalletNewScreen',
-    address: same('/wallet'),
+    open: same('/wallet'),
     asks: same(call('account-finance', '/wallet/user-wallet')),
     shows: same('Korvel Club Points'),
   },
@@ -137,7 +161,7 @@ const KINDS: Kind[] = [
     name: 'notifications',
     user: USERS.layla,
     screen: 'NotificationScreen',
-    address: same('/notifications'),
+    open: same('/notifications'),
     asks: same(call('user', '/notification/user-notification')),
     shows: same('Notifications'),
   },
@@ -145,7 +169,7 @@ const KINDS: Kind[] = [
     name: 'policy',
     user: USERS.layla,
     screen: 'PolicyScreen',
-    address: same('/policy'),
+    open: same('/policy'),
     asks: same(call('system-architecture', /^\/policy\/list-policies-by-category\//)),
     shows: same('Terms and Conditions'),
   },
@@ -153,7 +177,7 @@ const KINDS: Kind[] = [
     name: 'help',
     user: USERS.layla,
     screen: 'FAQScreen',
-    address: same('/help'),
+    open: same('/help'),
     asks: same(call('system-architecture', '/policy/policies-by-group', (r) => r.query.key === 'faq')),
     shows: same('When will my order arrive?'),
   },
@@ -161,9 +185,106 @@ const KINDS: Kind[] = [
     name: 'buy it again',
     user: USERS.layla,
     screen: 'BuyItAgain',
-    address: same('/buy-it-again'),
+    open: same('/buy-it-again'),
     asks: same(call('cart-checkout', '/order/list-buy-it-again')),
     shows: same(/^Total \d+ products$/),
+  },
+  {
+    name: 'group page',
+    screen: 'AllCategoryProductGroupPage',
+    open: ['/product-group?code=FRUITS&name=Fresh%20Fruits', '/product-group?code=PHONES&name=Phones'],
+    asks: [
+      call('inventory', '/display/api/v2/get-variants-by-page-type', (r) =>
+        JSON.stringify(r.body).includes('"FRUITS"'),
+      ),
+      call('inventory', '/display/api/v2/get-variants-by-page-type', (r) =>
+        JSON.stringify(r.body).includes('"PHONES"'),
+      ),
+    ],
+    shows: ['Fresh Fruits', 'Nova 12 128 Gb'],
+  },
+  {
+    name: 'food store',
+    screen: 'SingleFoodScreen',
+    start: async (app) => {
+      await app.screen('NewKorvelHomePage').getByRole('tab', { name: 'Food' }).click();
+      await app
+        .visible('screen-FoodHomePage')
+        .getByRole('button', { name: /Chicken Shawarma Roll/ })
+        .first()
+        .click();
+      await expect(app.screen('DynamicFoodScreen').getByTestId('store-food-card')).toHaveCount(2);
+    },
+    open: [foodStore(0), foodStore(1)],
+    asks: same(
+      call('inventory', /^\/display\/api\/v2\/list-parent-categories-by-segmentation-for-store\/BU000[67]$/),
+    ),
+    shows: ['Napoli Oven', 'Grill House'],
+  },
+  {
+    name: 'review editor',
+    user: USERS.aisha,
+    screen: 'EditReview',
+    open: [
+      '/write-review?variantId=1001&name=green%20apples%20500%20g',
+      '/write-review?variantId=1048&name=mango%20juice%20500%20ml',
+    ],
+    asks: null,
+    shows: ['Green Apples 500 G', 'Mango Juice 500 Ml'],
+    mark: (shown) => shown.getByRole('textbox').first().fill('Crisp and fresh'),
+    fresh: (shown) => expect(shown.getByRole('textbox').first()).toHaveValue(''),
+  },
+  {
+    name: 'order products',
+    user: USERS.layla,
+    screen: 'MyOrderProducts',
+    start: openMyOrders,
+    open: [orderCard(110), orderCard(111)],
+    asks: same(call('cart-checkout', '/order/api/v2/list-order-by-customer')),
+    shows: ['Total 3 Orders', 'Total 1 Orders'],
+  },
+  {
+    name: 'order detail',
+    user: USERS.layla,
+    screen: 'MyOrderDetail',
+    start: async (app) => {
+      await openMyOrders(app);
+      await orderCard(110)(app);
+    },
+    open: [orderLine(0), orderLine(1)],
+    asks: same(call('cart-checkout', /^\/order\/order-tracking\//)),
+    shows: same('Id : #110'),
+  },
+  {
+    name: 'return form',
+    user: USERS.layla,
+    screen: 'NewReturnOrder',
+    start: async (app) => {
+      await openMyOrders(app);
+      await orderCard(110)(app);
+      await orderLine(0)(app);
+    },
+    open: same(async (app) => {
+      await app
+        .screen('MyOrderDetail')
+        .getByRole('button', { name: /Return this product/ })
+        .click();
+    }),
+    asks: null,
+    shows: same('Reason for Return ?'),
+    mark: (shown) => shown.getByRole('textbox', { name: 'Your Comments' }).fill('The lid was cracked.'),
+    fresh: (shown) => expect(shown.getByRole('textbox', { name: 'Your Comments' })).toHaveValue(''),
+  },
+  {
+    name: 'wishlist products',
+    user: USERS.aisha,
+    screen: 'WishlistProducts',
+    start: (app) => app.openInApp('/wishlist'),
+    open: same(async (app) => {
+      await app.screen('WishlistScreen').getByTestId('wish-group-tile').first().click();
+    }),
+    asks: null,
+    shows: same('My Wishlist'),
   },
 ];
 
@@ -174,14 +295,19 @@ async function openAndCount(
   kind: Kind,
   i: 0 | 1,
 ): Promise<Locator> {
-  const asked = async () => (await sandbox.requests()).filter(kind.asks[i]).length;
+  const asks = kind.asks?.[i] ?? (() => false);
+  const asked = async () => (await sandbox.requests()).filter(asks).length;
   const before = await asked();
-  await app.openInApp(kind.address[i]);
+  const opening = kind.open[i];
+  if (typeof opening === 'string') await app.openInApp(opening);
+  else await opening(app);
   const shown = app.screen(kind.screen);
   const shows = kind.shows[i];
   const what = typeof shows === 'function' ? shows(shown) : shown.getByText(shows);
   await expect(what.first()).toBeVisible({ timeout: 10_000 });
-  await expect.poll(asked, { message: `${kind.name}: the opening request` }).toBeGreaterThan(before);
+  if (kind.asks) {
+    await expect.poll(asked, { message: `${kind.name}: the opening request` }).toBeGreaterThan(before);
+  }
   // The page left is gone: one page of the screen in the document.
   await expect(app.page.getByTestId(`screen-${kind.screen}`)).toHaveCount(1);
   await kind.fresh?.(shown);
@@ -193,6 +319,7 @@ for (const kind of KINDS) {
   test(`each opening is a page of its own: ${kind.name}`, async ({ app, sandbox }) => {
     await app.firstStart();
     if (kind.user) await app.signIn(kind.user);
+    await kind.start?.(app);
     for (const i of [0, 1, 1, 0] as const) {
       const shown = await openAndCount(app, sandbox, kind, i);
       await app.backArrow(shown);
