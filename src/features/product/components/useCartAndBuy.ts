@@ -9,13 +9,13 @@ import {
   AddtocartBloc,
   AddtocartFailed,
   AddtocartSuccess,
-  CartListRoute,
   CheckCartData,
   CheckCartDataBloc,
   CheckCartDataSuccess,
   DirectBuyEvent,
   DirectBuyFailed,
   DirectBuySuccess,
+  StoreCartRoute,
 } from '../../cart';
 import { ConfirmOrderRoute } from '../../checkout';
 import { directBuyAmount } from './productText';
@@ -81,7 +81,8 @@ export function useCartAndBuy(
   const tapCart = () => {
     if (!product) return;
     if (inCart) {
-      open(CartListRoute, {}, 'slide');
+      // The cart of the product's store, over the page, with its back arrow.
+      open(StoreCartRoute, { inventoryId: product.inventoryID ?? '', storeCart: false }, 'slide');
       return;
     }
     if (addingRef.current) return;
