@@ -209,3 +209,29 @@ test('tagging for a post: at most five products, the count on the button', async
   await search.getByRole('button', { name: 'Add Products(4)' }).click();
   await expect(app.screen('MainBodySearch')).toHaveCount(0);
 });
+
+test('a long search text wraps in its title and is cut in the recent searches, its cross on the screen', async ({
+  page,
+  app,
+}) => {
+  const search = await openSearch(app);
+  const field = search.getByRole('searchbox', { name: 'Search' });
+  const long = `nothing${'x'.repeat(150)}`;
+  await field.fill(long);
+  await field.press('Enter');
+  const title = groupTitles(search).first();
+  await expect(title).toContainText('No results found for');
+  const width = page.viewportSize()?.width ?? 430;
+  const onScreen = async (l: Locator) => {
+    const box = await l.boundingBox();
+    expect(box).not.toBeNull();
+    expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(width);
+  };
+  await onScreen(title);
+  await page.reload();
+  const again = await searchFromHome(app);
+  const history = again.getByRole('list', { name: 'Recent searches' });
+  await expect(history.getByRole('listitem')).toHaveCount(1);
+  await onScreen(history.getByRole('button', { name: `Remove ${long}` }));
+  await onScreen(history.getByRole('listitem'));
+});

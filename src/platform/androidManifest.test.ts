@@ -342,6 +342,23 @@ describe('Android manifest', () => {
     ]);
   });
 
+  // `cap sync` writes both files from the installed plugins; a plugin added without a sync would be
+  // left out of the APK, and the next `npm run android` would leave the tree changed.
+  it('builds every Capacitor plugin of package.json into the Android project', () => {
+    const settingsGradle = read('android/capacitor.settings.gradle');
+    const buildGradle = read('android/app/capacitor.build.gradle');
+    const missing: string[] = [];
+    for (const plugin of androidPlugins()) {
+      const project = plugin.replace(/^@/, '').replace('/', '-');
+      if (!settingsGradle.includes(`include ':${project}'`))
+        missing.push(`capacitor.settings.gradle: ${project}`);
+      if (!buildGradle.includes(`implementation project(':${project}')`)) {
+        missing.push(`capacitor.build.gradle: ${project}`);
+      }
+    }
+    expect(missing).toEqual([]);
+  });
+
   it('fills every placeholder from the Gradle build and commits no key', () => {
     const gradle = read('android/app/build.gradle');
     const placeholders = [...manifestText.matchAll(/\$\{(\w+)\}/g)].map((m) => m[1]!);

@@ -1,13 +1,13 @@
 import {
+  catalogueItems,
   countText,
   linkText,
   PaginatedResponse,
-  pageItems,
   path,
   readEnvelope,
   ServiceClient,
 } from '../../../core/http';
-import { asList, asObject } from '../../../core/json';
+import { asList, asObject, readCatalogueList } from '../../../core/json';
 import { segment, Variables } from '../../../core/state';
 import { CategoryList, DynamicPromotionProductItem, SubCategoryModel } from '../../../records';
 import { pageTypeOf } from './DynamicTagDataSource';
@@ -27,9 +27,7 @@ export class CategoryDataSource {
   async getCategoryTreeList(treePath: string): Promise<CategoryList[]> {
     const once = async () => {
       const answer = await this.inventory.get(`/display/${treePath}`);
-      return asList(readEnvelope(answer.data).data, 'data').map((v, i) =>
-        CategoryList.reader(v, `data[${i}]`),
-      );
+      return readCatalogueList(asList(readEnvelope(answer.data).data, 'data'), 'data', CategoryList.reader);
     };
     try {
       return await once();
@@ -41,9 +39,7 @@ export class CategoryDataSource {
   /** A segment's sub-categories, each with its groups and brands. */
   async getSubCategoryModelTreeListData(treePath: string): Promise<SubCategoryModel[]> {
     const answer = await this.inventory.get(`/display/${treePath}`);
-    return asList(readEnvelope(answer.data).data, 'data').map((v, i) =>
-      SubCategoryModel.reader(v, `data[${i}]`),
-    );
+    return readCatalogueList(asList(readEnvelope(answer.data).data, 'data'), 'data', SubCategoryModel.reader);
   }
 
   /** The brands of a sub-category. */
@@ -52,7 +48,7 @@ export class CategoryDataSource {
       query: { type: 'category' },
     });
     const data = asObject(readEnvelope(answer.data).data, 'data');
-    return pageItems(data, 'results', SubCategoryModel.reader, 'data');
+    return catalogueItems(data, 'results', SubCategoryModel.reader, 'data');
   }
 
   /**
@@ -92,7 +88,7 @@ export class CategoryDataSource {
         );
     const data = asObject(readEnvelope(answer.data).data, 'data');
     return new PaginatedResponse(
-      pageItems(data, 'results', DynamicPromotionProductItem.reader, 'data'),
+      catalogueItems(data, 'results', DynamicPromotionProductItem.reader, 'data'),
       countText(data.count),
       linkText(data.next, 'data.next'),
     );

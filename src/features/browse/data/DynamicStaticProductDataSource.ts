@@ -1,10 +1,10 @@
 import {
+  catalogueItems,
   countText,
   DoubleResponse,
   linkText,
   PaginatedDoubleDataResponse,
   PaginatedResponse,
-  pageItems,
   path,
   readEnvelope,
   ServiceClient,
@@ -47,7 +47,7 @@ export class DynamicStaticProductDataSource {
     const answer = await this.inventory.get('/display/list-segments');
     const data = dataOf(answer.data);
     return new PaginatedResponse(
-      pageItems(data, 'results', DynamicProductItem.reader, 'data'),
+      catalogueItems(data, 'results', DynamicProductItem.reader, 'data'),
       countText(data.count),
       linkText(data.next, 'data.next'),
     );
@@ -64,7 +64,7 @@ export class DynamicStaticProductDataSource {
     );
     const data = dataOf(answer.data);
     return new PaginatedResponse(
-      pageItems(data, 'results', DynamicProductItem.reader, 'data'),
+      catalogueItems(data, 'results', DynamicProductItem.reader, 'data'),
       countText(data.count),
       linkText(data.next, 'data.next'),
       linkText(data.previous, 'data.previous'),
@@ -82,7 +82,7 @@ export class DynamicStaticProductDataSource {
     });
     const data = dataOf(answer.data);
     return new PaginatedDoubleDataResponse(
-      pageItems(data, 'results', DynamicProductItem.reader, 'data'),
+      catalogueItems(data, 'results', DynamicProductItem.reader, 'data'),
       categoryCode,
       linkText(data.next, 'data.next'),
       linkText(data.previous, 'data.previous'),
@@ -101,7 +101,7 @@ export class DynamicStaticProductDataSource {
     );
     const data = dataOf(answer.data);
     return new PaginatedDoubleDataResponse(
-      pageItems(data, 'results', DynamicPromotionProductItem.reader, 'data'),
+      catalogueItems(data, 'results', DynamicPromotionProductItem.reader, 'data'),
       null,
       linkText(data.next, 'data.next'),
       linkText(data.previous, 'data.previous'),
@@ -146,7 +146,7 @@ export class DynamicStaticProductDataSource {
     const env = readEnvelope(answer.data);
     return new DoubleResponse(
       env.status,
-      pageItems(asObject(env.data, 'data'), 'results', Group.reader, 'data'),
+      catalogueItems(asObject(env.data, 'data'), 'results', Group.reader, 'data'),
     );
   }
 
@@ -164,7 +164,7 @@ export class DynamicStaticProductDataSource {
     const env = readEnvelope(answer.data);
     return new DoubleResponse(
       env.status,
-      pageItems(asObject(env.data, 'data'), 'results', DynamicPromotionProductItem.reader, 'data'),
+      catalogueItems(asObject(env.data, 'data'), 'results', DynamicPromotionProductItem.reader, 'data'),
     );
   }
 
@@ -195,7 +195,7 @@ export class DynamicStaticProductDataSource {
       );
       const data = dataOf(answer.data);
       return new PaginatedResponse(
-        pageItems(data, 'results', DynamicPromotionProductItem.reader, 'data'),
+        catalogueItems(data, 'results', DynamicPromotionProductItem.reader, 'data'),
         countText(data.count),
         linkText(data.next, 'data.next'),
         linkText(data.previous, 'data.previous'),
@@ -226,7 +226,7 @@ export class DynamicStaticProductDataSource {
     );
     const env = readEnvelope(answer.data);
     if (!env.ok) return new DoubleResponse(false, []);
-    const products = pageItems(
+    const products = catalogueItems(
       asObject(env.data, 'data'),
       'purchased_items',
       DynamicPromotionProductItem.reader,

@@ -1,12 +1,14 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../core/bloc';
-import { open } from '../../../core/nav';
+import { DashboardRoute, open } from '../../../core/nav';
+import { appValues } from '../../../core/state';
 import {
   PaymentBloc,
   PaymentProcessingFailed,
   PaymentProcessingLoading,
   PaymentProcessingSuccess,
+  PaymentReferenceUnknown,
   type PaymentState,
   ProcessingPaymentEvent,
 } from '../blocs/PaymentBloc';
@@ -20,6 +22,7 @@ export interface PaymentProcessScreenProps {
 }
 
 export const STILL_CONFIRMING = 'Your payment is still being confirmed. This can take a few minutes.';
+export const PAYMENT_NOT_FOUND = 'This payment was not found for your order.';
 const LINES = ['Payment Processing..', 'wait for a few seconds..', 'Your Payment Processing..'];
 
 /** Types the lines one after another, a second's pause after each, then again from the first. */
@@ -54,9 +57,13 @@ export default function PaymentProcessScreen({ reference }: PaymentProcessScreen
   const done = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [waiting, setWaiting] = useState(false);
+  // The order being paid: the reference must be one of its payments (checked with the first check).
+  const [orderId] = useState(() => appValues.currentOrderId ?? 0);
+  const [unknown, setUnknown] = useState(() => !(orderId > 0));
   const line = useTypewriter(LINES);
+  const verified = useRef(false);
 
-  const check = () => bloc.add(new ProcessingPaymentEvent(reference));
+  const check = () => bloc.add(new ProcessingPaymentEvent(reference, verified.current ? null : orderId));
   const checkAgain = () => {
     round.current = newRound(Date.now());
     setWaiting(false);
@@ -65,7 +72,8 @@ export default function PaymentProcessScreen({ reference }: PaymentProcessScreen
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: one check when the page opens
   useEffect(() => {
-    check();
+    if (unknown) done.current = true;
+    else check();
     return () => {
       done.current = true;
       if (timer.current) clearTimeout(timer.current);
@@ -78,8 +86,14 @@ export default function PaymentProcessScreen({ reference }: PaymentProcessScreen
       round.current = { ...round.current, checksStarted: round.current.checksStarted + 1 };
       return;
     }
+    if (state instanceof PaymentReferenceUnknown) {
+      done.current = true;
+      setUnknown(true);
+      return;
+    }
     let answer: { word: string | null } | 'failed';
     if (state instanceof PaymentProcessingSuccess) {
+      verified.current = true;
       answer = { word: state.status };
       round.current = { ...round.current, statusReceived: true };
     } else if (state instanceof PaymentProcessingFailed) answer = 'failed';
@@ -106,7 +120,20 @@ export default function PaymentProcessScreen({ reference }: PaymentProcessScreen
     <IonPage data-testid="payment-process-page">
       <IonContent className="payment-status">
         <div className="payment-status__body">
-          {waiting ? (
+          {unknown ? (
+            <>
+              <p className="payment-status__message" role="alert">
+                {PAYMENT_NOT_FOUND}
+              </p>
+              <button
+                type="button"
+                className="payment-status__again"
+                onClick={() => open(DashboardRoute, { showSplash: false }, 'fresh')}
+              >
+                Back To Home
+              </button>
+            </>
+          ) : waiting ? (
             <>
               <p className="payment-status__message" role="status">
                 {STILL_CONFIRMING}

@@ -14,6 +14,7 @@ import {
 } from '../../../core/state';
 import { platform } from '../../../platform';
 import type { SegmentHomeModel } from '../../../records';
+import { useNotMainContent } from '../../../ui';
 import {
   AddtocartBloc,
   AddtocartFailed,
@@ -104,6 +105,7 @@ export default function NewKorvelHomePage() {
   }));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const top = useRef<HTMLElement>(null);
+  const notMain = useNotMainContent();
   const isLumoraVisible = useAppState((s) => s.configFlags.isLumoraVisible);
   const finalName = useAppState((s) => s.segment.appFinalName);
 
@@ -196,7 +198,8 @@ export default function NewKorvelHomePage() {
 
   return (
     <IonPage data-testid="screen-NewKorvelHomePage" className="home-page">
-      <IonContent className="home-content" scrollY>
+      {/* The top area scrolls with the page: it is the page's banner, the body its main. */}
+      <IonContent className="home-content" scrollY ref={notMain}>
         <header
           ref={top}
           className={`home-top${picture ? ' home-top--picture' : ''}`}
@@ -206,7 +209,9 @@ export default function NewKorvelHomePage() {
           <LocationLine onPicture={picture !== null} />
           <SearchRow onPicture={picture !== null} />
         </header>
-        <HomeBody finalName={finalName} view={view} onRetry={() => load(segment.section)} />
+        <main className="home-main">
+          <HomeBody finalName={finalName} view={view} onRetry={() => load(segment.section)} />
+        </main>
       </IonContent>
       <ChatButton />
     </IonPage>

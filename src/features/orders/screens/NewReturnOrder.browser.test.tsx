@@ -1,10 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getBloc, resetBlocs } from '../../../core/bloc';
+import { resetBlocs } from '../../../core/bloc';
 import { DataResponse, DoubleResponse, TransportError } from '../../../core/http';
 import { Authentication, User } from '../../../core/session';
 import { cleanup, inAct, render } from '../../../test/browserRender';
-import { GetOrderList, OrderBloc } from '../../checkout';
+import { GetOrderList, OrderDataSource } from '../../checkout';
 import NewReturnOrder from './NewReturnOrder';
+
+vi.mock('../../../core/nav', async (original) => ({
+  ...(await original<typeof import('../../../core/nav')>()),
+  closePage: vi.fn(),
+}));
 
 const until = async (check: () => boolean, what: string) => {
   for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 20));
@@ -17,7 +22,7 @@ const LINE = GetOrderList.fromJson({
   amount: 25,
   is_returable: true,
 });
-const source = () => getBloc(OrderBloc).orderDataSource;
+const source = () => OrderDataSource.prototype;
 let sent: Parameters<ReturnType<typeof source>['returnProductPostDataSource']>[];
 let nextPictureId: number | null;
 
@@ -200,6 +205,30 @@ describe('NewReturnOrder: pictures', () => {
     await s.tap('Confirm');
     await until(() => sent.length === 1, 'the request');
     expect(sent[0]?.[2]).toEqual([701, 703, 704, 705]);
+  });
+
+  it('a Confirm tapped while a picture is still uploading waits for it and sends it', async () => {
+    let arrive = () => {};
+    const upload = vi.mocked(source().updateProductPicture);
+    const answer = upload.getMockImplementation();
+    upload.mockImplementationOnce(
+      (file) =>
+        new Promise((resolve) => {
+          arrive = () => resolve(answer?.call(source(), file) ?? Promise.reject());
+        }),
+    );
+    const s = await screen();
+    await s.pick();
+    await until(() => upload.mock.calls.length === 1, 'the upload');
+    await s.tap('Exchange Product');
+    await s.tap('Confirm');
+    await new Promise((r) => setTimeout(r, 100));
+    expect(sent).toEqual([]);
+    expect(s.button('Confirm').getAttribute('aria-busy')).toBe('true');
+    await inAct(() => arrive());
+    await until(() => sent.length === 1, 'the request');
+    expect(sent[0]?.[2]).toEqual([701]);
+    expect(s.thumbs()).toBe(1);
   });
 
   it('an upload that answers no id adds nothing (never an id 0)', async () => {

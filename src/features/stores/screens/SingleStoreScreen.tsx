@@ -1,12 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
-import { getBloc } from '../../../core/bloc';
-import { open } from '../../../core/nav';
+import { useEffect, useMemo, useState } from 'react';
+import { getBloc, useBlocListener, useBlocState } from '../../../core/bloc';
+import { open, RetryPanel } from '../../../core/nav';
 import { Authentication } from '../../../core/session';
 import { segment, setAppValues } from '../../../core/state';
 import { platform } from '../../../platform';
-import type { StoreListingModel } from '../../../records';
-import { AppBarWidget, toTitleCase } from '../../../ui';
+import { AppBarWidget, EmptyNewPage, toTitleCase } from '../../../ui';
 import {
   DynamicMainSegmentsBloc,
   GetDynamicMainSegmentsEvent,
@@ -14,11 +13,20 @@ import {
   ListRecommendedProductsBloc,
 } from '../../browse';
 import { CheckCartData, CheckCartDataBloc, FetchOfflineCartList, OfflineCartBloc } from '../../cart';
+import {
+  SingleStoreEvent,
+  SingleStoreFailed,
+  SingleStoreMissing,
+  SingleStoreSuccess,
+  StoreBloc,
+} from '../blocs/StoreBloc';
 import { BusinessScreen } from '../components/BusinessScreen';
 import { EasySearchSheet } from '../components/EasySearchScreen';
-import { StoreHomeDataSource } from '../data/StoreHomeDataSource';
 import { StoreProfileRoute } from '../routes';
 import '../stores.css';
+
+/** What the page says when its key names no store. */
+export const STORE_MISSING = 'This store could not be found.';
 
 export interface SingleStoreScreenProps {
   /** The store's search key: its business-unit code. */
@@ -27,33 +35,28 @@ export interface SingleStoreScreenProps {
 
 /** One store's page: its name and logo on top, its search, and its browsing body. */
 export default function SingleStoreScreen({ searchKey }: SingleStoreScreenProps) {
-  const [store, setStore] = useState<StoreListingModel | null>(null);
+  const storeBloc = useMemo(() => new StoreBloc(), []);
+  const state = useBlocState(storeBloc);
   const [searching, setSearching] = useState(false);
+  const store = state instanceof SingleStoreSuccess ? state.store : null;
 
   useEffect(() => {
-    let live = true;
     setAppValues({ businessUnitCode: searchKey });
-    new StoreHomeDataSource().singleStoreDataListing(searchKey).then(
-      (stores) => {
-        const first = stores[0];
-        if (!live || first === undefined) return;
-        setStore(first);
-        // The store's catalogue block starts from the segments; its recommendations are asked too.
-        getBloc(DynamicMainSegmentsBloc).add(new GetDynamicMainSegmentsEvent());
-        getBloc(ListRecommendedProductsBloc).add(new ListRecommendedProducts(first.businessUnitCode ?? ''));
-      },
-      // The page stays without a store: an empty title and no logo.
-      (error: unknown) => console.warn('SingleStoreScreen: store look-up failed:', error),
-    );
+    storeBloc.add(new SingleStoreEvent(searchKey));
     if (Authentication.instance.user.customer_usercode === null) {
       getBloc(OfflineCartBloc).add(new FetchOfflineCartList(segment.appName));
     } else {
       getBloc(CheckCartDataBloc).add(new CheckCartData());
     }
-    return () => {
-      live = false;
-    };
-  }, [searchKey]);
+  }, [searchKey, storeBloc]);
+  useEffect(() => () => storeBloc.close(), [storeBloc]);
+
+  useBlocListener(storeBloc, (s) => {
+    if (!(s instanceof SingleStoreSuccess)) return;
+    // The store's catalogue block starts from the segments; its recommendations are asked too.
+    getBloc(DynamicMainSegmentsBloc).add(new GetDynamicMainSegmentsEvent());
+    getBloc(ListRecommendedProductsBloc).add(new ListRecommendedProducts(s.store.businessUnitCode ?? ''));
+  });
 
   const code = store?.businessUnitCode ?? null;
   return (
@@ -73,7 +76,17 @@ export default function SingleStoreScreen({ searchKey }: SingleStoreScreenProps)
         <span hidden data-testid="arg-store">
           {searchKey}
         </span>
-        <BusinessScreen storeCode={code} storeName={store?.name ?? ''} />
+        {state instanceof SingleStoreFailed ? (
+          <RetryPanel
+            title="The store could not be loaded"
+            message={state.message ?? 'Please try again.'}
+            onRetry={() => storeBloc.add(new SingleStoreEvent(searchKey))}
+          />
+        ) : state instanceof SingleStoreMissing ? (
+          <EmptyNewPage message={STORE_MISSING} />
+        ) : (
+          <BusinessScreen storeCode={code} storeName={store?.name ?? ''} />
+        )}
       </IonContent>
       <EasySearchSheet isOpen={searching} onClose={() => setSearching(false)} inventoryId={code ?? ''} />
     </IonPage>
