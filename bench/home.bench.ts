@@ -6,16 +6,14 @@
 // before the tap). Each run is a fresh browser context that
 // reaches Home by a first start and then picks the Lifestyle segment; the figure is the median
 // of 5 runs. Needs `dist/` (the start-up figure builds it first).
-import { chromium } from '@playwright/test';
-import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.mjs';
-import { firstStart, median, startPreview } from './support';
+import { firstStart, launchChromium, median, startPreview } from './support';
 
 const RUNS = 5;
 const PORT = 4181;
 
 /** One run: the milliseconds from the Lifestyle layout's answer to its slots above the fold painted. */
 async function oneRun(base: string): Promise<number> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_ARGS] });
+  const browser = await launchChromium();
   try {
     const context = await browser.newContext({ viewport: { width: 430, height: 932 }, isMobile: true });
     const page = await context.newPage();

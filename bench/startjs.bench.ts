@@ -8,9 +8,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { type BrowserContext, chromium, type Page } from '@playwright/test';
-import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.mjs';
-import { signInOnce, startPreview } from './support';
+import type { BrowserContext, Page } from '@playwright/test';
+import { launchChromium, signInOnce, startPreview } from './support';
 
 const PORT = 4183;
 const WINDOW_MS = 3000;
@@ -53,10 +52,8 @@ function gzipKiB(name: string, scripts: Set<string>): string {
 }
 
 export async function run(): Promise<string[]> {
-  const executablePath = chromiumPath();
-  if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
   const { base, stop } = await startPreview(PORT);
-  const browser = await chromium.launch({ executablePath, args: [...CHROMIUM_ARGS] });
+  const browser = await launchChromium();
   try {
     const viewport = { width: 430, height: 932 };
     const fresh = await browser.newContext({ viewport });

@@ -6,14 +6,12 @@
 //   content in place, minus the splash.
 // A page counts as shown at the first animation frame that finds it laid out on screen and drawn
 // (its entrance started).
-import { type Browser, chromium, type Page } from '@playwright/test';
-import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.mjs';
-import { median, portOffset, signInOnce, startPreview } from './support';
+import type { Browser, Page } from '@playwright/test';
+import { launchChromium, median, signInOnce, startPreview } from './support';
 
 const PORT = 4182;
 const RUNS = 5;
 const SPLASH_MS = 4000;
-const base = `http://127.0.0.1:${PORT + portOffset}`;
 
 type Marks = Partial<Record<'splash' | 'onboarding' | 'home', number>>;
 
@@ -79,10 +77,8 @@ async function marksOf(page: Page, name: keyof Marks): Promise<Marks> {
 }
 
 export async function run(): Promise<string[]> {
-  const executablePath = chromiumPath();
-  if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-  const { stop } = await startPreview(PORT);
-  const browser = await chromium.launch({ executablePath, args: [...CHROMIUM_ARGS] });
+  const { base, stop } = await startPreview(PORT);
+  const browser = await launchChromium();
   try {
     const splash: number[] = [];
     const first: number[] = [];

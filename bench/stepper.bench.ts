@@ -3,9 +3,8 @@
 // waits for its change to end (the quantity shown), and a "−" tap takes the product out again
 // between two taps, so every "+" adds. A tap whose events all took under 16 ms (the smallest
 // duration the browser reports) counts as 16 ms.
-import { chromium, type Page } from '@playwright/test';
-import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.mjs';
-import { firstStart, median, startPreview } from './support';
+import type { Page } from '@playwright/test';
+import { firstStart, launchChromium, median, startPreview } from './support';
 
 const PORT = 4181;
 const TAPS = 10;
@@ -48,10 +47,8 @@ const interactions = (page: Page) =>
   page.evaluate(() => [...(window as unknown as { __inp: Map<number, number> }).__inp.values()]);
 
 export async function run(): Promise<string[]> {
-  const executablePath = chromiumPath();
-  if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
   const { base, stop } = await startPreview(PORT);
-  const browser = await chromium.launch({ executablePath, args: [...CHROMIUM_ARGS] });
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage({ viewport: { width: 430, height: 932 } });
     await openCards(page, base);

@@ -167,7 +167,8 @@ test('policies: the HTML is shown sanitised, a script never runs, links open out
   await axe.check('PolicyScreen');
   await shot('policies');
 
-  // A javascript: link is stripped; a web link opens in a new window, not in the app.
+  // A javascript: link is stripped to its text; a web link opens in a new window, not in the app.
+  await expect(policy.locator('a', { hasText: 'Open the settings' })).toHaveCount(0);
   await policy.getByText('Open the settings').click();
   expect(
     await page.evaluate(() => (window as { __policyLinkRan?: boolean }).__policyLinkRan),

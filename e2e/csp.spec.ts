@@ -38,4 +38,19 @@ test('the page declares its security policy, nothing the app uses is refused and
   expect(violations.filter((v) => !v.startsWith('script-src-elem inline'))).toEqual([]);
   expect(refused.filter((t) => !/inline script/i.test(t))).toEqual([]);
   expect(failedLoads).toEqual([]);
+
+  // A picture of a host no setting names (a tracking pixel in a service's text) is refused.
+  const pixel = await page.evaluate(
+    () =>
+      new Promise<string>((resolve) => {
+        const img = new Image();
+        img.onload = () => resolve('loaded');
+        img.onerror = () => resolve('refused');
+        img.src = 'https://tracker.example/p.gif';
+      }),
+  );
+  expect(pixel).toBe('refused');
+  expect(
+    await page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations.at(-1)),
+  ).toBe('img-src https://tracker.example/p.gif');
 });

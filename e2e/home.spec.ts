@@ -37,8 +37,8 @@ test('a first start ends on Home with the segment chips and the layout slots wit
   await expect(banner).toBeVisible();
   await expect.poll(() => loadedPictures(banner)).toBe(1);
   await expect.poll(() => loadedPictures(slot(page, 'GROC-CATEGORIES'))).toBe(8);
-  // The slot with a malformed product is left out; the page around it draws.
-  await expect(slot(page, 'GROC-BROKEN')).toHaveCount(0);
+  // A malformed product is left out of its slider; the slider and the page around it draw.
+  await expect(slot(page, 'GROC-BROKEN')).toHaveCount(1);
   await expect(slot(page, 'GROC-PANTRY')).toHaveCount(1);
   await shot('home-groceries', 800);
   await axe.check('NewKorvelHomePage');

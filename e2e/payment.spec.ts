@@ -82,6 +82,31 @@ test.describe('card payment', () => {
     await shot('payment-failed');
   });
 
+  test('a payment naming a page off the gateway hosts is not opened: the card page says it could not start', async ({
+    page,
+    app,
+  }) => {
+    // The payments service answers with a plain-http page of another host.
+    await page.route('**/payment/network/payment-initiate', async (route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      body.data.payment_redirect.href = 'http://pay.evil.example/card?ref=x';
+      await route.fulfill({ response, json: body });
+    });
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('evil.example')) asked.push(r.url());
+    });
+    await openConfirm(page);
+    await tapPayByCard(page);
+    const card = app.visible('card-payment-page');
+    await expect(card.getByRole('alert')).toHaveText(
+      'The payment could not be started. Go back to pay again.',
+    );
+    await expect(card.locator('iframe')).toHaveCount(0);
+    expect(asked).toEqual([]);
+  });
+
   test('back from the card page and pay again: no second initiation', async ({ page, app, sandbox }) => {
     await openConfirm(page);
     const confirm = app.screen('ConfirmOrderScreen');

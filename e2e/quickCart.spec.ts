@@ -5,6 +5,8 @@ const APPLES = 1001; // 5.09 after its discount, Fresh Basket
 const GREEN = 1004; // 6.99, Green Valley Market
 const FIRST_OFFER = 1013; // the first offer of the AED 25 tier
 const AISHA = USERS.aisha;
+/** The feed edition's cart lines. */
+const FEED = 'korvellumora';
 
 const newest = (orders: SandboxOrder[]) => [...orders].sort((a, b) => b.id - a.id)[0];
 
@@ -24,8 +26,13 @@ test('the quick cart of a cart above a promotion tier offers the flow; one offer
   // The cart page lists the cart (and its amounts), then the checkout's cart step opens.
   await app.tab('Cart').click();
   await expect(app.screen('NewCartScreen').getByTestId('cart-product-card')).toHaveCount(2);
-  await app.openPath('/cart');
-  const quick = app.screen('CartScreen');
+  // The cart page of the feed edition's store page holds the feed's lines.
+  await sandbox.setGuestCart(AISHA.code, [
+    { variant_id: APPLES, quantity: 4, item_type: FEED },
+    { variant_id: GREEN, quantity: 1, item_type: FEED },
+  ]);
+  await app.tab('Home').click();
+  const quick = await app.openCartPageByTaps();
   await expect(quick.getByTestId('cart-product-card')).toHaveCount(2);
   await expect(quick.getByTestId('cart-loading')).toHaveCount(0);
   await expect(quick.getByTestId('quick-cart-address')).toContainText('Aisha Rahman');
@@ -77,11 +84,10 @@ test('the quick cart: "+" at the maximum is refused, "−" at 1 removes the line
   await app.firstStart();
   await app.signIn(AISHA);
   await sandbox.setGuestCart(AISHA.code, [
-    { variant_id: APPLES, quantity: 10 },
-    { variant_id: GREEN, quantity: 1 },
+    { variant_id: APPLES, quantity: 10, item_type: FEED },
+    { variant_id: GREEN, quantity: 1, item_type: FEED },
   ]);
-  await app.openPath('/cart');
-  const quick = app.screen('CartScreen');
+  const quick = await app.openCartPageByTaps();
   const card = (id: number) => quick.locator(`[data-testid="cart-product-card"][data-variant="${id}"]`);
   await expect(quick.getByTestId('cart-product-card')).toHaveCount(2);
   await card(APPLES)

@@ -40,6 +40,7 @@ test('typing shows the suggestions of the last text; a search shows its groups; 
   page,
   app,
   sandbox,
+  axe,
   shot,
 }) => {
   const search = await openSearch(app);
@@ -73,6 +74,7 @@ test('typing shows the suggestions of the last text; a search shows its groups; 
   const firstStrip = search.getByTestId('result-strip').first();
   await expect(firstStrip.getByTestId('product-card')).toHaveCount(8);
   await expect(firstStrip.getByTestId('product-card').first()).toContainText('Full Cream Milk 1 L');
+  await axe.check('MainBodySearch');
   await expect(firstStrip.getByTestId('product-card').first()).toContainText(/AED \d+\.\d+|\d+\.\d+AED/);
   const [grouped] = (await sandbox.requests('inventory')).filter(
     (r) => r.path === '/elastic_inventory/search_dynamic_sp/',
@@ -208,4 +210,30 @@ test('tagging for a post: at most five products, the count on the button', async
   await expect(search.getByRole('button', { name: 'Add Products(4)' })).toBeVisible();
   await search.getByRole('button', { name: 'Add Products(4)' }).click();
   await expect(app.screen('MainBodySearch')).toHaveCount(0);
+});
+
+test('a long search text wraps in its title and is cut in the recent searches, its cross on the screen', async ({
+  page,
+  app,
+}) => {
+  const search = await openSearch(app);
+  const field = search.getByRole('searchbox', { name: 'Search' });
+  const long = `nothing${'x'.repeat(150)}`;
+  await field.fill(long);
+  await field.press('Enter');
+  const title = groupTitles(search).first();
+  await expect(title).toContainText('No results found for');
+  const width = page.viewportSize()?.width ?? 430;
+  const onScreen = async (l: Locator) => {
+    const box = await l.boundingBox();
+    expect(box).not.toBeNull();
+    expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(width);
+  };
+  await onScreen(title);
+  await page.reload();
+  const again = await searchFromHome(app);
+  const history = again.getByRole('list', { name: 'Recent searches' });
+  await expect(history.getByRole('listitem')).toHaveCount(1);
+  await onScreen(history.getByRole('button', { name: `Remove ${long}` }));
+  await onScreen(history.getByRole('listitem'));
 });

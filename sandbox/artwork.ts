@@ -30,7 +30,9 @@ function icons(): Promise<IconSet> {
     ]);
     const file = createRequire(import.meta.url).resolve('@iconify-json/fluent-emoji/icons.json');
     const text = await readFile(file, 'utf8');
-    const names = new Set(Object.values(ARTWORK).flatMap((a) => (a.kind === 'tile' ? [a.emoji] : a.emoji)));
+    const names = new Set(
+      Object.values(ARTWORK).flatMap((a) => (a.kind === 'tile' || a.kind === 'brand' ? [a.emoji] : a.emoji)),
+    );
     const set: IconSet = new Map();
     // One pass over the entries' keys; each wanted entry is a flat object of texts and numbers,
     // so it ends at the first "}" outside a text.
@@ -115,7 +117,23 @@ interface Post {
   emoji: string[];
 }
 
-type Artwork = Tile | Banner | Backdrop | Post;
+/** A store page's cover: a wide gradient with the store's dishes or goods spread along it. */
+interface Cover {
+  kind: 'cover';
+  colors: [string, string];
+  emoji: string[];
+}
+
+/** A brand's tile: its name under its emblem on a soft ground. */
+interface Brand {
+  kind: 'brand';
+  name: string;
+  emoji: string;
+  ground: string;
+  ink: string;
+}
+
+type Artwork = Tile | Banner | Backdrop | Post | Cover | Brand;
 
 const tile = (e: string, ground: string): Tile => ({ kind: 'tile', emoji: e, ground });
 /** An icon: the emoji alone, on nothing (it is drawn as a shape in the chip's colour). */
@@ -132,6 +150,58 @@ const banner = (
   cta: 'Shop now',
   ...b,
 });
+
+const cover = (colors: [string, string], ...e: string[]): Cover => ({ kind: 'cover', colors, emoji: e });
+
+/** The file name of a brand's tile. */
+export const brandPicture = (name: string) =>
+  `brand-${name
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '')}`;
+
+/** The brands of the catalogue: emblem, ground and ink of each one's tile. */
+const BRANDS: [name: string, emoji: string, ground: string, ink: string][] = [
+  ['Farm Fresh', 'seedling', '#e6f4e1', '#2e7d32'],
+  ['Orchard Co', 'deciduous-tree', '#eef6e2', '#33691e'],
+  ['Green Valley', 'leafy-green', '#e3f2e6', '#1b5e20'],
+  ['Al Safi', 'cow-face', '#e8f1fb', '#0d47a1'],
+  ['Marai Farms', 'glass-of-milk', '#eef3fb', '#1565c0'],
+  ['Puck', 'cheese-wedge', '#fff4d6', '#8d6e00'],
+  ['Almarai', 'sheaf-of-rice', '#f2f7e8', '#2e7d32'],
+  ['Oasis Bakery', 'baguette-bread', '#f8ecdc', '#8d5524'],
+  ['Sunny Day', 'sun-with-face', '#fff3cf', '#e65100'],
+  ['Lacnor', 'tangerine', '#fff0e0', '#ef6c00'],
+  ['Qahwa House', 'teapot', '#f3e9e2', '#5d4037'],
+  ['Leaf & Co', 'leaf-fluttering-in-wind', '#e9f5e6', '#2e7d32'],
+  ['Masafi', 'droplet', '#e3f2fd', '#0277bd'],
+  ['Al Ain', 'water-wave', '#e6f4fb', '#01579b'],
+  ['India Gate', 'cooked-rice', '#f4f1ea', '#6d4c41'],
+  ['Tilda', 'sheaf-of-rice', '#f6f2e4', '#827717'],
+  ['Crunchy', 'popcorn', '#fdf1e1', '#c62828'],
+  ['Al Rifai', 'peanuts', '#f6ecdf', '#6d4c41'],
+  ['Northline', 'necktie', '#e8eefa', '#1a237e'],
+  ['Desert Rose', 'rose', '#fbe8ee', '#ad1457'],
+  ['Lune', 'crescent-moon', '#efe9f8', '#4527a0'],
+  ['Stride', 'running-shoe', '#eaf1f8', '#0d47a1'],
+  ['Maison Zahra', 'blossom', '#fcebf4', '#880e4f'],
+  ['Arabian Oud', 'lotion-bottle', '#f4ebe1', '#4e342e'],
+  ['Lune Beauty', 'lipstick', '#fde6ec', '#ad1457'],
+  ['Tempo', 'stopwatch', '#eef0f3', '#37474f'],
+  ['Dune', 'desert', '#f8eedf', '#8d6e63'],
+  ['Carryall', 'luggage', '#f2ece6', '#5d4037'],
+  ['Nova', 'glowing-star', '#e9eef6', '#283593'],
+  ['Pixelon', 'mobile-phone', '#e8f0f8', '#1565c0'],
+  ['Sonique', 'headphone', '#ecebf7', '#4527a0'],
+  ['Lumen', 'light-bulb', '#fff7dc', '#f57f17'],
+  ['Napoli Oven', 'pizza', '#fdeede', '#bf360c'],
+  ['Grill House', 'cut-of-meat', '#fbe7e1', '#8e2a12'],
+  ['Green Bowl', 'green-salad', '#e9f6e6', '#2e7d32'],
+  ['Trade Direct', 'delivery-truck', '#e8eef6', '#1565c0'],
+  ['Levant Shawarma', 'stuffed-flatbread', '#fbf0dc', '#8d5524'],
+  ['Sakura Sushi Bar', 'sushi', '#fde8ee', '#b71c1c'],
+  ['Spice Route Kitchen', 'hot-pepper', '#fdebdc', '#bf360c'],
+];
 
 /** Every picture the sandbox draws, by file name (without ".svg"). */
 export const ARTWORK: Record<string, Artwork> = {
@@ -172,6 +242,73 @@ export const ARTWORK: Record<string, Artwork> = {
   'store-tech': tile('laptop', '#ebeef6'),
   'store-food': tile('cook', '#fdeee2'),
   gift: tile('wrapped-gift', '#fdebef'),
+  peanuts: tile('peanuts', '#f6ecdf'),
+  loafers: tile('mans-shoe', '#f2ebe3'),
+  sandals: tile('womans-sandal', '#fbeee6'),
+  backpack: tile('backpack', '#eaf0f6'),
+  'crossbody-bag': tile('purse', '#fbe9ef'),
+  'light-bulb': tile('light-bulb', '#fff7dc'),
+  speaker: tile('speaker-high-volume', '#ecebf7'),
+  flatbread: tile('flatbread', '#f8eedf'),
+  'orange-juice': tile('tangerine', '#fff0dc'),
+  'mango-juice': tile('mango', '#fff4d6'),
+  'berry-juice': tile('blueberries', '#ecebf7'),
+  tea: tile('teacup-without-handle', '#eef5e6'),
+  // Dishes
+  'chicken-burger': tile('poultry-leg', '#fbeedd'),
+  tabbouleh: tile('herb', '#e9f6e6'),
+  'iced-coffee': tile('cup-with-straw', '#efe4da'),
+  'hot-chocolate': tile('chocolate-bar', '#f1e4dc'),
+  croissant: tile('croissant', '#fbf0dc'),
+  muffin: tile('cupcake', '#fbe9ef'),
+  'cinnamon-roll': tile('doughnut', '#f8ecdc'),
+  cake: tile('shortcake', '#fdebef'),
+  shawarma: tile('stuffed-flatbread', '#fbf0dc'),
+  'shawarma-plate': tile('shallow-pan-of-food', '#fdeede'),
+  falafel: tile('falafel', '#f4f0df'),
+  manakish: tile('flatbread', '#eef3df'),
+  sushi: tile('sushi', '#fde8ee'),
+  bento: tile('bento-box', '#f3ece4'),
+  tempura: tile('fried-shrimp', '#fff1dc'),
+  curry: tile('curry-rice', '#fdf0d8'),
+  biryani: tile('steaming-bowl', '#fdf3e2'),
+  'fish-curry': tile('pot-of-food', '#fdebdc'),
+  naan: tile('flatbread', '#f8ecdc'),
+  // Store logos and covers
+  'logo-fresh-basket': tile('basket', '#e6f4e1'),
+  'logo-green-valley': tile('leafy-green', '#e3f2e6'),
+  'logo-desert-rose': tile('rose', '#fbe8ee'),
+  'logo-maison-zahra': tile('blossom', '#fcebf4'),
+  'logo-tech-corner': tile('laptop', '#ebeef6'),
+  'logo-napoli': tile('pizza', '#fdeede'),
+  'logo-grill-house': tile('cut-of-meat', '#fbe7e1'),
+  'logo-trade-direct': tile('delivery-truck', '#e8eef6'),
+  'logo-green-bowl': tile('green-salad', '#e9f6e6'),
+  'logo-levant': tile('stuffed-flatbread', '#fbf0dc'),
+  'logo-sakura': tile('cherry-blossom', '#fde8ee'),
+  'logo-spice-route': tile('hot-pepper', '#fdebdc'),
+  'cover-market': cover(['#2e7d32', '#8bc34a'], 'leafy-green', 'carrot', 'red-apple', 'basket'),
+  'cover-perfume': cover(['#6a1b4d', '#d17aa4'], 'lotion-bottle', 'blossom', 'gem-stone', 'rose'),
+  'cover-tech': cover(['#1a237e', '#5c6bc0'], 'laptop', 'mobile-phone', 'headphone', 'light-bulb'),
+  'cover-napoli': cover(['#b71c1c', '#ff8a50'], 'pizza', 'cheese-wedge', 'tomato', 'hot-beverage'),
+  'cover-grill': cover(['#4e2a1e', '#c0663a'], 'hamburger', 'french-fries', 'cut-of-meat', 'poultry-leg'),
+  'cover-trade': cover(['#0d47a1', '#64b5f6'], 'delivery-truck', 'package', 'factory', 'package'),
+  'cover-green-bowl': cover(['#1b5e20', '#81c784'], 'green-salad', 'avocado', 'cucumber', 'tomato'),
+  'cover-levant': cover(['#8d5524', '#e0a96d'], 'stuffed-flatbread', 'falafel', 'flatbread', 'olive'),
+  'cover-sakura': cover(['#880e4f', '#f48fb1'], 'sushi', 'bento-box', 'fried-shrimp', 'cherry-blossom'),
+  'cover-spice-route': cover(
+    ['#bf360c', '#ffb74d'],
+    'curry-rice',
+    'steaming-bowl',
+    'flatbread',
+    'hot-pepper',
+  ),
+  ...Object.fromEntries(
+    BRANDS.map(([name, e, ground, ink]) => [
+      brandPicture(name),
+      { kind: 'brand', name, emoji: e, ground, ink },
+    ]),
+  ),
   // Segment icons
   'seg-groceries': icon('shopping-cart', '#ffffff'),
   'seg-lifestyle': icon('shopping-bags', '#ffffff'),
@@ -263,6 +400,25 @@ export const ARTWORK: Record<string, Artwork> = {
     title: 'Breakfast basics',
     line: 'Milk, cheese and bakery from AED 3',
     emoji: ['glass-of-milk', 'croissant', 'cheese-wedge'],
+  }),
+  // The heads of the store sub-homes: the store's name and emblem.
+  'banner-store-fresh-basket': banner({
+    colors: ['#1f7a3a', '#6cc04a'],
+    title: 'Fresh Basket',
+    line: 'Al Wasl Road, Dubai',
+    emoji: ['basket', 'red-apple', 'carrot'],
+  }),
+  'banner-store-green-valley': banner({
+    colors: ['#2e7d32', '#a5d66b'],
+    title: 'Green Valley Market',
+    line: 'Corniche Street, Abu Dhabi',
+    emoji: ['leafy-green', 'tomato', 'glass-of-milk'],
+  }),
+  'banner-store-tech-corner': banner({
+    colors: ['#1a237e', '#5c6bc0'],
+    title: 'Tech Corner',
+    line: 'Sheikh Zayed Road, Dubai',
+    emoji: ['laptop', 'mobile-phone', 'headphone'],
   }),
   'banner-delivery': banner({
     colors: ['#3c2a8c', '#7b61ff'],
@@ -369,6 +525,20 @@ function postSvg(set: IconSet, p: Post): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="640" viewBox="0 0 640 640"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${p.colors[0]}"/><stop offset="1" stop-color="${p.colors[1]}"/></linearGradient></defs><rect width="640" height="640" fill="url(#g)"/><ellipse cx="320" cy="560" rx="260" ry="30" fill="#000" opacity="0.08"/>${art.join('')}</svg>`;
 }
 
+function coverSvg(set: IconSet, c: Cover): string {
+  const w = 900;
+  const h = 300;
+  const art = c.emoji
+    .map((e, i) => emoji(set, e, 40 + i * 215, i % 2 === 0 ? 60 : 100, 170, [-10, 8, -6, 12][i] ?? 0))
+    .join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${c.colors[0]}"/><stop offset="1" stop-color="${c.colors[1]}"/></linearGradient></defs><rect width="${w}" height="${h}" fill="url(#g)"/><circle cx="${w * 0.2}" cy="${h * 0.9}" r="${h * 0.7}" fill="#ffffff" opacity="0.1"/><circle cx="${w * 0.85}" cy="${h * 0.1}" r="${h * 0.45}" fill="#ffffff" opacity="0.1"/>${art}</svg>`;
+}
+
+function brandSvg(set: IconSet, b: Brand): string {
+  const size = b.name.length > 12 ? 34 : 42;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400"><rect width="400" height="400" rx="36" fill="${b.ground}"/>${emoji(set, b.emoji, 110, 52, 180)}<text x="200" y="318" text-anchor="middle" ${FONT} font-weight="800" font-size="${size}" fill="${b.ink}">${esc(b.name)}</text></svg>`;
+}
+
 function tileSvg(set: IconSet, t: Tile): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400"><rect width="400" height="400" rx="36" fill="${t.ground}"/><ellipse cx="200" cy="330" rx="120" ry="18" fill="#000" opacity="0.06"/>${emoji(set, t.emoji, 70, 60, 260)}</svg>`;
 }
@@ -437,15 +607,22 @@ export function artwork(name: string): Promise<string> | null {
   if (!art) return null;
   let svg = drawn.get(name);
   if (!svg) {
-    svg = icons().then((set) =>
-      art.kind === 'tile'
-        ? tileSvg(set, art)
-        : art.kind === 'banner'
-          ? bannerSvg(set, art)
-          : art.kind === 'post'
-            ? postSvg(set, art)
-            : backdropSvg(set, art),
-    );
+    svg = icons().then((set) => {
+      switch (art.kind) {
+        case 'tile':
+          return tileSvg(set, art);
+        case 'banner':
+          return bannerSvg(set, art);
+        case 'post':
+          return postSvg(set, art);
+        case 'cover':
+          return coverSvg(set, art);
+        case 'brand':
+          return brandSvg(set, art);
+        default:
+          return backdropSvg(set, art);
+      }
+    });
     drawn.set(name, svg);
   }
   return svg;
@@ -470,7 +647,9 @@ export function rasterOf(name: string): {
   if (!art) throw new Error(`no artwork ${name}`);
   if (art.kind === 'tile' && art.ground === 'none')
     return { file: `${name}.png`, type: 'png', width: 96, height: 96 };
-  if (art.kind === 'tile') return { file: `${name}.jpg`, type: 'jpeg', width: 320, height: 320 };
+  if (art.kind === 'tile' || art.kind === 'brand')
+    return { file: `${name}.jpg`, type: 'jpeg', width: 320, height: 320 };
+  if (art.kind === 'cover') return { file: `${name}.jpg`, type: 'jpeg', width: 900, height: 300 };
   if (art.kind === 'banner')
     return { file: `${name}.jpg`, type: 'jpeg', width: art.width, height: art.height };
   if (art.kind === 'post') return { file: `${name}.jpg`, type: 'jpeg', width: 640, height: 640 };

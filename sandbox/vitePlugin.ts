@@ -64,9 +64,13 @@ export function sandboxMiddleware(): Connect.NextHandleFunction {
     toRequest(req, origin)
       .then(({ request, session }) => inSession(session, () => getResponse(handlers, request)))
       .then(async (response) => {
-        // A network error (HttpResponse.error()) is a connection that drops without an answer.
-        if (response?.type === 'error') res.destroy();
-        else if (response) await send(res, response);
+        // A network error (HttpResponse.error()) is a connection that drops before its answer is
+        // whole: the head goes out first, so the browser sees the answer lost and does not send
+        // the request again by itself (it does for a connection closed before any byte).
+        if (response?.type === 'error') {
+          res.writeHead(200, { 'content-type': 'application/json', 'content-length': '64' });
+          res.write('{', () => res.destroy());
+        } else if (response) await send(res, response);
         else {
           res.statusCode = 404;
           res.setHeader('content-type', 'application/json');

@@ -30,17 +30,30 @@ describe('contentSecurityPolicy', () => {
     expect(directive(policy, 'object-src')).toEqual(["'none'"]);
   });
 
-  it.each([
-    ['http://tiles.example.org:8080/{z}/{x}/{y}.png', ['http://tiles.example.org:8080']],
-    ['/svc/map-tiles/{z}/{x}/{y}.svg', []],
-  ])('takes the pictures of the map tiles at %s', (url, extra) => {
-    expect(directive(contentSecurityPolicy({ VITE_MAP_TILE_URL: url }), 'img-src')).toEqual([
-      "'self'",
-      'data:',
-      'blob:',
-      'https:',
-      ...extra,
-    ]);
+  it.each<[string, Record<string, string>, string[]]>([
+    [
+      'a tile host',
+      { VITE_MAP_TILE_URL: 'http://tiles.example.org:8080/{z}/{x}/{y}.png' },
+      ['http://tiles.example.org:8080'],
+    ],
+    ['relative sandbox addresses', { VITE_MAP_TILE_URL: '/svc/map-tiles/{z}/{x}/{y}.svg' }, []],
+    [
+      'the picture hosts, media base and picture addresses',
+      {
+        VITE_PICTURE_HOSTS: 'cdn.example.com, http://img.example.net:8080',
+        VITE_MEDIA_BASE_URL: 'https://media.example.com/media/',
+        VITE_FOOD_BANNER_IMAGE_HOST: 'https://banners.example.com/',
+        VITE_TAG_PAGE_PLACEHOLDER_URL: 'javascript:alert(1)',
+      },
+      [
+        'https://cdn.example.com',
+        'http://img.example.net:8080',
+        'https://media.example.com',
+        'https://banners.example.com',
+      ],
+    ],
+  ])('takes pictures from the app and %s only', (_name, env, extra) => {
+    expect(directive(contentSecurityPolicy(env), 'img-src')).toEqual(["'self'", 'data:', 'blob:', ...extra]);
   });
 
   it.each([

@@ -1,7 +1,8 @@
 /**
  * The page's Content-Security-Policy, built from the same `VITE_` settings the app reads: scripts
  * from the app's own origin only, connections to the app's origin and the configured service and
- * map hosts, pictures also from the map's tile host, frames and form posts to the configured payment hosts.
+ * map hosts, pictures only from the app's origin and the configured picture hosts and picture and
+ * map tile addresses, frames and form posts to the configured payment hosts.
  */
 
 type Env = Record<string, string | undefined>;
@@ -15,6 +16,16 @@ function originOf(value: string): string | null {
     return null;
   }
 }
+
+/** The settings that name where pictures come from: hosts, a media base, picture and tile addresses. */
+const PICTURE_SETTINGS = [
+  'VITE_SVC_USER_MEDIA',
+  'VITE_MEDIA_BASE_URL',
+  'VITE_FOOD_BANNER_IMAGE_HOST',
+  'VITE_DEFAULT_STORE_PICTURE_URL',
+  'VITE_TAG_PAGE_PLACEHOLDER_URL',
+  'VITE_MAP_TILE_URL',
+];
 
 function listed(value: string | undefined): string[] {
   return (value ?? '')
@@ -31,16 +42,26 @@ export function contentSecurityPolicy(env: Env): string {
   const payment = listed(env.VITE_PAYMENT_HOSTS)
     .map((h) => originOf(h.includes('://') ? h : `https://${h}`))
     .filter((o): o is string => o !== null);
-  // The browser's map tiles may come from a tile host of their own (a {z}/{x}/{y} template).
-  const tiles = originOf((env.VITE_MAP_TILE_URL ?? '').replace(/\{[a-z]\}/g, '0'));
+  // The map's tile address is a {z}/{x}/{y} template.
+  const pictureHosts = [
+    ...listed(env.VITE_PICTURE_HOSTS).map((h) => originOf(h.includes('://') ? h : `https://${h}`)),
+    ...PICTURE_SETTINGS.map((k) => originOf((env[k] ?? '').replace(/\{[a-z]\}/g, '0'))),
+  ];
+  const pictures = new Set([
+    'self',
+    'data:',
+    'blob:',
+    ...pictureHosts.filter((o): o is string => o !== null),
+  ]);
   const src = (values: Iterable<string>) => [...values].map((v) => (v === 'self' ? "'self'" : v)).join(' ');
   return [
     "default-src 'self'",
     "script-src 'self'",
     // Ionic and the screens set inline styles on their elements.
     "style-src 'self' 'unsafe-inline'",
-    // Product, store and feed pictures come from the media hosts the services name.
-    `img-src ${src(['self', 'data:', 'blob:', 'https:', ...(tiles ? [tiles] : [])])}`,
+    // Product, store and feed pictures come from the configured picture hosts: no tracking pixel
+    // named in a service's text loads.
+    `img-src ${src(pictures)}`,
     "font-src 'self' data:",
     `connect-src ${src(connect)}`,
     `frame-src ${src(['self', ...payment])}`,

@@ -202,8 +202,21 @@ export class SandboxControl {
     return this.get('/orders', { owner });
   }
 
+  /**
+   * The next answer of a call is lost after the service did the work (the connection drops):
+   * 'order-create' of the cart-checkout service; 'cod', 'wallet' or 'card-start' of the payments
+   * service.
+   */
+  async dropNextAnswer(call: 'order-create' | 'cod' | 'wallet' | 'card-start'): Promise<void> {
+    await this.post(call === 'order-create' ? '/orders/drop-next-answer' : '/payments/drop-next-answer', {
+      call,
+    });
+  }
+
   /** The payments of an order: method, amount charged beside the wallet, wallet share, status. */
-  payments(order: number): Promise<{ method: string; amount: number; wallet: number; status: string }[]> {
+  payments(
+    order: number,
+  ): Promise<{ reference: string; method: string; amount: number; wallet: number; status: string }[]> {
     return this.get('/payments', { order: String(order) });
   }
 

@@ -965,7 +965,16 @@ function malformedLine(line: unknown, i: number): Record<string, string[]> | nul
 /** The answer a service gives to a cart that cannot be ordered as it is. */
 const notOrderable = (message: string) => json({ status: 'failed', message, response_code: 307, data: null });
 
-export function createOrderFromCart(user: FixtureUser, fields: Record<string, unknown>): Response {
+/**
+ * Creates the order of the sent lines from the customer's cart; the ordered cart lines leave the
+ * cart. An offer line (`force_purchase`) is charged what `offerUnit` says the promotion asks for it
+ * (the catalogue's price when it names none).
+ */
+export function createOrderFromCart(
+  user: FixtureUser,
+  fields: Record<string, unknown>,
+  offerUnit: (variantId: number) => number | null = () => null,
+): Response {
   const owner = ownerOf(user, null);
   const lines = fields.orderlines as unknown[];
   if (lines.length === 0) return json({ orderlines: ['This list may not be empty.'] }, 400);
@@ -999,14 +1008,19 @@ export function createOrderFromCart(user: FixtureUser, fields: Record<string, un
   const order = newOrder(owner, 'cart', { delivery, billing });
   for (const l of sent) {
     const held = cart.find((c) => c.id === l.cart_id);
+    const offer = l.force_purchase === true;
+    const unit = offer ? offerUnit(l.variant_id as number) : null;
     order.lines.push(
       newLine(l.variant_id as number, l.total_quantity as number, {
         cart_id: (l.cart_id as number | null) ?? null,
         item_type: held?.item_type ?? (l.item_type as string | null) ?? 'products',
-        offer: l.force_purchase === true,
+        offer,
+        ...(unit === null ? {} : { unit }),
       }),
     );
   }
+  const ordered = new Set(sent.map((l) => l.cart_id).filter((id) => id !== null));
+  cart.splice(0, cart.length, ...cart.filter((c) => !ordered.has(c.id)));
   notify(owner, 'Order placed', `Your order ${order.code} has been placed.`, 'Order');
   return ok({ data: createdJson(order) }, 'Order created successfully');
 }

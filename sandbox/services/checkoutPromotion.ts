@@ -49,12 +49,25 @@ export const TIERS: readonly Tier[] = [
 const round = (n: number) => Math.round(n * 100) / 100;
 const PAGE = 4;
 
+/** What an offer product costs under its promotion. */
+function promotionPrice(offer: Tier['offers'][number], price: number): number {
+  return offer.basedOn === 'price'
+    ? round(Math.max(0, price - offer.off))
+    : round(price * (1 - offer.off / 100));
+}
+
+/** The promotion price of an offer variant of a tier, or null when the tier does not offer it. */
+function offerPriceOf(tier: Tier | undefined, variantId: number): number | null {
+  const offer = tier?.offers.find((o) => o.variantId === variantId);
+  const p = productOf(variantId);
+  return offer && p ? promotionPrice(offer, p.selling_price as number) : null;
+}
+
 function offerJson(offer: Tier['offers'][number], tier: Tier): JsonObject | null {
   const p = productOf(offer.variantId);
   if (!p) return null;
   const price = p.selling_price as number;
-  const promo =
-    offer.basedOn === 'price' ? round(Math.max(0, price - offer.off)) : round(price * (1 - offer.off / 100));
+  const promo = promotionPrice(offer, price);
   return {
     id: p.id,
     selling_price: price,
@@ -217,11 +230,11 @@ export const checkoutPromotionHandlers = [
       if (cart.length === 0 || cart.some((c) => !sent.has(c.id)))
         return fail('The offer order must carry every line of your cart', 400);
       const offer = offers[0] as JsonObject;
-      let tierCode: string | null = null;
-      for (const t of TIERS) if (t.offers.some((o) => o.variantId === offer.variant_id)) tierCode = t.code;
-      const why = offerRefusal(tierCode, offer.variant_id, cartAmountOf(user));
+      let tier: Tier | undefined;
+      for (const t of TIERS) if (t.offers.some((o) => o.variantId === offer.variant_id)) tier = t;
+      const why = offerRefusal(tier?.code ?? null, offer.variant_id, cartAmountOf(user));
       if (why) return fail(why);
-      return createOrderFromCart(user, fields);
+      return createOrderFromCart(user, fields, (variantId) => offerPriceOf(tier, variantId));
     },
   ),
 ];

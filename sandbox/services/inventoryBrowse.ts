@@ -5,7 +5,16 @@
  * purchase history.
  */
 import type { JsonObject } from '../../src/core/json';
-import { CATEGORY_DEFS, catalogue, img, productPage, SEGMENT_DEFS, STORE_DEFS } from '../fixtures/catalogue';
+import {
+  CATEGORY_DEFS,
+  catalogue,
+  heldBy,
+  img,
+  productOfVariant,
+  productPage,
+  SEGMENT_DEFS,
+  STORE_DEFS,
+} from '../fixtures/catalogue';
 import { fail, json, ok, route } from '../http';
 
 /** Products per page of the paged product lists. */
@@ -130,6 +139,7 @@ export const inventoryBrowseHandlers = [
       const name = (query.name ?? '').toLowerCase();
       const all = (store ? store.segments : [])
         .flatMap((seg) => catalogue().categoriesBySegment[seg] ?? [])
+        .filter((c) => store !== null && heldBy(c.code, store.code))
         .filter((c) => String(c.name).toLowerCase().includes(name));
       const chosen = all.find((c) => c.code === fields.category_code);
       const rest = chosen ? all.filter((c) => c !== chosen) : all;
@@ -176,7 +186,9 @@ export const inventoryBrowseHandlers = [
       const store = storeOf(code);
       if (code !== '' && store === null) return fail('Store not found.', 404);
       const segments = store ? store.segments : segmentsOfSite(query.site_code ?? '');
-      const results = segments.flatMap((s) => catalogue().explorer.parentCategories[s] ?? []);
+      const results = segments
+        .flatMap((s) => catalogue().explorer.parentCategories[s] ?? [])
+        .filter((c) => store === null || heldBy(c.code, store.code));
       return ok({ data: { count: results.length, next: null, previous: null, results } });
     },
   ),
@@ -188,7 +200,12 @@ export const inventoryBrowseHandlers = [
     { auth: 'none', keys: { category_code: 'string', inventory_id: 'any', ...SLOTS } },
     ({ fields }) => {
       const code = fields.category_code as string;
-      const own = catalogue().explorer.subCategories[code] ?? [];
+      // A store's own menu lists only its own sub-categories, whose codes name them alone: the
+      // food lists asked by sub-category code then hold that store's dishes only.
+      const store = storeOf(fields.inventory_id);
+      const own = (catalogue().explorer.subCategories[code] ?? []).filter(
+        (sub) => store === null || heldBy(sub.code, store.code),
+      );
       // The pantry also lists the weekly deals, as the category tree does.
       const results = code === 'PANTRY' ? [...own, weeklyDealsTile()] : own;
       return ok({ data: { count: results.length, next: null, previous: null, results } });
@@ -236,8 +253,9 @@ export const inventoryBrowseHandlers = [
     ({ params }) => {
       const item = /^\d{1,15}$/.test(params.variantId ?? '') ? productById(Number(params.variantId)) : null;
       if (!item) return fail('Product not found', 404);
+      const product = productOfVariant(item);
       const results = catalogue().products.filter(
-        (p) => p.code === item.code && p.inventory_id === item.inventory_id,
+        (p) => productOfVariant(p) === product && p.inventory_id === item.inventory_id,
       );
       return ok({ data: { count: results.length, next: null, previous: null, results } });
     },
@@ -351,13 +369,14 @@ export const inventoryBrowseHandlers = [
         : null;
       if (!product) return fail('Product not found', 200, { data: { results: [] } });
       const results = (catalogue().bySubCategory[product.group_code as string] ?? [])
-        .filter((p) => p.code !== product.code)
+        .filter((p) => productOfVariant(p) !== productOfVariant(product))
         .slice(0, PRODUCT_PAGE_SIZE);
       return ok({ data: { count: results.length, next: null, previous: null, results } });
     },
   ),
 
-  // A variant by its product code (the first variant) or its id, in the store named.
+  // A variant by its own code or its id, or a product's first variant by the product's code, in
+  // the store named; with the product's other variants in that store.
   route(
     'post',
     'inventory',
@@ -368,17 +387,17 @@ export const inventoryBrowseHandlers = [
     },
     ({ fields }) => {
       const code = fields.variant_code as string;
-      const product = catalogue().products.find(
-        (p) => (p.code === code || String(p.id) === code) && soldIn(p, fields.inventory_id),
-      );
+      const inStore = catalogue().products.filter((p) => soldIn(p, fields.inventory_id));
+      const product =
+        inStore.find((p) => p.code === code || String(p.id) === code) ??
+        inStore.find((p) => productOfVariant(p) === code);
       if (!product) return fail('Product not found', 200, { data: null });
-      // The variant with its siblings: the product's other variants in the same store, each
-      // named by its id so that asking for it again finds that variant.
-      const siblings = catalogue()
-        .products.filter(
-          (p) => p.code === product.code && p.id !== product.id && p.inventory_id === product.inventory_id,
-        )
-        .map((p) => ({ ...p, code: String(p.id) }));
+      const siblings = catalogue().products.filter(
+        (p) =>
+          p.id !== product.id &&
+          p.inventory_id === product.inventory_id &&
+          productOfVariant(p) === productOfVariant(product),
+      );
       return ok({ data: { ...product, variant_data: product, similar_products: siblings } });
     },
   ),

@@ -4,8 +4,9 @@
  * total as the sandbox computes it; an order is paid once.
  */
 import { HttpResponse, http } from 'msw';
+import type { JsonObject } from '../../src/core/json';
 import type { FixtureUser } from '../fixtures/users';
-import { fail, ok, route } from '../http';
+import { type CheckedRequest, fail, ok, route } from '../http';
 import { defineSlice } from '../store';
 import { HISTORY_CUSTOMER, orderAmounts, ordersState, type SandboxOrder } from './cartOrders';
 
@@ -28,6 +29,10 @@ interface SandboxPayment {
 
 interface PaymentsState {
   payments: SandboxPayment[];
+  /** Card payment starts by customer and idempotency key: the request and the answer given. */
+  starts: Map<string, { request: string; answer: JsonObject }>;
+  /** Calls ('cod', 'wallet', 'card-start') whose next answer is lost after the work is done. */
+  dropNextAnswer: Set<string>;
   /** Wallet balance by customer code. */
   wallets: Map<string, number>;
   nextTransaction: number;
@@ -35,6 +40,8 @@ interface PaymentsState {
 
 export const paymentsState = defineSlice<PaymentsState>('payments', () => ({
   payments: seededPayments(),
+  starts: new Map(),
+  dropNextAnswer: new Set(),
   wallets: new Map([['CUS0001001', 500]]),
   nextTransaction: 1,
 }));
@@ -80,11 +87,25 @@ function walletOf(owner: string): number {
   return paymentsState().wallets.get(owner) ?? 0;
 }
 
+/**
+ * Records a payment. A settled cash or wallet payment supersedes the order's card payment left
+ * pending (the customer backed out of its page): that one is cancelled and can no longer be paid.
+ */
 function record(p: Omit<SandboxPayment, 'created'>): SandboxPayment {
   const payment = { ...p, created: Date.now() };
+  if (payment.status === 'SUCCESS') {
+    for (const other of paymentsState().payments)
+      if (other.order === payment.order && other.status === 'INITIATED') other.status = 'CANCELLED';
+  }
   paymentsState().payments.push(payment);
   if (payment.status === 'SUCCESS') takeWallet(payment);
   return payment;
+}
+
+/** The answer, or none at all when the test asked for the next answer of `call` to be lost. */
+function answerOrDrop(call: string, answer: Response): Response {
+  if (!paymentsState().dropNextAnswer.delete(call)) return answer;
+  return HttpResponse.error() as unknown as Response;
 }
 
 function takeWallet(p: SandboxPayment): void {
@@ -148,6 +169,45 @@ function gatewayPage(req: { request: Request }, ref: string): string {
   return `${new URL(req.request.url).origin}/__sandbox/payment-gateway?${new URLSearchParams({ ref })}`;
 }
 
+/** Starts a card payment of an order, on the stand-in gateway page. */
+function startCardPayment(req: CheckedRequest<'bare'>): Response {
+  const f = req.fields;
+  if (f.action !== 'SALE') return fail('Unknown payment action');
+  const bad = amountFault(f.amount);
+  if (bad) return bad;
+  const order = refusal(req.user, f.order);
+  if (order instanceof Response) return order;
+  const wrong = amountMismatch(f.amount, orderAmounts(order).total);
+  if (wrong) return wrong;
+  const owner = ownerOf(req.user);
+  const wallet = walletShare(f.combine_wallet, owner);
+  if (wallet instanceof Response) return wallet;
+  const payment = record({
+    reference: reference(),
+    order: order.id,
+    owner,
+    method: 'card',
+    amount: round(orderAmounts(order).total - wallet),
+    wallet,
+    status: 'INITIATED',
+    returnUrl: f.redirect_url as string,
+  });
+  return ok(
+    {
+      data: {
+        order: order.id,
+        action: 'SALE',
+        payment: 'INITIATED',
+        payment_reference: payment.reference,
+        amount: { currencyCode: 'AED', value: payment.amount },
+        combine_wallet: wallet > 0 ? { amount: wallet } : null,
+        payment_redirect: { href: gatewayPage(req, payment.reference) },
+      },
+    },
+    'Payment initiated',
+  );
+}
+
 export const paymentsHandlers = [
   route(
     'post',
@@ -205,7 +265,7 @@ export const paymentsHandlers = [
         status: 'SUCCESS',
         returnUrl: null,
       });
-      return ok({}, 'Order placed with cash on delivery');
+      return answerOrDrop('cod', ok({}, 'Order placed with cash on delivery'));
     },
   ),
   route(
@@ -213,42 +273,27 @@ export const paymentsHandlers = [
     'payments',
     '/payment/network/payment-initiate',
     { auth: 'bare', keys: { order: 'integer', action: 'text', redirect_url: 'text', amount: 'object' } },
-    (req) => {
+    async (req) => {
       const f = req.fields;
-      if (f.action !== 'SALE') return fail('Unknown payment action');
-      const bad = amountFault(f.amount);
-      if (bad) return bad;
-      const order = refusal(req.user, f.order);
-      if (order instanceof Response) return order;
-      const wrong = amountMismatch(f.amount, orderAmounts(order).total);
-      if (wrong) return wrong;
-      const owner = ownerOf(req.user);
-      const wallet = walletShare(f.combine_wallet, owner);
-      if (wallet instanceof Response) return wallet;
-      const payment = record({
-        reference: reference(),
-        order: order.id,
-        owner,
-        method: 'card',
-        amount: round(orderAmounts(order).total - wallet),
-        wallet,
-        status: 'INITIATED',
-        returnUrl: f.redirect_url as string,
-      });
-      return ok(
-        {
-          data: {
-            order: order.id,
-            action: 'SALE',
-            payment: 'INITIATED',
-            payment_reference: payment.reference,
-            amount: { currencyCode: 'AED', value: payment.amount },
-            combine_wallet: wallet > 0 ? { amount: wallet } : null,
-            payment_redirect: { href: gatewayPage(req, payment.reference) },
-          },
-        },
-        'Payment initiated',
-      );
+      // A start sent again with its idempotency key answers the payment it started then.
+      const key = req.headers['idempotency-key'];
+      const slot = `${ownerOf(req.user)}:${key ?? ''}`;
+      const request = JSON.stringify(f);
+      const kept = key === undefined ? undefined : paymentsState().starts.get(slot);
+      if (kept) {
+        if (kept.request !== request)
+          return HttpResponse.json(
+            { detail: 'This idempotency key was used for another request.' },
+            { status: 422 },
+          );
+        return HttpResponse.json(kept.answer);
+      }
+      const answer = startCardPayment(req);
+      if (key !== undefined && answer.status === 200) {
+        const body = (await answer.clone().json()) as JsonObject;
+        if (body.status === 'success') paymentsState().starts.set(slot, { request, answer: body });
+      }
+      return answerOrDrop('card-start', answer);
     },
   ),
   route(
@@ -272,7 +317,7 @@ export const paymentsHandlers = [
         status: 'SUCCESS',
         returnUrl: null,
       });
-      return ok({}, 'Paid from your wallet');
+      return answerOrDrop('wallet', ok({}, 'Paid from your wallet'));
     },
   ),
   route(
@@ -395,6 +440,11 @@ export const paymentPageHandlers = [
 
 /** Test controls: the payments of an order, a customer's wallet. */
 export const paymentsControlHandlers = [
+  http.post('*/__sandbox/payments/drop-next-answer', async ({ request }) => {
+    const { call } = (await request.json()) as { call: string };
+    paymentsState().dropNextAnswer.add(call);
+    return HttpResponse.json({ ok: true });
+  }),
   http.get('*/__sandbox/payments', ({ request }) => {
     const order = Number(new URL(request.url).searchParams.get('order'));
     return HttpResponse.json(

@@ -4,7 +4,7 @@
  * service's store discounts and home coupons, and the cart-checkout service's cart stores.
  */
 import type { JsonObject } from '../../src/core/json';
-import { catalogue, STORE_DEFS } from '../fixtures/catalogue';
+import { catalogue, productCodeOf, productOfVariant, STORE_DEFS } from '../fixtures/catalogue';
 import { fail, json, ok, route } from '../http';
 import { cartCheckout, ownerOf } from './cartCheckout';
 import { organization } from './organization';
@@ -34,16 +34,23 @@ function productsOfStore(inventoryId: unknown): JsonObject[] {
 
 /** The stores the lines of a cart come from, in the order of the lines. */
 function cartStores(owner: string, siteName: string): JsonObject[] {
-  const out: JsonObject[] = [];
+  // The store edition lists the stores of its own lines (channel "KORVEL" + store code); each
+  // store's count is the number of its lines in the cart.
+  const counts = new Map<JsonObject, number>();
   for (const line of cartCheckout().carts.get(owner) ?? []) {
     const product = catalogue().byId.get(line.variant_id);
     if (!product) continue;
     const segments = (product.product_cateloges as string[] | null) ?? [];
-    if (siteName && !segments.includes(siteName) && siteName !== 'KORVELSTORE') continue;
+    if (
+      siteName === 'KORVELSTORE'
+        ? !line.item_type.startsWith('KORVEL')
+        : siteName && !segments.includes(siteName)
+    )
+      continue;
     const store = storeOfInventory(product.inventory_id);
-    if (store && !out.includes(store)) out.push(store);
+    if (store) counts.set(store, (counts.get(store) ?? 0) + 1);
   }
-  return out;
+  return [...counts].map(([store, n]) => ({ ...store, inventory_count: n }));
 }
 
 const foodStores = () =>
@@ -95,9 +102,11 @@ export const storesHandlers = [
       keys: { variant_code: 'string', inventory_id: 'any', site_code: 'text' },
     },
     ({ fields }) => {
+      // The stores that sell the product the code names (a variant's code or the product's).
+      const wanted = productCodeOf(fields.variant_code as string);
       const stores: JsonObject[] = [];
       for (const p of catalogue().products) {
-        if (p.code !== fields.variant_code) continue;
+        if (productOfVariant(p) !== wanted) continue;
         const store = storeOfInventory(p.inventory_id);
         if (store && !stores.includes(store)) stores.push(store);
       }
@@ -130,7 +139,8 @@ export const storesHandlers = [
     'inventory',
     '/display/api/v1/list-inventories-for-lumora',
     { auth: 'none', keys: { site_code: 'text', ...SLOTS } },
-    () => ok({ data: catalogue().stores.slice(0, 5) }),
+    // Every store: enough that the feed's store strip ends with "View All".
+    () => ok({ data: catalogue().stores }),
   ),
 
   route(

@@ -2,7 +2,7 @@ import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useState } from 'react';
 import { Navigate, Route } from 'react-router-dom';
-import { mountRoutes, NavigatorHost, ScreenBoundary, useCurrentDashboard } from '../core/nav';
+import { mountRoutes, NavigatorHost, PageOutlets, ScreenBoundary, useCurrentDashboard } from '../core/nav';
 import { setVariables } from '../core/state';
 import { NewDashBoard } from '../features/dashboard';
 import { ScreenScaleProvider } from '../ui/scale';
@@ -32,28 +32,30 @@ export function MyApp() {
       <IonApp>
         <IonReactRouter key={dashboard.generation}>
           <NavigatorHost />
-          <IonRouterOutlet>
-            <Route path="/" element={<Navigate to="/tabs/home" replace />} />
-            <Route
-              path="/tabs/*"
-              element={
-                // What the dashboard itself loads with its first showing (its dialogs, the
-                // maintenance page) fails in its place too, never as an empty app.
-                <ScreenBoundary>
-                  <NewDashBoard
-                    key={dashboard.generation}
-                    showSplash={dashboard.showSplash}
-                    openCartTab={dashboard.openCartTab}
-                    pages={tabPages}
-                  />
-                </ScreenBoundary>
-              }
-            />
-            {/* The pages over the dashboard. */}
-            {mountRoutes(appRoutes, { kind: 'root' })}
-            {/* Last: an address no page has. */}
-            <Route path="*" element={<UnknownPage />} />
-          </IonRouterOutlet>
+          <PageOutlets>
+            <IonRouterOutlet>
+              <Route path="/" element={<Navigate to="/tabs/home" replace />} />
+              <Route
+                path="/tabs/*"
+                element={
+                  // What the dashboard itself loads with its first showing (its dialogs, the
+                  // maintenance page) fails in its place too, never as an empty app.
+                  <ScreenBoundary>
+                    <NewDashBoard
+                      key={dashboard.generation}
+                      showSplash={dashboard.showSplash}
+                      openCartTab={dashboard.openCartTab}
+                      pages={tabPages}
+                    />
+                  </ScreenBoundary>
+                }
+              />
+              {/* The pages over the dashboard. */}
+              {mountRoutes(appRoutes, { kind: 'root' })}
+              {/* Last: an address no page has. */}
+              <Route path="*" element={<UnknownPage />} />
+            </IonRouterOutlet>
+          </PageOutlets>
         </IonReactRouter>
       </IonApp>
     </ScreenScaleProvider>

@@ -48,7 +48,7 @@ export { SandboxDevice, type SandboxDeviceEvent } from './sandboxDevice';
 export * from './smsAutofill';
 export * from './urlOpener';
 
-import { type ImagePickerPort, ManualImagePicker, usablePictures } from './imagePicker';
+import { type ImagePickerPort, ManualImagePicker } from './imagePicker';
 import { RecordingShare, type SharePort } from './share';
 import { IonicToast, oneToastPerMessage, RecordingToast, type ToastPort } from './toast';
 
@@ -104,16 +104,6 @@ export const notOpened = (what: string) => () =>
 /** Why a picked file was refused, told at once. */
 const tellRefusedPicture = (message: string) =>
   void platform.toast.show(message, { length: 'long' }).catch(() => undefined);
-
-/**
- * The usable pictures of files the customer chose through a file field of a screen (drawn down to
- * `maxSide`); a refused one is told at once, as the image picker tells it.
- */
-export async function pictureFilesOf(files: readonly File[], maxSide: number): Promise<File[]> {
-  const { pictures, refused } = await usablePictures(files, maxSide);
-  if (refused !== null) tellRefusedPicture(refused);
-  return pictures;
-}
 
 function choose(): Platform {
   // `import.meta.env.SSR` is false in the app's build, which then leaves the fakes out.

@@ -127,7 +127,7 @@ export const SlotContentDataModel = defineRecord<SlotContentDataModel>('SlotCont
     sc.read('slot_display_name', 'slotDisplayName', T.string),
     sc.read('theme', 'theme', T.list(T.any)),
     sc.read('slot_description', 'slotDescription', T.string),
-    sc.read('slot_contents', 'slotContents', T.list(T.record(() => DynamicPromotionProductItem))),
+    sc.read('slot_contents', 'slotContents', T.catalogue(T.record(() => DynamicPromotionProductItem))),
   ],
   write: ['slot_display_name', 'slot_description', 'slot_contents', 'theme'],
 }));
@@ -194,7 +194,7 @@ export const DynamicDataModel = defineRecord<DynamicDataModel>('DynamicDataModel
     dd.read('page_url', 'pageUrl', T.string),
     dd.read('description', 'description', T.string),
     dd.read('font_class', 'fontClass', T.string),
-    dd.read('slot_data', 'slotData', T.list(T.record(() => SlotDataModel))),
+    dd.read('slot_data', 'slotData', T.catalogue(T.record(() => SlotDataModel))),
   ],
   write: ['icon', 'code', 'page_name', 'page_url', 'description', 'font_class', 'slot_data'],
 }));

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import type { Bloc, Listener } from './Bloc';
 
 /** Anything with a current state and a subscription: a container or a replay stream. */
@@ -37,4 +37,20 @@ export function useBlocListenerByKey(key: string, listener: (state: object) => v
   const ref = useRef(listener);
   ref.current = listener;
   useEffect(() => followBlocStates(key, (s) => ref.current(s)), [key]);
+}
+
+/**
+ * A container of the page's own, created with the component and closed with it; `start` sends its
+ * first events once mounted.
+ */
+// biome-ignore lint/suspicious/noExplicitAny: any container class
+export function useOwnedBloc<B extends Bloc<any, any>>(create: () => B, start?: (bloc: B) => void): B {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one container per mounted component
+  const bloc = useMemo(create, []);
+  const first = useRef(start);
+  useEffect(() => {
+    first.current?.(bloc);
+    return () => bloc.close();
+  }, [bloc]);
+  return bloc;
 }

@@ -11,8 +11,24 @@ export {
 } from './Bloc';
 export { equals } from './equals';
 export { dataOrFailed, type FailedState, failedState, nonEmptyList } from './failedState';
-export { type StateSource, useBloc, useBlocListener, useBlocListenerByKey, useBlocState } from './hooks';
+export {
+  type StateSource,
+  useBloc,
+  useBlocListener,
+  useBlocListenerByKey,
+  useBlocState,
+  useOwnedBloc,
+} from './hooks';
 export { lazily } from './lazily';
+export {
+  type FetchedPage,
+  LoadFirstPage,
+  LoadNextPage,
+  PagedList,
+  PagedListBloc,
+  PagedListEvent,
+  type PageFetch,
+} from './PagedListBloc';
 export {
   followBlocStates,
   getBloc,

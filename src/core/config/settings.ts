@@ -85,8 +85,16 @@ export interface Settings {
   };
   /** Root of the URLs the payment page returns to. */
   paymentReturnRoot: string;
-  /** Hosts of the payment gateway's pages besides the one a payment opens (3-D Secure). */
+  /**
+   * Hosts of the payment gateway's pages (the page a payment opens, its 3-D Secure pages): the
+   * card page opens only their https pages. The sandbox's gateway is on the app's own origin.
+   */
   paymentHosts: string[];
+  /**
+   * Hosts of the pictures the services name (products, stores, banners, posts), besides the app's
+   * own origin and the picture and map addresses below: the page loads no picture from elsewhere.
+   */
+  pictureHosts: string[];
   /** Time-out of every service call, in milliseconds. */
   requestTimeoutMs: number;
   /**
@@ -166,7 +174,11 @@ function build(): Settings {
       /\/+$/,
       '',
     ),
-    paymentHosts: setting('PAYMENT_HOSTS', '')
+    paymentHosts: setting('PAYMENT_HOSTS', origin)
+      .split(',')
+      .map((h) => h.trim().toLowerCase())
+      .filter(Boolean),
+    pictureHosts: setting('PICTURE_HOSTS', '')
       .split(',')
       .map((h) => h.trim().toLowerCase())
       .filter(Boolean),
@@ -197,3 +209,35 @@ function build(): Settings {
 }
 
 export const settings: Settings = build();
+
+/** The origin of an http(s) address or host name (a bare host is https); null for anything else. */
+export function originOfHost(value: string): string | null {
+  try {
+    const url = new URL(value.includes('://') ? value : `https://${value}`);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The origins pictures may come from: the app's own, the configured picture hosts, and the hosts
+ * of the configured picture and map tile addresses.
+ */
+export function pictureOrigins(s: Settings = settings, appOrigin: string = defaultOrigin()): string[] {
+  const addresses = [
+    ...s.pictureHosts,
+    s.account.mediaBaseUrl,
+    s.foodBannerImageHost,
+    s.defaultStorePictureUrl,
+    s.tagPagePlaceholderUrl,
+    s.mapTileUrl.replace(/\{[a-z]\}/g, '0'),
+  ];
+  const out = new Set([appOrigin]);
+  for (const a of addresses) {
+    // A relative address (the sandbox's) is the app's own.
+    const origin = a === '' || a.startsWith('/') ? null : originOfHost(a);
+    if (origin) out.add(origin);
+  }
+  return [...out];
+}

@@ -1,4 +1,4 @@
-import { asList, DecodeError, type JsonObject, joinPath, type Reader } from '../json';
+import { asList, DecodeError, type JsonObject, joinPath, type Reader, readCatalogueList } from '../json';
 
 /** A page link (`next`, `previous`, `next_page_url`): a text or null; any other value fails. */
 export function linkText(value: unknown, path: string): string | null {
@@ -17,4 +17,13 @@ export function countText(value: unknown): string {
 export function pageItems<T>(page: JsonObject, key: string, reader: Reader<T>, path: string): T[] {
   const p = joinPath(path, key);
   return asList(page[key], p).map((v, i) => reader(v, joinPath(p, i)));
+}
+
+/**
+ * The list `key` of a page of catalogue records: one that does not read is left out and logged,
+ * and the page fails only when none of a non-empty list reads.
+ */
+export function catalogueItems<T>(page: JsonObject, key: string, reader: Reader<T>, path: string): T[] {
+  const p = joinPath(path, key);
+  return readCatalogueList(asList(page[key], p), p, reader);
 }

@@ -52,6 +52,36 @@ export function listOf<T>(item: Reader<T>): Reader<T[]> {
   return (value, path) => asList(value, path).map((v, i) => item(v, joinPath(path, i)));
 }
 
+/**
+ * A list of catalogue records (products, stores, categories, groups, reviews): a record that does
+ * not read is left out and logged once, the rest keep their order. The list fails only when it is
+ * not empty and none of its records reads.
+ */
+export function readCatalogueList<T>(
+  list: readonly unknown[],
+  path: string,
+  read: (value: unknown, path: string) => T,
+): T[] {
+  const out: T[] = [];
+  let first: DecodeError | null = null;
+  for (let i = 0; i < list.length; i++) {
+    try {
+      out.push(read(list[i], joinPath(path, i)));
+    } catch (error) {
+      if (!(error instanceof DecodeError)) throw error;
+      first ??= error;
+      console.warn(`left out an unreadable record: ${error.message}`);
+    }
+  }
+  if (first !== null && out.length === 0) throw first;
+  return out;
+}
+
+/** `listOf` for catalogue records: see `readCatalogueList`. */
+export function catalogueListOf<T>(item: Reader<T>): Reader<T[]> {
+  return (value, path) => readCatalogueList(asList(value, path), path, item);
+}
+
 /** Object whose values all share one reader (a JSON map). */
 export function mapOf<T>(item: Reader<T>): Reader<Record<string, T>> {
   return (value, path) => {

@@ -11,7 +11,7 @@
  * digits in JSON.parse); doubles take any finite JSON number. Absent and null keys give the entry's default, or null.
  */
 import { DecodeError, joinPath } from './DecodeError';
-import type { JsonObject, Reader } from './read';
+import { type JsonObject, type Reader, readCatalogueList } from './read';
 
 /** Records nested deeper than this fail with a `DecodeError` rather than exhaust the stack. */
 export const MAX_DEPTH = 64;
@@ -36,6 +36,8 @@ export interface FieldType<T> {
   readonly kind: Kind;
   readonly item?: FieldType<unknown>;
   readonly codec?: () => Codec<unknown>;
+  /** A list of catalogue records: an unreadable record is left out (`readCatalogueList`). */
+  readonly catalogue?: boolean;
   /** Phantom: only ties the value type to the entry. */
   readonly __type?: T;
 }
@@ -53,6 +55,11 @@ export const T = {
   list<X>(item: FieldType<X>): FieldType<X[]> {
     if (item.kind === K_LIST) throw new Error('lists of lists are not supported');
     return { kind: K_LIST, item: item as FieldType<unknown> };
+  },
+  /** A list of catalogue records: one that does not read is left out and logged, the rest kept. */
+  catalogue<X>(item: FieldType<X>): FieldType<X[]> {
+    if (item.kind !== K_RECORD) throw new Error('a catalogue list holds records');
+    return { kind: K_LIST, item: item as FieldType<unknown>, catalogue: true };
   },
 };
 
@@ -121,6 +128,7 @@ interface Plan {
   readonly kinds: Kind[];
   readonly itemKinds: Kind[];
   readonly subs: (Codec<unknown> | null)[];
+  readonly catalogue: boolean[];
   readonly fields: (string | null)[];
   readonly required: boolean[];
   readonly anyRequired: boolean;
@@ -144,6 +152,7 @@ function compile(name: string, table: Table): Plan {
   const kinds: Kind[] = [];
   const itemKinds: Kind[] = [];
   const subs: (Codec<unknown> | null)[] = [];
+  const catalogue: boolean[] = [];
   const fields: (string | null)[] = [];
   const required: boolean[] = [];
   const template: Record<string, unknown> = {};
@@ -159,6 +168,7 @@ function compile(name: string, table: Table): Plan {
     kinds.push(e.type.kind);
     itemKinds.push(e.type.item?.kind ?? K_ANY);
     subs.push(subOf(e.type));
+    catalogue.push(e.type.catalogue === true);
     fields.push(e.field);
     required.push(e.required);
     if (e.field === null) continue;
@@ -202,6 +212,7 @@ function compile(name: string, table: Table): Plan {
     kinds,
     itemKinds,
     subs,
+    catalogue,
     fields,
     required,
     anyRequired: required.includes(true),
@@ -324,6 +335,11 @@ function readWith(plan: Plan, value: unknown, path: string, depth: number): Reco
         break;
       case K_LIST:
         if (!Array.isArray(v)) fail(path, key, kind, v);
+        if (plan.catalogue[i]) {
+          const sub = plan.subs[i] as Codec<unknown>;
+          v = readCatalogueList(v, joinPath(path, key), (x, p) => sub.read(x, p, depth + 1));
+          break;
+        }
         v = readList(
           plan.itemKinds[i] as Kind,
           plan.subs[i] as Codec<unknown>,

@@ -1,5 +1,5 @@
 import { useIonRouter } from '@ionic/react';
-import { type ComponentType, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ComponentType, Suspense, useEffect, useLayoutEffect, useState } from 'react';
 import { Route, useLocation, useParams } from 'react-router-dom';
 import { freeArguments, HELD_KEY, keptArguments } from './argumentStore';
 import { setNavRouter } from './navigator';
@@ -39,38 +39,18 @@ export function LazyScreen<P extends object>({
   );
 }
 
-/** The position of the current entry in the browser's history (react-router keeps it), if known. */
-function historyIndex(): number | null {
-  const idx = (globalThis.history?.state as { idx?: unknown } | null | undefined)?.idx;
-  return typeof idx === 'number' ? idx : null;
-}
-
 /**
- * The page of a route: its screen with the properties its address gives. A covered page keeps its
- * own address (the location moves on to the page above it). A page with kept arguments shows its
- * screen while it is shown or covered; popped (the router keeps popped pages for a forward step),
- * it shows nothing, so that its listeners stop with it. Its kept arguments are freed when it
- * unmounts.
+ * The page of a route: its screen with the properties its own address gives (the outlet gives
+ * each opening its address, whatever the address shown now). Its kept arguments are freed when
+ * it unmounts.
  */
 export function RoutePage<A, P extends object>({ route }: { route: ScreenRoute<A, P> }) {
   const params = useParams();
-  const location = useLocation();
-  const [own, setOwn] = useState(() => ({ pathname: location.pathname, search: location.search }));
-  const isOwn = location.pathname === own.pathname;
-  if (isOwn && location.search !== own.search) {
-    setOwn({ pathname: location.pathname, search: location.search });
-  }
-  const heldId = route.heldArgs ? new URLSearchParams(own.search).get(HELD_KEY) : null;
+  const { search } = useLocation();
+  const heldId = route.heldArgs ? new URLSearchParams(search).get(HELD_KEY) : null;
   const [held] = useState(() => keptArguments(heldId));
   useEffect(() => () => freeArguments(heldId), [heldId]);
-  // Where in the history the page was last shown: an entry before it means it was popped.
-  const shownAt = useRef(historyIndex());
-  const here = historyIndex();
-  if (isOwn) shownAt.current = here;
-  const popped =
-    route.heldArgs && !isOwn && here !== null && shownAt.current !== null && here <= shownAt.current;
-  if (popped) return null;
-  const props = route.propsAt({ params, search: own.search, held });
+  const props = route.propsAt({ params, search, held });
   if (props === null) {
     const Expired = route.expired;
     return Expired ? <LazyScreen screen={Expired} props={{}} leavable /> : null;

@@ -59,6 +59,7 @@ export {
   tabStackFor,
   toStart,
 } from './navigator';
+export { PageOutlets } from './PageOutlet';
 export { RecordingNavigator } from './RecordingNavigator';
 export { RetryPanel, type RetryPanelProps } from './RetryPanel';
 export { LazyScreen, livesOn, mountRoutes, NavigatorHost, RoutePage, type Stack } from './RoutePage';

@@ -8,8 +8,9 @@ export const KEY_ADDRESS = 'keyAddress';
 
 /**
  * The app-wide default delivery address and its delivery slots, kept in secure storage for
- * guests and customers alike. It is never removed, also not at logout. Operations never fail;
- * the in-memory change happens at once and the writes land in the order they were issued.
+ * guests and customers alike. It goes with the customer at logout and account deletion (it holds
+ * their name, phone, e-mail and position). Operations never fail; the in-memory change happens at
+ * once and the writes land in the order they were issued.
  */
 export class AddressManager {
   static #instance: AddressManager | null = null;
@@ -59,6 +60,18 @@ export class AddressManager {
     if (address === null) return;
     address.deliverySlotes = slots;
     await this.#write(address);
+  }
+
+  /** Forgets the default address, here and in storage, after any write issued before. */
+  async clear(): Promise<void> {
+    this.#address = null;
+    await this.#storage.run(async () => {
+      try {
+        await platform.secureStorage.remove(KEY_ADDRESS);
+      } catch {
+        // nothing stays in memory either way
+      }
+    });
   }
 
   #write(address: AddressList): Promise<void> {

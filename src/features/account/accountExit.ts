@@ -1,11 +1,11 @@
 import { getBloc } from '../../core/bloc';
 import { DashboardRoute, open } from '../../core/nav';
 import { FirebaseTopic } from '../../core/push';
-import { Authentication } from '../../core/session';
 import { ColorBloc, segment, setAppValues, setVariables } from '../../core/state';
 import { platform } from '../../platform';
 import { currentPushToken, UserDataSource } from '../auth';
 import { cartModel, FetchOfflineCartList, OfflineCartBloc } from '../cart';
+import { forgetCustomerData } from './customerData';
 
 /**
  * The device stops receiving the customer's pushes: it leaves the emirate topics of the customer's
@@ -16,11 +16,14 @@ function leaveCustomerPushes(): void {
   void new UserDataSource().postPushNotification(currentPushToken()).catch(() => undefined);
 }
 
-/** What a sign-out and an account deletion both clear, then a fresh dashboard as a guest. */
+/**
+ * What a sign-out and an account deletion both clear (every stored customer datum among it), then
+ * a fresh dashboard as a guest.
+ */
 function signOutHere(): void {
   setVariables({ cartIds: [] });
   cartModel().clearCart();
-  void Authentication.instance.clearAuthenticatedUser();
+  void forgetCustomerData();
   setVariables({ cartDummyList: [] });
   setAppValues({ defaultAddress: null });
   getBloc(OfflineCartBloc).add(new FetchOfflineCartList(segment.appName));

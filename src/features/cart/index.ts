@@ -5,6 +5,8 @@ export * from './blocs/CartViewBloc';
 export * from './blocs/CheckCartDataBloc';
 export * from './blocs/CouponBloc';
 export * from './blocs/OfflineCartBloc';
+export { OrderIntent, type OrderStep } from './cart/OrderIntent';
+export { useShownAgain } from './cart/useShownAgain';
 export { listenCartListAnswers } from './cartListAnswers';
 export { cartIds, cartLines, cartTotal, setCartLines } from './cartState';
 export { configureCartPages } from './cartWiring';
@@ -12,7 +14,7 @@ export { cartListItemType, guestCartCode, saveForLaterSiteName } from './channel
 export { CartDeliveryAddress } from './components/CartDeliveryAddress';
 export { CartProductCard, DeliveryStatus } from './components/CartProductCard';
 export { CartStepper } from './components/CartStepper';
-export { CouponCard, type CouponCardProps } from './components/CouponCard';
+export { CouponCard, CouponCardOfJson, type CouponCardProps } from './components/CouponCard';
 export { CouponPage, type CouponPageProps } from './components/CouponPage';
 export { CouponSheet, type CouponSheetProps } from './components/CouponSheet';
 export {

@@ -11,12 +11,15 @@ import {
   AddWishlistFailed,
   AddWishlistSuccess,
   AddwishBloc,
+  CheckWishListData,
+  CheckWishListDataEmpty,
   CheckWishListDataLoading,
   CheckWishListDataSuccess,
   DeleteFromWishlistSingleFailed,
   DeleteFromWishlistSingleSuccess,
 } from './blocs/AddwishBloc';
 import {
+  DeleteGroupListSuccess,
   GROUP_WISHLIST_KEY,
   WishListGroupListFailed,
   WishListGroupListSuccess,
@@ -126,6 +129,7 @@ export function followWishlist(): void {
           ids.replace([]);
         }
       } else if (s instanceof CheckWishListDataSuccess) ids.replace(s.ids);
+      else if (s instanceof CheckWishListDataEmpty) ids.replace([]);
       else if (s instanceof AddWishlistSuccess) ids.settle(s.variantId, 'add', true);
       else if (s instanceof AddWishlistFailed) {
         if (ids.settle(s.variantId, 'add', false)) toast(ADD_TO_WISHLIST_FAILED);
@@ -137,6 +141,8 @@ export function followWishlist(): void {
     followBlocStates(GROUP_WISHLIST_KEY, (s) => {
       if (s instanceof WishListGroupListSuccess) groups = s.groups;
       else if (s instanceof WishListGroupListFailed && s.message === null) groups = [];
+      // A deleted group takes its items out of the wishlist: the hearts are asked again.
+      else if (s instanceof DeleteGroupListSuccess) wish.add(new CheckWishListData());
     }),
   ];
   followed = {

@@ -65,7 +65,10 @@ export function GroupProducts({ loadGroups, request, showTotal = false }: GroupP
     }
     const list = result.value as CategoryModel[];
     setGroups({ state: 'ready', list });
-    ask(list[0]?.code ?? '', 1);
+    const first = list[0];
+    // No groups: nothing to ask, the empty view.
+    if (first === undefined) setPaging((p) => pageArrived(p, 1, [], null, null));
+    else ask(first.code ?? '', 1);
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the groups are asked for once, when the view opens

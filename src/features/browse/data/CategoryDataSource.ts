@@ -1,14 +1,14 @@
 import {
   askTwice,
+  catalogueItems,
   countText,
   linkText,
   PaginatedResponse,
-  pageItems,
   path,
   readEnvelope,
   ServiceClient,
 } from '../../../core/http';
-import { asList, asObject } from '../../../core/json';
+import { asList, asObject, readCatalogueList } from '../../../core/json';
 import { segment, Variables } from '../../../core/state';
 import { CategoryList, DynamicPromotionProductItem, SubCategoryModel } from '../../../records';
 import { pageTypeOf } from './DynamicTagDataSource';
@@ -28,9 +28,7 @@ export class CategoryDataSource {
   async getCategoryTreeList(treePath: string): Promise<CategoryList[]> {
     const once = async () => {
       const answer = await this.inventory.get(`/display/${treePath}`);
-      return asList(readEnvelope(answer.data).data, 'data').map((v, i) =>
-        CategoryList.reader(v, `data[${i}]`),
-      );
+      return readCatalogueList(asList(readEnvelope(answer.data).data, 'data'), 'data', CategoryList.reader);
     };
     return askTwice(once);
   }
@@ -38,9 +36,7 @@ export class CategoryDataSource {
   /** A segment's sub-categories, each with its groups and brands. */
   async getSubCategoryModelTreeListData(treePath: string): Promise<SubCategoryModel[]> {
     const answer = await this.inventory.get(`/display/${treePath}`);
-    return asList(readEnvelope(answer.data).data, 'data').map((v, i) =>
-      SubCategoryModel.reader(v, `data[${i}]`),
-    );
+    return readCatalogueList(asList(readEnvelope(answer.data).data, 'data'), 'data', SubCategoryModel.reader);
   }
 
   /** The brands of a sub-category. */
@@ -49,7 +45,7 @@ export class CategoryDataSource {
       query: { type: 'category' },
     });
     const data = asObject(readEnvelope(answer.data).data, 'data');
-    return pageItems(data, 'results', SubCategoryModel.reader, 'data');
+    return catalogueItems(data, 'results', SubCategoryModel.reader, 'data');
   }
 
   /**
@@ -89,7 +85,7 @@ export class CategoryDataSource {
         );
     const data = asObject(readEnvelope(answer.data).data, 'data');
     return new PaginatedResponse(
-      pageItems(data, 'results', DynamicPromotionProductItem.reader, 'data'),
+      catalogueItems(data, 'results', DynamicPromotionProductItem.reader, 'data'),
       countText(data.count),
       linkText(data.next, 'data.next'),
     );

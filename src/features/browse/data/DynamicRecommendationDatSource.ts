@@ -1,8 +1,8 @@
 import {
+  catalogueItems,
   countText,
   linkText,
   PaginatedResponse,
-  pageItems,
   readEnvelope,
   ServiceClient,
 } from '../../../core/http';
@@ -44,7 +44,7 @@ export class DynamicRecommendationDatSource {
         { auth: { kind: 'bearer' }, headers: { app_name: 'GO' } },
       );
       const data = dataOf(personal.data);
-      products.push(...pageItems(data, 'product_ids', DynamicPromotionProductItem.reader, 'data'));
+      products.push(...catalogueItems(data, 'product_ids', DynamicPromotionProductItem.reader, 'data'));
     } catch (error) {
       // Only the personal picks are missing; the general ones still come.
       console.warn('DynamicRecommendationDatSource:personal:Exception:', error);
@@ -55,7 +55,7 @@ export class DynamicRecommendationDatSource {
       { auth: { kind: 'bearer' } },
     );
     const data = dataOf(general.data);
-    products.push(...pageItems(data, 'product_ids', DynamicPromotionProductItem.reader, 'data'));
+    products.push(...catalogueItems(data, 'product_ids', DynamicPromotionProductItem.reader, 'data'));
     return new PaginatedResponse(products, countText(data.count), linkText(data.next, 'data.next'));
   }
 }

@@ -1,8 +1,8 @@
 import {
+  catalogueItems,
   countText,
   linkText,
   PaginatedResponse,
-  pageItems,
   readEnvelope,
   ServiceClient,
 } from '../../../core/http';
@@ -56,7 +56,7 @@ export class DynamicSearchDataSource {
     );
     const data = asObject(readEnvelope(answer.data).data, 'data');
     return new PaginatedResponse(
-      pageItems(data, 'results', DynamicSearchModel.reader, 'data'),
+      catalogueItems(data, 'results', DynamicSearchModel.reader, 'data'),
       countText(data.count),
       linkText(data.next, 'data.next'),
     );
@@ -75,7 +75,7 @@ export class DynamicSearchDataSource {
     const [first] = asList(answer.data, '');
     const value = asObject(asObject(first, '[0]').value, '[0].value');
     return new PaginatedResponse(
-      pageItems(value, 'results', DynamicPromotionProductItem.reader, '[0].value'),
+      catalogueItems(value, 'results', DynamicPromotionProductItem.reader, '[0].value'),
       countText(value.count),
       linkText(value.next_page_url, '[0].value.next_page_url'),
     );

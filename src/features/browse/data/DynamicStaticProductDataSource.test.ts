@@ -1,9 +1,10 @@
 import { HttpResponse, http } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sandboxServer } from '../../../../sandbox/node';
 import { requestLog, requestsTo } from '../../../../sandbox/store';
 import { settings } from '../../../core/config';
 import { NetworkFailure, ServerFailure, TransportError } from '../../../core/http';
+import { DecodeError } from '../../../core/json';
 import { setAppValues, setSegment, setVariables } from '../../../core/state';
 import { signInAs, signOut } from '../../../test/blocs';
 import { DynamicExplorerUrls, DynamicStaticProductDataSource } from './DynamicStaticProductDataSource';
@@ -181,6 +182,28 @@ describe('DynamicStaticProductDataSource answers', () => {
     expect(food.next).toBeNull();
     const subs = await ds().getSubCategoriesUnderCategoriesData('NOPE');
     expect([subs.data, subs.firstData, subs.previous]).toEqual([[], 'NOPE', null]);
+  });
+
+  it.each([
+    ['one bad product among ten: the other nine, in order', 1, { ids: [1, 2, 3, 4, 5, 6, 7, 8, 9] }],
+    ['every product bad: the page fails', 10, { fails: true }],
+  ])('%s', async (_n, bad, outcome) => {
+    const results = Array.from({ length: 10 }, (_, i) => ({
+      id: i,
+      name: `P${i}`,
+      selling_price: i < bad ? 'nine' : 9,
+    }));
+    sandboxServer.use(
+      http.post('*/svc/inventory/display/list-product-by-category', () =>
+        HttpResponse.json({ status: 'success', data: { results, count: 10, next: null } }),
+      ),
+    );
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const page = ds().getProductsUnderSubCategory('MILK', 1);
+    if ('fails' in outcome) await expect(page).rejects.toBeInstanceOf(DecodeError);
+    else expect((await page).data?.map((p) => p.id)).toEqual(outcome.ids);
+    expect(warn).toHaveBeenCalledTimes(bad);
+    warn.mockRestore();
   });
 
   it.each([

@@ -1,11 +1,11 @@
 import {
   askTwice,
+  catalogueItems,
   countText,
   DoubleResponse,
   linkText,
   PaginatedDoubleDataResponse,
   PaginatedResponse,
-  pageItems,
   path,
   readEnvelope,
   ServiceClient,
@@ -48,7 +48,7 @@ export class DynamicStaticProductDataSource {
     const answer = await this.inventory.get('/display/list-segments');
     const data = dataOf(answer.data);
     return new PaginatedResponse(
-      pageItems(data, 'results', DynamicProductItem.reader, 'data'),
+      catalogueItems(data, 'results', DynamicProductItem.reader, 'data'),
       countText(data.count),
       linkText(data.next, 'data.next'),
     );
@@ -65,7 +65,7 @@ export class DynamicStaticProductDataSource {
     );
     const data = dataOf(answer.data);
     return new PaginatedResponse(
-      pageItems(data, 'results', DynamicProductItem.reader, 'data'),
+      catalogueItems(data, 'results', DynamicProductItem.reader, 'data'),
       countText(data.count),
       linkText(data.next, 'data.next'),
       linkText(data.previous, 'data.previous'),
@@ -83,7 +83,7 @@ export class DynamicStaticProductDataSource {
     });
     const data = dataOf(answer.data);
     return new PaginatedDoubleDataResponse(
-      pageItems(data, 'results', DynamicProductItem.reader, 'data'),
+      catalogueItems(data, 'results', DynamicProductItem.reader, 'data'),
       categoryCode,
       linkText(data.next, 'data.next'),
       linkText(data.previous, 'data.previous'),
@@ -102,7 +102,7 @@ export class DynamicStaticProductDataSource {
     );
     const data = dataOf(answer.data);
     return new PaginatedDoubleDataResponse(
-      pageItems(data, 'results', DynamicPromotionProductItem.reader, 'data'),
+      catalogueItems(data, 'results', DynamicPromotionProductItem.reader, 'data'),
       null,
       linkText(data.next, 'data.next'),
       linkText(data.previous, 'data.previous'),
@@ -147,7 +147,7 @@ export class DynamicStaticProductDataSource {
     const env = readEnvelope(answer.data);
     return new DoubleResponse(
       env.status,
-      pageItems(asObject(env.data, 'data'), 'results', Group.reader, 'data'),
+      catalogueItems(asObject(env.data, 'data'), 'results', Group.reader, 'data'),
     );
   }
 
@@ -165,7 +165,7 @@ export class DynamicStaticProductDataSource {
     const env = readEnvelope(answer.data);
     return new DoubleResponse(
       env.status,
-      pageItems(asObject(env.data, 'data'), 'results', DynamicPromotionProductItem.reader, 'data'),
+      catalogueItems(asObject(env.data, 'data'), 'results', DynamicPromotionProductItem.reader, 'data'),
     );
   }
 
@@ -196,7 +196,7 @@ export class DynamicStaticProductDataSource {
       );
       const data = dataOf(answer.data);
       return new PaginatedResponse(
-        pageItems(data, 'results', DynamicPromotionProductItem.reader, 'data'),
+        catalogueItems(data, 'results', DynamicPromotionProductItem.reader, 'data'),
         countText(data.count),
         linkText(data.next, 'data.next'),
         linkText(data.previous, 'data.previous'),
@@ -223,7 +223,7 @@ export class DynamicStaticProductDataSource {
     );
     const env = readEnvelope(answer.data);
     if (!env.ok) return new DoubleResponse(false, []);
-    const products = pageItems(
+    const products = catalogueItems(
       asObject(env.data, 'data'),
       'purchased_items',
       DynamicPromotionProductItem.reader,

@@ -1,14 +1,14 @@
 import {
+  catalogueItems,
   countText,
   linkText,
   messageText,
   PaginatedResponse,
-  pageItems,
   path,
   readEnvelope,
   ServiceClient,
 } from '../../../core/http';
-import { asList, asObject, type JsonObject, joinPath } from '../../../core/json';
+import { asList, asObject, type JsonObject, joinPath, readCatalogueList } from '../../../core/json';
 import { Authentication } from '../../../core/session';
 import { segment, Variables } from '../../../core/state';
 import {
@@ -35,7 +35,7 @@ const customerGroup = () => Authentication.instance.user.customer_group ?? null;
 function resultsPage<T>(body: unknown, reader: (value: unknown, path: string) => T): PaginatedResponse<T[]> {
   const data = asObject(readEnvelope(body).data, 'data');
   return new PaginatedResponse(
-    pageItems(data, 'results', reader, 'data'),
+    catalogueItems(data, 'results', reader, 'data'),
     countText(data.count),
     linkText(data.next, 'data.next'),
   );
@@ -99,8 +99,10 @@ export class DynamicTagDataSource {
       type_code: typeCode,
       site_code: segment.siteName === 'KORVELBUSINESS' ? 'KORVELBUSINESS' : 'KORVELSTORE',
     });
-    const stores = asList(readEnvelope(answer.data).data, 'data').map((v, i) =>
-      StoreListingModel.fromJson(v, `data[${i}]`),
+    const stores = readCatalogueList(
+      asList(readEnvelope(answer.data).data, 'data'),
+      'data',
+      StoreListingModel.reader,
     );
     return new PaginatedResponse(stores, '0', null);
   }
@@ -180,7 +182,7 @@ export class DynamicTagDataSource {
       });
       const data = asObject(readEnvelope(answer.data).data, 'data');
       return new PaginatedResponse(
-        pageItems(data, 'results', DynamicPromotionProductItem.reader, 'data'),
+        catalogueItems(data, 'results', DynamicPromotionProductItem.reader, 'data'),
         countText(data.count),
         linkText(data.next, 'data.next'),
       );
@@ -221,7 +223,7 @@ export class DynamicTagDataSource {
               delivery_slot_id_list: slots,
             });
     const data = asObject(readEnvelope(answer.data).data, 'data');
-    return pageItems(data, 'results', CategoryModel.reader, 'data');
+    return catalogueItems(data, 'results', CategoryModel.reader, 'data');
   }
 
   /**
@@ -235,7 +237,7 @@ export class DynamicTagDataSource {
     );
     const data = asObject(readEnvelope(answer.data).data, 'data');
     return new PaginatedResponse(
-      pageItems(data, 'results', DynamicPromotionProductItem.reader, 'data'),
+      catalogueItems(data, 'results', DynamicPromotionProductItem.reader, 'data'),
       countText(data.count),
       linkText(data.next, 'data.next'),
     );
@@ -275,7 +277,7 @@ export class DynamicTagDataSource {
       throw new Error(messageText(envelope) ?? 'The products could not be loaded.');
     const data = asObject(envelope.data, 'data');
     return new PaginatedResponse(
-      pageItems(data, 'results', DynamicPromotionProductItem.reader, 'data'),
+      catalogueItems(data, 'results', DynamicPromotionProductItem.reader, 'data'),
       countText(data.count),
       linkText(data.next, 'data.next'),
     );

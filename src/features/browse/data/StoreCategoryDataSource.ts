@@ -1,5 +1,5 @@
 import { PaginatedDoubleDataResponse, readEnvelope, ServiceClient } from '../../../core/http';
-import { asList, asObject, field, readString } from '../../../core/json';
+import { asList, asObject, field, readCatalogueList, readString } from '../../../core/json';
 import { Variables } from '../../../core/state';
 import { CategoryList } from '../../../records';
 
@@ -25,8 +25,10 @@ export class StoreCategoryDataSource {
     );
     const envelope = readEnvelope(answer.data);
     const data = asObject(envelope.data, 'data');
-    const results = asList(data.results, 'data.results').map((v, i) =>
-      CategoryList.fromJson(v, `data.results[${i}]`),
+    const results = readCatalogueList(
+      asList(data.results, 'data.results'),
+      'data.results',
+      CategoryList.reader,
     );
     const firstData = CategoryList.fromJson(asObject(envelope.body.first_data, 'first_data'), 'first_data');
     return new PaginatedDoubleDataResponse(results, firstData, field(data, 'next', readString, 'data'));

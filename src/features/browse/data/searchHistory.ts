@@ -38,3 +38,13 @@ export async function getStringList(): Promise<readonly string[]> {
   setVariables({ searchedWordsVar: list });
   return Variables.searchedWordsVar;
 }
+
+/** Forgets the recent searches, shown and stored. */
+export async function forgetSearchHistory(): Promise<void> {
+  setVariables({ searchedWordsVar: [] });
+  try {
+    await platform.preferences.remove(SEARCH_HISTORY_KEY);
+  } catch (error) {
+    console.debug('searchHistory:forgetSearchHistory:', error);
+  }
+}

@@ -12,7 +12,7 @@ const g = fieldsOf<DynamicSearchModel>();
 export const DynamicSearchModel = defineRecord<DynamicSearchModel>('DynamicSearchModel', () => ({
   read: [
     g.read('key', 'key', T.string),
-    g.read('value', 'value', T.list(T.record(() => DynamicPromotionProductItem))),
+    g.read('value', 'value', T.catalogue(T.record(() => DynamicPromotionProductItem))),
   ],
   write: ['key', 'value'],
 }));

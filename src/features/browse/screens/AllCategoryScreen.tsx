@@ -6,7 +6,7 @@ import { open } from '../../../core/nav';
 import { segment } from '../../../core/state';
 import { platform } from '../../../platform';
 import type { CategoryList, Group, SubCategoryModel } from '../../../records';
-import { customCupertinoLoading, toTitleCase, useScreenScale } from '../../../ui';
+import { customCupertinoLoading, EmptyNewPage, toTitleCase, useScreenScale } from '../../../ui';
 import {
   CategorylistBloc,
   GetCategoryListFailed,
@@ -201,6 +201,9 @@ function SubCategoryCardExpansion({
   );
 }
 
+/** What the tab says when the segment lists no categories. */
+export const NO_CATEGORIES = 'No categories Available!\nin your selected location';
+
 /**
  * The categories tab: the rail of the segment's categories beside the list of all their
  * sub-categories, kept in step both ways; groups or brands under each sub-category.
@@ -211,6 +214,7 @@ export default function AllCategoryScreen() {
   const brandBloc = useBloc(GroupOfSubcategoryBloc);
   const { screenWidth, screenHeight } = useScreenScale();
   const [categories, setCategories] = useState<readonly CategoryList[] | null>(null);
+  // Why the tree is not shown: its failure's message, or "" when it came back empty.
   const [treeFailed, setTreeFailed] = useState<string | null>(null);
   const [subs, setSubs] = useState<readonly SubCategoryModel[]>([]);
   const [loading, setLoading] = useState(true);
@@ -247,7 +251,7 @@ export default function AllCategoryScreen() {
       setCategories(s.categories);
       askSubs();
     } else if (s instanceof GetCategoryListFailed && categories === null) {
-      setTreeFailed(s.message);
+      setTreeFailed(s.message ?? '');
     }
   });
   useBlocListener(subBloc, (s) => {
@@ -298,10 +302,10 @@ export default function AllCategoryScreen() {
   const tileSide = screenWidth > 700 ? screenWidth / 8 : screenWidth * 0.2;
   let body: React.ReactNode = null;
   if (categories === null) {
-    body =
-      treeFailed !== null ? (
-        <SearchFailure message={treeFailed} onRetry={askTree} />
-      ) : (
+    if (treeFailed === '') body = <EmptyNewPage message={NO_CATEGORIES} />;
+    else if (treeFailed !== null) body = <SearchFailure message={treeFailed} onRetry={askTree} />;
+    else
+      body = (
         <div className="categories__loading" style={{ paddingTop: screenHeight / 4 }}>
           {customCupertinoLoading({ color: 0xffff5a00 })}
         </div>

@@ -1,6 +1,8 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { useEffect, useLayoutEffect } from 'react';
 import { open } from '../../../core/nav';
-import { segment, useAppState } from '../../../core/state';
+import { scopeCartChecksTo, segment, useAppState } from '../../../core/state';
+import { trackInteraction } from '../../../core/tracking';
 import { AppBarWidget } from '../../../ui';
 import { StoreCartRoute } from '../../cart';
 import { ListProductsWithSort } from '../blocs/TagBloc';
@@ -20,6 +22,9 @@ export interface CategoryMappedGroupPageProps {
 
 /** A category's groups as chips over the selected group's products, page by page. */
 export default function CategoryMappedGroupPage({ code, name, store }: CategoryMappedGroupPageProps) {
+  useEffect(() => trackInteraction('opened store group page'), []);
+  // Before the cart checks of the products below go out (their effects run after this one).
+  useLayoutEffect(() => scopeCartChecksTo(store), [store]);
   const cartTotal = useCartTotal();
   const cartIdCount = useAppState((a) => a.variables.cartIds.length);
 

@@ -11,56 +11,24 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { cartOutline, trash } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { closePage } from '../../../core/nav';
 import { Authentication, User, useSessionUser } from '../../../core/session';
-import {
-  appValues,
-  ColorBloc,
-  explorerLists,
-  segment,
-  setAppValues,
-  setExplorerLists,
-  setVariables,
-} from '../../../core/state';
+import { appValues, segment, setAppValues } from '../../../core/state';
 import { platform } from '../../../platform';
-import type { CreateCart, DynamicPromotionProductItem } from '../../../records';
+import type { DynamicPromotionProductItem } from '../../../records';
 import { amountText, customCupertinoLoading, GradientButton, LoadingPage, OverlayDialog } from '../../../ui';
 import {
   AddressBloc,
-  CreateorderFailed,
-  CreateorderLoading,
-  CreateorderSuccess,
   FetchDefaultAddressEvent,
   GetDefaultAddressFailed,
   GetDefaultAddressSuccess,
-  OrderBloc,
-  OrderCartList,
-  PlaceOrderEvent,
 } from '../../checkout';
-import { NewStoreListEvent, StoreBloc, StoreListEvent } from '../../stores';
 import deliveryBoy from '../assets/deliveryBoy.svg';
 import emptyCart from '../assets/emptyCart.svg';
-import {
-  AddtocartBloc,
-  AddtocartFailed,
-  AddtocartLoading,
-  AddtocartSuccess,
-  FetchAddtocartEvent,
-  SaveForLaterItemAddFailed,
-  SaveForLaterItemAddSuccess,
-} from '../blocs/AddtocartBloc';
-import {
-  CartViewBloc,
-  GetAllProductsInCart,
-  GetCartListFailed,
-  GetCartListSuccess,
-  RemoveCartFailed,
-  RemoveCartLoading,
-  RemoveCartSuccess,
-  RemoveProductsInCart,
-} from '../blocs/CartViewBloc';
+import { AddtocartBloc, SaveForLaterItemAddFailed, SaveForLaterItemAddSuccess } from '../blocs/AddtocartBloc';
+import { CartViewBloc, GetAllProductsInCart } from '../blocs/CartViewBloc';
 import {
   CheckCartData,
   CheckCartDataBloc,
@@ -69,14 +37,12 @@ import {
   CheckCartDataWithQty,
   CheckCartDataWithQtySuccess,
 } from '../blocs/CheckCartDataBloc';
-import { chosenAddressId, setCartTotal } from '../cartState';
+import { useCartController } from '../cart/useCartController';
 import { cartWiring } from '../cartWiring';
-import { CartDeliveryAddress, openAddressChooser } from '../components/CartDeliveryAddress';
+import { CartDeliveryAddress } from '../components/CartDeliveryAddress';
 import { CartProductCard } from '../components/CartProductCard';
-import { openConfirmOrder } from '../components/openConfirmOrder';
 import { TrustBadge } from '../components/TrustBadge';
-import { useCartSummary, useRefFlag } from '../components/useCartSummary';
-import { cartModel } from '../notifier/CartModel';
+import { useCartSummary } from '../components/useCartSummary';
 import '../components/cart.css';
 
 export interface NewCartScreenProps {
@@ -90,64 +56,10 @@ export interface NewCartScreenProps {
   isStoreCart?: boolean;
 }
 
-export const MAX_QUANTITY = "You've reached the maximum quantity for this item.";
-export const UNDELIVERABLE = 'Delivery not available for one or more products.';
-export const OUT_OF_STOCK = 'One or more products are Out of Stock';
 export const MULTI_STORE = 'You ordered items from various stores\nSo delivery charges and times may differ';
 
-const toast = (message: string, length: 'short' | 'long' = 'short') =>
-  void platform.toast.show(message, { length }).catch(() => {});
+const toast = (message: string) => void platform.toast.show(message).catch(() => {});
 const pulse = () => void platform.haptics.heavyImpact().catch(() => {});
-
-/** The order line of a cart line; delivered to its own address, else the chosen or default one. */
-export function orderLineOf(line: CreateCart): OrderCartList {
-  return OrderCartList.create({
-    cartId: line.id,
-    variantId: line.variantId,
-    totalQuantity: line.quantity,
-    branchId: line.branchCode,
-    amount: line.price,
-    isActive: true,
-    itemType: line.itemMode,
-    deliveryId:
-      line.deliveryAddress?.id ?? appValues.selectedAddress?.id ?? appValues.defaultAddress?.id ?? null,
-    inventoryId: line.inventoryID,
-  });
-}
-
-/** What a scan of the cart's lines found, in the order of the lines; it stops at the first failing line. */
-export interface CartScan {
-  orderLines: OrderCartList[];
-  inventoryIds: string[];
-  variantIds: number[];
-  hasOutOfStock: boolean;
-  hasUndeliverable: boolean;
-}
-
-export function scanLines(lines: readonly CreateCart[]): CartScan {
-  const scan: CartScan = {
-    orderLines: [],
-    inventoryIds: [],
-    variantIds: [],
-    hasOutOfStock: false,
-    hasUndeliverable: false,
-  };
-  for (const line of lines) {
-    scan.variantIds.push(line.variantId ?? 0);
-    scan.orderLines.push(orderLineOf(line));
-    const store = line.inventoryID ?? '';
-    if (!scan.inventoryIds.includes(store)) scan.inventoryIds.push(store);
-    if (line.isStock !== true) {
-      scan.hasOutOfStock = true;
-      break;
-    }
-    if (line.isDelivery !== true) {
-      scan.hasUndeliverable = true;
-      break;
-    }
-  }
-  return scan;
-}
 
 /** Two decimals of an amount the cart shows. */
 const fixed2 = (n: number) => n.toFixed(2);
@@ -166,25 +78,18 @@ export default function NewCartScreen({
   const inventoryId = storeFilter ?? '';
   const signedIn = User.isSignedIn(useSessionUser());
   const [tab, setTab] = useState<'cart' | 'later'>('cart');
-  const [lines, setLines] = useState<readonly CreateCart[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const [isRemoving, setIsRemoving] = useState(false);
-  const [listError, setListError] = useState<string | null>(null);
-  const [busyVariantId, setBusyVariantId] = useState<number | null>(null);
-  const [isBusy, setBusy, busy] = useRefFlag();
-  const [isPlacingOrder, setPlacing, placing] = useRefFlag();
-  const [scan, setScan] = useState<CartScan>(() => scanLines([]));
   const [cartVariantIds, setCartVariantIds] = useState<readonly string[]>([]);
   const [recommendations, setRecommendations] = useState<readonly DynamicPromotionProductItem[]>([]);
   const [recommendationsLoading, setRecommendationsLoading] = useState(true);
-  const [storeDialog, setStoreDialog] = useState(false);
-  const ownPath = useRef(typeof window === 'undefined' ? '' : window.location.pathname);
-  const orderAsked = useRef(false);
+  const [cart, state] = useCartController(inventoryId, storeFilter);
+  const { lines, loading: isLoading, removing: isRemoving, listError, changing } = state;
 
+  // The page's own list's amounts: a store's cart shows that store's lines and totals only.
+  const appWide = useCartSummary();
   const { cartTotal, deliveryCharge, cartDiscount, serviceCharge, grandTotal, deliveryStores } =
-    useCartSummary();
+    state.amounts ?? appWide;
 
-  const reload = () => getBloc(CartViewBloc).add(new GetAllProductsInCart('', false, false, inventoryId));
+  const reload = () => cart.ports.reload();
   const checks = getBloc(CheckCartDataBloc);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the page opens
@@ -232,14 +137,7 @@ export default function NewCartScreen({
   });
 
   useBlocListener(getBloc(AddtocartBloc), (s) => {
-    if (s instanceof AddtocartLoading) setBusy(true);
-    else if (s instanceof AddtocartFailed) {
-      setBusy(false);
-      toast(s.message);
-    } else if (s instanceof AddtocartSuccess) {
-      reload();
-      checks.add(new CheckCartDataWithQty());
-    } else if (s instanceof SaveForLaterItemAddSuccess) {
+    if (s instanceof SaveForLaterItemAddSuccess) {
       reload();
       if (s.message) toast(s.message);
     } else if (s instanceof SaveForLaterItemAddFailed) toast(s.message);
@@ -256,147 +154,6 @@ export default function NewCartScreen({
     }
   });
 
-  useBlocListener(getBloc(CartViewBloc), (s) => {
-    if (s instanceof GetCartListSuccess) {
-      // Only the answers to this page's own list: another store's list is not this page's cart.
-      if (s.inventoryId !== inventoryId) return;
-      checks.add(new CheckCartData());
-      const found = scanLines(s.cartList);
-      setLines(s.cartList);
-      setScan(found);
-      setVariables({ finalvariantIds: found.variantIds });
-      setExplorerLists({ newOrderLines: found.orderLines, orderLines: found.orderLines });
-      setListError(null);
-      setBusy(false);
-      setIsLoading(false);
-      setIsRemoving(false);
-    } else if (s instanceof GetCartListFailed) {
-      if (s.inventoryId !== inventoryId) return;
-      setBusy(false);
-      setIsLoading(false);
-      setIsRemoving(false);
-      setLines([]);
-      setScan(scanLines([]));
-      setListError(s.message !== '' ? s.message : null);
-      cartModel().newTotalCartCounts(null);
-      checks.add(new CheckCartData());
-      ColorBloc.countController.add(0);
-      setCartTotal(0);
-    } else if (s instanceof RemoveCartLoading) setIsRemoving(true);
-    else if (s instanceof RemoveCartSuccess) {
-      checks.add(new CheckCartData());
-      checks.add(new CheckCartDataWithQty());
-      const stores = getBloc(StoreBloc);
-      stores.add(new NewStoreListEvent());
-      stores.add(new StoreListEvent(true));
-      reload();
-    } else if (s instanceof RemoveCartFailed) {
-      // The line stays; the page is usable again at once.
-      setIsRemoving(false);
-      setIsLoading(false);
-      setBusy(false);
-      toast('The item could not be removed. Please try again.');
-    }
-  });
-
-  useBlocListener(getBloc(OrderBloc), (s) => {
-    if (s instanceof CreateorderLoading) {
-      if (orderAsked.current) setPlacing(true);
-    } else if (s instanceof CreateorderSuccess) {
-      const mine = orderAsked.current;
-      orderAsked.current = false;
-      setPlacing(false);
-      if (mine && window.location.pathname === ownPath.current)
-        openConfirmOrder(s.order.id ?? 0, scan.inventoryIds, false, false);
-    } else if (s instanceof CreateorderFailed) {
-      if (!orderAsked.current) return;
-      orderAsked.current = false;
-      setPlacing(false);
-      toast(s.message);
-    }
-  });
-
-  const increase = (line: CreateCart) => {
-    if (busy.current) return;
-    setBusy(true);
-    setBusyVariantId(line.variantId);
-    const q = line.quantity ?? 0;
-    if (q === line.maxOrderLimit || q === line.maxSalesOrder) {
-      setBusy(false);
-      toast(MAX_QUANTITY, 'long');
-      return;
-    }
-    getBloc(AddtocartBloc).add(
-      new FetchAddtocartEvent(
-        line.inventoryID ?? '',
-        String(line.variantId),
-        false,
-        false,
-        true,
-        q + 1,
-        {} as DynamicPromotionProductItem,
-      ),
-    );
-  };
-
-  const decrease = (line: CreateCart) => {
-    if (busy.current) return;
-    setBusy(true);
-    setBusyVariantId(line.variantId);
-    const q = line.quantity ?? 0;
-    if (q === 1) {
-      setIsLoading(true);
-      getBloc(CartViewBloc).add(new RemoveProductsInCart(line.variantId ?? 0));
-      return;
-    }
-    getBloc(AddtocartBloc).add(
-      new FetchAddtocartEvent(
-        line.inventoryID ?? '',
-        String(line.variantId),
-        false,
-        false,
-        true,
-        q - 1,
-        {} as DynamicPromotionProductItem,
-      ),
-    );
-  };
-
-  const swipeRemove = (line: CreateCart) => {
-    setIsRemoving(true);
-    getBloc(CartViewBloc).add(new RemoveProductsInCart(line.variantId ?? 0));
-  };
-
-  const sendOrder = (addressId: number | null) => {
-    setPlacing(true);
-    orderAsked.current = true;
-    getBloc(OrderBloc).add(
-      new PlaceOrderEvent(addressId, explorerLists.newOrderLines as readonly OrderCartList[]),
-    );
-  };
-
-  const placeOrder = () => {
-    if (placing.current) return;
-    if (scan.hasUndeliverable) {
-      pulse();
-      toast(UNDELIVERABLE);
-      return;
-    }
-    if (scan.hasOutOfStock) {
-      pulse();
-      toast(OUT_OF_STOCK);
-      return;
-    }
-    const { selectedAddress, defaultAddress } = appValues;
-    if (signedIn && selectedAddress === null && (defaultAddress === null || defaultAddress.id === null)) {
-      openAddressChooser();
-      return;
-    }
-    if (!signedIn) cartWiring.openLogin(storeFilter);
-    else if (scan.inventoryIds.length < 2) sendOrder(selectedAddress?.id ?? defaultAddress?.id ?? null);
-    else setStoreDialog(true);
-  };
-
   const showAddMore = isStoreCart || !backArrow;
   const addMore = () => {
     if (segment.appFinalName === 'KORVELSTORE') {
@@ -410,14 +167,7 @@ export default function NewCartScreen({
     isLoading ? null : listError !== null ? (
       <div className="cart-empty" role="alert">
         <p>{listError}</p>
-        <button
-          type="button"
-          className="cart-outline-button"
-          onClick={() => {
-            setIsLoading(true);
-            reload();
-          }}
-        >
+        <button type="button" className="cart-outline-button" onClick={() => cart.retry()}>
           Retry
         </button>
       </div>
@@ -437,17 +187,17 @@ export default function NewCartScreen({
           <IonItem lines="none" className="cart-slide__item">
             <CartProductCard
               cartItem={line}
-              onIncrease={() => increase(line)}
-              onDecrease={() => decrease(line)}
+              onIncrease={() => cart.increase(line)}
+              onDecrease={() => cart.decrease(line)}
               onImageTap={() => {}}
-              isUpdating={isBusy && busyVariantId === line.variantId}
+              isUpdating={changing !== null && changing === line.variantId}
             />
           </IonItem>
           <IonItemOptions side="end">
             <IonItemOption
               color="danger"
               className="cart-slide__delete"
-              onClick={() => swipeRemove(line)}
+              onClick={() => cart.removeLine(line)}
               aria-label="Remove from cart"
             >
               <IonIcon icon={trash} aria-hidden="true" />
@@ -568,9 +318,9 @@ export default function NewCartScreen({
         <IonFooter className="cart-order-bar">
           <GradientButton
             gradient={{ colors: [0xffff5a00, 0xffff7a33] }}
-            onPressed={placeOrder}
+            onPressed={() => cart.placeOrder()}
             child={
-              isPlacingOrder ? (
+              state.order !== 'idle' ? (
                 customCupertinoLoading({ color: '#ffffff' })
               ) : (
                 <span className="cart-order-bar__label">Place Order</span>
@@ -580,8 +330,8 @@ export default function NewCartScreen({
         </IonFooter>
       ) : null}
       <OverlayDialog
-        isOpen={storeDialog}
-        onDidDismiss={() => setStoreDialog(false)}
+        isOpen={state.storeDialog}
+        onDidDismiss={() => cart.closeStoreDialog()}
         className="cart-store-dialog"
         label="Items from various stores"
         testId="multi-store-dialog"
@@ -596,7 +346,7 @@ export default function NewCartScreen({
             className="cart-store-dialog__cancel"
             onClick={() => {
               pulse();
-              setStoreDialog(false);
+              cart.closeStoreDialog();
             }}
           >
             Cancel
@@ -606,8 +356,7 @@ export default function NewCartScreen({
             className="cart-store-dialog__continue"
             onClick={() => {
               pulse();
-              setStoreDialog(false);
-              sendOrder(chosenAddressId());
+              cart.continueStores();
             }}
           >
             Continue

@@ -1,7 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sandboxServer } from '../../../../sandbox/node';
-import { cartOf, productOf } from '../../../../sandbox/services/cartCheckout';
+import { cartOf, productOf, putLine } from '../../../../sandbox/services/cartCheckout';
 import { lineStatus, ordersState } from '../../../../sandbox/services/cartOrders';
 import { type LoggedRequest, requestsTo } from '../../../../sandbox/store';
 import { setAppValues } from '../../../core/state';
@@ -110,7 +110,8 @@ describe('OrderBloc: placing the order', () => {
   it('creates the order of the cart lines, to one address, with the bare token and an idempotency key', async () => {
     const bloc = new OrderBloc();
     const before = ordersOfCustomer().length;
-    const states = await statesOf(bloc, new PlaceOrderEvent(HOME, cartLines()));
+    const sent = cartLines();
+    const states = await statesOf(bloc, new PlaceOrderEvent(HOME, sent));
     expect(states[0]).toStrictEqual(new CreateorderLoading());
     const created = (states[1] as CreateorderSuccess).order;
     expect(ordersOfCustomer()).toHaveLength(before + 1);
@@ -144,14 +145,17 @@ describe('OrderBloc: placing the order', () => {
       billing_address_id: HOME,
       order_type: 'korvelgo-mob-online',
     });
-    expect(body.orderlines).toStrictEqual(cartLines().map(OrderCartList.toJson));
+    expect(body.orderlines).toStrictEqual(sent.map(OrderCartList.toJson));
+    // The ordered lines have left the cart.
+    expect(cartOf(CUSTOMER)).toEqual([]);
   });
 
   it('a lost answer and the customer’s retry leave exactly one order, answered on the retry', async () => {
     const bloc = new OrderBloc();
     const before = ordersOfCustomer().length;
     ordersState().dropNextAnswer.add('order-create');
-    expect(await statesOf(bloc, new PlaceOrderEvent(HOME, cartLines()))).toStrictEqual([
+    const sent = cartLines();
+    expect(await statesOf(bloc, new PlaceOrderEvent(HOME, sent))).toStrictEqual([
       new CreateorderLoading(),
       new CreateorderFailed('Something went wrong!, Please try again later'),
     ]);
@@ -159,19 +163,56 @@ describe('OrderBloc: placing the order', () => {
     expect(ordersOfCustomer()).toHaveLength(before + 1);
     const made = ordersOfCustomer().at(-1)?.id;
 
-    const [, retried] = await statesOf(bloc, new PlaceOrderEvent(HOME, cartLines()));
+    const [, retried] = await statesOf(bloc, new PlaceOrderEvent(HOME, sent));
     expect((retried as CreateorderSuccess).order.id).toBe(made);
     expect(ordersOfCustomer()).toHaveLength(before + 1);
     const [first, second] = requestsTo('cart-checkout', '/order/api/v2/order-create');
     expect(second?.headers['idempotency-key']).toBe(first?.headers['idempotency-key']);
 
-    // A new tap after an answer is a new order.
+    // A new tap after an answer is a new order (of what the cart holds again).
+    putLine(CUSTOMER, 1001, 2, 'korvelgroceries');
     await statesOf(bloc, new PlaceOrderEvent(HOME, cartLines()));
     expect(ordersOfCustomer()).toHaveLength(before + 2);
     expect(last('cart-checkout', '/order/api/v2/order-create').headers['idempotency-key']).not.toBe(
       first?.headers['idempotency-key'],
     );
   });
+
+  it('a lost answer, then the app started again: the retry carries the kept key and gets that order', async () => {
+    const before = ordersOfCustomer().length;
+    ordersState().dropNextAnswer.add('order-create');
+    const sent = cartLines();
+    await statesOf(new OrderBloc(), new PlaceOrderEvent(HOME, sent));
+    const made = ordersOfCustomer().at(-1)?.id;
+    // A new container and data source: nothing held in memory survives a restart.
+    const [, retried] = await statesOf(new OrderBloc(), new PlaceOrderEvent(HOME, sent));
+    expect((retried as CreateorderSuccess).order.id).toBe(made);
+    expect(ordersOfCustomer()).toHaveLength(before + 1);
+    const [first, second] = requestsTo('cart-checkout', '/order/api/v2/order-create');
+    expect(second?.headers['idempotency-key']).toBe(first?.headers['idempotency-key']);
+  });
+
+  it.each<[string, unknown]>([
+    ['no status', null],
+    ['a number for a status', 1],
+  ])(
+    'an answer with %s leaves the outcome unknown: the next tap carries the same key',
+    async (_n, status) => {
+      const keys: (string | null)[] = [];
+      sandboxServer.use(
+        http.post('*/svc/cart-checkout/order/api/v2/order-create', ({ request }) => {
+          keys.push(request.headers.get('idempotency-key'));
+          return keys.length === 1 ? HttpResponse.json({ status, message: null }) : undefined;
+        }),
+      );
+      const sent = cartLines();
+      await statesOf(new OrderBloc(), new PlaceOrderEvent(HOME, sent));
+      const [, second] = await statesOf(new OrderBloc(), new PlaceOrderEvent(HOME, sent));
+      expect((second as CreateorderSuccess).order.id).toBeGreaterThan(0);
+      expect(keys).toHaveLength(2);
+      expect(keys[1]).toBe(keys[0]);
+    },
+  );
 
   it('after a lost answer, other lines or another address go out as a new order', async () => {
     const bloc = new OrderBloc();
@@ -521,6 +562,23 @@ describe('OrderBloc: returns', () => {
       'an absent line id',
       new ReturnProductPostEvent('Damaged', '', null, [], null, 'return', null),
       ORDER_NOT_FOUND,
+    ],
+    [
+      'a refund to an IBAN the service refuses (its own words, not a server fault)',
+      new ReturnProductPostEvent(
+        'Damaged',
+        '',
+        DELIVERED_LINE,
+        [],
+        'bank',
+        'return',
+        BankList.create({
+          accountNumber: '0123456789',
+          ibanNumber: 'GB29NWBK60161331926819',
+          holderName: 'Aisha Rahman',
+        }),
+      ),
+      'Enter a valid UAE IBAN.',
     ],
   ])('a return of %s ends in ReturnProductPostFailed with why', async (_n, event, message) => {
     expect((await statesOf(new OrderBloc(), event))[1]).toStrictEqual(new ReturnProductPostFailed(message));

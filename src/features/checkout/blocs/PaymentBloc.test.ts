@@ -24,14 +24,16 @@ import {
   CodPaymentSuccess,
   InitialCardPaymentFailed,
   InitialCardPaymentLoading,
-  type InitialCardPaymentSuccess,
+  InitialCardPaymentSuccess,
   InitialiseCardPayment,
   ORDER_ALREADY_PAID,
-  PAYMENT_UNDER_WAY,
   PaymentBloc,
+  type PaymentEvent,
   PaymentProcessingFailed,
   PaymentProcessingLoading,
   PaymentProcessingSuccess,
+  PaymentReferenceUnknown,
+  type PaymentState,
   ProcessingPaymentEvent,
   WalletPayment,
   WalletPaymentFailed,
@@ -66,6 +68,30 @@ const card = (order: number | null = ORDER, wallet?: number) =>
   new InitialiseCardPayment(
     cardPaymentModel(order, due(order ?? ORDER) + 0.004, settings.paymentReturnRoot, wallet),
   );
+
+describe('PaymentBloc: a lost or refused answer asks the payments service', () => {
+  it.each<[string, string, () => PaymentEvent, PaymentState]>([
+    ['cash', 'cod', () => new CodPayment(codPaymentModel(ORDER, due())), new CodPaymentSuccess()],
+    ['wallet', 'wallet', () => new WalletPayment(ORDER, due()), new WalletPaymentSuccess()],
+  ])(
+    '%s: the answer lost, the order paid: success, and a retry pays nothing more',
+    async (_n, call, event, paid) => {
+      paymentsState().dropNextAnswer.add(call);
+      expect((await statesOf(new PaymentBloc(), event())).at(-1)).toEqual(paid);
+      // After a restart the service's refusal ("already paid") still ends in the order paid.
+      expect((await statesOf(new PaymentBloc(), event())).at(-1)).toEqual(paid);
+      expect(paymentsOf(ORDER).filter((p) => p.status === 'SUCCESS')).toHaveLength(1);
+      expect(requestsTo('payments', '/payment-general/report-payment-transaction').length).toBeGreaterThan(0);
+    },
+  );
+
+  it("a wallet refusal shows the service's own message", async () => {
+    paymentsState().wallets.set(CUSTOMER, 1);
+    expect((await statesOf(new PaymentBloc(), new WalletPayment(ORDER, due()))).at(-1)).toEqual(
+      new WalletPaymentFailed('Insufficient wallet balance'),
+    );
+  });
+});
 
 describe('PaymentBloc: cash on delivery', () => {
   it('settles the order with the whole model, paid by the signed-in customer, once', async () => {
@@ -176,14 +202,36 @@ describe('PaymentBloc: card payment', () => {
     const [first, second] = [states[1], states[3]] as InitialCardPaymentSuccess[];
     expect(second?.paymentModel).toEqual(first?.paymentModel);
     expect(requestsTo('payments', '/payment/network/payment-initiate')).toHaveLength(1);
-    // Nor can the order be paid another way meanwhile.
-    expect((await statesOf(bloc, new WalletPayment(ORDER, due()))).at(-1)).toEqual(
-      new WalletPaymentFailed(PAYMENT_UNDER_WAY),
-    );
+  });
+
+  it('a customer who left the card page pays by cash instead: the open card payment is superseded', async () => {
+    const bloc = new PaymentBloc();
+    await statesOf(bloc, card());
     expect((await statesOf(bloc, new CodPayment(codPaymentModel(ORDER, due())))).at(-1)).toEqual(
-      new CodPaymentFailed(PAYMENT_UNDER_WAY),
+      new CodPaymentSuccess(),
     );
-    expect(requestsTo('payments')).toHaveLength(1);
+    expect(paymentsOf(ORDER).map((p) => [p.method, p.status])).toEqual([
+      ['card', 'CANCELLED'],
+      ['cod', 'SUCCESS'],
+    ]);
+    // Paid now: neither the card nor the wallet pays it again.
+    expect((await statesOf(bloc, card())).at(-1)).toEqual(new InitialCardPaymentFailed(ORDER_ALREADY_PAID));
+    expect((await statesOf(bloc, new WalletPayment(ORDER, due()))).at(-1)).toEqual(
+      new WalletPaymentFailed(ORDER_ALREADY_PAID),
+    );
+  });
+
+  it('a lost card-start answer: the next tap carries the kept key and gets the payment started then', async () => {
+    paymentsState().dropNextAnswer.add('card-start');
+    expect((await statesOf(new PaymentBloc(), card())).at(-1)).toBeInstanceOf(InitialCardPaymentFailed);
+    const [, started] = await statesOf(new PaymentBloc(), card());
+    expect(started).toBeInstanceOf(InitialCardPaymentSuccess);
+    expect(paymentsOf(ORDER).map((p) => [p.method, p.status])).toEqual([['card', 'INITIATED']]);
+    expect((started as InitialCardPaymentSuccess).paymentModel.paymentReference).toBe(
+      paymentsOf(ORDER)[0]?.reference,
+    );
+    const [one, two] = requestsTo('payments', '/payment/network/payment-initiate');
+    expect(two?.headers['idempotency-key']).toBe(one?.headers['idempotency-key']);
   });
 
   it.each<[string, Record<string, unknown>, string | null]>([
@@ -243,6 +291,28 @@ describe('PaymentBloc: the payment check', () => {
     expect(requestsTo('payments', '/payment/network/payment-initiate')).toHaveLength(1);
   });
 
+  it.each<[string, (ref: string) => [string, number]]>([
+    ["another order's payment", (ref) => [ref, OTHER]],
+    ['an unknown reference', () => ['no-such-payment', ORDER]],
+  ])('with the order in hand, %s is unknown and never checked at the gateway', async (_n, pick) => {
+    const bloc = new PaymentBloc();
+    const [ref, order] = pick(await started(bloc));
+    (paymentsOf(ORDER)[0] as { status: string }).status = 'SUCCESS';
+    expect(await statesOf(bloc, new ProcessingPaymentEvent(ref, order))).toEqual([
+      new PaymentProcessingLoading(),
+      new PaymentReferenceUnknown(),
+    ]);
+    expect(requestsTo('payments', '/payment/network/payment-check')).toEqual([]);
+  });
+
+  it("with the order in hand, that order's own payment is checked", async () => {
+    const bloc = new PaymentBloc();
+    const ref = await started(bloc);
+    expect((await statesOf(bloc, new ProcessingPaymentEvent(ref, ORDER))).at(-1)).toEqual(
+      new PaymentProcessingSuccess('INITIATED'),
+    );
+  });
+
   it('a failed payment lets the order be paid again', async () => {
     const bloc = new PaymentBloc();
     const ref = await started(bloc);
@@ -293,15 +363,18 @@ describe('PaymentBloc: wallet payment', () => {
     expect(paymentsState().wallets.get(CUSTOMER)).toBeLessThan(500);
   });
 
-  it('a refusal fails without a message; an absent order is refused unsent', async () => {
+  it("a refusal fails with the service's message once the order is seen unpaid; an absent order is refused unsent", async () => {
     paymentsState().wallets.set(CUSTOMER, 0);
     expect((await statesOf(new PaymentBloc(), new WalletPayment(OTHER, 1))).at(-1)).toEqual(
-      new WalletPaymentFailed(),
+      new WalletPaymentFailed('Insufficient wallet balance'),
     );
     expect((await statesOf(new PaymentBloc(), new WalletPayment(null, 1))).at(-1)).toEqual(
       new WalletPaymentFailed(ORDER_NOT_FOUND),
     );
-    expect(requestsTo('payments')).toHaveLength(1);
+    expect(requestsTo('payments').map((r) => r.path)).toEqual([
+      '/wallet/create-walletpayment',
+      '/payment-general/report-payment-transaction',
+    ]);
   });
 });
 

@@ -1,11 +1,10 @@
 import { Bloc } from '../../../core/bloc';
-import { DataResponse, RefusedCall } from '../../../core/http';
+import { DataResponse, DoubleResponse, RefusedCall } from '../../../core/http';
 import { requireId } from '../data/orderRequests';
 import { COD_CONNECT_FAILED, PaymentDataSource } from '../data/PaymentDataSource';
 import type { PaymentModel } from '../models/PaymentModel';
 
 export const ORDER_ALREADY_PAID = 'This order is already paid.';
-export const PAYMENT_UNDER_WAY = 'A payment of this order is already under way.';
 
 /** Wraps the cash-on-delivery call: data true once settled, else false with the reason. */
 export class PaymentProvider {
@@ -49,9 +48,15 @@ export class WalletPayment extends PaymentEvent {
   }
 }
 
-/** Asks the gateway for the state of a card payment. */
+/**
+ * Asks the gateway for the state of a card payment. With the order in hand, the reference is first
+ * checked to be one of that order's payments.
+ */
 export class ProcessingPaymentEvent extends PaymentEvent {
-  constructor(readonly reference: string) {
+  constructor(
+    readonly reference: string,
+    readonly orderId: number | null = null,
+  ) {
     super();
   }
 }
@@ -96,11 +101,14 @@ export class PaymentProcessingSuccess extends PaymentState {
   }
 }
 export class PaymentProcessingFailed extends PaymentState {}
+/** The reference is no payment of the order in hand (unknown, or another order's). */
+export class PaymentReferenceUnknown extends PaymentState {}
 
 /**
  * Payments of the checkout. An order is paid once: after a card payment has been started, the
- * same order's next card payment reopens that payment's page instead of starting another, and
- * no other payment of it is sent, until the gateway answers that the payment failed.
+ * same order's next card payment reopens that payment's page instead of starting another, until
+ * the gateway answers that it failed. A customer who left the card page may pay by cash or from
+ * the wallet instead, which supersedes the open card payment.
  */
 export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
   readonly paymentProvider = new PaymentProvider();
@@ -124,14 +132,17 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
         if (line !== null) {
           requireId(e.paymentModel.order);
           if (this.#paidLines.has(line)) throw new RefusedCall(ORDER_ALREADY_PAID);
-        } else this.#mayPay(e.paymentModel.order, false);
-        return this.paymentProvider.codpayOrder(e.paymentModel);
+          return this.paymentProvider.codpayOrder(e.paymentModel);
+        }
+        const order = this.#mayPay(e.paymentModel.order);
+        const answer = await this.#orPaid(order, () => this.paymentProvider.codpayOrder(e.paymentModel));
+        return answer === 'paid' ? new DataResponse<boolean>(null, true) : answer;
       },
       success: (r, e) => {
         if (r.data !== true) return new CodPaymentFailed(r.message ?? '');
         const line = e.paymentModel.orderlineId;
         if (line !== null) this.#paidLines.add(line);
-        else this.#paid.add(e.paymentModel.order as number);
+        else this.#paidNow(e.paymentModel.order as number);
         return new CodPaymentSuccess();
       },
       failure: (message) => new CodPaymentFailed(message),
@@ -140,7 +151,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     this.onCall(InitialiseCardPayment, {
       loading: () => new InitialCardPaymentLoading(),
       call: async (e) => {
-        const order = this.#mayPay(e.paymentModel.order, true);
+        const order = this.#mayPay(e.paymentModel.order);
         const open = this.#open.get(order);
         return open
           ? new DataResponse<PaymentModel>(null, open)
@@ -157,12 +168,13 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     this.onCall(WalletPayment, {
       loading: () => new WalletPaymentLoading(),
       call: async (e) => {
-        this.#mayPay(e.orderId, false);
-        return source.walletPaymentData(e.orderId);
+        const order = this.#mayPay(e.orderId);
+        const answer = await this.#orPaid(order, () => source.walletPaymentData(e.orderId));
+        return answer === 'paid' ? new DoubleResponse<boolean, string>(true, null) : answer;
       },
       success: (r, e) => {
-        if (r.status !== true) return new WalletPaymentFailed();
-        this.#paid.add(e.orderId as number);
+        if (r.status !== true) return new WalletPaymentFailed(r.message ?? '');
+        this.#paidNow(e.orderId as number);
         return new WalletPaymentSuccess();
       },
       failure: (_message, _e, f) => new WalletPaymentFailed(f.kind === 'RefusedCall' ? f.message : ''),
@@ -170,8 +182,12 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
 
     this.onCall(ProcessingPaymentEvent, {
       loading: () => new PaymentProcessingLoading(),
-      call: (e) => source.paymentProcessingDataSource(e.reference),
+      call: async (e) => {
+        if (e.orderId !== null && !(await source.isPaymentOfOrder(e.orderId, e.reference))) return 'unknown';
+        return source.paymentProcessingDataSource(e.reference);
+      },
       success: (r, e) => {
+        if (r === 'unknown') return new PaymentReferenceUnknown();
         if (r.status !== true) return new PaymentProcessingFailed();
         if (r.message === 'SUCCESS' || r.message === 'FAILURE')
           this.#settle(e.reference, r.message === 'SUCCESS');
@@ -213,11 +229,50 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     }
   }
 
-  /** The order's id, or the payment is refused: no order, an order paid, or (but for a card) one being paid. */
-  #mayPay(orderId: number | null, card: boolean): number {
+  /** The order's id, or the payment is refused: no order, or an order paid. */
+  #mayPay(orderId: number | null): number {
     const order = requireId(orderId);
     if (this.#paid.has(order)) throw new RefusedCall(ORDER_ALREADY_PAID);
-    if (!card && this.#open.has(order)) throw new RefusedCall(PAYMENT_UNDER_WAY);
     return order;
+  }
+
+  /**
+   * A cash or wallet payment went through. It supersedes a card payment of the order left open
+   * (the customer backed out of its page): the payments service cancels that one.
+   */
+  #paidNow(order: number): void {
+    this.#paid.add(order);
+    this.#open.delete(order);
+  }
+
+  /**
+   * Sends a payment; when its answer is lost or refused, the payments service is asked for the
+   * order's payments: an order it holds as paid is paid (the answer to an earlier try was lost),
+   * else the refusal stands with the service's own message.
+   */
+  async #orPaid<T extends { status?: unknown; data?: unknown }>(
+    order: number,
+    send: () => Promise<T>,
+  ): Promise<T | 'paid'> {
+    let answer: T;
+    try {
+      answer = await send();
+    } catch (error) {
+      if (error instanceof RefusedCall) throw error;
+      if (await this.#paidAtService(order)) return 'paid';
+      throw error;
+    }
+    const settled = answer.status === true || answer.data === true;
+    if (!settled && (await this.#paidAtService(order))) return 'paid';
+    return answer;
+  }
+
+  async #paidAtService(order: number): Promise<boolean> {
+    try {
+      const payments = await this.paymentDataSource.walletOrderDetails(order);
+      return payments.some((p) => p.paymentStatus === 'SUCCESS');
+    } catch {
+      return false;
+    }
   }
 }

@@ -7,11 +7,26 @@ import { CodPayment, InitialiseCardPayment, PaymentBloc, WalletPayment } from '.
 import { CheckoutServices } from '../data/CheckoutServices';
 import { OrderDataSource } from '../data/OrderDataSource';
 import { cardPaymentModel, codPaymentModel } from '../data/PaymentDataSource';
-import type { CheckoutPorts } from './CheckoutController';
+import { type CheckoutPorts, clearAppliedCoupon } from './CheckoutController';
 
 /** Short, at the bottom, white on black. */
 export function toast(message: string): void {
   if (message) void platform.toast.show(message, { backgroundColor: '#000000', textColor: '#ffffff' });
+}
+
+/**
+ * Gives the applied coupon back to the promotion service and, once it is cancelled, forgets it.
+ * Resolves true when the coupon is off.
+ */
+export async function cancelAppliedCoupon(couponId: number, tempCode: string): Promise<boolean> {
+  let cancelled = false;
+  try {
+    cancelled = await new CheckoutServices().cancelCoupon(couponId, tempCode);
+  } catch {
+    cancelled = false;
+  }
+  if (cancelled) clearAppliedCoupon();
+  return cancelled;
 }
 
 /**

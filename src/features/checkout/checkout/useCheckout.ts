@@ -46,7 +46,8 @@ export function paymentOutcome(
   if (s instanceof InitialCardPaymentSuccess) return { kind: 'ended', message: '', next: 'card' };
   if (s instanceof CodPaymentFailed || s instanceof InitialCardPaymentFailed)
     return { kind: 'ended', message: s.message, next: null };
-  if (s instanceof WalletPaymentFailed) return { kind: 'ended', message: 'WalletPay failed', next: null };
+  if (s instanceof WalletPaymentFailed)
+    return { kind: 'ended', message: s.message || 'WalletPay failed', next: null };
   return null;
 }
 

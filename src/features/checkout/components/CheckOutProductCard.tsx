@@ -1,7 +1,13 @@
-import { useAppState } from '../../../core/state';
+import { useState } from 'react';
+import { appValues, useAppState } from '../../../core/state';
+import { platform } from '../../../platform';
 import type { CreateCart, OrderDataModel } from '../../../records';
-import { amountText, CustomImageFade, customCupertinoLoading } from '../../../ui';
+import { amountText, CommonAlertDialog, CustomImageFade, customCupertinoLoading } from '../../../ui';
+import { cancelAppliedCoupon } from '../checkout/checkoutPorts';
 import '../screens/payment.css';
+
+export const VIEW_CART_CANCELS_COUPON =
+  'Attention: Viewing your cart will cancel the applied coupon.\n\nAre you sure you want to proceed?';
 
 export interface CheckOutProductCardProps {
   /** The order whose total is shown; none on the checkout step. */
@@ -28,9 +34,27 @@ export function CheckOutProductCard({
   const orderImage = useAppState((s) => s.values.orderFirstImage);
   const cartGrandTotal = useAppState((s) => s.values.grandTotal);
   const ofCart = orderData === null && cartLines !== undefined;
-  const count = ofCart ? cartLines.length : orderCount;
+  // An order that lists its lines counts them (a gift may have joined since the count was kept).
+  const count = ofCart ? cartLines.length : orderData?.orderLines?.length || orderCount;
   const image = ofCart ? (cartLines[0]?.image ?? null) : orderImage;
   const total = ofCart ? cartGrandTotal : orderData?.totalAmount;
+  const couponCode = useAppState((s) => s.values.appliedCouponCode);
+  const [confirming, setConfirming] = useState(false);
+  // The cart cannot keep an applied coupon: with one applied, the customer is asked first and the
+  // coupon is given back on the way to the cart.
+  const viewCart = () => {
+    if (couponCode !== null && couponCode !== '') setConfirming(true);
+    else onViewCart?.();
+  };
+  const view = () => {
+    setConfirming(false);
+    onViewCart?.();
+    void cancelAppliedCoupon(appValues.appliedCouponId ?? 0, appValues.appliedCouponTempCode ?? '');
+  };
+  const stay = () => {
+    void platform.haptics.heavyImpact().catch(() => {});
+    setConfirming(false);
+  };
   return (
     <div className="checkout-product-card" data-testid="checkout-product-card">
       <div className="checkout-product-card__band">
@@ -45,10 +69,29 @@ export function CheckOutProductCard({
         </div>
       </div>
       {hideViewCart ? null : (
-        <button type="button" className="checkout-product-card__view-cart" onClick={onViewCart}>
+        <button type="button" className="checkout-product-card__view-cart" onClick={viewCart}>
           View Cart
         </button>
       )}
+      <CommonAlertDialog
+        isOpen={confirming}
+        onDidDismiss={() => setConfirming(false)}
+        content={
+          <div className="view-cart-confirm" data-testid="view-cart-confirm">
+            <h3>Confirm</h3>
+            <hr />
+            <p>{VIEW_CART_CANCELS_COUPON}</p>
+            <div className="view-cart-confirm__buttons">
+              <button type="button" className="view-cart-confirm__cancel" onClick={stay}>
+                Cancel
+              </button>
+              <button type="button" className="view-cart-confirm__view" onClick={view}>
+                View
+              </button>
+            </div>
+          </div>
+        }
+      />
     </div>
   );
 }

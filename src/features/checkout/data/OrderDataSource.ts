@@ -9,6 +9,7 @@ import {
   RefusedCall,
   readEnvelope,
   ServiceClient,
+  TransportError,
 } from '../../../core/http';
 import { asList, asObject, readString } from '../../../core/json';
 import { type AddressList, Authentication } from '../../../core/session';
@@ -24,6 +25,7 @@ import { OrderNotification } from '../models/OrderNotification';
 import { SellerReturn } from '../models/SellerReturn';
 import { TrackingData } from '../models/TrackingData';
 import { type CartChecks, checkCartData, GUEST_ACCESS_SITE, readCartQuantities } from './cartChecks';
+import { KeptKeys } from './keptKeys';
 import {
   ADD_TO_CART_FAILED,
   bare,
@@ -82,8 +84,8 @@ export class OrderDataSource implements CartChecks {
   readonly client = new ServiceClient('cart-checkout');
   /** The user service, for notifications and return pictures. */
   readonly userClient = new ServiceClient('user');
-  /** The last order creation whose answer never arrived: its request and the key it carried. */
-  #unanswered: { request: string; key: string } | null = null;
+  /** The key of the last order creation whose outcome is not known, kept on the device. */
+  readonly #creation = new KeptKeys('order-create');
 
   /**
    * Puts a quantity of a variant into the server cart: a guest's by device id, else the
@@ -198,10 +200,11 @@ export class OrderDataSource implements CartChecks {
    * the new order (its `id` is the order's id), or 307 for a cart that cannot be ordered as it is.
    *
    * One tap gives one order even when an answer is lost: every creation carries an idempotency
-   * key, and a creation whose answer never arrived (no connection, time-out, a refused status, an
-   * unreadable reply) keeps its key, so the next creation of the same lines to the same address
-   * goes out with it and the service answers with the order it made then. A read answer retires
-   * the key.
+   * key, kept on the device until the outcome is known, so the next creation of the same lines to
+   * the same address (after a retry or a restart) goes out with it and the service answers with
+   * the order it made then. The key is let go when the order is read back or the service refused
+   * it ("failed"); an answer without a known status, an unreadable one or none at all keeps it.
+   * Other lines or another address are another request, with a key of their own.
    */
   async orderProduct(
     addressId: number | null,
@@ -221,24 +224,24 @@ export class OrderDataSource implements CartChecks {
         order_type: ORDER_TYPE,
         is_limit_updated: true,
       };
-      const request = JSON.stringify(body);
-      const key = this.#unanswered?.request === request ? this.#unanswered.key : crypto.randomUUID();
-      this.#unanswered = { request, key };
+      // The device id is left out: the same lines to the same address are the same order.
+      const request = JSON.stringify({ ...body, device_unique_id: null });
+      const key = await this.#creation.keyFor(request);
       const answer = await this.client.post('/order/api/v2/order-create', body, {
         auth: bare(),
         idempotencyKey: key,
       });
       const env = readEnvelope(answer.data);
-      const result = env.ok
-        ? new DataResponse<CreatedOrder>(messageOf(env), GetOrderList.fromJson(env.data, 'data'))
-        : new DataResponse<CreatedOrder>(
-            messageOf(env),
-            env.status === 'failed' && env.body.response_code === CART_NOT_ORDERABLE
-              ? CART_NOT_ORDERABLE
-              : null,
-          );
-      this.#unanswered = null;
-      return result;
+      if (env.ok) {
+        const order = GetOrderList.fromJson(env.data, 'data');
+        await this.#creation.settled();
+        return new DataResponse<CreatedOrder>(messageOf(env), order);
+      }
+      if (env.status === 'failed') await this.#creation.settled();
+      return new DataResponse<CreatedOrder>(
+        messageOf(env),
+        env.status === 'failed' && env.body.response_code === CART_NOT_ORDERABLE ? CART_NOT_ORDERABLE : null,
+      );
     } catch {
       return new DataResponse<CreatedOrder>(ORDER_CREATE_FAILED, null);
     }
@@ -391,16 +394,27 @@ export class OrderDataSource implements CartChecks {
     processType: string,
     reason: string,
   ): Promise<DoubleResponse<unknown, unknown>> {
-    const env = await this.#post('/order/create-product-return', cookie(), {
-      refund_data: bank === null ? null : BankList.toJson(bank),
-      reason,
-      customer_notes: comments,
-      orderline_id: requireId(orderLineId),
-      images: [...pictureIds],
-      payment_mode: refundMode,
-      payment_mode_id: null,
-      process_type: processType,
-    });
+    const answer = await this.client.post(
+      '/order/create-product-return',
+      {
+        refund_data: bank === null ? null : BankList.toJson(bank),
+        reason,
+        customer_notes: comments,
+        orderline_id: requireId(orderLineId),
+        images: [...pictureIds],
+        payment_mode: refundMode,
+        payment_mode_id: null,
+        process_type: processType,
+      },
+      { auth: cookie(), acceptAnyStatus: true },
+    );
+    if (answer.status < 200 || answer.status > 299) {
+      // A refused field (an IBAN, a picture id) comes as a 400 whose body names the field and why.
+      const why = fieldRefusal(answer.data);
+      if (why === null) throw new TransportError('badResponse', `HTTP ${answer.status}`, answer.status);
+      return new DoubleResponse('failed', why);
+    }
+    const env = readEnvelope(answer.data);
     return env.ok
       ? new DoubleResponse(env.status, GetOrderList.fromJson(env.data, 'data'))
       : new DoubleResponse(env.status, env.message);
@@ -474,4 +488,22 @@ export class OrderDataSource implements CartChecks {
   #orderPage(p: string, query?: Query): Promise<PaginatedResponse<GetOrderList[]>> {
     return orderPage(this.client, p, query);
   }
+}
+
+/**
+ * The first reason of a refusal body: its `message`, or the first text of a field's list
+ * (`{"refund_data": ["iban_number: Enter a valid UAE IBAN."]}`), without the field's key. Null when
+ * the body gives none.
+ */
+function fieldRefusal(body: unknown): string | null {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
+  const { message, status: _status, data: _data, ...fields } = body as Record<string, unknown>;
+  if (typeof message === 'string' && message.trim() !== '') return message.trim();
+  for (const value of Object.values(fields)) {
+    const first = Array.isArray(value) ? value.find((v) => typeof v === 'string') : value;
+    if (typeof first === 'string' && first.trim() !== '') {
+      return first.replace(/^[a-z_]+:\s*/, '').trim() || null;
+    }
+  }
+  return null;
 }

@@ -12,6 +12,7 @@ import { roundFils } from '../../../core/state';
 import { Amount, CombineWallet, PaymentModel } from '../models/PaymentModel';
 import { WalletModel } from '../models/WalletModel';
 import { isCardPay } from './isCardPay';
+import { KeptKeys } from './keptKeys';
 import { bare, cookie, requireId } from './orderRequests';
 
 /** What a cash-on-delivery payment says when the payments service cannot be reached. */
@@ -71,6 +72,8 @@ export function codPaymentModel(
 export class PaymentDataSource {
   readonly stockApp = new ServiceClient('stock-app');
   readonly payments = new ServiceClient('payments');
+  /** The key of a card payment start whose outcome is not known, kept on the device. */
+  readonly #cardStart = new KeptKeys('card-start');
 
   /** The configuration check (see `isCardPay`), on this data source's stock-app client. */
   isCardPay(flag: boolean): Promise<DoubleResponse<unknown, unknown> | null> {
@@ -104,13 +107,22 @@ export class PaymentDataSource {
       card_profile: model.cardProfile,
       ...(wallet === null ? {} : { combine_wallet: { amount: wallet } }),
     };
-    const answer = await this.payments.post('/payment/network/payment-initiate', body, { auth: bare() });
+    // A start whose answer was lost goes out again with its key: the service answers with the
+    // payment it started then, never a second one.
+    const key = await this.#cardStart.keyFor(JSON.stringify(body));
+    const answer = await this.payments.post('/payment/network/payment-initiate', body, {
+      auth: bare(),
+      idempotencyKey: key,
+    });
     const env = readEnvelope(answer.data);
     const message = messageText(env);
+    if (env.status === 'error' || env.status === 'failed') await this.#cardStart.settled();
     if (env.status === 'error') return new DataResponse(message);
     const word = typeof env.data === 'object' && env.data !== null ? (env.data as JsonObject).payment : null;
     if (env.ok && (word === 'SUCCESS' || word === 'INITIATED')) {
-      return new DataResponse(message, PaymentModel.fromJson(env.data, 'data'));
+      const payment = PaymentModel.fromJson(env.data, 'data');
+      await this.#cardStart.settled();
+      return new DataResponse(message, payment);
     }
     return new DataResponse(message);
   }
@@ -131,6 +143,11 @@ export class PaymentDataSource {
    * The state of a card payment at the gateway ("SUCCESS", "FAILURE", "INITIATED" …). The check
    * is asked twice and only the second answer is read: the gateway settles its state on the first.
    */
+  /** Whether a payment reference is one of the payments of an order (its transactions list it). */
+  async isPaymentOfOrder(orderId: number, reference: string): Promise<boolean> {
+    return (await this.walletOrderDetails(orderId)).some((p) => p.paymentReferance === reference);
+  }
+
   async paymentProcessingDataSource(reference: string): Promise<DoubleResponse<boolean, string>> {
     const check = () =>
       this.payments.get('/payment/network/payment-check', {

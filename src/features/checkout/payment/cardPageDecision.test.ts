@@ -5,7 +5,12 @@ const ROOT = 'https://shop.example/korvel';
 const ctx = {
   returnRoot: ROOT,
   reference: 'ref-123',
-  gatewayOrigins: gatewayOriginsOf('https://pay.gateway.example/page?ref=ref-123', ['3ds.gateway.example']),
+  gatewayOrigins: gatewayOriginsOf([
+    'pay.gateway.example',
+    'https://3ds.gateway.example',
+    'http://plain.gateway.example',
+    'http://127.0.0.1:4206',
+  ]),
 };
 
 describe('cardPageDecision', () => {
@@ -38,6 +43,15 @@ describe('cardPageDecision', () => {
     ['the gateway page', 'https://pay.gateway.example/page?ref=ref-123', { kind: 'load' }],
     ['a configured gateway host', 'https://3ds.gateway.example/challenge?x=1', { kind: 'load' }],
     ['another host', 'https://evil.example/?ref=ref-123', { kind: 'block' }],
+    ['the gateway page over http', 'http://pay.gateway.example/page?ref=ref-123', { kind: 'block' }],
+    ['a configured host over http', 'http://plain.gateway.example/page', { kind: 'block' }],
+    ['the gateway host on another port', 'https://pay.gateway.example:8443/page', { kind: 'block' }],
+    ['a lookalike: the host as a subdomain', 'https://pay.gateway.example.evil.test/page', { kind: 'block' }],
+    ['a lookalike: a dash for the dot', 'https://pay-gateway.example/page', { kind: 'block' }],
+    ['a lookalike: the host as a user name', 'https://pay.gateway.example@evil.test/page', { kind: 'block' }],
+    ['a lookalike: a longer host', 'https://evilpay.gateway.example/page', { kind: 'block' }],
+    ['the local sandbox gateway', 'http://127.0.0.1:4206/__sandbox/payment-gateway?ref=r', { kind: 'load' }],
+    ['a local page not configured', 'http://127.0.0.1:9999/__sandbox/payment-gateway', { kind: 'block' }],
     [
       'another host named like the root',
       'https://shop.example.evil.example/korvel/?ref=ref-123',

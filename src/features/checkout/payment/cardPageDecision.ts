@@ -18,7 +18,7 @@ export interface CardPageContext {
   readonly returnRoot: string;
   /** The reference the initiation answered. */
   readonly reference: string | null;
-  /** The origins the gateway's pages may come from: its page's own and the configured ones. */
+  /** The origins the gateway's pages may come from: those of the configured gateway hosts. */
   readonly gatewayOrigins: readonly string[];
 }
 
@@ -28,6 +28,15 @@ function parse(address: string): URL | null {
   } catch {
     return null;
   }
+}
+
+/**
+ * Whether the page comes over a secure connection: https, or a page this device serves itself
+ * (the local sandbox's gateway, on a loopback address).
+ */
+function secure(url: URL): boolean {
+  if (url.protocol === 'https:') return true;
+  return url.protocol === 'http:' && /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/.test(url.hostname);
 }
 
 /** Whether `url` lies under the return root: same origin, and a path at or below the root's. */
@@ -53,14 +62,15 @@ export function cardPageDecision(address: string, ctx: CardPageContext): CardPag
     if (url.hash.startsWith('#/order-cancel')) return { kind: 'failed', reason: 'cancelled' };
     return { kind: 'block' };
   }
-  return ctx.gatewayOrigins.includes(url.origin) ? { kind: 'load' } : { kind: 'block' };
+  return secure(url) && ctx.gatewayOrigins.includes(url.origin) ? { kind: 'load' } : { kind: 'block' };
 }
 
-/** The origins the card page may load: the gateway page's own and the configured payment hosts. */
-export function gatewayOriginsOf(pageAddress: string | null, hosts: readonly string[]): string[] {
+/**
+ * The origins the card page may load: those of the configured gateway hosts (a bare host name is
+ * https). The page a payment names is opened only when it lies on one of them.
+ */
+export function gatewayOriginsOf(hosts: readonly string[]): string[] {
   const out = new Set<string>();
-  const page = pageAddress === null ? null : parse(pageAddress);
-  if (page && (page.protocol === 'https:' || page.protocol === 'http:')) out.add(page.origin);
   for (const h of hosts) {
     const u = parse(h.includes('://') ? h : `https://${h}`);
     if (u) out.add(u.origin);

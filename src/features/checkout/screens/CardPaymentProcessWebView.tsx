@@ -17,6 +17,8 @@ export interface CardPaymentProcessWebViewProps {
 
 export const LEFT_GATEWAY =
   'The payment page tried to open another site, so it was closed. Go back to pay again.';
+/** Said when the payment names a page that is not the gateway's: it is not opened. */
+export const NOT_THE_GATEWAY = 'The payment could not be started. Go back to pay again.';
 
 /** The gateway's card page in a web view; its return addresses become the app's result pages. */
 export default function CardPaymentProcessWebView({ address }: CardPaymentProcessWebViewProps) {
@@ -28,7 +30,7 @@ export default function CardPaymentProcessWebView({ address }: CardPaymentProces
     () => ({
       returnRoot: settings.paymentReturnRoot,
       reference: bloc.referenceOfPage(address),
-      gatewayOrigins: gatewayOriginsOf(address, settings.paymentHosts),
+      gatewayOrigins: gatewayOriginsOf(settings.paymentHosts),
     }),
     [bloc, address],
   );
@@ -61,7 +63,7 @@ export default function CardPaymentProcessWebView({ address }: CardPaymentProces
   // On the device: the system's web view, closed once it reaches an address of the app's.
   useEffect(() => {
     const port = platform.paymentWebView;
-    if (port.inFrame || address === null) return;
+    if (port.inFrame || address === null || cardPageDecision(address, ctx).kind !== 'load') return;
     let close: (() => Promise<void>) | null = null;
     let done = false;
     void port
@@ -139,7 +141,11 @@ export default function CardPaymentProcessWebView({ address }: CardPaymentProces
             referrerPolicy="no-referrer"
           />
         ) : null}
-        {ended === 'blocked' || initialDecision?.kind === 'block' ? (
+        {initialDecision !== null && initialDecision.kind !== 'load' ? (
+          <p className="card-payment__note" role="alert">
+            {NOT_THE_GATEWAY}
+          </p>
+        ) : ended === 'blocked' ? (
           <p className="card-payment__note" role="alert">
             {LEFT_GATEWAY}
           </p>

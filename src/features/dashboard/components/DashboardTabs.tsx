@@ -1,4 +1,4 @@
-import { IonTabBar, IonTabButton, IonTabs, useIonRouter } from '@ionic/react';
+import { IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, useIonRouter } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 import { LazyScreen, mountRoutes, type ScreenRoute, type TabPath } from '../../../core/nav';
@@ -13,7 +13,6 @@ import { cartModel, NewCartScreen, NewStoreCartScreen } from '../../cart';
 import { LumoraNewPost } from '../../feed';
 import { NewKorvelHomePage } from '../../home/homeScreen';
 import { cartCountFor, chooseTabSet, type TabKind, type TabSet } from '../logic/tabSets';
-import { KeptTabsOutlet } from './KeptTabsOutlet';
 import { TAB_LABEL, TabIcon } from './TabIcons';
 
 /** The path segment of each tab. */
@@ -174,7 +173,7 @@ export function DashboardTabs({
   const [toHome] = useState(() => () => goHome.current());
   const stacks = useMemo(
     () => (
-      <KeptTabsOutlet>
+      <IonRouterOutlet>
         {set.tabs.map((kind) => (
           <Route
             key={kind}
@@ -187,30 +186,33 @@ export function DashboardTabs({
           .filter((kind) => visited.has(TAB_PATH[kind]))
           .flatMap((kind) => mountRoutes(pages, { kind: 'tab', tab: TAB_PATH[kind] }))}
         <Route path="/tabs" element={<Navigate to="/tabs/home" replace />} />
-      </KeptTabsOutlet>
+      </IonRouterOutlet>
     ),
     [set, pages, pagesHeld, toHome, visited],
   );
   const bar = useMemo(
     () => (
-      <IonTabBar slot="bottom" id={TAB_BAR_ID} className="dash-tab-bar" ref={barRef as never}>
-        {set.items.map((item, i) => {
-          const kind = set.tabs[i] as TabKind;
-          const isSelected = i === selected;
-          const icon = <TabIcon kind={item} selected={isSelected} />;
-          return (
-            <IonTabButton
-              key={kind}
-              tab={TAB_PATH[kind]}
-              href={`/tabs/${TAB_PATH[kind]}`}
-              data-testid={`tab-${item}`}
-            >
-              <span className="tab-name">{TAB_LABEL[item]} </span>
-              {item === 'Cart' ? <BadgeIcon icon={icon} count={count} /> : icon}
-            </IonTabButton>
-          );
-        })}
-      </IonTabBar>
+      // The bar is the app's navigation landmark (its own role is the list of tabs).
+      <nav slot="bottom" aria-label="Tabs" className="dash-tab-nav">
+        <IonTabBar id={TAB_BAR_ID} className="dash-tab-bar" ref={barRef as never}>
+          {set.items.map((item, i) => {
+            const kind = set.tabs[i] as TabKind;
+            const isSelected = i === selected;
+            const icon = <TabIcon kind={item} selected={isSelected} />;
+            return (
+              <IonTabButton
+                key={kind}
+                tab={TAB_PATH[kind]}
+                href={`/tabs/${TAB_PATH[kind]}`}
+                data-testid={`tab-${item}`}
+              >
+                <span className="tab-name">{TAB_LABEL[item]} </span>
+                {item === 'Cart' ? <BadgeIcon icon={icon} count={count} /> : icon}
+              </IonTabButton>
+            );
+          })}
+        </IonTabBar>
+      </nav>
     ),
     [set, selected, count],
   );

@@ -1,9 +1,16 @@
-import { useState } from 'react';
-import { getBloc } from '../../../core/bloc';
+import { useRef, useState } from 'react';
+import { getBloc, useBlocListener } from '../../../core/bloc';
 import { User, useSessionUser } from '../../../core/session';
-import { LumoraLikeFeedBloc, SaveFeedEvent } from '../blocs/LumoraLikeFeedBloc';
+import { platform } from '../../../platform';
+import {
+  LumoraLikeFeedBloc,
+  SaveFeedEvent,
+  UnsaveLumoraFeedFailed,
+  UnsaveLumoraFeedSuccess,
+} from '../blocs/LumoraLikeFeedBloc';
 import type { LumoraFeedModel } from '../models/LumoraFeedModel';
 import { appLinkText, sharePost, webLinkText } from './feedShare';
+import { SAVE_FAILED } from './feedTexts';
 import './feed.css';
 
 export interface LikeShareBarProps {
@@ -34,6 +41,19 @@ export function LikeShareBar({ post, liked, likes, onLike, onUnlike }: LikeShare
   const signedIn = User.isSignedIn(useSessionUser());
   // The mark starts from what the service says of the post; each tap flips it.
   const [saved, setSaved] = useState(post.saved === true);
+  /** A save or unsave of this bar is with the service: the next tap waits for it. */
+  const saving = useRef(false);
+  const likesBloc = getBloc(LumoraLikeFeedBloc);
+  useBlocListener(likesBloc, (s) => {
+    if (!saving.current || (s as { postId?: number }).postId !== (post.id ?? 0)) return;
+    if (s instanceof UnsaveLumoraFeedSuccess) saving.current = false;
+    else if (s instanceof UnsaveLumoraFeedFailed) {
+      saving.current = false;
+      // The service did not take it: the mark goes back.
+      setSaved((v) => !v);
+      void platform.toast.show(SAVE_FAILED);
+    }
+  });
   return (
     <div className="lumora-bar">
       {signedIn ? (
@@ -77,8 +97,10 @@ export function LikeShareBar({ post, liked, likes, onLike, onUnlike }: LikeShare
           aria-label={saved ? 'Saved' : 'Save'}
           aria-pressed={saved}
           onClick={() => {
+            if (saving.current) return;
+            saving.current = true;
             setSaved((s) => !s);
-            getBloc(LumoraLikeFeedBloc).add(new SaveFeedEvent(post.id));
+            likesBloc.add(new SaveFeedEvent(post.id));
           }}
         >
           <svg viewBox="0 0 24 24" width="17" height="17" aria-hidden="true">

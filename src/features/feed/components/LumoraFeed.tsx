@@ -17,6 +17,7 @@ import {
 import type { LumoraFeedModel } from '../models/LumoraFeedModel';
 import { LumoraInfluencerRoute } from '../routes';
 import { recheckCart } from './feedCart';
+import { LIKE_FAILED, UNLIKE_FAILED } from './feedTexts';
 import { LumoraFeedCard } from './LumoraFeedCard';
 import './feed.css';
 
@@ -43,6 +44,8 @@ export function LumoraFeed({ posts }: { posts: readonly LumoraFeedModel[] }) {
   const [busy, setBusy] = useState(false);
   const [pending, setPending] = useState<number | null>(null);
   const busyRef = useRef(false);
+  /** The mark and count of the post whose like or unlike is with the service, to put back on a refusal. */
+  const before = useRef<{ id: number; liked: boolean; count: number | null } | null>(null);
 
   useEffect(() => {
     recheckCart();
@@ -55,7 +58,22 @@ export function LumoraFeed({ posts }: { posts: readonly LumoraFeedModel[] }) {
     else if (s instanceof LikeLumoraFeedFailed || s instanceof UnlikeLumoraFeedFailed) {
       busyRef.current = false;
       setBusy(false);
+      // The service holds neither: the heart and the count go back, and the customer is told.
+      const was = before.current;
+      before.current = null;
+      if (was === null || was.id !== s.postId) return;
+      setLikedIds((ids) =>
+        was.liked ? [...ids.filter((x) => x !== was.id), was.id] : ids.filter((x) => x !== was.id),
+      );
+      setCounts((c) => {
+        const next = new Map(c);
+        if (was.count === null) next.delete(was.id);
+        else next.set(was.id, was.count);
+        return next;
+      });
+      void platform.toast.show(s instanceof LikeLumoraFeedFailed ? LIKE_FAILED : UNLIKE_FAILED);
     } else if (s instanceof LikeListLumoraFeedSuccess) {
+      before.current = null;
       busyRef.current = false;
       setBusy(false);
       setLikedIds(s.likes.data ?? []);
@@ -78,6 +96,7 @@ export function LumoraFeed({ posts }: { posts: readonly LumoraFeedModel[] }) {
     if (likedIds.includes(id)) return;
     busyRef.current = true;
     setBusy(true);
+    before.current = { id, liked: false, count: counts.has(id) ? (counts.get(id) ?? 0) : null };
     setCounts((c) => new Map(c).set(id, (countOf(p) ?? 0) + 1));
     setLikedIds((ids) => [...ids, id]);
     likes.add(new LikeFeedEvent(p.id));
@@ -89,6 +108,7 @@ export function LumoraFeed({ posts }: { posts: readonly LumoraFeedModel[] }) {
     const id = p.id ?? 0;
     busyRef.current = true;
     setBusy(true);
+    before.current = { id, liked: true, count: counts.has(id) ? (counts.get(id) ?? 0) : null };
     setCounts((c) => new Map(c).set(id, Math.max(0, (countOf(p) ?? 0) - 1)));
     setLikedIds((ids) => {
       const at = ids.indexOf(id);

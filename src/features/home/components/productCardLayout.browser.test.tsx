@@ -113,6 +113,10 @@ describe.each([
       '128',
     );
     expect(container.querySelector('[data-variant="1"] .dbadge')?.textContent).toBe('12.5 % Off');
+    // The offer card's old price is shown whole, not cut with an ellipsis.
+    const old = container.querySelector<HTMLElement>('[data-variant="4"] .hpc__old');
+    expect(old?.textContent).toBe(' 12345.75 AED');
+    expect(old?.scrollWidth).toBeLessThanOrEqual(old?.clientWidth ?? 0);
     if (import.meta.env.VITE_CARD_SHOTS)
       await page.screenshot({ path: `${import.meta.env.VITE_CARD_SHOTS}/cards-${width}x${height}.png` });
   });

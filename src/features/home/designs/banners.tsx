@@ -3,7 +3,7 @@ import { platform } from '../../../platform';
 import type { SlotContentDataModel } from '../../../records';
 import { cssColor, GradientButton, toTitleCase, useScreenScale } from '../../../ui';
 import { NormalProductRoute } from '../../stores';
-import { cssColorOf } from '../logic/homeLogic';
+import { argbOf } from '../logic/homeLogic';
 import { SlotPicture } from './slotParts';
 import './banners.css';
 
@@ -20,6 +20,12 @@ export interface DynamicBannerProps {
 const DEFAULT_BACKGROUND = 0xffd8eedf;
 const DEFAULT_TEXT = 0xff000000;
 
+/** A colour text as CSS; an unreadable or fully transparent one gives the fallback colour. */
+function visibleColor(text: string, fallback: number): string {
+  const argb = argbOf(text);
+  return cssColor(argb === null || argb >>> 24 === 0 ? fallback : argb);
+}
+
 /**
  * `dynamic_design`: a promotion panel with the slot title, "View Product" and the pictures of the
  * first two items; a tap opens the slot's products. Without two items it draws nothing.
@@ -33,8 +39,8 @@ export function DynamicBanner({ title, slotData, backgroundColor, textColor }: D
   const narrow = W <= 700;
   const G = narrow ? H * 0.21 : H * 0.3;
   const picture = backgroundColor.startsWith('https') ? backgroundColor : null;
-  const background = picture ? '#fff' : (cssColorOf(backgroundColor) ?? cssColor(DEFAULT_BACKGROUND));
-  const titleColor = picture ? 'rgba(0, 0, 0, 0.87)' : (cssColorOf(textColor) ?? cssColor(DEFAULT_TEXT));
+  const background = picture ? '#fff' : visibleColor(backgroundColor, DEFAULT_BACKGROUND);
+  const titleColor = picture ? 'rgba(0, 0, 0, 0.87)' : visibleColor(textColor, DEFAULT_TEXT);
   const openProducts = () =>
     open(NormalProductRoute, { products: slotData?.slotContents ?? [], title }, 'slide');
   const image0 = first.images?.[0] ?? '';

@@ -239,6 +239,22 @@ describe('the promotion banners', () => {
     expect(odd.container.querySelector<HTMLElement>('[data-testid="DynamicBanner"]')?.style.background).toBe(
       'rgb(216, 238, 223)',
     );
+    // A small number reads as a colour with no alpha: the title would be invisible.
+    expect(odd.container.querySelector<HTMLElement>('.dyn-banner__title')?.style.color).toBe('rgb(0, 0, 0)');
+    const clear = await render(
+      <DynamicBanner
+        title="Clear"
+        slotData={products()}
+        backgroundColor="0x00FFFFFF"
+        textColor="0x00FFFFFF"
+      />,
+    );
+    expect(
+      clear.container.querySelector<HTMLElement>('[data-testid="DynamicBanner"]')?.style.background,
+    ).toBe('rgb(216, 238, 223)');
+    expect(clear.container.querySelector<HTMLElement>('.dyn-banner__title')?.style.color).toBe(
+      'rgb(0, 0, 0)',
+    );
   });
 
   it('draws nothing without two items, and keeps going without pictures', async () => {

@@ -30,7 +30,7 @@ export class DeleteFromWishlistSingleEvent extends AddwishEvent {
 export abstract class AddwishState {}
 export class AddWishInitial extends AddwishState {}
 export class CheckWishListDataLoading extends AddwishState {}
-/** The wishlisted variant ids; never empty. */
+/** The wishlisted variant ids; never empty (none is `CheckWishListDataEmpty`). */
 export class CheckWishListDataSuccess extends AddwishState {
   constructor(readonly ids: readonly number[]) {
     super();
@@ -68,6 +68,11 @@ export class DeleteFromWishlistSingleFailed extends AddwishState {
     super();
   }
 }
+/**
+ * A wishlist check whose answer says the customer has no wished variant at all (as opposed to a
+ * check that could not be read): every heart goes grey.
+ */
+export class CheckWishListDataEmpty extends DeleteFromWishlistSingleFailed {}
 
 /** The hearts: which variants are wished, adding one and removing one. */
 export class AddwishBloc extends Bloc<AddwishEvent, AddwishState> {
@@ -82,7 +87,9 @@ export class AddwishBloc extends Bloc<AddwishEvent, AddwishState> {
       emit(new CheckWishListDataLoading());
       // A guest has none; nothing is asked.
       const answer = Authentication.instance.isSignedIn ? await this.checks.checkWishlistData() : null;
-      emit(answer?.data ? new CheckWishListDataSuccess(answer.data) : new DeleteFromWishlistSingleFailed());
+      const ids = answer?.data ?? null;
+      if (ids === null) emit(new DeleteFromWishlistSingleFailed());
+      else emit(ids.length > 0 ? new CheckWishListDataSuccess(ids) : new CheckWishListDataEmpty());
     });
     this.on(AddToWishListEvent, async (e, emit) => {
       emit(new AddWishlistLoading(e.variantId));

@@ -3,6 +3,7 @@ import type { DoubleResponse } from '../../../core/http';
 import { loadWishListDataSource } from '../lazyData';
 import type { WishListGroup } from '../models/WishListGroup';
 import {
+  DeleteGroupListSuccess,
   GROUP_WISHLIST_KEY,
   GroupWishlistState,
   WishListGroupListFailed,
@@ -44,7 +45,12 @@ export class CreateWishlistSharingEvent extends GroupWishListEvent {
 export class ListSharedWishListEvent extends GroupWishListEvent {}
 
 // States (the group list's answers, which the hearts follow from the start, live apart)
-export { GroupWishlistState, WishListGroupListFailed, WishListGroupListSuccess } from './groupWishlistStates';
+export {
+  DeleteGroupListSuccess,
+  GroupWishlistState,
+  WishListGroupListFailed,
+  WishListGroupListSuccess,
+} from './groupWishlistStates';
 export class WishListGroupListinitial extends GroupWishlistState {}
 export class WishListGroupListLoading extends GroupWishlistState {}
 export class CreateWishListGroupLoading extends GroupWishlistState {}
@@ -59,7 +65,6 @@ export class CreateWishListGroupFailed extends GroupWishlistState {
   }
 }
 export class DeleteGroupListLoading extends GroupWishlistState {}
-export class DeleteGroupListSuccess extends GroupWishlistState {}
 export class DeleteGroupListFailed extends GroupWishlistState {
   constructor(readonly message: string | null = null) {
     super();

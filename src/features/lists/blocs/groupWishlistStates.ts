@@ -16,3 +16,5 @@ export class WishListGroupListFailed extends GroupWishlistState {
     super();
   }
 }
+/** A group was deleted, with what it held. */
+export class DeleteGroupListSuccess extends GroupWishlistState {}

@@ -9,7 +9,7 @@ import { setSegment } from '../../../core/state';
 import { statesOf } from '../../../test/blocs';
 import { signInCustomer, signOutCustomer } from '../../../test/customerSession';
 import { WishListDataSource } from '../data/WishListDataSource';
-import { followWishlist, resetWishlistMarks, wishlistGroups } from '../wishlistMarks';
+import { followWishlist, resetWishlistMarks, wishedIds, wishlistGroups } from '../wishlistMarks';
 import {
   AddToWishListEvent,
   AddWishlistFailed,
@@ -17,6 +17,7 @@ import {
   AddWishlistSuccess,
   AddwishBloc,
   CheckWishListData,
+  CheckWishListDataEmpty,
   CheckWishListDataLoading,
   CheckWishListDataSuccess,
   DeleteFromWishlistSingleEvent,
@@ -87,10 +88,17 @@ describe('AddwishBloc: the wished ids', () => {
     expect(req?.headers.authorization).toBeUndefined();
   });
 
-  it('a customer without any gets the failed state', async () => {
+  it('a customer without any gets the failed state, told apart from a check that could not be read', async () => {
     await signInCustomer('fresh');
     const states = await statesOf(new AddwishBloc(), new CheckWishListData());
-    expect(states.at(-1)).toStrictEqual(new DeleteFromWishlistSingleFailed());
+    expect(states.at(-1)).toStrictEqual(new CheckWishListDataEmpty());
+    expect(states.at(-1)).toBeInstanceOf(DeleteFromWishlistSingleFailed);
+    sandboxServer.use(
+      http.get('*/svc/cart-checkout/wishlist/user-wish-list', () => HttpResponse.json({}, { status: 500 })),
+    );
+    expect((await statesOf(new AddwishBloc(), new CheckWishListData())).at(-1)).toStrictEqual(
+      new DeleteFromWishlistSingleFailed(),
+    );
   });
 
   it.each<[string, () => Response, number[]]>([
@@ -192,6 +200,49 @@ describe('GroupWishlistBloc', () => {
     await signInCustomer('fresh');
     await statesOf(getBloc(GroupWishlistBloc), new WishListGroupListEvent());
     expect(wishlistGroups()).toEqual([]);
+    resetWishlistMarks();
+    resetBlocs();
+  });
+
+  it.each([
+    [
+      'a check that finds none greys it',
+      () => HttpResponse.json({ status: 'success', data: { added_list: [] } }),
+      false,
+    ],
+    ['a check that cannot be read keeps it', () => HttpResponse.json({}, { status: 500 }), true],
+  ])('a red heart: %s', async (_name, answer, red) => {
+    await signInCustomer('fresh');
+    resetWishlistMarks();
+    resetBlocs();
+    followWishlist();
+    await statesOf(getBloc(AddwishBloc), new CheckWishListData());
+    wishedIds().mark(GREEN, true);
+    wishedIds().settle(GREEN, 'add', true);
+    sandboxServer.use(http.get('*/svc/cart-checkout/wishlist/user-wish-list', answer));
+    await statesOf(getBloc(AddwishBloc), new CheckWishListData());
+    expect(wishedIds().has(GREEN)).toBe(red);
+    resetWishlistMarks();
+    resetBlocs();
+  });
+
+  it('an item moved to a second list that is then deleted is no longer wished: its heart goes grey', async () => {
+    await signInCustomer('business');
+    resetWishlistMarks();
+    resetBlocs();
+    followWishlist();
+    await statesOf(getBloc(AddwishBloc), new CheckWishListData());
+    wishedIds().mark(GREEN, true);
+    await statesOf(getBloc(AddwishBloc), new AddToWishListEvent(GREEN, 62, 'INV0001', 'PRDFRUAPP002'));
+    await statesOf(
+      getBloc(GroupWishlistBloc),
+      new MoveToCollectionEvent(63, GREEN, 'INV0001', 'PRDFRUAPP002'),
+    );
+    expect(wishedIds().has(GREEN)).toBe(true);
+    await statesOf(getBloc(GroupWishlistBloc), new DeleteWishListGroup(63));
+    await getBloc(AddwishBloc).settled();
+    expect(wishedIds().has(GREEN)).toBe(false);
+    expect(wishedIds().has(1013)).toBe(true);
     resetWishlistMarks();
     resetBlocs();
   });

@@ -5,7 +5,12 @@ import './wishlist.css';
 
 const ORANGE_GRADIENT = { colors: ['#FF9900', '#FF5A00'] };
 
-/** The group chooser: one row per group, "Add to Wishlist" adds to the chosen one (0: none chosen). */
+export const CHOOSE_A_LIST = 'Please choose a list first.';
+
+/**
+ * The group chooser: one row per group (a group without an id cannot be chosen), "Add to
+ * Wishlist" gives the chosen one; without a choice it says so and gives nothing.
+ */
 export function GroupSheet({
   groups,
   onAdd,
@@ -16,6 +21,7 @@ export function GroupSheet({
   onClose: () => void;
 }) {
   const [chosen, setChosen] = useState<number | null>(null);
+  const [unchosen, setUnchosen] = useState(false);
   const [open, setOpen] = useState(true);
   return (
     <OverlaySheet isOpen={open} onDidDismiss={onClose} label="Move product to -" className="wish-sheet">
@@ -32,19 +38,32 @@ export function GroupSheet({
                 name="wishlist-group"
                 className="wish-sheet__radio"
                 checked={checked}
-                onChange={() => setChosen(g.id ?? 0)}
+                disabled={g.id === null}
+                onChange={() => {
+                  setChosen(g.id);
+                  setUnchosen(false);
+                }}
               />
               <span>{toTitleCase(g.groupName ?? '')}</span>
             </label>
           );
         })}
       </fieldset>
+      {unchosen ? (
+        <p className="wish-sheet__error" role="alert">
+          {CHOOSE_A_LIST}
+        </p>
+      ) : null}
       <div className="wish-sheet__bar">
         <GradientButton
           gradient={ORANGE_GRADIENT}
           child={<span className="wish-sheet__add">Add to Wishlist</span>}
           onPressed={() => {
-            onAdd(chosen ?? 0);
+            if (chosen === null) {
+              setUnchosen(true);
+              return;
+            }
+            onAdd(chosen);
             setOpen(false);
           }}
         />

@@ -31,23 +31,30 @@ export function dataOf(body: unknown) {
  * answer other than 200, and on any error. Elements that are not whole numbers are skipped.
  */
 export async function checkWishlistData(client: ServiceClient): Promise<number[]> {
+  return (await readWishedIds(client)) ?? [];
+}
+
+/**
+ * The variant ids in any of the customer's wishlists: none for a guest (nothing is sent), null
+ * when the answer could not be read (so it is never taken for a wishlist that is empty).
+ */
+async function readWishedIds(client: ServiceClient): Promise<number[] | null> {
   if (!Authentication.instance.isSignedIn) return [];
-  const ids: number[] = [];
   try {
     const answer = await client.get('/wishlist/user-wish-list', {
       query: { site_name: siteName() },
       auth: Authentication.instance.authAs('cookie'),
       acceptAnyStatus: true,
     });
-    if (answer.status !== 200) return [];
-    const data = readEnvelope(answer.data).data;
+    if (answer.status !== 200) return null;
+    const env = readEnvelope(answer.data);
+    const data = env.data;
     const list = isJsonObject(data) ? data.added_list : null;
-    if (!Array.isArray(list)) return [];
-    for (const id of list) if (Number.isSafeInteger(id)) ids.push(id as number);
+    if (!Array.isArray(list)) return env.ok && (data === null || isJsonObject(data)) ? [] : null;
+    return list.filter((id): id is number => Number.isSafeInteger(id));
   } catch {
-    // The ids read so far stand.
+    return null;
   }
-  return ids;
 }
 
 /**
@@ -72,7 +79,7 @@ export async function getBuyAgainData(
 
 /** The wishlist checks as the containers ask them (results: data, or none, or a failure). */
 export interface WishlistChecks {
-  /** The wished variant ids; no data when there are none or the call failed. */
+  /** The wished variant ids (an empty list when there are none); no data when the call failed. */
   checkWishlistData(): Promise<DataResponse<number[]>>;
   getBuyAgainRepo(page: number): ReturnType<typeof buyAgainPage>;
 }
@@ -85,8 +92,8 @@ function buyAgainPage(client: ServiceClient, page: number) {
 export function wishlistChecks(client = new ServiceClient('cart-checkout')): WishlistChecks {
   return {
     checkWishlistData: async () => {
-      const ids = await checkWishlistData(client);
-      return ids.length > 0 ? new DataResponse(null, ids) : new DataResponse();
+      const ids = await readWishedIds(client);
+      return ids === null ? new DataResponse() : new DataResponse(null, ids);
     },
     getBuyAgainRepo: (page) => buyAgainPage(client, page),
   };

@@ -40,6 +40,7 @@ import {
   FetchWishlistSuccess,
   WishListBloc,
 } from '../blocs/WishListBloc';
+import { GroupSheet } from '../components/WishlistGroupSheet';
 import type { WishList, WishListGroup } from '../models/WishListGroup';
 import { heavyTap, toast } from './listPorts';
 import '../components/lists.css';
@@ -70,59 +71,6 @@ function Price({ item }: { item: WishList }) {
       <span className="wish-card__price-now">AED {item.discountDetails.discountPrice ?? ''}</span>{' '}
       <s className="wish-card__price-was">{selling} AED</s>
     </div>
-  );
-}
-
-function MoveSheet({
-  groups,
-  groupKey,
-  onClose,
-  onMove,
-}: {
-  groups: readonly WishListGroup[];
-  groupKey: string;
-  onClose: () => void;
-  onMove: (groupId: number) => void;
-}) {
-  const [chosen, setChosen] = useState(0);
-  return (
-    <OverlaySheet
-      isOpen
-      onDidDismiss={onClose}
-      label="Move product to -"
-      className="wish-sheet wish-sheet--half"
-    >
-      <div className="wish-sheet__handle" />
-      <h3 className="wish-sheet__title">Move product to -</h3>
-      <hr />
-      <div className="wish-sheet__rows">
-        {groups
-          .filter((g) => g.groupName !== groupKey)
-          .map((g, i) => (
-            <label
-              // biome-ignore lint/suspicious/noArrayIndexKey: an id may be absent
-              key={`${g.id ?? 'g'}-${i}`}
-              className="wish-sheet__row"
-            >
-              <input
-                type="radio"
-                name="wish-move-target"
-                className="wish-radio"
-                checked={chosen === (g.id ?? 0)}
-                onChange={() => setChosen(g.id ?? 0)}
-              />
-              {toTitleCase(g.groupName ?? '')}
-            </label>
-          ))}
-      </div>
-      <div className="wish-sheet__bar">
-        <GradientButton
-          child={<span className="wish-button-text">Add to Wishlist</span>}
-          gradient={{ colors: [0xffff9900, 0xffff5a00] }}
-          onPressed={() => onMove(chosen)}
-        />
-      </div>
-    </OverlaySheet>
   );
 }
 
@@ -192,12 +140,10 @@ export function WishlistProductCard({
         ) : null}
       </div>
       {moving ? (
-        <MoveSheet
-          groups={groups}
-          groupKey={groupKey}
+        <GroupSheet
+          groups={groups.filter((g) => g.groupName !== groupKey)}
           onClose={() => setMoving(false)}
-          onMove={(groupId) => {
-            setMoving(false);
+          onAdd={(groupId) => {
             getBloc(GroupWishlistBloc).add(
               new MoveToCollectionEvent(
                 groupId,

@@ -214,13 +214,14 @@ export default function WishlistScreen() {
 
   const create = () => {
     heavyTap();
-    if (name === '') {
+    // A name of spaces only would make a list without a name.
+    if (name.trim() === '') {
       setNameError('Text is empty');
       return;
     }
     if (createAsked.current) return;
     createAsked.current = true;
-    bloc.add(new CreateWishListGroupEvent(name));
+    bloc.add(new CreateWishListGroupEvent(name.trim()));
     setCreating(false);
     setName('');
     setNameError(null);
@@ -354,6 +355,9 @@ export default function WishlistScreen() {
       >
         <h3>Confirm</h3>
         <p>Are you sure you want to Delete this Group ?</p>
+        {deleting?.whishlistCount ? (
+          <p className="wish-dialog__note">{`Its ${productCountText(deleting.whishlistCount)} leave your wishlist with it.`}</p>
+        ) : null}
         <div className="wish-dialog__actions">
           <button
             type="button"

@@ -125,7 +125,7 @@ describe('MyOrderBloc: the products of one order', () => {
   });
 
   it.each([
-    ['no data', { status: 'failed', data: null }, null, null],
+    ['no data', { status: 'success', data: null }, null, null],
     ['an empty results list', { status: 'success', data: { count: 0, results: [] } }, null, null],
     ['no cancellable flag', { status: 'success', data: { count: 1, next: null, results: [] } }, null, null],
   ])('%s: an empty page', async (_name, body, data, previous) => {
@@ -136,6 +136,11 @@ describe('MyOrderBloc: the products of one order', () => {
       )[1] as GetMyOrderProductListSuccess
     ).page;
     expect([page.data, page.previous]).toEqual([data, previous]);
+  });
+
+  it('a refused order (another customer’s, a junk code) is the failed state, not an order without lines', async () => {
+    const [, refused] = await statesOf(new MyOrderBloc(), new GetMyOrderProductListEvent(1, 'ORD-999999'));
+    expect(refused).toStrictEqual(new GetMyOrderProductListFailed());
   });
 
   it('a failed transport is the failed state (the screen offers Retry)', async () => {

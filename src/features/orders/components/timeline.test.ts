@@ -34,6 +34,8 @@ describe('the stages a line has reached', () => {
       ['placed', 'shipped', 'outForDelivery', 'delivered', 'returned', 'returnInitiated', 'returnVerified'],
     ],
     [['Refunded'], LADDER],
+    // An exchange request: its first row is named for the replacement, and reaches the returned stage.
+    [['Order Delivered', 'Order Replace'], LADDER.slice(0, 8)],
     [['Out for Delivery', 'Shipped'], ['placed']],
   ])('%j', (stages, expected) => {
     expect(reached(...stages)).toEqual(expected);

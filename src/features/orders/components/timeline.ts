@@ -34,6 +34,7 @@ const REACHED_BY: Record<string, readonly LadderStage[]> = {
   'Out For Delivery': upTo(5),
   'Order Delivered': upTo(6),
   'Order Returned': upTo(7),
+  'Order Replace': upTo(7),
   'Return Initiated': upTo(8),
   'Return Verified': [
     'placed',

@@ -2,7 +2,9 @@ import {
   countText,
   type Envelope,
   linkText,
+  messageText,
   PaginatedResponse,
+  RefusedCall,
   readEnvelope,
   ServiceClient,
 } from '../../../core/http';
@@ -10,6 +12,8 @@ import { asList, asObject, DecodeError, type JsonObject, type Reader } from '../
 import { Authentication } from '../../../core/session';
 import { MyOrderModel } from '../models/MyOrderModel';
 import { OrderDetailModel } from '../models/OrderDetailModel';
+
+const ORDER_NOT_READ = 'This order could not be found.';
 
 const isEmpty = (data: unknown): boolean =>
   (Array.isArray(data) && data.length === 0) ||
@@ -59,6 +63,8 @@ export class MyOrderDataSource {
    */
   async getOrderProductList(orderCode: string, page: number): Promise<PaginatedResponse<OrderDetailModel[]>> {
     const env = await this.#get('/order/api/v2/list-order-by-customer', { order_code: orderCode, page });
+    // A refused order (another customer's, an unknown code) is not an order without lines.
+    if (env.status === 'failed') throw new RefusedCall(messageText(env) ?? ORDER_NOT_READ);
     if (env.data === undefined || env.data === null || isEmpty(env.data)) {
       return new PaginatedResponse<OrderDetailModel[]>();
     }

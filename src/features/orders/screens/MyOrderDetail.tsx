@@ -19,6 +19,7 @@ import { EditreviewSuccess, GetAllRatingReviewEvent, ReviewBloc } from '../../pr
 import { GetTrackingDetailsEvent, TrackingDetailsBloc } from '../blocs/TrackingDetailsBloc';
 import { OrderPriceCard } from '../components/cards';
 import { DeliveryCard } from '../components/DeliveryCard';
+import { LoadFailed } from '../components/listParts';
 import { useEntryKey } from '../components/useEntryKey';
 import { NewReturnOrderRoute, OrderReviewRoute } from '../routes';
 import '../components/orders.css';
@@ -45,6 +46,8 @@ export function HeaderCard({ line, returned }: { line: GetOrderList | null; retu
   );
 }
 
+const DETAILS_FAILED = 'The details of this order could not be loaded. Please try again.';
+
 const hasRequest = (status: string) => status === 'Order Returned' || status === 'Order Replace';
 
 /** One product line of an order: its payments, delivery, timeline, review and return. */
@@ -53,6 +56,7 @@ function MyOrderDetailBody({ status, orderId, orderLineId }: MyOrderDetailProps)
   const reviews = useBloc(ReviewBloc);
   const tracking = useBloc(TrackingDetailsBloc);
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
   const [line, setLine] = useState<GetOrderList | null>(null);
   const [refund, setRefund] = useState<GetOrderList | null>(null);
   const [payments, setPayments] = useState<readonly WalletModel[]>([]);
@@ -65,6 +69,7 @@ function MyOrderDetailBody({ status, orderId, orderLineId }: MyOrderDetailProps)
       if (mine(s.line)) setRefund(s.line);
     } else if (s instanceof GetOrderDetailsLoading) {
       setLoading(true);
+      setFailed(false);
     } else if (s instanceof GetOrderDetailsSuccess) {
       const first = s.lines[0] ?? null;
       if (first === null || !mine(first)) return;
@@ -79,20 +84,26 @@ function MyOrderDetailBody({ status, orderId, orderLineId }: MyOrderDetailProps)
           setLoading(false);
         });
     } else if (s instanceof GetOrderDetailsFailed) {
+      // Another customer's line or an unknown id: nothing of it can be shown.
       setLoading(false);
+      setFailed(line === null);
     }
   });
   useBlocListener(reviews, (s) => {
     if (s instanceof EditreviewSuccess) reviews.add(new GetAllRatingReviewEvent());
   });
 
+  const ask = () => {
+    if (hasRequest(status) && orderLineId !== null) orders.add(new GetRefundDetails(String(orderLineId)));
+    orders.add(new GetOrderDetailsList(orderLineId));
+    tracking.add(new GetTrackingDetailsEvent(orderLineId));
+  };
+
   // biome-ignore lint/correctness/useExhaustiveDependencies: the line is asked once, when the page opens
   useEffect(() => {
     live.current = true;
     reviews.add(new GetAllRatingReviewEvent());
-    if (hasRequest(status) && orderLineId !== null) orders.add(new GetRefundDetails(String(orderLineId)));
-    orders.add(new GetOrderDetailsList(orderLineId));
-    tracking.add(new GetTrackingDetailsEvent(orderLineId));
+    ask();
     return () => {
       live.current = false;
     };
@@ -105,6 +116,8 @@ function MyOrderDetailBody({ status, orderId, orderLineId }: MyOrderDetailProps)
       <IonContent className="orders-page">
         {loading ? (
           <LoadingPage />
+        ) : failed || line === null ? (
+          <LoadFailed message={DETAILS_FAILED} onRetry={ask} />
         ) : (
           <NoGlow>
             <div className="order-detail">

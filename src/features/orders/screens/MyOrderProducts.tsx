@@ -1,7 +1,14 @@
 import { IonAlert, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { downloadOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener } from '../../../core/bloc';
+import {
+  LoadFirstPage,
+  LoadNextPage,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  useOwnedBloc,
+} from '../../../core/bloc';
 import { closePage, open } from '../../../core/nav';
 import { platform } from '../../../platform';
 import { AppBarWidget, customCupertinoLoading, showSnackBar } from '../../../ui';
@@ -12,12 +19,7 @@ import {
   OrderBloc,
   OrderDataSource,
 } from '../../checkout';
-import {
-  GetMyOrderProductListEvent,
-  GetMyOrderProductListFailed,
-  GetMyOrderProductListSuccess,
-  MyOrderBloc,
-} from '../blocs/MyOrderBloc';
+import { orderProductsBloc } from '../blocs/MyOrderBloc';
 import { OrderProductCard } from '../components/cards';
 import { LoadFailed, PageFooter, toFreshDashboard, useBackToDashboard } from '../components/listParts';
 import { useEntryKey } from '../components/useEntryKey';
@@ -33,69 +35,59 @@ export interface MyOrderProductsProps {
 }
 
 const TEST_ID = 'screen-MyOrderProducts';
+const PRODUCTS_FAILED = 'The products of this order could not be loaded. Please try again.';
 const INVOICE_FAILED = 'The invoice could not be fetched. Please check your connection and try again.';
 const PLACEHOLDERS = Array.from({ length: 20 }, () => OrderDetailModel.create());
 
 /** "Ordered Products": the lines of one order, its invoice and, while allowed, its cancellation. */
 function MyOrderProductsBody({ orderCode, orderId, fromSuccess }: MyOrderProductsProps) {
-  const bloc = useBloc(MyOrderBloc);
+  const list = useOwnedBloc(
+    () => orderProductsBloc(orderCode),
+    (b) => b.add(new LoadFirstPage()),
+  );
+  const lines = useBlocState(list);
   const orders = useBloc(OrderBloc);
-  const [cancellable, setCancellable] = useState(false);
   const [reason, setReason] = useState('');
   const [confirming, setConfirming] = useState(false);
-  const [hasNext, setHasNext] = useState(false);
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const [lines, setLines] = useState<readonly OrderDetailModel[]>([]);
+  /** The cancellation this page sent is on its way: a second one is not sent. */
+  const [cancelling, setCancelling] = useState(false);
+  const cancelSent = useRef(false);
   const [invoiceBusy, setInvoiceBusy] = useState(false);
   const busy = useRef(false);
-  const page = useRef(1);
-  const asked = useRef<number[]>([]);
   const live = useRef(true);
 
-  const ask = (p: number) => {
-    asked.current.push(p);
-    bloc.add(new GetMyOrderProductListEvent(p, orderCode));
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: page 1 is asked once, when the page opens
   useEffect(() => {
     live.current = true;
-    ask(1);
     return () => {
       live.current = false;
     };
   }, []);
   useBackToDashboard(fromSuccess, TEST_ID);
 
-  useBlocListener(bloc, (s) => {
-    if (!(s instanceof GetMyOrderProductListSuccess) && !(s instanceof GetMyOrderProductListFailed)) return;
-    const p = asked.current.shift();
-    if (p === undefined) return;
-    if (s instanceof GetMyOrderProductListFailed) {
-      if (p > 1) page.current = Math.min(page.current, p - 1);
-      else setFailed(true);
-      setLoading(false);
+  // Any cancellation's answer, whichever page sent it: a success reads the lines again.
+  useBlocListener(orders, (s) => {
+    if (!(s instanceof CancelOrderPostfailed) && !(s instanceof CancelOrderPostSuccess)) return;
+    const mine = cancelSent.current;
+    cancelSent.current = false;
+    setCancelling(false);
+    if (s instanceof CancelOrderPostfailed) {
+      if (!mine) return;
+      showSnackBar(s.message || 'The order could not be cancelled. Please try again.');
+      // The order may have moved on since the page was read: the button follows it again.
+      list.add(new LoadFirstPage(true));
       return;
     }
-    setFailed(false);
-    setCancellable(s.page.previous === 'true');
-    setHasNext(s.page.next !== null);
-    const got = s.page.data ?? [];
-    setLines((held) => (p === 1 ? got : [...held, ...got]));
-    setLoading(false);
+    if (mine) showSnackBar('Order cancelled successfully');
+    list.add(new LoadFirstPage(true));
   });
 
-  useBlocListener(orders, (s) => {
-    if (s instanceof CancelOrderPostfailed) {
-      showSnackBar(s.message || 'The order could not be cancelled. Please try again.');
-    } else if (s instanceof CancelOrderPostSuccess) {
-      showSnackBar('Order cancelled successfully');
-      setCancellable(false);
-      page.current = 1;
-      ask(1);
-    }
-  });
+  const cancel = (typed: string) => {
+    if (cancelSent.current) return;
+    cancelSent.current = true;
+    setCancelling(true);
+    setReason(typed);
+    orders.add(new CancelProductPostEvent(typed, null, orderId));
+  };
 
   const invoice = async () => {
     if (busy.current) return;
@@ -120,11 +112,12 @@ function MyOrderProductsBody({ orderCode, orderId, fromSuccess }: MyOrderProduct
   };
 
   const back = fromSuccess ? toFreshDashboard : closePage;
+  const cancellable = lines.meta?.cancellable === true && !lines.loading;
   return (
     <>
       <AppBarWidget title="Ordered Products" showShadow showSearch={false} onBack={back} />
       <IonContent className="orders-page">
-        {loading ? (
+        {lines.firstLoading ? (
           <div className="orders-list" role="status" aria-label="Loading">
             {PLACEHOLDERS.map((l, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
@@ -133,10 +126,15 @@ function MyOrderProductsBody({ orderCode, orderId, fromSuccess }: MyOrderProduct
               </div>
             ))}
           </div>
+        ) : lines.firstFailed ? (
+          <LoadFailed
+            message={lines.failed ?? PRODUCTS_FAILED}
+            onRetry={() => list.add(new LoadFirstPage())}
+          />
         ) : (
           <>
             <div className="orders-header">
-              <span>Total {lines.length} Orders</span>
+              <span>Total {lines.items.length} Orders</span>
               <button
                 type="button"
                 className="orders-invoice"
@@ -153,19 +151,8 @@ function MyOrderProductsBody({ orderCode, orderId, fromSuccess }: MyOrderProduct
                 )}
               </button>
             </div>
-            {failed && lines.length === 0 ? (
-              <LoadFailed
-                message="The products of this order could not be loaded. Please try again."
-                onRetry={() => {
-                  setLoading(true);
-                  setFailed(false);
-                  page.current = 1;
-                  ask(1);
-                }}
-              />
-            ) : null}
             <div className="orders-list">
-              {lines.map((l, i) => (
+              {lines.items.map((l, i) => (
                 <OrderProductCard
                   // biome-ignore lint/suspicious/noArrayIndexKey: a line id may be absent
                   key={`${l.orderLineId ?? 'none'}-${i}`}
@@ -181,23 +168,28 @@ function MyOrderProductsBody({ orderCode, orderId, fromSuccess }: MyOrderProduct
                 />
               ))}
             </div>
-            {cancellable ? (
-              <button type="button" className="orders-cancel" onClick={() => setConfirming(true)}>
-                Cancel Order
+            {cancellable || cancelling ? (
+              <button
+                type="button"
+                className="orders-cancel"
+                aria-busy={cancelling}
+                aria-label="Cancel Order"
+                onClick={() => {
+                  if (!cancelling) setConfirming(true);
+                }}
+              >
+                {cancelling ? customCupertinoLoading(0xffffffff) : 'Cancel Order'}
               </button>
             ) : null}
           </>
         )}
         <PageFooter
-          enabled={hasNext && lines.length > 0}
-          onMore={() => {
-            if (!hasNext) return;
-            page.current += 1;
-            ask(page.current);
-          }}
+          enabled={lines.nextPage !== null && lines.items.length > 0}
+          onMore={() => list.add(new LoadNextPage())}
         />
         <IonAlert
           isOpen={confirming}
+          cssClass="orders-alert"
           header="Confirm Cancellation"
           message="Are you sure you want to cancel this order?"
           inputs={[
@@ -214,11 +206,7 @@ function MyOrderProductsBody({ orderCode, orderId, fromSuccess }: MyOrderProduct
             {
               text: 'Yes, Confirm',
               cssClass: 'orders-alert__confirm',
-              handler: (values: { reason?: string }) => {
-                const typed = values.reason ?? '';
-                setReason(typed);
-                orders.add(new CancelProductPostEvent(typed, null, orderId));
-              },
+              handler: (values: { reason?: string }) => cancel(values.reason ?? ''),
             },
           ]}
           onDidDismiss={() => setConfirming(false)}

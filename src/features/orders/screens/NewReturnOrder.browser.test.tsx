@@ -1,11 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getBloc, resetBlocs } from '../../../core/bloc';
+import { resetBlocs } from '../../../core/bloc';
 import { DataResponse, DoubleResponse, TransportError } from '../../../core/http';
 import { Authentication, User } from '../../../core/session';
-import { installPlatform, NOT_A_PICTURE, platform, RecordingToast } from '../../../platform';
+import { NOT_A_PICTURE } from '../../../platform';
 import { cleanup, inAct, render } from '../../../test/browserRender';
-import { GetOrderList, OrderBloc } from '../../checkout';
+import { GetOrderList, OrderDataSource } from '../../checkout';
 import NewReturnOrder from './NewReturnOrder';
+
+vi.mock('../../../core/nav', async (original) => ({
+  ...(await original<typeof import('../../../core/nav')>()),
+  closePage: vi.fn(),
+}));
 
 const until = async (check: () => boolean, what: string) => {
   for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 20));
@@ -18,7 +23,7 @@ const LINE = GetOrderList.fromJson({
   amount: 25,
   is_returable: true,
 });
-const source = () => getBloc(OrderBloc).orderDataSource;
+const source = () => OrderDataSource.prototype;
 let sent: Parameters<ReturnType<typeof source>['returnProductPostDataSource']>[];
 let nextPictureId: number | null;
 
@@ -38,10 +43,8 @@ beforeEach(async () => {
     return new DataResponse('ok', GetOrderList.fromJson({ id, upload: `/media/returns/${id}.jpg` }));
   });
 });
-const originalToast = platform.toast;
 afterEach(async () => {
   await cleanup();
-  installPlatform({ toast: originalToast });
   vi.restoreAllMocks();
   document.querySelectorAll('.snack-bar').forEach((e) => {
     e.remove();
@@ -217,6 +220,30 @@ describe('NewReturnOrder: pictures', () => {
     expect(sent[0]?.[2]).toEqual([701, 703, 704, 705]);
   });
 
+  it('a Confirm tapped while a picture is still uploading waits for it and sends it', async () => {
+    let arrive = () => {};
+    const upload = vi.mocked(source().updateProductPicture);
+    const answer = upload.getMockImplementation();
+    upload.mockImplementationOnce(
+      (file) =>
+        new Promise((resolve) => {
+          arrive = () => resolve(answer?.call(source(), file) ?? Promise.reject());
+        }),
+    );
+    const s = await screen();
+    await s.pick();
+    await until(() => upload.mock.calls.length === 1, 'the upload');
+    await s.tap('Exchange Product');
+    await s.tap('Confirm');
+    await new Promise((r) => setTimeout(r, 100));
+    expect(sent).toEqual([]);
+    expect(s.button('Confirm').getAttribute('aria-busy')).toBe('true');
+    await inAct(() => arrive());
+    await until(() => sent.length === 1, 'the request');
+    expect(sent[0]?.[2]).toEqual([701]);
+    expect(s.thumbs()).toBe(1);
+  });
+
   it.each([
     ['notes.txt', 'text/plain'],
     ['crack.png', 'text/plain'],
@@ -224,13 +251,10 @@ describe('NewReturnOrder: pictures', () => {
   ])(
     'a file that is no picture (%s, %s) is refused at once with the reason and never uploaded',
     async (name, type) => {
-      const toast = new RecordingToast();
-      installPlatform({ toast });
       const upload = vi.mocked(source().updateProductPicture);
       const s = await screen();
       await s.pick(name, type);
-      await until(() => toast.shown.length > 0, 'the message');
-      expect(toast.shown.map((t) => t.message)).toEqual([NOT_A_PICTURE]);
+      await until(() => snack() === NOT_A_PICTURE, 'the message');
       expect(upload).not.toHaveBeenCalled();
       expect(s.thumbs()).toBe(0);
     },

@@ -9,13 +9,15 @@ import {
   AddtocartBloc,
   AddtocartFailed,
   AddtocartSuccess,
-  CartListRoute,
   CheckCartData,
   CheckCartDataBloc,
   CheckCartDataSuccess,
   DirectBuyEvent,
   DirectBuyFailed,
   DirectBuySuccess,
+  OrderIntent,
+  StoreCartRoute,
+  useShownAgain,
 } from '../../cart';
 import { ConfirmOrderRoute } from '../../checkout';
 import { directBuyAmount } from './productText';
@@ -36,20 +38,18 @@ export function useCartAndBuy(
   const [adding, setAdding] = useState(false);
   const [buying, setBuying] = useState(false);
   const toastOnUpdate = useRef(false);
-  /** Buy Now was asked for here: only then does its answer open the confirmation. */
-  const buyAsked = useRef(false);
+  /** Buy Now's order: one per tap, none more until the page is shown again after its confirmation. */
+  const buyIntent = useMemo(() => new OrderIntent(), []);
   const addingRef = useRef(false);
-  const buyingRef = useRef(false);
   const inCart = product !== null && product.id !== null && cartIds.includes(String(product.id));
 
   const setAddingBoth = (v: boolean) => {
     addingRef.current = v;
     setAdding(v);
   };
-  const setBuyingBoth = (v: boolean) => {
-    buyingRef.current = v;
-    setBuying(v);
-  };
+  useShownAgain(() => {
+    if (buyIntent.shownAgain()) setBuying(false);
+  });
 
   useBlocListener(getBloc(AddtocartBloc), (s) => {
     if (s instanceof AddtocartSuccess) {
@@ -62,16 +62,15 @@ export function useCartAndBuy(
       toastOnUpdate.current = false;
       setAddingBoth(false);
     } else if (s instanceof DirectBuySuccess) {
-      setBuyingBoth(false);
-      if (!buyAsked.current) return;
-      buyAsked.current = false;
+      // The button stays busy while the confirmation slides in over this page.
+      if (!buyIntent.made()) return;
       const orderId = s.orderLine.orderId;
       setAppValues({ currentOrderId: orderId });
       open(ConfirmOrderRoute, { orderId: orderId ?? 0, isDirectBuy: true }, 'slide', { transition: 'fade' });
     } else if (s instanceof DirectBuyFailed) {
-      if (buyAsked.current) toast(s.message);
-      buyAsked.current = false;
-      setBuyingBoth(false);
+      if (!buyIntent.refused()) return;
+      toast(s.message);
+      setBuying(false);
     }
   });
   useBlocListener(getBloc(CheckCartDataBloc), (s) => {
@@ -81,7 +80,8 @@ export function useCartAndBuy(
   const tapCart = () => {
     if (!product) return;
     if (inCart) {
-      open(CartListRoute, {}, 'slide');
+      // The cart of the product's store, over the page, with its back arrow.
+      open(StoreCartRoute, { inventoryId: product.inventoryID ?? '', storeCart: false }, 'slide');
       return;
     }
     if (addingRef.current) return;
@@ -100,9 +100,8 @@ export function useCartAndBuy(
   };
 
   const buyNow = () => {
-    if (!product || buyingRef.current) return;
-    setBuyingBoth(true);
-    buyAsked.current = true;
+    if (!product || !buyIntent.begin()) return;
+    setBuying(true);
     const address = appValues.defaultAddress?.id ?? null;
     getBloc(AddtocartBloc).add(
       new DirectBuyEvent(

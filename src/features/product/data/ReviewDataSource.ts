@@ -1,4 +1,5 @@
 import {
+  catalogueItems,
   countText,
   DataResponse,
   DoubleResponse,
@@ -7,7 +8,6 @@ import {
   linkText,
   messageText,
   PaginatedResponse,
-  pageItems,
   path,
   pictureTypeOf,
   RefusedCall,
@@ -54,7 +54,7 @@ export class ReviewDataSource {
     const env = readEnvelope(answer.data);
     if (!env.ok) return [];
     const reviewData = asObject(asObject(env.data, 'data').review_data, 'data.review_data');
-    return pageItems(reviewData, 'results', CreateReview.reader, 'data.review_data');
+    return catalogueItems(reviewData, 'results', CreateReview.reader, 'data.review_data');
   }
 
   /** The first page of the signed-in customer's own ratings and reviews. */
@@ -62,7 +62,7 @@ export class ReviewDataSource {
     const answer = await this.client.get('/rating-review/get-rating-review-list-by-user', { auth: cookie() });
     const data = asObject(asObject(answer.data, '').data, 'data');
     return new PaginatedResponse(
-      pageItems(data, 'results', CreateReview.reader, 'data'),
+      catalogueItems(data, 'results', CreateReview.reader, 'data'),
       countText(data.count),
       linkText(data.next, 'data.next'),
     );

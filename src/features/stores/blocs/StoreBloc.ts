@@ -33,6 +33,12 @@ export class GetStoreDetailsInSellerEvent extends StoreEvent {
     super();
   }
 }
+/** The store of a store's page, by its search key (a business-unit code). */
+export class SingleStoreEvent extends StoreEvent {
+  constructor(readonly searchKey: string) {
+    super();
+  }
+}
 /** The segments of the site configuration, for the home page. */
 export class GetSegmentListInHome extends StoreEvent {}
 /** The stores of the cart. */
@@ -56,6 +62,17 @@ export class StoreCategoryCardGetSuccess extends StoreState {
   }
 }
 export class StoreCategoryCardGetFailed extends failedState(StoreState) {}
+
+export class SingleStoreLoading extends StoreState {}
+/** The first store the look-up found. */
+export class SingleStoreSuccess extends StoreState {
+  constructor(readonly store: StoreListingModel) {
+    super();
+  }
+}
+/** The look-up found no store (or was given no key). */
+export class SingleStoreMissing extends StoreState {}
+export class SingleStoreFailed extends failedState(StoreState) {}
 
 export class StoreListingInCheckoutLoading extends StoreState {}
 export class StoreListingInCheckoutSucccess extends StoreState {
@@ -144,6 +161,18 @@ export class StoreBloc extends Bloc<StoreEvent, StoreState> {
       loading: () => new GetStoreDetailsInSellerLoading(),
       call: async (e) => (await this.storeHomeRepo()).getStoreDetailsInSellerRepo(e.storeSearchKey),
       ...dataOrFailed(GetStoreDetailsInSellerSuccess, GetStoreDetailsInSellerFailed),
+    });
+    this.onCall(SingleStoreEvent, {
+      loading: () => new SingleStoreLoading(),
+      call: async (e) =>
+        e.searchKey.trim() === ''
+          ? []
+          : (await this.storeHomeRepo()).dataSource.singleStoreDataListing(e.searchKey),
+      success: (stores) => {
+        const first = stores[0];
+        return first === undefined ? new SingleStoreMissing() : new SingleStoreSuccess(first);
+      },
+      failure: (message) => new SingleStoreFailed(message),
     });
     this.onCall(GetSegmentListInHome, {
       loading: () => new segementListLoading(),

@@ -51,15 +51,22 @@ describe('layout slots', () => {
     slot_data: { slot_display_name: code, slot_contents: contents },
   });
 
-  it('leaves out a slot with a malformed product and keeps the others in order', () => {
+  it('leaves out a malformed product, then a slot none of whose products reads, and keeps the order', () => {
+    const bad = { ...product, id: 8, selling_price: '5.00' };
     const slots = readLayoutSlots([
       slot('A', [product]),
-      slot('B', [product, { ...product, selling_price: '5.00' }]),
+      slot('B', [product, bad]),
+      slot('D', [bad]),
       { code: 'C', design_key: 'design_buy_it_again' },
       'not a slot',
     ]);
-    expect(slots.map((s) => s.code)).toEqual(['A', 'C']);
-    expect(console.warn).toHaveBeenCalledTimes(2);
+    expect(slots.map((s) => [s.code, s.slotData?.slotContents?.map((p) => p.id) ?? null])).toEqual([
+      ['A', [7]],
+      ['B', [7]],
+      ['C', null],
+    ]);
+    // Each left-out record is reported once: product 8 of B, product 8 of D and slot D, the text.
+    expect(console.warn).toHaveBeenCalledTimes(4);
   });
 
   it.each([
@@ -71,10 +78,12 @@ describe('layout slots', () => {
     await expect(ds().getSlotsInStoreData('GROC0001')).rejects.toBeInstanceOf(DecodeError);
   });
 
-  it('the sandbox grocery page reads with its broken slot left out', async () => {
+  it('the sandbox grocery page reads with its wrongly typed product left out of its slot', async () => {
     const slots = await ds().getSlotsInStoreData('GROC0001');
     expect(slots.length).toBeGreaterThan(10);
-    expect(slots.map((s) => s.code)).not.toContain('GROC-BROKEN');
+    const broken = slots.find((s) => s.code === 'GROC-BROKEN');
+    expect(broken?.slotData?.slotContents?.length).toBeGreaterThan(0);
+    expect(console.warn).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -7,7 +7,7 @@ import {
   readEnvelope,
   ServiceClient,
 } from '../../../core/http';
-import { asList, asObject, field, type Reader, readString } from '../../../core/json';
+import { asList, asObject, field, type Reader, readCatalogueList, readString } from '../../../core/json';
 import { Authentication } from '../../../core/session';
 import { appValues, segment, Variables } from '../../../core/state';
 import { trackInteraction } from '../../../core/tracking';
@@ -31,8 +31,9 @@ function dataList(body: unknown, key?: 'results' | 'data'): unknown[] {
   return asList(asObject(data, 'data')[key], `data.${key}`);
 }
 
+/** Catalogue records (stores, products, groups): an unreadable one is left out and logged. */
 function readAll<T>(list: unknown[], reader: Reader<T>, where: string): T[] {
-  return list.map((v, i) => reader(v, `${where}[${i}]`));
+  return readCatalogueList(list, where, reader);
 }
 
 /** The store pages' REST client: store cards, store products, the segment list, layout slots, coupons, product details. */

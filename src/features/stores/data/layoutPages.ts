@@ -9,7 +9,7 @@ import {
   ServiceClient,
   toFailure,
 } from '../../../core/http';
-import { asList, asObject, DecodeError } from '../../../core/json';
+import { asList, asObject, DecodeError, readCatalogueList } from '../../../core/json';
 import { Authentication } from '../../../core/session';
 import { segment } from '../../../core/state';
 import { SegmentHomeModel, StoreHomeModel } from '../../../records';
@@ -78,7 +78,7 @@ export async function segmentListInHome(
 ): Promise<DoubleResponse<boolean, SegmentHomeModel[]>> {
   const answer = await layout.get('/design/site-config');
   const envelope = readEnvelope(answer.data);
-  const segments = asList(envelope.data, 'data').map((v, i) => SegmentHomeModel.fromJson(v, `data[${i}]`));
+  const segments = readCatalogueList(asList(envelope.data, 'data'), 'data', SegmentHomeModel.reader);
   return new DoubleResponse(envelope.ok, segments);
 }
 

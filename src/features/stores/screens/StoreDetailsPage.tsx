@@ -7,8 +7,8 @@ import { ColorBloc, Variables } from '../../../core/state';
 import type { DynamicPromotionProductItem, StoreListingModel, StoreModel } from '../../../records';
 import { EasyAppBar } from '../../../ui';
 import {
-  CartListRoute,
   CartViewBloc,
+  CheckoutCartRoute,
   GetAllProductsInCart,
   GetCartListFailed,
   GetCartListSuccess,
@@ -120,7 +120,7 @@ export default function StoreDetailsPage({ storeCode, storeName }: StoreDetailsP
   const guest = Authentication.instance.user.customer_usercode === null;
   return (
     <IonPage data-testid="screen-StoreDetailsPage">
-      <EasyAppBar showClose={false} hideCart={false} onCartTap={() => open(CartListRoute, {}, 'slide')} />
+      <EasyAppBar showClose={false} hideCart={false} onCartTap={() => open(CheckoutCartRoute, {}, 'slide')} />
       <IonContent>
         <nav className="discount-stores" aria-label="Stores">
           {stores.map((s, i) => (

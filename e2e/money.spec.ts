@@ -1,0 +1,321 @@
+import type { Locator, Page } from '@playwright/test';
+import { type App, expect, type SandboxControl, test, USERS } from './fixtures';
+
+/**
+ * The money table: taps, cut answers and restarts on the roads that create orders and payments,
+ * each row checked against the sandbox's orders and payments and against what the customer sees.
+ */
+
+const AISHA = USERS.aisha;
+const APPLES = 1001; // Fresh Basket
+const BANANAS = 1007; // Fresh Basket
+const GREEN = 1004; // Green Valley Market
+
+const orderCreations = async (sandbox: SandboxControl) =>
+  (await sandbox.requests('cart-checkout')).filter((r) => r.path === '/order/api/v2/order-create');
+
+/** Toasts that say an order or a payment went wrong. */
+const errorToasts = (page: Page) =>
+  page.locator('ion-toast', {
+    hasText: /cart has changed|can't place|cant't place|went wrong|failed|already paid|under way/i,
+  });
+
+/** Signed in as Aisha with `lines` in her server cart, on the cart tab. */
+async function cartOf(app: App, sandbox: SandboxControl, lines: { variant_id: number; quantity: number }[]) {
+  await app.startSignedIn(AISHA);
+  await sandbox.setGuestCart(AISHA.code, lines);
+  const cart = await app.openTab('Cart', 'NewCartScreen');
+  await expect(cart.getByTestId('cart-product-card')).toHaveCount(lines.length);
+  // Taps land where a finger would: the sign-in's toast must not cover the order bar.
+  await expect(app.page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
+  return cart;
+}
+
+/** The confirmation page of the one new order; the sandbox holds exactly one more order. */
+async function expectOneOrder(app: App, sandbox: SandboxControl, before: number): Promise<number> {
+  const confirm = app.screen('ConfirmOrderScreen');
+  await expect(confirm.getByText('Delivery Details')).toBeVisible({ timeout: 10_000 });
+  // Late taps have had their time to land.
+  await app.page.waitForTimeout(800);
+  const orders = await sandbox.orders(AISHA.code);
+  expect(orders).toHaveLength(before + 1);
+  const newest = Math.max(...orders.map((o) => o.id));
+  expect(new URL(app.page.url()).searchParams.get('orderId')).toBe(String(newest));
+  await expect(errorToasts(app.page)).toHaveCount(0);
+  return newest;
+}
+
+const placeOrderButton = (cart: Locator) => cart.page().locator('.cart-order-bar .gradient-button:visible');
+
+test.describe('one order per intent', () => {
+  test.describe.configure({ mode: 'parallel' });
+
+  for (const [name, gaps] of [
+    ['Place Order tapped twice, 300 ms apart', [300]],
+    ['Place Order tapped three times within 40 ms', [20, 20]],
+  ] as const) {
+    test(`${name}: one order, its confirmation, no error`, async ({ app, sandbox }) => {
+      const cart = await cartOf(app, sandbox, [
+        { variant_id: APPLES, quantity: 2 },
+        { variant_id: BANANAS, quantity: 1 },
+      ]);
+      const before = (await sandbox.orders(AISHA.code)).length;
+      await app.tapRepeatedly(placeOrderButton(cart), gaps);
+      await expectOneOrder(app, sandbox, before);
+      expect(await orderCreations(sandbox)).toHaveLength(1);
+    });
+  }
+
+  test('the several-stores dialog: "Continue" tapped twice gives one order', async ({ app, sandbox }) => {
+    const cart = await cartOf(app, sandbox, [
+      { variant_id: APPLES, quantity: 2 },
+      { variant_id: GREEN, quantity: 1 },
+    ]);
+    const before = (await sandbox.orders(AISHA.code)).length;
+    await placeOrderButton(cart).click();
+    const dialog = app.page.getByTestId('multi-store-dialog');
+    await app.tapRepeatedly(dialog.getByRole('button', { name: 'Continue' }), [40]);
+    await expectOneOrder(app, sandbox, before);
+    expect(await orderCreations(sandbox)).toHaveLength(1);
+  });
+
+  test('Buy Now tapped twice, 300 ms apart: one order', async ({ page, app, sandbox }) => {
+    await app.startSignedIn(AISHA);
+    await page.evaluate(() => {
+      for (const [k, v] of Object.entries({
+        appName: 'LIFESTYLE',
+        appFinalName: 'KORVELLIFESTYLE',
+        siteName: 'KORVELLIFESTYLE',
+        segmentCat: 'market',
+        section: 'LIFESTYLE001',
+      }))
+        localStorage.setItem(`CapacitorStorage.${k}`, v);
+    });
+    await page.reload();
+    await expect(app.screen('NewKorvelHomePage')).toBeVisible({ timeout: 10_000 });
+    await app.openPath('/tabs/home/product/1001');
+    const product = app.screen('VendryProductDetailPage');
+    await expect(product.getByTestId('product-name')).toBeVisible({ timeout: 10_000 });
+    const before = (await sandbox.orders(AISHA.code)).length;
+    await app.tapRepeatedly(product.getByRole('button', { name: 'Buy Now' }), [300]);
+    await expectOneOrder(app, sandbox, before);
+    const buys = (await sandbox.requests('cart-checkout')).filter(
+      (r) => r.path === '/order/direct-buy-product',
+    );
+    expect(buys).toHaveLength(1);
+  });
+});
+
+/** The result page of a paid order. */
+async function expectPaid(app: App) {
+  await expect(app.visible('order-result-page').getByText('Order Successfully placed!')).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(errorToasts(app.page)).toHaveCount(0);
+}
+
+async function openConfirm(app: App, orderId: number): Promise<Locator> {
+  await app.openPath(`/confirm-order?orderId=${orderId}`);
+  const confirm = app.screen('ConfirmOrderScreen');
+  await expect(confirm.getByText('Delivery Details')).toBeVisible();
+  return confirm;
+}
+
+test.describe('lost answers', () => {
+  test.describe.configure({ mode: 'parallel' });
+
+  test('the order-create answer lost, Place Order again: the same order, confirmed', async ({
+    app,
+    sandbox,
+  }) => {
+    const cart = await cartOf(app, sandbox, [{ variant_id: APPLES, quantity: 2 }]);
+    const before = (await sandbox.orders(AISHA.code)).length;
+    await sandbox.dropNextAnswer('order-create');
+    await placeOrderButton(cart).click();
+    await expect(app.page.locator('ion-toast', { hasText: 'went wrong' })).toBeVisible();
+    await expect(app.page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
+    expect(await sandbox.orders(AISHA.code)).toHaveLength(before + 1);
+    await placeOrderButton(cart).click();
+    const id = await expectOneOrder(app, sandbox, before);
+    const [first, second] = await orderCreations(sandbox);
+    expect(second?.headers['idempotency-key']).toBe(first?.headers['idempotency-key']);
+    expect(
+      (await sandbox.orders(AISHA.code)).find((o) => o.id === id)?.lines.map((l) => l.variant_id),
+    ).toEqual([APPLES]);
+  });
+
+  test('the order-create answer lost, the app started again: one order, and the cart no longer holds its lines', async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    const cart = await cartOf(app, sandbox, [{ variant_id: APPLES, quantity: 2 }]);
+    const before = (await sandbox.orders(AISHA.code)).length;
+    await sandbox.dropNextAnswer('order-create');
+    await placeOrderButton(cart).click();
+    await expect(page.locator('ion-toast', { hasText: 'went wrong' })).toBeVisible();
+    await page.reload();
+    const again = await app.openTab('Cart', 'NewCartScreen');
+    await expect(again.getByTestId('cart-empty')).toBeVisible();
+    expect(await sandbox.orders(AISHA.code)).toHaveLength(before + 1);
+    expect((await sandbox.cart(AISHA.code)).lines).toEqual([]);
+  });
+
+  for (const [method, call] of [
+    ['wallet', 'wallet'],
+    ['cash', 'cod'],
+  ] as const) {
+    test(`the ${method} payment's answer lost: the result page, the order paid once`, async ({
+      app,
+      sandbox,
+    }) => {
+      await app.startSignedIn(AISHA);
+      const { id } = await sandbox.placeOrder(AISHA.code, 3001);
+      const confirm = await openConfirm(app, id);
+      if (method === 'wallet')
+        await confirm.getByTestId('wallet-card').getByRole('checkbox', { name: 'Use Wallet Amount' }).click();
+      await sandbox.dropNextAnswer(call);
+      await confirm.getByRole('button', { name: 'Select and Continue' }).click();
+      await expectPaid(app);
+      const payments = await sandbox.payments(id);
+      expect(payments).toEqual([expect.objectContaining({ method: call, status: 'SUCCESS' })]);
+    });
+  }
+});
+
+test('back from the card page, then cash: paid once by cash, the card payment cancelled', async ({
+  page,
+  app,
+  sandbox,
+}) => {
+  await app.startSignedIn(AISHA);
+  const { id, total } = await sandbox.placeOrder(AISHA.code, 3001);
+  const confirm = await openConfirm(app, id);
+  await confirm.getByRole('radio', { name: 'Debit/Credit Card Payment' }).click();
+  await confirm.getByRole('button', { name: 'Select and Continue' }).click();
+  await expect(
+    page.frameLocator('iframe[title="Card payment"]').getByText('Secure card payment'),
+  ).toBeVisible();
+  await app.visible('card-payment-page').getByRole('button', { name: 'Back' }).click();
+  await confirm.getByRole('radio', { name: 'Cash on delivery' }).click();
+  await confirm.getByRole('button', { name: 'Select and Continue' }).click();
+  await expectPaid(app);
+  // The method of this order's payment, not the one tapped last.
+  await expect(app.visible('order-result-page').getByTestId('order-result-method')).toHaveText(
+    'Cash on delivery',
+  );
+  expect(await sandbox.payments(id)).toEqual([
+    expect.objectContaining({ method: 'card', status: 'CANCELLED' }),
+    expect.objectContaining({ method: 'cod', amount: total, status: 'SUCCESS' }),
+  ]);
+});
+
+test.describe('the status and result pages show the order in hand', () => {
+  test.describe.configure({ mode: 'parallel' });
+
+  test("another order's settled card payment and an unknown reference: not found, nothing paid", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    await app.startSignedIn(AISHA);
+    const paid = await sandbox.placeOrder(AISHA.code, 3001);
+    const first = await openConfirm(app, paid.id);
+    await first.getByRole('radio', { name: 'Debit/Credit Card Payment' }).click();
+    await first.getByRole('button', { name: 'Select and Continue' }).click();
+    await expect(
+      page.frameLocator('iframe[title="Card payment"]').getByText('Secure card payment'),
+    ).toBeVisible();
+    await expect(async () => {
+      const frame = page.frames().find((f) => f.url().includes('/__sandbox/payment-gateway?'));
+      if (frame) await frame.getByRole('link', { name: 'Pay', exact: true }).click({ timeout: 2000 });
+      expect(page.frames().some((f) => f.url().includes('/__sandbox/payment-gateway?'))).toBe(false);
+    }).toPass({ timeout: 20_000 });
+    await expectPaid(app);
+    const [settled] = await sandbox.payments(paid.id);
+    expect(settled?.status).toBe('SUCCESS');
+
+    // A fresh start: the status page of the paid order's road is not on the stack any more.
+    await page.reload();
+    await expect(app.screen('NewKorvelHomePage')).toBeVisible({ timeout: 10_000 });
+    const other = await sandbox.placeOrder(AISHA.code, 3001);
+    await openConfirm(app, other.id);
+    for (const reference of [settled?.reference ?? '', 'no-such-payment']) {
+      await app.openPath(`/payment-status?reference=${encodeURIComponent(reference)}`);
+      const status = app.visible('payment-process-page');
+      await expect(status.getByRole('alert')).toHaveText('This payment was not found for your order.');
+      await expect(app.visible('order-result-page')).toHaveCount(0);
+      await app.pressBack();
+    }
+    expect(await sandbox.payments(other.id)).toEqual([]);
+  });
+
+  test('/order-result opened for an unpaid order does not say it was placed', async ({ app, sandbox }) => {
+    await app.startSignedIn(AISHA);
+    const { id } = await sandbox.placeOrder(AISHA.code, 3001);
+    await openConfirm(app, id);
+    await app.openPath('/order-result');
+    const result = app.visible('order-result-page');
+    await expect(result.getByText('Order not paid')).toBeVisible();
+    await expect(result.getByText('Order Successfully placed!')).toHaveCount(0);
+    expect(await sandbox.payments(id)).toEqual([]);
+  });
+});
+
+test('the status check offline: it says so, waits between checks, and checks again once back online', async ({
+  page,
+  app,
+  sandbox,
+  request,
+}) => {
+  await app.startSignedIn(AISHA);
+  const { id } = await sandbox.placeOrder(AISHA.code, 3001);
+  const confirm = await openConfirm(app, id);
+  await confirm.getByRole('radio', { name: 'Debit/Credit Card Payment' }).click();
+  await confirm.getByRole('button', { name: 'Select and Continue' }).click();
+  await expect(
+    page.frameLocator('iframe[title="Card payment"]').getByText('Secure card payment'),
+  ).toBeVisible();
+  const [started] = await sandbox.payments(id);
+  const reference = started?.reference ?? '';
+  await app.visible('card-payment-page').getByRole('button', { name: 'Back' }).click();
+  await expect(confirm.getByText('Delivery Details')).toBeVisible();
+  const checks = async () =>
+    (await sandbox.requests('payments')).filter((r) => r.path === '/payment/network/payment-check').length;
+
+  // The phone loses its connection: the payments service cannot be reached (the app's own files
+  // are loaded already).
+  const setOnline = (online: boolean) =>
+    page.evaluate((on) => {
+      Object.defineProperty(navigator, 'onLine', { get: () => on, configurable: true });
+      dispatchEvent(new Event(on ? 'online' : 'offline'));
+    }, online);
+  const tries: number[] = [];
+  await page.route('**/svc/payments/**', (route) => {
+    tries.push(Date.now());
+    return route.abort('internetdisconnected');
+  });
+  await setOnline(false);
+  await app.openPath(`/payment-status?reference=${encodeURIComponent(reference)}`);
+  const status = app.visible('payment-process-page');
+  await expect(status.getByRole('status')).toHaveText(
+    'You are offline. Your payment will be checked again as soon as you are back online.',
+    { timeout: 10_000 },
+  );
+  // Two checks, a second apart, and no more while offline.
+  await page.waitForTimeout(3000);
+  await expect(status.getByRole('status')).toContainText('You are offline');
+  // A few calls, never at once: a failed check is asked again a second later, then no more.
+  expect(tries.length).toBeLessThanOrEqual(3);
+  for (let i = 1; i < tries.length; i++)
+    expect((tries[i] ?? 0) - (tries[i - 1] ?? 0)).toBeGreaterThanOrEqual(900);
+
+  // Paid meanwhile on the gateway; the phone comes back online.
+  await request.get(`/__sandbox/payment-gateway/decide?ref=${encodeURIComponent(reference)}&outcome=pay`, {
+    maxRedirects: 0,
+  });
+  await page.unroute('**/svc/payments/**');
+  await setOnline(true);
+  await expectPaid(app);
+  expect(await checks()).toBeGreaterThan(0);
+});

@@ -1,0 +1,278 @@
+import type { AnimationBuilder } from '@ionic/react';
+import {
+  DefaultIonLifeCycleContext,
+  IonLifeCycleContext,
+  NavContext,
+  type RouteInfo,
+  StackContext,
+} from '@ionic/react';
+import {
+  Children,
+  cloneElement,
+  Fragment,
+  isValidElement,
+  type ReactElement,
+  type ReactNode,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { Route, Routes } from 'react-router-dom';
+import { EMPTY_STACK, nextPages, type OpenPage, type PageStackState, type StackRoute } from './pageStack';
+
+/** What the outlet needs of `ion-router-outlet`. */
+interface OutletElement extends HTMLElement {
+  commit(
+    entering: HTMLElement,
+    leaving: HTMLElement | undefined,
+    opts: {
+      duration?: number;
+      direction?: 'forward' | 'back';
+      showGoBack?: boolean;
+      animationBuilder?: AnimationBuilder;
+    },
+  ): Promise<boolean>;
+}
+
+/** The route elements among an outlet's children (fragments and lists opened). */
+function routeElements(children: ReactNode): ReactElement<{ path: string; element: ReactNode }>[] {
+  const out: ReactElement<{ path: string; element: ReactNode }>[] = [];
+  Children.forEach(children, (child) => {
+    if (!isValidElement<{ path?: unknown; element?: ReactNode; children?: ReactNode }>(child)) return;
+    if (child.type === Fragment) out.push(...routeElements(child.props.children));
+    else if (typeof child.props.path === 'string')
+      out.push(child as ReactElement<{ path: string; element: ReactNode }>);
+  });
+  return out;
+}
+
+function hidePage(el: HTMLElement): void {
+  el.classList.add('ion-page-hidden');
+  el.setAttribute('aria-hidden', 'true');
+}
+
+/** A page shown again: what a transition left on it goes. */
+function showPage(el: HTMLElement): void {
+  for (const prop of ['visibility', 'display', 'transform', 'opacity']) el.style.removeProperty(prop);
+  el.classList.remove('ion-page-hidden');
+  el.removeAttribute('aria-hidden');
+}
+
+interface Move {
+  entering: string;
+  leaving: HTMLElement | undefined;
+  /** The leaving page is gone: its last picture leaves with the transition. */
+  leavingGone: boolean;
+  direction: 'forward' | 'back' | undefined;
+  animation: AnimationBuilder | undefined;
+  showGoBack: boolean;
+}
+
+/** How long a move waits for its entering page to be drawn before the page it leaves is hidden. */
+const PAGE_WAIT_MS = 300;
+
+/**
+ * The transitions of one outlet: the page elements by page key, the page shown, and the move
+ * waiting for its entering page to be drawn.
+ */
+class Transitions {
+  outlet: OutletElement | null = null;
+  readonly pages = new Map<string, HTMLElement>();
+  #shown: string | null = null;
+  #waiting: Move | null = null;
+  #timer: ReturnType<typeof setTimeout> | undefined;
+  #running: Promise<void> = Promise.resolve();
+
+  register(key: string, el: HTMLElement): void {
+    const old = this.pages.get(key);
+    // The outermost page element stands for the page (the tabs' page sits inside the dashboard's).
+    if (old && old !== el && old.isConnected && old.contains(el)) return;
+    this.pages.set(key, el);
+    if (this.#waiting?.entering === key) {
+      this.#start();
+      return;
+    }
+    // A page that drew a new page element in place of its own (its failure in place of its
+    // content): shown as the page stands, shown or covered.
+    if (!old || old.isConnected) return;
+    el.classList.add('ion-page');
+    el.classList.remove('ion-page-invisible');
+    if (key === this.#shown) showPage(el);
+    else hidePage(el);
+  }
+
+  move(next: Omit<Move, 'leaving'> & { leavingKey: string | null }): void {
+    let leaving = next.leavingKey === null ? undefined : this.pages.get(next.leavingKey);
+    let leavingGone = next.leavingGone;
+    const waiting = this.#waiting;
+    if (waiting && waiting.entering === next.leavingKey) {
+      // The page that was coming in never showed: the new one takes over what is on screen.
+      leaving = waiting.leaving;
+      leavingGone = waiting.leavingGone || next.leavingGone;
+    } else if (waiting) this.#finish(waiting);
+    this.#waiting = null;
+    clearTimeout(this.#timer);
+    this.#shown = next.entering;
+    if (next.leavingGone && next.leavingKey !== null) this.pages.delete(next.leavingKey);
+    // A page that went keeps its last picture on screen (it no longer runs) until the move is done.
+    if (leaving && leavingGone && !leaving.isConnected) this.outlet?.appendChild(leaving);
+    this.#waiting = { ...next, leaving, leavingGone };
+    if (this.pages.get(next.entering)?.isConnected) {
+      this.#start();
+      return;
+    }
+    this.#timer = setTimeout(() => {
+      const w = this.#waiting;
+      if (!w) return;
+      // Nothing drawn yet: the page left goes now; the new one shows when it is drawn.
+      this.#finish(w);
+      this.#waiting = { ...w, leaving: undefined, leavingGone: false };
+    }, PAGE_WAIT_MS);
+  }
+
+  #finish(move: Move): void {
+    if (!move.leaving) return;
+    if (move.leavingGone) move.leaving.remove();
+    else if (this.pages.get(this.#shown ?? '') !== move.leaving) hidePage(move.leaving);
+  }
+
+  #start(): void {
+    const move = this.#waiting;
+    const outlet = this.outlet;
+    const entering = move && this.pages.get(move.entering);
+    if (!move || !entering || !outlet) return;
+    this.#waiting = null;
+    clearTimeout(this.#timer);
+    showPage(entering);
+    entering.classList.add('ion-page');
+    const leaving = move.leaving === entering ? undefined : move.leaving;
+    this.#running = this.#running.then(async () => {
+      try {
+        await outlet.commit(entering, leaving, {
+          duration: move.direction && leaving ? undefined : 0,
+          direction: move.direction,
+          showGoBack: move.showGoBack,
+          animationBuilder: move.animation,
+        });
+      } catch (error) {
+        console.log('navigation: a page transition failed:', error);
+      }
+      entering.classList.remove('ion-page-invisible');
+      this.#finish({ ...move, leaving });
+    });
+  }
+
+  stop(): void {
+    clearTimeout(this.#timer);
+    this.#waiting = null;
+  }
+}
+
+/** The page of one opening: its own address, its own lifecycle, its page element registered. */
+function OpenedPage({
+  page,
+  element,
+  transitions,
+}: {
+  page: OpenPage;
+  element: ReactNode;
+  transitions: Transitions;
+}) {
+  const [life] = useState(() => new DefaultIonLifeCycleContext());
+  const [stack] = useState(() => ({
+    registerIonPage: (el: HTMLElement) => transitions.register(page.key, el),
+    isInOutlet: () => true,
+  }));
+  const [location] = useState(() => ({
+    pathname: page.pathname,
+    search: page.search,
+    hash: '',
+    state: null,
+    key: page.key,
+  }));
+  return (
+    <StackContext.Provider value={stack}>
+      <IonLifeCycleContext.Provider value={life}>
+        {page.container ? (
+          element
+        ) : (
+          // The page reads its own address, whatever the address shown now is.
+          <Routes location={location}>
+            <Route path={page.path} element={element} />
+          </Routes>
+        )}
+      </IonLifeCycleContext.Provider>
+    </StackContext.Provider>
+  );
+}
+
+interface ManagerProps {
+  routeInfo: RouteInfo;
+  id: string;
+  children: ReactElement<{
+    children?: ReactNode;
+    setRef?: (el: OutletElement | null) => void;
+    forwardedRef?: { current: unknown };
+  }>;
+}
+
+/**
+ * The pages of an `IonRouterOutlet`, in place of the router's own view reuse: each opening of a
+ * route mounts a page of its own, a page left (back, replace, a new root) is unmounted at once and
+ * never shown again, a covered page stays mounted (hidden) with its state, and a page shows only
+ * in the outlet whose routes it belongs to.
+ */
+export function PageOutletManager({ routeInfo, children: inner }: ManagerProps) {
+  const elements = routeElements(inner.props.children);
+  const routes: StackRoute[] = elements.map((e) => ({
+    path: e.props.path,
+    container: e.props.path.endsWith('/*'),
+  }));
+  const [state, setState] = useState<PageStackState>(() => nextPages(EMPTY_STACK, routeInfo, routes));
+  let current = state;
+  if (state.info !== routeInfo) {
+    current = nextPages(state, routeInfo, routes);
+    setState(current);
+  }
+  const [transitions] = useState(() => new Transitions());
+  const shownBefore = useRef<{ key: string | null; pages: readonly OpenPage[] }>({ key: null, pages: [] });
+  useLayoutEffect(() => {
+    const before = shownBefore.current;
+    shownBefore.current = { key: current.shown, pages: current.pages };
+    if (before.key === current.shown || current.shown === null) return;
+    const info = current.info;
+    const direction = info?.routeDirection;
+    transitions.move({
+      entering: current.shown,
+      leavingKey: before.key,
+      leavingGone: before.key !== null && !current.pages.some((p) => p.key === before.key),
+      direction: direction === 'forward' || direction === 'back' ? direction : undefined,
+      animation: (info as RouteInfo | null)?.routeAnimation,
+      showGoBack: !!(info as RouteInfo | null)?.pushedByRoute,
+    });
+  }, [current, transitions]);
+  useLayoutEffect(() => () => transitions.stop(), [transitions]);
+  const byPath = new Map(elements.map((e) => [e.props.path, e.props.element]));
+  return cloneElement(
+    inner,
+    {
+      ref: (node: OutletElement | null) => {
+        inner.props.setRef?.(node);
+        if (inner.props.forwardedRef) inner.props.forwardedRef.current = node;
+        transitions.outlet = node;
+      },
+    } as object,
+    current.pages.map((p) => (
+      <OpenedPage key={p.key} page={p} element={byPath.get(p.path) ?? null} transitions={transitions} />
+    )),
+  );
+}
+
+/** The application's outlets below mount their pages with `PageOutletManager`. */
+export function PageOutlets({ children }: { children: ReactNode }) {
+  const nav = useContext(NavContext);
+  const value = useMemo(() => ({ ...nav, getStackManager: () => PageOutletManager }), [nav]);
+  return <NavContext.Provider value={value}>{children}</NavContext.Provider>;
+}

@@ -1,0 +1,110 @@
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { getBloc, useBlocListener } from '../../../core/bloc';
+import { Authentication } from '../../../core/session';
+import { appValues, ColorBloc, setExplorerLists, setVariables } from '../../../core/state';
+import { platform } from '../../../platform';
+import { CreateorderFailed, CreateorderSuccess, OrderBloc, PlaceOrderEvent } from '../../checkout';
+import { NewStoreListEvent, StoreBloc, StoreListEvent } from '../../stores';
+import { AddToCartService } from '../AddToCartService';
+import { AddtocartBloc, AddtocartFailed, AddtocartSuccess } from '../blocs/AddtocartBloc';
+import {
+  CartViewBloc,
+  GetAllProductsInCart,
+  GetCartListFailed,
+  GetCartListSuccess,
+  RemoveCartFailed,
+  RemoveCartSuccess,
+  RemoveProductsInCart,
+} from '../blocs/CartViewBloc';
+import { CheckCartData, CheckCartDataBloc, CheckCartDataWithQty } from '../blocs/CheckCartDataBloc';
+import { setCartTotal } from '../cartState';
+import { cartWiring } from '../cartWiring';
+import { openAddressChooser } from '../components/CartDeliveryAddress';
+import { openConfirmOrder } from '../components/openConfirmOrder';
+import { cartModel } from '../notifier/CartModel';
+import { CartController, type CartPorts, type CartSnapshot } from './CartController';
+import { productOfLine } from './cartLines';
+import { useShownAgain } from './useShownAgain';
+
+const toast = (message: string, long = false) =>
+  void platform.toast.show(message, { length: long ? 'long' : 'short' }).catch(() => {});
+
+/** The cart page's connections: the app-wide cart and order containers and the pages it opens. */
+export function cartPorts(inventoryId: string, storeFilter: string | null): CartPorts {
+  const service = new AddToCartService();
+  return {
+    reload: () => getBloc(CartViewBloc).add(new GetAllProductsInCart('', false, false, inventoryId)),
+    setQuantity: (line, quantity) =>
+      service.handleAuthenticatedCartAddition(true, true, productOfLine(line), quantity),
+    remove: (line) => getBloc(CartViewBloc).add(new RemoveProductsInCart(line.variantId ?? 0)),
+    placeOrder: (addressId, lines) => getBloc(OrderBloc).add(new PlaceOrderEvent(addressId, lines)),
+    openConfirmOrder: (orderId, stores) => openConfirmOrder(orderId, stores, false, false),
+    openAddressChooser,
+    openLogin: () => cartWiring.openLogin(storeFilter),
+    signedIn: () => Authentication.instance.isSignedIn,
+    deliveryAddressId: () => appValues.selectedAddress?.id ?? appValues.defaultAddress?.id ?? null,
+    tell: toast,
+    pulse: () => void platform.haptics.heavyImpact().catch(() => {}),
+  };
+}
+
+/**
+ * A cart controller for the page's life, fed by the app-wide containers' answers to this page's
+ * own requests; the page reads its snapshot.
+ */
+export function useCartController(
+  inventoryId: string,
+  storeFilter: string | null,
+  ports?: CartPorts,
+): [CartController, CartSnapshot] {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one controller per page
+  const controller = useMemo(() => new CartController(ports ?? cartPorts(inventoryId, storeFilter)), []);
+  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  useEffect(() => () => controller.close(), [controller]);
+  useShownAgain(() => controller.shownAgain());
+  const checks = getBloc(CheckCartDataBloc);
+
+  useBlocListener(getBloc(AddtocartBloc), (s) => {
+    if (s instanceof AddtocartSuccess) {
+      controller.quantityChanged();
+      checks.add(new CheckCartDataWithQty());
+    } else if (s instanceof AddtocartFailed) {
+      // The dashboard tells the refusal; the page shows what the cart holds now.
+      controller.quantityFailed('');
+    }
+  });
+
+  useBlocListener(getBloc(CartViewBloc), (s) => {
+    if (s instanceof GetCartListSuccess) {
+      // Only the answers to this page's own list: another store's list is not this page's cart.
+      if (s.inventoryId !== inventoryId) return;
+      checks.add(new CheckCartData());
+      controller.listed(s.cartList, s.amounts);
+      const { variantIds, orderLines } = controller.state.scan;
+      setVariables({ finalvariantIds: variantIds });
+      setExplorerLists({ newOrderLines: orderLines, orderLines });
+    } else if (s instanceof GetCartListFailed) {
+      if (s.inventoryId !== inventoryId) return;
+      controller.listFailed(s.message);
+      cartModel().newTotalCartCounts(null);
+      checks.add(new CheckCartData());
+      ColorBloc.countController.add(0);
+      setCartTotal(0);
+    } else if (s instanceof RemoveCartSuccess) {
+      checks.add(new CheckCartData());
+      checks.add(new CheckCartDataWithQty());
+      const stores = getBloc(StoreBloc);
+      stores.add(new NewStoreListEvent());
+      stores.add(new StoreListEvent(true));
+      controller.removed();
+    } else if (s instanceof RemoveCartFailed) controller.removeFailed();
+  });
+
+  useBlocListener(getBloc(OrderBloc), (s) => {
+    if (!controller.awaitingOrder) return;
+    if (s instanceof CreateorderSuccess) controller.orderCreated(s.order.id ?? 0);
+    else if (s instanceof CreateorderFailed) controller.orderRefused(s.message);
+  });
+
+  return [controller, state];
+}
