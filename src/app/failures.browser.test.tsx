@@ -717,3 +717,73 @@ describe('failures a customer can act on', () => {
     expect(document.querySelector('[role="alert"]')).toBeNull();
   });
 });
+
+describe('one request per intent on the forms that write', () => {
+  /** The requests of `method` to paths that match `path`, counted as the fake service takes them. */
+  function counted(method: Rule['method'], path: RegExp, body: unknown): () => number {
+    let calls = 0;
+    answer({
+      method,
+      path,
+      answer: () => {
+        calls++;
+        return Response.json(body);
+      },
+    });
+    return () => calls;
+  }
+
+  it("a review's Save tapped twice in one frame sends one rating", async () => {
+    const ratings = counted('POST', /\/svc\/rating-review\/rating-review\/create-rating$/, {
+      status: 'success',
+      data: 'success',
+    });
+    counted('POST', /\/svc\/rating-review\/rating-review\/create-review$/, {
+      status: 'success',
+      message: 'Saved',
+    });
+    const [{ default: EditReview }, { CreateReview }] = await Promise.all([
+      import('../features/product/screens/EditReview'),
+      import('../features/product/models/CreateReview'),
+    ]);
+    const record = CreateReview.fromJson({ variant_id: 1001, rating: 4, display_name: 'Red Apples' });
+    const { container } = await render(
+      <MemoryRouter>
+        <EditReview reviewRecord={record} />
+      </MemoryRouter>,
+    );
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await doubleTap(container, 'Save');
+    await until(() => ratings() > 0, 'the rating');
+    await new Promise((r) => setTimeout(r, 300));
+    expect(ratings()).toBe(1);
+  });
+
+  it("the profile's UPDATE tapped twice in one frame sends one save", async () => {
+    const saves = counted('PATCH', /\/svc\/user\/user-customer_customeruserupdate\/\d+$/, {
+      status: 'success',
+      message: 'Profile updated',
+    });
+    const [{ default: EditProfileScreen }, { UserDataSource }] = await Promise.all([
+      import('../features/account/screens/EditProfileScreen'),
+      import('../features/auth'),
+    ]);
+    Authentication.resetInstance();
+    await new UserDataSource().userLogin('+971501234567', 'Aisha#2024');
+    const { container } = await render(
+      <MemoryRouter>
+        <EditProfileScreen />
+      </MemoryRouter>,
+    );
+    await fill(container, 'First Name', 'Aisha R.');
+    const update = [...container.querySelectorAll('.edit-profile__update')].at(-1)?.closest('button');
+    if (!update) throw new Error('no UPDATE');
+    await inAct(() => {
+      update.click();
+      update.click();
+    });
+    await until(() => saves() > 0, 'the save');
+    await new Promise((r) => setTimeout(r, 300));
+    expect(saves()).toBe(1);
+  });
+});
