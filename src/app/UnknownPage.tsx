@@ -9,7 +9,7 @@ export const UNKNOWN_PAGE =
  * An address no page of the app has (an old or cut link): says so, with the way to Home and Back,
  * instead of an empty screen.
  */
-export function UnknownPage() {
+export default function UnknownPage() {
   return (
     <IonPage data-testid="screen-unknown">
       <IonContent>
