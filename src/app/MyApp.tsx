@@ -54,9 +54,9 @@ export function MyApp() {
               />
               {/* The pages over the dashboard. */}
               {mountRoutes(appRoutes, { kind: 'root' })}
-              {/* Last: an address no page has. */}
+              {/* Last: an address no page has (a route that holds others, so that every other route comes first). */}
               <Route
-                path="*"
+                path="/*"
                 element={
                   <ScreenBoundary leavable>
                     <Suspense fallback={null}>

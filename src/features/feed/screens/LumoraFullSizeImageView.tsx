@@ -105,13 +105,15 @@ function FullSizeView({ postId, firstPicture }: LumoraFullSizeImageViewProps) {
           ) : null}
         </header>
         {post === null && failure !== null ? (
-          <RetryPanel
-            title="This post could not be shown"
-            message={failure}
-            onRetry={id === null ? closePage : retry}
-            retryLabel={id === null ? 'Back' : 'Retry'}
-            onBack={id === null ? undefined : closePage}
-          />
+          <div className="lumora-full__failure">
+            <RetryPanel
+              title="This post could not be shown"
+              message={failure}
+              onRetry={id === null ? closePage : retry}
+              retryLabel={id === null ? 'Back' : 'Retry'}
+              onBack={id === null ? undefined : closePage}
+            />
+          </div>
         ) : null}
         <div className="lumora-full__gallery">
           {images.length > 0 ? (
