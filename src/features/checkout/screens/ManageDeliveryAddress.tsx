@@ -91,6 +91,8 @@ export default function ManageDeliveryAddress({ selectable }: ManageDeliveryAddr
       setBusy(false);
     } else if (s instanceof AddAddressSuccess) {
       setAppValues({ selectedAddress: s.address, selectedAddressId: s.address.id });
+      // As a chooser, the address just created is the one chosen: back to the page that asked.
+      if (selectable) setBusy(true);
       bloc.add(new FetchIdListForCart(String(s.address.id)));
     } else if (s instanceof DeleteAddressSuccess) {
       toast('Address Successfully Deleted');
