@@ -319,3 +319,44 @@ test('the status check offline: it says so, waits between checks, and checks aga
   await expectPaid(app);
   expect(await checks()).toBeGreaterThan(0);
 });
+
+test.describe('the quick cart', () => {
+  test.describe.configure({ mode: 'parallel' });
+  const FEED = 'korvellumora';
+  const qty = (cart: Locator, id: number) =>
+    cart.locator(`[data-testid="cart-product-card"][data-variant="${id}"]`).getByTestId('cart-card-qty');
+
+  test("a guest's + and − reach the guest cart the server holds", async ({ app, sandbox }) => {
+    await app.firstStart();
+    const guest = await sandbox.guestDeviceId();
+    await sandbox.setGuestCart(guest, [{ variant_id: APPLES, quantity: 2, item_type: FEED }]);
+    const quick = await app.openCartPageByTaps();
+    const card = quick.locator(`[data-testid="cart-product-card"][data-variant="${APPLES}"]`);
+    await card.getByRole('button', { name: /^Add one/ }).click();
+    await expect(qty(quick, APPLES)).toHaveText('3');
+    await expect.poll(async () => (await sandbox.cart(guest)).lines[0]?.quantity).toBe(3);
+    await card.getByRole('button', { name: /^Remove one/ }).click();
+    await expect(qty(quick, APPLES)).toHaveText('2');
+    await expect.poll(async () => (await sandbox.cart(guest)).lines[0]?.quantity).toBe(2);
+  });
+
+  test('its summary: the rows shown add up to the grand total, the discount shown as one', async ({
+    app,
+    sandbox,
+  }) => {
+    await app.startSignedIn(AISHA);
+    await sandbox.setGuestCart(AISHA.code, [
+      { variant_id: APPLES, quantity: 2, item_type: FEED },
+      { variant_id: GREEN, quantity: 1, item_type: FEED },
+    ]);
+    const quick = await app.openCartPageByTaps();
+    await expect(quick.getByTestId('cart-product-card')).toHaveCount(2);
+    const amount = async (id: string) =>
+      Number(((await quick.getByTestId(id).textContent()) ?? '').replace(/^.*AED\s*/, ''));
+    await expect(quick.getByTestId('cart-discount')).toHaveText(/^- AED /);
+    const rows = ['cart-subtotal', 'cart-delivery', 'cart-service-charge'];
+    let sum = 0;
+    for (const row of rows) sum += await amount(row);
+    expect(Math.round(sum * 100)).toBe(Math.round((await amount('cart-grand-total')) * 100));
+  });
+});
