@@ -11,7 +11,6 @@ import {
   setExplorerLists,
   setVariables,
   useAppState,
-  Variables,
 } from '../../../core/state';
 import { platform } from '../../../platform';
 import type { CreateCart } from '../../../records';
