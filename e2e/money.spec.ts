@@ -360,3 +360,119 @@ test.describe('the quick cart', () => {
     expect(Math.round(sum * 100)).toBe(Math.round((await amount('cart-grand-total')) * 100));
   });
 });
+
+/**
+ * The amounts of a price card: each row's signed amount (a saving counts against) and the total
+ * shown. The "Discount" row says what the sub total already takes off; it is not summed again.
+ */
+async function priceCard(
+  card: Locator,
+  rows: string,
+  total: string,
+): Promise<{ sum: number; total: number }> {
+  const value = (text: string) => {
+    if (/FREE/.test(text)) return 0;
+    const n = Number.parseFloat(text.replace(/[^0-9.]/g, ''));
+    return text.trim().startsWith('-') ? -n : n;
+  };
+  const cells = await card
+    .locator(rows)
+    .evaluateAll((els) =>
+      els.map((e) => [e.firstElementChild?.textContent ?? '', e.lastElementChild?.textContent ?? '']),
+    );
+  const amounts = cells.filter(([label, v]) => label.trim() !== 'Discount' && /\d|FREE/.test(v ?? ''));
+  const sum = amounts.reduce((s, [, v]) => s + value(v ?? ''), 0);
+  return {
+    sum: Math.round(sum * 100),
+    total: Math.round(value((await card.locator(total).last().textContent()) ?? '') * 100),
+  };
+}
+
+test.describe('every price card adds up to its total, to the fils', () => {
+  test.describe.configure({ mode: 'parallel' });
+  const ONE_STORE = [
+    { variant_id: APPLES, quantity: 2 },
+    { variant_id: BANANAS, quantity: 1 },
+  ];
+  const TWO_STORES = [
+    { variant_id: APPLES, quantity: 2 },
+    { variant_id: GREEN, quantity: 1 },
+  ];
+
+  for (const [name, lines] of [
+    ['one store', ONE_STORE],
+    ['two stores', TWO_STORES],
+  ] as const) {
+    test(`the cart page and the three-step checkout, ${name}`, async ({ app, sandbox }) => {
+      const cart = await cartOf(app, sandbox, [...lines]);
+      const page = await priceCard(
+        cart.getByTestId('cart-summary'),
+        '.cart-summary__row:not(.cart-summary__grand)',
+        '[data-testid="cart-grand-total"]',
+      );
+      expect(page.sum).toBe(page.total);
+      await app.openPath('/easy-checkout');
+      const step = app.screen('EasyCheckOutScreen').getByTestId('easy-cart');
+      await expect(step.locator('.confirm-line')).toHaveCount(lines.length);
+      const three = await priceCard(step, '.price-row:not(.price-row--strong)', '.price-row--strong span');
+      expect(three.sum).toBe(three.total);
+      expect(three.total).toBe(page.total);
+    });
+  }
+
+  for (const [name, setUp] of [
+    ['one store', async (sandbox: SandboxControl) => sandbox.setGuestCart(AISHA.code, ONE_STORE)],
+    ['two stores', async () => {}],
+    [
+      'a gift from another store',
+      async (sandbox: SandboxControl) => {
+        // Green Valley Market's line; the gift comes from Fresh Basket.
+        await sandbox.setGuestCart(AISHA.code, [{ variant_id: GREEN, quantity: 2 }]);
+        await sandbox.setPromotion({ giftThreshold: 1 });
+      },
+    ],
+    ['a coupon', async () => {}],
+    [
+      'wallet part-payment',
+      async (sandbox: SandboxControl) => sandbox.setPromotion({ wallet: { [AISHA.code]: 20 } }),
+    ],
+  ] as const) {
+    test(`the confirmation and the result page: ${name}`, async ({ app, sandbox }) => {
+      await app.startSignedIn(AISHA);
+      await setUp(sandbox);
+      const { id } = await sandbox.placeOrder(AISHA.code, 3001);
+      const confirm = await openConfirm(app, id);
+      if (name === 'a gift from another store') {
+        const announced = app.visible('gift-dialog');
+        await expect(announced.getByText('Your gift has been added to the order.')).toBeVisible();
+        await announced.getByRole('button', { name: 'Done' }).click();
+      }
+      if (name === 'a coupon') {
+        await confirm.getByRole('textbox', { name: 'Coupon code' }).fill('KORVEL10');
+        await confirm.getByRole('button', { name: 'Apply' }).click();
+        await expect(confirm.getByText('Coupon Discount')).toBeVisible();
+      }
+      if (name === 'wallet part-payment')
+        await confirm.getByTestId('wallet-card').getByRole('checkbox', { name: 'Use Wallet Amount' }).click();
+      const order = (await sandbox.orders(AISHA.code)).find((o) => o.id === id);
+      const card = confirm.getByTestId('payment-address-card');
+      await expect(card.locator('.price-row--strong span').last()).toContainText(String(order?.total));
+      const shown = await priceCard(card, '.price-row:not(.price-row--strong)', '.price-row--strong span');
+      expect(shown.sum).toBe(shown.total);
+      expect(shown.total).toBe(Math.round((order?.total ?? 0) * 100));
+      if (name === 'wallet part-payment') {
+        await confirm.getByRole('radio', { name: 'Cash on delivery' }).click();
+      }
+      await confirm.getByRole('button', { name: 'Select and Continue' }).click();
+      await expectPaid(app);
+      const result = app.visible('order-result-page');
+      await expect(result.locator('.order-result__total span').last()).toContainText(String(order?.total));
+      const paid = await priceCard(
+        result,
+        '.order-result__row:not(.order-result__total)',
+        '.order-result__total span',
+      );
+      expect(paid.sum).toBe(paid.total);
+    });
+  }
+});
