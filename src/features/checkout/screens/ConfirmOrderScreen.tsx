@@ -50,7 +50,7 @@ function OrderLinesCard({ order }: { order: OrderDataModel | null }) {
   const lines = order?.orderLines ?? [];
   return (
     <section className="checkout-card confirm-lines" aria-label="Cart Products">
-      <h3 className="checkout-card__heading">Cart Products</h3>
+      <h2 className="checkout-card__heading">Cart Products</h2>
       <div className="checkout-card__box">
         {order === null ? (
           <div className="confirm-lines__loading">{customCupertinoLoading('#ff5a00')}</div>
