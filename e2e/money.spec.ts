@@ -380,7 +380,9 @@ async function priceCard(
     .evaluateAll((els) =>
       els.map((e) => [e.firstElementChild?.textContent ?? '', e.lastElementChild?.textContent ?? '']),
     );
-  const amounts = cells.filter(([label, v]) => label.trim() !== 'Discount' && /\d|FREE/.test(v ?? ''));
+  const amounts = cells.filter(
+    ([label, v]) => (label ?? '').trim() !== 'Discount' && /\d|FREE/.test(v ?? ''),
+  );
   const sum = amounts.reduce((s, [, v]) => s + value(v ?? ''), 0);
   return {
     sum: Math.round(sum * 100),
