@@ -478,3 +478,27 @@ test.describe('every price card adds up to its total, to the fils', () => {
     });
   }
 });
+
+test('"Add to cart" tapped before the cart check answers never lowers the line in the cart', async ({
+  page,
+  app,
+  sandbox,
+}) => {
+  await app.startSignedIn(AISHA);
+  await sandbox.setGuestCart(AISHA.code, [{ variant_id: APPLES, quantity: 2 }]);
+  // The cart check answers late.
+  await page.route('**/order/list-cart-variantes?**', async (route) => {
+    await new Promise((r) => setTimeout(r, 1500));
+    await route.continue();
+  });
+  await app.openPath(`/tabs/home/product/${APPLES}`);
+  const product = app.screen('VendryProductDetailPage');
+  await expect(product.getByTestId('product-name')).toBeVisible({ timeout: 10_000 });
+  await product.getByRole('button', { name: 'Add to cart' }).click();
+  await page.waitForTimeout(2500);
+  expect((await sandbox.cart(AISHA.code)).lines.find((l) => l.variant_id === APPLES)?.quantity).toBe(2);
+  const adds = (await sandbox.requests('cart-checkout')).filter(
+    (r) => r.path === '/order/api/v3/cart-creation',
+  );
+  expect(adds).toEqual([]);
+});
