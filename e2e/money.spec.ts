@@ -502,3 +502,18 @@ test('"Add to cart" tapped before the cart check answers never lowers the line i
   );
   expect(adds).toEqual([]);
 });
+
+test('the promotion progress opened at once sends the cart value and says what is missing', async ({
+  app,
+  sandbox,
+}) => {
+  await app.startSignedIn(AISHA);
+  // Aisha's cart: 2 × 5.09 and 6.99, AED 17.17, below the first tier's AED 25.
+  await app.openPath('/promotion-flow');
+  const flow = app.screen('PromotionFlowScreen');
+  await expect(flow.getByTestId('promo-need')).toHaveText('Need 7.83 AED more on cart', { timeout: 10_000 });
+  const asked = (await sandbox.requests('inventory')).filter(
+    (r) => r.path === '/display/api/v2/show-promotion-in-checkout-page',
+  );
+  expect(asked.map((r) => (r.body as { total_cart_value: number }).total_cart_value)).toEqual([17.17]);
+});
