@@ -19,6 +19,7 @@ export * from './landmarks';
 export * from './loginInputDecoration';
 export * from './NoGlow';
 export * from './Overlay';
+export * from './onScreen';
 export { PlaceholderScreen, type PlaceholderScreenProps } from './PlaceholderScreen';
 export * from './ShakeWidget';
 export * from './scale';
