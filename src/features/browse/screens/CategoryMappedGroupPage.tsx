@@ -8,6 +8,7 @@ import { StoreCartRoute } from '../../cart';
 import { ListProductsWithSort } from '../blocs/TagBloc';
 import { useCartTotal } from '../components/cardHost';
 import { GroupProducts } from '../components/GroupProducts';
+import { useLocationPrompt } from '../components/useLocationPrompt';
 import { DynamicTagDataSource } from '../data/DynamicTagDataSource';
 import { MainBodySearchRoute } from '../routes';
 
@@ -23,6 +24,7 @@ export interface CategoryMappedGroupPageProps {
 /** A category's groups as chips over the selected group's products, page by page. */
 export default function CategoryMappedGroupPage({ code, name, store }: CategoryMappedGroupPageProps) {
   useEffect(() => trackInteraction('opened store group page'), []);
+  useLocationPrompt();
   const cartTotal = useCartTotal();
   const cartIdCount = useAppState((a) => a.variables.cartIds.length);
 
