@@ -18,7 +18,6 @@ export * from './LoginTextFormReusable';
 export * from './loginInputDecoration';
 export * from './NoGlow';
 export * from './Overlay';
-export { PlaceholderScreen, type PlaceholderScreenProps } from './PlaceholderScreen';
 export * from './ShakeWidget';
 export * from './scale';
 export { STACK_PAGES } from './stackPages';
