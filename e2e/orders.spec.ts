@@ -40,12 +40,17 @@ test.describe('my orders', () => {
     const cards = list.getByTestId('order-card');
     await expect(cards).toHaveCount(10);
     await expect(list.locator('[data-order="99"]')).toHaveCount(0);
+    const ids = () => cards.evaluateAll((c) => c.map((e) => e.getAttribute('data-order')));
+    const page1 = await ids();
     await shot('my-orders', 700);
     await axe.check('MyOrderList');
     await cards.last().scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 3000);
     await expect(list.locator('[data-order="99"]')).toBeVisible({ timeout: 10_000 });
     await expect(list.getByText('No more Data')).toBeVisible();
+    // Page 2 comes under page 1: all twelve orders are there, the first page's first.
+    await expect(cards).toHaveCount(12);
+    expect((await ids()).slice(0, 10)).toEqual(page1);
     const pages = (await sandbox.requests('cart-checkout'))
       .filter((r) => r.path === '/order/list-orders-my-profile')
       .map((r) => r.query);

@@ -89,14 +89,9 @@ test('edits the name and the nationality; the verified e-mail is kept; a reload 
 
   await screen.getByLabel('Last Name').fill('Al Rahman');
   await screen.getByLabel('Nationality').selectOption('Oman');
+  // A verified address is kept as it is: nothing to ask.
   await update.click();
-  const ask = page.getByRole('dialog', { name: 'Email will not be Updated!!' });
-  await ask.getByRole('button', { name: 'Go Back' }).click();
-  await expect(ask).toHaveCount(0);
-  expect((await customer(request)).lname).toBe('Rahman');
-
-  await update.click();
-  await ask.getByRole('button', { name: 'Yes, Continue' }).click();
+  await expect(page.getByRole('dialog', { name: 'Email will not be Updated!!' })).toHaveCount(0);
   await expect(page.locator('ion-toast', { hasText: 'Profile updated successfully' })).toBeVisible();
   await expect.poll(async () => (await customer(request)).lname).toBe('Al Rahman');
   expect(await customer(request)).toMatchObject({
@@ -204,8 +199,32 @@ test('sets a profile picture, cropped square, and removes it; the sandbox holds 
   await shot('picture-set');
 
   await again.getByRole('button', { name: 'Delete profile image' }).click();
+  // Removing asks first.
+  const ask = page.getByRole('dialog', { name: 'Delete profile image' });
+  await ask.getByRole('button', { name: 'Delete', exact: true }).click();
   await expect(again.getByRole('button', { name: 'Delete profile image' })).toHaveCount(0);
   await expect.poll(async () => (await customer(request)).profile_pic).toBeNull();
+});
+
+test('a save with an address not verified yet asks first; "Go Back" sends nothing, "Yes, Continue" saves the rest', async ({
+  page,
+  app,
+  request,
+}) => {
+  const YUSUF = USERS.yusuf;
+  const screen = await toEditProfile(app, true, YUSUF);
+  await screen.getByLabel('Email Address').fill('yusuf.k@example.com');
+  await screen.getByLabel('Last Name').fill('Karimi');
+  const update = screen.getByRole('button', { name: 'UPDATE', exact: true });
+  await update.click();
+  const ask = page.getByRole('dialog', { name: 'Email will not be Updated!!' });
+  await ask.getByRole('button', { name: 'Go Back' }).click();
+  await expect(ask).toHaveCount(0);
+  expect((await customer(request, YUSUF.code)).lname).toBe('Karim');
+  await update.click();
+  await ask.getByRole('button', { name: 'Yes, Continue' }).click();
+  await expect.poll(async () => (await customer(request, YUSUF.code)).lname).toBe('Karimi');
+  expect((await customer(request, YUSUF.code)).email_verify).toBe(false);
 });
 
 test('verifies a typed address of a customer whose e-mail is not verified; Resend goes to that address', async ({

@@ -26,7 +26,7 @@ export {
   LoadNextPage,
   PagedList,
   PagedListBloc,
-  type PagedListEvent,
+  PagedListEvent,
   type PageFetch,
 } from './PagedListBloc';
 export {

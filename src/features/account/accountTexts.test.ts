@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { notificationTime } from './components/NotifyCard';
 import { referralText } from './referralShare';
 import { matchOf, supportMailLink } from './screens/FAQScreen';
 import { canRedeem, pointsOf, redeemMessage } from './screens/WalletNewScreen';
@@ -57,4 +58,17 @@ it('the invitation ends with the referral code in quotes, no blank before the cl
   expect(referralText('+971501234567')).toMatch(
     /^Please click on the link \S+ to download KORVEL GO, and upon signing up, ensure to utilize the referral code '\+971501234567'$/,
   );
+});
+
+describe('notification times', () => {
+  // The phone's zone moves the hour, not the minutes (zones here are whole hours).
+  it.each<[string | null, RegExp]>([
+    ['2026-12-26T03:16:50.905Z', /^2[56]\/12\/2026 (0\d|1[0-2]):16 (AM|PM)$/],
+    ['2026-06-10T15:05:00+04:00', /^(09|10|11)\/06\/2026 (0\d|1[0-2]):05 (AM|PM)$/],
+    ['26 Dec 2026, 7:16 AM', /^26 Dec 2026, 7:16 AM$/],
+    ['2026-13-45T99:99', /^2026-13-45T99:99$/],
+    [null, /^$/],
+  ])('%j', (created, shown) => {
+    expect(notificationTime(created)).toMatch(shown);
+  });
 });

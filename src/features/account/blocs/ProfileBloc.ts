@@ -213,7 +213,11 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     this.onCall(FetchAllProfileEvent, {
       loading: () => new GetAllProfileLoading(),
       call: async () => (await this.profileDataSource()).getProfileList(),
-      success: (user) => new GetAllProfileSuccess(user),
+      success: (user) => {
+        // The share invites with the user name: it follows the service's (a phone change renames).
+        if (user.username) void Authentication.instance.renameUser(user.customer_usercode, user.username);
+        return new GetAllProfileSuccess(user);
+      },
       failure: (message) => new GetAllProfileFailed(message),
     });
     this.onCall(UpdateProfileEvent, {

@@ -10,6 +10,7 @@ import { systemArchitecture } from '../../../../sandbox/services/systemArchitect
 import { userByCode } from '../../../../sandbox/services/user';
 import { requestsTo } from '../../../../sandbox/store';
 import { UNKNOWN_PICTURE_TYPE } from '../../../core/http';
+import { Authentication } from '../../../core/session';
 import { signInAs, signOut, statesOf } from '../../../test/blocs';
 import { loginId, resetLoginId } from '../data/ProfileDataSource';
 import { BaseRateBloc, GetBaseRateEvent, GetBaseRateFailed, type GetBaseRateSuccess } from './BaseRateBloc';
@@ -118,6 +119,27 @@ describe('ProfileBloc: the profile', () => {
       `token ${token}`,
     ]);
     expect(loginId()).toBe(5001);
+  });
+
+  it('after a phone change the session takes the new number as its user name (the referral code)', async () => {
+    const token = sessionOf('plain');
+    signInAs({
+      token,
+      customer_usercode: AISHA,
+      customer_id: 1001,
+      login_id: 5001,
+      username: '+971501234567',
+    });
+    const record = userByCode(AISHA)?.record as Record<string, unknown>;
+    const before = { ...record };
+    Object.assign(record, { username: '+971509998887', mobile: '+971509998887' });
+    try {
+      await statesOf(new ProfileBloc(), new FetchAllProfileEvent());
+      expect(Authentication.instance.user.username).toBe('+971509998887');
+      expect(Authentication.instance.user.token).toBe(token);
+    } finally {
+      Object.assign(record, before);
+    }
   });
 
   it('a profile answer without a data object is a failure with a message', async () => {

@@ -1,14 +1,15 @@
 import { IonIcon } from '@ionic/react';
 import { pencil } from 'ionicons/icons';
 import { useCallback, useEffect, useState } from 'react';
-import { useBlocListener } from '../../../core/bloc';
+import { getBloc, useBlocListener } from '../../../core/bloc';
 import { platform } from '../../../platform';
 import { customCupertinoLoading, isWide, showSnackBar, useScreenScale } from '../../../ui';
 import placeholder from '../assets/userdummy.svg';
 import {
+  FetchAllProfileEvent,
   FetchProfilePictureEvent,
   GetAllProfileSuccess,
-  type ProfileBloc,
+  ProfileBloc,
   UpdatePictureEvent,
   UpdatePictureFailed,
   UpdatePictureLoading,
@@ -16,6 +17,7 @@ import {
 } from '../blocs/ProfileBloc';
 import { pictureAddress } from '../pictureAddress';
 import { PICTURE_MAX_SIDE, type PictureSource, pickPicture } from '../pictures';
+import { ConfirmDialog } from './ConfirmDialog';
 import { PictureCropper } from './PictureCropper';
 import { PictureSourceDialog } from './PictureSourceDialog';
 
@@ -34,6 +36,7 @@ export function ProfilePic({ bloc }: { bloc: ProfileBloc }) {
   const [loading, setLoading] = useState(false);
   const [choosing, setChoosing] = useState(false);
   const [cropping, setCropping] = useState<File | null>(null);
+  const [confirmingRemoval, setConfirmingRemoval] = useState(false);
 
   useEffect(() => {
     if (!picked) {
@@ -53,6 +56,9 @@ export function ProfilePic({ bloc }: { bloc: ProfileBloc }) {
       // Said once the service has taken the picture, not when it was sent.
       showSnackBar('success');
       bloc.add(new FetchProfilePictureEvent());
+      // The account tab shows the picture of the app-wide profile: it is read again.
+      const app = getBloc(ProfileBloc);
+      if (app !== bloc) app.add(new FetchAllProfileEvent());
     } else if (s instanceof UpdatePictureFailed) {
       setLoading(false);
       showSnackBar(s.message ?? PICTURE_NOT_SAVED);
@@ -75,7 +81,6 @@ export function ProfilePic({ bloc }: { bloc: ProfileBloc }) {
   };
 
   const remove = () => {
-    pulse();
     bloc.add(new UpdatePictureEvent(null));
     setPath('');
     setPicked(null);
@@ -108,10 +113,32 @@ export function ProfilePic({ bloc }: { bloc: ProfileBloc }) {
         </button>
       </div>
       {path === '' && picked === null ? null : (
-        <button type="button" className="profile-pic__delete" style={{ fontSize: size }} onClick={remove}>
+        <button
+          type="button"
+          className="profile-pic__delete"
+          style={{ fontSize: size }}
+          onClick={() => {
+            pulse();
+            setConfirmingRemoval(true);
+          }}
+        >
           Delete profile image
         </button>
       )}
+      <ConfirmDialog
+        isOpen={confirmingRemoval}
+        title="Delete profile image"
+        cancelLabel="Cancel"
+        confirmLabel="Delete"
+        onCancel={() => setConfirmingRemoval(false)}
+        onConfirm={() => {
+          setConfirmingRemoval(false);
+          remove();
+        }}
+        onDidDismiss={() => setConfirmingRemoval(false)}
+      >
+        <p className="account-dialog__text">Are you sure you want to delete your profile picture?</p>
+      </ConfirmDialog>
       <PictureSourceDialog
         isOpen={choosing}
         onPick={(source) => void pick(source)}

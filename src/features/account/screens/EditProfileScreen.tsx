@@ -299,7 +299,8 @@ export default function EditProfileScreen() {
   };
 
   const save = () => {
-    if (mail.text !== '') {
+    // Only an address not verified yet is held back, and only then is the customer asked.
+    if (mail.text !== '' && !verified) {
       pulse();
       setSaveAsk(true);
     } else {

@@ -43,6 +43,17 @@ describe('CheckOutProductCard', () => {
       { orderData: OrderDataModel.fromJson({ id: 9, total_amount: 100 }) },
       { count: '5 Products', total: 'Grand Total : AED 100.0', spinner: false, image: '/img/old.png' },
     ],
+    [
+      'an order record with its lines (a gift added since): the count of its own lines',
+      {
+        orderData: OrderDataModel.fromJson({
+          id: 9,
+          total_amount: 100,
+          order_lines: [{ variant: 1 }, { variant: 2 }, { variant: 3 }],
+        }),
+      },
+      { count: '3 Products', total: 'Grand Total : AED 100.0' },
+    ],
   ])('%s', async (_, props, expected) => {
     setAppValues(lastOrder);
     const { container } = await render(

@@ -1,6 +1,6 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { getBloc, useBlocListener } from '../../../core/bloc';
-import { open } from '../../../core/nav';
+import { useMemo, useRef, useState } from 'react';
+import { getBloc, LoadFirstPage, useBlocListener, useBlocState, useOwnedBloc } from '../../../core/bloc';
+import { open, RetryPanel } from '../../../core/nav';
 import { Authentication } from '../../../core/session';
 import { appValues, roundFils, setAppValues } from '../../../core/state';
 import { DynamicPromotionProductItem } from '../../../records';
@@ -10,24 +10,16 @@ import {
   AddtocartBloc,
   AddtocartFailed,
   AddtocartSuccess,
-  CartViewBloc,
   CheckCartData,
   CheckCartDataBloc,
   DirectBuyEvent,
   DirectBuyFailed,
-  DirectBuyLoading,
   DirectBuySuccess,
-  DynamicCartDataSource,
-  GetAllProductsInCart,
 } from '../../cart';
 import { ConfirmOrderRoute } from '../../checkout';
-import {
-  GetSaveForLaterFailed,
-  GetSaveForLaterSuccess,
-  GetSaveLaterEvent,
-  WishListBloc,
-} from '../blocs/WishListBloc';
+import { SavedForLaterBloc, TakeOutSavedEvent } from '../blocs/SavedForLaterBloc';
 import { toast } from '../screens/listPorts';
+import { ProductName, ProductTile } from './productRows';
 import './lists.css';
 
 /** What one unit of a saved product costs when bought at once: its discount price while discounted. */
@@ -57,45 +49,29 @@ function Price({ item }: { item: DynamicPromotionProductItem }) {
   );
 }
 
-type Outcome = { kind: 'added' | 'add-failed' } | { kind: 'bought' | 'buy-failed' };
-
 function SaveForLaterCard({
   item,
+  adding,
   buying,
   onBuy,
   onAdd,
 }: {
   item: DynamicPromotionProductItem;
+  /** This product's add to the cart is on its way. */
+  adding: boolean;
+  /** This product's purchase is on its way. */
   buying: boolean;
   onBuy: (item: DynamicPromotionProductItem) => void;
-  onAdd: (item: DynamicPromotionProductItem, done: (ok: boolean) => void) => void;
+  onAdd: (item: DynamicPromotionProductItem) => void;
 }) {
-  const [adding, setAdding] = useState(false);
-  const addingRef = useRef(false);
-  const [buyId, setBuyId] = useState<string | null>(null);
-  const add = () => {
-    if (addingRef.current) return;
-    addingRef.current = true;
-    setAdding(true);
-    onAdd(item, () => {
-      addingRef.current = false;
-      setAdding(false);
-    });
-  };
-  const buy = () => {
-    if (buying) return;
-    setBuyId(String(item.variantId));
-    onBuy(item);
-  };
   return (
     <div className="buy-card saved-card" data-testid="save-for-later-card">
       <div className="buy-card__row">
-        <div className="buy-card__tile">
-          {item.image ? <img src={item.image} alt="" /> : null}
+        <ProductTile item={item} className="buy-card__tile">
           <span className="saved-card__qty">{item.quantity ?? 1}</span>
-        </div>
+        </ProductTile>
         <div className="buy-card__text">
-          <div className="wish-card__name">{toTitleCase(item.variantName ?? '')}</div>
+          <ProductName item={item} className="wish-card__name" />
           <div className="saved-card__store">{toTitleCase(item.inventoryName ?? '')}</div>
           <Price item={item} />
         </div>
@@ -115,20 +91,20 @@ function SaveForLaterCard({
                 )
               }
               gradient={{ colors: [0xffff9900, 0xffff5a00] }}
-              onPressed={add}
+              onPressed={() => onAdd(item)}
             />
           </div>
           <div className="buy-card__button">
             <GradientButton
               child={
-                buying && buyId === String(item.variantId) ? (
+                buying ? (
                   customCupertinoLoading(0xffffffff)
                 ) : (
                   <span className="wish-button-text wish-button-text--small">Buy Now</span>
                 )
               }
               gradient={{ colors: [0xffff9900, 0xffff5a00] }}
-              onPressed={buy}
+              onPressed={() => onBuy(item)}
             />
           </div>
         </div>
@@ -142,92 +118,60 @@ function SaveForLaterCard({
  * bought at once. A product leaves the list only once the cart has taken it.
  */
 export function SaveForLater({ storeCode }: { storeCode: string | null }) {
-  const lists = getBloc(WishListBloc);
   const service = useMemo(() => new AddToCartService(), []);
-  const [loading, setLoading] = useState(true);
-  const [items, setItems] = useState<readonly DynamicPromotionProductItem[]>([]);
-  const [buying, setBuying] = useState(false);
-  const buyingRef = useRef(false);
-  const buyAsked = useRef(false);
-  /** The adds started here, oldest first: each takes the next add outcome. */
-  const adds = useRef<{ item: DynamicPromotionProductItem; done: (ok: boolean) => void }[]>([]);
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the tab opens
-  useEffect(() => {
-    getBloc(CheckCartDataBloc).add(new CheckCartData());
-    if (!Authentication.instance.isSignedIn) setLoading(false);
-    else lists.add(new GetSaveLaterEvent(storeCode));
-  }, []);
-
-  useBlocListener(lists, (s) => {
-    if (s instanceof GetSaveForLaterSuccess) {
-      setItems(s.products);
-      setLoading(false);
-    } else if (s instanceof GetSaveForLaterFailed) {
-      setItems([]);
-      setLoading(false);
-    }
-  });
-
-  const takeOff = async (item: DynamicPromotionProductItem) => {
-    try {
-      const answer = await new DynamicCartDataSource().deleteSaveForlaterDataSource(item.variantId ?? 0);
-      if (answer.status !== 'success') return;
-    } catch {
-      return;
-    }
-    lists.add(new GetSaveLaterEvent(storeCode));
-    getBloc(CartViewBloc).add(new GetAllProductsInCart(''));
-  };
+  const signedIn = Authentication.instance.isSignedIn;
+  const list = useOwnedBloc(
+    () => new SavedForLaterBloc(storeCode),
+    (b) => {
+      getBloc(CheckCartDataBloc).add(new CheckCartData());
+      if (signedIn) b.add(new LoadFirstPage());
+    },
+  );
+  const saved = useBlocState(list);
+  /** The products whose add to the cart is on its way, by variant id. */
+  const [adding, setAdding] = useState<ReadonlySet<number>>(new Set());
+  /** The product being bought now; one purchase at a time. */
+  const [buyingId, setBuyingId] = useState<number | null>(null);
+  const buyingRef = useRef<number | null>(null);
 
   useBlocListener(getBloc(AddtocartBloc), (s) => {
-    let outcome: Outcome | null = null;
-    if (s instanceof AddtocartSuccess) outcome = { kind: 'added' };
-    else if (s instanceof AddtocartFailed) outcome = { kind: 'add-failed' };
-    else if (s instanceof DirectBuyLoading) {
-      buyingRef.current = true;
-      setBuying(true);
-    } else if (s instanceof DirectBuySuccess) outcome = { kind: 'bought' };
-    else if (s instanceof DirectBuyFailed) outcome = { kind: 'buy-failed' };
-    if (outcome === null) return;
-    if (outcome.kind === 'added' || outcome.kind === 'add-failed') {
-      const mine = adds.current.shift();
-      mine?.done(outcome.kind === 'added');
-      if (outcome.kind === 'added' && s instanceof AddtocartSuccess) {
-        if (mine) {
-          if (s.message !== '') toast(s.message);
-          void takeOff(mine.item);
-        }
-        lists.add(new GetSaveLaterEvent(storeCode));
+    if (s instanceof AddtocartSuccess || s instanceof AddtocartFailed) {
+      const id = s.variantId === null ? Number.NaN : Number(s.variantId);
+      if (!adding.has(id)) return;
+      setAdding((held) => new Set([...held].filter((x) => x !== id)));
+      if (s instanceof AddtocartSuccess) {
+        if (s.message !== '') toast(s.message);
+        list.add(new TakeOutSavedEvent(id));
       }
       return;
     }
-    buyingRef.current = false;
-    setBuying(false);
-    const asked = buyAsked.current;
-    buyAsked.current = false;
-    if (!asked) return;
+    if (buyingRef.current === null) return;
+    if (!(s instanceof DirectBuySuccess) && !(s instanceof DirectBuyFailed)) return;
+    buyingRef.current = null;
+    setBuyingId(null);
     if (s instanceof DirectBuySuccess) {
       const orderId = s.orderLine.orderId;
       setAppValues({ currentOrderId: orderId });
       open(ConfirmOrderRoute, { orderId: orderId ?? 0, isDirectBuy: true }, 'slide', { transition: 'fade' });
-    } else if (s instanceof DirectBuyFailed) toast(s.message);
+    } else toast(s.message);
   });
 
-  const add = (item: DynamicPromotionProductItem, done: (ok: boolean) => void) => {
-    adds.current.push({ item, done });
+  const add = (item: DynamicPromotionProductItem) => {
+    const id = item.variantId;
+    if (id === null || adding.has(id)) return;
+    setAdding((held) => new Set([...held, id]));
     service.handleAuthenticatedCartAddition(
       false,
       true,
-      DynamicPromotionProductItem.create({ id: item.variantId, inventoryID: item.inventoryCode }),
+      DynamicPromotionProductItem.create({ id, inventoryID: item.inventoryCode }),
       item.quantity ?? 1,
     );
   };
 
   const buy = (item: DynamicPromotionProductItem) => {
-    if (buyingRef.current) return;
-    buyingRef.current = true;
-    buyAsked.current = true;
+    if (buyingRef.current !== null) return;
+    buyingRef.current = item.variantId ?? 0;
+    setBuyingId(buyingRef.current);
     const address = appValues.defaultAddress?.id ?? null;
     getBloc(AddtocartBloc).add(
       new DirectBuyEvent(
@@ -242,17 +186,27 @@ export function SaveForLater({ storeCode }: { storeCode: string | null }) {
     );
   };
 
-  if (loading) return <LoadingPage />;
-  if (items.length === 0) return <EmptyNewPage message="No products Available!" />;
+  if (signedIn && saved.firstLoading) return <LoadingPage />;
+  if (saved.firstFailed) {
+    return (
+      <RetryPanel
+        title="Saved for later"
+        message={saved.failed ?? ''}
+        onRetry={() => list.add(new LoadFirstPage())}
+      />
+    );
+  }
+  if (saved.items.length === 0) return <EmptyNewPage message="No products Available!" />;
   return (
     <div className="saved-list" data-testid="save-for-later">
-      <div className="buy-again__header">Total {items.length} products</div>
-      {items.map((item, i) => (
+      <div className="buy-again__header">Total {saved.items.length} products</div>
+      {saved.items.map((item, i) => (
         <SaveForLaterCard
           // biome-ignore lint/suspicious/noArrayIndexKey: a product may repeat
           key={`${item.variantId ?? 'v'}-${i}`}
           item={item}
-          buying={buying}
+          adding={item.variantId !== null && adding.has(item.variantId)}
+          buying={buyingId !== null && buyingId === item.variantId}
           onBuy={buy}
           onAdd={add}
         />

@@ -21,6 +21,7 @@ import {
 } from '../../cart';
 import { ConfirmOrderRoute } from '../../checkout';
 import { BuyAgainFailed, BuyAgainSuccess, GetBuyAgainEvent, WishListBloc } from '../blocs/WishListBloc';
+import { ProductName, ProductTile } from '../components/productRows';
 import { toast } from './listPorts';
 import '../components/lists.css';
 
@@ -56,9 +57,9 @@ function BuyItAgainProductCard({
   return (
     <div className="buy-card" data-testid="buy-again-card">
       <div className="buy-card__row">
-        <div className="buy-card__tile">{item.image ? <img src={item.image} alt="" /> : null}</div>
+        <ProductTile item={item} className="buy-card__tile" />
         <div className="buy-card__text">
-          <div className="buy-card__name">{toTitleCase(item.name ?? '')}</div>
+          <ProductName item={item} className="buy-card__name" />
           <div className="buy-card__sold">
             Sold by : <b>{item.soldBy ?? ''}</b>
           </div>
