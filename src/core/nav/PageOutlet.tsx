@@ -19,7 +19,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Route, Routes } from 'react-router-dom';
+import { PageAddress } from './PageAddress';
 import { EMPTY_STACK, nextPages, type OpenPage, type PageStackState, type StackRoute } from './pageStack';
 
 /** What the outlet needs of `ion-router-outlet`. */
@@ -170,7 +170,7 @@ class Transitions {
   }
 }
 
-/** The page of one opening: its own address, its own lifecycle, its page element registered. */
+/** The page of one opening: its own lifecycle, its page element registered, its own address. */
 function OpenedPage({
   page,
   element,
@@ -185,24 +185,11 @@ function OpenedPage({
     registerIonPage: (el: HTMLElement) => transitions.register(page.key, el),
     isInOutlet: () => true,
   }));
-  const [location] = useState(() => ({
-    pathname: page.pathname,
-    search: page.search,
-    hash: '',
-    state: null,
-    key: page.key,
-  }));
+  const [address] = useState(() => ({ path: page.path, pathname: page.pathname, search: page.search }));
   return (
     <StackContext.Provider value={stack}>
       <IonLifeCycleContext.Provider value={life}>
-        {page.container ? (
-          element
-        ) : (
-          // The page reads its own address, whatever the address shown now is.
-          <Routes location={location}>
-            <Route path={page.path} element={element} />
-          </Routes>
-        )}
+        <PageAddress.Provider value={address}>{element}</PageAddress.Provider>
       </IonLifeCycleContext.Provider>
     </StackContext.Provider>
   );
