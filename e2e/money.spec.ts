@@ -261,3 +261,61 @@ test.describe('the status and result pages show the order in hand', () => {
     expect(await sandbox.payments(id)).toEqual([]);
   });
 });
+
+test('the status check offline: it says so, waits between checks, and checks again once back online', async ({
+  page,
+  app,
+  sandbox,
+  request,
+}) => {
+  await app.startSignedIn(AISHA);
+  const { id } = await sandbox.placeOrder(AISHA.code, 3001);
+  const confirm = await openConfirm(app, id);
+  await confirm.getByRole('radio', { name: 'Debit/Credit Card Payment' }).click();
+  await confirm.getByRole('button', { name: 'Select and Continue' }).click();
+  await expect(
+    page.frameLocator('iframe[title="Card payment"]').getByText('Secure card payment'),
+  ).toBeVisible();
+  const [started] = await sandbox.payments(id);
+  const reference = started?.reference ?? '';
+  await app.visible('card-payment-page').getByRole('button', { name: 'Back' }).click();
+  await expect(confirm.getByText('Delivery Details')).toBeVisible();
+  const checks = async () =>
+    (await sandbox.requests('payments')).filter((r) => r.path === '/payment/network/payment-check').length;
+
+  // The phone loses its connection: the payments service cannot be reached (the app's own files
+  // are loaded already).
+  const setOnline = (online: boolean) =>
+    page.evaluate((on) => {
+      Object.defineProperty(navigator, 'onLine', { get: () => on, configurable: true });
+      dispatchEvent(new Event(on ? 'online' : 'offline'));
+    }, online);
+  const tries: number[] = [];
+  await page.route('**/svc/payments/**', (route) => {
+    tries.push(Date.now());
+    return route.abort('internetdisconnected');
+  });
+  await setOnline(false);
+  await app.openPath(`/payment-status?reference=${encodeURIComponent(reference)}`);
+  const status = app.visible('payment-process-page');
+  await expect(status.getByRole('status')).toHaveText(
+    'You are offline. Your payment will be checked again as soon as you are back online.',
+    { timeout: 10_000 },
+  );
+  // Two checks, a second apart, and no more while offline.
+  await page.waitForTimeout(3000);
+  await expect(status.getByRole('status')).toContainText('You are offline');
+  // A few calls, never at once: a failed check is asked again a second later, then no more.
+  expect(tries.length).toBeLessThanOrEqual(3);
+  for (let i = 1; i < tries.length; i++)
+    expect((tries[i] ?? 0) - (tries[i - 1] ?? 0)).toBeGreaterThanOrEqual(900);
+
+  // Paid meanwhile on the gateway; the phone comes back online.
+  await request.get(`/__sandbox/payment-gateway/decide?ref=${encodeURIComponent(reference)}&outcome=pay`, {
+    maxRedirects: 0,
+  });
+  await page.unroute('**/svc/payments/**');
+  await setOnline(true);
+  await expectPaid(app);
+  expect(await checks()).toBeGreaterThan(0);
+});

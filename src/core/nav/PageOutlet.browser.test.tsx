@@ -8,8 +8,8 @@ import { until } from '../../test/until';
 import { Bloc, useBlocListener, useBlocState } from '../bloc';
 import { closePage, open } from './navigator';
 import { PageOutlets } from './PageOutlet';
-import { defineRoute, text } from './route';
 import { NavigatorHost, RoutePage } from './RoutePage';
+import { defineRoute, text } from './route';
 
 afterEach(() => cleanup());
 

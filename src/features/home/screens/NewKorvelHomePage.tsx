@@ -151,17 +151,24 @@ export default function NewKorvelHomePage() {
     if (state instanceof GetDefaultAddressSuccess) {
       const first = state.addressList[0];
       if (!first) return;
+      const latitude = coordinateOf(first.latitude, DEFAULT_LATITUDE);
+      const longitude = coordinateOf(first.longitude, DEFAULT_LONGITUDE);
+      // The delivery position the store pages measure from, as the cart page writes it too.
       setAppValues({
         selectedAddressId: first.id,
         defaultAddress: first,
-        currentLatitude: coordinateOf(first.latitude, DEFAULT_LATITUDE),
-        currentLongitude: coordinateOf(first.longitude, DEFAULT_LONGITUDE),
+        currentLatitude: latitude,
+        currentLongitude: longitude,
+        deliveryLatitude: latitude,
+        deliveryLongitude: longitude,
       });
     } else if (state instanceof GetDefaultAddressFailed) {
       setAppValues({
         selectedAddressId: null,
         currentLatitude: DEFAULT_LATITUDE,
         currentLongitude: DEFAULT_LONGITUDE,
+        deliveryLatitude: DEFAULT_LATITUDE,
+        deliveryLongitude: DEFAULT_LONGITUDE,
       });
     } else if (state instanceof GetAllAddressSuccess) {
       setExplorerLists({ addressList: state.addressList });
