@@ -164,6 +164,11 @@ class Transitions {
     });
   }
 
+  /** Forgets the elements of pages that are gone. */
+  keepOnly(keys: ReadonlySet<string>): void {
+    for (const key of this.pages.keys()) if (!keys.has(key)) this.pages.delete(key);
+  }
+
   stop(): void {
     clearTimeout(this.#timer);
     this.#waiting = null;
@@ -224,21 +229,24 @@ export function PageOutletManager({ routeInfo, children: inner }: ManagerProps) 
     setState(current);
   }
   const [transitions] = useState(() => new Transitions());
-  const shownBefore = useRef<{ key: string | null; pages: readonly OpenPage[] }>({ key: null, pages: [] });
+  const shownBefore = useRef<string | null>(null);
   useLayoutEffect(() => {
     const before = shownBefore.current;
-    shownBefore.current = { key: current.shown, pages: current.pages };
-    if (before.key === current.shown || current.shown === null) return;
-    const info = current.info;
-    const direction = info?.routeDirection;
-    transitions.move({
-      entering: current.shown,
-      leavingKey: before.key,
-      leavingGone: before.key !== null && !current.pages.some((p) => p.key === before.key),
-      direction: direction === 'forward' || direction === 'back' ? direction : undefined,
-      animation: (info as RouteInfo | null)?.routeAnimation,
-      showGoBack: !!(info as RouteInfo | null)?.pushedByRoute,
-    });
+    shownBefore.current = current.shown;
+    const live = new Set(current.pages.map((p) => p.key));
+    if (before !== current.shown && current.shown !== null) {
+      const info = current.info as RouteInfo | null;
+      const direction = info?.routeDirection;
+      transitions.move({
+        entering: current.shown,
+        leavingKey: before,
+        leavingGone: before !== null && !live.has(before),
+        direction: direction === 'forward' || direction === 'back' ? direction : undefined,
+        animation: info?.routeAnimation,
+        showGoBack: !!info?.pushedByRoute,
+      });
+    }
+    transitions.keepOnly(live);
   }, [current, transitions]);
   useLayoutEffect(() => () => transitions.stop(), [transitions]);
   const byPath = new Map(elements.map((e) => [e.props.path, e.props.element]));
