@@ -216,3 +216,20 @@ test("the bottom strip opens the store's own quick search", async ({ app, page, 
   // The page stays under the sheet.
   await expect(store).toBeAttached();
 });
+
+test("a customer's food stores are measured from the default delivery address the home page read", async ({
+  app,
+}) => {
+  // Aisha's default address is at Napoli Oven's door.
+  await app.startSignedIn(USERS.aisha);
+  const home = app.screen('NewKorvelHomePage');
+  await home.getByRole('tab', { name: 'Food' }).click();
+  await app
+    .visible('screen-FoodHomePage')
+    .getByRole('button', { name: /Chicken Shawarma Roll/ })
+    .first()
+    .click();
+  const cards = app.screen('DynamicFoodScreen').getByTestId('store-food-card');
+  await expect(cards.nth(0)).toContainText('Napoli Oven');
+  await expect(cards.nth(0)).toContainText('0.00 Km');
+});

@@ -69,6 +69,9 @@ export const FIXED_COLOURS: string[] = [
   '.inapp-shop',
   '.seller-alert-title',
   '.seller-alert-continue',
+  // The search page: white text on its accent header, and the accent "View All  >>" links.
+  '.main-search__field',
+  '.main-search__view-all',
   // The feed: the "Show more" link in orange at 80 % and a tagged product's grey struck price on
   // its pale orange tile.
   '.lumora-more',

@@ -13,6 +13,7 @@ import {
   toTitleCase,
 } from '../../../ui';
 import { couponApplied } from '../checkout/CheckoutController';
+import { cartLinesOf } from '../checkout/orderCartLines';
 import { CHOOSE_METHOD } from '../checkout/paymentChoice';
 import { useCheckout } from '../checkout/useCheckout';
 import { checkoutWiring } from '../checkoutWiring';
@@ -80,7 +81,8 @@ export default function ConfirmOrderScreen({
     orderId,
     road: isDirectBuy ? 'directBuy' : fromPromotion ? 'promotion' : 'cart',
     fromPromotion,
-    cartLines: () => (isDirectBuy ? directLines(orderRef.current) : Variables.cartDummyList),
+    cartLines: () =>
+      isDirectBuy ? directLines(orderRef.current) : cartLinesOf(orderRef.current, Variables.cartDummyList),
     variantIds: () => Variables.finalvariantIds,
   });
   orderRef.current = state.order;

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../core/bloc';
 import { DashboardRoute, open } from '../../../core/nav';
 import { appValues } from '../../../core/state';
+import { platform } from '../../../platform';
 import {
   PaymentBloc,
   PaymentProcessingFailed,
@@ -23,6 +24,8 @@ export interface PaymentProcessScreenProps {
 
 export const STILL_CONFIRMING = 'Your payment is still being confirmed. This can take a few minutes.';
 export const PAYMENT_NOT_FOUND = 'This payment was not found for your order.';
+export const OFFLINE_CHECK =
+  'You are offline. Your payment will be checked again as soon as you are back online.';
 const LINES = ['Payment Processing..', 'wait for a few seconds..', 'Your Payment Processing..'];
 
 /** Types the lines one after another, a second's pause after each, then again from the first. */
@@ -57,6 +60,7 @@ export default function PaymentProcessScreen({ reference }: PaymentProcessScreen
   const done = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [waiting, setWaiting] = useState(false);
+  const [offline, setOffline] = useState(false);
   // The order being paid: the reference must be one of its payments (checked with the first check).
   const [orderId] = useState(() => appValues.currentOrderId ?? 0);
   const [unknown, setUnknown] = useState(() => !(orderId > 0));
@@ -67,8 +71,21 @@ export default function PaymentProcessScreen({ reference }: PaymentProcessScreen
   const checkAgain = () => {
     round.current = newRound(Date.now());
     setWaiting(false);
+    setOffline(false);
     check();
   };
+
+  // Checks that failed while offline are asked again once the connection is back.
+  const offlineNow = useRef(false);
+  offlineNow.current = offline;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one subscription for the page
+  useEffect(
+    () =>
+      platform.connectivity.onChange((connected) => {
+        if (connected && offlineNow.current && !done.current) checkAgain();
+      }),
+    [],
+  );
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: one check when the page opens
   useEffect(() => {
@@ -113,6 +130,11 @@ export default function PaymentProcessScreen({ reference }: PaymentProcessScreen
         return;
       case 'still-confirming':
         setWaiting(true);
+        if (answer === 'failed')
+          void platform.connectivity
+            .isConnected()
+            .then((connected) => setOffline(!connected))
+            .catch(() => {});
     }
   });
 
@@ -136,7 +158,7 @@ export default function PaymentProcessScreen({ reference }: PaymentProcessScreen
           ) : waiting ? (
             <>
               <p className="payment-status__message" role="status">
-                {STILL_CONFIRMING}
+                {offline ? OFFLINE_CHECK : STILL_CONFIRMING}
               </p>
               <button type="button" className="payment-status__again" onClick={checkAgain}>
                 Check again

@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { camera, mail, person } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { toFailure } from '../../../core/http';
@@ -132,7 +133,7 @@ export default function LumoraInfluencerPage({ customerCode, name }: LumoraInflu
                   aria-label="Cover from camera"
                   onClick={() => void changeCover(true)}
                 >
-                  📷
+                  <IonIcon icon={camera} aria-hidden="true" />
                 </button>
               </span>
             ) : null}
@@ -179,8 +180,13 @@ export default function LumoraInfluencerPage({ customerCode, name }: LumoraInflu
               <h3>BASIC DETAILS</h3>
               {first ? (
                 <>
-                  <p>👤 {fullName}</p>
-                  <p>✉ {first.email ?? ''}</p>
+                  <p>
+                    <IonIcon className="lumora-about__icon" icon={person} aria-hidden="true" /> {fullName}
+                  </p>
+                  <p>
+                    <IonIcon className="lumora-about__icon" icon={mail} aria-hidden="true" />{' '}
+                    {first.email ?? ''}
+                  </p>
                 </>
               ) : null}
               <h3>SOCIAL CONNECT</h3>
