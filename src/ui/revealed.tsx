@@ -2,7 +2,7 @@ import { createElement, type ReactNode, useEffect, useRef, useState } from 'reac
 
 /** Items a revealed list renders at first and adds at a time. */
 export const REVEAL_STEP = 24;
-/** How far below the screen the end of what is shown starts the next step. */
+/** How far beyond the screen (below it, or beside it for a row) the end of what is shown starts the next step. */
 const AHEAD = '800px';
 
 export interface Revealed<T> {
