@@ -36,12 +36,24 @@ type Mode = 'category' | 'brands';
 
 const HINT = 'Fruits, Phones, Vegetables';
 
-/** The sub-categories of the rail's categories, grouped by category in rail order. */
+/**
+ * The sub-categories of the rail's categories, grouped by category in rail order (in one pass over
+ * each list: a tree of thousands took seconds when each category searched all the sub-categories).
+ */
 export function subCategoriesInRailOrder(
   categories: readonly CategoryList[],
   subs: readonly SubCategoryModel[],
 ): SubCategoryModel[] {
-  return categories.flatMap((c) => subs.filter((s) => s.parentCode === c.code));
+  const byParent = new Map<string | null, SubCategoryModel[]>();
+  for (const s of subs) {
+    const list = byParent.get(s.parentCode);
+    if (list) list.push(s);
+    else byParent.set(s.parentCode, [s]);
+  }
+  const out: SubCategoryModel[] = [];
+  // A code the rail lists twice gets its sub-categories twice, as before.
+  for (const c of categories) for (const s of byParent.get(c.code) ?? []) out.push(s);
+  return out;
 }
 
 /** The hint of the search field, typing itself out letter by letter. */
