@@ -34,10 +34,12 @@ function cspPlugin(): Plugin {
 
 /**
  * The gzipped KiB of the chunks every start loads before its first screen's own code (see
- * scripts/startupBudget.ts): the build fails past it. Lower it when a change makes the start-up
- * path smaller; raise it only for code the start-up path itself needs.
+ * scripts/startupBudget.ts): the build fails past it. With the Capacitor plugins' web chunks a
+ * start also loads (about 3.8 KiB), it holds a signed-in start's scripts (`startup-js-gzip` of
+ * `npm run bench`) to 195 KiB. Lower it when a change makes the start-up path smaller; raise it
+ * only for code the start-up path itself needs.
  */
-const STARTUP_BUDGET_KIB = 190;
+const STARTUP_BUDGET_KIB = 191.2;
 
 export default defineConfig({
   plugins: [

@@ -101,3 +101,94 @@ export async function signInOnce(page: Page, base: string): Promise<void> {
   await login.getByRole('button', { name: 'Login' }).click();
   await page.locator('[data-testid="screen-NewKorvelHomePage"]:visible').waitFor({ timeout: 20_000 });
 }
+
+/** Slows the page's CPU down `rate` times (the phones the figures stand for). */
+export async function throttle(page: Page, rate = 4): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
+/** The tasks of the renderer's main thread in a Chromium trace (of `devtools.timeline`), in ms. */
+export function mainThreadTasks(trace: Buffer): number[] {
+  const parsed = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] } | TraceEvent[];
+  const events = Array.isArray(parsed) ? parsed : parsed.traceEvents;
+  const main = new Set(
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  return events
+    .filter((e) => e.name === 'RunTask' && e.ph === 'X' && main.has(`${e.pid}:${e.tid}`))
+    .map((e) => (e.dur ?? 0) / 1000);
+}
+
+/** The categories `mainThreadTasks` reads. */
+export const TASK_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline'];
+
+/** The categories tab as a first start reaches it. */
+export async function openCategories(page: Page): Promise<void> {
+  await page.locator('[data-testid="tab-Categories"]:visible').click();
+  await page
+    .locator('[data-testid="screen-AllCategoryScreen"]:visible [data-testid="sub-category"]')
+    .first()
+    .waitFor({ timeout: 20_000 });
+}
+
+/**
+ * In the page: from the next tap (its pointerdown) to the first animation frame in which every
+ * selector of `shown` finds an element laid out on screen, on a page whose entrance has started
+ * (not transparent), and the text of the element of `changed` (if given) differs from its text at
+ * the tap. `tapToPaint` gives the milliseconds; set up before the tap.
+ */
+export async function watchTapToPaint(page: Page, shown: string[], changed?: string): Promise<void> {
+  await page.evaluate(
+    ({ shown, changed }) => {
+      const w = window as unknown as { __tapToPaint?: Promise<number> };
+      const onScreen = (el: Element) => {
+        const r = el.getBoundingClientRect();
+        if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= innerHeight) return false;
+        if (r.right <= 0 || r.left >= innerWidth) return false;
+        const host = el.closest('.ion-page');
+        return !host || Number(getComputedStyle(host).opacity) > 0.01;
+      };
+      const textOf = () =>
+        changed ? [...document.querySelectorAll(changed)].find(onScreen)?.textContent : null;
+      w.__tapToPaint = new Promise<number>((resolve) => {
+        let tapAt = -1;
+        let before: string | null | undefined = null;
+        const check = (t: number) => {
+          const all = shown.every((s) => [...document.querySelectorAll(s)].some(onScreen));
+          if (all && (!changed || textOf() !== before)) {
+            resolve(t - tapAt);
+            return;
+          }
+          requestAnimationFrame(check);
+        };
+        document.addEventListener(
+          'pointerdown',
+          (e) => {
+            tapAt = e.timeStamp;
+            before = textOf();
+            requestAnimationFrame(check);
+          },
+          { capture: true, once: true },
+        );
+      });
+    },
+    { shown, changed },
+  );
+}
+
+/** The milliseconds `watchTapToPaint` measured, once the tap's result has painted. */
+export function tapToPaint(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { __tapToPaint: Promise<number> }).__tapToPaint);
+}

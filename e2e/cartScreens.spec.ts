@@ -186,19 +186,34 @@ test('the store edition: the cart tab lists the stores of the cart; a store open
 }) => {
   await app.startSignedIn(AISHA);
   // Lines of the store edition name their store in their channel code.
-  await sandbox.setGuestCart(AISHA.code, [
+  const storeLines = [
     { variant_id: APPLES, quantity: 2, item_type: 'KORVELINV0001' },
     { variant_id: BANANAS, quantity: 1, item_type: 'KORVELINV0001' },
     { variant_id: GREEN, quantity: 1, item_type: 'KORVELINV0002' },
-  ]);
+  ];
+  // A line of the groceries site: its store is no store of this cart tab.
+  const grocery = { variant_id: 1080, quantity: 1, item_type: 'korvelgroceries' };
+  await sandbox.setGuestCart(AISHA.code, [...storeLines, grocery]);
   await sandbox.patchConfig({ isStore: true });
   await page.reload();
   await expect(app.tab('Cart')).toBeVisible({ timeout: 8000 });
   await app.tab('Cart').click();
   const stores = app.screen('NewStoreCartScreen');
-  await expect(stores.getByTestId('store-cart-card')).toHaveCount(2);
-  await expect(stores.getByTestId('store-cart-card').first()).toContainText('Total Products');
+  const cards = stores.getByTestId('store-cart-card');
+  await expect(cards).toHaveCount(2);
+  // Each store counts its own lines in the cart, not its catalogue.
+  await expect(cards.filter({ hasText: 'Fresh Basket' })).toContainText('Total Products 2');
+  await expect(cards.filter({ hasNotText: 'Fresh Basket' })).toContainText('Total Products 1');
   await shot('store-cart');
+  // A line of a third store added while another tab is shown: listed on coming back.
+  await app.tab('Home').click();
+  await sandbox.setGuestCart(AISHA.code, [
+    ...storeLines,
+    grocery,
+    { variant_id: 1083, quantity: 1, item_type: 'KORVELINV0004' },
+  ]);
+  await app.tab('Cart').click();
+  await expect(cards).toHaveCount(3);
   await stores.getByTestId('store-cart-card').filter({ hasText: 'Fresh Basket' }).click();
   const cart = app.screen('NewCartScreen');
   await expect(cart.getByTestId('cart-product-card')).toHaveCount(2);

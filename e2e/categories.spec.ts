@@ -108,22 +108,47 @@ test('a group pages to the end of a thousand products with none twice; adding up
   await expect(badge).toHaveText(/\d+/);
   const before = Number(await badge.textContent());
   const card = grid.getByTestId('product-card').nth(9);
+  const added = await card.getAttribute('data-variant');
   await expect(card.getByTestId('card-quantity')).toHaveCount(0);
   await card.getByRole('button', { name: /^Add one/ }).click();
   await expect(card.getByTestId('card-quantity')).toHaveText('1');
   await expect(badge).toHaveText(String(before + 1));
 
+  // A long grid renders only the cards near the screen: the cards seen on the way down.
+  const seen: string[] = [];
+  const see = async () => {
+    for (const id of await grid
+      .getByTestId('product-card')
+      .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-variant') ?? '')))
+      if (!seen.includes(id)) seen.push(id);
+  };
   const footer = grid.getByTestId('grid-footer');
   for (let i = 0; i < 150 && (await footer.textContent()) !== 'No more Data'; i++) {
+    await see();
     await footer.scrollIntoViewIfNeeded();
     await page.waitForTimeout(40);
   }
   await expect(footer).toHaveText('No more Data');
-  const ids = await grid
-    .getByTestId('product-card')
-    .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-variant')));
-  expect(ids).toHaveLength(1000);
-  expect(new Set(ids).size).toBe(1000);
+  await see();
+  expect(seen).toHaveLength(1000);
+  expect(new Set(seen).size).toBe(1000);
+  expect(await grid.getByTestId('product-card').count()).toBeLessThan(100);
+
+  // Back from the last product: the same place.
+  const last = grid.getByTestId('product-card').last();
+  const variant = await last.getAttribute('data-variant');
+  await last.scrollIntoViewIfNeeded();
+  const place = await last.boundingBox();
+  await last.locator('.ppc__open').click();
+  await expect(app.screen('VendryProductDetailPage')).toBeVisible();
+  await app.pressBack();
+  const again = grid.locator(`[data-variant="${variant}"]`);
+  await expect(again).toBeVisible();
+  expect((await again.boundingBox())?.y).toBeCloseTo(place?.y ?? 0, 0);
+
+  // Back at the top, the card added first is drawn again with its quantity.
+  await grid.locator('ion-content').evaluate((c) => (c as HTMLIonContentElement).scrollToTop());
+  await expect(grid.locator(`[data-variant="${added}"]`).getByTestId('card-quantity')).toHaveText('1');
 });
 
 test('a failed page says why and Retry asks it again', async ({ page, app }) => {
@@ -206,4 +231,29 @@ test('the group area opens the mapped group page: chips, products, View Cart', a
   await shot('mapped-view-cart');
   await viewCart.click();
   await expect(page.getByTestId('screen-NewCartScreen').last()).toBeVisible();
+});
+
+test("a store's group page counts that store's lines in its View Cart", async ({ page, app, sandbox }) => {
+  await app.startSignedIn(USERS.aisha);
+  // A line of another store: not one of this page's.
+  await sandbox.setGuestCart(USERS.aisha.code, [
+    { variant_id: 1001, quantity: 1, item_type: 'KORVELINV0001' },
+  ]);
+  await sandbox.patchConfig({ isStore: true });
+  await page.reload();
+  await expect(app.screen('NewKorvelHomePage')).toBeVisible({ timeout: 10_000 });
+  const before = (await sandbox.requests('cart-checkout')).length;
+  await app.openPath('/category-groups?code=PHONES&name=Phones&store=BU0005');
+  const mapped = app.screen('CategoryMappedGroupPage');
+  await mapped
+    .getByRole('button', { name: /^Add one/ })
+    .first()
+    .click();
+  await expect(mapped.getByRole('button', { name: /^View Cart/ })).toHaveText('View Cart (1)');
+  // The page's checks ask for this store's lines.
+  const modes = (await sandbox.requests('cart-checkout'))
+    .slice(before)
+    .filter((r) => r.path === '/order/list-cart-variantes')
+    .map((r) => r.query.item_mode);
+  expect(modes.filter((m) => m === 'KORVELBU0005').length).toBeGreaterThan(1);
 });

@@ -158,13 +158,20 @@ test.describe('order confirmation', () => {
 
   test('a coupon picked from the sheet is paid with: cash for the lowered total', async ({
     app,
+    page,
     sandbox,
   }) => {
     const { id, total } = await sandbox.placeOrder(AISHA.code, HOME);
     const confirm = await openConfirm(app, id);
     await confirm.getByRole('button', { name: 'SELECT', exact: true }).click();
     const sheet = app.visible('coupon-sheet');
-    await sheet.getByRole('button', { name: /KORVEL12/ }).click();
+    // Each coupon on its card: the terms open under "View T&C"; the expired one is refused.
+    const card = sheet.getByRole('article', { name: '20% OFF' });
+    await card.getByRole('button', { name: /View T&C/ }).click();
+    await expect(card.getByTestId('coupon-terms')).toContainText('One use per customer');
+    await sheet.getByRole('button', { name: 'Apply 25% OFF' }).click();
+    await expect(page.locator('ion-toast').filter({ hasText: 'This coupon has expired' })).toHaveCount(1);
+    await card.getByRole('button', { name: 'Apply 20% OFF' }).click();
     await expect(app.visible('coupon-saved-dialog').getByText('Coupon applied successfully!')).toBeVisible();
     await expect(sheet).toHaveCount(0);
     const { total: lowered } = await orderOf(sandbox, id);

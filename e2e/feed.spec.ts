@@ -3,6 +3,7 @@ import { expect, test, USERS } from './fixtures';
 test.describe('the feed', () => {
   test('a guest pages through the posts with their pictures, without hearts or bookmarks', async ({
     app,
+    axe,
     shot,
   }) => {
     await app.firstStart();
@@ -15,6 +16,7 @@ test.describe('the feed', () => {
     await expect(home.getByRole('button', { name: 'Save' })).toHaveCount(0);
     await expect(home.getByRole('button', { name: 'Share this post' }).first()).toBeVisible();
     await shot('feed-home');
+    await axe.check('LumoraHomePage');
     // The post without pictures draws its text.
     await expect(home.getByText('No pictures today, just a thank you')).toBeVisible();
     // Scrolled to the end, the next page follows.

@@ -60,6 +60,12 @@ test('an influencer posts two pictures with a text and two tagged products, edit
   await app.signIn(USERS.layla);
   const profile = await app.openInfluencerFromFeed('Layla Noor');
   await expect(profile.getByTestId('grid-post')).toHaveCount(3);
+  // The page's icons are the app's own (an emoji draws as an empty box where the system lacks its font).
+  await expect(profile.getByRole('button', { name: 'Cover from camera' }).locator('ion-icon')).toHaveCount(1);
+  await profile.getByRole('tab', { name: 'About' }).click();
+  await expect(profile.locator('.lumora-about ion-icon')).toHaveCount(2);
+  expect(await profile.innerText()).not.toMatch(/\p{Extended_Pictographic}/u);
+  await profile.getByRole('tab', { name: 'Feeds' }).click();
   await profile.getByRole('button', { name: 'New post' }).click();
 
   const composer = app.screen('LumoraNewPost');

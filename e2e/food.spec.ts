@@ -117,10 +117,13 @@ test('a signed-in customer walks a food store: the explorer pages without repeat
     const lines = await serverLines();
     return lines.filter(([id]) => !before.some(([b]) => b === id));
   };
+  // The store's badge shows the one count of the cart every badge shows (the tab bar's too): the
+  // cart check's lines of this site, here the new line alone (the customer's others are groceries).
+  const foodLines = (await sandbox.cart(USERS.aisha.code)).lines.filter((l) => l.item_type === 'products');
   const agree = async (quantity: number) => {
     await expect.poll(largeLine).toEqual([[expect.any(Number), quantity]]);
     await expect(stepperCount).toHaveText(String(quantity));
-    await expect(badge).toHaveAttribute('data-count', String(before.length + 1));
+    await expect(badge).toHaveAttribute('data-count', String(foodLines.length + 1));
   };
 
   const button = sheet.getByRole('button', { name: /Add to cart|Already in cart/ });
@@ -212,4 +215,21 @@ test("the bottom strip opens the store's own quick search", async ({ app, page, 
   expect(asked.at(-1)?.body).toMatchObject({ name: 'cappuccino', inventory_id: 'BU0006' });
   // The page stays under the sheet.
   await expect(store).toBeAttached();
+});
+
+test("a customer's food stores are measured from the default delivery address the home page read", async ({
+  app,
+}) => {
+  // Aisha's default address is at Napoli Oven's door.
+  await app.startSignedIn(USERS.aisha);
+  const home = app.screen('NewKorvelHomePage');
+  await home.getByRole('tab', { name: 'Food' }).click();
+  await app
+    .visible('screen-FoodHomePage')
+    .getByRole('button', { name: /Chicken Shawarma Roll/ })
+    .first()
+    .click();
+  const cards = app.screen('DynamicFoodScreen').getByTestId('store-food-card');
+  await expect(cards.nth(0)).toContainText('Napoli Oven');
+  await expect(cards.nth(0)).toContainText('0.00 Km');
 });

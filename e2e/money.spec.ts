@@ -200,8 +200,122 @@ test('back from the card page, then cash: paid once by cash, the card payment ca
   await confirm.getByRole('radio', { name: 'Cash on delivery' }).click();
   await confirm.getByRole('button', { name: 'Select and Continue' }).click();
   await expectPaid(app);
+  // The method of this order's payment, not the one tapped last.
+  await expect(app.visible('order-result-page').getByTestId('order-result-method')).toHaveText(
+    'Cash on delivery',
+  );
   expect(await sandbox.payments(id)).toEqual([
     expect.objectContaining({ method: 'card', status: 'CANCELLED' }),
     expect.objectContaining({ method: 'cod', amount: total, status: 'SUCCESS' }),
   ]);
+});
+
+test.describe('the status and result pages show the order in hand', () => {
+  test.describe.configure({ mode: 'parallel' });
+
+  test("another order's settled card payment and an unknown reference: not found, nothing paid", async ({
+    page,
+    app,
+    sandbox,
+  }) => {
+    await app.startSignedIn(AISHA);
+    const paid = await sandbox.placeOrder(AISHA.code, 3001);
+    const first = await openConfirm(app, paid.id);
+    await first.getByRole('radio', { name: 'Debit/Credit Card Payment' }).click();
+    await first.getByRole('button', { name: 'Select and Continue' }).click();
+    await expect(
+      page.frameLocator('iframe[title="Card payment"]').getByText('Secure card payment'),
+    ).toBeVisible();
+    await expect(async () => {
+      const frame = page.frames().find((f) => f.url().includes('/__sandbox/payment-gateway?'));
+      if (frame) await frame.getByRole('link', { name: 'Pay', exact: true }).click({ timeout: 2000 });
+      expect(page.frames().some((f) => f.url().includes('/__sandbox/payment-gateway?'))).toBe(false);
+    }).toPass({ timeout: 20_000 });
+    await expectPaid(app);
+    const [settled] = await sandbox.payments(paid.id);
+    expect(settled?.status).toBe('SUCCESS');
+
+    // A fresh start: the status page of the paid order's road is not on the stack any more.
+    await page.reload();
+    await expect(app.screen('NewKorvelHomePage')).toBeVisible({ timeout: 10_000 });
+    const other = await sandbox.placeOrder(AISHA.code, 3001);
+    await openConfirm(app, other.id);
+    for (const reference of [settled?.reference ?? '', 'no-such-payment']) {
+      await app.openPath(`/payment-status?reference=${encodeURIComponent(reference)}`);
+      const status = app.visible('payment-process-page');
+      await expect(status.getByRole('alert')).toHaveText('This payment was not found for your order.');
+      await expect(app.visible('order-result-page')).toHaveCount(0);
+      await app.pressBack();
+    }
+    expect(await sandbox.payments(other.id)).toEqual([]);
+  });
+
+  test('/order-result opened for an unpaid order does not say it was placed', async ({ app, sandbox }) => {
+    await app.startSignedIn(AISHA);
+    const { id } = await sandbox.placeOrder(AISHA.code, 3001);
+    await openConfirm(app, id);
+    await app.openPath('/order-result');
+    const result = app.visible('order-result-page');
+    await expect(result.getByText('Order not paid')).toBeVisible();
+    await expect(result.getByText('Order Successfully placed!')).toHaveCount(0);
+    expect(await sandbox.payments(id)).toEqual([]);
+  });
+});
+
+test('the status check offline: it says so, waits between checks, and checks again once back online', async ({
+  page,
+  app,
+  sandbox,
+  request,
+}) => {
+  await app.startSignedIn(AISHA);
+  const { id } = await sandbox.placeOrder(AISHA.code, 3001);
+  const confirm = await openConfirm(app, id);
+  await confirm.getByRole('radio', { name: 'Debit/Credit Card Payment' }).click();
+  await confirm.getByRole('button', { name: 'Select and Continue' }).click();
+  await expect(
+    page.frameLocator('iframe[title="Card payment"]').getByText('Secure card payment'),
+  ).toBeVisible();
+  const [started] = await sandbox.payments(id);
+  const reference = started?.reference ?? '';
+  await app.visible('card-payment-page').getByRole('button', { name: 'Back' }).click();
+  await expect(confirm.getByText('Delivery Details')).toBeVisible();
+  const checks = async () =>
+    (await sandbox.requests('payments')).filter((r) => r.path === '/payment/network/payment-check').length;
+
+  // The phone loses its connection: the payments service cannot be reached (the app's own files
+  // are loaded already).
+  const setOnline = (online: boolean) =>
+    page.evaluate((on) => {
+      Object.defineProperty(navigator, 'onLine', { get: () => on, configurable: true });
+      dispatchEvent(new Event(on ? 'online' : 'offline'));
+    }, online);
+  const tries: number[] = [];
+  await page.route('**/svc/payments/**', (route) => {
+    tries.push(Date.now());
+    return route.abort('internetdisconnected');
+  });
+  await setOnline(false);
+  await app.openPath(`/payment-status?reference=${encodeURIComponent(reference)}`);
+  const status = app.visible('payment-process-page');
+  await expect(status.getByRole('status')).toHaveText(
+    'You are offline. Your payment will be checked again as soon as you are back online.',
+    { timeout: 10_000 },
+  );
+  // Two checks, a second apart, and no more while offline.
+  await page.waitForTimeout(3000);
+  await expect(status.getByRole('status')).toContainText('You are offline');
+  // A few calls, never at once: a failed check is asked again a second later, then no more.
+  expect(tries.length).toBeLessThanOrEqual(3);
+  for (let i = 1; i < tries.length; i++)
+    expect((tries[i] ?? 0) - (tries[i - 1] ?? 0)).toBeGreaterThanOrEqual(900);
+
+  // Paid meanwhile on the gateway; the phone comes back online.
+  await request.get(`/__sandbox/payment-gateway/decide?ref=${encodeURIComponent(reference)}&outcome=pay`, {
+    maxRedirects: 0,
+  });
+  await page.unroute('**/svc/payments/**');
+  await setOnline(true);
+  await expectPaid(app);
+  expect(await checks()).toBeGreaterThan(0);
 });

@@ -297,3 +297,32 @@ for (const who of ['guest', 'customer'] as const) {
     }
   });
 }
+
+test('the store product page: the selector offers no more than the stock and the order maximum; out of stock is marked', async ({
+  page,
+  app,
+}) => {
+  // The first variant has 4 left and at most 3 an order; its 2 Kg sibling has none left.
+  await page.route('**/display/api/v2/search-detail-page', async (route) => {
+    const code = (route.request().postDataJSON() as { variant_code: string }).variant_code;
+    const variant =
+      code === '1003' ? { stock_count: 0, is_stock: false } : { stock_count: 4, max_order_limit: 3 };
+    const body = await (await route.fetch()).json();
+    await route.fulfill({
+      json: { ...body, data: { ...body.data, variant_data: { ...body.data.variant_data, ...variant } } },
+    });
+  });
+  await app.firstStart();
+  await app.signIn(USERS.yusuf);
+  await app.openPath('/tabs/home/store-product?code=PRDFRUFRU001&inventoryId=INV0001&name=Red%20Apples');
+  const product = app.screen('ProductDetailPage');
+  const quantity = product.getByLabel('Quantity', { exact: true });
+  await expect(quantity.locator('option')).toHaveText(['1', '2', '3'], { timeout: 10_000 });
+  await expect(product.getByTestId('out-of-stock')).toHaveCount(0);
+
+  await product.getByTestId('sibling-variant').filter({ hasText: '2 Kg' }).click();
+  await expect(product.getByTestId('product-name')).toHaveText('Red Apples 2 Kg');
+  await expect(product.getByTestId('out-of-stock')).toHaveText('Out of Stock');
+  await expect(quantity).toHaveCount(0);
+  await expect(product.getByRole('button', { name: 'Add to cart' })).toHaveCount(0);
+});

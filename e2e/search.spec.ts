@@ -40,6 +40,7 @@ test('typing shows the suggestions of the last text; a search shows its groups; 
   page,
   app,
   sandbox,
+  axe,
   shot,
 }) => {
   const search = await openSearch(app);
@@ -73,6 +74,7 @@ test('typing shows the suggestions of the last text; a search shows its groups; 
   const firstStrip = search.getByTestId('result-strip').first();
   await expect(firstStrip.getByTestId('product-card')).toHaveCount(8);
   await expect(firstStrip.getByTestId('product-card').first()).toContainText('Full Cream Milk 1 L');
+  await axe.check('MainBodySearch');
   await expect(firstStrip.getByTestId('product-card').first()).toContainText(/AED \d+\.\d+|\d+\.\d+AED/);
   const [grouped] = (await sandbox.requests('inventory')).filter(
     (r) => r.path === '/elastic_inventory/search_dynamic_sp/',

@@ -401,6 +401,25 @@ export const ARTWORK: Record<string, Artwork> = {
     line: 'Milk, cheese and bakery from AED 3',
     emoji: ['glass-of-milk', 'croissant', 'cheese-wedge'],
   }),
+  // The heads of the store sub-homes: the store's name and emblem.
+  'banner-store-fresh-basket': banner({
+    colors: ['#1f7a3a', '#6cc04a'],
+    title: 'Fresh Basket',
+    line: 'Al Wasl Road, Dubai',
+    emoji: ['basket', 'red-apple', 'carrot'],
+  }),
+  'banner-store-green-valley': banner({
+    colors: ['#2e7d32', '#a5d66b'],
+    title: 'Green Valley Market',
+    line: 'Corniche Street, Abu Dhabi',
+    emoji: ['leafy-green', 'tomato', 'glass-of-milk'],
+  }),
+  'banner-store-tech-corner': banner({
+    colors: ['#1a237e', '#5c6bc0'],
+    title: 'Tech Corner',
+    line: 'Sheikh Zayed Road, Dubai',
+    emoji: ['laptop', 'mobile-phone', 'headphone'],
+  }),
   'banner-delivery': banner({
     colors: ['#3c2a8c', '#7b61ff'],
     title: 'Free delivery',

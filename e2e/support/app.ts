@@ -48,6 +48,40 @@ export class App {
   }
 
   /**
+   * Opens the page at `path` as the app's own `open` does: pushed on the router, so that its back
+   * arrow steps back to the page it was opened from (an address followed with `openPath` is a
+   * move through the browser's history instead).
+   */
+  async openInApp(path: string): Promise<void> {
+    await this.page.evaluate((p) => {
+      type Fiber = { return: Fiber | null; memoizedProps?: { value?: Record<string, unknown> } };
+      const outlet = document.querySelector('ion-router-outlet');
+      const key = outlet && Object.keys(outlet).find((k) => k.startsWith('__reactFiber$'));
+      let fiber = key ? ((outlet as unknown as Record<string, Fiber>)[key] ?? null) : null;
+      for (; fiber; fiber = fiber.return) {
+        const router = fiber.memoizedProps?.value;
+        if (
+          typeof router?.push === 'function' &&
+          typeof router.canGoBack === 'function' &&
+          router.routeInfo
+        ) {
+          (router.push as (to: string, direction: string, action: string) => void)(p, 'forward', 'push');
+          return;
+        }
+      }
+      throw new Error('the app has no router mounted');
+    }, path);
+  }
+
+  /** The app's own back: the back arrow of the page shown. */
+  async backArrow(screen: Locator): Promise<void> {
+    await screen
+      .getByRole('button', { name: /^(Back|Close)$/ })
+      .first()
+      .click();
+  }
+
+  /**
    * Taps the middle of `target` once, then again after each of `gaps` (ms), at the same point of
    * the screen, as a finger would: a later tap lands on whatever is there by then.
    */
@@ -188,6 +222,27 @@ export class App {
     const cart = this.screen('CartScreen');
     await expect(cart).toBeVisible();
     return cart;
+  }
+
+  /**
+   * The pictures of `scope` that are missing: an empty address, or one that does not answer with
+   * a picture. Pictures still to load (lazily, out of view) are fetched to be sure.
+   */
+  async missingPictures(scope: Locator): Promise<string[]> {
+    const sources = await scope
+      .locator('img')
+      .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).getAttribute('src') ?? ''));
+    const missing: string[] = [];
+    for (const src of new Set(sources)) {
+      if (src === '') {
+        missing.push('(no address)');
+        continue;
+      }
+      if (src.startsWith('data:image/')) continue;
+      const answer = await this.page.request.get(new URL(src, this.page.url()).toString());
+      if (!answer.ok() || !(answer.headers()['content-type'] ?? '').startsWith('image/')) missing.push(src);
+    }
+    return missing;
   }
 
   /** Taps a tab of the bar (see `tab`) and waits for its page, the visible screen `screen`. */

@@ -69,12 +69,36 @@ export const FIXED_COLOURS: string[] = [
   '.inapp-shop',
   '.seller-alert-title',
   '.seller-alert-continue',
+  // The search page: white text on its accent header, and the accent "View All  >>" links.
+  '.main-search__field',
+  '.main-search__view-all',
+  // The feed: the "Show more" link in orange at 80 % and a tagged product's grey struck price on
+  // its pale orange tile.
+  '.lumora-more',
+  '.lumora-tile__price s',
 ];
 
 type Result = Awaited<ReturnType<AxeBuilder['analyze']>>;
 type Violation = Result['violations'][number];
 
-const blocking = (v: Violation) => v.impact === 'serious' || v.impact === 'critical';
+/**
+ * The page's structure, whatever impact axe gives it: one banner (the app bar) and one main (the
+ * page body), both top-level, no content outside the landmarks, headings in order and none empty.
+ */
+const STRUCTURE_RULES = new Set([
+  'landmark-one-main',
+  'landmark-no-duplicate-banner',
+  'landmark-no-duplicate-main',
+  'landmark-banner-is-top-level',
+  'landmark-main-is-top-level',
+  'landmark-contentinfo-is-top-level',
+  'region',
+  'heading-order',
+  'empty-heading',
+]);
+
+const blocking = (v: Violation) =>
+  v.impact === 'serious' || v.impact === 'critical' || STRUCTURE_RULES.has(v.id);
 
 function describe(v: Violation): string {
   const nodes = v.nodes.map((n) => `    ${JSON.stringify(n.target)} ${n.html}: ${n.failureSummary ?? ''}`);
@@ -124,6 +148,21 @@ export class AxeCheck {
       if (failing.length > 0) found.push({ ...v, nodes: failing });
     }
     expect(found.filter(blocking).map(describe), `accessibility of ${name}`).toEqual([]);
+    expect(await this.tabBarOutsideNavigation(), `the tab bar of ${name} is a navigation landmark`).toBe(
+      false,
+    );
+  }
+
+  /** Whether a tab bar is shown that is not a navigation landmark. */
+  private tabBarOutsideNavigation(): Promise<boolean> {
+    return this.page.evaluate(() =>
+      [...document.querySelectorAll('ion-tab-bar')].some(
+        (bar) =>
+          bar.checkVisibility() &&
+          bar.closest('nav, [role="navigation"]') === null &&
+          bar.getAttribute('role') !== 'navigation',
+      ),
+    );
   }
 
   /** For each axe target: whether its element lies inside one of FIXED_COLOURS. */

@@ -214,7 +214,9 @@ export class SandboxControl {
   }
 
   /** The payments of an order: method, amount charged beside the wallet, wallet share, status. */
-  payments(order: number): Promise<{ method: string; amount: number; wallet: number; status: string }[]> {
+  payments(
+    order: number,
+  ): Promise<{ reference: string; method: string; amount: number; wallet: number; status: string }[]> {
     return this.get('/payments', { order: String(order) });
   }
 

@@ -180,7 +180,10 @@ function lineJson(line: SandboxCartLine): JsonObject {
     min_sales_order: p.min_sales_order ?? null,
     max_sales_order: p.max_sales_order ?? null,
     is_delivery: true,
-    estimated_delivery: deliveryDay(),
+    // A meal comes within the hour, not in two days.
+    estimated_delivery: ((p.product_cateloges as string[] | null) ?? []).includes('KORVELFOOD')
+      ? 'Within 45 minutes'
+      : deliveryDay(),
     is_selected: true,
     variant_details: {
       id: line.variant_id,

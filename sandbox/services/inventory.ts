@@ -1,5 +1,5 @@
 /** The inventory service's product details over the sandbox catalogue. */
-import { catalogue, IMG } from '../fixtures/catalogue';
+import { catalogue, img } from '../fixtures/catalogue';
 import { fail, json, ok, route } from '../http';
 
 export const inventoryHandlers = [
@@ -15,7 +15,7 @@ export const inventoryHandlers = [
       // The detail carries the product's catalogue pages (the lists use the same key for the
       // sites a product is sold on).
       return ok({
-        data: { ...product, product_cateloges: [`${IMG}banner-fresh.svg`, `${IMG}banner-sale.svg`] },
+        data: { ...product, product_cateloges: [img('banner-fresh'), img('banner-sale')] },
       });
     },
   ),

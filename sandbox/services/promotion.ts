@@ -50,9 +50,40 @@ function giftVariant(): number | null {
 const round = (n: number) => Math.round(n * 100) / 100;
 const owner = (user: { record: Record<string, unknown> }) => String(user.record.customer_usercode ?? '');
 
+/** The last day of the listed coupons, and of the one that has run out. */
+export const COUPONS_END = '2027-12-31T23:59:59Z';
+export const EXPIRED_AT = '2026-06-30T23:59:59Z';
+
+/** The coupons the list answers: the catalogue's, then one that has expired. */
 function coupons(): JsonObject[] {
-  return catalogue().coupons.map((c) => ({ ...c, temp_code: `TMP${String(c.id)}` }));
+  const listed = catalogue().coupons.map((c) => ({
+    ...c,
+    temp_code: `TMP${String(c.id)}`,
+    expired_at: COUPONS_END,
+    is_active: true,
+  }));
+  const last = listed[0] ?? {};
+  return [
+    ...listed,
+    {
+      ...last,
+      id: 599,
+      name: 'Summer 25% off',
+      display_name: '25% OFF',
+      description: 'Ended on 30 June',
+      coupon_code: 'SUMMER25',
+      based_on: 'percentage',
+      price_or_percentage: 25,
+      temp_code: 'TMP599',
+      expired_at: EXPIRED_AT,
+      is_active: false,
+    },
+  ];
 }
+
+/** Whether a coupon's last day has passed. */
+const expired = (coupon: JsonObject) =>
+  typeof coupon.expired_at === 'string' && Date.parse(coupon.expired_at) < Date.now();
 
 /** A coupon's saving on goods worth `total`, or why it does not apply. */
 function savingOf(coupon: JsonObject, total: number): number | string {
@@ -100,6 +131,7 @@ export const promotionHandlers = [
           ? all.find((c) => c.coupon_code === String(fields.redeem_code).toUpperCase())
           : all.find((c) => c.id === fields.coupon_id && c.temp_code === fields.temp_code);
       if (!coupon) return fail('Invalid coupon code');
+      if (expired(coupon)) return fail('This coupon has expired');
       // The goods as the catalogue prices them: a client's own amounts are not taken on trust.
       let goods = 0;
       for (const l of fields.variant_list as Record<string, unknown>[]) {

@@ -34,16 +34,23 @@ function productsOfStore(inventoryId: unknown): JsonObject[] {
 
 /** The stores the lines of a cart come from, in the order of the lines. */
 function cartStores(owner: string, siteName: string): JsonObject[] {
-  const out: JsonObject[] = [];
+  // The store edition lists the stores of its own lines (channel "KORVEL" + store code); each
+  // store's count is the number of its lines in the cart.
+  const counts = new Map<JsonObject, number>();
   for (const line of cartCheckout().carts.get(owner) ?? []) {
     const product = catalogue().byId.get(line.variant_id);
     if (!product) continue;
     const segments = (product.product_cateloges as string[] | null) ?? [];
-    if (siteName && !segments.includes(siteName) && siteName !== 'KORVELSTORE') continue;
+    if (
+      siteName === 'KORVELSTORE'
+        ? !line.item_type.startsWith('KORVEL')
+        : siteName && !segments.includes(siteName)
+    )
+      continue;
     const store = storeOfInventory(product.inventory_id);
-    if (store && !out.includes(store)) out.push(store);
+    if (store) counts.set(store, (counts.get(store) ?? 0) + 1);
   }
-  return out;
+  return [...counts].map(([store, n]) => ({ ...store, inventory_count: n }));
 }
 
 const foodStores = () =>

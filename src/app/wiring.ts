@@ -26,6 +26,7 @@ import { configureUi } from '../ui/uiWiring';
 import { wireRoutes } from './routes';
 
 const RecommendationCard = lazy(() => import('./recommendationCard'));
+const CheckoutCouponCard = lazy(() => import('./couponCard'));
 /** The actions whose containers and data sources no start-up page needs, loaded with their first use. */
 const onDemand = () => import('./onDemand');
 const SaveForLaterTab = lazy(() => import('./saveForLater'));
@@ -52,6 +53,9 @@ export function wireApp(): void {
     storedDefaultAddress: () => AddressManager.instance.address,
   });
   configureCheckoutPages({
+    // The coupon card loads when the coupon sheet first shows one.
+    CouponCard: (props) =>
+      createElement(Suspense, { fallback: null }, createElement(CheckoutCouponCard, props)),
     listenCartLines: (listener) =>
       getBloc(CartViewBloc).subscribe((state) => {
         if (state instanceof GetCartListSuccess) listener(state.cartList);

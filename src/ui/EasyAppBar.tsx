@@ -23,19 +23,17 @@ export interface EasyAppBarProps {
   height?: number;
 }
 
-/** The latest value of the cart-count stream as a whole number; 0 before the first or when not one. */
+/** The cart count every badge shows (the cart tab's too): the cart total, 0 while unknown. */
 function readCount(): number {
-  const stream = ColorBloc.countController;
-  if (!stream.hasValue) return 0;
-  const value: unknown = stream.latest;
-  return typeof value === 'number' && Number.isSafeInteger(value) ? value : 0;
+  const total = uiWiring.cartTotalCount();
+  return typeof total === 'number' && Number.isSafeInteger(total) ? total : 0;
 }
 
 function subscribeCount(onChange: () => void): () => void {
-  return ColorBloc.countController.listen(onChange);
+  return uiWiring.subscribeCartTotal(onChange);
 }
 
-/** The cart count, re-read on every value of the count stream. */
+/** The cart count, followed. */
 function useCartCount(): number {
   return useSyncExternalStore(subscribeCount, readCount, readCount);
 }

@@ -24,20 +24,24 @@ const bubbles = (root: ParentNode) =>
   [...root.querySelectorAll('[data-testid="badge-bubble"]')].map((b) => b.textContent);
 
 describe('cart badge of EasyAppBar', () => {
-  // Runs first: the count stream is app-wide and has delivered nothing yet.
-  it('shows 0 before the stream delivers, then follows every value in full', async () => {
-    const { container } = await render(<EasyAppBar showClose={false} hideCart={false} />);
-    expect(bubbles(container)).toEqual(['0']);
+  it('shows the cart total, the count the cart tab shows too, whatever the cart-count stream says', async () => {
+    const totalChanged = new Set<() => void>();
+    configureUi({
+      subscribeCartTotal: (listener) => {
+        totalChanged.add(listener);
+        return () => totalChanged.delete(listener);
+      },
+    });
     await inAct(() => ColorBloc.countController.add(5));
-    expect(bubbles(container)).toEqual(['5']);
-    await inAct(() => ColorBloc.countController.add(120));
-    expect(bubbles(container)).toEqual(['120']);
-  });
-
-  it('a bar shown later starts from the latest count', async () => {
-    await inAct(() => ColorBloc.countController.add(7));
     const { container } = await render(<EasyAppBar showClose={false} hideCart={false} />);
-    expect(bubbles(container)).toEqual(['7']);
+    expect(bubbles(container)).toEqual(['3']);
+    await inAct(() => {
+      total = 120;
+      for (const listener of totalChanged) listener();
+    });
+    expect(bubbles(container)).toEqual(['120']);
+    await inAct(() => ColorBloc.countController.add(1));
+    expect(bubbles(container)).toEqual(['120']);
   });
 
   it.each([
@@ -77,7 +81,7 @@ describe('cart badge of EasyAppBar', () => {
     expect(bubbles(container)).toEqual(['2']);
   });
 
-  it('feeds the cart-list answers into every bar while one is shown', async () => {
+  it('feeds the cart-list answers into the cart-count stream while a bar is shown; the badges keep the total', async () => {
     let lines: unknown[] = [{ id: 1 }, { id: 2 }];
     let fail = false;
     const bloc = new CartViewBloc();
@@ -92,14 +96,16 @@ describe('cart badge of EasyAppBar', () => {
       bloc.add(new GetAllProductsInCart());
       await bloc.settled();
     });
-    expect([...bubbles(first.container), ...bubbles(second.container)]).toEqual(['2', '2']);
+    expect(ColorBloc.countController.latest).toBe(2);
+    expect([...bubbles(first.container), ...bubbles(second.container)]).toEqual(['3', '3']);
 
     fail = true;
     await inAct(async () => {
       bloc.add(new GetAllProductsInCart());
       await bloc.settled();
     });
-    expect([...bubbles(first.container), ...bubbles(second.container)]).toEqual(['0', '0']);
+    expect(ColorBloc.countController.latest).toBe(0);
+    expect([...bubbles(first.container), ...bubbles(second.container)]).toEqual(['3', '3']);
 
     // Once no bar is shown, answers no longer reach the stream.
     await first.unmount();

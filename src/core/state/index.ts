@@ -21,6 +21,7 @@ export {
 } from './appState';
 export { ChangeNotifier } from './ChangeNotifier';
 export { ColorBloc } from './ColorBloc';
+export { scopeCartChecksTo } from './cartCheckScope';
 export { guestIdentity } from './guestIdentity';
 export { ReplayStream } from './ReplayStream';
 export { roundFils } from './roundFils';

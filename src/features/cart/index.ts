@@ -14,7 +14,7 @@ export { cartListItemType, guestCartCode, saveForLaterSiteName } from './channel
 export { CartDeliveryAddress } from './components/CartDeliveryAddress';
 export { CartProductCard, DeliveryStatus } from './components/CartProductCard';
 export { CartStepper } from './components/CartStepper';
-export { CouponCard, type CouponCardProps } from './components/CouponCard';
+export { CouponCard, CouponCardOfJson, type CouponCardProps } from './components/CouponCard';
 export { CouponPage, type CouponPageProps } from './components/CouponPage';
 export { CouponSheet, type CouponSheetProps } from './components/CouponSheet';
 export {

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { JsonObject } from '../../core/json';
 import { DashboardRoute, open } from '../../core/nav';
 import type { CreateCart, DynamicPromotionProductItem, StoreListingModel } from '../../records';
 import type { GetOrderList } from './models/GetOrderList';
@@ -11,6 +12,14 @@ export interface ReplacementProductsProps {
   ids: readonly string[];
   /** A product picked in its place: the replacement checkout opens (nothing is created yet). */
   onPick: (product: DynamicPromotionProductItem) => void;
+}
+
+/** What a coupon's card in the checkout's coupon sheet is given. */
+export interface CheckoutCouponCardProps {
+  /** The coupon as the coupon list answered it. */
+  json: JsonObject;
+  onApply: () => void;
+  isApplying: boolean;
 }
 
 /** What the checkout pages need of other features, connected at start by the application. */
@@ -27,6 +36,11 @@ export interface CheckoutWiring {
    * is given) with their expected delivery; the page's own list of the order's lines when none is given.
    */
   DeliveryAddressCard: ComponentType<{ orderId: number | null }> | null;
+  /**
+   * A coupon of the coupon sheet: its strip, name, description, terms and "APPLY" (the cart's
+   * coupon card); a plain row when none is given.
+   */
+  CouponCard: ComponentType<CheckoutCouponCardProps> | null;
   /** A guest's "Place order": the login page. */
   openLogin(): void;
   /** "Track your order": the customer's orders in place of everything, leaving to a fresh dashboard. */
@@ -41,6 +55,7 @@ export const checkoutWiring: CheckoutWiring = {
   listenCartLines: () => () => {},
   ReplacementProducts: null,
   DeliveryAddressCard: null,
+  CouponCard: null,
   openLogin: () => {},
   openMyOrders: () => open(DashboardRoute, { showSplash: false }, 'fresh'),
   loadStores: async () => [],

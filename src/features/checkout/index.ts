@@ -4,6 +4,7 @@ export * from './blocs/OrderBloc';
 export * from './blocs/PaymentBloc';
 export * from './blocs/SearchMapBloc';
 export {
+  type CheckoutCouponCardProps,
   type CheckoutWiring,
   configureCheckoutPages,
   type ReplacementProductsProps,

@@ -3,6 +3,7 @@ import type { DynamicPromotionProductItem } from '../../../records';
 import { customCupertinoLoading, EmptyNewPage, useScreenScale } from '../../../ui';
 import { PromotionProductCard } from '../../home';
 import { DummyProductCard } from './DummyProductCard';
+import { useGridWindow, WINDOW_FROM } from './gridWindow';
 import { NO_PRODUCTS, SearchFailure } from './SearchFailure';
 import '../browse.css';
 import './categories.css';
@@ -28,7 +29,8 @@ export interface PagedProductGridProps {
 
 /**
  * A grid of product cards that grows page by page as its end comes into view, with the
- * placeholder grid, the empty view, the failed view with Retry and the pull-up footer.
+ * placeholder grid, the empty view, the failed view with Retry and the pull-up footer. A grid of
+ * a few hundred cards on renders only the rows near the screen.
  */
 export function PagedProductGrid({
   products,
@@ -44,10 +46,14 @@ export function PagedProductGrid({
 }: PagedProductGridProps) {
   const { screenWidth } = useScreenScale();
   const footer = useRef<HTMLDivElement>(null);
+  const top = useRef<HTMLDivElement>(null);
+  const grid = useRef<HTMLDivElement>(null);
   const wide = screenWidth > 700;
   const columns = wide ? 4 : 2;
   const more = useRef(onMore);
   more.current = onMore;
+  const rows = Math.ceil(products.length / columns);
+  const win = useGridWindow(top, grid, rows, products.length >= WINDOW_FROM);
   const canLoadMore = hasNext && products.length > 0 && !asking && failed === null;
 
   useEffect(() => {
@@ -74,17 +80,24 @@ export function PagedProductGrid({
     );
   }
   if (products.length === 0) return <EmptyNewPage message={NO_PRODUCTS} />;
+  const first = win ? win.from * columns : 0;
+  const shown = win ? products.slice(first, win.to * columns) : products;
   return (
     <>
       {header}
-      <div className="search-grid product-grid" style={gridStyle} data-testid="product-grid">
-        {products.map((p, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: pages may repeat a variant
-          <div key={`${p.id}:${i}`} className="search-grid__cell product-grid__cell" style={cellStyle}>
-            <PromotionProductCard product={p} showInventoryName={showInventoryName} fillCell />
-          </div>
-        ))}
+      <div ref={top} style={win ? { height: win.from * win.rowHeight } : undefined} />
+      <div ref={grid} className="search-grid product-grid" style={gridStyle} data-testid="product-grid">
+        {shown.map((p, k) => {
+          const i = first + k;
+          return (
+            // The place in the whole grid: pages may repeat a variant.
+            <div key={`${p.id}:${i}`} className="search-grid__cell product-grid__cell" style={cellStyle}>
+              <PromotionProductCard product={p} showInventoryName={showInventoryName} fillCell />
+            </div>
+          );
+        })}
       </div>
+      {win ? <div style={{ height: (rows - win.to) * win.rowHeight }} /> : null}
       {failed !== null ? (
         <div className="search-footer search-footer--failed" role="alert">
           <span>{failed}</span>

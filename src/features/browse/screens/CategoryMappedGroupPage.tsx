@@ -1,7 +1,7 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { open } from '../../../core/nav';
-import { segment, useAppState } from '../../../core/state';
+import { scopeCartChecksTo, segment, useAppState } from '../../../core/state';
 import { trackInteraction } from '../../../core/tracking';
 import { AppBarWidget } from '../../../ui';
 import { StoreCartRoute } from '../../cart';
@@ -23,6 +23,8 @@ export interface CategoryMappedGroupPageProps {
 /** A category's groups as chips over the selected group's products, page by page. */
 export default function CategoryMappedGroupPage({ code, name, store }: CategoryMappedGroupPageProps) {
   useEffect(() => trackInteraction('opened store group page'), []);
+  // Before the cart checks of the products below go out (their effects run after this one).
+  useLayoutEffect(() => scopeCartChecksTo(store), [store]);
   const cartTotal = useCartTotal();
   const cartIdCount = useAppState((a) => a.variables.cartIds.length);
 

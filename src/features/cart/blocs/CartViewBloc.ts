@@ -1,6 +1,6 @@
 import { Bloc } from '../../../core/bloc';
 import type { CreateCart } from '../../../records';
-import { dropCartLines } from '../cartState';
+import { type CartAmounts, dropCartLines } from '../cartState';
 import { DynamicCartDataSource } from '../data/DynamicCartDataSource';
 
 // Events
@@ -38,6 +38,8 @@ export class GetCartListSuccess extends CartViewState {
   constructor(
     readonly cartList: readonly CreateCart[],
     readonly inventoryId = '',
+    /** The amounts of the same answer: of the listed store's lines only when a store was asked for. */
+    readonly amounts: CartAmounts | null = null,
   ) {
     super();
   }
@@ -76,10 +78,10 @@ export class CartViewBloc extends Bloc<CartViewEvent, CartViewState> {
     super(new GetCartListInitial());
     this.onCall(GetAllProductsInCart, {
       loading: () => new GetCartListLoading(),
-      call: (e) => this.cartDataSource.getCartList(e.isBusinessCart, e.isAllItems, e.inventoryId),
-      success: (lines, e) =>
+      call: (e) => this.cartDataSource.getCartListWithAmounts(e.isBusinessCart, e.isAllItems, e.inventoryId),
+      success: ({ lines, amounts }, e) =>
         lines.length > 0
-          ? new GetCartListSuccess(lines, e.inventoryId)
+          ? new GetCartListSuccess(lines, e.inventoryId, amounts)
           : new GetCartListFailed('', e.inventoryId),
       failure: (message, e) => new GetCartListFailed(message, e.inventoryId),
     });

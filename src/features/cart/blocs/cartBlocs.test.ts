@@ -102,6 +102,19 @@ describe('CartViewBloc: GetAllProductsInCart', () => {
     expect(Variables.deliveryStores).toHaveLength(2);
   });
 
+  it("a store's list answers that store's lines and amounts, and leaves the whole cart's amounts as they are", async () => {
+    await signInCustomer('plain');
+    const bloc = new CartViewBloc();
+    await statesOf(bloc, new GetAllProductsInCart(''));
+    const [, store] = await statesOf(bloc, new GetAllProductsInCart('', false, false, 'INV0002'));
+    const answer = store as GetCartListSuccess;
+    expect(answer.cartList.map((l) => l.variantId)).toEqual([GREEN]);
+    expect(answer.amounts).toMatchObject({ cartTotal: 6.99, deliveryCharge: 5, grandTotal: 13.49 });
+    expect(answer.amounts?.deliveryStores.map((d) => d.inventory)).toEqual(['INV0002']);
+    expect(appValues).toMatchObject({ cartTotal: 17.17, deliveryCharge: 10, grandTotal: 28.67 });
+    expect(Variables.deliveryStores).toHaveLength(2);
+  });
+
   it('a guest cart goes by device id, without authorization or cookie; an empty one is no failure message', async () => {
     const bloc = new CartViewBloc();
     expect(await statesOf(bloc, new GetAllProductsInCart(''))).toStrictEqual([

@@ -150,3 +150,23 @@ describe('CartController: quantities', () => {
     expect(ports.reload).toHaveBeenCalled();
   });
 });
+
+describe('CartController: the amounts of its own list', () => {
+  it("keeps the amounts of the page's answer, through lists without any, until a failed list", () => {
+    const { cart } = listedCart([lineOf(1004, 'INV2')]);
+    const amounts = {
+      cartTotal: 6.99,
+      deliveryCharge: 5,
+      cartDiscount: 0,
+      serviceCharge: 1.5,
+      grandTotal: 13.49,
+      deliveryStores: [],
+    };
+    cart.listed([lineOf(1004, 'INV2')], amounts);
+    expect(cart.state.amounts).toEqual(amounts);
+    cart.listed([lineOf(1004, 'INV2', 2)]);
+    expect(cart.state.amounts).toEqual(amounts);
+    cart.listFailed('');
+    expect(cart.state.amounts).toBeNull();
+  });
+});

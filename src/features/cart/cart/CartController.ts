@@ -1,5 +1,6 @@
 import type { CreateCart } from '../../../records';
 import type { OrderCartList } from '../../checkout';
+import type { CartAmounts } from '../cartState';
 import { type CartScan, scanLines } from './cartLines';
 import { OrderIntent, type OrderStep } from './OrderIntent';
 
@@ -34,6 +35,8 @@ export type { OrderStep };
 
 export interface CartSnapshot {
   readonly lines: readonly CreateCart[];
+  /** The amounts of the page's own list (a store's cart: that store's); null before one arrived. */
+  readonly amounts: CartAmounts | null;
   readonly scan: CartScan;
   /** The first list has not answered yet. */
   readonly loading: boolean;
@@ -50,6 +53,7 @@ export interface CartSnapshot {
 
 const START: CartSnapshot = {
   lines: [],
+  amounts: null,
   scan: scanLines([]),
   loading: true,
   removing: false,
@@ -96,9 +100,10 @@ export class CartController {
 
   // The list -------------------------------------------------------------------------------------
 
-  listed(lines: readonly CreateCart[]): void {
+  listed(lines: readonly CreateCart[], amounts: CartAmounts | null = null): void {
     this.#set({
       lines,
+      amounts: amounts ?? this.#state.amounts,
       scan: scanLines(lines),
       loading: false,
       removing: false,
@@ -110,6 +115,7 @@ export class CartController {
   listFailed(message: string): void {
     this.#set({
       lines: [],
+      amounts: null,
       scan: scanLines([]),
       loading: false,
       removing: false,

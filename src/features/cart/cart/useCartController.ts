@@ -79,7 +79,7 @@ export function useCartController(
       // Only the answers to this page's own list: another store's list is not this page's cart.
       if (s.inventoryId !== inventoryId) return;
       checks.add(new CheckCartData());
-      controller.listed(s.cartList);
+      controller.listed(s.cartList, s.amounts);
       const { variantIds, orderLines } = controller.state.scan;
       setVariables({ finalvariantIds: variantIds });
       setExplorerLists({ newOrderLines: orderLines, orderLines });

@@ -1,8 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useState } from 'react';
+import type { JsonObject } from '../../../core/json';
 import { useAppState } from '../../../core/state';
-import type { CouponList } from '../models/CouponList';
+import { couponOffText } from '../couponValues';
+import { CouponList } from '../models/CouponList';
 import './coupon.css';
 
 export const NO_DESCRIPTION =
@@ -74,5 +76,39 @@ export function CouponCard({
         </div>
       ) : null}
     </article>
+  );
+}
+
+/**
+ * The card of a coupon as a coupon list answered it (the checkout's coupon sheet); a coupon that
+ * does not read as a listed coupon shows its answer's name and value only.
+ */
+export function CouponCardOfJson({
+  json,
+  onApply,
+  isApplying,
+}: {
+  json: JsonObject;
+  onApply: () => void;
+  isApplying: boolean;
+}) {
+  let coupon: CouponList;
+  try {
+    coupon = CouponList.fromJson(json);
+  } catch {
+    coupon = CouponList.create({
+      display_name: typeof json.display_name === 'string' ? json.display_name : null,
+      coupon_code: typeof json.coupon_code === 'string' ? json.coupon_code : null,
+    });
+  }
+  return (
+    <CouponCard
+      coupon={coupon}
+      couponTitle={(coupon.display_name ?? '').toUpperCase()}
+      offText={couponOffText(coupon)}
+      couponCode={coupon.coupon_code ?? ''}
+      onApply={onApply}
+      isApplying={isApplying}
+    />
   );
 }

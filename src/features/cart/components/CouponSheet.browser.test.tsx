@@ -44,6 +44,8 @@ afterEach(cleanup);
 describe('CouponSheet', () => {
   it('applies the tapped coupon once, the amount falls by its saving, and a cancel restores it', async () => {
     expect(appValues.cartTotal).toBe(17.17);
+    // The files share the sandbox's request log: only this test's applies count.
+    const earlier = (await requests('/coupon/apply-coupon-clone')).length;
     let closed = 0;
     const { container } = await render(<Host lines={lines} onClose={() => closed++} />);
     const sheet = () => document.querySelector('[data-testid="coupon-sheet"]') ?? container;
@@ -60,7 +62,7 @@ describe('CouponSheet', () => {
     });
     expect(sheet().querySelector('[role="status"][aria-label="Applying"]')).not.toBeNull();
     await until(() => closed === 1, 'the sheet closing', WAIT_MS);
-    const applies = await requests('/coupon/apply-coupon-clone');
+    const applies = (await requests('/coupon/apply-coupon-clone')).slice(earlier);
     expect(applies).toHaveLength(1);
     expect(applies[0]?.body).toMatchObject({ cart_total: 17.17 });
     const saving = appValues.appliedCouponDiscount ?? 0;

@@ -67,6 +67,18 @@ export class DynamicCartDataSource {
    * call and changes nothing.
    */
   async getCartList(isBusiness: boolean, allItems: boolean, inventoryId: string): Promise<CreateCart[]> {
+    return (await this.getCartListWithAmounts(isBusiness, allItems, inventoryId)).lines;
+  }
+
+  /**
+   * The lines with the amounts of the same answer (none for an empty cart). Only the whole cart's
+   * amounts become the app-wide cart amounts: a store's list has amounts of that store only.
+   */
+  async getCartListWithAmounts(
+    isBusiness: boolean,
+    allItems: boolean,
+    inventoryId: string,
+  ): Promise<{ lines: CreateCart[]; amounts: CartAmounts | null }> {
     const storeCode = inventoryId !== '' ? inventoryId : (appValues.itemModeSuffix ?? '');
     const itemType = isBusiness ? 'business' : cartListItemType(segment.appName, allItems, storeCode);
     const tail = { from_new: 'true', inventory_id: inventoryId, item_type: itemType };
@@ -84,9 +96,9 @@ export class DynamicCartDataSource {
           query: { customer_code: await guestIdentity(), access_site: GUEST_ACCESS_SITE, ...tail },
         });
     const list = readCartList(answer.data);
-    if (list === null) return [];
-    setCartAmounts(list.amounts);
-    return list.lines;
+    if (list === null) return { lines: [], amounts: null };
+    if (inventoryId === '') setCartAmounts(list.amounts);
+    return list;
   }
 
   /** Removes a variant's line from the server cart; answers the service's status, "Failed" on any failure. */

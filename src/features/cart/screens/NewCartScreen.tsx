@@ -84,8 +84,10 @@ export default function NewCartScreen({
   const [cart, state] = useCartController(inventoryId, storeFilter);
   const { lines, loading: isLoading, removing: isRemoving, listError, changing } = state;
 
+  // The page's own list's amounts: a store's cart shows that store's lines and totals only.
+  const appWide = useCartSummary();
   const { cartTotal, deliveryCharge, cartDiscount, serviceCharge, grandTotal, deliveryStores } =
-    useCartSummary();
+    state.amounts ?? appWide;
 
   const reload = () => cart.ports.reload();
   const checks = getBloc(CheckCartDataBloc);

@@ -1,6 +1,7 @@
 import { IonContent, IonHeader, IonIcon, IonPage, IonSkeletonText, IonToolbar } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
+import { useLocation } from 'react-router-dom';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { open } from '../../../core/nav';
 import type { StoreListingModel } from '../../../records';
@@ -20,9 +21,13 @@ export default function NewStoreCartScreen() {
   const [isLoading, setIsLoading] = useState(true);
   const [stores, setStores] = useState<readonly StoreListingModel[]>([]);
 
+  // Asked on each entry of the tab (it stays mounted under the others), so a store whose first
+  // line was added elsewhere is listed when the customer comes back.
+  const { pathname } = useLocation();
+  const [own] = useState(pathname);
   useEffect(() => {
-    getBloc(StoreBloc).add(new NewStoreListEvent());
-  }, []);
+    if (pathname === own) getBloc(StoreBloc).add(new NewStoreListEvent());
+  }, [pathname, own]);
 
   useBlocListener(getBloc(StoreBloc), (s) => {
     if (s instanceof NewStoreListingStoreSucccess) {

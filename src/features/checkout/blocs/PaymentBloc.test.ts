@@ -32,6 +32,7 @@ import {
   PaymentProcessingFailed,
   PaymentProcessingLoading,
   PaymentProcessingSuccess,
+  PaymentReferenceUnknown,
   type PaymentState,
   ProcessingPaymentEvent,
   WalletPayment,
@@ -288,6 +289,28 @@ describe('PaymentBloc: the payment check', () => {
     );
     expect((await statesOf(bloc, card())).at(-1)).toEqual(new InitialCardPaymentFailed(ORDER_ALREADY_PAID));
     expect(requestsTo('payments', '/payment/network/payment-initiate')).toHaveLength(1);
+  });
+
+  it.each<[string, (ref: string) => [string, number]]>([
+    ["another order's payment", (ref) => [ref, OTHER]],
+    ['an unknown reference', () => ['no-such-payment', ORDER]],
+  ])('with the order in hand, %s is unknown and never checked at the gateway', async (_n, pick) => {
+    const bloc = new PaymentBloc();
+    const [ref, order] = pick(await started(bloc));
+    (paymentsOf(ORDER)[0] as { status: string }).status = 'SUCCESS';
+    expect(await statesOf(bloc, new ProcessingPaymentEvent(ref, order))).toEqual([
+      new PaymentProcessingLoading(),
+      new PaymentReferenceUnknown(),
+    ]);
+    expect(requestsTo('payments', '/payment/network/payment-check')).toEqual([]);
+  });
+
+  it("with the order in hand, that order's own payment is checked", async () => {
+    const bloc = new PaymentBloc();
+    const ref = await started(bloc);
+    expect((await statesOf(bloc, new ProcessingPaymentEvent(ref, ORDER))).at(-1)).toEqual(
+      new PaymentProcessingSuccess('INITIATED'),
+    );
   });
 
   it('a failed payment lets the order be paid again', async () => {

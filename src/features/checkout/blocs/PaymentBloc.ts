@@ -48,9 +48,15 @@ export class WalletPayment extends PaymentEvent {
   }
 }
 
-/** Asks the gateway for the state of a card payment. */
+/**
+ * Asks the gateway for the state of a card payment. With the order in hand, the reference is first
+ * checked to be one of that order's payments.
+ */
 export class ProcessingPaymentEvent extends PaymentEvent {
-  constructor(readonly reference: string) {
+  constructor(
+    readonly reference: string,
+    readonly orderId: number | null = null,
+  ) {
     super();
   }
 }
@@ -95,6 +101,8 @@ export class PaymentProcessingSuccess extends PaymentState {
   }
 }
 export class PaymentProcessingFailed extends PaymentState {}
+/** The reference is no payment of the order in hand (unknown, or another order's). */
+export class PaymentReferenceUnknown extends PaymentState {}
 
 /**
  * Payments of the checkout. An order is paid once: after a card payment has been started, the
@@ -174,8 +182,12 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
 
     this.onCall(ProcessingPaymentEvent, {
       loading: () => new PaymentProcessingLoading(),
-      call: (e) => source.paymentProcessingDataSource(e.reference),
+      call: async (e) => {
+        if (e.orderId !== null && !(await source.isPaymentOfOrder(e.orderId, e.reference))) return 'unknown';
+        return source.paymentProcessingDataSource(e.reference);
+      },
       success: (r, e) => {
+        if (r === 'unknown') return new PaymentReferenceUnknown();
         if (r.status !== true) return new PaymentProcessingFailed();
         if (r.message === 'SUCCESS' || r.message === 'FAILURE')
           this.#settle(e.reference, r.message === 'SUCCESS');

@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { RefusedCall } from '../../../core/http';
+import { DecodeError } from '../../../core/json';
 import { appValues, resetAppState, setAppValues } from '../../../core/state';
 import { CreateCart, OrderDataModel } from '../../../records';
 import type { CouponApplyRequest, GiftOffer } from '../data/CheckoutServices';
@@ -7,6 +9,7 @@ import {
   type CheckoutPorts,
   type CheckoutRoad,
   COUPON_NOT_ON_ORDER,
+  ORDER_UNREADABLE,
 } from './CheckoutController';
 import { CHOOSE_METHOD, paymentChoice, walletCover } from './paymentChoice';
 
@@ -215,6 +218,17 @@ describe('CheckoutController: paying', () => {
     await c.loadWallet();
     expect(c.state.useWallet).toBe(false);
     expect(c.choice('cod')).toMatchObject({ wallet: 0 });
+  });
+
+  it.each<[string, Error, string]>([
+    ['an unreadable order', new DecodeError('data', 'object', undefined), ORDER_UNREADABLE],
+    ["the service's refusal", new RefusedCall('Order not found'), 'Order not found'],
+  ])('%s: the page says so in plain words, the pay button stays off', async (_n, error, said) => {
+    const { ports, calls } = fakePorts({ readOrder: async () => Promise.reject(error) });
+    const c = await started('cart', ports);
+    expect(c.state.orderProblem).toBe(said);
+    expect(c.pay('cod')).toEqual({ kind: 'nothing' });
+    expect(calls.paid).toEqual([]);
   });
 
   it('nothing is paid before the order is read', async () => {

@@ -164,7 +164,9 @@ export class CheckoutController {
     try {
       order = await this.ports.readOrder(id);
     } catch (e) {
-      if (first) this.#set({ orderProblem: e instanceof Error && e.message ? e.message : ORDER_UNREADABLE });
+      // A service's refusal says why; anything else (an unreadable answer) gets a plain message.
+      const refused = e instanceof Error && e.name === 'RefusedCall' && e.message !== '';
+      if (first) this.#set({ orderProblem: refused ? e.message : ORDER_UNREADABLE });
       return;
     }
     this.#set({ order, detailsLoading: false, orderProblem: null });

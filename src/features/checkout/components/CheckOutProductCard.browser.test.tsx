@@ -6,7 +6,6 @@ import { CreateCart, OrderDataModel } from '../../../records';
 import { cleanup, inAct, render } from '../../../test/browserRender';
 import { until } from '../../../test/until';
 import { UserDataSource } from '../../auth';
-import { DynamicCartDataSource } from '../../cart';
 import { CheckoutServices } from '../data/CheckoutServices';
 import {
   CheckOutProductCard,
@@ -44,6 +43,17 @@ describe('CheckOutProductCard', () => {
       { orderData: OrderDataModel.fromJson({ id: 9, total_amount: 100 }) },
       { count: '5 Products', total: 'Grand Total : AED 100.0', spinner: false, image: '/img/old.png' },
     ],
+    [
+      'an order record with its lines (a gift added since): the count of its own lines',
+      {
+        orderData: OrderDataModel.fromJson({
+          id: 9,
+          total_amount: 100,
+          order_lines: [{ variant: 1 }, { variant: 2 }, { variant: 3 }],
+        }),
+      },
+      { count: '3 Products', total: 'Grand Total : AED 100.0' },
+    ],
   ])('%s', async (_, props, expected) => {
     setAppValues(lastOrder);
     const { container } = await render(
@@ -71,18 +81,20 @@ describe('"View Cart" with a coupon applied', () => {
   const button = (label: string) =>
     [...document.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent === label);
 
-  /** Aisha's cart with the coupon KORVEL10 applied to it by the promotion service. */
+  /**
+   * The coupon KORVEL10 applied by the promotion service to three green apples of Layla's (a
+   * customer of her own, so that no other file's coupon is touched).
+   */
   async function applied(): Promise<{ couponId: number; tempCode: string }> {
     Authentication.resetInstance();
-    expect((await new UserDataSource().userLogin('+971501234567', 'Aisha#2024')).status).toBe(true);
-    const lines = await new DynamicCartDataSource().getCartList(false, true, '');
+    expect((await new UserDataSource().userLogin('+971503456789', 'Layla#Lumora24')).status).toBe(true);
     const result = await new CheckoutServices().applyCoupon({
-      cartLines: lines,
+      cartLines: [CreateCart.line('green apples', 3, 1004, { sellingPrice: 6.99 })],
       couponId: null,
       tempCode: null,
       redeemCode: 'KORVEL10',
       fromPromotion: false,
-      cartTotal: 17.17,
+      cartTotal: 20.97,
     });
     if (!result.ok) throw new Error(result.message);
     return { couponId: result.couponId ?? 0, tempCode: result.tempCode ?? '' };
@@ -132,5 +144,7 @@ describe('"View Cart" with a coupon applied', () => {
     expect((await cancels()).at(-1)?.body).toMatchObject({ coupon_id: coupon.couponId, temp_code: tempCode });
     await until(() => !held || appValues.appliedCouponCode === null, 'the coupon to be forgotten');
     expect(appValues.appliedCouponCode).toBe(held ? null : 'KORVEL10');
+    // The coupon the service still holds goes back, for the files after this one.
+    if (!held) expect(await new CheckoutServices().cancelCoupon(coupon.couponId, coupon.tempCode)).toBe(true);
   });
 });

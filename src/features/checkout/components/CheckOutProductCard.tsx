@@ -34,7 +34,8 @@ export function CheckOutProductCard({
   const orderImage = useAppState((s) => s.values.orderFirstImage);
   const cartGrandTotal = useAppState((s) => s.values.grandTotal);
   const ofCart = orderData === null && cartLines !== undefined;
-  const count = ofCart ? cartLines.length : orderCount;
+  // An order that lists its lines counts them (a gift may have joined since the count was kept).
+  const count = ofCart ? cartLines.length : orderData?.orderLines?.length || orderCount;
   const image = ofCart ? (cartLines[0]?.image ?? null) : orderImage;
   const total = ofCart ? cartGrandTotal : orderData?.totalAmount;
   const couponCode = useAppState((s) => s.values.appliedCouponCode);

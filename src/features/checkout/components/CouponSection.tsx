@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useAppState } from '../../../core/state';
 import { customCupertinoLoading, OverlayDialog, OverlaySheet, screenHeight } from '../../../ui';
 import type { CheckoutController, CheckoutSnapshot } from '../checkout/CheckoutController';
+import { checkoutWiring } from '../checkoutWiring';
 import type { CouponOffer } from '../data/CheckoutServices';
 import './checkoutCards.css';
 
@@ -31,6 +32,8 @@ export function CouponSection({ controller, state, withCodeBox, withDescription 
   const [sheetOpen, setSheetOpen] = useState(false);
   const [typed, setTyped] = useState('');
   const [saved, setSaved] = useState<{ name: string; saving: number } | null>(null);
+  const [applying, setApplying] = useState<CouponOffer | null>(null);
+  const Card = checkoutWiring.CouponCard;
 
   useEffect(() => {
     if (saved === null) return;
@@ -40,7 +43,8 @@ export function CouponSection({ controller, state, withCodeBox, withDescription 
 
   const apply = async (pick: { coupon: CouponOffer } | { code: string }) => {
     const label = 'code' in pick ? pick.code : (pick.coupon.displayName ?? pick.coupon.couponCode ?? '');
-    const saving = await controller.applyCoupon(pick);
+    if ('coupon' in pick) setApplying(pick.coupon);
+    const saving = await controller.applyCoupon(pick).finally(() => setApplying(null));
     if (saving === null) return;
     setSheetOpen(false);
     if ('code' in pick) setTyped('');
@@ -142,23 +146,34 @@ export function CouponSection({ controller, state, withCodeBox, withDescription 
       >
         <div className="coupon-list">
           <h3>Coupons for your order</h3>
-          {state.coupons.map((c) => (
-            <button
-              key={`${c.id ?? ''}-${c.couponCode ?? ''}`}
-              type="button"
-              className="coupon-list__item"
-              disabled={state.applyBusy}
-              onClick={() => void apply({ coupon: c })}
-            >
-              <span>
-                <span className="coupon-list__name">{(c.displayName ?? '').toUpperCase()}</span>
-                <br />
-                <span className="coupon-list__code">{c.couponCode ?? ''}</span>
-                {c.description ? <span className="coupon-list__code"> · {c.description}</span> : null}
-              </span>
-              <span className="coupon-list__value">{couponValueText(c)}</span>
-            </button>
-          ))}
+          {state.coupons.map((c) =>
+            Card ? (
+              <Card
+                key={`${c.id ?? ''}-${c.couponCode ?? ''}`}
+                json={c.json}
+                isApplying={applying === c}
+                onApply={() => {
+                  if (!state.applyBusy) void apply({ coupon: c });
+                }}
+              />
+            ) : (
+              <button
+                key={`${c.id ?? ''}-${c.couponCode ?? ''}`}
+                type="button"
+                className="coupon-list__item"
+                disabled={state.applyBusy}
+                onClick={() => void apply({ coupon: c })}
+              >
+                <span>
+                  <span className="coupon-list__name">{(c.displayName ?? '').toUpperCase()}</span>
+                  <br />
+                  <span className="coupon-list__code">{c.couponCode ?? ''}</span>
+                  {c.description ? <span className="coupon-list__code"> · {c.description}</span> : null}
+                </span>
+                <span className="coupon-list__value">{couponValueText(c)}</span>
+              </button>
+            ),
+          )}
         </div>
       </OverlaySheet>
       <OverlayDialog

@@ -50,7 +50,7 @@ function CartSummaryStep({
   return (
     <div className="easy-cart" data-testid="easy-cart">
       <section className="checkout-card confirm-lines" aria-label="Cart">
-        <h3 className="checkout-card__heading">Cart</h3>
+        <h2 className="checkout-card__heading">Cart</h2>
         <div className="checkout-card__box">
           {lines.length === 0 ? <p className="confirm-lines__note">Your cart is empty.</p> : null}
           {lines.map((l) => (

@@ -50,13 +50,13 @@ export function PaymentAddressCard({ orderDataModel: order, isDirectBuy }: Payme
   const instructions = address?.instructions;
   return (
     <section className="checkout-card" aria-label="Delivery Details" data-testid="payment-address-card">
-      <h3 className="checkout-card__heading">
+      <h2 className="checkout-card__heading">
         <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
           <path d="M12 3 3 10h2v10h14V10h2z" fill="#9e9e9e" />
           <circle cx="12" cy="13" r="2.5" fill="#fff" />
         </svg>
         Delivery Details
-      </h3>
+      </h2>
       <div className="checkout-card__box">
         <div className="delivery-address" data-testid="delivery-address">
           <div className="delivery-address__name">{toTitleCase(address?.fullName ?? '')}</div>

@@ -48,13 +48,13 @@ export function PaymentCard() {
 
   return (
     <section className="checkout-card" aria-label="Choose Payment Option" data-testid="payment-card">
-      <h3 className="checkout-card__heading">
+      <h2 className="checkout-card__heading">
         <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
           <rect x="2" y="5" width="20" height="14" rx="2" fill="#9e9e9e" />
           <rect x="2" y="8" width="20" height="3" fill="#fff" />
         </svg>
         Choose Payment Option
-      </h3>
+      </h2>
       <div className="payment-options" role="radiogroup" aria-label="Payment option">
         {options.titles.map((title, i) => (
           // biome-ignore lint/a11y/useSemanticElements: a tile with a drawn selection mark

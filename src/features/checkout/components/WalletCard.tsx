@@ -20,7 +20,7 @@ export function WalletCard({ balance, orderAmount, used, onWalletChanged }: Wall
   if (balance === 0) {
     return (
       <section className="checkout-card" aria-label="Your Wallet" data-testid="wallet-card">
-        <h3 className="checkout-card__heading">Your Wallet</h3>
+        <h2 className="checkout-card__heading">Your Wallet</h2>
         <div className="wallet-box">
           <span className="wallet-box__empty-check" aria-hidden="true" />
           <div>
@@ -39,7 +39,7 @@ export function WalletCard({ balance, orderAmount, used, onWalletChanged }: Wall
   const remaining = orderAmount === null ? null : roundFils(orderAmount - balance);
   return (
     <section className="checkout-card" aria-label="Your Wallet" data-testid="wallet-card">
-      <h3 className="checkout-card__heading">Your Wallet</h3>
+      <h2 className="checkout-card__heading">Your Wallet</h2>
       <div className={`wallet-box${used ? ' wallet-box--used' : ''}`}>
         <CustomCheckBox
           value={used}

@@ -22,6 +22,8 @@ export interface CouponOffer {
   description: string | null;
   basedOn: string | null;
   priceOrPercentage: number | null;
+  /** The coupon as the list answered it (its terms and dates among the rest), for its card. */
+  json: JsonObject;
 }
 
 /** What a coupon apply asks for: a picked coupon (id and temporary code) or a typed code. */
@@ -80,6 +82,7 @@ export function readCouponOffer(json: unknown): CouponOffer | null {
       description: field(json, 'description', readString),
       basedOn: field(json, 'based_on', readString),
       priceOrPercentage: field(json, 'price_or_percentage', readDouble),
+      json,
     };
   } catch {
     return null;

@@ -143,6 +143,11 @@ export class PaymentDataSource {
    * The state of a card payment at the gateway ("SUCCESS", "FAILURE", "INITIATED" …). The check
    * is asked twice and only the second answer is read: the gateway settles its state on the first.
    */
+  /** Whether a payment reference is one of the payments of an order (its transactions list it). */
+  async isPaymentOfOrder(orderId: number, reference: string): Promise<boolean> {
+    return (await this.walletOrderDetails(orderId)).some((p) => p.paymentReferance === reference);
+  }
+
   async paymentProcessingDataSource(reference: string): Promise<DoubleResponse<boolean, string>> {
     const check = () =>
       this.payments.get('/payment/network/payment-check', {

@@ -39,7 +39,7 @@ describe('nextCheck', () => {
     ],
     ['an unknown word', {}, { word: 'PENDING' }, 0, { kind: 'still-confirming' }],
     ['no word', {}, { word: null }, 0, { kind: 'still-confirming' }],
-    ['a first failed check is repeated', {}, 'failed', 0, { kind: 'again', delayMs: 0 }],
+    ['a first failed check is repeated, after a pause', {}, 'failed', 0, { kind: 'again', delayMs: 1000 }],
     ['a second is not', { checksStarted: 2 }, 'failed', 0, { kind: 'still-confirming' }],
     ['nor one after a status', { statusReceived: true }, 'failed', 0, { kind: 'still-confirming' }],
   ])('%s', (_name, r, answer, now, expected) => {

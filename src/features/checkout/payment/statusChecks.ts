@@ -1,7 +1,7 @@
 /**
  * When the status page asks the payments service again. A payment still "INITIATED" is asked
- * again after a growing delay (1, 2, 4 … s) until a time limit; a failed check is repeated once
- * while no status has arrived. Past that the page says the payment is still being confirmed and
+ * again after a growing delay (1, 2, 4 … s) until a time limit; a failed check is repeated once,
+ * a second later, while no status has arrived. Past that the page says the payment is still being confirmed and
  * offers to check again, rather than wait for good.
  */
 export const FIRST_DELAY_MS = 1000;
@@ -38,7 +38,7 @@ export function nextCheck(
 ): CheckStep {
   if (answer === 'failed') {
     return !round.statusReceived && round.checksStarted < 2
-      ? { kind: 'again', delayMs: 0 }
+      ? { kind: 'again', delayMs: FIRST_DELAY_MS }
       : { kind: 'still-confirming' };
   }
   switch (answer.word) {

@@ -13,6 +13,7 @@ import {
   toTitleCase,
 } from '../../../ui';
 import { couponApplied } from '../checkout/CheckoutController';
+import { cartLinesOf } from '../checkout/orderCartLines';
 import { CHOOSE_METHOD } from '../checkout/paymentChoice';
 import { useCheckout } from '../checkout/useCheckout';
 import { checkoutWiring } from '../checkoutWiring';
@@ -49,7 +50,7 @@ function OrderLinesCard({ order }: { order: OrderDataModel | null }) {
   const lines = order?.orderLines ?? [];
   return (
     <section className="checkout-card confirm-lines" aria-label="Cart Products">
-      <h3 className="checkout-card__heading">Cart Products</h3>
+      <h2 className="checkout-card__heading">Cart Products</h2>
       <div className="checkout-card__box">
         {order === null ? (
           <div className="confirm-lines__loading">{customCupertinoLoading('#ff5a00')}</div>
@@ -80,7 +81,8 @@ export default function ConfirmOrderScreen({
     orderId,
     road: isDirectBuy ? 'directBuy' : fromPromotion ? 'promotion' : 'cart',
     fromPromotion,
-    cartLines: () => (isDirectBuy ? directLines(orderRef.current) : Variables.cartDummyList),
+    cartLines: () =>
+      isDirectBuy ? directLines(orderRef.current) : cartLinesOf(orderRef.current, Variables.cartDummyList),
     variantIds: () => Variables.finalvariantIds,
   });
   orderRef.current = state.order;

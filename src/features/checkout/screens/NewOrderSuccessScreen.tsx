@@ -11,7 +11,9 @@ import doneSound from '../assets/done.wav';
 import { GetAllOrderList, OrderBloc } from '../blocs/OrderBloc';
 import { CheckOutProductCard } from '../components/CheckOutProductCard';
 import { OrderDataSource } from '../data/OrderDataSource';
+import { PaymentDataSource } from '../data/PaymentDataSource';
 import { orderPagesWiring } from '../orderWiring';
+import { ORDER_NOT_PAID, ORDER_PLACED, paidMethodOf } from '../payment/orderResults';
 import './payment.css';
 
 export interface NewOrderSuccessScreenProps {
@@ -36,10 +38,15 @@ export default function NewOrderSuccessScreen({
 }: NewOrderSuccessScreenProps) {
   const [order, setOrder] = useState<OrderDataModel | null>(null);
   const [problem, setProblem] = useState<string | null>(null);
+  // The method of this order's settled payments: undefined while asked, null when none is settled.
+  const [method, setMethod] = useState<string | null | undefined>(undefined);
   const orderId = useAppState((s) => s.values.currentOrderId);
   const couponCode = useAppState((s) => s.values.appliedCouponCode);
   const couponSaving = useAppState((s) => s.values.appliedCouponDiscount);
-  const optionLabel = useAppState((s) => s.values.paymentOptionLabel);
+  // A placed order whose payments show none settled is not shown as a success.
+  const failedPayment = title !== ORDER_PLACED.title;
+  const unpaid = !failedPayment && method === null;
+  const shown = unpaid ? { ...ORDER_NOT_PAID, titleColor } : { title, subtitle, themeColor, titleColor };
 
   // The browser's Back stays too: the order is placed, its checkout is behind it.
   useHeldBrowserBack();
@@ -53,13 +60,24 @@ export default function NewOrderSuccessScreen({
         // A failed read leaves the rows empty; an order the page cannot name is said so.
         if (live && e instanceof Error && e.name === 'RefusedCall') setProblem(e.message);
       });
-    if (playSound) {
-      try {
-        void new Audio(doneSound).play().catch(() => undefined);
-      } catch {
-        // no sound on this device
-      }
-    }
+    new PaymentDataSource()
+      .walletOrderDetails(orderId)
+      .then((payments) => {
+        if (!live) return;
+        const paid = paidMethodOf(payments);
+        setMethod(paid);
+        if (playSound && paid !== null) {
+          try {
+            void new Audio(doneSound).play().catch(() => undefined);
+          } catch {
+            // no sound on this device
+          }
+        }
+      })
+      .catch(() => {
+        // No order in hand is no paid order; a failed read leaves the method unnamed.
+        if (live) setMethod(orderId === null ? null : '');
+      });
     const stay = (e: Event) =>
       (e as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail.register(101, () => {});
     document.addEventListener('ionBackButton', stay);
@@ -109,11 +127,11 @@ export default function NewOrderSuccessScreen({
       <IonHeader className="ion-no-border">
         <IonToolbar
           className="order-result__bar"
-          style={{ '--background': themeColor, '--color': titleColor } as CSSProperties}
+          style={{ '--background': shown.themeColor, '--color': titleColor } as CSSProperties}
         >
           <div className="order-result__bar-row">
             <h1 className="order-result__title" style={{ color: titleColor }}>
-              {title}
+              {shown.title}
             </h1>
             <button type="button" className="order-result__close" aria-label="Close" onClick={onClose}>
               <IonIcon icon={close} />
@@ -122,7 +140,7 @@ export default function NewOrderSuccessScreen({
         </IonToolbar>
       </IonHeader>
       <IonContent className="order-result">
-        <p className="order-result__subtitle">{subtitle}</p>
+        <p className="order-result__subtitle">{shown.subtitle}</p>
         {problem ? (
           <p className="order-result__problem" role="alert">
             {problem}
@@ -144,7 +162,7 @@ export default function NewOrderSuccessScreen({
           <hr />
           <div className="order-result__row">
             <span>Payment Method</span>
-            <span>{optionLabel ?? 'cash on delivery'}</span>
+            <span data-testid="order-result-method">{method ?? ''}</span>
           </div>
         </div>
         <div className="order-result__buttons">

@@ -1,12 +1,15 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../core/bloc';
-import { open } from '../../../core/nav';
+import { DashboardRoute, open } from '../../../core/nav';
+import { appValues } from '../../../core/state';
+import { platform } from '../../../platform';
 import {
   PaymentBloc,
   PaymentProcessingFailed,
   PaymentProcessingLoading,
   PaymentProcessingSuccess,
+  PaymentReferenceUnknown,
   type PaymentState,
   ProcessingPaymentEvent,
 } from '../blocs/PaymentBloc';
@@ -20,6 +23,9 @@ export interface PaymentProcessScreenProps {
 }
 
 export const STILL_CONFIRMING = 'Your payment is still being confirmed. This can take a few minutes.';
+export const PAYMENT_NOT_FOUND = 'This payment was not found for your order.';
+export const OFFLINE_CHECK =
+  'You are offline. Your payment will be checked again as soon as you are back online.';
 const LINES = ['Payment Processing..', 'wait for a few seconds..', 'Your Payment Processing..'];
 
 /** Types the lines one after another, a second's pause after each, then again from the first. */
@@ -54,18 +60,37 @@ export default function PaymentProcessScreen({ reference }: PaymentProcessScreen
   const done = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [waiting, setWaiting] = useState(false);
+  const [offline, setOffline] = useState(false);
+  // The order being paid: the reference must be one of its payments (checked with the first check).
+  const [orderId] = useState(() => appValues.currentOrderId ?? 0);
+  const [unknown, setUnknown] = useState(() => !(orderId > 0));
   const line = useTypewriter(LINES);
+  const verified = useRef(false);
 
-  const check = () => bloc.add(new ProcessingPaymentEvent(reference));
+  const check = () => bloc.add(new ProcessingPaymentEvent(reference, verified.current ? null : orderId));
   const checkAgain = () => {
     round.current = newRound(Date.now());
     setWaiting(false);
+    setOffline(false);
     check();
   };
 
+  // Checks that failed while offline are asked again once the connection is back.
+  const offlineNow = useRef(false);
+  offlineNow.current = offline;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one subscription for the page
+  useEffect(
+    () =>
+      platform.connectivity.onChange((connected) => {
+        if (connected && offlineNow.current && !done.current) checkAgain();
+      }),
+    [],
+  );
+
   // biome-ignore lint/correctness/useExhaustiveDependencies: one check when the page opens
   useEffect(() => {
-    check();
+    if (unknown) done.current = true;
+    else check();
     return () => {
       done.current = true;
       if (timer.current) clearTimeout(timer.current);
@@ -78,8 +103,14 @@ export default function PaymentProcessScreen({ reference }: PaymentProcessScreen
       round.current = { ...round.current, checksStarted: round.current.checksStarted + 1 };
       return;
     }
+    if (state instanceof PaymentReferenceUnknown) {
+      done.current = true;
+      setUnknown(true);
+      return;
+    }
     let answer: { word: string | null } | 'failed';
     if (state instanceof PaymentProcessingSuccess) {
+      verified.current = true;
       answer = { word: state.status };
       round.current = { ...round.current, statusReceived: true };
     } else if (state instanceof PaymentProcessingFailed) answer = 'failed';
@@ -99,6 +130,11 @@ export default function PaymentProcessScreen({ reference }: PaymentProcessScreen
         return;
       case 'still-confirming':
         setWaiting(true);
+        if (answer === 'failed')
+          void platform.connectivity
+            .isConnected()
+            .then((connected) => setOffline(!connected))
+            .catch(() => {});
     }
   });
 
@@ -106,10 +142,23 @@ export default function PaymentProcessScreen({ reference }: PaymentProcessScreen
     <IonPage data-testid="payment-process-page">
       <IonContent className="payment-status">
         <div className="payment-status__body">
-          {waiting ? (
+          {unknown ? (
+            <>
+              <p className="payment-status__message" role="alert">
+                {PAYMENT_NOT_FOUND}
+              </p>
+              <button
+                type="button"
+                className="payment-status__again"
+                onClick={() => open(DashboardRoute, { showSplash: false }, 'fresh')}
+              >
+                Back To Home
+              </button>
+            </>
+          ) : waiting ? (
             <>
               <p className="payment-status__message" role="status">
-                {STILL_CONFIRMING}
+                {offline ? OFFLINE_CHECK : STILL_CONFIRMING}
               </p>
               <button type="button" className="payment-status__again" onClick={checkAgain}>
                 Check again

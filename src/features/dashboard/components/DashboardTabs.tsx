@@ -192,24 +192,27 @@ export function DashboardTabs({
   );
   const bar = useMemo(
     () => (
-      <IonTabBar slot="bottom" id={TAB_BAR_ID} className="dash-tab-bar" ref={barRef as never}>
-        {set.items.map((item, i) => {
-          const kind = set.tabs[i] as TabKind;
-          const isSelected = i === selected;
-          const icon = <TabIcon kind={item} selected={isSelected} />;
-          return (
-            <IonTabButton
-              key={kind}
-              tab={TAB_PATH[kind]}
-              href={`/tabs/${TAB_PATH[kind]}`}
-              data-testid={`tab-${item}`}
-            >
-              <span className="tab-name">{TAB_LABEL[item]} </span>
-              {item === 'Cart' ? <BadgeIcon icon={icon} count={count} /> : icon}
-            </IonTabButton>
-          );
-        })}
-      </IonTabBar>
+      // The bar is the app's navigation landmark (its own role is the list of tabs).
+      <nav slot="bottom" aria-label="Tabs" className="dash-tab-nav">
+        <IonTabBar id={TAB_BAR_ID} className="dash-tab-bar" ref={barRef as never}>
+          {set.items.map((item, i) => {
+            const kind = set.tabs[i] as TabKind;
+            const isSelected = i === selected;
+            const icon = <TabIcon kind={item} selected={isSelected} />;
+            return (
+              <IonTabButton
+                key={kind}
+                tab={TAB_PATH[kind]}
+                href={`/tabs/${TAB_PATH[kind]}`}
+                data-testid={`tab-${item}`}
+              >
+                <span className="tab-name">{TAB_LABEL[item]} </span>
+                {item === 'Cart' ? <BadgeIcon icon={icon} count={count} /> : icon}
+              </IonTabButton>
+            );
+          })}
+        </IonTabBar>
+      </nav>
     ),
     [set, selected, count],
   );

@@ -9,7 +9,7 @@ import { useEffect, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { Authentication } from '../../../core/session';
 import { platform } from '../../../platform';
-import { useScreenScale } from '../../../ui';
+import { useNotMainContent, useScreenScale } from '../../../ui';
 import { CheckCartData, CheckCartDataBloc } from '../../cart';
 import {
   AllLumoraFeedFailed,
@@ -38,6 +38,7 @@ export interface LumoraHomeProps {
  */
 export function LumoraHome({ fill = false }: LumoraHomeProps) {
   const { screenHeight, scaleHeight } = useScreenScale();
+  const notMain = useNotMainContent();
   const [posts, setPosts] = useState<readonly LumoraFeedModel[]>([]);
   const [hasMore, setHasMore] = useState(false);
   const [firstLoad, setFirstLoad] = useState(true);
@@ -82,7 +83,8 @@ export function LumoraHome({ fill = false }: LumoraHomeProps) {
   const height = fill ? '100%' : `${Math.max(200, screenHeight - 330 * scaleHeight)}px`;
   return (
     <div className="lumora-home" style={{ height }} data-testid="lumora-home">
-      <IonContent className="lumora-home__content">
+      {/* A scroll area inside the page's body (Home's, or its own page's). */}
+      <IonContent className="lumora-home__content" ref={notMain}>
         <IonRefresher
           slot="fixed"
           onIonRefresh={(e) => {

@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { mail, person } from 'ionicons/icons';
 import { useCallback, useEffect, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { toFailure } from '../../../core/http';
@@ -182,8 +183,13 @@ export default function LumoraInfluencerPage({ customerCode, name }: LumoraInflu
               <h3>BASIC DETAILS</h3>
               {first ? (
                 <>
-                  <p>👤 {fullName}</p>
-                  <p>✉ {first.email ?? ''}</p>
+                  <p>
+                    <IonIcon className="lumora-about__icon" icon={person} aria-hidden="true" /> {fullName}
+                  </p>
+                  <p>
+                    <IonIcon className="lumora-about__icon" icon={mail} aria-hidden="true" />{' '}
+                    {first.email ?? ''}
+                  </p>
                 </>
               ) : null}
               <h3>SOCIAL CONNECT</h3>

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import type { DiscountDetails } from '../../../records';
+import { whileOnScreen } from '../../../ui/onScreen';
 import { discountText } from './cardText';
 import '../../../ui/sweep.css';
 import './productCard.css';
@@ -12,7 +13,7 @@ export interface DiscountBadgeProps {
 
 /**
  * The green corner badge of a discount ("10.0 % Off", "5.0 AED Off") with a shimmer sweeping
- * under its steady text; nothing without an active discount that names its size.
+ * under its steady text while it is on screen; nothing without an active discount that names its size.
  */
 export const DiscountBadge = memo(function DiscountBadge({
   discountDetails,
@@ -22,7 +23,8 @@ export const DiscountBadge = memo(function DiscountBadge({
   if (text === null) return null;
   return (
     <span
-      className={`dbadge sweep ${isLarge ? 'dbadge--large' : 'dbadge--small'}`}
+      ref={whileOnScreen}
+      className={`dbadge sweep sweep--on-screen ${isLarge ? 'dbadge--large' : 'dbadge--small'}`}
       data-testid="discount-badge"
     >
       <span className="dbadge__text">{text}</span>

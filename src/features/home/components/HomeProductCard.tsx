@@ -1,8 +1,8 @@
-import { memo } from 'react';
+import { memo, useEffect } from 'react';
 import type { DynamicPromotionProductItem } from '../../../records';
 import { CardPicture, OutOfStock } from './cardPicture';
 import { cardName, offerLine, offerPriceLine, savingLine } from './cardText';
-import { openProduct } from './productTap';
+import { openProduct, warmProductPage } from './productTap';
 import { QuantityStepper, useCardCart } from './QuantityStepper';
 import './productCard.css';
 
@@ -18,6 +18,7 @@ export interface HomeProductCardProps {
  */
 export const HomeProductCard = memo(function HomeProductCard({ product, inCart }: HomeProductCardProps) {
   const cart = useCardCart(product, inCart);
+  useEffect(warmProductPage, []);
   const name = cardName(product).trim();
   const price = offerPriceLine(product);
   const inStock = product.isStock === true;

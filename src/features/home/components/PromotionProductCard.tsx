@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useEffect } from 'react';
 import { User, useSessionUser } from '../../../core/session';
 import { segment } from '../../../core/state';
 import type { DynamicPromotionProductItem } from '../../../records';
@@ -6,7 +6,7 @@ import { type WishedIds, type WishListGroup, WishlistButton } from '../../lists'
 import { CardPicture, OutOfStock } from './cardPicture';
 import { cardName, cardPriceLine } from './cardText';
 import { DiscountBadge } from './DiscountBadge';
-import { openProduct } from './productTap';
+import { openProduct, warmProductPage } from './productTap';
 import { QuantityStepper, useCardCart } from './QuantityStepper';
 import './productCard.css';
 
@@ -57,6 +57,7 @@ export const PromotionProductCard = memo(function PromotionProductCard({
   fillCell = false,
 }: PromotionProductCardProps) {
   const cart = useCardCart(product, inCart);
+  useEffect(warmProductPage, []);
   const isSignedIn = User.isSignedIn(useSessionUser());
   const name = cardName(product);
   const price = cardPriceLine(product);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { useAppState } from '../../../core/state';
 import { cssColor, Palette } from '../../../ui';
 import { homeNavigation } from '../navigation/homeNavigation';
@@ -10,19 +10,51 @@ const TYPE_MS = 150;
 const PAUSE_MS = 1000;
 
 /**
- * The typed-out hint: one more character every 150 ms, a 1 s pause when complete, then again. It
- * keeps still while a layout page is drawn (see drawingHold.ts).
+ * The typed-out hint, written into `el` without a render: one more character every 150 ms, a 1 s
+ * pause when complete, then again. It keeps still while a layout page is drawn (see
+ * drawingHold.ts), and while the box is off screen or the app is in the background (it goes on
+ * from where it stood). The returned function stops it.
  */
-export function useTypewriter(text: string): string {
-  const [count, setCount] = useState(0);
-  useEffect(
-    () =>
-      afterDrawing(count >= text.length ? PAUSE_MS : TYPE_MS, () =>
-        setCount((n) => (n >= text.length ? 0 : n + 1)),
-      ),
-    [count, text],
-  );
-  return text.slice(0, count);
+export function typeHint(el: HTMLElement, text: string): () => void {
+  let count = 0;
+  let cancel: (() => void) | null = null;
+  let onScreen = true;
+  const write = () => {
+    el.textContent = text.slice(0, count);
+  };
+  const step = () => {
+    cancel = null;
+    count = count >= text.length ? 0 : count + 1;
+    write();
+    schedule();
+  };
+  const schedule = () => {
+    cancel?.();
+    cancel = null;
+    if (!onScreen || document.visibilityState === 'hidden') return;
+    cancel = afterDrawing(count >= text.length ? PAUSE_MS : TYPE_MS, step);
+  };
+  const seen =
+    typeof IntersectionObserver === 'undefined'
+      ? null
+      : new IntersectionObserver((entries) => {
+          onScreen = entries.some((e) => e.isIntersecting);
+          schedule();
+        });
+  seen?.observe(el.parentElement ?? el);
+  document.addEventListener('visibilitychange', schedule);
+  write();
+  schedule();
+  return () => {
+    cancel?.();
+    seen?.disconnect();
+    document.removeEventListener('visibilitychange', schedule);
+  };
+}
+
+/** A ref callback that types `text` into its element while it is mounted. */
+function useTypedHint(text: string): (el: HTMLElement | null) => (() => void) | undefined {
+  return useCallback((el: HTMLElement | null) => (el ? typeHint(el, text) : undefined), [text]);
 }
 
 function SearchGlyph({ color }: { color: string }) {
@@ -49,7 +81,7 @@ export interface DummySearchBarProps {
 
 /** The home page's search box: the typed-out hint; a tap anywhere opens the main search. */
 export function DummySearchBar({ segmentColored, onTap }: DummySearchBarProps) {
-  const hint = useTypewriter(SEARCH_HINT);
+  const hint = useTypedHint(SEARCH_HINT);
   const color = useSegmentColor();
   return (
     <button
@@ -59,9 +91,7 @@ export function DummySearchBar({ segmentColored, onTap }: DummySearchBarProps) {
       onClick={() => (onTap ? onTap() : homeNavigation().search({ inventoryId: null, inStore: false }))}
     >
       <span className="search-label">Search {SEARCH_HINT}</span>
-      <span className="search-hint" aria-hidden="true">
-        {hint}
-      </span>
+      <span className="search-hint" aria-hidden="true" ref={hint} />
       <SearchGlyph color={segmentColored ? color : '#9e9e9e'} />
     </button>
   );

@@ -1,7 +1,7 @@
 import { open } from '../../../core/nav';
 import { segment } from '../../../core/state';
 import type { DynamicPromotionProductItem } from '../../../records';
-import { ProductRoute, StoreProductRoute } from '../../product';
+import { ProductRoute, rememberCardProduct, StoreProductRoute } from '../../product';
 import { ProductSearchStoresRoute } from '../../stores';
 
 /** The page a tap on a product card opens. */
@@ -35,5 +35,29 @@ export function openProduct(product: DynamicPromotionProductItem, chooseStore = 
     open(ProductSearchStoresRoute, { product }, 'tab');
     return;
   }
+  rememberCardProduct(product);
   open(ProductRoute, { variantId: product.id }, 'slide');
+}
+
+let warmed = false;
+const FIRST_TOUCH = ['pointerdown', 'touchstart', 'wheel', 'keydown'] as const;
+
+/**
+ * Once cards show and the customer first touches the screen, fetches the product page's code when
+ * the main thread is next idle: a tap then opens the page without waiting for its chunks (and a
+ * start that is left alone loads nothing more).
+ */
+export function warmProductPage(): void {
+  if (warmed || typeof document === 'undefined') return;
+  warmed = true;
+  const screen = ProductRoute.screen as { preload?: () => Promise<void> };
+  const load = () => void screen.preload?.().catch(() => undefined);
+  const idle = (globalThis as { requestIdleCallback?: (run: () => void, o?: { timeout: number }) => void })
+    .requestIdleCallback;
+  const touched = () => {
+    for (const type of FIRST_TOUCH) document.removeEventListener(type, touched, true);
+    if (idle) idle(load, { timeout: 500 });
+    else setTimeout(load, 0);
+  };
+  for (const type of FIRST_TOUCH) document.addEventListener(type, touched, { capture: true, passive: true });
 }

@@ -101,7 +101,8 @@ export function HomeBuyItAgain({ title }: HomeBuyItAgainProps) {
   return (
     <section className="buyagain" aria-label={title || 'Buy it again'} data-testid="buy-again">
       <div className="buyagain__header">
-        <h2 className="buyagain__title">{title}</h2>
+        {/* No heading without a title; its place in the row stays. */}
+        {title ? <h2 className="buyagain__title">{title}</h2> : <span className="buyagain__title" />}
         <button
           type="button"
           className="buyagain__all"

@@ -28,7 +28,7 @@ function SingleBanner({ slotData, design, height }: BannerProps & { design: Sing
       data-testid={design}
       onClick={() => tapSlotItem(design, item)}
     >
-      <SlotPicture src={redirectOf(item)?.image ?? ''} fit="fill" eager />
+      <SlotPicture src={redirectOf(item)?.image ?? ''} fit="cover" eager />
     </button>
   );
 }

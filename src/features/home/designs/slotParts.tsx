@@ -11,8 +11,8 @@ import './slotParts.css';
 
 export interface SlotPictureProps {
   src: string | null | undefined;
-  /** How the picture fills its box. */
-  fit: 'fill' | 'cover' | 'contain' | 'scale-down';
+  /** How the picture fills its box; it always keeps its own shape (never stretched). */
+  fit: 'cover' | 'contain' | 'scale-down';
   className?: string;
   style?: CSSProperties;
   /** A failed picture is asked for once more before the box is left empty. */

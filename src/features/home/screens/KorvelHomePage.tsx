@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useMemo } from 'react';
 import { AppBarWidget } from '../../../ui';
 import { StoreListBloc } from '../blocs/StoreListBloc';
@@ -28,15 +28,13 @@ export default function KorvelHomePage({ section, inventoryId }: KorvelHomePageP
 
   return (
     <IonPage data-testid="screen-KorvelHomePage" data-section={section} className="home-page">
-      <IonHeader>
-        <AppBarWidget
-          title="Korvel"
-          showShadow
-          showSearch
-          height={60}
-          onSearch={() => homeNavigation().search({ inventoryId, inStore: true })}
-        />
-      </IonHeader>
+      <AppBarWidget
+        title="Korvel"
+        showShadow
+        showSearch
+        height={60}
+        onSearch={() => homeNavigation().search({ inventoryId, inStore: true })}
+      />
       <IonContent>
         <div className="store-home-body">
           <LayoutBody view={view} onRetry={() => load(section)} isSubHome inventoryId={inventoryId} />

@@ -14,6 +14,7 @@ import {
 } from '../../../core/state';
 import { platform } from '../../../platform';
 import type { SegmentHomeModel } from '../../../records';
+import { useNotMainContent } from '../../../ui';
 import {
   AddtocartBloc,
   AddtocartFailed,
@@ -104,6 +105,7 @@ export default function NewKorvelHomePage() {
   }));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const top = useRef<HTMLElement>(null);
+  const notMain = useNotMainContent();
   const isLumoraVisible = useAppState((s) => s.configFlags.isLumoraVisible);
   const finalName = useAppState((s) => s.segment.appFinalName);
 
@@ -149,17 +151,24 @@ export default function NewKorvelHomePage() {
     if (state instanceof GetDefaultAddressSuccess) {
       const first = state.addressList[0];
       if (!first) return;
+      const latitude = coordinateOf(first.latitude, DEFAULT_LATITUDE);
+      const longitude = coordinateOf(first.longitude, DEFAULT_LONGITUDE);
+      // The delivery position the store pages measure from, as the cart page writes it too.
       setAppValues({
         selectedAddressId: first.id,
         defaultAddress: first,
-        currentLatitude: coordinateOf(first.latitude, DEFAULT_LATITUDE),
-        currentLongitude: coordinateOf(first.longitude, DEFAULT_LONGITUDE),
+        currentLatitude: latitude,
+        currentLongitude: longitude,
+        deliveryLatitude: latitude,
+        deliveryLongitude: longitude,
       });
     } else if (state instanceof GetDefaultAddressFailed) {
       setAppValues({
         selectedAddressId: null,
         currentLatitude: DEFAULT_LATITUDE,
         currentLongitude: DEFAULT_LONGITUDE,
+        deliveryLatitude: DEFAULT_LATITUDE,
+        deliveryLongitude: DEFAULT_LONGITUDE,
       });
     } else if (state instanceof GetAllAddressSuccess) {
       setExplorerLists({ addressList: state.addressList });
@@ -196,7 +205,8 @@ export default function NewKorvelHomePage() {
 
   return (
     <IonPage data-testid="screen-NewKorvelHomePage" className="home-page">
-      <IonContent className="home-content" scrollY>
+      {/* The top area scrolls with the page: it is the page's banner, the body its main. */}
+      <IonContent className="home-content" scrollY ref={notMain}>
         <header
           ref={top}
           className={`home-top${picture ? ' home-top--picture' : ''}`}
@@ -206,7 +216,9 @@ export default function NewKorvelHomePage() {
           <LocationLine onPicture={picture !== null} />
           <SearchRow onPicture={picture !== null} />
         </header>
-        <HomeBody finalName={finalName} view={view} onRetry={() => load(segment.section)} />
+        <main className="home-main">
+          <HomeBody finalName={finalName} view={view} onRetry={() => load(segment.section)} />
+        </main>
       </IonContent>
       <ChatButton />
     </IonPage>

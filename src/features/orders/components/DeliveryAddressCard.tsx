@@ -90,7 +90,7 @@ export function DeliveryAddressCard({ orderId }: DeliveryAddressCardProps) {
   return (
     <div className="order-block" data-testid="delivery-address-card">
       <section className="order-block__box" aria-label="Cart Products">
-        <h3 className="order-block__title">Cart Products</h3>
+        <h2 className="order-block__title">Cart Products</h2>
         <hr className="order-block__rule" />
         {shown.map((line, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the rows of one answer, drawn whole each time

@@ -150,7 +150,7 @@ export function DeliveryCard({ line, returned, refund, onOpenReview, onOpenRetur
   } else if (mine) {
     reviewEntry = (
       <section className="order-box">
-        <h3 className="order-box__heading">Rate your experience</h3>
+        <h2 className="order-box__heading">Rate your experience</h2>
         <div className="order-row">
           <Stars rating={mine.rating ?? 0} />
           <button type="button" className="order-link" onClick={() => tap(mine)}>
@@ -163,7 +163,7 @@ export function DeliveryCard({ line, returned, refund, onOpenReview, onOpenRetur
     const variant = /^\d+$/.test(line.variantId ?? '') ? Number(line.variantId) : null;
     reviewEntry = (
       <section className="order-box">
-        <h3 className="order-box__heading">Rate your experience</h3>
+        <h2 className="order-box__heading">Rate your experience</h2>
         <div className="order-row">
           <Stars rating={0} />
           <button
@@ -223,7 +223,7 @@ export function DeliveryCard({ line, returned, refund, onOpenReview, onOpenRetur
           className={returned ? 'order-box order-box--returned' : 'order-box'}
           data-testid="tracking-box"
         >
-          <h3 className="order-box__heading">Order tracking details</h3>
+          <h2 className="order-box__heading">Order tracking details</h2>
           <Progress
             status={status}
             isPickup={line?.isPickup ?? false}
@@ -235,7 +235,7 @@ export function DeliveryCard({ line, returned, refund, onOpenReview, onOpenRetur
 
       {line?.isSubscribe === false || status === 'Order Cancelled' ? null : (
         <section className="order-box">
-          <h3 className="order-box__heading">Subscription Details</h3>
+          <h2 className="order-box__heading">Subscription Details</h2>
           <p className="order-bordered">
             <span className="order-grey">{'Save 5% Now and upto 15% in \nrepeated deliveries. '}</span>
             <span className="order-orange">Cancel Anytime</span>
@@ -246,7 +246,7 @@ export function DeliveryCard({ line, returned, refund, onOpenReview, onOpenRetur
 
       {line?.itemPoints === 0 || ended ? null : (
         <section className="order-box">
-          <h3 className="order-box__heading">Your Points</h3>
+          <h2 className="order-box__heading">Your Points</h2>
           <p className="order-grey">
             By and large, credit cards are easily the most secure &amp; safe payment method to use when you
             shop online.
@@ -261,7 +261,7 @@ export function DeliveryCard({ line, returned, refund, onOpenReview, onOpenRetur
 
       {refundState ? (
         <section className="order-box" data-testid="refund-box">
-          <h3 className="order-box__heading">{refundState.heading}</h3>
+          <h2 className="order-box__heading">{refundState.heading}</h2>
           <div className="order-pill">
             <span className="order-refund-status">{refundState.status}</span>
             <span>{refundState.amount}</span>
@@ -284,15 +284,15 @@ export function DeliveryCard({ line, returned, refund, onOpenReview, onOpenRetur
       ) : null}
 
       <section className="order-box">
-        <h3 className="order-box__heading">
+        <h2 className="order-box__heading">
           {line?.isPickup === true ? 'Pickup Location' : 'Delivery Option'}
-        </h3>
+        </h2>
         <p>{line?.deliverySlot ?? ''}</p>
         {ended ? null : <p>Delivery In : {line?.expectedDate?.deliveryDate ?? ''}</p>}
       </section>
 
       <section className="order-box">
-        <h3 className="order-box__heading">Delivery Address</h3>
+        <h2 className="order-box__heading">Delivery Address</h2>
         <p className="order-address__name">{address?.fullName ?? ''}</p>
         <p className="order-address">
           {`${address?.buildingName ?? ''}, ${address?.streetName ?? ''},\n${address?.landmark ?? ''} \n${address?.contact ?? ''}`}
@@ -300,7 +300,7 @@ export function DeliveryCard({ line, returned, refund, onOpenReview, onOpenRetur
       </section>
 
       <section className="order-box">
-        <h3 className="order-box__heading">Price Details</h3>
+        <h2 className="order-box__heading">Price Details</h2>
         <div className="order-row">
           <span>Selling Price</span>
           <span>{amountText(line?.amount)}</span>

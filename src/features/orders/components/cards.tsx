@@ -103,7 +103,7 @@ export function OrderPriceCard({ rows }: { rows: readonly WalletModel[] }) {
   const pending = [first, second].some((r) => r.paymentStatus === 'payment_pending');
   return (
     <section className="order-box">
-      <h3 className="order-box__heading">Payment Details</h3>
+      <h2 className="order-box__heading">Payment Details</h2>
       <div className="order-price">
         {[first, second].map((r, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: two fixed rows

@@ -33,7 +33,7 @@ export default function NewReturnOrder({ line, orderLineId }: NewReturnOrderProp
         </section>
 
         <section className="order-box">
-          <h3 className="order-box__heading">Reason for Return ?</h3>
+          <h2 className="order-box__heading">Reason for Return ?</h2>
           <ReasonPicker controller={controller} state={state} />
           <TextFormReusable
             label="Your Comments"
@@ -54,7 +54,7 @@ export default function NewReturnOrder({ line, orderLineId }: NewReturnOrderProp
         </section>
 
         <section className="order-box">
-          <h3 className="order-box__heading">Return Options</h3>
+          <h2 className="order-box__heading">Return Options</h2>
           <ReturnOptions controller={controller} state={state} refundable={line.isReturable === true} />
         </section>
 

@@ -20,7 +20,38 @@ export function PriceBlock({ price, product }: { price: PriceText; product: Dyna
   );
 }
 
-export function QuantitySelect({ value, onChange }: { value: number; onChange: (q: number) => void }) {
+/** Whether the product can be bought at all: in stock, with stock left when it says how much. */
+export function isInStock(product: DynamicPromotionProductItem): boolean {
+  return product.isStock === true && (product.stockCount === null || product.stockCount > 0);
+}
+
+/** The quantities that can be chosen: 1 to 9, no more than the stock left and the order maximum. */
+export function quantityChoicesFor(product: DynamicPromotionProductItem): number[] {
+  let most: number = QUANTITY_CHOICES.length;
+  if (product.stockCount !== null) most = Math.min(most, product.stockCount);
+  if (product.maxOrderLimit !== null && product.maxOrderLimit > 0)
+    most = Math.min(most, product.maxOrderLimit);
+  return QUANTITY_CHOICES.filter((q) => q <= Math.max(1, most));
+}
+
+/** The mark of a product that cannot be bought now. */
+export function OutOfStockMark() {
+  return (
+    <p className="pdp__out-of-stock" role="status" data-testid="out-of-stock">
+      Out of Stock
+    </p>
+  );
+}
+
+export function QuantitySelect({
+  value,
+  onChange,
+  choices = QUANTITY_CHOICES,
+}: {
+  value: number;
+  onChange: (q: number) => void;
+  choices?: readonly number[];
+}) {
   return (
     <label className="pdp__qty">
       <span>Qty:</span>
@@ -30,7 +61,7 @@ export function QuantitySelect({ value, onChange }: { value: number; onChange: (
         value={value}
         onChange={(e) => onChange(Number(e.target.value))}
       >
-        {QUANTITY_CHOICES.map((q) => (
+        {choices.map((q) => (
           <option key={q} value={q}>
             {q}
           </option>

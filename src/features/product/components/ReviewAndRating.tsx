@@ -11,6 +11,7 @@ import {
 } from '../blocs/ReviewBloc';
 import type { CreateReview } from '../models/CreateReview';
 import { contentWidth } from './productText';
+import { ReviewText } from './ReviewText';
 import { StarBar } from './StarBar';
 
 /**
@@ -72,7 +73,7 @@ export function ReviewAndRating({ variantId }: { variantId: number | null }) {
           <b className="reviews-block__headline" style={{ fontSize: base / 28 }}>
             {r.reviewData?.title ?? ''}
           </b>
-          <p className="reviews-block__text">{r.reviewData?.review ?? ''}</p>
+          <ReviewText text={r.reviewData?.review ?? ''} />
           <span
             className="reviews-block__picture"
             style={{ width: screenWidth / 4, height: screenWidth / 4 }}

@@ -9,7 +9,6 @@ import {
   AddtocartBloc,
   AddtocartFailed,
   AddtocartSuccess,
-  CartListRoute,
   CheckCartData,
   CheckCartDataBloc,
   CheckCartDataSuccess,
@@ -17,6 +16,7 @@ import {
   DirectBuyFailed,
   DirectBuySuccess,
   OrderIntent,
+  StoreCartRoute,
   useShownAgain,
 } from '../../cart';
 import { ConfirmOrderRoute } from '../../checkout';
@@ -80,7 +80,8 @@ export function useCartAndBuy(
   const tapCart = () => {
     if (!product) return;
     if (inCart) {
-      open(CartListRoute, {}, 'slide');
+      // The cart of the product's store, over the page, with its back arrow.
+      open(StoreCartRoute, { inventoryId: product.inventoryID ?? '', storeCart: false }, 'slide');
       return;
     }
     if (addingRef.current) return;

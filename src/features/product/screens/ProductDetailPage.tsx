@@ -13,7 +13,15 @@ import {
 } from '../../browse';
 import { CartButton } from '../../home';
 import { BannerSlider } from '../components/BannerSlider';
-import { Attributes, BuyNowButton, PriceBlock, QuantitySelect } from '../components/PurchaseControls';
+import {
+  Attributes,
+  BuyNowButton,
+  isInStock,
+  OutOfStockMark,
+  PriceBlock,
+  QuantitySelect,
+  quantityChoicesFor,
+} from '../components/PurchaseControls';
 import { PageBlocContext } from '../components/pageBloc';
 import { siblingPrice, storePrice } from '../components/productText';
 import { QuickAccess } from '../components/QuickAccess';
@@ -99,7 +107,15 @@ export default function ProductDetailPage({ code, inventoryId, name, override }:
   };
 
   const siblings = reply?.similarProducts ?? [];
-  const showSelector = signedIn && !cart.inCart;
+  const inStock = current !== null && isInStock(current);
+  const choices = current !== null ? quantityChoicesFor(current) : [];
+  const most = choices.at(-1) ?? 1;
+  // A quantity chosen for another variant is brought down to what this one allows.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: follows the allowed maximum only
+  useEffect(() => {
+    if (cart.quantity > most) cart.chooseQuantity(most, false);
+  }, [most]);
+  const showSelector = signedIn && !cart.inCart && inStock;
   return (
     <IonPage data-testid="screen-ProductDetailPage">
       <AppBarWidget title={name ?? ''} showShadow showSearch={false} />
@@ -114,17 +130,25 @@ export default function ProductDetailPage({ code, inventoryId, name, override }:
                 <h2 className="pdp__name" data-testid="product-name">
                   {toTitleCase(current.displayName ?? '')}
                 </h2>
-                <div className="pdp__cart-row">
-                  {showSelector ? (
-                    <QuantitySelect value={cart.quantity} onChange={(q) => cart.chooseQuantity(q, false)} />
-                  ) : null}
-                  <div
-                    className="pdp__cart-button pdp__cart-button--animated"
-                    style={{ width: showSelector ? screenWidth / 1.4 : screenWidth - 20 }}
-                  >
-                    <CartButton isLoading={cart.adding} inCart={cart.inCart} onTap={cart.tapCart} />
+                {!inStock && !cart.inCart ? (
+                  <OutOfStockMark />
+                ) : (
+                  <div className="pdp__cart-row">
+                    {showSelector ? (
+                      <QuantitySelect
+                        value={Math.min(cart.quantity, most)}
+                        choices={choices}
+                        onChange={(q) => cart.chooseQuantity(q, false)}
+                      />
+                    ) : null}
+                    <div
+                      className="pdp__cart-button pdp__cart-button--animated"
+                      style={{ width: showSelector ? screenWidth / 1.4 : screenWidth - 20 }}
+                    >
+                      <CartButton isLoading={cart.adding} inCart={cart.inCart} onTap={cart.tapCart} />
+                    </div>
                   </div>
-                </div>
+                )}
                 {signedIn && appFinalName === 'KORVELLIFESTYLE' ? (
                   <BuyNowButton buying={cart.buying} onTap={cart.buyNow} />
                 ) : null}

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { DynamicPromotionProductItem } from '../../../records';
+import { cardProductOf } from '../cardProducts';
 import VendryProductDetailPage from './VendryProductDetailPage';
 
 export interface ProductFromLinkProps {
@@ -8,10 +9,15 @@ export interface ProductFromLinkProps {
 }
 
 /**
- * The product page for a variant id from a route, with a product that carries only its id. A
+ * The product page for a variant id from a route, with the record of the card tapped for it or a
+ * product that carries only its id. A
  * chunk of its own: the records load with the page.
  */
 export default function ProductFromLink({ variantId }: ProductFromLinkProps) {
-  const product = useMemo(() => DynamicPromotionProductItem.create({ id: variantId }), [variantId]);
+  // A card just tapped lends its record: the page draws its price and name before the details come.
+  const product = useMemo(
+    () => cardProductOf(variantId) ?? DynamicPromotionProductItem.create({ id: variantId }),
+    [variantId],
+  );
   return <VendryProductDetailPage product={product} />;
 }

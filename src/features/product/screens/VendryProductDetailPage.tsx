@@ -74,7 +74,10 @@ export default function VendryProductDetailPage({ product: input }: VendryProduc
   });
 
   const title = input.displayName ?? shown?.displayName ?? '';
-  const p = shown;
+  // While the details are on their way, a card's record draws the page's top: pictures, price,
+  // name and the cart row.
+  const preview = details.kind === 'loading' && (input.sellingPrice ?? input.price) !== null ? input : null;
+  const p = shown ?? preview;
   return (
     <IonPage data-testid="screen-VendryProductDetailPage" data-product-id={requestedId ?? ''}>
       <AppBarWidget title={title} showShadow showSearch={false} />
@@ -100,17 +103,21 @@ export default function VendryProductDetailPage({ product: input }: VendryProduc
                   <BuyNowButton buying={cart.buying} onTap={cart.buyNow} />
                 ) : null}
               </div>
-              <Hilights product={p} />
-              {p.productCatelogues ? <ProductCatelog product={p} /> : null}
-              <p className="pdp__sold-by">
-                Sold by <span className="pdp__seller">{p.inventoryName ?? ''}</span>
-              </p>
-              <CouponInDetails product={p} />
-              <ReviewAndRatingPlace variantId={p.id} />
-              <div className="pdp__similar">
-                <SimilarProducts title="Similar Products" variantId={p.id} />
-              </div>
-              <QuickAccess variantId={p.id} inventoryId={p.inventoryID} code={appFinalName} />
+              {shown ? (
+                <>
+                  <Hilights product={shown} />
+                  {shown.productCatelogues ? <ProductCatelog product={shown} /> : null}
+                  <p className="pdp__sold-by">
+                    Sold by <span className="pdp__seller">{shown.inventoryName ?? ''}</span>
+                  </p>
+                  <CouponInDetails product={shown} />
+                  <ReviewAndRatingPlace variantId={shown.id} />
+                  <div className="pdp__similar">
+                    <SimilarProducts title="Similar Products" variantId={shown.id} />
+                  </div>
+                  <QuickAccess variantId={shown.id} inventoryId={shown.inventoryID} code={appFinalName} />
+                </>
+              ) : null}
             </div>
           ) : details.kind === 'failed' ? (
             <div className="pdp__failed" role="alert">
@@ -123,7 +130,7 @@ export default function VendryProductDetailPage({ product: input }: VendryProduc
             </div>
           ) : null}
         </PageBlocContext.Provider>
-        {details.kind === 'loading' ? <LoadingPage /> : null}
+        {details.kind === 'loading' && !preview ? <LoadingPage /> : null}
       </IonContent>
     </IonPage>
   );

@@ -2,7 +2,7 @@ import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { open } from '../../../core/nav';
-import { setAppValues } from '../../../core/state';
+import { scopeCartChecksTo, setAppValues } from '../../../core/state';
 import type { CategoryList } from '../../../records';
 import { AppBarWidget, LoadingPage, toTitleCase } from '../../../ui';
 import {
@@ -13,7 +13,6 @@ import {
   GetCategoriesUnderStoreSucess,
   MainBodySearchRoute,
 } from '../../browse';
-import { cartModel } from '../../cart';
 import { StoreProductRoute } from '../../product';
 import { CategoryTile, PullUpFooter, StoreCartBar, StoreLoadFailed } from '../components/storeParts';
 import { useCartIds } from '../components/useCartIds';
@@ -66,7 +65,10 @@ export default function CategoryListByStoreScreen({
     bloc.add(event);
   };
 
-  const cartIds = useCartIds(() => setAppValues({ businessUnitCode: storeCode }));
+  const cartIds = useCartIds(() => {
+    setAppValues({ businessUnitCode: storeCode });
+    scopeCartChecksTo(storeCode);
+  });
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: asked once, when the screen opens
   useEffect(() => ask(1), []);
@@ -150,11 +152,7 @@ export default function CategoryListByStoreScreen({
         )}
       </IonContent>
       <IonFooter>
-        <StoreCartBar
-          cartIds={cartIds}
-          count={cartModel().totalCartCount ?? cartIds.length}
-          storeCode={storeCode}
-        />
+        <StoreCartBar cartIds={cartIds} count={cartIds.length} storeCode={storeCode} />
       </IonFooter>
     </IonPage>
   );

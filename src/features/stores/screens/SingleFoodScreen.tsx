@@ -4,7 +4,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { getBloc } from '../../../core/bloc';
 import { settings } from '../../../core/config';
 import { open } from '../../../core/nav';
-import { ColorBloc, segment } from '../../../core/state';
+import { segment } from '../../../core/state';
 import { platform } from '../../../platform';
 import type { StoreListingModel } from '../../../records';
 import { AppBarWidget, BadgeIcon, isWide, toTitleCase, useScreenScale } from '../../../ui';
@@ -15,6 +15,7 @@ import {
   CartViewBloc,
   CheckCartData,
   CheckCartDataBloc,
+  cartModel,
   FetchOfflineCartList,
   GetAllProductsInCart,
   OfflineCartBloc,
@@ -34,13 +35,11 @@ export interface SingleFoodScreenProps {
 
 const TABS = ['Our Products', 'Profile'] as const;
 
-/** The cart count the page's cart answers set, followed. */
+/** The cart count every badge shows (the cart tab's too), followed; 0 while unknown. */
 function readCount(): number {
-  const stream = ColorBloc.countController;
-  const value: unknown = stream.hasValue ? stream.latest : 0;
-  return typeof value === 'number' && Number.isSafeInteger(value) ? value : 0;
+  return cartModel().totalCartCount ?? 0;
 }
-const subscribeCount = (onChange: () => void) => ColorBloc.countController.listen(onChange);
+const subscribeCount = (onChange: () => void) => cartModel().subscribe(onChange);
 
 /** The store's own words and how to reach it. */
 function FoodStoreProfile({ store }: { store: StoreListingModel }) {

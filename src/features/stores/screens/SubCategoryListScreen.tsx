@@ -1,10 +1,10 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useState } from 'react';
 import { open } from '../../../core/nav';
+import { scopeCartChecksTo } from '../../../core/state';
 import type { Group } from '../../../records';
 import { AppBarWidget, LoadingPage, toTitleCase } from '../../../ui';
 import { CategoryMappedGroupRoute } from '../../browse';
-import { cartModel } from '../../cart';
 import { CategoryTile, StoreCartBar, StoreLoadFailed } from '../components/storeParts';
 import { useCartIds } from '../components/useCartIds';
 import { StoreHomeDataSource } from '../data/StoreHomeDataSource';
@@ -25,7 +25,7 @@ export default function SubCategoryListScreen({
   const [subs, setSubs] = useState<readonly Group[]>([]);
   const [loading, setLoading] = useState(true);
   const [failure, setFailure] = useState<string | null>(null);
-  const cartIds = useCartIds();
+  const cartIds = useCartIds(() => scopeCartChecksTo(storeCode));
 
   const load = useCallback(() => {
     let live = true;
@@ -74,11 +74,7 @@ export default function SubCategoryListScreen({
         )}
       </IonContent>
       <IonFooter>
-        <StoreCartBar
-          cartIds={cartIds}
-          count={cartModel().totalCartCount ?? cartIds.length}
-          storeCode={storeCode}
-        />
+        <StoreCartBar cartIds={cartIds} count={cartIds.length} storeCode={storeCode} />
       </IonFooter>
     </IonPage>
   );

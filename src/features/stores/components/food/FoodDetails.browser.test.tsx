@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setSegment } from '../../../../core/state';
 import { installPlatform, NoHaptics, RecordingToast } from '../../../../platform';
-import { DynamicPromotionProductItem } from '../../../../records';
+import { DiscountDetails, DynamicPromotionProductItem } from '../../../../records';
 import { cleanup, inAct, render } from '../../../../test/browserRender';
 import { FoodDetails, useFoodDetailsSheet, VARIANTS_FAILED } from './FoodDetails';
 import { FoodProductCard } from './FoodProductCard';
@@ -58,6 +58,24 @@ describe('the food details sheet', () => {
     expect(marks.map((m) => m.getAttribute('aria-pressed'))).toEqual(['false', 'true']);
     expect(container.querySelector('.food-details__add')?.textContent).toBe('Add to cart');
     expect(container.querySelector('[data-testid="food-stepper"]')).toBeNull();
+  });
+
+  it('the card and the sheet show the price the cart charges: the offer price, the old one struck', async () => {
+    const offer = DiscountDetails.create({ hasDiscount: true, discountPrice: 29.99 });
+    const pizza = DynamicPromotionProductItem.create({
+      ...variant(3, 'margherita medium', 39.99),
+      discountDetails: offer,
+    });
+    const card = await render(
+      <FoodProductCard item={pizza} inCart={false} loading={false} onAdd={() => {}} onDetails={() => {}} />,
+    );
+    expect(card.container.querySelector('.food-card__price')?.textContent).toBe('AEDAED 29.99 for One39.99');
+    expect(card.container.querySelector('.food-card__price s')?.textContent).toBe('39.99');
+    const sheet = await render(<FoodDetails variants={[pizza, variant(4, 'margherita large', 49.99)]} />);
+    expect([...sheet.container.querySelectorAll('.food-variant__price')].map((p) => p.textContent)).toEqual([
+      'AED 29.99',
+      'AED 49.99',
+    ]);
   });
 
   it('a dish without sizes says so instead of an empty sheet', async () => {

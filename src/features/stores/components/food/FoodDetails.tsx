@@ -3,7 +3,7 @@ import { add, remove } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { getBloc, useBlocListener } from '../../../../core/bloc';
 import { platform } from '../../../../platform';
-import type { DynamicPromotionProductItem } from '../../../../records';
+import { type DynamicPromotionProductItem, unitAmountOf } from '../../../../records';
 import { amountText, OverlaySheet, showSnackBar, toTitleCase } from '../../../../ui';
 import { DynamicTagDataSource } from '../../../browse';
 import {
@@ -45,7 +45,7 @@ export function FoodVariantCard({
         onClick={onSelect}
       />
       <span className="food-variant__name">{name}</span>
-      <span className="food-variant__price">{`AED ${amountText(variant.sellingPrice)}`}</span>
+      <span className="food-variant__price">{`AED ${amountText(unitAmountOf(variant))}`}</span>
     </div>
   );
 }

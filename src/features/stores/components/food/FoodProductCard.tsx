@@ -1,6 +1,6 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { add, cart } from 'ionicons/icons';
-import type { DynamicPromotionProductItem } from '../../../../records';
+import { type DynamicPromotionProductItem, unitAmountOf } from '../../../../records';
 import { amountText, toTitleCase } from '../../../../ui';
 import './foodStore.css';
 
@@ -45,7 +45,11 @@ export function FoodProductCard({ item, inCart, loading, onAdd, onDetails }: Foo
         <span className="food-card__store">{item.inventoryName ?? ''}</span>
         <span className="food-card__price">
           <AedBadge />
-          {`AED ${amountText(item.sellingPrice)} for One`}
+          {`AED ${amountText(unitAmountOf(item))} for One`}
+          {/* The price the cart charges; the price before the offer struck beside it. */}
+          {item.discountDetails?.hasDiscount === true && item.sellingPrice !== null ? (
+            <s className="food-card__old">{amountText(item.sellingPrice)}</s>
+          ) : null}
         </span>
       </button>
       {loading ? (

@@ -1,0 +1,136 @@
+import { IonPage, IonRouterOutlet } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { useEffect, useMemo } from 'react';
+import { Route } from 'react-router-dom';
+import { afterEach, describe, expect, it } from 'vitest';
+import { cleanup, inAct, render } from '../../test/browserRender';
+import { until } from '../../test/until';
+import { Bloc, useBlocListener, useBlocState } from '../bloc';
+import { closePage, open } from './navigator';
+import { PageOutlets } from './PageOutlet';
+import { NavigatorHost, RoutePage } from './RoutePage';
+import { defineRoute, text } from './route';
+
+afterEach(() => cleanup());
+
+class Load {}
+class Asked {
+  constructor(readonly answer: string | null) {}
+}
+
+/** The answers asked for, in the order asked; each resolved by the test. */
+const pending: Array<{ n: string; resolve: (answer: string) => void }> = [];
+/** Every page's container, in the order the pages were opened. */
+const containers: AnswerBloc[] = [];
+/** What each page heard, by the index of its container. */
+const heard: string[][] = [];
+
+class AnswerBloc extends Bloc<Load, Asked> {
+  constructor(n: string) {
+    super(new Asked(null));
+    this.on(Load, async (_e, emit) => {
+      const answer = await new Promise<string>((resolve) => pending.push({ n, resolve }));
+      emit(new Asked(answer));
+    });
+  }
+}
+
+/** A page that owns its container and asks for its answer when it opens. */
+function AnswerPage({ n }: { n: string }) {
+  const index = useMemo(() => containers.length, []);
+  const bloc = useMemo(() => {
+    const b = new AnswerBloc(n);
+    containers.push(b);
+    heard.push([]);
+    return b;
+  }, [n]);
+  useEffect(() => {
+    bloc.add(new Load());
+    return () => bloc.close();
+  }, [bloc]);
+  useBlocListener(bloc, (s) => s.answer !== null && heard[index]?.push(s.answer));
+  const { answer } = useBlocState(bloc);
+  return (
+    <IonPage data-testid="answer-page">
+      <p>{answer === null ? `asking ${n}` : `answer ${answer}`}</p>
+    </IonPage>
+  );
+}
+
+const AnswerRoute = defineRoute({ path: '/answer', screen: AnswerPage, query: { n: text } });
+
+function App() {
+  return (
+    <IonReactRouter>
+      <NavigatorHost />
+      <PageOutlets>
+        <IonRouterOutlet>
+          <Route
+            path="/"
+            element={
+              <IonPage data-testid="start-page">
+                <p>start</p>
+              </IonPage>
+            }
+          />
+          <Route path="/answer" element={<RoutePage route={AnswerRoute} />} />
+        </IonRouterOutlet>
+      </PageOutlets>
+    </IonReactRouter>
+  );
+}
+
+const pages = (c: HTMLElement) => c.querySelectorAll('[data-testid="answer-page"]');
+
+describe('a page left', () => {
+  it('is unmounted at once, its container closed, and the answer it asked for reaches no page', async () => {
+    history.replaceState(null, '', '/');
+    const { container } = await render(<App />);
+    await until(() => container.textContent?.includes('start') === true, 'the start page');
+
+    await inAct(() => open(AnswerRoute, { n: 'one' }, 'slide'));
+    await until(() => pending.length === 1, 'the first opening asks');
+    await inAct(() => closePage());
+    await until(() => pages(container).length === 0, 'the page left is gone');
+    expect(containers[0]?.isClosed).toBe(true);
+
+    // Its answer comes after it was left: no page hears it or shows it.
+    await inAct(() => pending[0]?.resolve('late'));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(heard[0]).toEqual([]);
+    expect(container.textContent).not.toContain('answer late');
+
+    // The same route with the same arguments again: a page of its own, with its own answer.
+    await inAct(() => open(AnswerRoute, { n: 'one' }, 'slide'));
+    await until(() => pending.length === 2, 'the new opening asks again');
+    expect(containers).toHaveLength(2);
+    expect(containers[1]).not.toBe(containers[0]);
+    await inAct(() => pending[1]?.resolve('fresh'));
+    await until(
+      () => container.textContent?.includes('answer fresh') === true,
+      'the new page shows its answer',
+    );
+    expect(heard).toEqual([[], ['fresh']]);
+    expect(pages(container)).toHaveLength(1);
+  });
+
+  it('a covered page keeps its container and hears its answer', async () => {
+    history.replaceState(null, '', '/');
+    pending.length = 0;
+    containers.length = 0;
+    heard.length = 0;
+    const { container } = await render(<App />);
+    await until(() => container.textContent?.includes('start') === true, 'the start page');
+    await inAct(() => open(AnswerRoute, { n: 'below' }, 'slide'));
+    await until(() => pending.length === 1, 'the first page asks');
+    await inAct(() => open(AnswerRoute, { n: 'above' }, 'slide'));
+    await until(() => pending.length === 2, 'the page above asks');
+    await inAct(() => pending[0]?.resolve('kept'));
+    await until(() => heard[0]?.length === 1, 'the covered page hears its answer');
+    expect(containers[0]?.isClosed).toBe(false);
+    await inAct(() => closePage());
+    await until(() => pages(container).length === 1, 'the page above is gone');
+    expect(containers[1]?.isClosed).toBe(true);
+    await until(() => container.textContent?.includes('answer kept') === true, 'the covered page as it was');
+  });
+});

@@ -1,0 +1,99 @@
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { DynamicPromotionProductItem } from '../../../records';
+import { cleanup, inAct, render } from '../../../test/browserRender';
+import { sandboxProducts } from '../../../test/sandboxProducts';
+import { until } from '../../../test/until';
+import { PagedProductGrid } from './PagedProductGrid';
+
+afterEach(cleanup);
+
+let sample: Record<string, unknown> = {};
+beforeAll(async () => {
+  sample = (await sandboxProducts([1004])).get(1004) ?? {};
+});
+
+/** `n` products of distinct variants, made from one catalogue product. */
+const productsOf = (n: number) =>
+  Array.from({ length: n }, (_, i) => DynamicPromotionProductItem.fromJson({ ...sample, id: 50_000 + i }));
+
+/** The grid of `n` products in a phone-sized scroller; `scroller` is what scrolls. */
+async function grid(n: number) {
+  const shown = await render(
+    <div data-testid="scroller" style={{ height: 900, width: 430, overflowY: 'auto' }}>
+      <PagedProductGrid
+        products={productsOf(n)}
+        loading={false}
+        hasNext={false}
+        asking={false}
+        failed={null}
+        onMore={() => undefined}
+        onRetry={() => undefined}
+        showInventoryName={false}
+      />
+    </div>,
+  );
+  const scroller = shown.container.querySelector<HTMLElement>('[data-testid="scroller"]') as HTMLElement;
+  const variants = () =>
+    [...scroller.querySelectorAll<HTMLElement>('[data-testid="product-card"]')].map((c) =>
+      Number(c.dataset.variant),
+    );
+  const scrollTo = async (top: number) => {
+    await inAct(async () => {
+      scroller.scrollTop = top;
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    });
+  };
+  return { scroller, variants, scrollTo };
+}
+
+describe('a long product grid', () => {
+  it('renders every card of a grid of a couple of hundred', async () => {
+    const { variants } = await grid(200);
+    expect(variants()).toHaveLength(200);
+  });
+
+  it('renders only the rows near the screen of a thousand, each card where the whole grid has it', async () => {
+    const whole = await grid(200);
+    // A row with its 5 px gap, from the whole grid's 100 rows over the footer's 60 px.
+    const rowHeight = (whole.scroller.scrollHeight - 60 + 5) / 100;
+    await cleanup();
+    const { scroller, variants, scrollTo } = await grid(1000);
+    const height = scroller.scrollHeight;
+    // 500 rows over the footer, as if they were all there.
+    expect(Math.abs(height - 60 - (rowHeight * 500 - 5))).toBeLessThan(30);
+    expect(variants().length).toBeLessThan(60);
+    expect(variants()[0]).toBe(50_000);
+
+    // The middle: the cards there, at their row's place, and the height unchanged.
+    await scrollTo(rowHeight * 250);
+    await until(() => variants().includes(50_500), 'the middle rows');
+    expect(variants().length).toBeLessThan(60);
+    expect(scroller.scrollHeight).toBe(height);
+    const card = scroller.querySelector<HTMLElement>('[data-variant="50500"]') as HTMLElement;
+    const top = card.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+    expect(Math.abs(top)).toBeLessThan(30);
+
+    // The end: the last card.
+    await scrollTo(height);
+    await until(() => variants().includes(50_999), 'the last rows');
+    expect(scroller.scrollHeight).toBe(height);
+  });
+
+  it('keeps its place while hidden, as a covered page does', async () => {
+    const { scroller, variants, scrollTo } = await grid(1000);
+    await scrollTo(20_000);
+    await until(() => variants().length > 0 && variants()[0] !== 50_000, 'scrolled');
+    const before = variants();
+    await inAct(async () => {
+      scroller.style.display = 'none';
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    });
+    expect(variants()).toEqual(before);
+    await inAct(async () => {
+      scroller.style.display = '';
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    });
+    expect(scroller.scrollTop).toBe(20_000);
+    expect(variants()).toEqual(before);
+  });
+});

@@ -1,0 +1,106 @@
+import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
+
+/** From this many items on, a grid renders only the rows near the screen. */
+export const WINDOW_FROM = 300;
+/** Rows rendered beyond each edge of the screen, so a flick finds its cards drawn. */
+const OVERSCAN_ROWS = 4;
+
+/** The rows a windowed grid renders, `[from, to)`, and the height of one row with its gap. */
+export interface GridWindow {
+  from: number;
+  to: number;
+  rowHeight: number;
+}
+
+/** The element that scrolls `el`: its page's content's inner scroller, else the nearest one. */
+function scrollerOf(el: HTMLElement): HTMLElement | null {
+  const inner = el.closest('ion-content')?.shadowRoot?.querySelector<HTMLElement>('.inner-scroll');
+  if (inner) return inner;
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    const overflow = getComputedStyle(p).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return p;
+  }
+  return null;
+}
+
+/**
+ * Which rows of a grid of `rows` rows to render (`top` is the space before its first rendered row): all of them while `enabled` is clear; otherwise
+ * those on screen and a few beyond, from where the grid's scroller stands. The cells all have one
+ * height (measured from a rendered cell of `grid` while the grid is whole), so the rows left out
+ * are replaced by space of their height and the scroll height does not change. A hidden grid (a
+ * covered page) keeps its window, so it comes back as it was left.
+ */
+export function useGridWindow(
+  top: RefObject<HTMLElement | null>,
+  grid: RefObject<HTMLElement | null>,
+  rows: number,
+  enabled: boolean,
+): GridWindow | null {
+  const geometry = useRef({ rowHeight: 0, scroller: null as HTMLElement | null });
+  const last = useRef<GridWindow | null>(null);
+  const [, redraw] = useState(0);
+
+  const compute = (): GridWindow | null => {
+    const { rowHeight, scroller } = geometry.current;
+    const start = top.current;
+    if (!enabled || rowHeight === 0 || !scroller || !start) return null;
+    // Hidden: nothing to measure against.
+    if (scroller.clientHeight === 0) return last.current;
+    const view = scroller.getBoundingClientRect();
+    // Where the grid's first row is, rendered or not.
+    const offset = start.getBoundingClientRect().top;
+    const from = Math.min(rows, Math.max(0, Math.floor((view.top - offset) / rowHeight) - OVERSCAN_ROWS));
+    const to = Math.max(from, Math.min(rows, Math.ceil((view.bottom - offset) / rowHeight) + OVERSCAN_ROWS));
+    const prev = last.current;
+    return prev && prev.from === from && prev.to === to && prev.rowHeight === rowHeight
+      ? prev
+      : { from, to, rowHeight };
+  };
+  const win = compute();
+  last.current = win;
+
+  // The cells' height, measured while they are all there (and again when the width changes).
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the grid's element comes with its first rows
+  useLayoutEffect(() => {
+    const g = grid.current;
+    if (!g || !top.current) return;
+    geometry.current.scroller ??= scrollerOf(top.current);
+    const measure = () => {
+      const cell = g.firstElementChild as HTMLElement | null;
+      const height = cell?.getBoundingClientRect().height ?? 0;
+      if (height === 0) return;
+      const gap = Number.parseFloat(getComputedStyle(g).rowGap) || 0;
+      const rowHeight = height + gap;
+      if (rowHeight === geometry.current.rowHeight) return;
+      geometry.current.rowHeight = rowHeight;
+      redraw((n) => n + 1);
+    };
+    if (!enabled) measure();
+    const resized = new ResizeObserver(() => {
+      if (g.offsetWidth > 0) measure();
+    });
+    resized.observe(g);
+    return () => resized.disconnect();
+  }, [enabled, rows, top, grid]);
+
+  // While windowed, a scroll that moves the window redraws the grid (once a frame at most).
+  useLayoutEffect(() => {
+    const scroller = geometry.current.scroller;
+    if (!enabled || !scroller) return;
+    let frame = 0;
+    const check = () => {
+      frame = 0;
+      if (compute() !== last.current) redraw((n) => n + 1);
+    };
+    const schedule = () => {
+      if (frame === 0) frame = requestAnimationFrame(check);
+    };
+    scroller.addEventListener('scroll', schedule, { passive: true });
+    return () => {
+      cancelAnimationFrame(frame);
+      scroller.removeEventListener('scroll', schedule);
+    };
+  });
+
+  return win;
+}
