@@ -20,8 +20,6 @@ export * from './loginInputDecoration';
 export * from './NoGlow';
 export * from './Overlay';
 export * from './onScreen';
-export { PictureCropper, type PictureCropperProps } from './PictureCropper';
-export { PictureSourceDialog, type PictureSourceDialogProps } from './PictureSourceDialog';
 export { PlaceholderScreen, type PlaceholderScreenProps } from './PlaceholderScreen';
 export { type CropArea, cropPicture, type PictureSource } from './pictureCrop';
 export * from './ShakeWidget';

@@ -3,14 +3,9 @@ import { pencil } from 'ionicons/icons';
 import { useCallback, useEffect, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { platform } from '../../../platform';
-import {
-  customCupertinoLoading,
-  isWide,
-  PictureCropper,
-  PictureSourceDialog,
-  showSnackBar,
-  useScreenScale,
-} from '../../../ui';
+import { customCupertinoLoading, isWide, showSnackBar, useScreenScale } from '../../../ui';
+import { PictureCropper } from '../../../ui/PictureCropper';
+import { PictureSourceDialog } from '../../../ui/PictureSourceDialog';
 import placeholder from '../assets/userdummy.svg';
 import {
   FetchAllProfileEvent,

@@ -5,7 +5,9 @@ import { getBloc, useBlocListener } from '../../../core/bloc';
 import { toFailure } from '../../../core/http';
 import { User, useSessionUser } from '../../../core/session';
 import { platform } from '../../../platform';
-import { PictureCropper, type PictureSource, PictureSourceDialog } from '../../../ui';
+import type { PictureSource } from '../../../ui';
+import { PictureCropper } from '../../../ui/PictureCropper';
+import { PictureSourceDialog } from '../../../ui/PictureSourceDialog';
 import {
   GetFeedListEvent,
   LumoraFeedBloc,

@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { platform } from '../../../platform';
-import { PictureCropper } from '../../../ui';
+import { PictureCropper } from '../../../ui/PictureCropper';
 import {
   CreatePostLumioraFeedFailed,
   CreatePostLumoraFeedEvent,
