@@ -33,12 +33,12 @@ export default function EditProfileScreen() {
 
   return (
     <IonPage data-testid="screen-EditProfileScreen">
-      <div className="edit-profile__bar">
+      <header className="edit-profile__bar">
         <h1 className="edit-profile__title">Edit profile</h1>
         <button type="button" className="edit-profile__close" aria-label="Close" onClick={closePage}>
           <IonIcon icon={close} aria-hidden="true" />
         </button>
-      </div>
+      </header>
       <IonContent className="edit-profile">
         {business ? (
           <div className="edit-profile__header" style={{ height: screenHeight * 0.2 }}>
