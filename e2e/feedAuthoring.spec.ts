@@ -61,7 +61,12 @@ test('an influencer posts two pictures with a text and two tagged products, edit
   const profile = await app.openInfluencerFromFeed('Layla Noor');
   await expect(profile.getByTestId('grid-post')).toHaveCount(3);
   // The page's icons are the app's own (an emoji draws as an empty box where the system lacks its font).
-  await expect(profile.getByRole('button', { name: 'Cover from camera' }).locator('ion-icon')).toHaveCount(1);
+  // The camera is offered by the cover's source dialog, with the app's icon.
+  await profile.getByRole('button', { name: 'Cover Image' }).click();
+  const source = app.page.getByRole('dialog', { name: 'Choose a picture' });
+  await expect(source.getByRole('button', { name: 'use camera' }).locator('ion-icon')).toHaveCount(1);
+  await source.press('Escape');
+  await expect(source).toHaveCount(0);
   await profile.getByRole('tab', { name: 'About' }).click();
   await expect(profile.locator('.lumora-about ion-icon')).toHaveCount(2);
   expect(await profile.innerText()).not.toMatch(/\p{Extended_Pictographic}/u);
