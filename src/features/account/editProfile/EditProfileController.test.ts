@@ -68,6 +68,19 @@ describe('EditProfileController: saving', () => {
     expect(c.state.saveAsk).toBe(false);
   });
 
+  it('a second UPDATE before the answer sends nothing; after the answer it saves again', () => {
+    const { c, calls } = recorded();
+    c.fill(AISHA);
+    c.appProfile(AISHA);
+    c.edited();
+    c.save();
+    c.save();
+    expect(calls.filter(([n]) => n === 'saveProfile')).toHaveLength(1);
+    c.profileRefused('Try again');
+    c.save();
+    expect(calls.filter(([n]) => n === 'saveProfile')).toHaveLength(2);
+  });
+
   it('nothing is saved before an edit', () => {
     const { c, calls } = recorded();
     c.fill(AISHA);

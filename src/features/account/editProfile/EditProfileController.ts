@@ -121,6 +121,8 @@ export class EditProfileController {
   readonly #codes = { current: '', newPhone: '', newMail: '' };
   /** The e-mail change started from a typed address (not from the verified one). */
   #typedAddress = false;
+  /** A save sent and not answered yet: one save per intent. */
+  #saving = false;
 
   constructor(readonly ports: EditProfilePorts) {}
 
@@ -222,6 +224,8 @@ export class EditProfileController {
   }
 
   #send(): void {
+    if (this.#saving) return;
+    this.#saving = true;
     // The loaded address is sent as it is: a save never blanks or changes the e-mail, which
     // changes only through its codes. A gender or nationality not known is left out.
     const s = this.#state;
@@ -411,7 +415,13 @@ export class EditProfileController {
 
   /** The answers of a save or a cover upload on the app-wide profile. */
   profileSaved(message: string): void {
+    this.#saving = false;
     this.ports.refreshProfile();
+    this.ports.tell(message);
+  }
+
+  profileRefused(message: string): void {
+    this.#saving = false;
     this.ports.tell(message);
   }
 

@@ -116,7 +116,7 @@ export function useEditProfile(ports?: EditProfilePorts): {
   useBlocListener(app, (s) => {
     if (s instanceof GetAllProfileSuccess) controller.appProfile(s.user);
     else if (s instanceof UpdateProfileSuccess) controller.profileSaved(s.message);
-    else if (s instanceof UpdateProfileFailed) toast(s.message);
+    else if (s instanceof UpdateProfileFailed) controller.profileRefused(s.message);
     else if (s instanceof UpdateBusinessCoverPicSuccess) controller.coverAnswered(s.message, true);
     else if (s instanceof UpdateBusinessCoverPicFailed) controller.coverAnswered(s.message, false);
   });
