@@ -173,6 +173,8 @@ export default function EditProfileScreen() {
   const codes = useRef({ current: '', newPhone: '', newMail: '' });
   const [numberToSend, setNumberToSend] = useState('');
   const typedAddress = useRef(false);
+  // A save sent and not answered yet.
+  const saveAsked = useRef(false);
   const [coverChooser, setCoverChooser] = useState(false);
   const [coverCropping, setCoverCropping] = useState<File | null>(null);
 
@@ -221,9 +223,11 @@ export default function EditProfileScreen() {
       setVerified(s.user.email_verify);
       setBusinessId(s.user.business_id);
     } else if (s instanceof UpdateProfileSuccess) {
+      saveAsked.current = false;
       app.add(new FetchAllProfileEvent());
       toast(s.message);
     } else if (s instanceof UpdateProfileFailed) {
+      saveAsked.current = false;
       toast(s.message);
     } else if (s instanceof UpdateBusinessCoverPicSuccess) {
       toast(s.message);
@@ -278,6 +282,9 @@ export default function EditProfileScreen() {
   const edited = () => setUpdateEnabled(true);
 
   const send = () => {
+    // One save per intent: a second tap before the answer sends nothing.
+    if (saveAsked.current) return;
+    saveAsked.current = true;
     // The loaded address is sent as it is: a save never blanks or changes the e-mail, which
     // changes only through its codes. A gender or nationality not known is left out.
     app.add(

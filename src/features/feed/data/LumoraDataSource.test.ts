@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxServer } from '../../../../sandbox/node';
 import { lumoraState } from '../../../../sandbox/services/lumora';
 import { requestsTo } from '../../../../sandbox/store';
+import { FAILURE_MESSAGES } from '../../../core/http';
 import { setVariables } from '../../../core/state';
 import { statesOf } from '../../../test/blocs';
 import { signInCustomer, signOutCustomer } from '../../../test/customerSession';
@@ -151,14 +152,14 @@ describe('LumoraDataSource', () => {
     expect(requestsTo('lumora').at(-1)?.body).toStrictEqual(body);
   });
 
-  it('an edit that fails in transport is a refusal with the error`s text', async () => {
+  it('an edit that fails in transport is a refusal that says why in the app`s words, not the exception`s', async () => {
     await signInCustomer('influencer');
     sandboxServer.use(
       http.patch('*/svc/lumora/lumora/create-feed-post-update/*', () => HttpResponse.error()),
     );
     const answer = await new LumoraDataSource().postEditData('x', [], 801, []);
     expect(answer.status).toBe(false);
-    expect(answer.message).toMatch(/^An error occurred: /);
+    expect(answer.message).toBe(`An error occurred: ${FAILURE_MESSAGES.unexpectedTransport}`);
   });
 });
 
