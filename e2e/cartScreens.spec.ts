@@ -174,8 +174,27 @@ test('Place Order: a guest signs in first; a customer without an address picks o
   await expect(customerCart.getByTestId('cart-product-card')).toHaveCount(1);
   await expect(customerCart.getByTestId('cart-address')).toContainText('No address found!');
   await page.getByRole('button', { name: 'Place Order' }).click();
-  await expect(app.screen('ManageDeliveryAddress')).toBeVisible();
+  const book = app.screen('ManageDeliveryAddress');
+  await expect(book).toBeVisible();
   expect(await sandbox.orders(USERS.yusuf.code)).toHaveLength(0);
+
+  // The address created from the chooser is the one chosen: back to the cart, not to the map.
+  await book.getByRole('button', { name: 'Create Address' }).click();
+  const picker = app.screen('AddressPickFromMap');
+  await picker.getByLabel('Search Location').fill('dubai mall');
+  await picker.getByRole('button', { name: /The Dubai Mall/ }).click();
+  await picker.getByRole('button', { name: 'CONFIRM LOCATION', exact: true }).click();
+  const form = app.screen('AddressSearchSecondary');
+  await form.getByLabel('Building Name / Room No').fill('Boulevard Tower 3');
+  await form.getByLabel('Area / Street').fill('Financial Center Road');
+  await form.getByLabel('City').fill('Dubai');
+  await form.getByLabel('Landmark').fill('Opposite the fountain');
+  await form.getByLabel('Your delivery Instructions').fill('Leave at reception');
+  await form.getByRole('button', { name: 'Create Address' }).click();
+  await expect(customerCart).toBeVisible();
+  await expect(customerCart.getByTestId('cart-address')).not.toContainText('No address found!');
+  await expect(page.locator('[data-testid="screen-AddressPickFromMap"]:visible')).toHaveCount(0);
+  expect(await sandbox.addresses(USERS.yusuf.code)).toHaveLength(1);
 });
 
 test('the store edition: the cart tab lists the stores of the cart; a store opens its part of the cart', async ({
@@ -205,13 +224,17 @@ test('the store edition: the cart tab lists the stores of the cart; a store open
   await expect(cards.filter({ hasText: 'Fresh Basket' })).toContainText('Total Products 2');
   await expect(cards.filter({ hasNotText: 'Fresh Basket' })).toContainText('Total Products 1');
   await shot('store-cart');
-  // A line of a third store added while another tab is shown: listed on coming back.
-  await app.tab('Home').click();
-  await sandbox.setGuestCart(AISHA.code, [
-    ...storeLines,
-    grocery,
-    { variant_id: 1083, quantity: 1, item_type: 'KORVELINV0004' },
-  ]);
+  // A line of a third store added on another page: listed on coming back.
+  await app.openPath('/category-groups?code=PHONES&name=Phones&store=BU0005');
+  await app
+    .screen('CategoryMappedGroupPage')
+    .getByRole('button', { name: /^Add one/ })
+    .first()
+    .click();
+  await expect(app.screen('CategoryMappedGroupPage').getByRole('button', { name: /^View Cart/ })).toHaveText(
+    'View Cart (1)',
+  );
+  await app.screen('CategoryMappedGroupPage').getByRole('button', { name: 'Back' }).click();
   await app.tab('Cart').click();
   await expect(cards).toHaveCount(3);
   await stores.getByTestId('store-cart-card').filter({ hasText: 'Fresh Basket' }).click();

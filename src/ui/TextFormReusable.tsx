@@ -31,6 +31,8 @@ export interface TextFormReusableProps {
   keyboardType?: KeyboardType;
   /** No label row; smaller frame insets and label size. */
   compact: boolean;
+  /** The most characters the field takes; its count shows once the text comes near it. */
+  maxLength?: number;
 }
 
 /** Follows the controller's text. */
@@ -53,6 +55,7 @@ export function TextFormReusable({
   isRequired,
   keyboardType = 'email',
   compact,
+  maxLength,
 }: TextFormReusableProps) {
   const id = useId();
   const { screenWidth } = useScreenScale();
@@ -78,8 +81,13 @@ export function TextFormReusable({
   );
   const labelSize = fieldLabelSize(screenWidth);
 
+  const cap = maxLength ?? MAX_FIELD_LENGTH;
+  // Whether the last change was cut at the cap: said, never done silently.
+  const [cut, setCut] = useState(false);
   function change(raw: string) {
-    const value = singleLine(raw).slice(0, MAX_FIELD_LENGTH);
+    const whole = singleLine(raw);
+    const value = whole.slice(0, cap);
+    setCut(whole.length > cap);
     controller.text = value;
     interacted.current = true;
     onChanged?.(value);
@@ -92,7 +100,8 @@ export function TextFormReusable({
     value: text,
     disabled: !enabled,
     placeholder: hint,
-    maxLength: MAX_FIELD_LENGTH,
+    // A capped field cuts the text itself, so it knows a longer text came and can say so.
+    maxLength: maxLength === undefined ? MAX_FIELD_LENGTH : undefined,
     inputMode: keyboardType,
     autoCapitalize: 'off',
     'aria-invalid': error !== null,
@@ -140,6 +149,12 @@ export function TextFormReusable({
       {error !== null ? (
         <div id={`${id}-error`} className="text-form__error" role="alert">
           {error}
+        </div>
+      ) : null}
+      {maxLength !== undefined && text.length >= maxLength * 0.8 ? (
+        <div className="text-form__count" aria-live="polite" data-testid="field-count">
+          {cut ? `At most ${maxLength} characters · ` : ''}
+          {`${text.length}/${maxLength}`}
         </div>
       ) : null}
     </div>

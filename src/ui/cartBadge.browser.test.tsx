@@ -86,7 +86,10 @@ describe('cart badge of EasyAppBar', () => {
     let fail = false;
     const bloc = new CartViewBloc();
     // The cart service answers with these lines, or fails.
-    bloc.cartDataSource.getCartList = async () => (fail ? [] : (lines as never));
+    bloc.cartDataSource.getCartListWithAmounts = async () => ({
+      lines: fail ? [] : (lines as never),
+      amounts: null,
+    });
     registerBloc(CartViewBloc, () => bloc);
     configureUi({ listenCartList: listenCartListAnswers });
 

@@ -2,8 +2,8 @@ import { useIonRouter } from '@ionic/react';
 import { type ComponentType, Suspense, useContext, useEffect, useLayoutEffect, useState } from 'react';
 import { matchPath, Route } from 'react-router-dom';
 import { freeArguments, HELD_KEY, keptArguments } from './argumentStore';
-import { PageAddress } from './PageAddress';
 import { setNavRouter } from './navigator';
+import { PageAddress } from './PageAddress';
 import type { ScreenRoute, TabPath } from './route';
 import { ScreenBoundary } from './ScreenBoundary';
 

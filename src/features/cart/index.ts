@@ -13,7 +13,6 @@ export { configureCartPages } from './cartWiring';
 export { cartListItemType, guestCartCode, saveForLaterSiteName } from './channelCodes';
 export { CartDeliveryAddress } from './components/CartDeliveryAddress';
 export { CartProductCard, DeliveryStatus } from './components/CartProductCard';
-export { CartStepper } from './components/CartStepper';
 export { CouponCard, CouponCardOfJson, type CouponCardProps } from './components/CouponCard';
 export { CouponPage, type CouponPageProps } from './components/CouponPage';
 export { CouponSheet, type CouponSheetProps } from './components/CouponSheet';

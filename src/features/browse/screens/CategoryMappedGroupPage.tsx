@@ -8,6 +8,7 @@ import { StoreCartRoute } from '../../cart';
 import { ListProductsWithSort } from '../blocs/TagBloc';
 import { useCartTotal } from '../components/cardHost';
 import { GroupProducts } from '../components/GroupProducts';
+import { useLocationPrompt } from '../components/useLocationPrompt';
 import { DynamicTagDataSource } from '../data/DynamicTagDataSource';
 import { MainBodySearchRoute } from '../routes';
 
@@ -23,6 +24,7 @@ export interface CategoryMappedGroupPageProps {
 /** A category's groups as chips over the selected group's products, page by page. */
 export default function CategoryMappedGroupPage({ code, name, store }: CategoryMappedGroupPageProps) {
   useEffect(() => trackInteraction('opened store group page'), []);
+  useLocationPrompt();
   // Before the cart checks of the products below go out (their effects run after this one).
   useLayoutEffect(() => scopeCartChecksTo(store), [store]);
   const cartTotal = useCartTotal();

@@ -1,7 +1,6 @@
 import { IonContent, IonHeader, IonIcon, IonPage, IonSkeletonText, IonToolbar } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { useLocation } from 'react-router-dom';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { open } from '../../../core/nav';
 import type { StoreListingModel } from '../../../records';
@@ -12,6 +11,7 @@ import {
   NewStoreListingStoreSucccess,
   StoreBloc,
 } from '../../stores';
+import { AddtocartBloc, AddtocartSuccess } from '../blocs/AddtocartBloc';
 import { CartDeliveryAddress } from '../components/CartDeliveryAddress';
 import { StoreCartRoute } from '../routes';
 import '../components/cart.css';
@@ -21,13 +21,14 @@ export default function NewStoreCartScreen() {
   const [isLoading, setIsLoading] = useState(true);
   const [stores, setStores] = useState<readonly StoreListingModel[]>([]);
 
-  // Asked on each entry of the tab (it stays mounted under the others), so a store whose first
-  // line was added elsewhere is listed when the customer comes back.
-  const { pathname } = useLocation();
-  const [own] = useState(pathname);
   useEffect(() => {
-    if (pathname === own) getBloc(StoreBloc).add(new NewStoreListEvent());
-  }, [pathname, own]);
+    getBloc(StoreBloc).add(new NewStoreListEvent());
+  }, []);
+  // The tab stays mounted under the others: a line added anywhere asks the list again, so a store
+  // whose first line was added elsewhere is listed when the customer comes back.
+  useBlocListener(getBloc(AddtocartBloc), (s) => {
+    if (s instanceof AddtocartSuccess) getBloc(StoreBloc).add(new NewStoreListEvent());
+  });
 
   useBlocListener(getBloc(StoreBloc), (s) => {
     if (s instanceof NewStoreListingStoreSucccess) {

@@ -8,7 +8,7 @@ import { installPlatform, ManualLocation, ManualMapViewPort, platform } from '..
 import { cleanup, inAct, render } from '../../../test/browserRender';
 import { AddressBloc } from '../blocs/AddressBloc';
 import { AddressDataSource } from '../data/AddressDataSource';
-import AddressPickFromMap, { CHECK_FAILED_TEXT } from './AddressPickFromMap';
+import AddressPickFromMap, { CHECK_FAILED_TEXT, PERMISSION_OFF_TEXT } from './AddressPickFromMap';
 
 /** A promise the test settles. */
 function deferred<T>() {
@@ -155,5 +155,17 @@ describe('AddressPickFromMap', () => {
     expect(input.value).toBe('Ajman Museum - Al Hosn Street - Ajman - United Arab Emirates');
     expect(map.camera).toEqual({ target: { latitude: 25.4106, longitude: 55.4454 }, zoom: 16 });
     await until(() => container.querySelector('.address-picker__results') === null, 'the list to go');
+  });
+
+  it('with the location permission refused, current location says so and how to choose a place by hand', async () => {
+    installPlatform({
+      location: new ManualLocation({ permission: 'denied', permissionOnRequest: 'denied' }),
+    });
+    const { container } = await openPicker();
+    const banner = () => container.querySelector('[data-testid="location-permission-off"]')?.textContent;
+    await until(() => banner() !== undefined, 'the permission message');
+    expect(banner()).toBe(PERMISSION_OFF_TEXT);
+    // Taps still choose a point, and a place can still be searched.
+    expect(container.querySelector('input[aria-label="Search Location"]')).not.toBeNull();
   });
 });

@@ -46,6 +46,10 @@ export interface AddressPickFromMapProps {
 
 export const START_POINT: MapPoint = { latitude: 25.4052, longitude: 55.5136 };
 export const NO_PLACE_TEXT = 'Turn on location, or Search and Pin a location';
+/** What the picker says when the app may not read the device's position. */
+export const PERMISSION_OFF_TEXT =
+  'Location permission is off, so your current location cannot be shown. Search for a place above, or tap the map to put the pin there. You can allow location for this app in your device settings.';
+
 export const CHECK_FAILED_TEXT = 'We could not check delivery to this place.';
 const ORANGE = '#ff5a00';
 const GREY = '#c0c0c0';
@@ -195,6 +199,7 @@ export default function AddressPickFromMap({ fromHome, selectable }: AddressPick
     if (on && lat !== null && lng !== null) goTo({ latitude: lat, longitude: lng });
   }, [goTo]);
 
+  const [permissionOff, setPermissionOff] = useState(false);
   const getCurrentLocation = useCallback(async () => {
     const device = platform.location;
     setBusy(true);
@@ -210,8 +215,13 @@ export default function AddressPickFromMap({ fromHome, selectable }: AddressPick
       let permission = await device.checkPermission();
       if (permission === 'denied' || permission === 'prompt') {
         permission = await device.requestPermission();
-        if (permission !== 'granted') return;
+        if (permission !== 'granted') {
+          // Said on the page, with the ways to choose a place without it.
+          if (alive.current) setPermissionOff(true);
+          return;
+        }
       }
+      if (alive.current) setPermissionOff(false);
       const position = await device.getPosition();
       if (!alive.current || position.latitude === null || position.longitude === null) return;
       const at = { latitude: position.latitude, longitude: position.longitude };
@@ -370,6 +380,12 @@ export default function AddressPickFromMap({ fromHome, selectable }: AddressPick
               >
                 Go to Settings
               </button>
+            </div>
+          ) : null}
+          {permissionOff ? (
+            <div className="address-picker__banner" role="alert" data-testid="location-permission-off">
+              <IonIcon icon={informationCircle} className="address-picker__banner-icon" aria-hidden="true" />
+              <span className="address-picker__banner-text">{PERMISSION_OFF_TEXT}</span>
             </div>
           ) : null}
           <label className="address-picker__search">

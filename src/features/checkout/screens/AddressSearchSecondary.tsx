@@ -50,9 +50,9 @@ export default function AddressSearchSecondary({ fromHome, selectable }: Address
       setAppValues({ selectedAddress: s.address, selectedAddressId: id });
       setBusy(false);
       bloc.add(new FetchAllAddressEvent());
-      if (selectable) closePage();
-      else if (fromHome) open(DashboardRoute, { showSplash: false, openCartTab: false }, 'fresh');
-      // Back past the map picker, to the page that opened it.
+      if (fromHome) open(DashboardRoute, { showSplash: false, openCartTab: false }, 'fresh');
+      // Back past the map picker, to the page that opened it (never to the picker, whose
+      // confirmation would open a second form for the same place).
       else window.history.go(-2);
     } else if (s instanceof AddAddressFailed) {
       sending.current = false;

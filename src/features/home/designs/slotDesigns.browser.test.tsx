@@ -431,7 +431,7 @@ describe('the tiles', () => {
       'Green Valley Market',
     ]);
     const pictures = tiles.map((t) => t.querySelector('img')?.getAttribute('src') ?? '');
-    expect(pictures[0]).toContain('/img/store-market');
+    expect(pictures[0]).toContain('/img/logo-fresh-basket');
     expect(pictures[2]).toBe(defaultStorePicture);
     await click(tiles[0]);
     await click(tiles[1]);

@@ -1,9 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useReducer, useRef, useState } from 'react';
-import { getBloc, useBlocListener, useBlocListenerByKey } from '../../../core/bloc';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { getBloc, useBlocListener, useBlocState } from '../../../core/bloc';
 import { settings } from '../../../core/config';
 import { iosTransition, shellNavigator } from '../../../core/nav';
-import { Authentication } from '../../../core/session';
+import { useSessionUser } from '../../../core/session';
 import {
   ColorBloc,
   cacheSegment,
@@ -26,7 +26,6 @@ import {
   cartModel,
   OfflineCartBloc,
   OfflineCartListSuccess,
-  RemoveOfflineCartSuccess,
 } from '../../cart';
 import {
   AddressBloc,
@@ -54,6 +53,7 @@ import '../components/home.css';
 import { startHomePopUps } from '../popups/homePopUps';
 import { startHomeMessaging } from './homeMessaging';
 
+const NO_SEGMENTS: readonly SegmentHomeModel[] = [];
 const DEFAULT_LATITUDE = 25.4052;
 const DEFAULT_LONGITUDE = 55.5136;
 
@@ -98,12 +98,17 @@ export default function NewKorvelHomePage() {
 
   const storeList = getBloc(StoreListBloc);
   const { view, load, askedSection } = useLayoutPage(storeList);
-  const [segments, setSegments] = useState<readonly SegmentHomeModel[]>([]);
+  // The segment list is this page's own: its container lives and closes with the page.
+  const segmentBloc = useMemo(() => new StoreBloc(), []);
+  useEffect(() => () => segmentBloc.close(), [segmentBloc]);
+  const segmentState = useBlocState(segmentBloc);
+  const segments = segmentState instanceof segementListSuccess ? segmentState.segments : NO_SEGMENTS;
+  // The chips follow the signed-in customer (a business customer sees the business segment).
+  const user = useSessionUser();
   const [look, setLook] = useState<{ bgImage: string | null; color: string | null }>(() => ({
     bgImage: segment.bgImage,
     color: segment.color,
   }));
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const top = useRef<HTMLElement>(null);
   const notMain = useNotMainContent();
   const isLumoraVisible = useAppState((s) => s.configFlags.isLumoraVisible);
@@ -113,7 +118,7 @@ export default function NewKorvelHomePage() {
   // the start-up pop-ups and the push messaging of the home page.
   useEffect(() => {
     load(segment.section);
-    getBloc(StoreBloc).add(new GetSegmentListInHome());
+    segmentBloc.add(new GetSegmentListInHome());
     getBloc(CheckCartDataBloc).add(new CheckCartData());
     const page = { mounted: true };
     startHomePopUps({ mounted: () => page.mounted, element: () => top.current }).catch((e: unknown) =>
@@ -124,11 +129,10 @@ export default function NewKorvelHomePage() {
       page.mounted = false;
       stopMessaging();
     };
-  }, [load]);
+  }, [load, segmentBloc]);
 
-  useBlocListener(getBloc(StoreBloc), (state) => {
+  useBlocListener(segmentBloc, (state) => {
     if (!(state instanceof segementListSuccess)) return;
-    setSegments(state.segments);
     for (const s of state.segments) {
       const picture = headerPicture(optionalText(s.bgImage));
       if (picture) new Image().src = picture;
@@ -174,11 +178,8 @@ export default function NewKorvelHomePage() {
       setExplorerLists({ addressList: state.addressList });
     }
   });
-  // The account pages' container: followed from its creation, without its code.
-  useBlocListenerByKey('ProfileBloc', () => rebuild());
   useBlocListener(getBloc(OfflineCartBloc), (state) => {
     if (state instanceof OfflineCartListSuccess) ColorBloc.countController.add(state.cartList.length);
-    if (state instanceof OfflineCartListSuccess || state instanceof RemoveOfflineCartSuccess) rebuild();
   });
   useBlocListener(getBloc(AddtocartBloc), (state) => {
     if (state instanceof AddtocartFailed || state instanceof AddtocartSuccess) {
@@ -201,7 +202,7 @@ export default function NewKorvelHomePage() {
 
   const picture = headerPicture(look.bgImage);
   const headerLook: HeaderLook = { picture, color: look.color };
-  const chips = visibleSegments(segments, isLumoraVisible, Authentication.instance.user.is_business_user);
+  const chips = visibleSegments(segments, isLumoraVisible, user.is_business_user);
 
   return (
     <IonPage data-testid="screen-NewKorvelHomePage" className="home-page">

@@ -1,20 +1,15 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { useBlocListener } from '../../../../core/bloc';
+import { useEffect, useMemo, useState } from 'react';
+import { useBlocState } from '../../../../core/bloc';
 import { useAppState } from '../../../../core/state';
 import { platform } from '../../../../platform';
 import { isWide, useScreenScale } from '../../../../ui';
-import {
-  GetProductsBySubCategoryFood,
-  GetProductsBySubCategoryFoodFailed,
-  GetProductsBySubCategoryFoodSuccess,
-  ProductsbygroupBloc,
-} from '../../../browse';
+import { AskFoodItems, FoodItemsBloc } from '../../blocs/FoodItemsBloc';
 import { useFoodDetailsSheet } from './FoodDetails';
 import { FoodProductCard } from './FoodProductCard';
 import { addFoodItem, isFoodInCart } from './foodCart';
-import { canAskMore, foodItemsReducer, NO_FOOD_ITEMS, nextFoodPage } from './foodItems';
+import { canAskMore, nextFoodPage } from './foodItems';
 import './foodStore.css';
 
 export interface FoodExplorerPaginatedScreenProps {
@@ -35,34 +30,19 @@ export function FoodExplorerPaginatedScreen({
   onClose,
 }: FoodExplorerPaginatedScreenProps) {
   // A container of its own: its pages never land in the explorer's list, nor the explorer's here.
-  const bloc = useMemo(() => new ProductsbygroupBloc(), []);
-  const [list, dispatch] = useReducer(foodItemsReducer, NO_FOOD_ITEMS);
+  const bloc = useMemo(() => new FoodItemsBloc(), []);
+  const { list } = useBlocState(bloc);
   const [, setVersion] = useState(0);
   const details = useFoodDetailsSheet(false);
   const { screenWidth, screenHeight } = useScreenScale();
   useAppState((s) => s.variables.cartIds);
 
-  /** The pages asked, oldest first: the container answers them in that order. */
-  const asked = useRef<number[]>([]);
-  const ask = (page: number) => {
-    dispatch({ type: 'ask', code: subCategoryCode, page });
-    asked.current.push(page);
-    bloc.add(new GetProductsBySubCategoryFood(subCategoryCode, page));
-  };
+  const ask = (page: number) => bloc.add(new AskFoodItems(subCategoryCode, page));
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first page, once
   useEffect(() => {
     ask(1);
     return () => bloc.close();
   }, []);
-  useBlocListener(bloc, (s) => {
-    if (s instanceof GetProductsBySubCategoryFoodSuccess) {
-      asked.current.shift();
-      dispatch({ type: 'page', code: s.subCategoryCode, page: s.page, next: s.next, items: s.products });
-    } else if (s instanceof GetProductsBySubCategoryFoodFailed) {
-      const page = asked.current.shift();
-      if (page !== undefined) dispatch({ type: 'failed', code: subCategoryCode, page });
-    }
-  });
 
   const onScroll = (el: HTMLElement) => {
     const atEnd = el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 4;

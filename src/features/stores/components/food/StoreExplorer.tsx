@@ -1,7 +1,7 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
-import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { getBloc, useBlocListener } from '../../../../core/bloc';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { getBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
 import { useAppState } from '../../../../core/state';
 import { platform } from '../../../../platform';
 import type { DynamicProductItem } from '../../../../records/explorer';
@@ -16,12 +16,8 @@ import {
   DynamicMainSegmentsBloc,
   DynamicStaicProductBloc,
   DynamicSubCategoryBloc,
-  GetProductsBySubCategoryFood,
-  GetProductsBySubCategoryFoodFailed,
-  GetProductsBySubCategoryFoodSuccess,
   GetSubcategoriesBycategorySuccess,
   GetSubcategoryByCategoryFailed,
-  ProductsbygroupBloc,
   PromotionCard,
 } from '../../../browse';
 import {
@@ -32,12 +28,13 @@ import {
   CheckCartDataFailed,
   CheckCartDataSuccess,
 } from '../../../cart';
+import { AskFoodItems, FoodItemsBloc, SetFoodItemsWithout } from '../../blocs/FoodItemsBloc';
 import { StoreLoadFailed } from '../storeParts';
 import { isFoodDetailsOpen, useFoodDetailsSheet } from './FoodDetails';
 import { FoodExplorerPaginatedScreen } from './FoodExplorerPaginatedScreen';
 import { FoodProductCard } from './FoodProductCard';
 import { addFoodItem, isFoodInCart, isGuest } from './foodCart';
-import { foodItemsReducer, NO_FOOD_ITEMS, nextFoodPage } from './foodItems';
+import { nextFoodPage } from './foodItems';
 import '../../stores.css';
 import './foodStore.css';
 
@@ -87,13 +84,13 @@ function CategoryTileView({
 export function StoreExplorer({ storeCode }: { storeCode: string }) {
   const categoriesBloc = useMemo(() => new DynamicStaicProductBloc(), []);
   const subCategoriesBloc = useMemo(() => new DynamicSubCategoryBloc(), []);
-  const itemsBloc = useMemo(() => new ProductsbygroupBloc(), []);
+  const itemsBloc = useMemo(() => new FoodItemsBloc(), []);
   const [categories, setCategories] = useState<readonly DynamicProductItem[]>([]);
   const [menuFailed, setMenuFailed] = useState(false);
   const [categoryIndex, setCategoryIndex] = useState(0);
   const [subCategories, setSubCategories] = useState<readonly DynamicProductItem[]>([]);
   const [subIndex, setSubIndex] = useState(0);
-  const [list, dispatch] = useReducer(foodItemsReducer, NO_FOOD_ITEMS);
+  const { list } = useBlocState(itemsBloc);
   const [fullList, setFullList] = useState<{
     code: string;
     sub: string;
@@ -106,8 +103,6 @@ export function StoreExplorer({ storeCode }: { storeCode: string }) {
   /** The category whose sub-categories are awaited; other answers are late ones and dropped. */
   const askedCategory = useRef<string | null>(null);
   const details = useFoodDetailsSheet(true);
-  /** The pages asked of the items container, oldest first: it answers them in that order. */
-  const asked = useRef<{ code: string; page: number }[]>([]);
   useAppState((s) => s.variables.cartIds);
 
   const askCategories = () => {
@@ -117,14 +112,10 @@ export function StoreExplorer({ storeCode }: { storeCode: string }) {
   const askSubCategories = (code: string) => {
     askedCategory.current = code;
     setSubCategories([]);
-    dispatch({ type: 'ask', code: '', page: 1 });
+    itemsBloc.add(new SetFoodItemsWithout('awaiting'));
     subCategoriesBloc.add(new DynamicGetSubCAtegoryUnderCategoryEvent(code));
   };
-  const askItems = (code: string, page: number) => {
-    dispatch({ type: 'ask', code, page });
-    asked.current.push({ code, page });
-    itemsBloc.add(new GetProductsBySubCategoryFood(code, page));
-  };
+  const askItems = (code: string, page: number) => itemsBloc.add(new AskFoodItems(code, page));
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the explorer opens
   useEffect(() => {
@@ -149,7 +140,7 @@ export function StoreExplorer({ storeCode }: { storeCode: string }) {
       setSubIndex(0);
       const first = s.categories[0];
       if (first) askSubCategories(first.code ?? '');
-      else dispatch({ type: 'clear' });
+      else itemsBloc.add(new SetFoodItemsWithout('clear'));
     } else if (s instanceof DynamicGetParentCategoriesBySegmentFailed) {
       setMenuFailed(true);
     }
@@ -162,27 +153,20 @@ export function StoreExplorer({ storeCode }: { storeCode: string }) {
       setSubCategories(subs);
       const first = subs[0];
       if (first) askItems(first.code ?? '', 1);
-      else dispatch({ type: 'noSubCategories' });
+      else itemsBloc.add(new SetFoodItemsWithout('noSubCategories'));
     } else if (s instanceof GetSubcategoryByCategoryFailed && askedCategory.current !== null) {
       askedCategory.current = null;
-      dispatch({ type: 'failed', code: '', page: 1 });
+      itemsBloc.add(new SetFoodItemsWithout('failed'));
     }
   });
+  // A later page that failed says so once; the list keeps what it had.
   useBlocListener(itemsBloc, (s) => {
-    if (s instanceof GetProductsBySubCategoryFoodSuccess) {
-      asked.current.shift();
-      dispatch({ type: 'page', code: s.subCategoryCode, page: s.page, next: s.next, items: s.products });
-    } else if (s instanceof GetProductsBySubCategoryFoodFailed) {
-      const failed = asked.current.shift();
-      if (!failed) return;
-      if (failed.page > 1 && failed.code === list.code && failed.page === list.awaiting)
-        void platform.toast.show(MORE_FAILED, {
-          length: 'short',
-          backgroundColor: 'black',
-          textColor: 'white',
-        });
-      dispatch({ type: 'failed', ...failed });
-    }
+    if (s.failedPage !== null && s.failedPage > 1 && s.list.moreFailed)
+      void platform.toast.show(MORE_FAILED, {
+        length: 'short',
+        backgroundColor: 'black',
+        textColor: 'white',
+      });
   });
   useBlocListener(getBloc(CheckCartDataBloc), (s) => {
     if (s instanceof CheckCartDataSuccess) inCartIds.current = [...s.variantIds];
