@@ -108,6 +108,21 @@ test.describe('seller replacements', () => {
     const dialog = app.visible('seller-pay-dialog');
     await expect(dialog.getByText('Payment Details')).toBeVisible();
     await shot('seller-replace-dialog');
+    // The three amounts agree: the cancelled line's total and the difference make the new total.
+    const aed = async (id: string) =>
+      Number(((await dialog.getByTestId(id).textContent()) ?? '').replace(/[^0-9.]/g, ''));
+    const [oldTotal, newTotal, difference] = [
+      await aed('seller-old-total'),
+      await aed('seller-new-total'),
+      await aed('seller-difference'),
+    ];
+    expect(Math.round((oldTotal + difference) * 100)).toBe(Math.round(newTotal * 100));
+    // Cancel makes nothing; the replacement is made on "Continue" only.
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(app.visible('seller-pay-dialog')).toHaveCount(0);
+    expect((await sandbox.orders(AISHA.code)).filter((o) => o.kind === 'replacement')).toHaveLength(0);
+    await replace.getByRole('button', { name: 'Place Order' }).click();
+    await expect(dialog.getByText('Payment Details')).toBeVisible();
     const continueButton = dialog.getByRole('button', { name: 'Continue' });
     await continueButton.dblclick();
 
@@ -118,7 +133,7 @@ test.describe('seller replacements', () => {
     expect(replacements).toHaveLength(1);
     const paid = await sandbox.payments(replacements[0]?.id ?? 0);
     expect(paid).toHaveLength(1);
-    expect(paid[0]).toMatchObject({ method: 'cod', status: 'SUCCESS' });
+    expect(paid[0]).toMatchObject({ method: 'cod', status: 'SUCCESS', amount: difference });
 
     // Back on the replacement checkout: no second payment can be sent.
     await app.pressBack();

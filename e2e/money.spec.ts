@@ -121,6 +121,25 @@ async function openConfirm(app: App, orderId: number): Promise<Locator> {
   return confirm;
 }
 
+test('"Select and Continue" tapped twice, 300 ms apart: paid once, the result page, no error', async ({
+  app,
+  sandbox,
+}) => {
+  await app.startSignedIn(AISHA);
+  const { id } = await sandbox.placeOrder(AISHA.code, 3001);
+  const confirm = await openConfirm(app, id);
+  await expect(app.page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
+  await app.tapRepeatedly(confirm.getByRole('button', { name: 'Select and Continue' }), [300]);
+  await expectPaid(app);
+  await app.page.waitForTimeout(800);
+  await expect(errorToasts(app.page)).toHaveCount(0);
+  expect(await sandbox.payments(id)).toEqual([expect.objectContaining({ method: 'cod', status: 'SUCCESS' })]);
+  const sent = (await sandbox.requests('payments')).filter(
+    (r) => r.path === '/payment-general/cod/complete-payment',
+  );
+  expect(sent).toHaveLength(1);
+});
+
 test.describe('lost answers', () => {
   test.describe.configure({ mode: 'parallel' });
 
@@ -217,6 +236,7 @@ test.describe('the status and result pages show the order in hand', () => {
     page,
     app,
     sandbox,
+    shot,
   }) => {
     await app.startSignedIn(AISHA);
     const paid = await sandbox.placeOrder(AISHA.code, 3001);
@@ -244,13 +264,18 @@ test.describe('the status and result pages show the order in hand', () => {
       await app.openPath(`/payment-status?reference=${encodeURIComponent(reference)}`);
       const status = app.visible('payment-process-page');
       await expect(status.getByRole('alert')).toHaveText('This payment was not found for your order.');
+      await shot('payment-status-not-found');
       await expect(app.visible('order-result-page')).toHaveCount(0);
       await app.pressBack();
     }
     expect(await sandbox.payments(other.id)).toEqual([]);
   });
 
-  test('/order-result opened for an unpaid order does not say it was placed', async ({ app, sandbox }) => {
+  test('/order-result opened for an unpaid order does not say it was placed', async ({
+    app,
+    sandbox,
+    shot,
+  }) => {
     await app.startSignedIn(AISHA);
     const { id } = await sandbox.placeOrder(AISHA.code, 3001);
     await openConfirm(app, id);
@@ -258,6 +283,7 @@ test.describe('the status and result pages show the order in hand', () => {
     const result = app.visible('order-result-page');
     await expect(result.getByText('Order not paid')).toBeVisible();
     await expect(result.getByText('Order Successfully placed!')).toHaveCount(0);
+    await shot('order-result-unpaid');
     expect(await sandbox.payments(id)).toEqual([]);
   });
 });
@@ -267,6 +293,7 @@ test('the status check offline: it says so, waits between checks, and checks aga
   app,
   sandbox,
   request,
+  shot,
 }) => {
   await app.startSignedIn(AISHA);
   const { id } = await sandbox.placeOrder(AISHA.code, 3001);
@@ -302,6 +329,7 @@ test('the status check offline: it says so, waits between checks, and checks aga
     'You are offline. Your payment will be checked again as soon as you are back online.',
     { timeout: 10_000 },
   );
+  await shot('payment-status-offline');
   // Two checks, a second apart, and no more while offline.
   await page.waitForTimeout(3000);
   await expect(status.getByRole('status')).toContainText('You are offline');
@@ -318,4 +346,202 @@ test('the status check offline: it says so, waits between checks, and checks aga
   await setOnline(true);
   await expectPaid(app);
   expect(await checks()).toBeGreaterThan(0);
+});
+
+test.describe('the quick cart', () => {
+  test.describe.configure({ mode: 'parallel' });
+  const FEED = 'korvellumora';
+  const qty = (cart: Locator, id: number) =>
+    cart.locator(`[data-testid="cart-product-card"][data-variant="${id}"]`).getByTestId('cart-card-qty');
+
+  test("a guest's + and − reach the guest cart the server holds", async ({ app, sandbox }) => {
+    await app.firstStart();
+    const guest = await sandbox.guestDeviceId();
+    await sandbox.setGuestCart(guest, [{ variant_id: APPLES, quantity: 2, item_type: FEED }]);
+    const quick = await app.openCartPageByTaps();
+    const card = quick.locator(`[data-testid="cart-product-card"][data-variant="${APPLES}"]`);
+    await card.getByRole('button', { name: /^Add one/ }).click();
+    await expect(qty(quick, APPLES)).toHaveText('3');
+    await expect.poll(async () => (await sandbox.cart(guest)).lines[0]?.quantity).toBe(3);
+    await card.getByRole('button', { name: /^Remove one/ }).click();
+    await expect(qty(quick, APPLES)).toHaveText('2');
+    await expect.poll(async () => (await sandbox.cart(guest)).lines[0]?.quantity).toBe(2);
+  });
+
+  test('its summary: the rows shown add up to the grand total, the discount shown as one', async ({
+    app,
+    sandbox,
+  }) => {
+    await app.startSignedIn(AISHA);
+    await sandbox.setGuestCart(AISHA.code, [
+      { variant_id: APPLES, quantity: 2, item_type: FEED },
+      { variant_id: GREEN, quantity: 1, item_type: FEED },
+    ]);
+    const quick = await app.openCartPageByTaps();
+    await expect(quick.getByTestId('cart-product-card')).toHaveCount(2);
+    const amount = async (id: string) =>
+      Number(((await quick.getByTestId(id).textContent()) ?? '').replace(/^.*AED\s*/, ''));
+    await expect(quick.getByTestId('cart-discount')).toHaveText(/^- AED /);
+    const rows = ['cart-subtotal', 'cart-delivery', 'cart-service-charge'];
+    let sum = 0;
+    for (const row of rows) sum += await amount(row);
+    expect(Math.round(sum * 100)).toBe(Math.round((await amount('cart-grand-total')) * 100));
+  });
+});
+
+/**
+ * The amounts of a price card: each row's signed amount (a saving counts against) and the total
+ * shown. The "Discount" row says what the sub total already takes off; it is not summed again.
+ */
+async function priceCard(
+  card: Locator,
+  rows: string,
+  total: string,
+): Promise<{ sum: number; total: number }> {
+  const value = (text: string) => {
+    if (/FREE/.test(text)) return 0;
+    const n = Number.parseFloat(text.replace(/[^0-9.]/g, ''));
+    return text.trim().startsWith('-') ? -n : n;
+  };
+  const cells = await card
+    .locator(rows)
+    .evaluateAll((els) =>
+      els.map((e) => [e.firstElementChild?.textContent ?? '', e.lastElementChild?.textContent ?? '']),
+    );
+  const amounts = cells.filter(
+    ([label, v]) => (label ?? '').trim() !== 'Discount' && /\d|FREE/.test(v ?? ''),
+  );
+  const sum = amounts.reduce((s, [, v]) => s + value(v ?? ''), 0);
+  return {
+    sum: Math.round(sum * 100),
+    total: Math.round(value((await card.locator(total).last().textContent()) ?? '') * 100),
+  };
+}
+
+test.describe('every price card adds up to its total, to the fils', () => {
+  test.describe.configure({ mode: 'parallel' });
+  const ONE_STORE = [
+    { variant_id: APPLES, quantity: 2 },
+    { variant_id: BANANAS, quantity: 1 },
+  ];
+  const TWO_STORES = [
+    { variant_id: APPLES, quantity: 2 },
+    { variant_id: GREEN, quantity: 1 },
+  ];
+
+  for (const [name, lines] of [
+    ['one store', ONE_STORE],
+    ['two stores', TWO_STORES],
+  ] as const) {
+    test(`the cart page and the three-step checkout, ${name}`, async ({ app, sandbox }) => {
+      const cart = await cartOf(app, sandbox, [...lines]);
+      const page = await priceCard(
+        cart.getByTestId('cart-summary'),
+        '.cart-summary__row:not(.cart-summary__grand)',
+        '[data-testid="cart-grand-total"]',
+      );
+      expect(page.sum).toBe(page.total);
+      await app.openPath('/easy-checkout');
+      const step = app.screen('EasyCheckOutScreen').getByTestId('easy-cart');
+      await expect(step.locator('.confirm-line')).toHaveCount(lines.length);
+      const three = await priceCard(step, '.price-row:not(.price-row--strong)', '.price-row--strong span');
+      expect(three.sum).toBe(three.total);
+      expect(three.total).toBe(page.total);
+    });
+  }
+
+  for (const [name, setUp] of [
+    ['one store', async (sandbox: SandboxControl) => sandbox.setGuestCart(AISHA.code, ONE_STORE)],
+    ['two stores', async () => {}],
+    [
+      'a gift from another store',
+      async (sandbox: SandboxControl) => {
+        // Green Valley Market's line; the gift comes from Fresh Basket.
+        await sandbox.setGuestCart(AISHA.code, [{ variant_id: GREEN, quantity: 2 }]);
+        await sandbox.setPromotion({ giftThreshold: 1 });
+      },
+    ],
+    ['a coupon', async () => {}],
+    [
+      'wallet part-payment',
+      async (sandbox: SandboxControl) => sandbox.setPromotion({ wallet: { [AISHA.code]: 20 } }),
+    ],
+  ] as const) {
+    test(`the confirmation and the result page: ${name}`, async ({ app, sandbox }) => {
+      await app.startSignedIn(AISHA);
+      await setUp(sandbox);
+      const { id } = await sandbox.placeOrder(AISHA.code, 3001);
+      const confirm = await openConfirm(app, id);
+      if (name === 'a gift from another store') {
+        const announced = app.visible('gift-dialog');
+        await expect(announced.getByText('Your gift has been added to the order.')).toBeVisible();
+        await announced.getByRole('button', { name: 'Done' }).click();
+      }
+      if (name === 'a coupon') {
+        await confirm.getByRole('textbox', { name: 'Coupon code' }).fill('KORVEL10');
+        await confirm.getByRole('button', { name: 'Apply' }).click();
+        await expect(confirm.getByText('Coupon Discount')).toBeVisible();
+      }
+      if (name === 'wallet part-payment')
+        await confirm.getByTestId('wallet-card').getByRole('checkbox', { name: 'Use Wallet Amount' }).click();
+      const order = (await sandbox.orders(AISHA.code)).find((o) => o.id === id);
+      const card = confirm.getByTestId('payment-address-card');
+      await expect(card.locator('.price-row--strong span').last()).toContainText(String(order?.total));
+      const shown = await priceCard(card, '.price-row:not(.price-row--strong)', '.price-row--strong span');
+      expect(shown.sum).toBe(shown.total);
+      expect(shown.total).toBe(Math.round((order?.total ?? 0) * 100));
+      if (name === 'wallet part-payment') {
+        await confirm.getByRole('radio', { name: 'Cash on delivery' }).click();
+      }
+      await confirm.getByRole('button', { name: 'Select and Continue' }).click();
+      await expectPaid(app);
+      const result = app.visible('order-result-page');
+      await expect(result.locator('.order-result__total span').last()).toContainText(String(order?.total));
+      const paid = await priceCard(
+        result,
+        '.order-result__row:not(.order-result__total)',
+        '.order-result__total span',
+      );
+      expect(paid.sum).toBe(paid.total);
+    });
+  }
+});
+
+test('"Add to cart" tapped before the cart check answers never lowers the line in the cart', async ({
+  page,
+  app,
+  sandbox,
+}) => {
+  await app.startSignedIn(AISHA);
+  await sandbox.setGuestCart(AISHA.code, [{ variant_id: APPLES, quantity: 2 }]);
+  // The cart check answers late.
+  await page.route('**/order/list-cart-variantes?**', async (route) => {
+    await new Promise((r) => setTimeout(r, 1500));
+    await route.continue();
+  });
+  await app.openPath(`/tabs/home/product/${APPLES}`);
+  const product = app.screen('VendryProductDetailPage');
+  await expect(product.getByTestId('product-name')).toBeVisible({ timeout: 10_000 });
+  await product.getByRole('button', { name: 'Add to cart' }).click();
+  await page.waitForTimeout(2500);
+  expect((await sandbox.cart(AISHA.code)).lines.find((l) => l.variant_id === APPLES)?.quantity).toBe(2);
+  const adds = (await sandbox.requests('cart-checkout')).filter(
+    (r) => r.path === '/order/api/v3/cart-creation',
+  );
+  expect(adds).toEqual([]);
+});
+
+test('the promotion progress opened at once sends the cart value and says what is missing', async ({
+  app,
+  sandbox,
+}) => {
+  await app.startSignedIn(AISHA);
+  // Aisha's cart: 2 × 5.09 and 6.99, AED 17.17, below the first tier's AED 25.
+  await app.openPath('/promotion-flow');
+  const flow = app.screen('PromotionFlowScreen');
+  await expect(flow.getByTestId('promo-need')).toHaveText('Need 7.83 AED more on cart', { timeout: 10_000 });
+  const asked = (await sandbox.requests('inventory')).filter(
+    (r) => r.path === '/display/api/v2/show-promotion-in-checkout-page',
+  );
+  expect(asked.map((r) => (r.body as { total_cart_value: number }).total_cart_value)).toEqual([17.17]);
 });

@@ -29,6 +29,25 @@ test('the food pages show each restaurant with its own logo, cover and dishes, e
   await expect(store.getByText('Margherita')).toHaveCount(0);
   expect(await app.missingPictures(store)).toEqual([]);
   await shot('pictures-restaurant', 500);
+
+  // A store with a promotion banner: its picture, and a tap opens the promotion's dishes.
+  await app.pressBack();
+  await list.getByTestId('store-food-card').filter({ hasText: 'Spice Route Kitchen' }).click();
+  const spice = app.screen('SingleFoodScreen');
+  const banner = spice.getByRole('button', { name: 'Offers' });
+  await expect(banner).toBeVisible();
+  await expect
+    .poll(() => banner.locator('img').evaluate((i) => (i as HTMLImageElement).naturalWidth))
+    .toBeGreaterThan(0);
+  expect(await app.missingPictures(spice)).toEqual([]);
+  await shot('pictures-restaurant-promotion', 500);
+  await banner.click();
+  await expect(
+    app
+      .screen('SpecialGroupPage')
+      .getByText(/Butter Chicken/)
+      .first(),
+  ).toBeVisible();
 });
 
 test('the Korvel Store home, a store sub-home and the groceries home show every picture', async ({

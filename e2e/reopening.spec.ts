@@ -56,8 +56,8 @@ const orderLine = (index: number) => async (app: App) => {
   await app.screen('MyOrderProducts').getByTestId('order-product').nth(index).click();
 };
 
-const foodStore = (index: number) => async (app: App) => {
-  await app.screen('DynamicFoodScreen').getByTestId('store-food-card').nth(index).click();
+const foodStore = (name: string) => async (app: App) => {
+  await app.screen('DynamicFoodScreen').getByTestId('store-food-card').filter({ hasText: name }).click();
 };
 
 const KINDS: Kind[] = [
@@ -213,11 +213,11 @@ const KINDS: Kind[] = [
         .getByRole('button', { name: /Chicken Shawarma Roll/ })
         .first()
         .click();
-      await expect(app.screen('DynamicFoodScreen').getByTestId('store-food-card')).toHaveCount(2);
+      await expect(app.screen('DynamicFoodScreen').getByTestId('store-food-card').first()).toBeVisible();
     },
-    open: [foodStore(0), foodStore(1)],
+    open: [foodStore('Napoli Oven'), foodStore('Grill House')],
     asks: same(
-      call('inventory', /^\/display\/api\/v2\/list-parent-categories-by-segmentation-for-store\/BU000[67]$/),
+      call('organization', '/legalunit/business-list/store', (r) => r.query.search_key !== undefined),
     ),
     shows: ['Napoli Oven', 'Grill House'],
   },

@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
-/**
- * Opens the store list of the groceries' "Fruits" tile, as the home page's category grid does
- * (its tiles are not tappable yet), through the app's own router.
- */
+/** Opens the store list of the groceries' "Fruits" tile: a tap on it in the home page's category grid. */
 async function openFruitStores(page: Page): Promise<void> {
-  await go(page, '/store-list?dataType=category&typeCode=FRUITS&title=Fruits');
+  await page
+    .locator('[data-slot="GROC-CATEGORIES"]:visible')
+    .getByRole('button', { name: 'Fruits', exact: true })
+    .click();
 }
 
 /** Opens a page of the app at `path` through its own router, as a tap would. */
@@ -58,6 +58,9 @@ test('a category tile lists its stores, a store its categories and a category it
   await subs.getByTestId('category-tile').first().click();
   const groups = app.screen('CategoryMappedGroupPage');
   await expect(groups).toBeVisible();
+  // "Fruits" led to fruit: the category it names comes first, and its group holds the fruit.
+  expect(first).toContain('Fruits');
+  await expect(groups.getByText(/Red Apples/).first()).toBeVisible();
 
   // Back down the stack, each screen still shows its own list.
   await app.pressBack();

@@ -420,6 +420,15 @@ export const ARTWORK: Record<string, Artwork> = {
     line: 'Sheikh Zayed Road, Dubai',
     emoji: ['laptop', 'mobile-phone', 'headphone'],
   }),
+  // The food stores' promotion banner (served as static_images/compressed/go_60_1.webp).
+  'food-promo-1': banner({
+    height: 220,
+    colors: ['#bf360c', '#ffb74d'],
+    title: 'Up to 60% off',
+    line: 'Curries and biryani at Spice Route',
+    cta: 'Order now',
+    emoji: ['curry-rice', 'steaming-bowl', 'hot-pepper'],
+  }),
   'banner-delivery': banner({
     colors: ['#3c2a8c', '#7b61ff'],
     title: 'Free delivery',
@@ -639,12 +648,15 @@ export function warmArtwork(): void {
  */
 export function rasterOf(name: string): {
   file: string;
-  type: 'png' | 'jpeg';
+  type: 'png' | 'jpeg' | 'webp';
   width: number;
   height: number;
 } {
   const art = ARTWORK[name];
   if (!art) throw new Error(`no artwork ${name}`);
+  // The food stores' promotion banners are WebP files on their image host.
+  if (name.startsWith('food-promo-') && art.kind === 'banner')
+    return { file: `${name}.webp`, type: 'webp', width: art.width, height: art.height };
   if (art.kind === 'tile' && art.ground === 'none')
     return { file: `${name}.png`, type: 'png', width: 96, height: 96 };
   if (art.kind === 'tile' || art.kind === 'brand')

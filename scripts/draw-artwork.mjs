@@ -14,6 +14,21 @@ const out = new URL('../sandbox/assets/img/', import.meta.url);
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_ARGS] });
 const page = await browser.newPage();
 const only = process.argv.slice(2);
+
+/** The picture on the page as a WebP file (the browser's own encoder: screenshots have none). */
+async function webp(page, width, height) {
+  const data = await page.evaluate(
+    ([w, h]) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      canvas.getContext('2d').drawImage(document.querySelector('img'), 0, 0, w, h);
+      return canvas.toDataURL('image/webp', 0.86);
+    },
+    [width, height],
+  );
+  return Buffer.from(data.slice(data.indexOf(',') + 1), 'base64');
+}
 for (const name of only.length > 0 ? only : Object.keys(ARTWORK)) {
   const svg = await artwork(name);
   const { file, type, width, height } = rasterOf(name);
@@ -22,7 +37,10 @@ for (const name of only.length > 0 ? only : Object.keys(ARTWORK)) {
     `<html><body style="margin:0;background:transparent"><img src="data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}" width="${width}" height="${height}" style="display:block"></body></html>`,
   );
   await page.waitForFunction(() => document.querySelector('img')?.complete);
-  const shot = await page.screenshot(type === 'png' ? { type, omitBackground: true } : { type, quality: 86 });
+  const shot =
+    type === 'webp'
+      ? await webp(page, width, height)
+      : await page.screenshot(type === 'png' ? { type, omitBackground: true } : { type, quality: 86 });
   writeFileSync(new URL(file, out), shot);
   console.log(file, shot.length);
 }

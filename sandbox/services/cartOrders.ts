@@ -557,7 +557,7 @@ function lineJson(order: SandboxOrder, line: SandboxOrderLine): JsonObject {
     update_date: dayOf(line.request?.at ?? line.cancelled?.at ?? order.created),
     display_name: (p.display_name as string | null) ?? null,
     total_price: round(line.unit * line.quantity),
-    amount: line.unit,
+    amount: round(line.unit * line.quantity),
     status,
     return_replace: line.request?.code ?? null,
     order_status: status,

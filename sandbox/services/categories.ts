@@ -177,13 +177,18 @@ function hashOf(text: string): number {
   return h;
 }
 
+/** The special groups of the food stores' promotion banners, with the store whose dishes they hold. */
+const FOOD_PROMOTION_GROUPS: Readonly<Record<string, string>> = { SMART60: 'KVBU1017' };
+
 /**
- * The products of a special group: a stable selection of the catalogue by its code (about a
+ * The products of a special group: a food store's promotion holds its dishes; else a stable selection of the catalogue by its code (about a
  * quarter of it, different for each code); an offer's are only those with a discount.
  */
 export function specialGroupProducts(code: string, offer: boolean): JsonObject[] {
   // A group named after a sub-category (a category tile's group) lists that sub-category.
+  const promoted = Object.hasOwn(FOOD_PROMOTION_GROUPS, code) ? FOOD_PROMOTION_GROUPS[code] : undefined;
   const picked =
+    (promoted ? catalogue().byStore[promoted] : undefined) ??
     catalogue().bySubCategory[code] ??
     catalogue().products.filter((_, i) => hashOf(`${code}:${i}`) % 4 === 0);
   // Each product names the category its group applies to: the category-mapped pages read it.

@@ -141,7 +141,12 @@ export const inventoryBrowseHandlers = [
         .flatMap((seg) => catalogue().categoriesBySegment[seg] ?? [])
         .filter((c) => store !== null && heldBy(c.code, store.code))
         .filter((c) => String(c.name).toLowerCase().includes(name));
-      const chosen = all.find((c) => c.code === fields.category_code);
+      // The category asked for comes first: a sub-category's code ("FRUITS") names its category.
+      const chosen = all.find(
+        (c) =>
+          c.code === fields.category_code ||
+          ((c.sub_categories as JsonObject[] | null) ?? []).some((sub) => sub.code === fields.category_code),
+      );
       const rest = chosen ? all.filter((c) => c !== chosen) : all;
       const results = rest.slice((page - 1) * STORE_CATEGORY_PAGE, page * STORE_CATEGORY_PAGE);
       if (results.length === 0 && page > 1) return badPage();

@@ -6,6 +6,43 @@ export interface ImagePickerPort {
   pickMany(maxSide: number): Promise<File[]>;
 }
 
+/** What the customer is told of a picked file that is no picture the app can read. */
+export const NOT_A_PICTURE = 'This file is not a picture. Choose a JPEG, PNG, WebP, GIF or HEIC picture.';
+/** What the customer is told of a picture still too large once drawn down. */
+export const PICTURE_TOO_LARGE = 'This picture is too large, even made smaller. Choose a smaller picture.';
+/** The largest picture any service takes (the feed's cap is 8 MB), once drawn down. */
+export const MAX_PICTURE_BYTES = 5_000_000;
+
+/** Tells the customer at once why a picked file was refused (a toast, in the app). */
+export type PictureRefusal = (message: string) => void;
+
+/**
+ * The picked files the app can use, each drawn down to fit `maxSide` as a JPEG; a file that is no
+ * picture (a text, a broken file) or that stays too large is left out, and the reason of the
+ * first one left out is given, for one message per pick. Every picker of the app goes through here.
+ */
+export async function usablePictures(
+  files: readonly File[],
+  maxSide: number,
+): Promise<{ pictures: File[]; refused: string | null }> {
+  const pictures: File[] = [];
+  let refused: string | null = null;
+  for (const f of files) {
+    let picture: File | null = null;
+    if (f.type === '' || f.type.startsWith('image/')) {
+      try {
+        picture = await downscale(f, f.name, maxSide);
+      } catch {
+        picture = null;
+      }
+    }
+    if (picture === null) refused ??= NOT_A_PICTURE;
+    else if (picture.size > MAX_PICTURE_BYTES) refused ??= PICTURE_TOO_LARGE;
+    else pictures.push(picture);
+  }
+  return { pictures, refused };
+}
+
 /** The JPEG of a picture drawn no larger than `maxSide` on each side. */
 export async function downscale(file: Blob, name: string, maxSide: number): Promise<File> {
   const bitmap = await createImageBitmap(file);
@@ -35,6 +72,14 @@ const cameraPlugin = () => import('@capacitor/camera');
 
 /** The device's camera and gallery, through the Camera plugin. */
 export class CapacitorImagePicker implements ImagePickerPort {
+  constructor(readonly refuse: PictureRefusal = () => {}) {}
+
+  #checked(files: File[]): File[] {
+    const kept = files.filter((f) => f.size <= MAX_PICTURE_BYTES);
+    if (kept.length < files.length) this.refuse(PICTURE_TOO_LARGE);
+    return kept;
+  }
+
   async pickOne(source: 'gallery' | 'camera', maxSide: number) {
     try {
       const { Camera, CameraResultType, CameraSource } = await cameraPlugin();
@@ -46,11 +91,12 @@ export class CapacitorImagePicker implements ImagePickerPort {
         quality: 90,
       });
       if (!photo.webPath) return null;
-      return await fileOfPath(
+      const file = await fileOfPath(
         photo.webPath,
         `picture-${Date.now()}.${photo.format}`,
         `image/${photo.format}`,
       );
+      return this.#checked([file])[0] ?? null;
     } catch {
       return null;
     }
@@ -59,19 +105,25 @@ export class CapacitorImagePicker implements ImagePickerPort {
     try {
       const { Camera } = await cameraPlugin();
       const { photos } = await Camera.pickImages({ width: maxSide, height: maxSide, quality: 90 });
-      return await Promise.all(
+      const files = await Promise.all(
         photos.map((p, i) =>
           fileOfPath(p.webPath, `picture-${Date.now()}-${i}.${p.format}`, `image/${p.format}`),
         ),
       );
+      return this.#checked(files);
     } catch {
       return [];
     }
   }
 }
 
-/** The browser: a file input, each picture drawn down to the size asked for. */
+/**
+ * The browser: a file input, each picture drawn down to the size asked for; a file it cannot use
+ * is refused at once with the reason.
+ */
 export class BrowserImagePicker implements ImagePickerPort {
+  constructor(readonly refuse: PictureRefusal = () => {}) {}
+
   #choose(multiple: boolean, capture: boolean): Promise<File[]> {
     return new Promise((resolve) => {
       const input = document.createElement('input');
@@ -94,15 +146,9 @@ export class BrowserImagePicker implements ImagePickerPort {
     });
   }
   async #scaled(files: File[], maxSide: number): Promise<File[]> {
-    const out: File[] = [];
-    for (const f of files) {
-      try {
-        out.push(await downscale(f, f.name, maxSide));
-      } catch {
-        // A file that is no picture is left out.
-      }
-    }
-    return out;
+    const { pictures, refused } = await usablePictures(files, maxSide);
+    if (refused !== null) this.refuse(refused);
+    return pictures;
   }
   async pickOne(source: 'gallery' | 'camera', maxSide: number) {
     const [first] = await this.#scaled(await this.#choose(false, source === 'camera'), maxSide);

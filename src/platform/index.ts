@@ -50,7 +50,7 @@ export * from './urlOpener';
 
 import { type ImagePickerPort, ManualImagePicker } from './imagePicker';
 import { RecordingShare, type SharePort } from './share';
-import { IonicToast, RecordingToast, type ToastPort } from './toast';
+import { IonicToast, oneToastPerMessage, RecordingToast, type ToastPort } from './toast';
 
 export * from './haptics';
 export * from './imagePicker';
@@ -101,6 +101,10 @@ export const isNative = isBrowser && Capacitor.isNativePlatform();
 export const notOpened = (what: string) => () =>
   void platform.toast.show(`${what} could not be opened. Please try again.`).catch(() => undefined);
 
+/** Why a picked file was refused, told at once. */
+const tellRefusedPicture = (message: string) =>
+  void platform.toast.show(message, { length: 'long' }).catch(() => undefined);
+
 function choose(): Platform {
   // `import.meta.env.SSR` is false in the app's build, which then leaves the fakes out.
   if (import.meta.env.SSR && !isBrowser) {
@@ -125,7 +129,7 @@ function choose(): Platform {
       urlOpener: new BrowserUrlOpener(),
       paymentWebView: new FramePaymentWebView(),
       appInfo: new FixedAppInfo(),
-      toast: new RecordingToast(),
+      toast: oneToastPerMessage(new RecordingToast()),
       haptics: new RecordingHaptics(),
       keyboard: new ManualKeyboard(),
       share: new RecordingShare(),
@@ -174,7 +178,7 @@ function choose(): Platform {
         }
       : new FramePaymentWebView(),
     appInfo: isNative ? new CapacitorAppInfo() : new FixedAppInfo(webVersion(), settings.appBuildNumber),
-    toast: new IonicToast(),
+    toast: oneToastPerMessage(new IonicToast()),
     haptics: isNative ? new CapacitorHaptics() : new NoHaptics(),
     keyboard: isNative ? new CapacitorKeyboard() : new BrowserKeyboard(),
     share: lazyPort(
@@ -185,7 +189,9 @@ function choose(): Platform {
     imagePicker: lazyPort(
       () =>
         import('./imagePicker').then((m) =>
-          isNative ? new m.CapacitorImagePicker() : new m.BrowserImagePicker(),
+          isNative
+            ? new m.CapacitorImagePicker(tellRefusedPicture)
+            : new m.BrowserImagePicker(tellRefusedPicture),
         ),
       { pickOne: { value: null }, pickMany: { value: [] } },
       notOpened('The picture picker'),
@@ -198,4 +204,5 @@ export const platform: Platform = choose();
 
 export function installPlatform(ports: Partial<Platform>): void {
   Object.assign(platform, ports);
+  platform.toast = oneToastPerMessage(platform.toast);
 }

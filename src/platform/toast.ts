@@ -40,6 +40,28 @@ export class IonicToast implements ToastPort {
   }
 }
 
+/**
+ * One message per refusal: a message the same as the one still on screen is not shown again.
+ * Several listeners hear one refused action (the page that asked, a covered page below it, the
+ * dashboard that follows the app-wide containers); the customer is told once.
+ */
+export class OneToastPerMessage implements ToastPort {
+  #last: { message: string; until: number } | null = null;
+  constructor(readonly inner: ToastPort) {}
+
+  async show(message: string, options: ToastOptions = {}) {
+    const now = Date.now();
+    if (this.#last !== null && this.#last.message === message && now < this.#last.until) return;
+    this.#last = { message, until: now + TOAST_DURATION_MS[options.length ?? 'short'] };
+    await this.inner.show(message, options);
+  }
+}
+
+/** `port`, showing each message once while it is on screen. */
+export function oneToastPerMessage(port: ToastPort): ToastPort {
+  return port instanceof OneToastPerMessage ? port : new OneToastPerMessage(port);
+}
+
 /** Keeps the messages it was given (tests and plain node). */
 export class RecordingToast implements ToastPort {
   readonly shown: { message: string; options: ToastOptions }[] = [];

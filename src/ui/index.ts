@@ -20,7 +20,7 @@ export * from './loginInputDecoration';
 export * from './NoGlow';
 export * from './Overlay';
 export * from './onScreen';
-export { PlaceholderScreen, type PlaceholderScreenProps } from './PlaceholderScreen';
+export { type CropArea, cropPicture, type PictureSource } from './pictureCrop';
 export * from './ShakeWidget';
 export * from './scale';
 export { STACK_PAGES } from './stackPages';

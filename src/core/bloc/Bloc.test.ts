@@ -241,4 +241,41 @@ describe('onCall', () => {
       expect(failures).toHaveLength(logged);
     },
   );
+
+  it('an equal request asked while one waited in vain shares its time-out; after a success or another failure both run', async () => {
+    class Slow {
+      constructor(readonly id: number) {}
+    }
+    let fault: TransportError | null = new TransportError('connectionTimeout', 'slow');
+    class SlowBloc extends Bloc<Slow, S> {
+      calls: number[] = [];
+      constructor() {
+        super(new Idle());
+        this.onCall(Slow, {
+          loading: () => new Loading(),
+          call: async (e) => {
+            this.calls.push(e.id);
+            await sleep(5);
+            if (fault) throw fault;
+            return [e.id];
+          },
+          success: (items) => new Loaded(items),
+          failure: (message) => new Failed(message),
+        });
+      }
+    }
+    setBlocFailureReporter(() => {});
+    const bloc = new SlowBloc();
+    for (const id of [1, 1, 2, 1]) bloc.add(new Slow(id));
+    await bloc.settled();
+    expect(bloc.calls).toEqual([1, 2]);
+    fault = new TransportError('connectionError', 'down');
+    for (const id of [1, 1]) bloc.add(new Slow(id));
+    await bloc.settled();
+    expect(bloc.calls).toEqual([1, 2, 1, 1]);
+    fault = null;
+    for (const id of [1, 1]) bloc.add(new Slow(id));
+    await bloc.settled();
+    expect(bloc.calls).toEqual([1, 2, 1, 1, 1, 1]);
+  });
 });

@@ -91,6 +91,7 @@ export class Bloc<E extends object, S extends object> {
       if (result.isLeft) {
         const failure = result.value as Failure;
         reportBlocFailure(failure, `${this.constructor.name}:${event.constructor.name}`);
+        if (failure.kind === 'ConnectionTimeout') this.#dropRepeatsOf(event);
         const failed = spec.failure(failure.message, event, failure);
         if (failed !== null) emit(failed);
         return;
@@ -98,6 +99,17 @@ export class Bloc<E extends object, S extends object> {
       const next = spec.success(result.value as CallValue<R>, event);
       if (next !== null) emit(next);
     });
+  }
+
+  /**
+   * The same request asked again while it waited for a service that did not answer in time (a
+   * second screen opening, a Retry tapped twice) is answered by its time-out: the customer waits
+   * for one time-out, not one per asking. After a success or any other failure the repeats run.
+   */
+  #dropRepeatsOf(event: E): void {
+    for (let i = this.#queue.length - 1; i >= 0; i--) {
+      if (equals(this.#queue[i], event)) this.#queue.splice(i, 1);
+    }
   }
 
   add(event: E): void {

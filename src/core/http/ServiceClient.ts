@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { type ServiceName, settings } from '../config';
 import { parseJson } from '../json';
+import { refusalOf } from './refusal';
 import { TransportError } from './TransportError';
 import { joinUrl, type Query, queryString } from './urls';
 
@@ -167,8 +168,18 @@ export class ServiceClient {
 
     try {
       if (!options.acceptAnyStatus && (response.status < 200 || response.status > 299)) {
-        void response.body?.cancel().catch(() => undefined);
-        throw new TransportError('badResponse', `HTTP ${response.status}`, response.status);
+        // A lost session (401) and a server fault (5xx) are told in the app's words.
+        const said =
+          response.status < 500 && response.status !== 401
+            ? refusalOf(await response.text().catch(() => ''))
+            : null;
+        if (said === null) void response.body?.cancel().catch(() => undefined);
+        throw new TransportError(
+          'badResponse',
+          `HTTP ${response.status}`,
+          response.status,
+          said ?? undefined,
+        );
       }
       let text: string;
       try {

@@ -16,6 +16,8 @@ export class TransportError extends Error {
     message: string,
     /** HTTP status of a bad response. */
     readonly status?: number,
+    /** What the service said in refusing a request (a bad response's own message), when it said it in words. */
+    readonly serviceMessage?: string,
   ) {
     super(message);
   }

@@ -1,3 +1,4 @@
+export { askTwice, isTimeout } from './askTwice';
 export { type Envelope, messageText, readEnvelope } from './envelope';
 export { Explorer } from './explorerResponses';
 export {

@@ -55,6 +55,45 @@ describe('repoExecute', () => {
       FAILURE_MESSAGES.server,
     ],
     [
+      'HTTP 400 with field errors: the first, without its key',
+      () => HttpResponse.json({ refund_data: ['iban_number: Enter a valid UAE IBAN.'] }, { status: 400 }),
+      'ServerFailure',
+      'ServerFailure',
+      'Enter a valid UAE IBAN.',
+    ],
+    [
+      'HTTP 403 with a message',
+      () =>
+        HttpResponse.json(
+          { status: 'failure', message: 'The coupon is not for this customer' },
+          { status: 403 },
+        ),
+      'ServerFailure',
+      'ServerFailure',
+      'The coupon is not for this customer',
+    ],
+    [
+      "HTTP 401 with a detail: a lost session is told in the app's words",
+      () => HttpResponse.json({ detail: 'Invalid token.' }, { status: 401 }),
+      'ServerFailure',
+      'ServerFailure',
+      FAILURE_MESSAGES.server,
+    ],
+    [
+      'HTTP 400 whose body is a page',
+      () => new HttpResponse('<html><body>Bad Request</body></html>', { status: 400 }),
+      'ServerFailure',
+      'ServerFailure',
+      FAILURE_MESSAGES.server,
+    ],
+    [
+      "HTTP 500 with a message: a server fault is not the customer's to read",
+      () => HttpResponse.json({ message: 'KeyError: variant_id' }, { status: 500 }),
+      'ServerFailure',
+      'ServerFailure',
+      FAILURE_MESSAGES.server,
+    ],
+    [
       'a string where a list is read',
       () => HttpResponse.json({ data: 'x' }),
       'NetworkFailure',

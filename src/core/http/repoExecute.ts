@@ -22,7 +22,12 @@ export class Right<R> {
   }
 }
 
-/** Maps any error of a data-source call to the failure value the user is shown. */
+/**
+ * Maps any error of a data-source call to the failure value the customer is shown. The rule for
+ * every screen: one message per refused action or failed load; the service's own words when it
+ * refused in words (its 4xx `message`, `detail` or field error); a fixed text of this table when
+ * it said none; never the text of an exception or of a record reader (that goes to the log).
+ */
 export function toFailure(error: unknown): Failure {
   if (error instanceof TransportError) {
     switch (error.kind) {
@@ -31,6 +36,7 @@ export function toFailure(error: unknown): Failure {
       case 'receiveTimeout':
         return new ConnectionTimeout(FAILURE_MESSAGES.timeout, 'ConnectionTimeout');
       case 'badResponse':
+        return new ServerFailure(error.serviceMessage ?? FAILURE_MESSAGES.server, 'ServerFailure');
       case 'cancel':
         return new ServerFailure(FAILURE_MESSAGES.server, 'ServerFailure');
       case 'badCertificate':

@@ -19,7 +19,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Route, Routes } from 'react-router-dom';
+import { PageAddress } from './PageAddress';
 import { EMPTY_STACK, nextPages, type OpenPage, type PageStackState, type StackRoute } from './pageStack';
 
 /** What the outlet needs of `ion-router-outlet`. */
@@ -164,13 +164,18 @@ class Transitions {
     });
   }
 
+  /** Forgets the elements of pages that are gone. */
+  keepOnly(keys: ReadonlySet<string>): void {
+    for (const key of this.pages.keys()) if (!keys.has(key)) this.pages.delete(key);
+  }
+
   stop(): void {
     clearTimeout(this.#timer);
     this.#waiting = null;
   }
 }
 
-/** The page of one opening: its own address, its own lifecycle, its page element registered. */
+/** The page of one opening: its own lifecycle, its page element registered, its own address. */
 function OpenedPage({
   page,
   element,
@@ -185,24 +190,11 @@ function OpenedPage({
     registerIonPage: (el: HTMLElement) => transitions.register(page.key, el),
     isInOutlet: () => true,
   }));
-  const [location] = useState(() => ({
-    pathname: page.pathname,
-    search: page.search,
-    hash: '',
-    state: null,
-    key: page.key,
-  }));
+  const [address] = useState(() => ({ path: page.path, pathname: page.pathname, search: page.search }));
   return (
     <StackContext.Provider value={stack}>
       <IonLifeCycleContext.Provider value={life}>
-        {page.container ? (
-          element
-        ) : (
-          // The page reads its own address, whatever the address shown now is.
-          <Routes location={location}>
-            <Route path={page.path} element={element} />
-          </Routes>
-        )}
+        <PageAddress.Provider value={address}>{element}</PageAddress.Provider>
       </IonLifeCycleContext.Provider>
     </StackContext.Provider>
   );
@@ -237,21 +229,24 @@ export function PageOutletManager({ routeInfo, children: inner }: ManagerProps) 
     setState(current);
   }
   const [transitions] = useState(() => new Transitions());
-  const shownBefore = useRef<{ key: string | null; pages: readonly OpenPage[] }>({ key: null, pages: [] });
+  const shownBefore = useRef<string | null>(null);
   useLayoutEffect(() => {
     const before = shownBefore.current;
-    shownBefore.current = { key: current.shown, pages: current.pages };
-    if (before.key === current.shown || current.shown === null) return;
-    const info = current.info;
-    const direction = info?.routeDirection;
-    transitions.move({
-      entering: current.shown,
-      leavingKey: before.key,
-      leavingGone: before.key !== null && !current.pages.some((p) => p.key === before.key),
-      direction: direction === 'forward' || direction === 'back' ? direction : undefined,
-      animation: (info as RouteInfo | null)?.routeAnimation,
-      showGoBack: !!(info as RouteInfo | null)?.pushedByRoute,
-    });
+    shownBefore.current = current.shown;
+    const live = new Set(current.pages.map((p) => p.key));
+    if (before !== current.shown && current.shown !== null) {
+      const info = current.info as RouteInfo | null;
+      const direction = info?.routeDirection;
+      transitions.move({
+        entering: current.shown,
+        leavingKey: before,
+        leavingGone: before !== null && !live.has(before),
+        direction: direction === 'forward' || direction === 'back' ? direction : undefined,
+        animation: info?.routeAnimation,
+        showGoBack: !!info?.pushedByRoute,
+      });
+    }
+    transitions.keepOnly(live);
   }, [current, transitions]);
   useLayoutEffect(() => () => transitions.stop(), [transitions]);
   const byPath = new Map(elements.map((e) => [e.props.path, e.props.element]));

@@ -1,8 +1,9 @@
 import { useIonRouter } from '@ionic/react';
-import { type ComponentType, Suspense, useEffect, useLayoutEffect, useState } from 'react';
-import { Route, useLocation, useParams } from 'react-router-dom';
+import { type ComponentType, Suspense, useContext, useEffect, useLayoutEffect, useState } from 'react';
+import { matchPath, Route, useLocation } from 'react-router-dom';
 import { freeArguments, HELD_KEY, keptArguments } from './argumentStore';
 import { setNavRouter } from './navigator';
+import { PageAddress } from './PageAddress';
 import type { ScreenRoute, TabPath } from './route';
 import { ScreenBoundary } from './ScreenBoundary';
 
@@ -40,13 +41,22 @@ export function LazyScreen<P extends object>({
 }
 
 /**
- * The page of a route: its screen with the properties its own address gives (the outlet gives
- * each opening its address, whatever the address shown now). Its kept arguments are freed when
- * it unmounts.
+ * The page of a route: its screen with the properties its own address gives (the outlet hands
+ * each opening its address, which a covered page keeps while the location moves on to the page
+ * above it). Its kept arguments are freed when it unmounts.
  */
 export function RoutePage<A, P extends object>({ route }: { route: ScreenRoute<A, P> }) {
-  const params = useParams();
-  const { search } = useLocation();
+  const opened = useContext(PageAddress);
+  const location = useLocation();
+  // Outside the application's outlets (a test's router), the address the page was first drawn at.
+  const [first] = useState(() => ({
+    path: route.path,
+    pathname: location.pathname,
+    search: location.search,
+  }));
+  const own = opened ?? first;
+  const { search } = own;
+  const params = matchPath({ path: own.path, end: true }, own.pathname)?.params ?? {};
   const heldId = route.heldArgs ? new URLSearchParams(search).get(HELD_KEY) : null;
   const [held] = useState(() => keptArguments(heldId));
   useEffect(() => () => freeArguments(heldId), [heldId]);

@@ -20,16 +20,5 @@ export const KorvelHomeRoute = defineRoute({
   props: ({ section, inventory }) => ({ section: section || 'STORE1', inventoryId: inventory }),
 });
 
-/**
- * The stand-in of a page the home page opens whose feature has not built it yet (wishlist,
- * notifications, address book, search, saved posts, promotion offers), named after it.
- */
-export const PendingPageRoute = defineRoute({
-  path: '/pending-page',
-  screen: screenOf<typeof import('./screens/PendingPage')>(screens, './screens/PendingPage.tsx'),
-  query: { name: text, title: text },
-  tabs: 'every',
-});
-
 /** The pages of this feature, for the application's route table. */
-export const homeRoutes = [KorvelHomeRoute, PendingPageRoute] as const;
+export const homeRoutes = [KorvelHomeRoute] as const;

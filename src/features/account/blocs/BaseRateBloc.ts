@@ -14,7 +14,12 @@ export class GetBaseRateSuccess extends BaseRateState {
     super();
   }
 }
-export class GetBaseRateFailed extends BaseRateState {}
+/** The points could not be read; the message says why. */
+export class GetBaseRateFailed extends BaseRateState {
+  constructor(readonly message: string | null = null) {
+    super();
+  }
+}
 
 /** The points: what can be redeemed, at which rate, within which limits. */
 export class BaseRateBloc extends Bloc<BaseRateEvent, BaseRateState> {
@@ -26,7 +31,7 @@ export class BaseRateBloc extends Bloc<BaseRateEvent, BaseRateState> {
       loading: () => new GetBaseRateLoading(),
       call: () => this.walletDataSource.getBaseRateData(),
       success: (wallet) => new GetBaseRateSuccess(wallet),
-      failure: () => new GetBaseRateFailed(),
+      failure: (message) => new GetBaseRateFailed(message),
     });
   }
 }

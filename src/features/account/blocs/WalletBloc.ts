@@ -14,8 +14,12 @@ export class GetLoyaltyCardSuccess extends WalletState {
     super();
   }
 }
-/** The wallet has no balance, or could not be fetched. */
-export class GetLoyaltyCardFailed extends WalletState {}
+/** The wallet has no balance, or could not be fetched (with the message why). */
+export class GetLoyaltyCardFailed extends WalletState {
+  constructor(readonly message: string | null = null) {
+    super();
+  }
+}
 
 /** The wallet: its balance, read by the wallet screen and the checkout's wallet option. */
 export class WalletBloc extends Bloc<WalletEvent, WalletState> {
@@ -28,8 +32,7 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
       call: () => this.walletDataSource.getWalletList(),
       success: (wallet) =>
         wallet.balance === null ? new GetLoyaltyCardFailed() : new GetLoyaltyCardSuccess(wallet),
-      // Listeners keep what they showed.
-      failure: () => null,
+      failure: (message) => new GetLoyaltyCardFailed(message),
     });
   }
 }

@@ -9,7 +9,7 @@ import { profileState } from '../../../../sandbox/services/profile';
 import { systemArchitecture } from '../../../../sandbox/services/systemArchitecture';
 import { userByCode } from '../../../../sandbox/services/user';
 import { requestsTo } from '../../../../sandbox/store';
-import { UNKNOWN_PICTURE_TYPE } from '../../../core/http';
+import { FAILURE_MESSAGES, TransportError, UNKNOWN_PICTURE_TYPE } from '../../../core/http';
 import { Authentication } from '../../../core/session';
 import { signInAs, signOut, statesOf } from '../../../test/blocs';
 import { loginId, resetLoginId } from '../data/ProfileDataSource';
@@ -386,8 +386,20 @@ describe('wallet and points', () => {
     expect((ok as GetBaseRateSuccess).wallet.available_points).toBe(7);
     sandboxServer.use(http.get('*/svc/loyality-benefits/*', () => HttpResponse.json({ status: 'success' })));
     expect((await statesOf(new BaseRateBloc(), new GetBaseRateEvent()))[1]).toStrictEqual(
-      new GetBaseRateFailed(),
+      new GetBaseRateFailed(FAILURE_MESSAGES.data),
     );
+  });
+
+  it('a base rate with no answer in time is not asked again: one time-out, then the failure with its message', async () => {
+    signInAisha();
+    const bloc = new BaseRateBloc();
+    const get = vi
+      .spyOn(bloc.walletDataSource.loyalty, 'get')
+      .mockRejectedValue(new TransportError('connectionTimeout', 'no answer'));
+    expect((await statesOf(bloc, new GetBaseRateEvent()))[1]).toStrictEqual(
+      new GetBaseRateFailed(FAILURE_MESSAGES.timeout),
+    );
+    expect(get).toHaveBeenCalledTimes(1);
   });
 
   it('a redemption moves the points into the wallet at the base rate; a refusal carries the message', async () => {

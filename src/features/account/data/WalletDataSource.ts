@@ -1,4 +1,4 @@
-import { DoubleResponse, readEnvelope, ServiceClient } from '../../../core/http';
+import { askTwice, DoubleResponse, readEnvelope, ServiceClient } from '../../../core/http';
 import { asObject } from '../../../core/json';
 import { Authentication } from '../../../core/session';
 import { WalletList } from '../models/WalletList';
@@ -17,17 +17,16 @@ export class WalletDataSource {
     return WalletList.fromJson(asObject(readEnvelope(answer.data).data, 'data'), 'data');
   }
 
-  /** The available points, base rate and limits; a failed request or answer is asked once more. */
+  /**
+   * The available points, base rate and limits; a failed request or answer is asked once more,
+   * unless it failed for want of an answer in time.
+   */
   async getBaseRateData(): Promise<WalletList> {
     const once = async () => {
       const answer = await this.loyalty.get(POINTS_REDEEM, { auth: cookie() });
       return WalletList.fromJson(asObject(readEnvelope(answer.data).data, 'data'), 'data');
     };
-    try {
-      return await once();
-    } catch {
-      return once();
-    }
+    return askTwice(once);
   }
 
   /** Redeems whole points, always in AED; the status as sent and the service's message. */

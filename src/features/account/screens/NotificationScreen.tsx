@@ -2,7 +2,7 @@ import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
-import { closePage } from '../../../core/nav';
+import { closePage, RetryPanel } from '../../../core/nav';
 import { useSessionUser } from '../../../core/session';
 import { platform } from '../../../platform';
 import { EasyAppBar, OverlaySheet } from '../../../ui';
@@ -26,12 +26,16 @@ export default function NotificationScreen() {
   const user = useSessionUser();
   const [list, setList] = useState<readonly OrderNotification[]>([]);
   const [loading, setLoading] = useState(true);
+  // Why the notifications could not be read, while none is shown.
+  const [failure, setFailure] = useState<string | null>(null);
   const [sheet, setSheet] = useState<{ title: string; text: string } | null>(null);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the screen opens
-  useEffect(() => {
+  const ask = () => {
+    setFailure(null);
     bloc.add(new GetNotificationEvent());
-  }, []);
+  };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the screen opens
+  useEffect(ask, []);
 
   useBlocListener(bloc, (s) => {
     if (s instanceof GetNotificationLoading) setLoading(true);
@@ -39,8 +43,11 @@ export default function NotificationScreen() {
       setList(s.notifications);
       setLoading(false);
     } else if (s instanceof GetNotificationFailed) {
-      setList([]);
       setLoading(false);
+      // A list that could not be read is not an empty one: what is shown stays.
+      if (s.message === null) setList([]);
+      else if (list.length === 0) setFailure(s.message);
+      else void platform.toast.show(s.message).catch(() => {});
     } else if (s instanceof UpdateNotificationSuccess) bloc.add(new GetNotificationEvent());
   });
 
@@ -57,6 +64,15 @@ export default function NotificationScreen() {
         <IonSpinner name="crescent" className="account-spinner" aria-label="Loading" />
         <p>Loading..</p>
       </div>
+    );
+  } else if (failure !== null) {
+    body = (
+      <RetryPanel
+        title="Your notifications could not be loaded"
+        message={failure}
+        onRetry={ask}
+        onBack={closePage}
+      />
     );
   } else if (list.length === 0 || user.customer_usercode === null) {
     body = <img className="notifications__empty" src={noNotification} alt="No Notification Yet!" />;

@@ -3,7 +3,7 @@ import { arrowDown, checkmarkCircle } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { decimalText } from '../../../core/json';
-import { closePage, useHeldBrowserBack } from '../../../core/nav';
+import { closePage, RetryPanel, useHeldBrowserBack } from '../../../core/nav';
 import { roundFils } from '../../../core/state';
 import { platform } from '../../../platform';
 import { AppBarWidget } from '../../../ui';
@@ -16,8 +16,16 @@ import {
   RedeemPointsPostFailed,
   RedeemPointsPostSuccess,
 } from '../blocs/RedeemPointsBloc';
-import { GetLoyaltyCardEvent, GetLoyaltyCardSuccess, WalletBloc } from '../blocs/WalletBloc';
+import {
+  GetLoyaltyCardEvent,
+  GetLoyaltyCardFailed,
+  GetLoyaltyCardSuccess,
+  WalletBloc,
+} from '../blocs/WalletBloc';
 import '../account.css';
+
+const POINTS_FAILED = 'Your points could not be loaded. Please try again.';
+const BALANCE_FAILED = 'The wallet amount could not be loaded.';
 
 /** The points a redemption takes: a whole number typed in digits; anything else is none. */
 export function pointsOf(entry: string): number | null {
@@ -72,15 +80,27 @@ export default function WalletNewScreen() {
   const [loading, setLoading] = useState(true);
   const [rate, setRate] = useState({ available: 0, baseRate: 0, minimum: 0, maximum: 0 });
   const [balance, setBalance] = useState<number | null>(null);
+  // Why the points or the wallet amount could not be read, while nothing of them is shown.
+  const [failed, setFailed] = useState<string | null>(null);
+  const [balanceFailed, setBalanceFailed] = useState(false);
   const [success, setSuccess] = useState<number | null>(null);
   // One redemption at a time: from the tap until its answer.
   const [busy, setBusy] = useState(false);
   const asked = useRef<number | null>(null);
 
+  const askPoints = () => {
+    setFailed(null);
+    setLoading(true);
+    baseRate.add(new GetBaseRateEvent());
+  };
+  const askBalance = () => {
+    setBalanceFailed(false);
+    wallet.add(new GetLoyaltyCardEvent());
+  };
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the screen opens
   useEffect(() => {
-    baseRate.add(new GetBaseRateEvent());
-    wallet.add(new GetLoyaltyCardEvent());
+    askPoints();
+    askBalance();
   }, []);
 
   useBlocListener(baseRate, (s) => {
@@ -89,10 +109,14 @@ export default function WalletNewScreen() {
       setLoading(false);
     } else if (s instanceof GetBaseRateFailed) {
       setLoading(false);
+      // Points already shown stay; a first read that failed shows why instead of zero points.
+      if (loading) setFailed(s.message ?? POINTS_FAILED);
     }
   });
   useBlocListener(wallet, (s) => {
     if (s instanceof GetLoyaltyCardSuccess) setBalance(s.wallet.balance);
+    else if (s instanceof GetLoyaltyCardFailed && s.message !== null && balance === null)
+      setBalanceFailed(true);
   });
   useBlocListener(redeem, (s) => {
     if (asked.current === null) return;
@@ -153,7 +177,14 @@ export default function WalletNewScreen() {
         {success !== null ? <div className="wallet__bar-cover" aria-hidden="true" /> : null}
       </div>
       <IonContent className="wallet">
-        {loading ? (
+        {failed !== null ? (
+          <RetryPanel
+            title="Your points could not be loaded"
+            message={failed}
+            onRetry={askPoints}
+            onBack={closePage}
+          />
+        ) : loading ? (
           <div className="wallet__loading">
             <IonSpinner name="crescent" className="account-spinner" aria-label="Loading" />
           </div>
@@ -201,10 +232,21 @@ export default function WalletNewScreen() {
                   Redeem Now
                 </button>
               </div>
-              <p className="wallet__balance" data-testid="wallet-balance">
-                Current wallet amount is AED{' '}
-                <span className="wallet__balance-value">{balance === null ? '0.0' : balance.toFixed(3)}</span>
-              </p>
+              {balanceFailed ? (
+                <p className="wallet__balance" data-testid="wallet-balance" role="alert">
+                  {BALANCE_FAILED}{' '}
+                  <button type="button" className="wallet__balance-retry" onClick={askBalance}>
+                    Retry
+                  </button>
+                </p>
+              ) : (
+                <p className="wallet__balance" data-testid="wallet-balance">
+                  Current wallet amount is AED{' '}
+                  <span className="wallet__balance-value">
+                    {balance === null ? '0.0' : balance.toFixed(3)}
+                  </span>
+                </p>
+              )}
             </div>
           </div>
         )}

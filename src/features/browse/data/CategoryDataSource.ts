@@ -1,4 +1,5 @@
 import {
+  askTwice,
   catalogueItems,
   countText,
   linkText,
@@ -29,11 +30,7 @@ export class CategoryDataSource {
       const answer = await this.inventory.get(`/display/${treePath}`);
       return readCatalogueList(asList(readEnvelope(answer.data).data, 'data'), 'data', CategoryList.reader);
     };
-    try {
-      return await once();
-    } catch {
-      return once();
-    }
+    return askTwice(once);
   }
 
   /** A segment's sub-categories, each with its groups and brands. */

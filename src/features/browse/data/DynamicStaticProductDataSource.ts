@@ -1,4 +1,5 @@
 import {
+  askTwice,
   catalogueItems,
   countText,
   DoubleResponse,
@@ -201,11 +202,7 @@ export class DynamicStaticProductDataSource {
         linkText(data.previous, 'data.previous'),
       );
     };
-    try {
-      return await once();
-    } catch {
-      return once();
-    }
+    return askTwice(once);
   }
 
   /**

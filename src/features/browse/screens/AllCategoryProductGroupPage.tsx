@@ -13,6 +13,7 @@ import {
 import { askCartQuantities, useCardHost } from '../components/cardHost';
 import { PagedProductGrid } from '../components/PagedProductGrid';
 import { FIRST_PAGE, type Paging, pageArrived } from '../components/paging';
+import { useLocationPrompt } from '../components/useLocationPrompt';
 import { MainBodySearchRoute } from '../routes';
 
 export interface AllCategoryProductGroupPageProps {
@@ -33,6 +34,7 @@ export default function AllCategoryProductGroupPage({
   secondCode,
   brand,
 }: AllCategoryProductGroupPageProps) {
+  useLocationPrompt();
   const bloc = useBloc(CategorylistBloc);
   const [paging, setPaging] = useState<Paging>(FIRST_PAGE);
   // This page's own requests: the container is shared with the tab and other open pages.

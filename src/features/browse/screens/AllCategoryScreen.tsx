@@ -304,6 +304,12 @@ export default function AllCategoryScreen() {
   if (categories === null) {
     if (treeFailed === '') body = <EmptyNewPage message={NO_CATEGORIES} />;
     else if (treeFailed !== null) body = <SearchFailure message={treeFailed} onRetry={askTree} />;
+    else
+      body = (
+        <div className="categories__loading" style={{ paddingTop: screenHeight / 4 }}>
+          {customCupertinoLoading({ color: 0xffff5a00 })}
+        </div>
+      );
   } else {
     body = (
       <div className="categories__body">

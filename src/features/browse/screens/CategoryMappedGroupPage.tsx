@@ -7,6 +7,7 @@ import { AppBarWidget } from '../../../ui';
 import { StoreCartRoute } from '../../cart';
 import { useCartTotal } from '../components/cardHost';
 import { GroupProducts } from '../components/GroupProducts';
+import { useLocationPrompt } from '../components/useLocationPrompt';
 import { MainBodySearchRoute } from '../routes';
 
 export interface CategoryMappedGroupPageProps {
@@ -21,6 +22,7 @@ export interface CategoryMappedGroupPageProps {
 /** A category's groups as chips over the selected group's products, page by page. */
 export default function CategoryMappedGroupPage({ code, name, store }: CategoryMappedGroupPageProps) {
   useEffect(() => trackInteraction('opened store group page'), []);
+  useLocationPrompt();
   // Before the cart checks of the products below go out (their effects run after this one).
   useLayoutEffect(() => scopeCartChecksTo(store), [store]);
   const cartTotal = useCartTotal();

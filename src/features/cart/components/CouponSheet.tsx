@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
+import { RetryPanel } from '../../../core/nav';
 import { Variables } from '../../../core/state';
 import { platform } from '../../../platform';
 import type { CreateCart } from '../../../records';
@@ -38,13 +39,19 @@ export function CouponSheet({
 }: CouponSheetProps) {
   const [coupons, setCoupons] = useState<readonly CouponList[]>([]);
   const [loaded, setLoaded] = useState(false);
+  // Why the coupons could not be read: not a cart without coupons.
+  const [failure, setFailure] = useState<string | null>(null);
   const open = useRef(isOpen);
   open.current = isOpen;
 
-  useEffect(() => {
-    if (!isOpen) return;
+  const ask = () => {
     setLoaded(false);
+    setFailure(null);
     getBloc(CouponBloc).add(new GetAllCoupon(Variables.finalvariantIds));
+  };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: asked each time the sheet opens
+  useEffect(() => {
+    if (isOpen) ask();
   }, [isOpen]);
 
   useBlocListener(getBloc(CouponBloc), (s) => {
@@ -54,6 +61,7 @@ export function CouponSheet({
     } else if (s instanceof GetCouponListFailed) {
       setCoupons([]);
       setLoaded(true);
+      setFailure(s.message === '' ? null : s.message);
     } else if (s instanceof CouponApplySuccess && open.current) {
       const tempCode = coupons.find((c) => c.id === s.cart.couponId)?.temp_code ?? null;
       takeAppliedCoupon(s.cart, tempCode);
@@ -71,7 +79,11 @@ export function CouponSheet({
         coupons={coupons}
         isCheckoutPromotionApplied={isCheckoutPromotionApplied}
       />
-      {loaded && coupons.length === 0 ? <p className="coupon-page__none">No coupons for this cart</p> : null}
+      {loaded && failure !== null ? (
+        <RetryPanel title="The coupons could not be loaded" message={failure} onRetry={ask} />
+      ) : loaded && coupons.length === 0 ? (
+        <p className="coupon-page__none">No coupons for this cart</p>
+      ) : null}
     </OverlaySheet>
   );
 }

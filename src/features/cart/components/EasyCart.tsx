@@ -1,6 +1,6 @@
 import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { cartOutline, giftOutline, trash } from 'ionicons/icons';
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { open } from '../../../core/nav';
 import { User, useSessionUser } from '../../../core/session';
@@ -11,10 +11,9 @@ import {
   setExplorerLists,
   setVariables,
   useAppState,
-  Variables,
 } from '../../../core/state';
 import { platform } from '../../../platform';
-import type { CreateCart, DynamicPromotionProductItem } from '../../../records';
+import type { CreateCart } from '../../../records';
 import { amountText, LoadingPage, toTitleCase } from '../../../ui';
 import {
   AddressBloc,
@@ -25,14 +24,9 @@ import {
   OrderBloc,
   OrderCartList,
 } from '../../checkout';
+import { AddToCartService } from '../AddToCartService';
 import emptyCart from '../assets/emptyCart.svg';
-import {
-  AddtocartBloc,
-  AddtocartFailed,
-  AddtocartLoading,
-  AddtocartSuccess,
-  FetchAddtocartEvent,
-} from '../blocs/AddtocartBloc';
+import { AddtocartBloc, AddtocartFailed, AddtocartLoading, AddtocartSuccess } from '../blocs/AddtocartBloc';
 import {
   CartViewBloc,
   GetAllProductsInCart,
@@ -52,6 +46,7 @@ import {
   RemoveOfflineCartFailed,
   RemoveOfflineCartSuccess,
 } from '../blocs/OfflineCartBloc';
+import { productOfLine } from '../cart/cartLines';
 import { setCartLines, setCartTotal } from '../cartState';
 import { cartModel } from '../notifier/CartModel';
 import { OfferDataSource } from '../promotion/OfferDataSource';
@@ -112,17 +107,27 @@ export function EasyCart({ cartItems, onProceed }: EasyCartProps) {
   const guestLines = useAppState((s) => s.variables.cartDummyList);
   const selected = useAppState((s) => s.values.selectedAddress);
   const fallback = useAppState((s) => s.values.defaultAddress);
-  const { cartTotal, cartDiscount, deliveryCharge, grandTotal } = useCartSummary();
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the quick cart opens
-  useEffect(() => {
-    let live = true;
+  const { cartTotal, cartDiscount, deliveryCharge, serviceCharge, grandTotal } = useCartSummary();
+  const service = useMemo(() => new AddToCartService(), []);
+  // The first-purchase check waits for the cart's own amounts (a cart of 0 was asked before).
+  const promotionAsked = useRef(false);
+  const live = useRef(true);
+  const askPromotion = () => {
+    if (promotionAsked.current) return;
+    promotionAsked.current = true;
     new OfferDataSource()
       .checkForPromotion()
       .then((answer) => {
-        if (live) setOfferBanner(answer.message === true);
+        if (live.current) setOfferBanner(answer.message === true);
       })
       .catch(() => {});
+  };
+  /** The cart is read again: what it holds is what the page shows (after any change, lost or not). */
+  const relist = () => getBloc(CartViewBloc).add(new GetAllProductsInCart(''));
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the quick cart opens
+  useEffect(() => {
+    live.current = true;
     // Two late redraws, about 2 s and 4 s after opening, for values that arrive without a notice.
     let tick = 1;
     const timer = setInterval(() => {
@@ -134,6 +139,7 @@ export function EasyCart({ cartItems, onProceed }: EasyCartProps) {
     setExplorerLists({ orderLines: [] });
     if (!signedIn) {
       getBloc(OfflineCartBloc).add(new FetchOfflineCartList(segment.appName));
+      askPromotion();
     } else {
       getBloc(AddressBloc).add(new FetchAllAddressEvent());
       setCartLines([]);
@@ -143,7 +149,7 @@ export function EasyCart({ cartItems, onProceed }: EasyCartProps) {
       getBloc(CartViewBloc).add(new GetAllProductsInCart(''));
     }
     return () => {
-      live = false;
+      live.current = false;
       clearInterval(timer);
     };
   }, []);
@@ -155,8 +161,11 @@ export function EasyCart({ cartItems, onProceed }: EasyCartProps) {
 
   useBlocListener(getBloc(AddtocartBloc), (s) => {
     if (s instanceof AddtocartLoading) setBusy(true);
-    else if (s instanceof AddtocartSuccess) getBloc(CartViewBloc).add(new GetAllProductsInCart(''));
-    else if (s instanceof AddtocartFailed) setBusy(false);
+    else if (s instanceof AddtocartSuccess) relist();
+    else if (s instanceof AddtocartFailed) {
+      setBusy(false);
+      relist();
+    }
   });
 
   useBlocListener(getBloc(CartViewBloc), (s) => {
@@ -179,6 +188,7 @@ export function EasyCart({ cartItems, onProceed }: EasyCartProps) {
       setNewOrderLines(order);
       setOutOfStock(stock);
       setBusy(false);
+      askPromotion();
     } else if (s instanceof GetCartListFailed) {
       if (s.inventoryId !== '') return;
       setBusy(false);
@@ -188,12 +198,12 @@ export function EasyCart({ cartItems, onProceed }: EasyCartProps) {
       ColorBloc.countController.add(0);
       setCartTotal(0);
     } else if (s instanceof RemoveCartSuccess) {
-      getBloc(CartViewBloc).add(new GetAllProductsInCart(''));
+      relist();
     } else if (s instanceof RemoveCartFailed) {
-      // No list follows a failed removal: the overlay goes now, and the line stays.
       setOverlay(false);
       setBusy(false);
       toast('The item could not be removed. Please try again.');
+      relist();
     }
   });
 
@@ -206,34 +216,12 @@ export function EasyCart({ cartItems, onProceed }: EasyCartProps) {
     else if (s instanceof RemoveOfflineCartFailed) setLines([]);
   });
 
+  /** A quantity change of a line in the cart (the guest's or the customer's), through the cart service. */
   const send = (line: CreateCart, quantity: number) =>
-    getBloc(AddtocartBloc).add(
-      new FetchAddtocartEvent(
-        line.inventoryID ?? '',
-        String(line.variantId),
-        false,
-        false,
-        false,
-        quantity,
-        {} as DynamicPromotionProductItem,
-      ),
-    );
-
-  /** A guest line takes the counter model's count of its variant, here and in the guest cart. */
-  const guestCount = (line: CreateCart) => {
-    const id = line.variantId ?? 0;
-    const count = cartModel().countOf(id);
-    setCartLines(Variables.cartDummyList.map((l) => (l.variantId === id ? { ...l, quantity: count } : l)));
-    setLines((ls) => ls.map((l) => (l.variantId === id ? { ...l, quantity: count } : l)));
-  };
+    service.handleAuthenticatedCartAddition(true, true, productOfLine(line), quantity);
 
   const increase = (line: CreateCart) => {
     if (busy.current) return;
-    if (!signedIn) {
-      cartModel().addToCartInCart(line.variantId ?? 0, line);
-      guestCount(line);
-      return;
-    }
     setBusy(true);
     setBusyVariantId(line.variantId);
     const q = line.quantity ?? 0;
@@ -253,17 +241,12 @@ export function EasyCart({ cartItems, onProceed }: EasyCartProps) {
   const decrease = (line: CreateCart) => {
     if (busy.current) return;
     const id = line.variantId ?? 0;
-    if (!signedIn) {
-      if (line.quantity === 1) {
-        pulse();
-        pulse();
-        getBloc(OfflineCartBloc).add(new RemoveCartEvent(id));
-        cartModel().removeAllCartCount(id);
-        cartModel().removeFromCartInCart(id, line);
-      } else {
-        cartModel().removeCartInCart(id, line);
-        guestCount(line);
-      }
+    if (!signedIn && line.quantity === 1) {
+      pulse();
+      pulse();
+      getBloc(OfflineCartBloc).add(new RemoveCartEvent(id));
+      cartModel().removeAllCartCount(id);
+      cartModel().removeFromCartInCart(id, line);
       return;
     }
     setBusy(true);
@@ -378,15 +361,21 @@ export function EasyCart({ cartItems, onProceed }: EasyCartProps) {
               <>
                 <div className="cart-summary__row">
                   <span>Discount</span>
-                  <span>AED {amountText(cartDiscount)}</span>
+                  <span className="cart-summary__discount" data-testid="cart-discount">
+                    - AED {amountText(cartDiscount)}
+                  </span>
                 </div>
                 <div className="cart-summary__row">
                   <span>Delivery Charge</span>
                   {deliveryCharge === 0 ? (
                     <span className="cart-summary__discount">FREE</span>
                   ) : (
-                    <span>AED {amountText(deliveryCharge)}</span>
+                    <span data-testid="cart-delivery">AED {amountText(deliveryCharge)}</span>
                   )}
+                </div>
+                <div className="cart-summary__row">
+                  <span>Service charge</span>
+                  <span data-testid="cart-service-charge">AED {serviceCharge.toFixed(2)}</span>
                 </div>
                 <hr />
                 <div className="cart-summary__row cart-summary__grand">

@@ -14,7 +14,12 @@ import {
   OverlayDialog,
 } from '../../../ui';
 import { OrderCartList } from '../../checkout';
-import { CartViewBloc, GetCartListSuccess } from '../blocs/CartViewBloc';
+import {
+  CartViewBloc,
+  GetAllProductsInCart,
+  GetCartListFailed,
+  GetCartListSuccess,
+} from '../blocs/CartViewBloc';
 import { chosenAddressId } from '../cartState';
 import { cartWiring } from '../cartWiring';
 import { NextPromotionPopup } from '../components/NextPromotionPopup';
@@ -72,9 +77,11 @@ export default function PromotionFlowScreen() {
     setOffers(list);
   };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the page opens
-  useEffect(() => {
-    live.current = true;
+  /** The first page of offers, asked once the cart's own amount is known (a cart of 0 was sent before). */
+  const offersAsked = useRef(false);
+  const loadOffers = () => {
+    if (offersAsked.current || !live.current) return;
+    offersAsked.current = true;
     new OfferDataSource()
       .showNewOffers(1)
       .then((answer) => {
@@ -93,15 +100,23 @@ export default function PromotionFlowScreen() {
       .finally(() => {
         if (live.current) setIsLoad(false);
       });
+  };
+
+  useEffect(() => {
+    live.current = true;
+    getBloc(CartViewBloc).add(new GetAllProductsInCart(''));
     return () => {
       live.current = false;
     };
   }, []);
 
-  // The offer order carries the cart's lines as the server cart lists them now.
+  // The offer order carries the cart's lines as the server cart lists them now; the offers follow
+  // the cart's amount.
   useBlocListener(getBloc(CartViewBloc), (s) => {
-    if (s instanceof GetCartListSuccess && s.inventoryId === '')
+    if (s instanceof GetCartListSuccess && s.inventoryId === '') {
       setExplorerLists({ orderLines: s.cartList.map((l) => OrderCartList.fromCartLine(l)) });
+      loadOffers();
+    } else if (s instanceof GetCartListFailed && s.inventoryId === '') loadOffers();
   });
 
   const loadMore = () => {

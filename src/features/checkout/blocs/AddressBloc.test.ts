@@ -106,7 +106,7 @@ describe('AddressBloc', () => {
     },
   );
 
-  it('FetchAllAddressEvent: the saved addresses; none or an error is a failure', async () => {
+  it('FetchAllAddressEvent: the saved addresses; none is a failure without a message, an error one with its message', async () => {
     signInPlain();
     const bloc = new AddressBloc();
     const [, ok] = await statesOf(bloc, new FetchAllAddressEvent());
@@ -120,7 +120,13 @@ describe('AddressBloc', () => {
       new GetAllAddressFailed(),
     ]);
     sandboxServer.use(http.get('*/svc/user/*', () => HttpResponse.json({ detail: 'x' }, { status: 500 })));
-    expect((await statesOf(bloc, new FetchAllAddressEvent()))[1]).toStrictEqual(new GetAllAddressFailed());
+    expect((await statesOf(bloc, new FetchAllAddressEvent()))[1]).toStrictEqual(
+      new GetAllAddressFailed(FAILURE_MESSAGES.server),
+    );
+    sandboxServer.use(http.get('*/svc/user/*', () => HttpResponse.json({ status: 'success' })));
+    expect((await statesOf(bloc, new FetchAllAddressEvent()))[1]).toStrictEqual(
+      new GetAllAddressFailed(FAILURE_MESSAGES.data),
+    );
   });
 
   it('FetchIdListForCart: the slots of the address become the app-wide slots and the default address ones', async () => {
@@ -334,12 +340,12 @@ describe('AddressBloc: the address book', () => {
       new AddAddressFailed(NO_POINT_MESSAGE),
     ],
     [
-      'a contact the service refuses (HTTP 400)',
+      'a contact the service refuses (HTTP 400): its own words',
       25.41,
       'null',
       () => {},
       1,
-      new AddAddressFailed(FAILURE_MESSAGES.server),
+      new AddAddressFailed('Enter a valid phone number.'),
     ],
     [
       'a refusal with a message',

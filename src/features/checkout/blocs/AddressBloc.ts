@@ -88,7 +88,7 @@ export class GetAllAddressSuccess extends AddressState {
     super();
   }
 }
-/** No saved address. */
+/** No saved address (no message), or the book could not be read (the failure's message). */
 export class GetAllAddressFailed extends failedState(AddressState) {}
 export class GetIdListForCartLoading extends AddressState {}
 export class GetIdListForCartSuccess extends AddressState {
@@ -167,10 +167,10 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
   constructor() {
     super(new AddAddressInitial());
     const source = this.addressDataSource;
-    this.on(FetchAllAddressEvent, async (_event, emit) => {
-      emit(new GetAllAddressLoading());
-      const list = await source.getAddressList();
-      emit(list.length > 0 ? new GetAllAddressSuccess(list) : new GetAllAddressFailed());
+    this.onCall(FetchAllAddressEvent, {
+      loading: () => new GetAllAddressLoading(),
+      call: () => source.getAddressList(),
+      ...nonEmptyList(GetAllAddressSuccess, GetAllAddressFailed),
     });
     // Without a readable answer there is no default address to show: the dashboard then takes the
     // delivery area from the device position.

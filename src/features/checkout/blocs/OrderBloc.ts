@@ -1,4 +1,4 @@
-import { Bloc } from '../../../core/bloc';
+import { Bloc, failedState, nonEmptyList } from '../../../core/bloc';
 import type { PaginatedResponse } from '../../../core/http';
 import { OrderDataSource } from '../data/OrderDataSource';
 import { CART_NOT_ORDERABLE } from '../data/orderRequests';
@@ -200,7 +200,8 @@ export class GetNotificationSuccess extends OrderState {
     super();
   }
 }
-export class GetNotificationFailed extends OrderState {}
+/** No notification (no message), or they could not be read (the failure's message). */
+export class GetNotificationFailed extends failedState(OrderState) {}
 
 export class UpdateNotificationLoading extends OrderState {}
 export class UpdateNotificationSuccess extends OrderState {}
@@ -324,8 +325,7 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     this.onCall(GetNotificationEvent, {
       loading: () => new GetNotificationLoading(),
       call: () => source.getNotificationList(),
-      success: (list) => (list.length > 0 ? new GetNotificationSuccess(list) : new GetNotificationFailed()),
-      failure: () => new GetNotificationFailed(),
+      ...nonEmptyList(GetNotificationSuccess, GetNotificationFailed),
     });
 
     this.onCall(UpdateNotificationEvent, {

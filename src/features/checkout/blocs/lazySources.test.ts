@@ -2,6 +2,7 @@
 // address calls with their first use: a load that fails ends in the event's failed state.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sessionOf } from '../../../../sandbox/services/user';
+import { FAILURE_MESSAGES } from '../../../core/http';
 import { signInAs, signOut, statesOf } from '../../../test/blocs';
 import {
   AddressBloc,
@@ -36,7 +37,7 @@ describe('AddressBloc: the address data source loads with the first call a start
     expect(found).toBeInstanceOf(GetDefaultAddressSuccess);
     expect(await statesOf(bloc, new FetchAllAddressEvent())).toStrictEqual([
       new GetAllAddressLoading(),
-      new GetAllAddressFailed(),
+      new GetAllAddressFailed(FAILURE_MESSAGES.network),
     ]);
     const [changing, refused] = await statesOf(bloc, new SetDefaultAddressEvent(3001));
     expect(changing).toStrictEqual(new SetDefaultAddressLoading());

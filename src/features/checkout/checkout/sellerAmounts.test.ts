@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { DynamicPromotionProductItem } from '../../../records';
 import { GetOrderList } from '../models/GetOrderList';
 import { SellerReturn } from '../models/SellerReturn';
 import { differenceOf } from '../screens/SellerReplaceCheckOut';
-import { isZero, sentAmountText, sentAmountValue, unitPriceOf } from './sellerAmounts';
+import { isZero, replacementEstimate, sentAmountText, sentAmountValue, unitPriceOf } from './sellerAmounts';
 
 describe('replace answer amounts', () => {
   it.each<[unknown, string, number | null, boolean]>([
@@ -46,5 +47,28 @@ describe('replace answer amounts', () => {
     expect(unitPriceOf(GetOrderList.fromJson({ amount: 25, total_quantity: 2 }))).toBe(12.5);
     expect(unitPriceOf(GetOrderList.fromJson({ amount: 25 }))).toBeNull();
     expect(unitPriceOf(GetOrderList.fromJson({ amount: 25, total_quantity: 0 }))).toBeNull();
+  });
+});
+
+describe('replacementEstimate', () => {
+  const line = (json: Record<string, unknown>) => GetOrderList.fromJson({ id: 1, ...json });
+  const product = (selling: number) => DynamicPromotionProductItem.create({ id: 5, sellingPrice: selling });
+  it.each<[string, GetOrderList, number, { old: number; new: number; payable: number; refund: number }]>([
+    [
+      'two units at 6.99 replaced by two at 12.99: pay 12',
+      line({ total_quantity: 2, amount: 6.99, total_price: 13.98 }),
+      12.99,
+      { old: 13.98, new: 25.98, payable: 12, refund: 0 },
+    ],
+    [
+      'a cheaper product: a refund',
+      line({ total_quantity: 1, amount: 9.5 }),
+      7.25,
+      { old: 9.5, new: 7.25, payable: 0, refund: 2.25 },
+    ],
+  ])('%s; the old total and the difference make the new one', (_n, cancelled, price, want) => {
+    const got = replacementEstimate(product(price), cancelled);
+    expect(got).toEqual(want);
+    if (got) expect(Math.round((got.old + got.payable - got.refund) * 100)).toBe(Math.round(got.new * 100));
   });
 });

@@ -3,7 +3,6 @@ import { appValues, useAppState } from '../../../core/state';
 import { platform } from '../../../platform';
 import type { CreateCart, OrderDataModel } from '../../../records';
 import { amountText, CommonAlertDialog, CustomImageFade, customCupertinoLoading } from '../../../ui';
-import { cancelAppliedCoupon } from '../checkout/checkoutPorts';
 import '../screens/payment.css';
 
 export const VIEW_CART_CANCELS_COUPON =
@@ -49,7 +48,9 @@ export function CheckOutProductCard({
   const view = () => {
     setConfirming(false);
     onViewCart?.();
-    void cancelAppliedCoupon(appValues.appliedCouponId ?? 0, appValues.appliedCouponTempCode ?? '');
+    const [id, temp] = [appValues.appliedCouponId ?? 0, appValues.appliedCouponTempCode ?? ''];
+    // The checkout's service calls load with the checkout; the card is drawn before.
+    void import('../checkout/checkoutPorts').then((m) => m.cancelAppliedCoupon(id, temp));
   };
   const stay = () => {
     void platform.haptics.heavyImpact().catch(() => {});

@@ -46,6 +46,8 @@ function CartSummaryStep({
   placeOrder: () => void;
 }) {
   const total = useAppState((s) => s.values.cartTotal);
+  const delivery = useAppState((s) => s.values.deliveryCharge);
+  const service = useAppState((s) => s.values.serviceCharge);
   const grand = useAppState((s) => s.values.grandTotal);
   return (
     <div className="easy-cart" data-testid="easy-cart">
@@ -63,6 +65,14 @@ function CartSummaryStep({
           <div className="price-row">
             <span>Sub Total</span>
             <span>AED {amountText(total)}</span>
+          </div>
+          <div className="price-row">
+            <span>Delivery Charge</span>
+            <span>AED {amountText(delivery)}</span>
+          </div>
+          <div className="price-row">
+            <span>Service Charge</span>
+            <span>AED {amountText(service)}</span>
           </div>
           <div className="price-row price-row--strong">
             <span>Grand Total</span>

@@ -46,6 +46,16 @@ export function PaymentAddressCard({ orderDataModel: order, isDirectBuy }: Payme
   useEffect(() => addressWiring.reloadCart(), []);
 
   const address = selected ?? fallback;
+  // Each store's delivery row while the cart's stores make up the order's own delivery charge; else
+  // (a direct buy, a gift from another store, a cart changed since) the order's delivery in one row.
+  const shipping = Number.parseFloat(order.shippingPrice ?? '');
+  const storesCharge = stores.reduce((sum, s) => sum + (s.charge ?? 0), 0);
+  const storeRows =
+    isDirectBuy === false &&
+    deliveryCharge !== 0 &&
+    stores.length > 0 &&
+    Number.isFinite(shipping) &&
+    Math.abs(storesCharge - shipping) < 0.005;
   const serviceCharge = order.orderMeta?.serviceCharge;
   const instructions = address?.instructions;
   return (
@@ -92,7 +102,7 @@ export function PaymentAddressCard({ orderDataModel: order, isDirectBuy }: Payme
         {couponCode ? (
           <Row label="Coupon Discount" value={`-AED ${amountText(couponSaving)}`} saving />
         ) : null}
-        {signedIn && isDirectBuy === false && deliveryCharge !== 0 ? (
+        {signedIn && storeRows ? (
           <div className="store-delivery" data-testid="store-delivery">
             <div className="store-delivery__heading">Delivery Charge</div>
             {stores.map((s, i) => (
@@ -104,8 +114,8 @@ export function PaymentAddressCard({ orderDataModel: order, isDirectBuy }: Payme
             ))}
           </div>
         ) : null}
-        {signedIn && isDirectBuy === true ? (
-          order.shippingPrice === '0.0' ? (
+        {signedIn && !storeRows ? (
+          shipping === 0 ? (
             <Row label="Delivery Charge" value="FREE" saving />
           ) : (
             <Row label="Delivery Charge" value={`AED ${order.shippingPrice ?? ''}`} />

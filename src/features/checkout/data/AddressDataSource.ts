@@ -70,17 +70,24 @@ export class AddressDataSource {
    * The customer's saved addresses, in order. Any failure on the way ends the list: the addresses
    * read before it are returned (none when it came first).
    */
+  /**
+   * The saved addresses. A request or an answer that cannot be read fails (a failure is never an
+   * empty book); in a readable answer the list ends at the first address that cannot be read.
+   */
   async getAddressList(): Promise<AddressList[]> {
     const out: AddressList[] = [];
+    const answer = await this.client.get('/user-general_getuseraddress/korvelcart', {
+      auth: this.tokenAuth(),
+    });
+    const data = asObject(readEnvelope(answer.data).data, 'data');
+    const results = asList(data.results, 'data.results');
     try {
-      const answer = await this.client.get('/user-general_getuseraddress/korvelcart', {
-        auth: this.tokenAuth(),
-      });
-      const data = asObject(readEnvelope(answer.data).data, 'data');
-      const results = asList(data.results, 'data.results');
       for (const [i, entry] of results.entries()) out.push(AddressList.fromJson(entry, `data.results[${i}]`));
-    } catch {
-      // the list ends at the first fault
+    } catch (error) {
+      console.warn(
+        'AddressDataSource:getAddressList: the list ends at an address that cannot be read:',
+        error,
+      );
     }
     return out;
   }

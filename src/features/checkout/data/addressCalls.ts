@@ -28,11 +28,7 @@ export function addressCalls(
   return {
     fetchDefaultAddress: () => fetchDefaultAddress(user),
     fetchIdListForCart: (addressId) => fetchIdListForCart(user, addressId),
-    getAddressList: () =>
-      load().then(
-        (source) => source.getAddressList(),
-        () => [],
-      ),
+    getAddressList: async () => (await load()).getAddressList(),
     setDefaultAddress: async (id) => (await load()).setDefaultAddress(id),
     removeAddress: async (id) => (await load()).removeAddress(id),
     addNewAddress: async (values) => (await load()).addNewAddress(values),

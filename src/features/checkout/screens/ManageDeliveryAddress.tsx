@@ -1,9 +1,16 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../core/bloc';
-import { closePage, open } from '../../../core/nav';
+import { closePage, open, RetryPanel } from '../../../core/nav';
 import type { AddressList } from '../../../core/session';
-import { appValues, setAppValues, setExplorerLists, setVariables, useAppState } from '../../../core/state';
+import {
+  appValues,
+  explorerLists,
+  setAppValues,
+  setExplorerLists,
+  setVariables,
+  useAppState,
+} from '../../../core/state';
 import { platform } from '../../../platform';
 import { EasyAppBar, LoadingPage } from '../../../ui';
 import { addressWiring } from '../addressWiring';
@@ -52,6 +59,8 @@ export default function ManageDeliveryAddress({ selectable }: ManageDeliveryAddr
   );
   const [isBusy, setIsBusy] = useState(false);
   const [isLoading, setIsLoading] = useState(true);
+  // Why the book could not be read, while none of it is held.
+  const [failure, setFailure] = useState<string | null>(null);
   const [editing, setEditing] = useState<AddressList | null>(null);
   const [deleting, setDeleting] = useState<AddressList | null>(null);
   // The make-default this screen asked for, answered once.
@@ -63,10 +72,13 @@ export default function ManageDeliveryAddress({ selectable }: ManageDeliveryAddr
     setIsBusy(busy);
   };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the screen starts
-  useEffect(() => {
+  const askBook = () => {
+    setFailure(null);
+    setIsLoading(true);
     bloc.add(new FetchAllAddressEvent());
-  }, []);
+  };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the screen starts
+  useEffect(askBook, []);
 
   useBlocListener(bloc, (s) => {
     if (s instanceof GetIdListForCartSuccess) {
@@ -98,7 +110,13 @@ export default function ManageDeliveryAddress({ selectable }: ManageDeliveryAddr
       setExplorerLists({ addressList: [...s.addressList] });
     } else if (s instanceof GetAllAddressFailed) {
       setIsLoading(false);
-      setExplorerLists({ addressList: [] });
+      if (s.message === null) {
+        setExplorerLists({ addressList: [] });
+        return;
+      }
+      // A book that could not be read is not an empty one: what the app holds stays.
+      if (explorerLists.addressList.length === 0) setFailure(s.message);
+      else toast(s.message, 'long');
     } else if (s instanceof SetDefaultAddressSuccess && defaultAsked.current) {
       defaultAsked.current = false;
       toast('Address Changed', 'long');
@@ -162,7 +180,14 @@ export default function ManageDeliveryAddress({ selectable }: ManageDeliveryAddr
       <EasyAppBar title="Delivery Address" showClose hideCart onClose={closePage} />
       <IonContent className="address-book">
         <div className="address-book__column">
-          {addressList.length === 0 ? (
+          {failure !== null && addressList.length === 0 ? (
+            <RetryPanel
+              title="Your addresses could not be loaded"
+              message={failure}
+              onRetry={askBook}
+              onBack={closePage}
+            />
+          ) : addressList.length === 0 ? (
             <div className="address-book__empty">
               {selectable ? (
                 <>
@@ -193,7 +218,7 @@ export default function ManageDeliveryAddress({ selectable }: ManageDeliveryAddr
         </div>
         {isLoading || isBusy ? <LoadingPage /> : null}
       </IonContent>
-      {selectable && addressList.length === 0 ? null : (
+      {(selectable || failure !== null) && addressList.length === 0 ? null : (
         <IonFooter className="address-book__footer">{createButton}</IonFooter>
       )}
       <EditAddressSheet address={editing} onClose={() => setEditing(null)} />

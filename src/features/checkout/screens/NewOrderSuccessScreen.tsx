@@ -13,7 +13,8 @@ import { CheckOutProductCard } from '../components/CheckOutProductCard';
 import { OrderDataSource } from '../data/OrderDataSource';
 import { PaymentDataSource } from '../data/PaymentDataSource';
 import { orderPagesWiring } from '../orderWiring';
-import { ORDER_NOT_PAID, ORDER_PLACED, paidMethodOf } from '../payment/orderResults';
+import { ORDER_PLACED } from '../payment/orderResults';
+import { ORDER_NOT_PAID, paidMethodOf } from '../payment/paidMethod';
 import './payment.css';
 
 export interface NewOrderSuccessScreenProps {

@@ -23,6 +23,8 @@ import {
 import { toast } from '../checkout/checkoutPorts';
 import {
   isZero,
+  lineTotalOf,
+  replacementEstimate,
   replacementPrice,
   sentAmountText,
   sentAmountValue,
@@ -48,7 +50,11 @@ export const AMOUNT_UNREADABLE = 'The amount to pay could not be read. Please tr
 const ORANGE = { colors: ['#ff7a1a', '#ff5a00'] };
 
 /** The money difference of a replacement, as the dialog states it. */
-export function differenceOf(answer: SellerReturn): { label: string; value: string; message: string } {
+export function differenceOf(answer: Pick<SellerReturn, 'payableAmount' | 'refundAmount'>): {
+  label: string;
+  value: string;
+  message: string;
+} {
   const payable = answer.payableAmount;
   const refund = answer.refundAmount;
   if (!isZero(payable))
@@ -104,11 +110,17 @@ export default function SellerReplaceCheckOut({
     }
   });
 
-  /** "Place Order": the replacement is asked for once; its answer's amounts are confirmed in the dialog. */
-  const placeOrder = async () => {
+  /** "Place Order": the dialog states the amounts; nothing is made before "Continue". */
+  const placeOrder = () => {
+    if (busy.current || done.current) return;
+    setDialog(true);
+  };
+
+  /** "Continue": the replacement is made (once), then paid on delivery for what the service asks. */
+  const confirm = async () => {
     if (busy.current || done.current) return;
     if (answer) {
-      setDialog(true);
+      pay(answer);
       return;
     }
     busy.current = true;
@@ -123,16 +135,21 @@ export default function SellerReplaceCheckOut({
     busy.current = false;
     setWaiting(false);
     if (r.status === 'success' && typeof r.message === 'object' && r.message !== null) {
-      setAnswer(r.message as SellerReturn);
-      setDialog(true);
+      const made = r.message as SellerReturn;
+      setAnswer(made);
+      // Amounts other than those stated are shown again before anything is paid.
+      const stated = estimate?.payable ?? null;
+      const asked = sentAmountValue(made.payableAmount);
+      if (stated !== null && asked !== null && Math.abs(asked - stated) < 0.005) pay(made);
     } else {
+      setDialog(false);
       toast(typeof r.message === 'string' ? r.message : 'Oops! There was a problem. Please retry later.');
     }
   };
 
-  const confirm = () => {
-    if (busy.current || done.current || !answer) return;
-    const value = sentAmountValue(answer.payableAmount);
+  const pay = (made: SellerReturn) => {
+    if (busy.current || done.current) return;
+    const value = sentAmountValue(made.payableAmount);
     if (value === null) {
       toast(AMOUNT_UNREADABLE);
       return;
@@ -141,7 +158,7 @@ export default function SellerReplaceCheckOut({
     paying.current = true;
     setWaiting(true);
     payments.add(
-      new CodPayment(codPaymentModel(parentOrderId, value, { orderlineId: answer.itemDetails?.id ?? null })),
+      new CodPayment(codPaymentModel(parentOrderId, value, { orderlineId: made.itemDetails?.id ?? null })),
     );
     setDialog(false);
   };
@@ -150,7 +167,15 @@ export default function SellerReplaceCheckOut({
   const price = replacementPrice(candidate);
   const discounted = candidate.discountDetails?.hasDiscount === true;
   const unit = unitPriceOf(cancelledLine);
-  const diff = answer ? differenceOf(answer) : null;
+  const estimate = replacementEstimate(candidate, cancelledLine);
+  // The service's amounts once the replacement is made; the page's own before.
+  const diff = answer
+    ? differenceOf(answer)
+    : estimate
+      ? differenceOf({ payableAmount: estimate.payable, refundAmount: estimate.refund })
+      : null;
+  const oldTotal = answer ? lineTotalOf(cancelledLine) : (estimate?.old ?? null);
+  const newTotal = estimate?.new ?? null;
   return (
     <IonPage data-testid="screen-SellerReplaceCheckOut">
       <AppBarWidget title="Confirm Order" showShadow={false} showSearch={false} />
@@ -189,11 +214,11 @@ export default function SellerReplaceCheckOut({
           <h3>Payment Details</h3>
           <div className="price-row">
             <span>Refund amount</span>
-            <span>{answer ? sentAmountText(answer.refundAmount) : ''}</span>
+            <span>{answer ? sentAmountText(answer.refundAmount) : (estimate?.refund ?? '')}</span>
           </div>
           <div className="price-row">
             <span>Payable amount</span>
-            <span>{answer ? sentAmountText(answer.payableAmount) : ''}</span>
+            <span>{answer ? sentAmountText(answer.payableAmount) : (estimate?.payable ?? '')}</span>
           </div>
           <hr className="checkout-card__rule" />
           <div className="seller-cod">
@@ -204,7 +229,7 @@ export default function SellerReplaceCheckOut({
             gradient={ORANGE}
             onPressed={() => {
               void platform.haptics.heavyImpact();
-              void placeOrder();
+              placeOrder();
             }}
             child={waiting ? customCupertinoLoading('#ffffff') : 'Place Order'}
           />
@@ -216,21 +241,21 @@ export default function SellerReplaceCheckOut({
         label="Payment Details"
         testId="seller-pay-dialog"
       >
-        {answer && diff ? (
+        {diff ? (
           <div className="seller-dialog">
             <h3 className="seller-dialog__title">Payment Details</h3>
             <div className="price-row">
               <span>Canceled Product </span>
-              <span>{amountText(cancelledLine.amount)} Aed</span>
+              <span data-testid="seller-old-total">{amountText(oldTotal)} Aed</span>
             </div>
             <div className="price-row">
               <span>Buyed Product </span>
-              <span>{amountText(candidate.sellingPrice)} Aed</span>
+              <span data-testid="seller-new-total">{amountText(newTotal)} Aed</span>
             </div>
             <hr />
             <div className="price-row price-row--strong">
               <span>{diff.label}</span>
-              <span>{diff.value}</span>
+              <span data-testid="seller-difference">{diff.value}</span>
             </div>
             <hr />
             <p>{diff.message}</p>
@@ -245,7 +270,7 @@ export default function SellerReplaceCheckOut({
               >
                 Cancel
               </button>
-              <button type="button" className="seller-dialog__no" onClick={confirm}>
+              <button type="button" className="seller-dialog__no" onClick={() => void confirm()}>
                 Continue
               </button>
             </div>

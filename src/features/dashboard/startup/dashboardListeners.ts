@@ -112,7 +112,8 @@ export function listenToContainers(ctx: ListenerContext): () => void {
     getBloc(AddressBloc).subscribe((s) => {
       if (s instanceof GetAllAddressSuccess) {
         setExplorerLists({ addressList: [...s.addressList] });
-      } else if (s instanceof GetAllAddressFailed) {
+      } else if (s instanceof GetAllAddressFailed && s.message === null) {
+        // No saved address; a book that could not be read keeps what the app holds.
         setAppValues({ selectedAddress: null });
       } else if (s instanceof GetDefaultAddressSuccess) {
         defaultAddressArrived(s);

@@ -94,12 +94,13 @@ export class LumoraFeedSuccess extends LumoraFeedState {
     super();
   }
 }
-/** Always "no data". */
+/** Always "no data"; `failure` is why the request failed (none for an answer without posts). */
 export class LumoraFeedFailed extends LumoraFeedState {
   readonly message = 'no data';
   constructor(
     readonly postId: number | null = null,
     readonly customerCode: string | null = null,
+    readonly failure: string | null = null,
   ) {
     super();
   }
@@ -176,7 +177,7 @@ export class LumoraFeedBloc extends Bloc<LumoraFeedEvent, LumoraFeedState> {
         posts.length > 0
           ? new LumoraFeedSuccess(posts, e.postId, e.customerCode)
           : new LumoraFeedFailed(e.postId, e.customerCode),
-      failure: (_m, e) => new LumoraFeedFailed(e.postId, e.customerCode),
+      failure: (m, e) => new LumoraFeedFailed(e.postId, e.customerCode, m),
     });
     this.onCall(CreatePostLumoraFeedEvent, {
       loading: () => new CreatePostLumoraFeedLoading(),

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxServer } from '../../../../sandbox/node';
 import { lumoraState } from '../../../../sandbox/services/lumora';
 import { requestsTo } from '../../../../sandbox/store';
+import { FAILURE_MESSAGES } from '../../../core/http';
 import { setVariables } from '../../../core/state';
 import { statesOf } from '../../../test/blocs';
 import { signInCustomer, signOutCustomer } from '../../../test/customerSession';
@@ -101,6 +102,19 @@ describe('LumoraDataSource', () => {
     expect(requestsTo('lumora')).toHaveLength(1);
   });
 
+  it('a guest is shown an influencer: her posts and her public profile, without her e-mail or phone', async () => {
+    signOutCustomer();
+    const ds = new LumoraDataSource();
+    const posts = await ds.getLumoraList(null, 'CUS0001003');
+    expect(posts.length).toBeGreaterThanOrEqual(3);
+    expect(posts.every((p) => p.usercode === 'CUS0001003')).toBe(true);
+    const [layla] = await ds.getInfluencerDetails('CUS0001003');
+    expect([layla?.fname, layla?.lname]).toEqual(['Layla', 'Noor']);
+    expect(
+      requestsTo('user', '/user-customer_customeruser/userdetails').at(-1)?.cookies.Auth_Token,
+    ).toBeUndefined();
+  });
+
   it('reads the like list, counting a missing total as 0, with the bare token', async () => {
     const token = await signInCustomer('plain');
     sandboxServer.use(
@@ -151,14 +165,14 @@ describe('LumoraDataSource', () => {
     expect(requestsTo('lumora').at(-1)?.body).toStrictEqual(body);
   });
 
-  it('an edit that fails in transport is a refusal with the error`s text', async () => {
+  it('an edit that fails in transport is a refusal that says why in the app`s words, not the exception`s', async () => {
     await signInCustomer('influencer');
     sandboxServer.use(
       http.patch('*/svc/lumora/lumora/create-feed-post-update/*', () => HttpResponse.error()),
     );
     const answer = await new LumoraDataSource().postEditData('x', [], 801, []);
     expect(answer.status).toBe(false);
-    expect(answer.message).toMatch(/^An error occurred: /);
+    expect(answer.message).toBe(`An error occurred: ${FAILURE_MESSAGES.unexpectedTransport}`);
   });
 });
 

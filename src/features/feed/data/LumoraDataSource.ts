@@ -11,6 +11,7 @@ import {
   readEnvelope,
   ServiceClient,
   TripleResponse,
+  toFailure,
   UNKNOWN_PICTURE_TYPE,
 } from '../../../core/http';
 import { asList, asObject, isJsonObject, joinPath, readInt } from '../../../core/json';
@@ -188,10 +189,9 @@ export class LumoraDataSource {
       });
       return outcomeOf(answer.data);
     } catch (error) {
-      return new DoubleResponse(
-        false,
-        `An error occurred: ${error instanceof Error ? error.message : String(error)}`,
-      );
+      // After the prefix, why in the app's words; the exception's own text goes to the log.
+      console.warn('LumoraDataSource:updatePost:', error);
+      return new DoubleResponse(false, `An error occurred: ${toFailure(error).message}`);
     }
   }
 

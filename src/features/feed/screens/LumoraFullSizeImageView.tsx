@@ -5,8 +5,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/zoom';
 import { getBloc, useBlocListener } from '../../../core/bloc';
-import { closePage, parseWholeNumber } from '../../../core/nav';
-import { platform } from '../../../platform';
+import { closePage, parseWholeNumber, RetryPanel } from '../../../core/nav';
 import { toTitleCase } from '../../../ui';
 import { AddtocartBloc, AddtocartSuccess } from '../../cart';
 import {
@@ -24,6 +23,9 @@ import { Avatar, type MenuEntry, MoreMenu, useDeletePost, useIsOwnPost } from '.
 import type { LumoraFeedModel } from '../models/LumoraFeedModel';
 import { cachedPost, rememberPosts } from '../postCache';
 import '../components/feed.css';
+
+/** What a post page says for an id no post has (or a post that was removed). */
+export const POST_NOT_FOUND = 'This post does not exist or was removed.';
 
 export interface LumoraFullSizeImageViewProps {
   /** The post's id as text; the view shows that post and no other. */
@@ -45,18 +47,22 @@ function FullSizeView({ postId, firstPicture }: LumoraFullSizeImageViewProps) {
   const id = parseWholeNumber(postId.trim() === '' ? null : postId.trim());
   const [post, setPost] = useState<LumoraFeedModel | null>(() => cachedPost(id));
   const [position, setPosition] = useState(firstPicture);
+  // Why no post can be shown: a failed request, or an id no post has.
+  const [failure, setFailure] = useState<string | null>(id === null ? POST_NOT_FOUND : null);
   const own = useIsOwnPost(post);
   const deletePost = useDeletePost();
   const feed = getBloc(LumoraFeedBloc);
 
   useEffect(() => {
     recheckCart();
-    if (id === null) {
-      void platform.toast.show('no data');
-      return;
-    }
+    if (id === null) return;
     feed.add(new GetFeedListEvent(id));
   }, [feed, id]);
+  const retry = () => {
+    if (id === null) return;
+    setFailure(null);
+    feed.add(new GetFeedListEvent(id));
+  };
 
   useBlocListener(feed, (s) => {
     // Only the answer about this view's post counts; other screens ask the same container.
@@ -67,7 +73,7 @@ function FullSizeView({ postId, firstPicture }: LumoraFullSizeImageViewProps) {
     } else if (s instanceof LumoraFeedFailed && s.postId === id && id !== null) {
       // A post the feed already holds stays as it is: only a view with nothing to show says so (a
       // guest, whom the service does not answer about one post, opens the feed's posts too).
-      if (post === null) void platform.toast.show('no data');
+      if (post === null) setFailure(s.failure ?? POST_NOT_FOUND);
     }
   });
   useBlocListener(getBloc(AddtocartBloc), (s) => {
@@ -98,6 +104,17 @@ function FullSizeView({ postId, firstPicture }: LumoraFullSizeImageViewProps) {
             </>
           ) : null}
         </header>
+        {post === null && failure !== null ? (
+          <div className="lumora-full__failure">
+            <RetryPanel
+              title="This post could not be shown"
+              message={failure}
+              onRetry={id === null ? closePage : retry}
+              retryLabel={id === null ? 'Back' : 'Retry'}
+              onBack={id === null ? undefined : closePage}
+            />
+          </div>
+        ) : null}
         <div className="lumora-full__gallery">
           {images.length > 0 ? (
             <Swiper

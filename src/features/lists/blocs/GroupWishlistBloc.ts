@@ -116,7 +116,9 @@ export class GroupWishlistBloc extends Bloc<GroupWishListEvent, GroupWishlistSta
       loading: () => new CreateWishListGroupLoading(),
       call: async (e) => (await this.dataSource()).createWishListGroup(e.groupName),
       success: (answer) =>
-        changed(answer) ? new CreateWishListGroupSuccess(answer.message!) : new CreateWishListGroupFailed(),
+        changed(answer)
+          ? new CreateWishListGroupSuccess(answer.message!)
+          : new CreateWishListGroupFailed(answer.status === false ? (answer.message ?? null) : null),
       failure: (message) => new CreateWishListGroupFailed(message),
     });
     this.onCall(DeleteWishListGroup, {

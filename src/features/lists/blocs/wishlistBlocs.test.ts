@@ -255,7 +255,7 @@ describe('GroupWishlistBloc', () => {
       new CreateWishListGroupSuccess('Wishlist created'),
     ]);
     expect((await statesOf(bloc, new CreateWishListGroupEvent('party'))).at(-1)).toStrictEqual(
-      new CreateWishListGroupFailed(),
+      new CreateWishListGroupFailed('A wishlist with this name already exists'),
     );
   });
 

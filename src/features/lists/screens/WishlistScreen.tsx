@@ -3,7 +3,7 @@ import { ellipsisVertical, lockClosed, lockOpen } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { settings } from '../../../core/config';
-import { open } from '../../../core/nav';
+import { open, RetryPanel } from '../../../core/nav';
 import { platform } from '../../../platform';
 import {
   AppBarWidget,
@@ -16,6 +16,7 @@ import {
 } from '../../../ui';
 import {
   CreateWishListGroupEvent,
+  CreateWishListGroupFailed,
   CreateWishListGroupSuccess,
   CreateWishlistSharingSuccess,
   DeleteGroupListSuccess,
@@ -157,6 +158,9 @@ function SharedListGroups() {
 }
 
 /** The customer's wishlist groups: create, delete, share, and the groups shared with them. */
+/** What a new list refused without a word says. */
+export const LIST_NOT_CREATED = 'The list could not be created. Please try again.';
+
 export default function WishlistScreen() {
   const bloc = getBloc(GroupWishlistBloc);
   const [tab, setTab] = useState<'own' | 'shared'>('own');
@@ -167,6 +171,10 @@ export default function WishlistScreen() {
   const [nameError, setNameError] = useState<string | null>(null);
   const [deleting, setDeleting] = useState<WishListGroup | null>(null);
   const mounted = useRef(true);
+  // Why the lists could not be read, while none is shown.
+  const [failure, setFailure] = useState<string | null>(null);
+  // One new list per intent: a second tap before the answer sends nothing.
+  const createAsked = useRef(false);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the screen opens
   useEffect(() => {
@@ -182,11 +190,18 @@ export default function WishlistScreen() {
       setGroups(s.groups);
       setLoading(false);
     } else if (s instanceof WishListGroupListFailed) {
-      setGroups([]);
       setLoading(false);
+      // Lists that could not be read are not "no lists": what is shown stays.
+      if (s.message === null) setGroups([]);
+      else if (groups.length === 0) setFailure(s.message);
+      else toast(s.message);
     } else if (s instanceof CreateWishListGroupSuccess) {
+      createAsked.current = false;
       toast(s.message);
       bloc.add(new WishListGroupListEvent());
+    } else if (s instanceof CreateWishListGroupFailed) {
+      createAsked.current = false;
+      toast(s.message ?? LIST_NOT_CREATED);
     } else if (s instanceof DeleteGroupListSuccess) {
       toast('Deleted successfully!');
       bloc.add(new WishListGroupListEvent());
@@ -204,14 +219,24 @@ export default function WishlistScreen() {
       setNameError('Text is empty');
       return;
     }
+    if (createAsked.current) return;
+    createAsked.current = true;
     bloc.add(new CreateWishListGroupEvent(name.trim()));
     setCreating(false);
     setName('');
     setNameError(null);
   };
 
+  const askGroups = () => {
+    setFailure(null);
+    setLoading(true);
+    bloc.add(new WishListGroupListEvent());
+  };
+
   let own: React.ReactNode;
   if (loading) own = <LoadingPage />;
+  else if (failure !== null && groups.length === 0)
+    own = <RetryPanel title="Your lists could not be loaded" message={failure} onRetry={askGroups} />;
   else
     own = (
       <>

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { RefusedCall } from '../../../core/http';
 import { ReturnOrderController, type ReturnOrderPorts, type ReturnRequest } from './ReturnOrderController';
 
 /** Fake ports whose uploads and sends answer when the test says. */
@@ -69,6 +70,16 @@ describe('ReturnOrderController', () => {
     expect([f.told.at(-1), c.state.request]).toEqual(['Enter a valid UAE IBAN.', 'idle']);
     c.confirm();
     expect(f.sent).toHaveLength(2);
+  });
+
+  it('a file the app cannot use is refused with why, never uploaded, and holds nothing', async () => {
+    const f = fakes();
+    f.ports.shrink = async () => {
+      throw new RefusedCall('This file is not a picture.');
+    };
+    const c = new ReturnOrderController(f.ports, 9208);
+    await c.addPicture(file('notes.txt'));
+    expect([f.told, f.uploads.length, c.state.uploading]).toEqual([['This file is not a picture.'], 0, 0]);
   });
 
   it('answers that come after the page is gone change nothing', async () => {

@@ -1,3 +1,4 @@
+import { RefusedCall } from '../../../core/http';
 import { TextEditingController } from '../../../ui';
 import { BankList } from '../../checkout';
 
@@ -23,7 +24,7 @@ export interface ReturnRequest {
 
 /** What the return form needs of the services and of the device. */
 export interface ReturnOrderPorts {
-  /** Makes the picture small enough to send. */
+  /** Makes the picture small enough to send; refuses (`RefusedCall`, with why) a file it cannot use. */
   shrink(file: File): Promise<File>;
   /** Uploads a picture: its id and address, or why it was not taken. */
   upload(picture: File): Promise<{ id: number; address: string } | { refused: string }>;
@@ -154,8 +155,9 @@ export class ReturnOrderController {
       preview = this.ports.preview(picture);
       if (preview) this.#previews.push(preview);
       outcome = await this.ports.upload(picture);
-    } catch {
-      outcome = { refused: UPLOAD_FAILED };
+    } catch (error) {
+      // A file the app cannot use says why; anything else is an upload that failed.
+      outcome = { refused: error instanceof RefusedCall ? error.message : UPLOAD_FAILED };
     }
     if (this.#closed) return;
     const uploading = Math.max(0, this.#state.uploading - 1);

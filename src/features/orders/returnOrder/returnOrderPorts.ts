@@ -1,6 +1,7 @@
 import { getBloc } from '../../../core/bloc';
-import { ConnectionTimeout, toFailure } from '../../../core/http';
+import { ConnectionTimeout, RefusedCall, TransportError, toFailure } from '../../../core/http';
 import { closePage } from '../../../core/nav';
+import { NOT_A_PICTURE, usablePictures } from '../../../platform';
 import { showSnackBar } from '../../../ui';
 import {
   GetAllOrderList,
@@ -10,22 +11,36 @@ import {
   OrderDataSource,
 } from '../../checkout';
 import { GetTrackingDetailsEvent, TrackingDetailsBloc } from '../blocs/TrackingDetailsBloc';
-import { scaledPicture } from '../components/pickPicture';
 import { REQUEST_FAILED, type ReturnOrderPorts, UPLOAD_FAILED } from './ReturnOrderController';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
-/** What a call that threw tells the customer: why it was refused, or that it did not get through. */
+/** The largest side of a return picture, in pixels. */
+const RETURN_PICTURE_SIDE = 512;
+
+/**
+ * What a call that threw tells the customer: why it was refused (in the service's own words when
+ * it said some), or that it did not get through.
+ */
 function said(error: unknown, otherwise: string): string {
+  if (error instanceof TransportError && error.serviceMessage !== undefined) return error.serviceMessage;
   const failure = toFailure(error);
   return failure.kind === 'RefusedCall' || failure instanceof ConnectionTimeout ? failure.message : otherwise;
+}
+
+/** The picked file drawn down for sending; a file that is no picture, or too large, is refused with why. */
+async function shrink(file: File): Promise<File> {
+  const { pictures, refused } = await usablePictures([file], RETURN_PICTURE_SIDE);
+  const [picture] = pictures;
+  if (!picture) throw new RefusedCall(refused ?? NOT_A_PICTURE);
+  return picture;
 }
 
 /** The return form's connections: an order source of its own, the lists that show the line. */
 export function returnOrderPorts(): ReturnOrderPorts {
   const source = new OrderDataSource();
   return {
-    shrink: scaledPicture,
+    shrink,
     upload: async (picture) => {
       try {
         const { data } = await source.updateProductPicture(picture);

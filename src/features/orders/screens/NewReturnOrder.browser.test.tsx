@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetBlocs } from '../../../core/bloc';
 import { DataResponse, DoubleResponse, TransportError } from '../../../core/http';
 import { Authentication, User } from '../../../core/session';
+import { NOT_A_PICTURE } from '../../../platform';
 import { cleanup, inAct, render } from '../../../test/browserRender';
 import { GetOrderList, OrderDataSource } from '../../checkout';
 import NewReturnOrder from './NewReturnOrder';
@@ -50,6 +51,16 @@ afterEach(async () => {
   });
 });
 
+/** A small picture, as a PNG file holds it. */
+async function pngBytes(): Promise<ArrayBuffer> {
+  const canvas = document.createElement('canvas');
+  canvas.width = 8;
+  canvas.height = 8;
+  canvas.getContext('2d')?.fillRect(0, 0, 4, 4);
+  const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/png'));
+  return blob!.arrayBuffer();
+}
+
 async function screen(line = LINE) {
   const { container } = await render(<NewReturnOrder line={line} orderLineId={9208} />);
   const button = (name: string | RegExp) => {
@@ -77,14 +88,16 @@ async function screen(line = LINE) {
       input.dispatchEvent(new Event('input', { bubbles: true }));
     });
   const tap = (name: string | RegExp) => inAct(() => button(name).click());
-  const pick = (name = 'crack.png') =>
-    inAct(() => {
+  const pick = async (name = 'crack.png', type = 'image/png') => {
+    const bytes: BlobPart = type === 'image/png' ? await pngBytes() : 'not a picture';
+    await inAct(() => {
       const input = container.querySelector('input[type=file]') as HTMLInputElement;
       const data = new DataTransfer();
-      data.items.add(new File([new Uint8Array([1, 2, 3])], name, { type: 'image/png' }));
+      data.items.add(new File([bytes], name, { type }));
       input.files = data.files;
       input.dispatchEvent(new Event('change', { bubbles: true }));
     });
+  };
   const thumbs = () => container.querySelectorAll('[aria-label^="Remove picture"]').length;
   return { container, tap, type, pick, thumbs, button };
 }
@@ -230,6 +243,22 @@ describe('NewReturnOrder: pictures', () => {
     expect(sent[0]?.[2]).toEqual([701]);
     expect(s.thumbs()).toBe(1);
   });
+
+  it.each([
+    ['notes.txt', 'text/plain'],
+    ['crack.png', 'text/plain'],
+    ['broken.png', 'image/png-but-not'],
+  ])(
+    'a file that is no picture (%s, %s) is refused at once with the reason and never uploaded',
+    async (name, type) => {
+      const upload = vi.mocked(source().updateProductPicture);
+      const s = await screen();
+      await s.pick(name, type);
+      await until(() => snack() === NOT_A_PICTURE, 'the message');
+      expect(upload).not.toHaveBeenCalled();
+      expect(s.thumbs()).toBe(0);
+    },
+  );
 
   it('an upload that answers no id adds nothing (never an id 0)', async () => {
     nextPictureId = null;

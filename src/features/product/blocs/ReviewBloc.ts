@@ -183,14 +183,16 @@ export class ReviewBloc extends Bloc<ReviewEvent, ReviewState> {
     this.onCall(DleteRatingEvent, {
       loading: () => new DeleteRatingLoading(),
       call: (e) => source.deleteRatingDataSource(e.id),
-      success: (status) => (status === 'success' ? new DeleteRatingSuccess() : new DeleteRatingFailed()),
+      success: (r) =>
+        r.status === 'success' ? new DeleteRatingSuccess() : new DeleteRatingFailed(r.message ?? ''),
       failure: (message) => new DeleteRatingFailed(message),
     });
 
     this.onCall(DeleteReviewEvent, {
       loading: () => new DeleteReviewLoading(),
       call: (e) => source.deleteReviewDataSource(e.id),
-      success: (status) => (status === 'success' ? new DeleteReviewSuccess() : new DeleteReviewFailed()),
+      success: (r) =>
+        r.status === 'success' ? new DeleteReviewSuccess() : new DeleteReviewFailed(r.message ?? ''),
       failure: (message) => new DeleteReviewFailed(message),
     });
   }

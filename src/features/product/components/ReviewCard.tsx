@@ -1,7 +1,15 @@
-import { getBloc } from '../../../core/bloc';
+import { useRef } from 'react';
+import { getBloc, useBlocListener } from '../../../core/bloc';
 import { open } from '../../../core/nav';
 import { useScreenScale } from '../../../ui';
-import { DeleteReviewEvent, DleteRatingEvent, ReviewBloc } from '../blocs/ReviewBloc';
+import {
+  DeleteRatingFailed,
+  DeleteRatingSuccess,
+  DeleteReviewEvent,
+  DeleteReviewFailed,
+  DleteRatingEvent,
+  ReviewBloc,
+} from '../blocs/ReviewBloc';
 import type { CreateReview } from '../models/CreateReview';
 import { EditReviewRoute, ProductRoute } from '../routes';
 import { StarBar } from './StarBar';
@@ -16,7 +24,20 @@ export function ReviewCard({ reviewRecord: r }: { reviewRecord: CreateReview }) 
   const pictures = [d?.image1, d?.image2, d?.image3, d?.image4, d?.image5].filter(
     (p): p is string => typeof p === 'string' && p !== '',
   );
+  // One removal per intent: a second tap before the first has been answered sends nothing (its
+  // refusal, "not found", would follow the first one's success).
+  const removing = useRef(false);
+  useBlocListener(getBloc(ReviewBloc), (s) => {
+    if (
+      s instanceof DeleteRatingSuccess ||
+      s instanceof DeleteRatingFailed ||
+      s instanceof DeleteReviewFailed
+    )
+      removing.current = false;
+  });
   const remove = () => {
+    if (removing.current) return;
+    removing.current = true;
     const bloc = getBloc(ReviewBloc);
     // The review by its own id, then the rating by the rating's; a rating without a written
     // review has only the rating to delete.

@@ -11,6 +11,7 @@ import {
   AddtocartSuccess,
   CheckCartData,
   CheckCartDataBloc,
+  CheckCartDataFailed,
   CheckCartDataSuccess,
   DirectBuyEvent,
   DirectBuyFailed,
@@ -41,6 +42,10 @@ export function useCartAndBuy(
   /** Buy Now's order: one per tap, none more until the page is shown again after its confirmation. */
   const buyIntent = useMemo(() => new OrderIntent(), []);
   const addingRef = useRef(false);
+  /** The cart check has answered on this page. */
+  const checked = useRef(false);
+  /** "Add to cart" was tapped before it had. */
+  const tapWaiting = useRef(false);
   const inCart = product !== null && product.id !== null && cartIds.includes(String(product.id));
 
   const setAddingBoth = (v: boolean) => {
@@ -74,12 +79,25 @@ export function useCartAndBuy(
     }
   });
   useBlocListener(getBloc(CheckCartDataBloc), (s) => {
-    if (s instanceof CheckCartDataSuccess) setCartIds(s.variantIds);
+    if (s instanceof CheckCartDataSuccess) {
+      checked.current = true;
+      setCartIds(s.variantIds);
+      if (tapWaiting.current) {
+        tapWaiting.current = false;
+        setAddingBoth(false);
+        tapCartWith(s.variantIds);
+      }
+    } else if (s instanceof CheckCartDataFailed && tapWaiting.current) {
+      // Whether the product is in the cart is not known: nothing is sent that could lower its line.
+      tapWaiting.current = false;
+      setAddingBoth(false);
+    }
   });
 
-  const tapCart = () => {
+  /** "Add to cart" with the cart's variant ids known: a product in the cart opens the cart. */
+  const tapCartWith = (ids: readonly string[]) => {
     if (!product) return;
-    if (inCart) {
+    if (product.id !== null && ids.includes(String(product.id))) {
       // The cart of the product's store, over the page, with its back arrow.
       open(StoreCartRoute, { inventoryId: product.inventoryID ?? '', storeCart: false }, 'slide');
       return;
@@ -87,6 +105,22 @@ export function useCartAndBuy(
     if (addingRef.current) return;
     if (options.busyForGuests || options.isSignedIn()) setAddingBoth(true);
     service.handleAuthenticatedCartAddition(false, true, product, quantity);
+  };
+
+  /**
+   * "Add to cart". Before the cart check has answered, the tap waits for it: an add of a product
+   * already in the cart would set its line to the page's quantity, lower than the customer's.
+   */
+  const tapCart = () => {
+    if (!product) return;
+    if (checked.current || inCart) {
+      tapCartWith(cartIds);
+      return;
+    }
+    if (addingRef.current) return;
+    tapWaiting.current = true;
+    setAddingBoth(true);
+    getBloc(CheckCartDataBloc).add(new CheckCartData());
   };
 
   /** The marketplace page sets the line of a product in the cart to the chosen quantity at once. */

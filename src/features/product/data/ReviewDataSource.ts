@@ -6,6 +6,7 @@ import {
   type Either,
   type Failure,
   linkText,
+  messageText,
   PaginatedResponse,
   path,
   pictureTypeOf,
@@ -120,23 +121,27 @@ export class ReviewDataSource {
   }
 
   /** Deletes a rating; gives the answer's status. */
-  deleteRatingDataSource(id: number | null): Promise<unknown> {
+  deleteRatingDataSource(id: number | null): Promise<DoubleResponse<unknown, string>> {
     return this.#delete('delete-rating', id);
   }
 
-  /** Deletes a written review; gives the answer's status. */
-  deleteReviewDataSource(id: number | null): Promise<unknown> {
+  /** Deletes a written review; gives the answer's status and its message. */
+  deleteReviewDataSource(id: number | null): Promise<DoubleResponse<unknown, string>> {
     return this.#delete('delete-review', id);
   }
 
-  async #delete(what: 'delete-rating' | 'delete-review', id: number | null): Promise<unknown> {
+  async #delete(
+    what: 'delete-rating' | 'delete-review',
+    id: number | null,
+  ): Promise<DoubleResponse<unknown, string>> {
     const checked = idOr(id, REVIEW_NOT_FOUND);
     const answer = await this.client.request({
       method: 'DELETE',
       path: path`/rating-review/${what}/${checked}`,
       auth: customerCookie(),
     });
-    return readEnvelope(answer.data).status;
+    const env = readEnvelope(answer.data);
+    return new DoubleResponse(env.status, messageText(env));
   }
 }
 

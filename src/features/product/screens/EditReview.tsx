@@ -173,7 +173,8 @@ export default function EditReview({ reviewRecord }: EditReviewProps) {
       : picked.filter((p) => p.status === 'done' && p.id !== null).map((p) => String(p.id));
 
   const save = () => {
-    if (saving || pendingUploads > 0) return;
+    // The step is set at once: a second tap in the same frame, before the page redraws, sends nothing.
+    if (step.current !== 'idle' || saving || pendingUploads > 0) return;
     void platform.haptics.heavyImpact();
     if (!existingMode && picked.length > MAX_PICTURES) {
       toast(TOO_MANY_PICTURES, true);

@@ -72,6 +72,7 @@ describe('layout slots', () => {
   it.each([
     ['results that are no list', { status: 'success', data: { results: {} } }],
     ['no data', { status: 'success' }],
+    ['only slots that cannot be read', { status: 'success', data: { results: ['not a slot', { code: 7 }] } }],
   ])('a page with %s fails as a whole', async (_name, body) => {
     sandboxServer.use(http.get('*/svc/design-layout/*', () => HttpResponse.json(body)));
     await expect(ds().getSlotsInStoreData('GROC0001')).rejects.toBeInstanceOf(DecodeError);

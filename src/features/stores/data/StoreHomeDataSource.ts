@@ -1,5 +1,6 @@
 import {
   type AuthForm,
+  askTwice,
   type DoubleResponse,
   PaginatedDoubleDataResponse,
   path,
@@ -199,11 +200,7 @@ export class StoreHomeDataSource {
       const answer = await this.promotion.get(path`/display/display-coupon-for-homepage/${couponId}`);
       return CouponDataModel.fromJson(readEnvelope(answer.data).data, 'data');
     };
-    try {
-      return await once();
-    } catch {
-      return once();
-    }
+    return askTwice(once);
   }
 
   /** One product variant in full, by its id; any failure is an error with a message for the user. */

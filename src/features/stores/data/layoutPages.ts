@@ -38,18 +38,23 @@ export function layoutPagePath(section: string, pageName: string): string {
 /**
  * The slots of a layout page that can be read. A slot the reader rejects (one malformed product
  * in it is enough) is left out and logged; the others keep their order. A page that is no list of
- * slots fails as a whole.
+ * slots, or whose slots all fail, fails as a whole.
  */
 export function readLayoutSlots(results: unknown, where = 'data.results'): StoreHomeModel[] {
   const slots: StoreHomeModel[] = [];
-  asList(results, where).forEach((slot, i) => {
+  let first: DecodeError | null = null;
+  const list = asList(results, where);
+  list.forEach((slot, i) => {
     try {
       slots.push(StoreHomeModel.fromJson(slot, `${where}[${i}]`));
     } catch (error) {
       if (!(error instanceof DecodeError)) throw error;
+      first ??= error;
       console.warn(`StoreHomeDataSource:getSlotsInStoreData: slot ${i} left out:`, error.message);
     }
   });
+  // A page none of whose slots can be read failed: it is not a page with nothing on it.
+  if (first !== null && slots.length === 0) throw first;
   return slots;
 }
 

@@ -1,5 +1,5 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { open } from '../../../core/nav';
 import { scopeCartChecksTo, setAppValues } from '../../../core/state';
@@ -13,6 +13,7 @@ import {
   GetCategoriesUnderStoreSucess,
   MainBodySearchRoute,
 } from '../../browse';
+import { HomeSugestionBar } from '../../home';
 import { StoreProductRoute } from '../../product';
 import { CategoryTile, PullUpFooter, StoreCartBar, StoreLoadFailed } from '../components/storeParts';
 import { useCartIds } from '../components/useCartIds';
@@ -29,16 +30,20 @@ export interface CategoryListByStoreScreenProps {
   openProduct?: { code: string; name: string | null } | null;
 }
 
-/** The in-store search box: opens the product search of that store. */
+/** The in-store search box: opens the product search of that store (store mode, no tagging). */
 export function StoreSearchBox({ storeName, storeCode }: { storeName: string; storeCode: string | null }) {
   return (
-    <button
-      type="button"
-      className="store-search-box"
-      onClick={() => open(MainBodySearchRoute, { store: storeCode, inStore: true, tagging: false }, 'slide')}
-    >
-      {`Search products in ${storeName}`}
-    </button>
+    <div className="store-search-row">
+      <Suspense fallback={<div className="store-search-box" aria-hidden="true" />}>
+        <HomeSugestionBar
+          storeName={storeName}
+          businessUnitCode={storeCode ?? ''}
+          onTap={() =>
+            open(MainBodySearchRoute, { store: storeCode, inStore: true, tagging: false }, 'slide')
+          }
+        />
+      </Suspense>
+    </div>
   );
 }
 

@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { cartOutline, search } from 'ionicons/icons';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { cartOutline } from 'ionicons/icons';
+import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { getBloc } from '../../../core/bloc';
 import { settings } from '../../../core/config';
 import { open } from '../../../core/nav';
@@ -21,6 +21,7 @@ import {
   OfflineCartBloc,
 } from '../../cart';
 import { AddressBloc, FetchAllAddressEvent } from '../../checkout';
+import { SearchSugestionBar } from '../../home';
 import { EasySearchSheet } from '../components/EasySearchScreen';
 import { foodPromotionBanner } from '../components/food/foodBanners';
 import { isGuest } from '../components/food/foodCart';
@@ -173,10 +174,11 @@ export default function SingleFoodScreen({ store }: SingleFoodScreenProps) {
         </div>
       </IonContent>
       <div className="food-store__bottom">
-        <button type="button" className="food-store__search" onClick={openSearch}>
-          <span>{`Search products in ${store.name ?? ''}`}</span>
-          <IonIcon icon={search} aria-hidden="true" />
-        </button>
+        <div className="food-store__search">
+          <Suspense fallback={null}>
+            <SearchSugestionBar storeName={store.name ?? ''} onTap={openSearch} />
+          </Suspense>
+        </div>
         <button
           type="button"
           className="food-store__cart"

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useMemo, useState } from 'react';
 import { getBloc, useBlocListener, useBlocState } from '../../../core/bloc';
-import { open, RetryPanel } from '../../../core/nav';
+import { closePage, open, RetryPanel } from '../../../core/nav';
 import { Authentication } from '../../../core/session';
 import { segment, setAppValues } from '../../../core/state';
 import { platform } from '../../../platform';
@@ -81,6 +81,7 @@ export default function SingleStoreScreen({ searchKey }: SingleStoreScreenProps)
             title="The store could not be loaded"
             message={state.message ?? 'Please try again.'}
             onRetry={() => storeBloc.add(new SingleStoreEvent(searchKey))}
+            onBack={closePage}
           />
         ) : state instanceof SingleStoreMissing ? (
           <EmptyNewPage message={STORE_MISSING} />

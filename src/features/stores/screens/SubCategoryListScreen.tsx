@@ -1,5 +1,6 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useState } from 'react';
+import { toFailure } from '../../../core/http';
 import { open } from '../../../core/nav';
 import { scopeCartChecksTo } from '../../../core/state';
 import type { Group } from '../../../records';
@@ -35,8 +36,10 @@ export default function SubCategoryListScreen({
       .getSubCategoriesUnderCategory(categoryCode ?? '', storeCode ?? '')
       .then(
         (list) => live && setSubs(list),
-        (error: unknown) =>
-          live && setFailure(error instanceof Error ? error.message : 'Could not load the categories.'),
+        (error: unknown) => {
+          console.warn('SubCategoryListScreen: the sub-categories could not be loaded:', error);
+          if (live) setFailure(toFailure(error).message);
+        },
       )
       .finally(() => live && setLoading(false));
     return () => {
