@@ -191,3 +191,11 @@ test.describe('the feed', () => {
     await expect(app.screen('NewStoreDetailsPage')).toHaveAttribute('data-store', 'BU0001');
   });
 });
+
+test('a guest opening an influencer sees her name, her cover and her posts', async ({ app }) => {
+  await app.firstStart();
+  const profile = await app.openInfluencerFromFeed('Layla Noor');
+  await expect(profile.getByTestId('grid-post')).toHaveCount(3);
+  await expect(profile.getByText('No Feeds Here :(')).toHaveCount(0);
+  await expect(profile.locator('.lumora-profile__cover > img')).toHaveAttribute('src', /\S/);
+});

@@ -36,10 +36,18 @@ function png(width: number, height: number, rgb: [number, number, number]): Buff
   ]);
 }
 
+/** Picks pictures for a post; each goes through the cropper, whose frame stays square. */
 async function pickPictures(page: Page, files: { name: string; buffer: Buffer }[]) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Add pictures' }).click();
   await (await chooser).setFiles(files.map((f) => ({ ...f, mimeType: 'image/png' })));
+  const crop = page.getByRole('dialog', { name: 'Crop Image' });
+  for (let i = 0; i < files.length; i++) {
+    await expect(crop.getByRole('button', { name: 'Done' })).toBeEnabled();
+    await expect(crop.getByRole('button', { name: '16:9' })).toHaveCount(0);
+    await crop.getByRole('button', { name: 'Done' }).click();
+    await expect(page.getByTestId('post-picture')).toHaveCount(i + 1);
+  }
 }
 
 test('an influencer posts two pictures with a text and two tagged products, edits it, finds it on her page, saves it and deletes it', async ({
@@ -50,13 +58,15 @@ test('an influencer posts two pictures with a text and two tagged products, edit
 }) => {
   await app.firstStart();
   await app.signIn(USERS.layla);
-  const home = await app.openFeedHome();
-  await home.getByTestId('feed-post').first().getByRole('button', { name: 'Layla Noor profile' }).click();
-  const profile = app.screen('LumoraInfluencerPage');
-  await expect(profile.getByRole('heading', { name: 'Layla Noor', level: 2 })).toBeVisible();
+  const profile = await app.openInfluencerFromFeed('Layla Noor');
   await expect(profile.getByTestId('grid-post')).toHaveCount(3);
   // The page's icons are the app's own (an emoji draws as an empty box where the system lacks its font).
-  await expect(profile.getByRole('button', { name: 'Cover from camera' }).locator('ion-icon')).toHaveCount(1);
+  // The camera is offered by the cover's source dialog, with the app's icon.
+  await profile.getByRole('button', { name: 'Cover Image' }).click();
+  const source = app.page.getByRole('dialog', { name: 'Choose a picture' });
+  await expect(source.getByRole('button', { name: 'use camera' }).locator('ion-icon')).toHaveCount(1);
+  await source.press('Escape');
+  await expect(source).toHaveCount(0);
   await profile.getByRole('tab', { name: 'About' }).click();
   await expect(profile.locator('.lumora-about ion-icon')).toHaveCount(2);
   expect(await profile.innerText()).not.toMatch(/\p{Extended_Pictographic}/u);
@@ -156,10 +166,7 @@ test('another influencer`s page: no cover or new-post buttons; only web links ar
 }) => {
   await app.firstStart();
   await app.signIn(USERS.aisha);
-  const home = await app.openFeedHome();
-  await home.getByTestId('feed-post').first().getByRole('button', { name: 'Layla Noor profile' }).click();
-  const profile = app.screen('LumoraInfluencerPage');
-  await expect(profile.getByRole('heading', { name: 'Layla Noor', level: 2 })).toBeVisible();
+  const profile = await app.openInfluencerFromFeed('Layla Noor');
   await expect(profile.getByRole('button', { name: 'Cover Image' })).toHaveCount(0);
   await expect(profile.getByRole('button', { name: 'New post' })).toHaveCount(0);
   await expect(profile.getByTestId('grid-post')).toHaveCount(3);
@@ -200,4 +207,27 @@ test('a picture whose upload failed is marked, keeps the post from going out, an
   await expect
     .poll(async () => (await sandbox.lumora()).posts.filter((p) => p.description === 'Evening walk').length)
     .toBe(1);
+});
+
+test('an influencer changes her cover: gallery or camera, then a crop that starts at 2:1', async ({
+  app,
+  page,
+}) => {
+  await app.firstStart();
+  await app.signIn(USERS.layla);
+  const profile = await app.openInfluencerFromFeed('Layla Noor');
+  await profile.getByRole('button', { name: 'Cover Image' }).click();
+  const source = page.getByRole('dialog', { name: 'Choose a picture' });
+  await expect(source.getByRole('button', { name: 'use camera' })).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await source.getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles({
+    name: 'beach.png',
+    mimeType: 'image/png',
+    buffer: png(400, 300, [40, 140, 200]),
+  });
+  const crop = page.getByRole('dialog', { name: 'Crop Image' });
+  await expect(crop.getByRole('button', { name: '16:9' })).toBeVisible();
+  await crop.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByText('Uploaded Successfully')).toBeVisible();
 });

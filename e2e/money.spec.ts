@@ -121,6 +121,25 @@ async function openConfirm(app: App, orderId: number): Promise<Locator> {
   return confirm;
 }
 
+test('"Select and Continue" tapped twice, 300 ms apart: paid once, the result page, no error', async ({
+  app,
+  sandbox,
+}) => {
+  await app.startSignedIn(AISHA);
+  const { id } = await sandbox.placeOrder(AISHA.code, 3001);
+  const confirm = await openConfirm(app, id);
+  await expect(app.page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
+  await app.tapRepeatedly(confirm.getByRole('button', { name: 'Select and Continue' }), [300]);
+  await expectPaid(app);
+  await app.page.waitForTimeout(800);
+  await expect(errorToasts(app.page)).toHaveCount(0);
+  expect(await sandbox.payments(id)).toEqual([expect.objectContaining({ method: 'cod', status: 'SUCCESS' })]);
+  const sent = (await sandbox.requests('payments')).filter(
+    (r) => r.path === '/payment-general/cod/complete-payment',
+  );
+  expect(sent).toHaveLength(1);
+});
+
 test.describe('lost answers', () => {
   test.describe.configure({ mode: 'parallel' });
 
@@ -217,6 +236,7 @@ test.describe('the status and result pages show the order in hand', () => {
     page,
     app,
     sandbox,
+    shot,
   }) => {
     await app.startSignedIn(AISHA);
     const paid = await sandbox.placeOrder(AISHA.code, 3001);
@@ -244,13 +264,18 @@ test.describe('the status and result pages show the order in hand', () => {
       await app.openPath(`/payment-status?reference=${encodeURIComponent(reference)}`);
       const status = app.visible('payment-process-page');
       await expect(status.getByRole('alert')).toHaveText('This payment was not found for your order.');
+      await shot('payment-status-not-found');
       await expect(app.visible('order-result-page')).toHaveCount(0);
       await app.pressBack();
     }
     expect(await sandbox.payments(other.id)).toEqual([]);
   });
 
-  test('/order-result opened for an unpaid order does not say it was placed', async ({ app, sandbox }) => {
+  test('/order-result opened for an unpaid order does not say it was placed', async ({
+    app,
+    sandbox,
+    shot,
+  }) => {
     await app.startSignedIn(AISHA);
     const { id } = await sandbox.placeOrder(AISHA.code, 3001);
     await openConfirm(app, id);
@@ -258,6 +283,7 @@ test.describe('the status and result pages show the order in hand', () => {
     const result = app.visible('order-result-page');
     await expect(result.getByText('Order not paid')).toBeVisible();
     await expect(result.getByText('Order Successfully placed!')).toHaveCount(0);
+    await shot('order-result-unpaid');
     expect(await sandbox.payments(id)).toEqual([]);
   });
 });
@@ -267,6 +293,7 @@ test('the status check offline: it says so, waits between checks, and checks aga
   app,
   sandbox,
   request,
+  shot,
 }) => {
   await app.startSignedIn(AISHA);
   const { id } = await sandbox.placeOrder(AISHA.code, 3001);
@@ -302,6 +329,7 @@ test('the status check offline: it says so, waits between checks, and checks aga
     'You are offline. Your payment will be checked again as soon as you are back online.',
     { timeout: 10_000 },
   );
+  await shot('payment-status-offline');
   // Two checks, a second apart, and no more while offline.
   await page.waitForTimeout(3000);
   await expect(status.getByRole('status')).toContainText('You are offline');

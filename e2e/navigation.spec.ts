@@ -4,6 +4,7 @@ test('after the cart tab, the feed edition and an influencer page, each tab show
   page,
   app,
   sandbox,
+  shot,
 }) => {
   await app.firstStart();
   await app.signIn(USERS.aisha);
@@ -28,6 +29,7 @@ test('after the cart tab, the feed edition and an influencer page, each tab show
   await expect(app.screen('NewKorvelHomePage').getByTestId('feed-post').first()).toBeVisible();
   await expect(app.screen('NewCartScreen')).toHaveCount(0);
   await expect(app.screen('LumoraInfluencerPage')).toHaveCount(0);
+  await shot('feed-after-influencer');
   // The cart tab shows a cart, never the feed.
   await app.tab('Cart').click();
   await expect(
@@ -44,6 +46,7 @@ test('after the cart tab, the feed edition and an influencer page, each tab show
 test('"In Cart" on a product page opens the cart of its store with a back arrow, which leads back to the product', async ({
   app,
   sandbox,
+  shot,
 }) => {
   await app.firstStart();
   await app.signIn(USERS.aisha);
@@ -69,6 +72,7 @@ test('"In Cart" on a product page opens the cart of its store with a back arrow,
   expect(asked.some((r) => r.query.inventory_id === 'INV0001')).toBe(true);
   // A page over the product, with its back arrow and without "Add More items".
   await expect(cart.getByRole('button', { name: 'Add More items' })).toHaveCount(0);
+  await shot('in-cart-store-cart');
   await app.backArrow(cart);
   await expect(app.screen('VendryProductDetailPage').getByRole('button', { name: /^In Cart/ })).toBeVisible();
   await expect(app.screen('NewCartScreen')).toHaveCount(0);

@@ -100,6 +100,7 @@ test.describe('my orders', () => {
     await openOrder(app, 112);
     await products.getByRole('button', { name: 'Cancel Order' }).click();
     await app.page.getByRole('textbox', { name: 'Write a Reason' }).fill('Ordered twice');
+    await shot('cancel-dialog');
     await app.page.getByRole('button', { name: 'Yes, Confirm' }).click();
     await expect(app.page.getByText('Order cancelled successfully')).toBeVisible();
     await expect(products.getByRole('button', { name: 'Cancel Order' })).toHaveCount(0);

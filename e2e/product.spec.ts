@@ -306,7 +306,9 @@ test('the store product page: the selector offers no more than the stock and the
   await page.route('**/display/api/v2/search-detail-page', async (route) => {
     const code = (route.request().postDataJSON() as { variant_code: string }).variant_code;
     const variant =
-      code === '1003' ? { stock_count: 0, is_stock: false } : { stock_count: 4, max_order_limit: 3 };
+      code === 'PRDFRUFRU001-3'
+        ? { stock_count: 0, is_stock: false }
+        : { stock_count: 4, max_order_limit: 3 };
     const body = await (await route.fetch()).json();
     await route.fulfill({
       json: { ...body, data: { ...body.data, variant_data: { ...body.data.variant_data, ...variant } } },

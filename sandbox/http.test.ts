@@ -69,6 +69,8 @@ describe('route options: the auth form', () => {
     ['bare-or-guest: a customer sends the bare token', 'bare-or-guest', { authorization: bare }, 200, PLAIN],
     ['bare-or-guest: the token form', 'bare-or-guest', { authorization: token }, 401, undefined],
     ['bare-or-guest: the text "null"', 'bare-or-guest', { authorization: 'null' }, 401, undefined],
+    ['cookie-or-guest: a guest sends no cookie', 'cookie-or-guest', {}, 200, null],
+    ['cookie-or-guest: a customer sends the cookie', 'cookie-or-guest', { cookie: true }, 200, PLAIN],
     ['bare-or-null: a guest sends "null"', 'bare-or-null', { authorization: 'null' }, 200, null],
     ['bare-or-null: a customer sends the bare token', 'bare-or-null', { authorization: bare }, 200, PLAIN],
     ['bare-or-null: no header', 'bare-or-null', {}, 401, undefined],

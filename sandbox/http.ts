@@ -46,7 +46,8 @@ async function readBody(request: Request): Promise<unknown> {
  * forms take a customer's bare token or a guest: `bare-or-guest` with no Authorization header,
  * `bare-or-null` with the text "null" in its place, `bare-or-anonymous` with either.
  */
-export type AuthForm = AuthFormName | 'none' | 'bare-or-guest' | 'bare-or-null' | 'bare-or-anonymous';
+export type AuthForm =
+  AuthFormName | 'none' | 'bare-or-guest' | 'bare-or-null' | 'bare-or-anonymous' | 'cookie-or-guest';
 
 /** JSON types a body key is checked for; `text` is a string that is not blank. */
 export type KeyType = 'any' | 'string' | 'text' | 'integer' | 'number' | 'boolean' | 'object' | 'array';
@@ -71,7 +72,7 @@ export interface RouteOptions<A extends AuthForm> {
 
 type UserOf<A extends AuthForm> = A extends 'bare' | 'token' | 'cookie'
   ? FixtureUser
-  : A extends 'bare-or-guest' | 'bare-or-null' | 'bare-or-anonymous'
+  : A extends 'bare-or-guest' | 'bare-or-null' | 'bare-or-anonymous' | 'cookie-or-guest'
     ? FixtureUser | null
     : null;
 
@@ -109,6 +110,9 @@ export function checkAuth(req: SandboxRequest, form: AuthForm): FixtureUser | nu
       return authz === 'null' ? null : sessionUser(tokenIn(req, 'bare'));
     case 'bare-or-anonymous':
       return authz === undefined || authz === 'null' ? null : sessionUser(tokenIn(req, 'bare'));
+    // Public reads: a guest sends no cookie; a cookie sent must be a session's.
+    case 'cookie-or-guest':
+      return req.cookies.Auth_Token === undefined ? null : sessionUser(tokenIn(req, 'cookie'));
     default:
       return sessionUser(tokenIn(req, form));
   }

@@ -160,6 +160,19 @@ export class App {
     return home;
   }
 
+  /** From the feed home, the page of the influencer whose name the first post shows. */
+  async openInfluencerFromFeed(name: string): Promise<Locator> {
+    const home = await this.openFeedHome();
+    await home
+      .getByTestId('feed-post')
+      .first()
+      .getByRole('button', { name: `${name} profile` })
+      .click();
+    const profile = this.screen('LumoraInfluencerPage');
+    await expect(profile.getByRole('heading', { name, level: 2 })).toBeVisible();
+    return profile;
+  }
+
   /** From the tabs of a guest: the account tab, which shows the login page. */
   async openLogin(): Promise<Locator> {
     await this.tab('Profile').click();

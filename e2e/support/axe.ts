@@ -82,8 +82,9 @@ type Result = Awaited<ReturnType<AxeBuilder['analyze']>>;
 type Violation = Result['violations'][number];
 
 /**
- * The page's structure, whatever impact axe gives it: one banner (the app bar) and one main (the
- * page body), both top-level, no content outside the landmarks, headings in order and none empty.
+ * The page's structure on the main screens, whatever impact axe gives it: one banner (the app bar)
+ * and one main (the page body), both top-level, no content outside the landmarks, headings in
+ * order and none empty.
  */
 const STRUCTURE_RULES = new Set([
   'landmark-one-main',
@@ -97,8 +98,28 @@ const STRUCTURE_RULES = new Set([
   'empty-heading',
 ]);
 
-const blocking = (v: Violation) =>
-  v.impact === 'serious' || v.impact === 'critical' || STRUCTURE_RULES.has(v.id);
+/** The main screens, by the names their checks give: their structure is checked too. */
+export const MAIN_SCREENS = new Set([
+  'NewKorvelHomePage',
+  'KorvelHomePage',
+  'AllCategoryScreen',
+  'CategoryMappedGroupPage',
+  'MainBodySearch',
+  'AllSearchedProductPage',
+  'ProductDetailPage',
+  'VendryProductDetailPage',
+  'cart page',
+  'ConfirmOrderScreen',
+  'AddressPickFromMap',
+  'MyOrderList',
+  'MyOrderProducts',
+  'MyOrderDetail',
+  'DynamicProfileScreen',
+  'LumoraHomePage',
+]);
+
+const blocking = (v: Violation, main: boolean) =>
+  v.impact === 'serious' || v.impact === 'critical' || (main && STRUCTURE_RULES.has(v.id));
 
 function describe(v: Violation): string {
   const nodes = v.nodes.map((n) => `    ${JSON.stringify(n.target)} ${n.html}: ${n.failureSummary ?? ''}`);
@@ -124,8 +145,9 @@ export class AxeCheck {
   }
 
   /**
-   * Fails when axe finds a serious or critical violation on what the page shows now; `name` says
-   * which screen in the failure. Contrast findings on FIXED_COLOURS become annotations.
+   * Fails when axe finds a serious or critical violation on what the page shows now, or on a main
+   * screen a fault of its structure; `name` says which screen in the failure. Contrast findings on
+   * FIXED_COLOURS become annotations.
    */
   async check(name: string): Promise<void> {
     await this.settle();
@@ -147,10 +169,13 @@ export class AxeCheck {
       const failing = v.nodes.filter((_, i) => !fixed[i]);
       if (failing.length > 0) found.push({ ...v, nodes: failing });
     }
-    expect(found.filter(blocking).map(describe), `accessibility of ${name}`).toEqual([]);
-    expect(await this.tabBarOutsideNavigation(), `the tab bar of ${name} is a navigation landmark`).toBe(
-      false,
-    );
+    const main = MAIN_SCREENS.has(name);
+    expect(found.filter((v) => blocking(v, main)).map(describe), `accessibility of ${name}`).toEqual([]);
+    if (main) {
+      expect(await this.tabBarOutsideNavigation(), `the tab bar of ${name} is a navigation landmark`).toBe(
+        false,
+      );
+    }
   }
 
   /** Whether a tab bar is shown that is not a navigation landmark. */

@@ -12,7 +12,7 @@ import type { JsonObject } from '../../src/core/json';
 import { userByCode } from '../accounts';
 import { img } from '../fixtures/catalogue';
 import type { FixtureUser } from '../fixtures/users';
-import { fail, json, ok, route } from '../http';
+import { fail, json, NOT_AUTHENTICATED, ok, route } from '../http';
 import { defineSlice } from '../store';
 import { productOf } from './cartCheckout';
 
@@ -288,9 +288,12 @@ export const lumoraHandlers = [
     'get',
     'lumora',
     `/lumora/list-feed-post/${LUMORA_SITE}`,
-    { auth: 'cookie' },
+    { auth: 'cookie-or-guest' },
     ({ request, query, user }) => {
-      const viewer = ownerOf(user);
+      // An author's posts are public (a guest may open an influencer's page); one post and the
+      // feed's pages need a customer.
+      const viewer = user === null ? null : ownerOf(user);
+      if (viewer === null && query.cid === undefined) return json(NOT_AUTHENTICATED, 401);
       if (query.feed !== undefined) {
         const p = /^\d{1,15}$/.test(query.feed) ? postOf(Number(query.feed)) : undefined;
         return results(p ? [postJson(p, viewer)] : []);
@@ -495,8 +498,8 @@ export const lumoraHandlers = [
     'get',
     'user',
     '/user-customer_customeruser/userdetails',
-    { auth: 'cookie', query: { uid: 'text' } },
-    ({ query }) => {
+    { auth: 'cookie-or-guest', query: { uid: 'text' } },
+    ({ query, user }) => {
       const found = userByCode(query.uid);
       if (!found) return ok({ data: [] });
       const r = found.record;
@@ -509,8 +512,9 @@ export const lumoraHandlers = [
             name: `${r.fname ?? ''} ${r.lname ?? ''}`.trim(),
             lname: r.lname ?? null,
             profile_pic: isLayla ? img('avatar-layla') : null,
-            email: r.email ?? null,
-            mobile: r.mobile ?? null,
+            // A guest sees the public profile only.
+            email: user === null ? null : (r.email ?? null),
+            mobile: user === null ? null : (r.mobile ?? null),
             profile_meta: { profile_pic: isLayla ? img('avatar-layla') : null },
             backgound_image:
               lumoraState().covers.get(String(r.customer_usercode)) ?? (isLayla ? img('post-brunch') : null),

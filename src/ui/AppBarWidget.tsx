@@ -72,7 +72,12 @@ export function AppBarWidget({
           >
             <IonIcon icon={arrowBack} aria-hidden="true" />
           </button>
-          <h1 className="app-bar__title">{toTitleCase(title)}</h1>
+          {/* No heading without a title (a page whose title has not arrived or that has none). */}
+          {title.trim() === '' ? (
+            <span className="app-bar__title" />
+          ) : (
+            <h1 className="app-bar__title">{toTitleCase(title)}</h1>
+          )}
           <span className="app-bar__spacer" />
           {showSearch ? (
             <>

@@ -20,6 +20,7 @@ export * from './loginInputDecoration';
 export * from './NoGlow';
 export * from './Overlay';
 export * from './onScreen';
+export { type CropArea, cropPicture, type PictureSource } from './pictureCrop';
 export * from './revealed';
 export * from './ShakeWidget';
 export * from './scale';

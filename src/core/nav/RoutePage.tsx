@@ -1,6 +1,6 @@
 import { useIonRouter } from '@ionic/react';
 import { type ComponentType, Suspense, useContext, useEffect, useLayoutEffect, useState } from 'react';
-import { matchPath, Route, useLocation } from 'react-router-dom';
+import { matchPath, Route } from 'react-router-dom';
 import { freeArguments, HELD_KEY, keptArguments } from './argumentStore';
 import { setNavRouter } from './navigator';
 import { PageAddress } from './PageAddress';
@@ -46,17 +46,9 @@ export function LazyScreen<P extends object>({
  * above it). Its kept arguments are freed when it unmounts.
  */
 export function RoutePage<A, P extends object>({ route }: { route: ScreenRoute<A, P> }) {
-  const opened = useContext(PageAddress);
-  const location = useLocation();
-  // Outside the application's outlets (a test's router), the address the page was first drawn at.
-  const [first] = useState(() => ({
-    path: route.path,
-    pathname: location.pathname,
-    search: location.search,
-  }));
-  const own = opened ?? first;
-  const { search } = own;
-  const params = matchPath({ path: own.path, end: true }, own.pathname)?.params ?? {};
+  // The address of its opening, which the outlet hands it.
+  const { path, pathname, search } = useContext(PageAddress) ?? { path: '', pathname: '', search: '' };
+  const params = matchPath({ path, end: true }, pathname)?.params ?? {};
   const heldId = route.heldArgs ? new URLSearchParams(search).get(HELD_KEY) : null;
   const [held] = useState(() => keptArguments(heldId));
   useEffect(() => () => freeArguments(heldId), [heldId]);

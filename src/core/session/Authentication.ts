@@ -120,26 +120,14 @@ export class Authentication {
 
   /**
    * Takes the signed-in customer's user name as the service now has it (after a phone change the
-   * new number is the name); stored, and the saved list's entry of the customer follows. Nothing
-   * changes for a guest, another customer or an empty name.
+   * new number is the name): stored, and the customer's entry of the saved list is replaced by it.
+   * Nothing changes for a guest, another customer or an empty name.
    */
   async renameUser(customerCode: string | null, username: string): Promise<void> {
-    const current = this.#user;
-    if (!this.isSignedIn || username === '' || current.username === username) return;
-    if (customerCode === null || customerCode !== current.customer_usercode) return;
-    const renamed = User.of({ ...current, username });
-    this.#setUser(renamed);
-    const generation = this.#generation;
-    await this.#storage.run(async () => {
-      try {
-        if (generation !== this.#generation) return;
-        await platform.secureStorage.set(KEY_AUTHENTICATED, JSON.stringify(User.toJson(renamed)));
-        this.#users = this.#users.map((u) => (u.customer_usercode === customerCode ? renamed : u));
-        await platform.secureStorage.set(KEY_USER_LIST, JSON.stringify(this.#users.map(User.toJson)));
-      } catch (error) {
-        logFailure('Authentication:renameUser:Exception:', error);
-      }
-    });
+    const u = this.#user;
+    if (!username || u.username === username || !customerCode || customerCode !== u.customer_usercode) return;
+    this.#users = this.#users.filter((x) => x.customer_usercode !== customerCode);
+    await this.saveAuthenticatedUser(User.of({ ...u, username }));
   }
 
   /** Signs out: the empty user, an empty list, both keys deleted. */

@@ -4,6 +4,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { platform } from '../../../platform';
 import { customCupertinoLoading, isWide, showSnackBar, useScreenScale } from '../../../ui';
+import { PictureCropper } from '../../../ui/PictureCropper';
+import { PictureSourceDialog } from '../../../ui/PictureSourceDialog';
 import placeholder from '../assets/userdummy.svg';
 import {
   FetchAllProfileEvent,
@@ -16,10 +18,8 @@ import {
   UpdatePictureSuccess,
 } from '../blocs/ProfileBloc';
 import { pictureAddress } from '../pictureAddress';
-import { PICTURE_MAX_SIDE, type PictureSource, pickPicture } from '../pictures';
+import { MAX_UPLOAD_BYTES, PICTURE_MAX_SIDE, type PictureSource, pickPicture } from '../pictures';
 import { ConfirmDialog } from './ConfirmDialog';
-import { PictureCropper } from './PictureCropper';
-import { PictureSourceDialog } from './PictureSourceDialog';
 
 const pulse = () => void platform.haptics.heavyImpact().catch(() => {});
 
@@ -149,6 +149,7 @@ export function ProfilePic({ bloc }: { bloc: ProfileBloc }) {
         file={cropping}
         startRatio={1}
         maxSide={PICTURE_MAX_SIDE}
+        maxBytes={MAX_UPLOAD_BYTES}
         name="profile"
         onCancel={() => setCropping(null)}
         onCropped={(file) => {

@@ -208,6 +208,16 @@ describe('CheckoutController: paying', () => {
     expect(calls.paid).toHaveLength(2);
   });
 
+  it('a settled payment leaves the button off: a tap while the result page slides in pays nothing', async () => {
+    const { ports, calls } = fakePorts();
+    const c = await started('cart', ports);
+    c.pay('cod');
+    c.paymentEnded(true);
+    expect(c.pay('cod')).toEqual({ kind: 'nothing' });
+    expect(calls.paid).toHaveLength(1);
+    expect(c.state.paying).toBe(true);
+  });
+
   it('the wallet share survives a reload of the wallet; an emptied wallet is unticked', async () => {
     const balances = [10, 10, 0];
     const { ports } = fakePorts({ walletBalance: async () => balances.shift() ?? 0 });

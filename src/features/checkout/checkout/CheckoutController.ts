@@ -394,8 +394,12 @@ export class CheckoutController {
     return this.#payingNow;
   }
 
-  /** A payment answered (success or failure): the button may be used again. */
-  paymentEnded(): void {
+  /**
+   * A payment answered. A refusal (or a card payment's page to open) lets the button be used
+   * again; a settled payment leads away, and the button stays off until the page is gone.
+   */
+  paymentEnded(settled = false): void {
+    if (settled) return;
     this.#payingNow = false;
     this.#set({ paying: false });
   }

@@ -76,7 +76,7 @@ export function useCheckout(options: UseCheckoutOptions): [CheckoutController, C
       if (outcome.message) toast(outcome.message);
       return;
     }
-    controller.paymentEnded();
+    controller.paymentEnded(outcome.next === 'result');
     toast(outcome.message);
     if (outcome.next === 'result') {
       open(OrderResultRoute, { failed: false }, 'slide');

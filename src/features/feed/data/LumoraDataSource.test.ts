@@ -102,6 +102,19 @@ describe('LumoraDataSource', () => {
     expect(requestsTo('lumora')).toHaveLength(1);
   });
 
+  it('a guest is shown an influencer: her posts and her public profile, without her e-mail or phone', async () => {
+    signOutCustomer();
+    const ds = new LumoraDataSource();
+    const posts = await ds.getLumoraList(null, 'CUS0001003');
+    expect(posts.length).toBeGreaterThanOrEqual(3);
+    expect(posts.every((p) => p.usercode === 'CUS0001003')).toBe(true);
+    const [layla] = await ds.getInfluencerDetails('CUS0001003');
+    expect([layla?.fname, layla?.lname]).toEqual(['Layla', 'Noor']);
+    expect(
+      requestsTo('user', '/user-customer_customeruser/userdetails').at(-1)?.cookies.Auth_Token,
+    ).toBeUndefined();
+  });
+
   it('reads the like list, counting a missing total as 0, with the bare token', async () => {
     const token = await signInCustomer('plain');
     sandboxServer.use(

@@ -1,10 +1,13 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { camera, mail, person } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { mail, person } from 'ionicons/icons';
+import { useCallback, useEffect, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { toFailure } from '../../../core/http';
 import { User, useSessionUser } from '../../../core/session';
 import { platform } from '../../../platform';
+import type { PictureSource } from '../../../ui';
+import { PictureCropper } from '../../../ui/PictureCropper';
+import { PictureSourceDialog } from '../../../ui/PictureSourceDialog';
 import {
   GetFeedListEvent,
   LumoraFeedBloc,
@@ -15,7 +18,7 @@ import {
 import { LumoraAppBarWidget } from '../components/LumoraAppBarWidget';
 import { Avatar } from '../components/LumoraWidgets';
 import { PostGrid } from '../components/PostGrid';
-import { cropPicture } from '../components/pictures';
+import { MAX_PICTURE_BYTES, MAX_SIDE } from '../components/pictures';
 import { LumoraGridFeedCardShimmer } from '../components/shimmers';
 import { webAddress } from '../components/socialLinks';
 import { LumoraDataSource } from '../data/LumoraDataSource';
@@ -83,15 +86,22 @@ export default function LumoraInfluencerPage({ customerCode, name }: LumoraInflu
   const fullName = first ? `${first.fname ?? ''} ${first.lname ?? ''}`.trim() : '';
   const coverSrc = cover ?? first?.backgoundImage ?? '';
 
-  const changeCover = async (camera: boolean) => {
+  const [coverChooser, setCoverChooser] = useState(false);
+  const [coverToCrop, setCoverToCrop] = useState<File | null>(null);
+  const closeCoverChooser = useCallback(() => setCoverChooser(false), []);
+
+  const pickCover = async (source: PictureSource) => {
     void platform.haptics.heavyImpact();
-    const picked = await platform.imagePicker.pickOne(camera ? 'camera' : 'gallery', 2160);
-    if (!picked) return;
-    const cropped = await cropPicture({ blob: picked, name: picked.name }, 2);
-    if (!cropped) return;
+    setCoverChooser(false);
+    const picked = await platform.imagePicker.pickOne(source, 2160);
+    if (picked) setCoverToCrop(picked);
+  };
+
+  const uploadCover = async (cropped: File) => {
+    setCoverToCrop(null);
     void platform.toast.show('Loading..');
     try {
-      const uploaded = await new LumoraDataSource().updateCoverImage(cropped);
+      const uploaded = await new LumoraDataSource().updateCoverImage({ blob: cropped, name: cropped.name });
       if (uploaded) {
         setCover(uploaded);
         setCoverFailed(false);
@@ -123,17 +133,12 @@ export default function LumoraInfluencerPage({ customerCode, name }: LumoraInflu
                 <button
                   type="button"
                   className="lumora-profile__cover-button"
-                  onClick={() => void changeCover(false)}
+                  onClick={() => {
+                    void platform.haptics.heavyImpact();
+                    setCoverChooser(true);
+                  }}
                 >
                   Cover Image
-                </button>
-                <button
-                  type="button"
-                  className="lumora-profile__cover-button"
-                  aria-label="Cover from camera"
-                  onClick={() => void changeCover(true)}
-                >
-                  <IonIcon icon={camera} aria-hidden="true" />
                 </button>
               </span>
             ) : null}
@@ -219,6 +224,20 @@ export default function LumoraInfluencerPage({ customerCode, name }: LumoraInflu
           )}
         </div>
       </IonContent>
+      <PictureSourceDialog
+        isOpen={coverChooser}
+        onPick={(p) => void pickCover(p)}
+        onClose={closeCoverChooser}
+      />
+      <PictureCropper
+        file={coverToCrop}
+        startRatio={2}
+        maxSide={MAX_SIDE * 2}
+        maxBytes={MAX_PICTURE_BYTES}
+        name="cover"
+        onCropped={(file) => void uploadCover(file)}
+        onCancel={() => setCoverToCrop(null)}
+      />
     </IonPage>
   );
 }

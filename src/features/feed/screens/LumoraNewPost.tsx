@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { platform } from '../../../platform';
+import { PictureCropper } from '../../../ui/PictureCropper';
 import {
   CreatePostLumioraFeedFailed,
   CreatePostLumoraFeedEvent,
@@ -21,7 +22,7 @@ import {
   TaggedList,
   useTaggingRedraw,
 } from '../components/PostParts';
-import { cropPicture, MAX_PICTURE_BYTES, MAX_SIDE } from '../components/pictures';
+import { MAX_PICTURE_BYTES, MAX_SIDE } from '../components/pictures';
 import type { ProductsInLumoraModel } from '../models/ProductsInLumoraModel';
 import { handTaggingLists } from '../taggedProducts';
 import { openTagging } from '../taggingOpener';
@@ -73,26 +74,31 @@ export default function LumoraNewPost({ customerUsercode }: LumoraNewPostProps) 
 
   const upload = (p: Picture) => feed.add(new UpdateImageInLumoraFeedEvent(p.file, p.key));
 
+  /** Pictures picked and not cropped yet: the cropper takes them one at a time. */
+  const [toCrop, setToCrop] = useState<readonly File[]>([]);
+
   const addPictures = async () => {
     const picked = await platform.imagePicker.pickMany(MAX_SIDE);
-    for (const f of picked) {
-      const file = { blob: f, name: f.name };
-      if (file.blob.size > MAX_PICTURE_BYTES) {
-        void platform.toast.show('Maximum 1 Mb allowed');
-        continue;
-      }
-      const cropped = await cropPicture(file);
-      if (!cropped) continue;
-      const p: Picture = {
-        key: `post-picture-${nextKey++}`,
-        url: URL.createObjectURL(cropped.blob),
-        status: 'uploading',
-        uploadId: null,
-        file: cropped,
-      };
-      setPictures((list) => [...list, p]);
-      upload(p);
-    }
+    const usable = picked.filter((f) => {
+      if (f.size <= MAX_PICTURE_BYTES) return true;
+      void platform.toast.show('Maximum 1 Mb allowed');
+      return false;
+    });
+    setToCrop((queued) => [...queued, ...usable]);
+  };
+
+  /** A cropped picture joins the post and is uploaded at once. */
+  const cropped = (file: File) => {
+    setToCrop((queued) => queued.slice(1));
+    const p: Picture = {
+      key: `post-picture-${nextKey++}`,
+      url: URL.createObjectURL(file),
+      status: 'uploading',
+      uploadId: null,
+      file: { blob: file, name: file.name },
+    };
+    setPictures((list) => [...list, p]);
+    upload(p);
   };
 
   const setStatus = (key: string, change: Partial<Picture>) =>
@@ -253,6 +259,16 @@ export default function LumoraNewPost({ customerUsercode }: LumoraNewPostProps) 
           ) : null}
         </div>
       </IonContent>
+      <PictureCropper
+        file={toCrop[0] ?? null}
+        startRatio={1}
+        locked
+        maxSide={MAX_SIDE}
+        maxBytes={MAX_PICTURE_BYTES}
+        name="post"
+        onCropped={cropped}
+        onCancel={() => setToCrop((queued) => queued.slice(1))}
+      />
     </IonPage>
   );
 }

@@ -4,7 +4,7 @@ import { LoadFirstPage, LoadNextPage, useBlocState, useOwnedBloc } from '../../.
 import { closePage, open } from '../../../core/nav';
 import { platform } from '../../../platform';
 import { AppBarWidget, EmptyNewPage, useRevealed } from '../../../ui';
-import { orderListBloc } from '../blocs/MyOrderBloc';
+import { orderListBloc } from '../blocs/orderPages';
 import { MyOrderCard } from '../components/cards';
 import {
   CardSkeletons,

@@ -19,7 +19,7 @@ import {
   OrderBloc,
   OrderDataSource,
 } from '../../checkout';
-import { orderProductsBloc } from '../blocs/MyOrderBloc';
+import { orderProductsBloc } from '../blocs/orderPages';
 import { OrderProductCard } from '../components/cards';
 import { LoadFailed, PageFooter, toFreshDashboard, useBackToDashboard } from '../components/listParts';
 import { useEntryKey } from '../components/useEntryKey';

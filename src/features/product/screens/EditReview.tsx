@@ -270,7 +270,7 @@ export default function EditReview({ reviewRecord }: EditReviewProps) {
             keyboardType="text"
             compact={false}
           />
-          <h3 className="edit-review__heading">Upload Image</h3>
+          <h2 className="edit-review__heading">Upload Image</h2>
           {existingMode ? (
             <div className="edit-review__slots" data-testid="review-slots">
               {slots.map((slot, i) =>

@@ -24,9 +24,9 @@ export default function StoreProfileScreen({ store }: StoreProfileScreenProps) {
       <AppBarWidget title={toTitleCase(store.name ?? '')} showShadow={false} showSearch={false} />
       <IonContent>
         <section className="store-profile">
-          <h3>About Store</h3>
+          <h2>About Store</h2>
           <p data-testid="store-description">{store.description ?? ''}</p>
-          <h3>Contact Info</h3>
+          <h2>Contact Info</h2>
           <p>
             {'Phone  :  '}
             {href !== null ? (

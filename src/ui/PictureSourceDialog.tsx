@@ -1,8 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { cameraOutline, imagesOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
-import { OverlayDialog } from '../../../ui';
-import type { PictureSource } from '../pictures';
+import { OverlayDialog } from './Overlay';
+import type { PictureSource } from './pictureCrop';
+import './pictureTools.css';
 
 export interface PictureSourceDialogProps {
   isOpen: boolean;

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
-import { OverlayDialog } from '../../../ui';
-import { cropPicture } from '../pictures';
+import { OverlayDialog } from './Overlay';
+import { cropPicture } from './pictureCrop';
+import './pictureTools.css';
 
 const PRESETS: readonly { label: string; ratio: number | null }[] = [
   { label: 'Original', ratio: null },
@@ -17,6 +18,10 @@ export interface PictureCropperProps {
   /** The ratio the frame starts on. */
   startRatio: number;
   maxSide: number;
+  /** The largest cropped file, in bytes (the quality is lowered until it fits). */
+  maxBytes: number;
+  /** The frame keeps the start ratio: no presets are offered. */
+  locked?: boolean;
   /** The name of the cropped file, without extension. */
   name: string;
   onCropped: (file: File) => void;
@@ -28,6 +33,8 @@ export function PictureCropper({
   file,
   startRatio,
   maxSide,
+  maxBytes,
+  locked = false,
   name,
   onCropped,
   onCancel,
@@ -56,7 +63,7 @@ export function PictureCropper({
     if (!src || !area || busy) return;
     setBusy(true);
     try {
-      onCropped(await cropPicture(src, area, maxSide, name));
+      onCropped(await cropPicture(src, area, maxSide, name, maxBytes));
     } catch (error) {
       console.debug('PictureCropper:crop:Exception:', error);
       onCancel();
@@ -96,19 +103,21 @@ export function PictureCropper({
           />
         ) : null}
       </div>
-      <fieldset className="cropper__presets" aria-label="Aspect ratio">
-        {PRESETS.map((p) => (
-          <button
-            key={p.label}
-            type="button"
-            className={`cropper__preset${ratio === p.ratio ? ' cropper__preset--on' : ''}`}
-            aria-pressed={ratio === p.ratio}
-            onClick={() => setRatio(p.ratio)}
-          >
-            {p.label}
-          </button>
-        ))}
-      </fieldset>
+      {locked ? null : (
+        <fieldset className="cropper__presets" aria-label="Aspect ratio">
+          {PRESETS.map((p) => (
+            <button
+              key={p.label}
+              type="button"
+              className={`cropper__preset${ratio === p.ratio ? ' cropper__preset--on' : ''}`}
+              aria-pressed={ratio === p.ratio}
+              onClick={() => setRatio(p.ratio)}
+            >
+              {p.label}
+            </button>
+          ))}
+        </fieldset>
+      )}
     </OverlayDialog>
   );
 }
