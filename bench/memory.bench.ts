@@ -1,5 +1,6 @@
 // heap-growth-50-pages and dom-growth-50-pages: a long session as a guest. From Home, 40 product
-// pages and 10 category pages (Home's category tiles) are each opened and left (Back); after a forced garbage
+// pages and 10 category pages (Home's category tiles) are each opened as a customer opens
+// them (a product card's push, a tile's tap) and left with the page's back arrow; after a forced garbage
 // collection, the JS heap in use and the elements in the document are compared with the same after
 // the first page had been left. Median of 3 sessions.
 import type { Page } from '@playwright/test';
@@ -9,16 +10,33 @@ const PORT = 4189;
 const SESSIONS = 3;
 const TILES = ['Fruits', 'Milk & Laban', 'Bakery', 'Vegetables', 'Cheese', 'Juices'];
 
+/** Opens `path` as a tap on a product card does: a push through the app's router. */
 async function go(page: Page, path: string): Promise<void> {
   await page.evaluate((p) => {
-    history.pushState({}, '', p);
-    window.dispatchEvent(new PopStateEvent('popstate'));
+    type Fiber = { return: Fiber | null; memoizedProps?: { value?: Record<string, unknown> } };
+    const outlet = document.querySelector('ion-router-outlet');
+    const key = outlet && Object.keys(outlet).find((k) => k.startsWith('__reactFiber$'));
+    let fiber = key ? ((outlet as unknown as Record<string, Fiber>)[key] ?? null) : null;
+    for (; fiber; fiber = fiber.return) {
+      const router = fiber.memoizedProps?.value;
+      if (typeof router?.push === 'function' && typeof router.canGoBack === 'function' && router.routeInfo) {
+        (router.push as (to: string, direction: string, action: string) => void)(p, 'forward', 'push');
+        return;
+      }
+    }
+    throw new Error('no router');
   }, path);
 }
 
-async function back(page: Page): Promise<void> {
+/** Leaves the page shown with its own back arrow, as a customer does. */
+async function back(page: Page, screen: string): Promise<void> {
   const left = page.url();
-  await page.evaluate(() => history.back());
+  await page
+    .locator(`${screen}:visible`)
+    .first()
+    .getByRole('button', { name: /^(Back|Close)$/ })
+    .first()
+    .click();
   await page.waitForURL((u) => u.href !== left, { timeout: 20_000 });
   await page.locator('[data-testid="screen-NewKorvelHomePage"]:visible').first().waitFor({ timeout: 20_000 });
   // The page's leaving transition ends.
@@ -42,7 +60,7 @@ async function session(page: Page, base: string, products: number[]) {
     await page
       .locator('[data-testid="screen-VendryProductDetailPage"]:visible [data-testid="product-name"]')
       .waitFor({ timeout: 20_000 });
-    await back(page);
+    await back(page, '[data-testid="screen-VendryProductDetailPage"]');
   };
   await openProduct(products[0] as number);
   const start = await measure(page);
@@ -54,12 +72,10 @@ async function session(page: Page, base: string, products: number[]) {
       const at = page.url();
       await home.getByRole('button', { name, exact: true }).first().click();
       await page.waitForURL((u) => u.href !== at, { timeout: 20_000 });
-      await page
-        .locator('[data-testid^="screen-"]:visible:not([data-testid="screen-NewKorvelHomePage"])')
-        .first()
-        .waitFor({ timeout: 20_000 });
+      const opened = '[data-testid^="screen-"]:not([data-testid="screen-NewKorvelHomePage"])';
+      await page.locator(`${opened}:visible`).first().waitFor({ timeout: 20_000 });
       await page.waitForTimeout(1500);
-      await back(page);
+      await back(page, opened);
     } else {
       await openProduct(products[(i + 1) % products.length] as number);
     }
