@@ -134,3 +134,24 @@ describe('a page left', () => {
     await until(() => container.textContent?.includes('answer kept') === true, 'the covered page as it was');
   });
 });
+
+describe('a transition that never ends', () => {
+  it('does not keep the pages left on screen: each open and back still ends with one page', async () => {
+    history.replaceState(null, '', '/');
+    pending.length = 0;
+    containers.length = 0;
+    heard.length = 0;
+    const { container } = await render(<App />);
+    await until(() => container.textContent?.includes('start') === true, 'the start page');
+    const outlet = container.querySelector('ion-router-outlet') as HTMLElement & { commit: unknown };
+    // The outlet's transitions hang from now on (an animation whose end never comes).
+    outlet.commit = () => new Promise<boolean>(() => {});
+    for (let i = 0; i < 3; i++) {
+      await inAct(() => open(AnswerRoute, { n: `n${i}` }, 'slide'));
+      await until(() => pages(container).length === 1, `opening ${i} shows`);
+      await inAct(() => closePage());
+      await until(() => pages(container).length === 0, `the page of opening ${i} is gone`, 6000);
+      expect(container.querySelectorAll('.ion-page-invisible')).toHaveLength(0);
+    }
+  });
+});

@@ -74,6 +74,22 @@ interface Move {
 const PAGE_WAIT_MS = 300;
 
 /**
+ * The longest a transition may take: one whose end never comes (its animation dropped) would
+ * otherwise hold every later move, and the pages left would stay in the document.
+ */
+const TRANSITION_LIMIT_MS = 2000;
+
+/** `work`, or nothing once `ms` have passed. */
+async function within(work: Promise<unknown>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    await Promise.race([work, new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)))]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
  * The transitions of one outlet: the page elements by page key, the page shown, and the move
  * waiting for its entering page to be drawn.
  */
@@ -150,12 +166,15 @@ class Transitions {
     const leaving = move.leaving === entering ? undefined : move.leaving;
     this.#running = this.#running.then(async () => {
       try {
-        await outlet.commit(entering, leaving, {
-          duration: move.direction && leaving ? undefined : 0,
-          direction: move.direction,
-          showGoBack: move.showGoBack,
-          animationBuilder: move.animation,
-        });
+        await within(
+          outlet.commit(entering, leaving, {
+            duration: move.direction && leaving ? undefined : 0,
+            direction: move.direction,
+            showGoBack: move.showGoBack,
+            animationBuilder: move.animation,
+          }),
+          TRANSITION_LIMIT_MS,
+        );
       } catch (error) {
         console.log('navigation: a page transition failed:', error);
       }
