@@ -261,12 +261,16 @@ test.describe('the status and result pages show the order in hand', () => {
     const other = await sandbox.placeOrder(AISHA.code, 3001);
     await openConfirm(app, other.id);
     for (const reference of [settled?.reference ?? '', 'no-such-payment']) {
-      await app.openPath(`/payment-status?reference=${encodeURIComponent(reference)}`);
+      // Pushed over the confirmation, as the card page opens it.
+      await app.openInApp(`/payment-status?reference=${encodeURIComponent(reference)}`);
       const status = app.visible('payment-process-page');
       await expect(status.getByRole('alert')).toHaveText('This payment was not found for your order.');
       await shot('payment-status-not-found');
       await expect(app.visible('order-result-page')).toHaveCount(0);
+      // The system back closes the page.
       await app.pressBack();
+      await expect(status).toHaveCount(0);
+      await expect(app.screen('ConfirmOrderScreen')).toBeVisible();
     }
     expect(await sandbox.payments(other.id)).toEqual([]);
   });
