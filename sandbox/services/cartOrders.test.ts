@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { signInCustomer, signOutCustomer } from '../../src/test/customerSession';
+import { catalogue } from '../fixtures/catalogue';
 import { cartOf, putLine } from './cartCheckout';
 import { ordersState } from './cartOrders';
 
@@ -107,5 +108,28 @@ describe('the sandbox cart-checkout service orders from the cart', () => {
       [1013, 1.99, true],
     ]);
     expect(cartOf(CUSTOMER)).toEqual([]);
+  });
+});
+
+describe('the sandbox cart list', () => {
+  it('promises a meal within the hour, not in two days as a grocery line', async () => {
+    const pizza = [...catalogue().byId.values()].find((p) =>
+      ((p.product_cateloges as string[] | null) ?? []).includes('KORVELFOOD'),
+    );
+    putLine(CUSTOMER, Number(pizza?.id), 1, 'products');
+    const query = new URLSearchParams({
+      is_default_delivery_fixed: 'true',
+      user_delivery_slot: '101',
+      from_new: 'true',
+      inventory_id: '',
+      item_type: 'all',
+    });
+    const res = await fetch(`${BASE}/order/list-cart-by-customer?${query}`, {
+      headers: { Accept: 'application/json', Authorization: token },
+    });
+    const lines = ((await res.json()) as { data: { results: Record<string, unknown>[] } }).data.results;
+    const byId = new Map(lines.map((l) => [l.variant_id, l.estimated_delivery]));
+    expect(byId.get(pizza?.id)).toBe('Within 45 minutes');
+    expect(byId.get(1001)).toMatch(/^[A-Z][a-z]{2},? \d\d [A-Z][a-z]{2}$/);
   });
 });

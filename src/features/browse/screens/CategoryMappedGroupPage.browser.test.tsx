@@ -1,13 +1,13 @@
 import { IonApp } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getBloc, resetBlocs } from '../../../core/bloc';
+import { resetBlocs } from '../../../core/bloc';
 import { Authentication } from '../../../core/session';
 import { resetAppState } from '../../../core/state';
 import { PersonlisationApi } from '../../../core/tracking';
 import { cleanup, render } from '../../../test/browserRender';
 import { until } from '../../../test/until';
-import { TagBloc } from '../blocs/TagBloc';
 import { DynamicTagDataSource } from '../data/DynamicTagDataSource';
+import { DynamicTagRepo } from '../data/DynamicTagRepo';
 import CategoryMappedGroupPage from './CategoryMappedGroupPage';
 
 beforeEach(async () => {
@@ -25,7 +25,7 @@ describe('the category mapped group page', () => {
   it('reports its opening, and a category without groups shows the empty view without asking products', async () => {
     const tracked = vi.spyOn(PersonlisationApi.prototype, 'getWereAreYou').mockResolvedValue(null);
     vi.spyOn(DynamicTagDataSource.prototype, 'listGroupsUnderCategoryForStore').mockResolvedValue([]);
-    const products = vi.spyOn(getBloc(TagBloc).repo, 'listProductWithSort');
+    const products = vi.spyOn(DynamicTagRepo.prototype, 'listProductWithSort');
     const { container } = await render(
       <IonApp>
         <CategoryMappedGroupPage code="EMPTY" name="Empty" store="KVBU1002" />

@@ -5,11 +5,9 @@ import { scopeCartChecksTo, segment, useAppState } from '../../../core/state';
 import { trackInteraction } from '../../../core/tracking';
 import { AppBarWidget } from '../../../ui';
 import { StoreCartRoute } from '../../cart';
-import { ListProductsWithSort } from '../blocs/TagBloc';
 import { useCartTotal } from '../components/cardHost';
 import { GroupProducts } from '../components/GroupProducts';
 import { useLocationPrompt } from '../components/useLocationPrompt';
-import { DynamicTagDataSource } from '../data/DynamicTagDataSource';
 import { MainBodySearchRoute } from '../routes';
 
 export interface CategoryMappedGroupPageProps {
@@ -41,11 +39,7 @@ export default function CategoryMappedGroupPage({ code, name, store }: CategoryM
         onSearch={() => open(MainBodySearchRoute, { store, inStore: true, tagging: false }, 'slide')}
       />
       <IonContent>
-        <GroupProducts
-          loadGroups={() => new DynamicTagDataSource().listGroupsUnderCategoryForStore(code, store)}
-          request={(group, page) => new ListProductsWithSort(group, store, page)}
-          showTotal
-        />
+        <GroupProducts source={{ kind: 'category', code, store }} showTotal />
       </IonContent>
       {showCartBar ? (
         <IonFooter className="mapped__cart-bar">

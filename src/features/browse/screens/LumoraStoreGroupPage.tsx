@@ -4,9 +4,7 @@ import { Authentication } from '../../../core/session';
 import { trackInteraction } from '../../../core/tracking';
 import { AddtocartBloc, AddtocartSuccess, CartViewBloc, GetAllProductsInCart } from '../../cart';
 import { AddressBloc, FetchAllAddressEvent } from '../../checkout';
-import { ListProductsUnderGroup } from '../blocs/TagBloc';
 import { GroupProducts } from '../components/GroupProducts';
-import { DynamicTagDataSource } from '../data/DynamicTagDataSource';
 
 export interface LumoraStoreGroupPageProps {
   /** The store's business-unit code, sent as the inventory id. */
@@ -30,10 +28,7 @@ export default function LumoraStoreGroupPage({ storeCode }: LumoraStoreGroupPage
   });
   return (
     <div data-testid="store-group-products">
-      <GroupProducts
-        loadGroups={() => new DynamicTagDataSource().listGroupsUnderCategoryForStore('', storeCode, true)}
-        request={(group, page) => new ListProductsUnderGroup(group, storeCode, page)}
-      />
+      <GroupProducts source={{ kind: 'store', storeCode }} />
     </div>
   );
 }
