@@ -61,7 +61,10 @@ test('a customer writes a review with four stars and two pictures, sees it on th
   await profile.getByRole('button', { name: 'My Orders' }).click();
   await app.screen('MyOrderList').locator('[data-testid="order-card"][data-order="101"]').click();
   const products = app.screen('MyOrderProducts');
-  await products.getByTestId('order-product').filter({ hasText: /red apples/i }).click();
+  await products
+    .getByTestId('order-product')
+    .filter({ hasText: /red apples/i })
+    .click();
   const detail = app.screen('MyOrderDetail');
   await detail.getByRole('button', { name: 'Write a review' }).click();
   const editor = app.screen('EditReview');
