@@ -207,7 +207,9 @@ export class SandboxControl {
    * 'order-create' and 'cart-change' (a quantity change of a line in a signed-in cart) of the
    * cart-checkout service; 'cod', 'wallet' or 'card-start' of the payments service.
    */
-  async dropNextAnswer(call: 'order-create' | 'cart-change' | 'cod' | 'wallet' | 'card-start'): Promise<void> {
+  async dropNextAnswer(
+    call: 'order-create' | 'cart-change' | 'cod' | 'wallet' | 'card-start',
+  ): Promise<void> {
     const service = call === 'order-create' || call === 'cart-change' ? 'orders' : 'payments';
     await this.post(`/${service}/drop-next-answer`, { call });
   }
