@@ -456,8 +456,9 @@ test.describe('every price card adds up to its total, to the fils', () => {
     [
       'a gift from another store',
       async (sandbox: SandboxControl) => {
-        // Green Valley Market's line; the gift comes from Fresh Basket.
-        await sandbox.setGuestCart(AISHA.code, [{ variant_id: GREEN, quantity: 2 }]);
+        // Fresh Basket's line; the gift (1011) comes from Green Valley Market, so the order is
+        // delivered from two stores while the cart's store rows name one.
+        await sandbox.setGuestCart(AISHA.code, [{ variant_id: APPLES, quantity: 2 }]);
         await sandbox.setPromotion({ giftThreshold: 1 });
       },
     ],
@@ -476,6 +477,9 @@ test.describe('every price card adds up to its total, to the fils', () => {
         const announced = app.visible('gift-dialog');
         await expect(announced.getByText('Your gift has been added to the order.')).toBeVisible();
         await announced.getByRole('button', { name: 'Done' }).click();
+        await expect
+          .poll(async () => (await sandbox.orders(AISHA.code)).find((o) => o.id === id)?.lines.length)
+          .toBe(2);
       }
       if (name === 'a coupon') {
         await confirm.getByRole('textbox', { name: 'Coupon code' }).fill('KORVEL10');
