@@ -3,7 +3,7 @@ import { cartOutline, giftOutline, trash } from 'ionicons/icons';
 import { useEffect, useReducer } from 'react';
 import { getBloc } from '../../../core/bloc';
 import { open } from '../../../core/nav';
-import { User, useSessionUser } from '../../../core/session';
+import { type AddressList, User, useSessionUser } from '../../../core/session';
 import { setExplorerLists, useAppState } from '../../../core/state';
 import { platform } from '../../../platform';
 import type { CreateCart } from '../../../records';
@@ -12,7 +12,7 @@ import { AddressBloc, FetchAllAddressEvent } from '../../checkout';
 import emptyCart from '../assets/emptyCart.svg';
 import { scanLines } from '../cart/cartLines';
 import { useQuickCartController } from '../cart/useQuickCartController';
-import { setCartLines } from '../cartState';
+import { type CartAmounts, setCartLines } from '../cartState';
 import { OfferDataSource } from '../promotion/OfferDataSource';
 import { setOfferData } from '../promotion/offerData';
 import { PromotionFlowRoute } from '../routes';
@@ -49,9 +49,7 @@ export function EasyCart({ cartItems, onProceed, ordering = false }: EasyCartPro
   const guestLines = useAppState((s) => s.variables.cartDummyList);
   const selected = useAppState((s) => s.values.selectedAddress);
   const fallback = useAppState((s) => s.values.defaultAddress);
-  const { cartTotal, cartDiscount, deliveryCharge, serviceCharge, grandTotal } = useShownAmounts(
-    state.amounts,
-  );
+  const amounts = useShownAmounts(state.amounts);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the quick cart opens
   useEffect(() => {
@@ -84,31 +82,10 @@ export function EasyCart({ cartItems, onProceed, ordering = false }: EasyCartPro
       .finally(() => open(PromotionFlowRoute, {}, 'slide'));
   };
 
-  const shownAddress = selected ?? fallback;
   const empty = signedIn ? lines.length === 0 : guestLines.length === 0;
   return (
     <div className="quick-cart" data-testid="easy-cart">
-      {signedIn ? (
-        <div className="quick-cart__address" data-testid="quick-cart-address">
-          {shownAddress === null ? (
-            <>
-              <p className="quick-cart__address-text">No address found!</p>
-              <button type="button" className="quick-cart__address-add" onClick={openAddressChooser}>
-                Add address
-              </button>
-            </>
-          ) : (
-            <>
-              <p className="quick-cart__address-text">
-                {toTitleCase(shownAddress.fullName ?? '')} , {shownAddress.buildingName ?? ''}
-              </p>
-              <button type="button" className="quick-cart__address-change" onClick={openAddressChooser}>
-                Change
-              </button>
-            </>
-          )}
-        </div>
-      ) : null}
+      {signedIn ? <QuickCartAddress address={selected ?? fallback} /> : null}
       {lines.length > 0 ? (
         <div className="cart-count" data-testid="cart-count">
           <IonIcon icon={cartOutline} aria-hidden="true" /> Total {lines.length} Products
@@ -158,44 +135,7 @@ export function EasyCart({ cartItems, onProceed, ordering = false }: EasyCartPro
               <IonIcon icon={giftOutline} aria-hidden="true" style={{ fontSize: 28 }} />
             </button>
           ) : null}
-          <h2 className="cart-heading">Cart Summary</h2>
-          <div className="cart-summary" data-testid="cart-summary">
-            <div className="cart-summary__row">
-              <span>Sub Total </span>
-              <span data-testid="cart-subtotal">AED {cartTotal.toFixed(2)}</span>
-            </div>
-            {signedIn ? (
-              <>
-                <div className="cart-summary__row">
-                  <span>Discount</span>
-                  <span className="cart-summary__discount" data-testid="cart-discount">
-                    - AED {amountText(cartDiscount)}
-                  </span>
-                </div>
-                <div className="cart-summary__row">
-                  <span>Delivery Charge</span>
-                  {deliveryCharge === 0 ? (
-                    <span className="cart-summary__discount">FREE</span>
-                  ) : (
-                    <span data-testid="cart-delivery">AED {amountText(deliveryCharge)}</span>
-                  )}
-                </div>
-                <div className="cart-summary__row">
-                  <span>Service charge</span>
-                  <span data-testid="cart-service-charge">AED {serviceCharge.toFixed(2)}</span>
-                </div>
-                <hr />
-                <div className="cart-summary__row cart-summary__grand">
-                  <span>Grand Total</span>
-                  <span data-testid="cart-grand-total">AED {grandTotal.toFixed(2)}</span>
-                </div>
-              </>
-            ) : (
-              <p className="quick-cart__note">
-                Delivery charge and Discount details are availed for logged in users only.{' '}
-              </p>
-            )}
-          </div>
+          <QuickCartSummary amounts={amounts} signedIn={signedIn} />
           <TrustBadge />
           <div style={{ height: 90 }} />
         </>
@@ -211,5 +151,80 @@ export function EasyCart({ cartItems, onProceed, ordering = false }: EasyCartPro
         </div>
       ) : null}
     </div>
+  );
+}
+
+/** Where a signed-in customer's order goes, with the way to change it. */
+function QuickCartAddress({ address }: { address: AddressList | null }) {
+  return (
+    <div className="quick-cart__address" data-testid="quick-cart-address">
+      {address === null ? (
+        <>
+          <p className="quick-cart__address-text">No address found!</p>
+          <button type="button" className="quick-cart__address-add" onClick={openAddressChooser}>
+            Add address
+          </button>
+        </>
+      ) : (
+        <>
+          <p className="quick-cart__address-text">
+            {toTitleCase(address.fullName ?? '')} , {address.buildingName ?? ''}
+          </p>
+          <button type="button" className="quick-cart__address-change" onClick={openAddressChooser}>
+            Change
+          </button>
+        </>
+      )}
+    </div>
+  );
+}
+
+/**
+ * The quick cart's price rows: the sub total, the discount it already takes off, the delivery and
+ * service charges, and the grand total they add up to; a guest is told the charges come later.
+ */
+function QuickCartSummary({ amounts, signedIn }: { amounts: CartAmounts; signedIn: boolean }) {
+  const { cartTotal, cartDiscount, deliveryCharge, serviceCharge, grandTotal } = amounts;
+  return (
+    <>
+      <h2 className="cart-heading">Cart Summary</h2>
+      <div className="cart-summary" data-testid="cart-summary">
+        <div className="cart-summary__row">
+          <span>Sub Total </span>
+          <span data-testid="cart-subtotal">AED {cartTotal.toFixed(2)}</span>
+        </div>
+        {signedIn ? (
+          <>
+            <div className="cart-summary__row">
+              <span>Discount</span>
+              <span className="cart-summary__discount" data-testid="cart-discount">
+                - AED {amountText(cartDiscount)}
+              </span>
+            </div>
+            <div className="cart-summary__row">
+              <span>Delivery Charge</span>
+              {deliveryCharge === 0 ? (
+                <span className="cart-summary__discount">FREE</span>
+              ) : (
+                <span data-testid="cart-delivery">AED {amountText(deliveryCharge)}</span>
+              )}
+            </div>
+            <div className="cart-summary__row">
+              <span>Service charge</span>
+              <span data-testid="cart-service-charge">AED {serviceCharge.toFixed(2)}</span>
+            </div>
+            <hr />
+            <div className="cart-summary__row cart-summary__grand">
+              <span>Grand Total</span>
+              <span data-testid="cart-grand-total">AED {grandTotal.toFixed(2)}</span>
+            </div>
+          </>
+        ) : (
+          <p className="quick-cart__note">
+            Delivery charge and Discount details are availed for logged in users only.{' '}
+          </p>
+        )}
+      </div>
+    </>
   );
 }
