@@ -30,3 +30,20 @@ test('an address no page has says so, and "Go to Home" leads Home', async ({ app
   await unknown.getByRole('button', { name: 'Go to Home' }).click();
   await expect(app.screen('NewKorvelHomePage')).toBeVisible();
 });
+
+for (const path of ['/tabs/home/nowhere', '/tabs/categories/no/such/page']) {
+  test(`an address no page of a tab has (${path}) says so inside the tab, with a way Home`, async ({
+    app,
+  }) => {
+    await app.firstStart();
+    await app.openPath(path);
+    const unknown = app.screen('unknown');
+    await expect(unknown.getByRole('alert')).toContainText('Page not found');
+    await expect(unknown.getByRole('button', { name: 'Back' })).toBeVisible();
+    // The tab bar stays: the page is one of the tab's.
+    await expect(app.tab('Home')).toBeVisible();
+    await unknown.getByRole('button', { name: 'Go to Home' }).click();
+    await expect(app.screen('NewKorvelHomePage')).toBeVisible();
+    await expect(app.screen('unknown')).toHaveCount(0);
+  });
+}
