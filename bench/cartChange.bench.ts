@@ -1,5 +1,5 @@
-// cart-change-4x: "+" on a line of a 30-line cart (Aisha's, signed in) to the first frame that
-// shows the new Grand Total, at 4x CPU. Median of 5 taps, each on a line of its own, each waiting
+// cart-change-4x: "+" on a line of a 30-line cart (Aisha's, signed in) to the first frame with the
+// new Grand Total in the page (below the lines, off screen at the tap), at 4x CPU. Median of 5 taps, each on a line of its own, each waiting
 // for the cart to settle before the next.
 import { catalogue } from '../sandbox/fixtures/catalogue';
 import {
@@ -57,13 +57,14 @@ export async function run(): Promise<string[]> {
       const card = cards.nth(i);
       await card.scrollIntoViewIfNeeded();
       const before = await total.textContent();
-      await watchTapToPaint(
-        page,
-        [`${CART} [data-testid="cart-grand-total"]`],
-        `${CART} [data-testid="cart-grand-total"]`,
-      );
+      await watchTapToPaint(page, [], `${CART} [data-testid="cart-grand-total"]`);
       await card.getByRole('button', { name: /^Add one/ }).click();
-      taps.push(await tapToPaint(page));
+      taps.push(
+        await tapToPaint(page).catch(async (error: Error) => {
+          const now = await page.locator(`${CART} [data-testid="cart-grand-total"]`).allTextContents();
+          throw new Error(`${error.message} (the total read ${before}, now ${now.join(' / ')})`);
+        }),
+      );
       await page.waitForFunction(({ sel, before }) => document.querySelector(sel)?.textContent !== before, {
         sel: `${CART} [data-testid="cart-grand-total"]`,
         before,

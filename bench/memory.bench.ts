@@ -1,5 +1,5 @@
 // heap-growth-50-pages and dom-growth-50-pages: a long session as a guest. From Home, 40 product
-// pages and 10 category group pages are each opened and left (Back); after a forced garbage
+// pages and 10 category pages (Home's category tiles) are each opened and left (Back); after a forced garbage
 // collection, the JS heap in use and the elements in the document are compared with the same after
 // the first page had been left. Median of 3 sessions.
 import type { Page } from '@playwright/test';
@@ -7,18 +7,7 @@ import { firstStart, launchChromium, median, startPreview } from './support';
 
 const PORT = 4189;
 const SESSIONS = 3;
-const GROUPS = [
-  'FRUITS',
-  'VEGETABLES',
-  'MILK',
-  'CHEESE',
-  'BREAD',
-  'JUICES',
-  'COFFEE',
-  'WATER',
-  'RICE',
-  'SNACKS',
-];
+const TILES = ['Fruits', 'Milk & Laban', 'Bakery', 'Vegetables', 'Cheese', 'Juices'];
 
 async function go(page: Page, path: string): Promise<void> {
   await page.evaluate((p) => {
@@ -28,8 +17,10 @@ async function go(page: Page, path: string): Promise<void> {
 }
 
 async function back(page: Page): Promise<void> {
+  const left = page.url();
   await page.evaluate(() => history.back());
-  await page.locator('[data-testid="screen-NewKorvelHomePage"]:visible').waitFor({ timeout: 20_000 });
+  await page.waitForURL((u) => u.href !== left, { timeout: 20_000 });
+  await page.locator('[data-testid="screen-NewKorvelHomePage"]:visible').first().waitFor({ timeout: 20_000 });
   // The page's leaving transition ends.
   await page.waitForTimeout(400);
 }
@@ -47,7 +38,7 @@ async function measure(page: Page): Promise<{ heap: number; nodes: number }> {
 async function session(page: Page, base: string, products: number[]) {
   await firstStart(page, base);
   const openProduct = async (id: number) => {
-    await go(page, `/product/${id}`);
+    await go(page, `/tabs/home/product/${id}`);
     await page
       .locator('[data-testid="screen-VendryProductDetailPage"]:visible [data-testid="product-name"]')
       .waitFor({ timeout: 20_000 });
@@ -57,13 +48,17 @@ async function session(page: Page, base: string, products: number[]) {
   const start = await measure(page);
   for (let i = 0; i < 50; i++) {
     if (i % 5 === 4) {
-      const code = GROUPS[Math.floor(i / 5) % GROUPS.length] as string;
-      await go(page, `/product-group?code=${code}&name=${code}`);
+      // A category page, from Home's "Shop By Category" tiles, as a customer opens one.
+      const name = TILES[Math.floor(i / 5) % TILES.length] as string;
+      const home = page.locator('[data-testid="screen-NewKorvelHomePage"]:visible').first();
+      const at = page.url();
+      await home.getByRole('button', { name, exact: true }).first().click();
+      await page.waitForURL((u) => u.href !== at, { timeout: 20_000 });
       await page
-        .locator('[data-testid="screen-AllCategoryProductGroupPage"]:visible')
-        .locator('[data-testid="product-card"], [data-testid="grid-footer"], .empty-new-page')
+        .locator('[data-testid^="screen-"]:visible:not([data-testid="screen-NewKorvelHomePage"])')
         .first()
         .waitFor({ timeout: 20_000 });
+      await page.waitForTimeout(1500);
       await back(page);
     } else {
       await openProduct(products[(i + 1) % products.length] as number);

@@ -55,6 +55,7 @@ if (benches.length > 0) {
         for (const line of await mod.run()) print(line);
       } catch (error) {
         failed = true;
+        if (process.env.BENCH_VERBOSE) console.error(error);
         const message = (error instanceof Error ? error.message : String(error)).split('\n')[0];
         print(`${f.replace(/\.bench\.ts$/, '')}: failed (${message})`);
       }

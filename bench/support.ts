@@ -91,8 +91,15 @@ export async function firstStart(page: Page, base: string): Promise<void> {
   await page.locator('[data-testid="screen-NewKorvelHomePage"]:visible').waitFor({ timeout: 20_000 });
 }
 
-/** Through the first start, then signed in on the Profile tab: the session and address are stored. */
+/**
+ * Through the first start, then signed in on the Profile tab: the session and address are stored.
+ * The seller's open replacement question is held back, so no dialog covers Home.
+ */
 export async function signInOnce(page: Page, base: string): Promise<void> {
+  const held = await page.request.post(`${base}/__sandbox/orders/seller-questions`, {
+    data: { open: false },
+  });
+  if (!held.ok()) throw new Error(`the seller questions could not be held back: ${held.status()}`);
   await firstStart(page, base);
   await page.getByRole('tab', { name: 'Profile' }).click();
   const login = page.locator('[data-testid="screen-LoginPage"]');
@@ -146,8 +153,9 @@ export async function openCategories(page: Page): Promise<void> {
 /**
  * In the page: from the next tap (its pointerdown) to the first animation frame in which every
  * selector of `shown` finds an element laid out on screen, on a page whose entrance has started
- * (not transparent), and the text of the element of `changed` (if given) differs from its text at
- * the tap. `tapToPaint` gives the milliseconds; set up before the tap.
+ * (not transparent), and the text of the element of `changed` (if given, on screen or not) differs
+ * from its text at the tap. `tapToPaint` gives the milliseconds (failing 30 s after the tap); set up before
+ * the tap.
  */
 export async function watchTapToPaint(page: Page, shown: string[], changed?: string): Promise<void> {
   await page.evaluate(
@@ -160,11 +168,12 @@ export async function watchTapToPaint(page: Page, shown: string[], changed?: str
         const host = el.closest('.ion-page');
         return !host || Number(getComputedStyle(host).opacity) > 0.01;
       };
+      // The changed text counts once it is in the page: it may sit below the screen (a long cart).
       const textOf = () =>
-        changed ? [...document.querySelectorAll(changed)].find(onScreen)?.textContent : null;
-      w.__tapToPaint = new Promise<number>((resolve) => {
+        changed ? [...document.querySelectorAll(changed)].map((e) => e.textContent).join('|') : null;
+      w.__tapToPaint = new Promise<number>((resolve, reject) => {
         let tapAt = -1;
-        let before: string | null | undefined = null;
+        let before: string | null = null;
         const check = (t: number) => {
           const all = shown.every((s) => [...document.querySelectorAll(s)].some(onScreen));
           if (all && (!changed || textOf() !== before)) {
@@ -178,6 +187,7 @@ export async function watchTapToPaint(page: Page, shown: string[], changed?: str
           (e) => {
             tapAt = e.timeStamp;
             before = textOf();
+            setTimeout(() => reject(new Error('the tap did not paint its result in 30 s')), 30_000);
             requestAnimationFrame(check);
           },
           { capture: true, once: true },

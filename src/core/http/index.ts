@@ -10,7 +10,7 @@ export {
   ServerFailure,
 } from './Failure';
 export { isCodeNotFetched, loadCallCode } from './loadCallCode';
-export { catalogueItems, countText, linkText, pageItems } from './pages';
+export { catalogueItems, countText, linkText, pageItems, pageItemsInSlices } from './pages';
 export { pictureTypeOf, UNKNOWN_PICTURE_TYPE } from './pictureTypes';
 export { RefusedCall } from './RefusedCall';
 export { type Either, Left, Right, repoExecute, toFailure } from './repoExecute';

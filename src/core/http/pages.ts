@@ -1,4 +1,12 @@
-import { asList, DecodeError, type JsonObject, joinPath, type Reader, readCatalogueList } from '../json';
+import {
+  asList,
+  DecodeError,
+  eachInSlices,
+  type JsonObject,
+  joinPath,
+  type Reader,
+  readCatalogueList,
+} from '../json';
 
 /** A page link (`next`, `previous`, `next_page_url`): a text or null; any other value fails. */
 export function linkText(value: unknown, path: string): string | null {
@@ -17,6 +25,21 @@ export function countText(value: unknown): string {
 export function pageItems<T>(page: JsonObject, key: string, reader: Reader<T>, path: string): T[] {
   const p = joinPath(path, key);
   return asList(page[key], p).map((v, i) => reader(v, joinPath(p, i)));
+}
+
+/** `pageItems`, read a slice at a time so that a list of any length lets the page draw meanwhile. */
+export async function pageItemsInSlices<T>(
+  page: JsonObject,
+  key: string,
+  reader: Reader<T>,
+  path: string,
+): Promise<T[]> {
+  const p = joinPath(path, key);
+  const out: T[] = [];
+  await eachInSlices(asList(page[key], p), (v, i) => {
+    out.push(reader(v, joinPath(p, i)));
+  });
+  return out;
 }
 
 /**

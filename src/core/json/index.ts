@@ -3,6 +3,7 @@ export { decimalText } from './decimalText';
 export { type Changes, deriveRecord } from './derive';
 export type { InFamily, OfFamily } from './family';
 export * from './read';
+export { eachInSlices, SLICE_MS, yieldToPage } from './slices';
 export {
   type Codec,
   defineRecord,

@@ -6,7 +6,13 @@ import { open } from '../../../core/nav';
 import { segment } from '../../../core/state';
 import { platform } from '../../../platform';
 import type { CategoryList, Group, SubCategoryModel } from '../../../records';
-import { customCupertinoLoading, EmptyNewPage, toTitleCase, useScreenScale } from '../../../ui';
+import {
+  customCupertinoLoading,
+  EmptyNewPage,
+  toTitleCase,
+  useScreenScale,
+  warmOnFirstTouch,
+} from '../../../ui';
 import {
   CategorylistBloc,
   GetCategoryListFailed,
@@ -30,12 +36,24 @@ type Mode = 'category' | 'brands';
 
 const HINT = 'Fruits, Phones, Vegetables';
 
-/** The sub-categories of the rail's categories, grouped by category in rail order. */
+/**
+ * The sub-categories of the rail's categories, grouped by category in rail order (in one pass over
+ * each list: a tree of thousands took seconds when each category searched all the sub-categories).
+ */
 export function subCategoriesInRailOrder(
   categories: readonly CategoryList[],
   subs: readonly SubCategoryModel[],
 ): SubCategoryModel[] {
-  return categories.flatMap((c) => subs.filter((s) => s.parentCode === c.code));
+  const byParent = new Map<string | null, SubCategoryModel[]>();
+  for (const s of subs) {
+    const list = byParent.get(s.parentCode);
+    if (list) list.push(s);
+    else byParent.set(s.parentCode, [s]);
+  }
+  const out: SubCategoryModel[] = [];
+  // A code the rail lists twice gets its sub-categories twice, as before.
+  for (const c of categories) for (const s of byParent.get(c.code) ?? []) out.push(s);
+  return out;
 }
 
 /** The hint of the search field, typing itself out letter by letter. */
@@ -221,6 +239,8 @@ export default function AllCategoryScreen() {
   const [subsFailed, setSubsFailed] = useState<string | null>(null);
   const [selected, setSelected] = useState(0);
   const [mode, setMode] = useState<Mode>('category');
+  // A tile opens the group page: its code is fetched while the tab is looked at.
+  useEffect(() => warmOnFirstTouch(AllCategoryProductGroupRoute.screen, true), []);
   const list = useRef<HTMLDivElement>(null);
   const rail = useRef<HTMLDivElement>(null);
   const tapScrolling = useRef(false);

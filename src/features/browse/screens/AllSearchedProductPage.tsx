@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { getBloc, useBloc, useBlocListener } from '../../../core/bloc';
 import { Authentication } from '../../../core/session';
 import type { DynamicPromotionProductItem } from '../../../records';
-import { AppBarWidget, customCupertinoLoading, EmptyNewPage, useScreenScale } from '../../../ui';
+import { AppBarWidget, customCupertinoLoading, EmptyNewPage, useRevealed, useScreenScale } from '../../../ui';
 import { AuthCheckEvent, ProfileBloc } from '../../account';
 import { CheckCartData, CheckCartDataBloc, CheckCartDataWithQty } from '../../cart';
 import { PromotionProductCard } from '../../home';
@@ -87,9 +87,15 @@ export default function AllSearchedProductPage({
     }
   });
 
+  // A huge answer's cards come a step at a time as the end nears.
+  const revealed = useRevealed(paging.products);
   // Pulling up to the end of the grid asks for the next page; a failed page waits for Retry.
   const canLoadMore =
-    paging.hasNext && paging.products.length > 0 && !paging.asking && paging.failed === null;
+    paging.hasNext &&
+    paging.products.length > 0 &&
+    !paging.asking &&
+    paging.failed === null &&
+    revealed.complete;
   // biome-ignore lint/correctness/useExhaustiveDependencies: `ask` reads the current page through state
   useEffect(() => {
     const el = footer.current;
@@ -132,13 +138,14 @@ export default function AllSearchedProductPage({
           }}
           data-testid="search-grid"
         >
-          {paging.products.map((p, i) => (
+          {revealed.shown.map((p, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: pages may repeat a variant
             <div key={`${p.id}:${i}`} className="search-grid__cell">
               <PromotionProductCard product={p} showInventoryName chooseStore={!inStore} fillCell />
             </div>
           ))}
         </div>
+        {revealed.more}
         {paging.failed !== null ? (
           <div className="search-footer search-footer--failed" role="alert">
             <span>{paging.failed}</span>

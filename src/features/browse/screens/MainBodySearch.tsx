@@ -8,7 +8,13 @@ import { segment, useAppState } from '../../../core/state';
 import { trackInteraction } from '../../../core/tracking';
 import { platform } from '../../../platform';
 import type { DynamicPromotionProductItem } from '../../../records';
-import { customCupertinoLoading, GradientButton, toTitleCase, useScreenScale } from '../../../ui';
+import {
+  customCupertinoLoading,
+  GradientButton,
+  toTitleCase,
+  useRevealed,
+  useScreenScale,
+} from '../../../ui';
 import {
   CheckCartData,
   CheckCartDataBloc,
@@ -375,6 +381,7 @@ function ResultGroup({
   onTag,
 }: ResultGroupProps) {
   const products = group.value ?? [];
+  const revealed = useRevealed(products);
   const key = group.key ?? '';
   const rowHeight = (stripHeight - 10) / 2;
   return (
@@ -401,7 +408,7 @@ function ResultGroup({
           }}
           data-testid="result-strip"
         >
-          {products.map((p, i) => (
+          {revealed.shown.map((p, i) => (
             <PromotionProductCard
               // biome-ignore lint/suspicious/noArrayIndexKey: the same variant may come twice in a group
               key={`${p.id}:${i}`}
@@ -414,6 +421,7 @@ function ResultGroup({
               fillCell
             />
           ))}
+          {revealed.more}
         </div>
       ) : null}
     </section>

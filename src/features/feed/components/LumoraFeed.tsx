@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { open } from '../../../core/nav';
 import { platform } from '../../../platform';
+import { useRevealed } from '../../../ui';
 import { NewStoreDetailsRoute } from '../../stores';
 import {
   LikeFeedEvent,
@@ -40,6 +41,8 @@ export function openAuthor(post: LumoraFeedModel): void {
  */
 export function LumoraFeed({ posts }: { posts: readonly LumoraFeedModel[] }) {
   const [likedIds, setLikedIds] = useState<readonly number[]>([]);
+  // However long the answer, the cards come a step at a time as the end nears.
+  const revealed = useRevealed(posts);
   const [counts, setCounts] = useState<ReadonlyMap<number, number>>(new Map());
   const [busy, setBusy] = useState(false);
   const [pending, setPending] = useState<number | null>(null);
@@ -119,7 +122,7 @@ export function LumoraFeed({ posts }: { posts: readonly LumoraFeedModel[] }) {
 
   return (
     <div className="lumora-feed">
-      {posts.map((p, i) => (
+      {revealed.shown.map((p, i) => (
         <div key={p.id ?? `i${i}`}>
           <LumoraFeedCard
             post={p}
@@ -133,6 +136,7 @@ export function LumoraFeed({ posts }: { posts: readonly LumoraFeedModel[] }) {
           <div className="lumora-band" />
         </div>
       ))}
+      {revealed.more}
     </div>
   );
 }

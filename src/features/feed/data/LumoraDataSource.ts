@@ -4,7 +4,7 @@ import {
   DoubleResponse,
   linkText,
   PaginatedResponse,
-  pageItems,
+  pageItemsInSlices,
   path,
   pictureTypeOf,
   RefusedCall,
@@ -26,10 +26,10 @@ export const LUMORA_SITE = 'KORVELLUMORA';
 
 const readPost = (v: unknown, p: string) => LumoraFeedModel.fromJson(v, p);
 
-/** The posts of `data.results` in answer order. */
-function postsOf(body: unknown): LumoraFeedModel[] {
+/** The posts of `data.results` in answer order (a long list a slice at a time). */
+function postsOf(body: unknown): Promise<LumoraFeedModel[]> {
   const data = asObject(readEnvelope(body).data, 'data');
-  return pageItems(data, 'results', readPost, 'data');
+  return pageItemsInSlices(data, 'results', readPost, 'data');
 }
 
 /** `{status, message}`: the status is "success", and the server's text. */
@@ -83,7 +83,7 @@ export class LumoraDataSource {
       },
     );
     const data = asObject(readEnvelope(answer.data).data, 'data');
-    const posts = pageItems(data, 'results', readPost, 'data');
+    const posts = await pageItemsInSlices(data, 'results', readPost, 'data');
     return new PaginatedResponse(posts, countText(data.count), linkText(data.next, 'data.next'));
   }
 

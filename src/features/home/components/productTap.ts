@@ -1,6 +1,7 @@
 import { open } from '../../../core/nav';
 import { segment } from '../../../core/state';
 import type { DynamicPromotionProductItem } from '../../../records';
+import { warmOnFirstTouch } from '../../../ui/warmScreen';
 import { ProductRoute, rememberCardProduct, StoreProductRoute } from '../../product';
 import { ProductSearchStoresRoute } from '../../stores';
 
@@ -39,25 +40,7 @@ export function openProduct(product: DynamicPromotionProductItem, chooseStore = 
   open(ProductRoute, { variantId: product.id }, 'slide');
 }
 
-let warmed = false;
-const FIRST_TOUCH = ['pointerdown', 'touchstart', 'wheel', 'keydown'] as const;
-
-/**
- * Once cards show and the customer first touches the screen, fetches the product page's code when
- * the main thread is next idle: a tap then opens the page without waiting for its chunks (and a
- * start that is left alone loads nothing more).
- */
+/** Fetches the product page's code at the first touch of a page with cards (see `warmOnFirstTouch`). */
 export function warmProductPage(): void {
-  if (warmed || typeof document === 'undefined') return;
-  warmed = true;
-  const screen = ProductRoute.screen as { preload?: () => Promise<void> };
-  const load = () => void screen.preload?.().catch(() => undefined);
-  const idle = (globalThis as { requestIdleCallback?: (run: () => void, o?: { timeout: number }) => void })
-    .requestIdleCallback;
-  const touched = () => {
-    for (const type of FIRST_TOUCH) document.removeEventListener(type, touched, true);
-    if (idle) idle(load, { timeout: 500 });
-    else setTimeout(load, 0);
-  };
-  for (const type of FIRST_TOUCH) document.addEventListener(type, touched, { capture: true, passive: true });
+  warmOnFirstTouch(ProductRoute.screen);
 }

@@ -1,7 +1,7 @@
 import { AddressManager, Authentication } from '../../../core/session';
 import { appValues, setAppValues } from '../../../core/state';
 import { homePopUp } from '../../cart';
-import { getSellerPendingCount } from '../../checkout';
+import { sellerPendingCountLater } from '../../checkout';
 import { pictureOf, whenUncovered } from './popUpParts';
 
 /** The promotion service's answer: whether to show the pop-up, and its picture. */
@@ -97,7 +97,7 @@ export function startHomePopUps(host: PopUpHost): Promise<void> {
   };
   return checkHomePopUps({
     signedIn: Authentication.instance.isSignedIn,
-    sellerPendingCount: async () => (await getSellerPendingCount()).count,
+    sellerPendingCount: sellerPendingCountLater,
     homePopUp: () => homePopUp(),
     hasStoredAddress: () => AddressManager.instance.address !== null,
     popUpShown: () => appValues.homePopupShown,

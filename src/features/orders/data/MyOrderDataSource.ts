@@ -8,7 +8,14 @@ import {
   readEnvelope,
   ServiceClient,
 } from '../../../core/http';
-import { asList, asObject, DecodeError, type JsonObject, type Reader } from '../../../core/json';
+import {
+  asList,
+  asObject,
+  DecodeError,
+  eachInSlices,
+  type JsonObject,
+  type Reader,
+} from '../../../core/json';
 import { Authentication } from '../../../core/session';
 import { MyOrderModel } from '../models/MyOrderModel';
 import { OrderDetailModel } from '../models/OrderDetailModel';
@@ -21,11 +28,12 @@ const isEmpty = (data: unknown): boolean =>
 
 /**
  * The records of `data.results`, in answer order. One record that does not read is left out and
- * logged, so a single bad order never empties the page; a page without a results list fails.
+ * logged, so a single bad order never empties the page; a page without a results list fails. A
+ * long list is read a slice at a time, letting the page draw in between.
  */
-function readResults<T>(where: string, data: JsonObject, reader: Reader<T>): T[] {
+async function readResults<T>(where: string, data: JsonObject, reader: Reader<T>): Promise<T[]> {
   const out: T[] = [];
-  asList(data.results, 'data.results').forEach((value, i) => {
+  await eachInSlices(asList(data.results, 'data.results'), (value, i) => {
     try {
       out.push(reader(value, `data.results[${i}]`));
     } catch (error) {
@@ -51,7 +59,7 @@ export class MyOrderDataSource {
     if (isEmpty(env.data)) return new PaginatedResponse<MyOrderModel[]>();
     const data = asObject(env.data, 'data');
     return new PaginatedResponse(
-      readResults('getOrderList', data, MyOrderModel.reader),
+      await readResults('getOrderList', data, MyOrderModel.reader),
       countText(data.count),
       linkText(data.next, 'data.next'),
     );
@@ -74,7 +82,7 @@ export class MyOrderDataSource {
     }
     const cancellable = env.body.is_cancellable;
     return new PaginatedResponse(
-      readResults('getOrderProductList', data, OrderDetailModel.reader),
+      await readResults('getOrderProductList', data, OrderDetailModel.reader),
       countText(data.count),
       linkText(data.next, 'data.next'),
       cancellable === undefined || cancellable === null ? 'null' : String(cancellable),

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { LoadFirstPage, LoadNextPage, useBlocState, useOwnedBloc } from '../../../core/bloc';
 import { closePage, open } from '../../../core/nav';
 import { platform } from '../../../platform';
-import { AppBarWidget, EmptyNewPage } from '../../../ui';
+import { AppBarWidget, EmptyNewPage, useRevealed } from '../../../ui';
 import { orderListBloc } from '../blocs/orderPages';
 import { MyOrderCard } from '../components/cards';
 import {
@@ -64,6 +64,7 @@ function OrderPages({
     (b) => b.add(new LoadFirstPage()),
   );
   const orders = useBlocState(list);
+  const revealed = useRevealed(orders.items);
   useBackToDashboard(fromSuccess, TEST_ID);
 
   return (
@@ -90,7 +91,7 @@ function OrderPages({
       </div>
       {orders.items.length > 0 ? (
         <div className="orders-list">
-          {orders.items.map((o, i) => (
+          {revealed.shown.map((o, i) => (
             <MyOrderCard
               // biome-ignore lint/suspicious/noArrayIndexKey: an order id may be absent
               key={`${o.id ?? 'none'}-${i}`}
@@ -105,6 +106,7 @@ function OrderPages({
               }}
             />
           ))}
+          {revealed.more}
         </div>
       ) : orders.firstLoading ? (
         <CardSkeletons />
@@ -114,7 +116,7 @@ function OrderPages({
         <EmptyNewPage message="No Order Available!" />
       )}
       <PageFooter
-        enabled={orders.nextPage !== null && orders.items.length > 0}
+        enabled={orders.nextPage !== null && orders.items.length > 0 && revealed.complete}
         onMore={() => list.add(new LoadNextPage())}
       />
     </IonContent>

@@ -11,7 +11,7 @@ import {
 } from '../../../core/bloc';
 import { closePage, open } from '../../../core/nav';
 import { platform } from '../../../platform';
-import { AppBarWidget, customCupertinoLoading, showSnackBar } from '../../../ui';
+import { AppBarWidget, customCupertinoLoading, showSnackBar, useRevealed } from '../../../ui';
 import {
   CancelOrderPostfailed,
   CancelOrderPostSuccess,
@@ -46,6 +46,7 @@ function MyOrderProductsBody({ orderCode, orderId, fromSuccess }: MyOrderProduct
     (b) => b.add(new LoadFirstPage()),
   );
   const lines = useBlocState(list);
+  const revealed = useRevealed(lines.items);
   const orders = useBloc(OrderBloc);
   const [reason, setReason] = useState('');
   const [confirming, setConfirming] = useState(false);
@@ -152,7 +153,7 @@ function MyOrderProductsBody({ orderCode, orderId, fromSuccess }: MyOrderProduct
               </button>
             </div>
             <div className="orders-list">
-              {lines.items.map((l, i) => (
+              {revealed.shown.map((l, i) => (
                 <OrderProductCard
                   // biome-ignore lint/suspicious/noArrayIndexKey: a line id may be absent
                   key={`${l.orderLineId ?? 'none'}-${i}`}
@@ -167,6 +168,7 @@ function MyOrderProductsBody({ orderCode, orderId, fromSuccess }: MyOrderProduct
                   }}
                 />
               ))}
+              {revealed.more}
             </div>
             {cancellable || cancelling ? (
               <button
@@ -184,7 +186,7 @@ function MyOrderProductsBody({ orderCode, orderId, fromSuccess }: MyOrderProduct
           </>
         )}
         <PageFooter
-          enabled={lines.nextPage !== null && lines.items.length > 0}
+          enabled={lines.nextPage !== null && lines.items.length > 0 && revealed.complete}
           onMore={() => list.add(new LoadNextPage())}
         />
         <IonAlert
