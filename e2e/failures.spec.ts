@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test, USERS } from './fixtures';
 
 test('an address book the service refuses keeps the addresses the app holds and says why once', async ({
   page,
@@ -47,3 +47,22 @@ for (const path of ['/tabs/home/nowhere', '/tabs/categories/no/such/page']) {
     await expect(app.screen('unknown')).toHaveCount(0);
   });
 }
+
+test('a guest opening a post by its link is asked to sign in, and after signing in sees the post', async ({
+  app,
+  page,
+  shot,
+}) => {
+  await app.firstStart();
+  await app.openPath('/lumora/post?id=799');
+  const view = app.screen('LumoraFullSizeImageView');
+  await expect(view.getByRole('alert')).toContainText('Sign in to see this post.');
+  // The service's own refusal text is not what the guest reads.
+  await expect(view.getByRole('alert')).not.toContainText('credentials');
+  await shot('post-link-guest');
+  await view.getByRole('button', { name: 'Sign in' }).click();
+  await app.fillLogin(USERS.aisha.national, USERS.aisha.password);
+  await expect(app.screen('LoginPage')).toHaveCount(0);
+  await expect(view.getByText('Sara Malik')).toBeVisible();
+  await expect(view.getByRole('alert')).toHaveCount(0);
+});

@@ -6,6 +6,7 @@ import 'swiper/css';
 import 'swiper/css/zoom';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { closePage, parseWholeNumber, RetryPanel } from '../../../core/nav';
+import { User, useSessionUser } from '../../../core/session';
 import { toTitleCase } from '../../../ui';
 import { AddtocartBloc, AddtocartSuccess } from '../../cart';
 import {
@@ -22,10 +23,13 @@ import { PagerDots } from '../components/LumoraPostBanner';
 import { Avatar, type MenuEntry, MoreMenu, useDeletePost, useIsOwnPost } from '../components/LumoraWidgets';
 import type { LumoraFeedModel } from '../models/LumoraFeedModel';
 import { cachedPost, rememberPosts } from '../postCache';
+import { openFeedSignIn } from '../signInOpener';
 import '../components/feed.css';
 
 /** What a post page says for an id no post has (or a post that was removed). */
 export const POST_NOT_FOUND = 'This post does not exist or was removed.';
+/** What a guest is told of a post the service shows only to a customer (a post opened by a link). */
+export const SIGN_IN_FOR_POST = 'Sign in to see this post.';
 
 export interface LumoraFullSizeImageViewProps {
   /** The post's id as text; the view shows that post and no other. */
@@ -52,6 +56,7 @@ function FullSizeView({ postId, firstPicture }: LumoraFullSizeImageViewProps) {
   const own = useIsOwnPost(post);
   const deletePost = useDeletePost();
   const feed = getBloc(LumoraFeedBloc);
+  const signedIn = User.isSignedIn(useSessionUser());
 
   useEffect(() => {
     recheckCart();
@@ -63,6 +68,14 @@ function FullSizeView({ postId, firstPicture }: LumoraFullSizeImageViewProps) {
     setFailure(null);
     feed.add(new GetFeedListEvent(id));
   };
+  // A guest asked to sign in: once signed in (the login page closes over this view), the post is
+  // asked for again.
+  const askedToSignIn = failure === SIGN_IN_FOR_POST;
+  useEffect(() => {
+    if (!askedToSignIn || !signedIn || id === null) return;
+    setFailure(null);
+    feed.add(new GetFeedListEvent(id));
+  }, [askedToSignIn, signedIn, feed, id]);
 
   useBlocListener(feed, (s) => {
     // Only the answer about this view's post counts; other screens ask the same container.
@@ -72,8 +85,11 @@ function FullSizeView({ postId, firstPicture }: LumoraFullSizeImageViewProps) {
       setPost(found);
     } else if (s instanceof LumoraFeedFailed && s.postId === id && id !== null) {
       // A post the feed already holds stays as it is: only a view with nothing to show says so (a
-      // guest, whom the service does not answer about one post, opens the feed's posts too).
-      if (post === null) setFailure(s.failure ?? POST_NOT_FOUND);
+      // guest, whom the service does not answer about one post, opens the feed's posts too). The
+      // service shows one post only to a customer: a guest is asked to sign in.
+      if (post !== null) return;
+      if (s.failure !== null && !signedIn) setFailure(SIGN_IN_FOR_POST);
+      else setFailure(s.failure ?? POST_NOT_FOUND);
     }
   });
   useBlocListener(getBloc(AddtocartBloc), (s) => {
@@ -109,8 +125,8 @@ function FullSizeView({ postId, firstPicture }: LumoraFullSizeImageViewProps) {
             <RetryPanel
               title="This post could not be shown"
               message={failure}
-              onRetry={id === null ? closePage : retry}
-              retryLabel={id === null ? 'Back' : 'Retry'}
+              onRetry={askedToSignIn ? openFeedSignIn : id === null ? closePage : retry}
+              retryLabel={askedToSignIn ? 'Sign in' : id === null ? 'Back' : 'Retry'}
               onBack={id === null ? undefined : closePage}
             />
           </div>
