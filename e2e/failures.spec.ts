@@ -50,7 +50,6 @@ for (const path of ['/tabs/home/nowhere', '/tabs/categories/no/such/page']) {
 
 test('a guest opening a post by its link is asked to sign in, and after signing in sees the post', async ({
   app,
-  page,
   shot,
 }) => {
   await app.firstStart();
