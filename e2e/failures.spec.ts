@@ -15,9 +15,18 @@ test('an address book the service refuses keeps the addresses the app holds and 
   // The addresses the app read at the start stay; the refusal is told once.
   await expect(book.getByTestId('address-card-3001')).toBeVisible();
   await expect(book.getByText('No Address Found !')).toHaveCount(0);
-  const toasts = page.locator('ion-toast');
-  await expect(toasts).toHaveCount(1);
-  expect(await toasts.first().evaluate((t) => (t as HTMLIonToastElement).message)).toContain("We're sorry.");
+  // The sign-in's own toast may still be up on a busy machine: it is not the book's.
+  const told = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll<HTMLIonToastElement>('ion-toast')]
+        .map((t) => String(t.message))
+        .filter((m) => m !== 'login successful'),
+    );
+  await expect.poll(told).toHaveLength(1);
+  await page.waitForTimeout(1000);
+  const [message, ...more] = await told();
+  expect(more).toEqual([]);
+  expect(message).toContain("We're sorry.");
   await shot('address-book-refused');
 });
 

@@ -1,4 +1,20 @@
-import { expect, test, USERS } from './fixtures';
+import type { Page } from '@playwright/test';
+import { type App, expect, test, USERS } from './fixtures';
+
+const toastMessages = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement & { message?: unknown }>('ion-toast')].map((t) => t.message),
+  );
+
+/** The view of a post it could not show: black with its app bar, no failure over it, Back closes it. */
+async function expectNoPostView(app: App): Promise<void> {
+  const view = app.screen('LumoraFullSizeImageView');
+  await expect(view.getByRole('button', { name: 'Back' })).toBeVisible();
+  await expect(view.getByRole('alert')).toHaveCount(0);
+  await expect(view.getByRole('img')).toHaveCount(0);
+  await view.getByRole('button', { name: 'Back' }).click();
+  await expect(view).toHaveCount(0);
+}
 
 test.describe('the feed', () => {
   test('a guest pages through the posts with their pictures, without hearts or bookmarks', async ({
@@ -119,16 +135,11 @@ test.describe('the feed', () => {
     await expect(byId.getByRole('img', { name: 'Picture 1 of 2' })).toBeVisible();
   });
 
-  test('a guest\'s full-size view shows the feed\'s post without a failure; a post it does not hold says "no data"', async ({
+  test('a guest\'s full-size view shows the feed\'s post without a failure; a post it does not hold says "no data" and offers to sign in', async ({
     app,
     page,
   }) => {
-    const toasts = () =>
-      page.evaluate(() =>
-        [...document.querySelectorAll<HTMLElement & { message?: unknown }>('ion-toast')].map(
-          (t) => t.message,
-        ),
-      );
+    const toasts = () => toastMessages(page);
     await app.firstStart();
     const home = await app.openFeedHome();
     // The service answers a guest nothing about one post.
@@ -141,9 +152,32 @@ test.describe('the feed', () => {
     expect(await toasts()).not.toContain('no data');
     await expect(view.getByRole('img', { name: 'Picture 1 of 3' })).toBeVisible();
     await view.getByRole('button', { name: 'Back' }).click();
+    await expect(view).toHaveCount(0);
 
     await app.openPath('/lumora/post?id=999999');
     await expect.poll(toasts).toContain('no data');
+    // The service does not answer a guest about one post: the view offers to sign in.
+    const byLink = app.screen('LumoraFullSizeImageView');
+    await expect(byLink.getByRole('alert')).toContainText('Sign in to see this post.');
+    await expect(byLink.getByRole('alert').getByRole('button', { name: 'Sign in' })).toBeVisible();
+    await expect(byLink.getByRole('img')).toHaveCount(0);
+    await byLink.getByRole('alert').getByRole('button', { name: 'Back' }).click();
+    await expect(byLink).toHaveCount(0);
+  });
+
+  test('a customer opening a post of an id no post has is told "no data" over the black view', async ({
+    app,
+    page,
+  }) => {
+    await app.firstStart();
+    await app.signIn(USERS.omar);
+    const answered = page.waitForResponse((r) =>
+      r.url().includes('/list-feed-post/KORVELLUMORA?feed=999999'),
+    );
+    await app.openPath('/lumora/post?id=999999');
+    expect((await answered).status()).toBe(200);
+    await expect.poll(() => toastMessages(page)).toContain('no data');
+    await expectNoPostView(app);
   });
 
   test('a tagged product goes into the cart from a post, and its quantity follows the cart', async ({

@@ -261,12 +261,16 @@ test.describe('the status and result pages show the order in hand', () => {
     const other = await sandbox.placeOrder(AISHA.code, 3001);
     await openConfirm(app, other.id);
     for (const reference of [settled?.reference ?? '', 'no-such-payment']) {
-      await app.openPath(`/payment-status?reference=${encodeURIComponent(reference)}`);
+      // Pushed over the confirmation, as the card page opens it.
+      await app.openInApp(`/payment-status?reference=${encodeURIComponent(reference)}`);
       const status = app.visible('payment-process-page');
       await expect(status.getByRole('alert')).toHaveText('This payment was not found for your order.');
       await shot('payment-status-not-found');
       await expect(app.visible('order-result-page')).toHaveCount(0);
+      // The system back closes the page.
       await app.pressBack();
+      await expect(status).toHaveCount(0);
+      await expect(app.screen('ConfirmOrderScreen')).toBeVisible();
     }
     expect(await sandbox.payments(other.id)).toEqual([]);
   });
@@ -507,28 +511,37 @@ test.describe('every price card adds up to its total, to the fils', () => {
   }
 });
 
-test('"Add to cart" tapped before the cart check answers never lowers the line in the cart', async ({
-  page,
-  app,
-  sandbox,
-}) => {
-  await app.startSignedIn(AISHA);
-  await sandbox.setGuestCart(AISHA.code, [{ variant_id: APPLES, quantity: 2 }]);
-  // The cart check answers late.
-  await page.route('**/order/list-cart-variantes?**', async (route) => {
-    await new Promise((r) => setTimeout(r, 1500));
-    await route.continue();
-  });
-  await app.openPath(`/tabs/home/product/${APPLES}`);
-  const product = app.screen('VendryProductDetailPage');
-  await expect(product.getByTestId('product-name')).toBeVisible({ timeout: 10_000 });
-  await product.getByRole('button', { name: 'Add to cart' }).click();
-  await page.waitForTimeout(2500);
-  expect((await sandbox.cart(AISHA.code)).lines.find((l) => l.variant_id === APPLES)?.quantity).toBe(2);
-  const adds = (await sandbox.requests('cart-checkout')).filter(
-    (r) => r.path === '/order/api/v3/cart-creation',
-  );
-  expect(adds).toEqual([]);
+test.describe('"Add to cart" tapped before the cart check answers', () => {
+  const cases = [
+    { name: 'a product already in the cart: its line is never lowered', held: 2, adds: 0, after: 2 },
+    { name: 'an empty cart: the product goes in with the chosen quantity', held: 0, adds: 1, after: 3 },
+  ];
+  for (const { name, held, adds, after } of cases) {
+    test(name, async ({ page, app, sandbox }) => {
+      await app.startSignedIn(AISHA);
+      await sandbox.setGuestCart(AISHA.code, held > 0 ? [{ variant_id: APPLES, quantity: held }] : []);
+      // The cart check answers late.
+      await page.route('**/order/list-cart-variantes?**', async (route) => {
+        await new Promise((r) => setTimeout(r, 1500));
+        await route.continue();
+      });
+      await app.openPath(`/tabs/home/product/${APPLES}`);
+      const product = app.screen('VendryProductDetailPage');
+      await expect(product.getByTestId('product-name')).toBeVisible({ timeout: 10_000 });
+      if (held === 0) await product.getByLabel('Quantity', { exact: true }).selectOption(String(after));
+      await product.getByRole('button', { name: 'Add to cart' }).click();
+      if (held === 0)
+        await expect(product.getByRole('button', { name: /In Cart/ })).toBeVisible({ timeout: 10_000 });
+      else await page.waitForTimeout(2500);
+      expect((await sandbox.cart(AISHA.code)).lines.find((l) => l.variant_id === APPLES)?.quantity).toBe(
+        after,
+      );
+      const sent = (await sandbox.requests('cart-checkout')).filter(
+        (r) => r.path === '/order/api/v3/cart-creation',
+      );
+      expect(sent).toHaveLength(adds);
+    });
+  }
 });
 
 test('the promotion progress opened at once sends the cart value and says what is missing', async ({

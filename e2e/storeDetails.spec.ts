@@ -4,10 +4,7 @@ import { type App, expect, type SandboxControl, test, USERS } from './fixtures';
 /** Fresh Basket's posts in the sandbox feed, newest first. */
 const BASKET_POSTS = ['800', '794'];
 
-/**
- * The feed home, then Fresh Basket's page from the feed's strip of stores. A customer's posts are
- * served to the signed-in only: a guest's page says it has none.
- */
+/** The feed home, then Fresh Basket's page from the feed's strip of stores. */
 async function openBasket(app: App): Promise<Locator> {
   const home = await app.openFeedHome();
   await home
@@ -174,7 +171,9 @@ test.describe('a store of the feed', () => {
     await tab.reload();
     await expect(app.screen('NewKorvelHomePage')).toBeVisible({ timeout: 10_000 });
     const page = await openBasket(app);
-    await expect(page.getByText('No Feeds Here :(')).toBeVisible();
+    // A guest sees the store's posts too.
+    await expect(page.getByTestId('grid-post')).toHaveCount(BASKET_POSTS.length);
+    expect(await gridPosts(page)).toEqual(BASKET_POSTS);
     await page.getByRole('tab', { name: 'Products' }).click();
     const cardOf = (v: number | undefined) =>
       page.locator(`[data-testid="product-card"][data-variant="${v}"]`);

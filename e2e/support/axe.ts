@@ -49,9 +49,12 @@ export const FIXED_COLOURS: string[] = [
   '.pdp__seller',
   '.coupon-details__toggle',
   '.qa-card__name',
-  // The cart pages: the orange store names, the grey struck-through prices and the outlined
-  // orange "Change" of the quick cart; the promotion flow's orange heading, green badges, grey
-  // struck prices and the yellow next-tier button.
+  // The cart pages: the orange label of the selected tab, the outlined orange "Add More items",
+  // the orange store names, the grey struck-through prices and the outlined orange "Change" of the
+  // quick cart; the promotion flow's orange heading, green badges, grey struck prices and the
+  // yellow next-tier button.
+  '.cart-tabs__tab[aria-selected="true"]',
+  '.cart-add-more',
   '.cart-card__seller',
   '.cart-card__was',
   '.cart-card__badge',

@@ -7,6 +7,7 @@ import 'swiper/css/zoom';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { closePage, parseWholeNumber, RetryPanel } from '../../../core/nav';
 import { User, useSessionUser } from '../../../core/session';
+import { platform } from '../../../platform';
 import { toTitleCase } from '../../../ui';
 import { AddtocartBloc, AddtocartSuccess } from '../../cart';
 import {
@@ -26,8 +27,8 @@ import { cachedPost, rememberPosts } from '../postCache';
 import { openFeedSignIn } from '../signInOpener';
 import '../components/feed.css';
 
-/** What a post page says for an id no post has (or a post that was removed). */
-export const POST_NOT_FOUND = 'This post does not exist or was removed.';
+/** What the view says when it has no post to show. */
+const NO_POST = 'no data';
 /** What a guest is told of a post the service shows only to a customer (a post opened by a link). */
 export const SIGN_IN_FOR_POST = 'Sign in to see this post.';
 
@@ -51,16 +52,19 @@ function FullSizeView({ postId, firstPicture }: LumoraFullSizeImageViewProps) {
   const id = parseWholeNumber(postId.trim() === '' ? null : postId.trim());
   const [post, setPost] = useState<LumoraFeedModel | null>(() => cachedPost(id));
   const [position, setPosition] = useState(firstPicture);
-  // Why no post can be shown: a failed request, or an id no post has.
-  const [failure, setFailure] = useState<string | null>(id === null ? POST_NOT_FOUND : null);
+  // Why the post could not be asked for: the failed request's message.
+  const [failure, setFailure] = useState<string | null>(null);
+  const signedIn = User.isSignedIn(useSessionUser());
   const own = useIsOwnPost(post);
   const deletePost = useDeletePost();
   const feed = getBloc(LumoraFeedBloc);
-  const signedIn = User.isSignedIn(useSessionUser());
 
   useEffect(() => {
     recheckCart();
-    if (id === null) return;
+    if (id === null) {
+      void platform.toast.show(NO_POST);
+      return;
+    }
     feed.add(new GetFeedListEvent(id));
   }, [feed, id]);
   const retry = () => {
@@ -85,11 +89,13 @@ function FullSizeView({ postId, firstPicture }: LumoraFullSizeImageViewProps) {
       setPost(found);
     } else if (s instanceof LumoraFeedFailed && s.postId === id && id !== null) {
       // A post the feed already holds stays as it is: only a view with nothing to show says so (a
-      // guest, whom the service does not answer about one post, opens the feed's posts too). The
-      // service shows one post only to a customer: a guest is asked to sign in.
+      // guest, whom the service does not answer about one post, opens the feed's posts too). No
+      // post of that id, or none a guest may be told of, is "no data" over the black view, whose
+      // back arrow leads on; a failed request shows why, with Retry. The service shows one post
+      // only to a customer: a guest is asked to sign in, with a way to.
       if (post !== null) return;
-      if (s.failure !== null && !signedIn) setFailure(SIGN_IN_FOR_POST);
-      else setFailure(s.failure ?? POST_NOT_FOUND);
+      if (s.failure === null || !signedIn) void platform.toast.show(NO_POST);
+      if (s.failure !== null) setFailure(signedIn ? s.failure : SIGN_IN_FOR_POST);
     }
   });
   useBlocListener(getBloc(AddtocartBloc), (s) => {
@@ -125,9 +131,9 @@ function FullSizeView({ postId, firstPicture }: LumoraFullSizeImageViewProps) {
             <RetryPanel
               title="This post could not be shown"
               message={failure}
-              onRetry={askedToSignIn ? openFeedSignIn : id === null ? closePage : retry}
-              retryLabel={askedToSignIn ? 'Sign in' : id === null ? 'Back' : 'Retry'}
-              onBack={id === null ? undefined : closePage}
+              onRetry={askedToSignIn ? openFeedSignIn : retry}
+              retryLabel={askedToSignIn ? 'Sign in' : 'Retry'}
+              onBack={closePage}
             />
           </div>
         ) : null}

@@ -87,6 +87,15 @@ export function useCartAndBuy(
         setAddingBoth(false);
         tapCartWith(s.variantIds);
       }
+    } else if (s instanceof CheckCartDataFailed && s.answered) {
+      // The cart holds no product: a waiting tap adds this one.
+      checked.current = true;
+      setCartIds([]);
+      if (tapWaiting.current) {
+        tapWaiting.current = false;
+        setAddingBoth(false);
+        tapCartWith([]);
+      }
     } else if (s instanceof CheckCartDataFailed && tapWaiting.current) {
       // Whether the product is in the cart is not known: nothing is sent that could lower its line.
       tapWaiting.current = false;
