@@ -257,3 +257,37 @@ test("a store's group page counts that store's lines in its View Cart", async ({
     .map((r) => r.query.item_mode);
   expect(modes.filter((m) => m === 'KORVELBU0005').length).toBeGreaterThan(1);
 });
+
+test('a group page opened while nothing tells where the goods go asks for a location; "Continue" leads to the map picker', async ({
+  page,
+  app,
+  shot,
+}) => {
+  await app.startSignedIn(USERS.aisha);
+  // The device's location is refused from here on.
+  await page.evaluate(() =>
+    localStorage.setItem(
+      'sandbox:location',
+      JSON.stringify({ permission: 'denied', permissionOnRequest: 'denied' }),
+    ),
+  );
+  await page.reload();
+  // Signed out, the customer's addresses leave the device: nothing tells where the goods go.
+  await app.tab('Profile').click();
+  await app.screen('DynamicProfileScreen').getByRole('button', { name: 'Logout' }).click();
+  await page.getByRole('dialog', { name: 'Confirm' }).getByRole('button', { name: 'Logout' }).click();
+  await expect(app.screen('NewKorvelHomePage')).toBeVisible();
+  await expect(app.visible('location-line')).toContainText('Pick a location');
+  const tab = await openCategories(app);
+  const fruits = tab.getByTestId('sub-category').filter({ hasText: 'FRESH FRUITS' });
+  const area = fruits.getByTestId('group-area');
+  const box = await area.boundingBox();
+  await area.click({ position: { x: (box?.width ?? 300) - 10, y: 10 } });
+  const mapped = app.screen('CategoryMappedGroupPage');
+  await expect(mapped.getByTestId('product-card').first()).toBeVisible();
+  const prompt = page.getByRole('dialog', { name: 'Pick a location' });
+  await expect(prompt).toContainText('Pick a location for personalized product recommendations');
+  await shot('group-page-location-prompt');
+  await prompt.getByRole('button', { name: 'Continue' }).click();
+  await expect(app.screen('AddressPickFromMap')).toBeVisible({ timeout: 10_000 });
+});

@@ -460,8 +460,9 @@ test.describe('every price card adds up to its total, to the fils', () => {
     [
       'a gift from another store',
       async (sandbox: SandboxControl) => {
-        // Green Valley Market's line; the gift comes from Fresh Basket.
-        await sandbox.setGuestCart(AISHA.code, [{ variant_id: GREEN, quantity: 2 }]);
+        // Fresh Basket's line; the gift (1011) comes from Green Valley Market, so the order is
+        // delivered from two stores while the cart's store rows name one.
+        await sandbox.setGuestCart(AISHA.code, [{ variant_id: APPLES, quantity: 2 }]);
         await sandbox.setPromotion({ giftThreshold: 1 });
       },
     ],
@@ -480,6 +481,9 @@ test.describe('every price card adds up to its total, to the fils', () => {
         const announced = app.visible('gift-dialog');
         await expect(announced.getByText('Your gift has been added to the order.')).toBeVisible();
         await announced.getByRole('button', { name: 'Done' }).click();
+        await expect
+          .poll(async () => (await sandbox.orders(AISHA.code)).find((o) => o.id === id)?.lines.length)
+          .toBe(2);
       }
       if (name === 'a coupon') {
         await confirm.getByRole('textbox', { name: 'Coupon code' }).fill('KORVEL10');
@@ -557,4 +561,40 @@ test('the promotion progress opened at once sends the cart value and says what i
     (r) => r.path === '/display/api/v2/show-promotion-in-checkout-page',
   );
   expect(asked.map((r) => (r.body as { total_cart_value: number }).total_cart_value)).toEqual([17.17]);
+});
+
+test.describe('a cart change whose answer is lost: the page shows the lines and totals the server holds', () => {
+  test.describe.configure({ mode: 'parallel' });
+  // The cart tab holds the groceries cart; the quick cart of a feed store, the feed's.
+  const lines = (item_type: string) => [
+    { variant_id: APPLES, quantity: 2, item_type },
+    { variant_id: BANANAS, quantity: 1, item_type },
+  ];
+
+  for (const [name, itemType, open] of [
+    ['the cart page', 'korvelgroceries', async (app: App) => app.openTab('Cart', 'NewCartScreen')],
+    ['the quick cart', 'korvellumora', async (app: App) => app.openCartPageByTaps()],
+  ] as const) {
+    test(name, async ({ app, sandbox }) => {
+      await app.startSignedIn(AISHA);
+      await sandbox.setGuestCart(AISHA.code, lines(itemType));
+      const cart = await open(app);
+      const card = cart.locator(`[data-testid="cart-product-card"][data-variant="${APPLES}"]`);
+      await expect(card.getByTestId('cart-card-qty')).toHaveText('2', { timeout: 10_000 });
+      const before = await cart.getByTestId('cart-subtotal').textContent();
+      await sandbox.dropNextAnswer('cart-change');
+      await card.getByRole('button', { name: /^Add one/ }).click();
+      // The server made the change; its answer never came.
+      await expect
+        .poll(
+          async () => (await sandbox.cart(AISHA.code)).lines.find((l) => l.variant_id === APPLES)?.quantity,
+        )
+        .toBe(3);
+      const held = await sandbox.cart(AISHA.code);
+      await expect(card.getByTestId('cart-card-qty')).toHaveText('3');
+      await expect(cart.getByTestId('cart-product-card')).toHaveCount(held.lines.length);
+      await expect(cart.getByTestId('cart-subtotal')).not.toHaveText(before ?? '');
+      await expect(cart.getByTestId('cart-subtotal')).toHaveText(`AED ${held.total.toFixed(2)}`);
+    });
+  }
 });

@@ -55,9 +55,21 @@ test('a customer writes a review with four stars and two pictures, sees it on th
   await page.route('**/__sandbox/img/avatar-layla.jpg', (r) => r.fulfill({ status: 404 }));
   await app.firstStart();
   await app.signIn(USERS.aisha);
-  await app.openPath('/tabs/home/write-review?variantId=1001&name=green%20apples%20500%20g');
+  // From the account tab: the delivered order, its Red Apples line, "Write a review".
+  await app.tab('Profile').click();
+  const profile = app.screen('DynamicProfileScreen');
+  await profile.getByRole('button', { name: 'My Orders' }).click();
+  await app.screen('MyOrderList').locator('[data-testid="order-card"][data-order="101"]').click();
+  const products = app.screen('MyOrderProducts');
+  await products
+    .getByTestId('order-product')
+    .filter({ hasText: /red apples/i })
+    .click();
+  const detail = app.screen('MyOrderDetail');
+  await detail.getByRole('button', { name: 'Write a review' }).click();
   const editor = app.screen('EditReview');
-  await expect(editor.getByText('Green Apples 500 G')).toBeVisible();
+  await expect(editor.getByText('Red Apples', { exact: true })).toBeVisible();
+  await expect(app.page).toHaveURL(/\/write-review\?variantId=1001&/);
   await editor.getByRole('button', { name: '4 stars' }).click();
   await expect(editor.getByRole('group', { name: 'Rating: 4 of 5 stars' })).toBeVisible();
   await editor.getByRole('textbox').first().fill('Crisp and fresh');
@@ -85,9 +97,12 @@ test('a customer writes a review with four stars and two pictures, sees it on th
   const ids = [review?.body.img1, review?.body.img2];
   expect(ids.every((id) => typeof id === 'string' && /^\d+$/.test(id))).toBe(true);
 
-  // My reviews.
-  await expect(app.screen('NewKorvelHomePage')).toBeVisible();
-  await app.openPath('/tabs/home/my-reviews');
+  // The line now offers its review for editing; "My reviews" is in the account menu.
+  await expect(detail.getByRole('button', { name: 'Edit review' })).toBeVisible();
+  await detail.getByRole('button', { name: /back/i }).click();
+  await products.getByRole('button', { name: /back/i }).click();
+  await app.screen('MyOrderList').getByRole('button', { name: /back/i }).click();
+  await profile.getByRole('button', { name: 'Reviews & Ratings' }).click();
   const mine = app.screen('ReviewAndRatings');
   await expect(mine.getByTestId('review-count')).toHaveText('Total Reviews (1)');
   const card = mine.getByTestId('review-card');

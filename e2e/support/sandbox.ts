@@ -204,13 +204,14 @@ export class SandboxControl {
 
   /**
    * The next answer of a call is lost after the service did the work (the connection drops):
-   * 'order-create' of the cart-checkout service; 'cod', 'wallet' or 'card-start' of the payments
-   * service.
+   * 'order-create' and 'cart-change' (a quantity change of a line in a signed-in cart) of the
+   * cart-checkout service; 'cod', 'wallet' or 'card-start' of the payments service.
    */
-  async dropNextAnswer(call: 'order-create' | 'cod' | 'wallet' | 'card-start'): Promise<void> {
-    await this.post(call === 'order-create' ? '/orders/drop-next-answer' : '/payments/drop-next-answer', {
-      call,
-    });
+  async dropNextAnswer(
+    call: 'order-create' | 'cart-change' | 'cod' | 'wallet' | 'card-start',
+  ): Promise<void> {
+    const service = call === 'order-create' || call === 'cart-change' ? 'orders' : 'payments';
+    await this.post(`/${service}/drop-next-answer`, { call });
   }
 
   /** The payments of an order: method, amount charged beside the wallet, wallet share, status. */

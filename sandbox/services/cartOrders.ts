@@ -112,7 +112,7 @@ export const cartOrdersHandlers = [
     (req) => addLine(ownerOf(req.user, null), req.fields, false),
   ),
   route('post', 'cart-checkout', '/order/create-cart-update', { auth: 'bare', keys: CUSTOMER_KEYS }, (req) =>
-    addLine(ownerOf(req.user, null), req.fields, true),
+    answerOrDrop('cart-change', addLine(ownerOf(req.user, null), req.fields, true)),
   ),
   ...variantRoutes,
 ];

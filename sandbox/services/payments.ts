@@ -124,13 +124,7 @@ function walletShare(value: unknown, owner: string): number | Response {
 
 function amountFault(amount: unknown): Response | null {
   const a = amount as { currencyCode?: unknown; value?: unknown } | null;
-  if (
-    !a ||
-    a.currencyCode !== 'AED' ||
-    typeof a.value !== 'number' ||
-    !Number.isFinite(a.value) ||
-    a.value < 0
-  ) {
+  if (a?.currencyCode !== 'AED' || typeof a.value !== 'number' || !Number.isFinite(a.value) || a.value < 0) {
     return HttpResponse.json({ amount: ['An amount in AED is required.'] }, { status: 400 });
   }
   return null;

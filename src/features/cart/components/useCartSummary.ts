@@ -1,8 +1,8 @@
-import { useRef, useState } from 'react';
 import { useAppState } from '../../../core/state';
+import type { CartAmounts } from '../cartState';
 
 /** The cart's amounts as the last cart list left them, redrawn when they change. */
-export function useCartSummary() {
+export function useCartSummary(): CartAmounts {
   return {
     cartTotal: useAppState((s) => s.values.cartTotal),
     cartDiscount: useAppState((s) => s.values.cartDiscount),
@@ -14,15 +14,11 @@ export function useCartSummary() {
 }
 
 /**
- * A flag drawn by the screen and read by its handlers: the ref holds the value at once, so a second
- * tap before the redraw already sees it.
+ * The amounts a cart page shows: those of its own list once it answered (a store's cart: that
+ * store's), so every row comes from the same answer as the grand total; until then the cart's
+ * last amounts.
  */
-export function useRefFlag(): readonly [boolean, (value: boolean) => void, { readonly current: boolean }] {
-  const [value, setValue] = useState(false);
-  const ref = useRef(false);
-  const set = (next: boolean) => {
-    ref.current = next;
-    setValue(next);
-  };
-  return [value, set, ref];
+export function useShownAmounts(own: CartAmounts | null): CartAmounts {
+  const appWide = useCartSummary();
+  return own ?? appWide;
 }

@@ -68,7 +68,9 @@ export default function CartScreen({ number, list }: CartScreenProps) {
           <EasyCheckOutScreen
             currentStep={number}
             asPage={false}
-            cartStep={(placeOrder) => <EasyCart cartItems={list} onProceed={placeOrder} />}
+            cartStep={(placeOrder, busy) => (
+              <EasyCart cartItems={list} onProceed={placeOrder} ordering={busy} />
+            )}
           />
         </Suspense>
       </IonContent>

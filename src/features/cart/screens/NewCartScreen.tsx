@@ -42,7 +42,7 @@ import { cartWiring } from '../cartWiring';
 import { CartDeliveryAddress } from '../components/CartDeliveryAddress';
 import { CartProductCard } from '../components/CartProductCard';
 import { TrustBadge } from '../components/TrustBadge';
-import { useCartSummary } from '../components/useCartSummary';
+import { useShownAmounts } from '../components/useCartSummary';
 import '../components/cart.css';
 
 export interface NewCartScreenProps {
@@ -85,9 +85,8 @@ export default function NewCartScreen({
   const { lines, loading: isLoading, removing: isRemoving, listError, changing } = state;
 
   // The page's own list's amounts: a store's cart shows that store's lines and totals only.
-  const appWide = useCartSummary();
   const { cartTotal, deliveryCharge, cartDiscount, serviceCharge, grandTotal, deliveryStores } =
-    state.amounts ?? appWide;
+    useShownAmounts(state.amounts);
 
   const reload = () => cart.ports.reload();
   const checks = getBloc(CheckCartDataBloc);

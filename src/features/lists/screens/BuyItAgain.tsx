@@ -4,14 +4,7 @@ import { getBloc, useBlocListener } from '../../../core/bloc';
 import { open } from '../../../core/nav';
 import { appValues, roundFils, setAppValues } from '../../../core/state';
 import type { DynamicPromotionProductItem } from '../../../records';
-import {
-  AppBarWidget,
-  customCupertinoLoading,
-  EmptyNewPage,
-  GradientButton,
-  LoadingPage,
-  toTitleCase,
-} from '../../../ui';
+import { AppBarWidget, customCupertinoLoading, EmptyNewPage, GradientButton, LoadingPage } from '../../../ui';
 import {
   AddtocartBloc,
   DirectBuyEvent,

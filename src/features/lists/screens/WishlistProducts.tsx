@@ -3,14 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { open } from '../../../core/nav';
 import { DynamicPromotionProductItem } from '../../../records';
-import {
-  AppBarWidget,
-  EmptyNewPage,
-  GradientButton,
-  LoadingPage,
-  OverlaySheet,
-  toTitleCase,
-} from '../../../ui';
+import { AppBarWidget, EmptyNewPage, LoadingPage, toTitleCase } from '../../../ui';
 import {
   AddToCartService,
   AddtocartBloc,

@@ -1,5 +1,5 @@
-import { Bloc, PagedListBloc, type PageFetch } from '../../../core/bloc';
-import { type Either, type Failure, Left, type PaginatedResponse, Right } from '../../../core/http';
+import { Bloc } from '../../../core/bloc';
+import type { PaginatedResponse } from '../../../core/http';
 import { MyOrderRepo } from '../data/MyOrderRepo';
 import type { MyOrderModel } from '../models/MyOrderModel';
 import type { OrderDetailModel } from '../models/OrderDetailModel';

@@ -15,7 +15,7 @@ import {
   PaymentDataSource,
   type WalletModel,
 } from '../../checkout';
-import { EditreviewSuccess, GetAllRatingReviewEvent, ReviewBloc } from '../../product';
+import { EditreviewSuccess, GetAllRatingReviewEvent, ReviewBloc, WriteReviewRoute } from '../../product';
 import { GetTrackingDetailsEvent, TrackingDetailsBloc } from '../blocs/TrackingDetailsBloc';
 import { OrderPriceCard } from '../components/cards';
 import { DeliveryCard } from '../components/DeliveryCard';
@@ -127,7 +127,17 @@ function MyOrderDetailBody({ status, orderId, orderLineId }: MyOrderDetailProps)
                 line={line}
                 returned={returned}
                 refund={refund}
-                onOpenReview={(review) => open(OrderReviewRoute, { review }, 'slide', { transition: fade })}
+                onOpenReview={(review) =>
+                  // A review not stored yet names only the product, so its editor has an address of its own.
+                  review.id === null
+                    ? open(
+                        WriteReviewRoute,
+                        { variantId: review.variantId, name: review.displayName, image: review.image },
+                        'slide',
+                        { transition: fade },
+                      )
+                    : open(OrderReviewRoute, { review }, 'slide', { transition: fade })
+                }
                 onOpenReturn={(l) =>
                   open(NewReturnOrderRoute, { orderLineId: l.orderlineId ?? orderLineId, line: l }, 'slide', {
                     transition: fade,
