@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test, USERS } from './fixtures';
 
 test('an address book the service refuses keeps the addresses the app holds and says why once', async ({
   page,
@@ -38,4 +38,39 @@ test('an address no page has says so, and "Go to Home" leads Home', async ({ app
   await shot('unknown-page');
   await unknown.getByRole('button', { name: 'Go to Home' }).click();
   await expect(app.screen('NewKorvelHomePage')).toBeVisible();
+});
+
+for (const path of ['/tabs/home/nowhere', '/tabs/categories/no/such/page']) {
+  test(`an address no page of a tab has (${path}) says so inside the tab, with a way Home`, async ({
+    app,
+  }) => {
+    await app.firstStart();
+    await app.openPath(path);
+    const unknown = app.screen('unknown');
+    await expect(unknown.getByRole('alert')).toContainText('Page not found');
+    await expect(unknown.getByRole('button', { name: 'Back' })).toBeVisible();
+    // The tab bar stays: the page is one of the tab's.
+    await expect(app.tab('Home')).toBeVisible();
+    await unknown.getByRole('button', { name: 'Go to Home' }).click();
+    await expect(app.screen('NewKorvelHomePage')).toBeVisible();
+    await expect(app.screen('unknown')).toHaveCount(0);
+  });
+}
+
+test('a guest opening a post by its link is asked to sign in, and after signing in sees the post', async ({
+  app,
+  shot,
+}) => {
+  await app.firstStart();
+  await app.openPath('/lumora/post?id=799');
+  const view = app.screen('LumoraFullSizeImageView');
+  await expect(view.getByRole('alert')).toContainText('Sign in to see this post.');
+  // The service's own refusal text is not what the guest reads.
+  await expect(view.getByRole('alert')).not.toContainText('credentials');
+  await shot('post-link-guest');
+  await view.getByRole('button', { name: 'Sign in' }).click();
+  await app.fillLogin(USERS.aisha.national, USERS.aisha.password);
+  await expect(app.screen('LoginPage')).toHaveCount(0);
+  await expect(view.getByText('Sara Malik')).toBeVisible();
+  await expect(view.getByRole('alert')).toHaveCount(0);
 });

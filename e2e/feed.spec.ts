@@ -135,7 +135,7 @@ test.describe('the feed', () => {
     await expect(byId.getByRole('img', { name: 'Picture 1 of 2' })).toBeVisible();
   });
 
-  test('a guest\'s full-size view shows the feed\'s post without a failure; a post it does not hold says "no data"', async ({
+  test('a guest\'s full-size view shows the feed\'s post without a failure; a post it does not hold says "no data" and offers to sign in', async ({
     app,
     page,
   }) => {
@@ -156,7 +156,13 @@ test.describe('the feed', () => {
 
     await app.openPath('/lumora/post?id=999999');
     await expect.poll(toasts).toContain('no data');
-    await expectNoPostView(app);
+    // The service does not answer a guest about one post: the view offers to sign in.
+    const byLink = app.screen('LumoraFullSizeImageView');
+    await expect(byLink.getByRole('alert')).toContainText('Sign in to see this post.');
+    await expect(byLink.getByRole('alert').getByRole('button', { name: 'Sign in' })).toBeVisible();
+    await expect(byLink.getByRole('img')).toHaveCount(0);
+    await byLink.getByRole('alert').getByRole('button', { name: 'Back' }).click();
+    await expect(byLink).toHaveCount(0);
   });
 
   test('a customer opening a post of an id no post has is told "no data" over the black view', async ({

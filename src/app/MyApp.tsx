@@ -1,21 +1,18 @@
 import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { mountRoutes, NavigatorHost, PageOutlets, ScreenBoundary, useCurrentDashboard } from '../core/nav';
 import { setVariables } from '../core/state';
 import { NewDashBoard } from '../features/dashboard';
 import { ScreenScaleProvider } from '../ui/scale';
-import { appRoutes, tabPages } from './routes';
+import { appRoutes, tabPages, UnknownRoute } from './routes';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
-
-/** The page of an address no page has: loaded only when one is opened. */
-const UnknownPage = lazy(() => import('./UnknownPage'));
 
 // The back gesture reaches the dashboard in the browser as on the device.
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
@@ -54,17 +51,8 @@ export function MyApp() {
               />
               {/* The pages over the dashboard. */}
               {mountRoutes(appRoutes, { kind: 'root' })}
-              {/* Last: an address no page has (a route that holds others, so that every other route comes first). */}
-              <Route
-                path="/*"
-                element={
-                  <ScreenBoundary leavable>
-                    <Suspense fallback={null}>
-                      <UnknownPage />
-                    </Suspense>
-                  </ScreenBoundary>
-                }
-              />
+              {/* Last: an address no page has. */}
+              {mountRoutes([UnknownRoute], { kind: 'root' })}
             </IonRouterOutlet>
           </PageOutlets>
         </IonReactRouter>

@@ -1,4 +1,5 @@
-import { type ScreenRoute, setShellTargets } from '../core/nav';
+import { lazy } from 'react';
+import { defineRoute, type ScreenRoute, setShellTargets } from '../core/nav';
 import { accountRoutes } from '../features/account';
 import { authRoutes } from '../features/auth';
 import { browseRoutes, SpecialGroupRoute } from '../features/browse';
@@ -33,9 +34,22 @@ export const appRoutes: ReadonlyArray<ScreenRoute<any, any>> = [
   ...feedRoutes,
 ];
 
-/** The pages of the tabs' stacks: the application's pages that name a tab, and the stand-in pages. */
+/**
+ * An address no page has, on the root stack and on every tab's (an old or cut link): a route that
+ * holds others, so that every page of the stack comes first. Loaded only when one is opened.
+ */
+export const UnknownRoute = defineRoute({
+  path: '/*',
+  screen: lazy(() => import('./UnknownPage')),
+  tabs: 'every',
+});
+
+/**
+ * The pages of the tabs' stacks: the application's pages that name a tab, the stand-in pages,
+ * and last the page of an address none of them has.
+ */
 // biome-ignore lint/suspicious/noExplicitAny: a table of routes of every argument and property type
-export const tabPages: ReadonlyArray<ScreenRoute<any, any>> = [...STACK_PAGES, ...appRoutes];
+export const tabPages: ReadonlyArray<ScreenRoute<any, any>> = [...STACK_PAGES, ...appRoutes, UnknownRoute];
 
 /** Hands the routes of the pages taps and links open to the navigation service. */
 export function wireRoutes(): void {

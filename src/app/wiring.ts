@@ -16,7 +16,7 @@ import {
   listenCartListAnswers,
 } from '../features/cart';
 import { configureAddressPages, configureCheckoutPages, configureOrderPages } from '../features/checkout';
-import { setTaggingOpener } from '../features/feed';
+import { setFeedSignInOpener, setTaggingOpener } from '../features/feed';
 import { followCartMarks } from '../features/home';
 import { AddwishBloc, CheckWishListData, followWishlist } from '../features/lists';
 import { DeliveryAddressCard, MyOrderListRoute, MyOrderProductsRoute } from '../features/orders';
@@ -75,6 +75,8 @@ export function wireApp(): void {
   setTaggingOpener(() =>
     open(MainBodySearchRoute, { store: null, inStore: false, tagging: true }, 'slide', { transition: fade }),
   );
+  // A guest asked to sign in for a post signs in and comes back to it.
+  setFeedSignInOpener(() => open(ReturnLoginRoute, {}, 'slide', { transition: fade }));
   configureOrderPages({
     openPlacedOrder: (orderCode, orderId) =>
       open(MyOrderProductsRoute, { orderCode, orderId, fromSuccess: true }, 'slide'),

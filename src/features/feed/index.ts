@@ -18,6 +18,7 @@ export {
 export { ProductsInLumoraModel } from './models/ProductsInLumoraModel';
 export { rememberPosts } from './postCache';
 export * from './routes';
+export { setFeedSignInOpener } from './signInOpener';
 export {
   finishTagging,
   handTaggingLists,

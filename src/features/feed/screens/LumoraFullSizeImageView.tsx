@@ -24,10 +24,13 @@ import { PagerDots } from '../components/LumoraPostBanner';
 import { Avatar, type MenuEntry, MoreMenu, useDeletePost, useIsOwnPost } from '../components/LumoraWidgets';
 import type { LumoraFeedModel } from '../models/LumoraFeedModel';
 import { cachedPost, rememberPosts } from '../postCache';
+import { openFeedSignIn } from '../signInOpener';
 import '../components/feed.css';
 
 /** What the view says when it has no post to show. */
 const NO_POST = 'no data';
+/** What a guest is told of a post the service shows only to a customer (a post opened by a link). */
+export const SIGN_IN_FOR_POST = 'Sign in to see this post.';
 
 export interface LumoraFullSizeImageViewProps {
   /** The post's id as text; the view shows that post and no other. */
@@ -69,6 +72,14 @@ function FullSizeView({ postId, firstPicture }: LumoraFullSizeImageViewProps) {
     setFailure(null);
     feed.add(new GetFeedListEvent(id));
   };
+  // A guest asked to sign in: once signed in (the login page closes over this view), the post is
+  // asked for again.
+  const askedToSignIn = failure === SIGN_IN_FOR_POST;
+  useEffect(() => {
+    if (!askedToSignIn || !signedIn || id === null) return;
+    setFailure(null);
+    feed.add(new GetFeedListEvent(id));
+  }, [askedToSignIn, signedIn, feed, id]);
 
   useBlocListener(feed, (s) => {
     // Only the answer about this view's post counts; other screens ask the same container.
@@ -80,10 +91,11 @@ function FullSizeView({ postId, firstPicture }: LumoraFullSizeImageViewProps) {
       // A post the feed already holds stays as it is: only a view with nothing to show says so (a
       // guest, whom the service does not answer about one post, opens the feed's posts too). No
       // post of that id, or none a guest may be told of, is "no data" over the black view, whose
-      // back arrow leads on; a failed request shows why, with Retry.
+      // back arrow leads on; a failed request shows why, with Retry. The service shows one post
+      // only to a customer: a guest is asked to sign in, with a way to.
       if (post !== null) return;
       if (s.failure === null || !signedIn) void platform.toast.show(NO_POST);
-      else setFailure(s.failure);
+      if (s.failure !== null) setFailure(signedIn ? s.failure : SIGN_IN_FOR_POST);
     }
   });
   useBlocListener(getBloc(AddtocartBloc), (s) => {
@@ -119,7 +131,8 @@ function FullSizeView({ postId, firstPicture }: LumoraFullSizeImageViewProps) {
             <RetryPanel
               title="This post could not be shown"
               message={failure}
-              onRetry={retry}
+              onRetry={askedToSignIn ? openFeedSignIn : retry}
+              retryLabel={askedToSignIn ? 'Sign in' : 'Retry'}
               onBack={closePage}
             />
           </div>
