@@ -23,8 +23,9 @@ export class App {
   constructor(readonly page: Page) {}
 
   /** The visible page of a screen (covered pages stay mounted, hidden). */
+  /** The page of a screen the customer sees: not the still picture of one that was left. */
   screen(name: string): Locator {
-    return this.visible(`screen-${name}`);
+    return this.page.locator(`[data-testid="screen-${name}"]:not([inert]):visible`);
   }
 
   visible(testId: string): Locator {

@@ -100,6 +100,8 @@ class Transitions {
   #waiting: Move | null = null;
   #timer: ReturnType<typeof setTimeout> | undefined;
   #running: Promise<void> = Promise.resolve();
+  /** The moves started and not yet done, the one running included. */
+  #queued = 0;
 
   register(key: string, el: HTMLElement): void {
     const old = this.pages.get(key);
@@ -132,8 +134,13 @@ class Transitions {
     clearTimeout(this.#timer);
     this.#shown = next.entering;
     if (next.leavingGone && next.leavingKey !== null) this.pages.delete(next.leavingKey);
-    // A page that went keeps its last picture on screen (it no longer runs) until the move is done.
-    if (leaving && leavingGone && !leaving.isConnected) this.outlet?.appendChild(leaving);
+    // A page that went keeps its last picture on screen (it no longer runs) until the move is done;
+    // nothing on it can be tapped or read any more.
+    if (leaving && leavingGone && !leaving.isConnected) {
+      leaving.inert = true;
+      leaving.setAttribute('aria-hidden', 'true');
+      this.outlet?.appendChild(leaving);
+    }
     this.#waiting = { ...next, leaving, leavingGone };
     if (this.pages.get(next.entering)?.isConnected) {
       this.#start();
@@ -164,11 +171,15 @@ class Transitions {
     showPage(entering);
     entering.classList.add('ion-page');
     const leaving = move.leaving === entering ? undefined : move.leaving;
+    this.#queued += 1;
     this.#running = this.#running.then(async () => {
+      // A move with later ones waiting behind it jumps: animating every move of quick taps in turn
+      // let the screen lag behind the taps by half a second a move.
+      const overtaken = this.#queued > 1;
       try {
         await within(
           outlet.commit(entering, leaving, {
-            duration: move.direction && leaving ? undefined : 0,
+            duration: move.direction && leaving && !overtaken ? undefined : 0,
             direction: move.direction,
             showGoBack: move.showGoBack,
             animationBuilder: move.animation,
@@ -180,6 +191,7 @@ class Transitions {
       }
       entering.classList.remove('ion-page-invisible');
       this.#finish({ ...move, leaving });
+      this.#queued -= 1;
     });
   }
 
