@@ -262,6 +262,27 @@ const addOne = () =>
   [...document.querySelectorAll<HTMLButtonElement>('button[aria-label^="Add one "]')].find(
     (b) => b.offsetParent !== null,
   );
+/** A product card's "+" tapped twice in one frame, the add refused in words. */
+const refusedAddTappedTwice = (family: string, what: string, screen: Case['screen']): Case => ({
+  family,
+  what,
+  screen,
+  arrange: () =>
+    answer({
+      method: 'POST',
+      path: CART_ADD,
+      answer: nonsense({ status: 'failure', message: 'Only 3 left in stock' }),
+    }),
+  act: async () => {
+    await until(() => addOne() !== undefined, 'a product card', 5000);
+    await inAct(() => {
+      addOne()?.click();
+      addOne()?.click();
+    });
+  },
+  message: 'Only 3 left in stock',
+  wayOn: { usable: () => addOne()?.disabled === false },
+});
 const LAYOUT = /\/svc\/design-layout\/design\/page-content-all\//;
 
 const POSTS = /\/svc\/lumora\/lumora\/list-feed-post\/[A-Z]+$/;
@@ -632,46 +653,12 @@ const CASES: Case[] = [
     message: FAILURE_MESSAGES.data,
     wayOn: { retryBrings: 'Milk & Laban' },
   },
-  {
-    family: 'home',
-    what: 'a product added to the cart refused in words, tapped twice',
-    screen: home,
-    arrange: () =>
-      answer({
-        method: 'POST',
-        path: CART_ADD,
-        answer: nonsense({ status: 'failure', message: 'Only 3 left in stock' }),
-      }),
-    act: async () => {
-      await until(() => addOne() !== undefined, 'a product card', 5000);
-      await inAct(() => {
-        addOne()?.click();
-        addOne()?.click();
-      });
-    },
-    message: 'Only 3 left in stock',
-    wayOn: { usable: () => addOne()?.disabled === false },
-  },
-  {
-    family: 'browse',
-    what: 'a product of a group added to the cart refused in words, tapped twice',
-    screen: specialGroup,
-    arrange: () =>
-      answer({
-        method: 'POST',
-        path: CART_ADD,
-        answer: nonsense({ status: 'failure', message: 'Only 3 left in stock' }),
-      }),
-    act: async () => {
-      await until(() => addOne() !== undefined, 'a product card', 5000);
-      await inAct(() => {
-        addOne()?.click();
-        addOne()?.click();
-      });
-    },
-    message: 'Only 3 left in stock',
-    wayOn: { usable: () => addOne()?.disabled === false },
-  },
+  refusedAddTappedTwice('home', 'a product added to the cart refused in words, tapped twice', home),
+  refusedAddTappedTwice(
+    'browse',
+    'a product of a group added to the cart refused in words, tapped twice',
+    specialGroup,
+  ),
   {
     family: 'cart',
     what: 'a quantity change refused in words, heard by the page and the shell',
