@@ -3,7 +3,6 @@ import { getBloc } from '../core/bloc';
 import { fade, open } from '../core/nav';
 import { setTopicNotice } from '../core/push';
 import { AddressManager } from '../core/session';
-import { segment } from '../core/state';
 import { CartLoginRoute, ReturnLoginRoute } from '../features/auth';
 import { MainBodySearchRoute } from '../features/browse';
 import {
@@ -22,6 +21,7 @@ import { AddwishBloc, CheckWishListData, followWishlist } from '../features/list
 import { DeliveryAddressCard, MyOrderListRoute, MyOrderProductsRoute } from '../features/orders';
 import { ReplacementProducts } from '../features/product';
 import { StoreRoute } from '../features/stores';
+import { segment } from '../state';
 import { configureUi } from '../ui/uiWiring';
 import { wireRoutes } from './routes';
 

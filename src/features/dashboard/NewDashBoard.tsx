@@ -3,7 +3,7 @@ import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { getBloc } from '../../core/bloc';
 import { DashboardRoute, open, type ScreenRoute, shellNavigator } from '../../core/nav';
 import { AddressManager } from '../../core/session';
-import { configFlags, segment, useAppState } from '../../core/state';
+import { configFlags, segment, useAppState } from '../../state';
 import {
   CartViewBloc,
   CheckCartData,

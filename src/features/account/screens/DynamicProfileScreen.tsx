@@ -21,8 +21,8 @@ import { settings } from '../../../core/config';
 import { decimalText } from '../../../core/json';
 import { DashboardRoute, open, parseWholeNumber } from '../../../core/nav';
 import { Authentication, type User, useSessionUser } from '../../../core/session';
-import { setAppValues, useAppState } from '../../../core/state';
 import { platform } from '../../../platform';
+import { setAppValues, useAppState } from '../../../state';
 import { EasyAppBar, isWide, TextEditingController, useScreenScale } from '../../../ui';
 import {
   BusinessWelcomeRoute,

@@ -7,7 +7,7 @@ import {
   readDeliverySlotIds,
   User,
 } from '../../../core/session';
-import { guestIdentity, setVariables } from '../../../core/state';
+import { guestIdentity, setVariables } from '../../../state';
 import { FaqList } from '../models/FaqList';
 import { messageOf, postPushNotification, registerDevice } from './registerDevice';
 

@@ -1,8 +1,8 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useEffect, useLayoutEffect } from 'react';
 import { open } from '../../../core/nav';
-import { scopeCartChecksTo, segment, useAppState } from '../../../core/state';
 import { trackInteraction } from '../../../core/tracking';
+import { scopeCartChecksTo, segment, useAppState } from '../../../state';
 import { AppBarWidget } from '../../../ui';
 import { StoreCartRoute } from '../../cart';
 import { useCartTotal } from '../components/cardHost';

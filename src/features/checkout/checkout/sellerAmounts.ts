@@ -1,5 +1,5 @@
-import { roundFils } from '../../../core/state';
 import type { DynamicPromotionProductItem } from '../../../records';
+import { roundFils } from '../../../state';
 import type { GetOrderList } from '../models/GetOrderList';
 
 /**

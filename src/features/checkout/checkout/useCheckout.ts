@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { open } from '../../../core/nav';
-import { setAppValues } from '../../../core/state';
+import { setAppValues } from '../../../state';
 import {
   CodPaymentFailed,
   CodPaymentLoading,

@@ -5,7 +5,7 @@ import { productOf } from '../../../../sandbox/services/cartCheckout';
 import { lineStatus, ordersState } from '../../../../sandbox/services/cartOrders';
 import { requestsTo } from '../../../../sandbox/store';
 import { DoubleResponse, RefusedCall } from '../../../core/http';
-import { setAppValues, setSegment } from '../../../core/state';
+import { setAppValues, setSegment } from '../../../state';
 import { signInCustomer, signOutCustomer } from '../../../test/customerSession';
 import type { SellerReturn } from '../models/SellerReturn';
 import { OrderDataSource } from './OrderDataSource';

@@ -13,9 +13,9 @@ import {
 } from '../../../core/http';
 import { asList, asObject, readString } from '../../../core/json';
 import { type AddressList, Authentication } from '../../../core/session';
-import { appValues, guestIdentity, roundFils, segment } from '../../../core/state';
 import { trackInteraction } from '../../../core/tracking';
 import { OrderDataModel } from '../../../records';
+import { appValues, guestIdentity, roundFils, segment } from '../../../state';
 import { BankList } from '../models/BankList';
 import type { CartDataWithQty } from '../models/CartDataWithQty';
 import { GetOrderList } from '../models/GetOrderList';

@@ -7,8 +7,8 @@ import { decimalText } from '../../../core/json';
 import { closePage, DashboardRoute, open, useHeldBrowserBack } from '../../../core/nav';
 import { followEmirate } from '../../../core/push';
 import { AddressList, AddressManager, Authentication } from '../../../core/session';
-import { appValues, setAppValues, setVariables } from '../../../core/state';
 import { isNative, type MapPoint, type MapView, platform } from '../../../platform';
+import { appValues, setAppValues, setVariables } from '../../../state';
 import {
   customCupertinoLoading,
   EasyAppBar,

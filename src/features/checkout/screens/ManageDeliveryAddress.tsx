@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../core/bloc';
 import { closePage, open, RetryPanel } from '../../../core/nav';
 import type { AddressList } from '../../../core/session';
+import { platform } from '../../../platform';
 import {
   appValues,
   explorerLists,
@@ -10,8 +11,7 @@ import {
   setExplorerLists,
   setVariables,
   useAppState,
-} from '../../../core/state';
-import { platform } from '../../../platform';
+} from '../../../state';
 import { EasyAppBar, LoadingPage } from '../../../ui';
 import { addressWiring } from '../addressWiring';
 import {

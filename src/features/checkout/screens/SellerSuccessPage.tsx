@@ -2,7 +2,7 @@ import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/reac
 import { close } from 'ionicons/icons';
 import { getBloc } from '../../../core/bloc';
 import { DashboardRoute, open } from '../../../core/nav';
-import { setAppValues } from '../../../core/state';
+import { setAppValues } from '../../../state';
 import { GetAllOrderList, OrderBloc } from '../blocs/OrderBloc';
 import { isZero, sentAmountText } from '../checkout/sellerAmounts';
 import { checkoutWiring } from '../checkoutWiring';

@@ -3,8 +3,8 @@ import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'reac
 import { Navigate, Route, useLocation } from 'react-router-dom';
 import { LazyScreen, mountRoutes, type ScreenRoute, type TabPath } from '../../../core/nav';
 import { Authentication, useSessionUser } from '../../../core/session';
-import { segment, useAppState } from '../../../core/state';
 import { platform, TAB_BAR_ID } from '../../../platform';
+import { segment, useAppState } from '../../../state';
 import { BadgeIcon } from '../../../ui';
 import { DynamicProfileScreen } from '../../account';
 import { LoginPage } from '../../auth';

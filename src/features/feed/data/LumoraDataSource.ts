@@ -16,7 +16,7 @@ import {
 } from '../../../core/http';
 import { asList, asObject, isJsonObject, joinPath, readInt } from '../../../core/json';
 import { Authentication } from '../../../core/session';
-import { Variables } from '../../../core/state';
+import { Variables } from '../../../state';
 import { GetOrderList } from '../../checkout';
 import { InfluencerDetails, LumoraFeedModel, type TotalLikesPerPost } from '../models/LumoraFeedModel';
 import type { ProductsInLumoraModel } from '../models/ProductsInLumoraModel';

@@ -1,7 +1,7 @@
 import { memo, useEffect } from 'react';
 import { User, useSessionUser } from '../../../core/session';
-import { segment } from '../../../core/state';
 import type { DynamicPromotionProductItem } from '../../../records';
+import { segment } from '../../../state';
 import { type WishedIds, type WishListGroup, WishlistButton } from '../../lists';
 import { CardPicture, OutOfStock } from './cardPicture';
 import { cardName, cardPriceLine } from './cardText';

@@ -1,6 +1,6 @@
 import { open } from '../../../core/nav';
-import { segment } from '../../../core/state';
 import type { DynamicPromotionProductItem } from '../../../records';
+import { segment } from '../../../state';
 import { warmOnFirstTouch } from '../../../ui/warmScreen';
 import { ProductRoute, rememberCardProduct, StoreProductRoute } from '../../product';
 import { ProductSearchStoresRoute } from '../../stores';

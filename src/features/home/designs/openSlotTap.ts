@@ -1,6 +1,6 @@
 import { type OpenMode, type OpenOptions, open, type Route } from '../../../core/nav';
-import { setAppValues, setExplorerLists } from '../../../core/state';
 import { platform } from '../../../platform';
+import { setAppValues, setExplorerLists } from '../../../state';
 import {
   AllCategoryProductGroupRoute,
   CategoryMappedGroupRoute,

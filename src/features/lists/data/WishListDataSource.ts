@@ -10,9 +10,9 @@ import {
 } from '../../../core/http';
 import { DecodeError } from '../../../core/json';
 import { Authentication } from '../../../core/session';
-import { segment } from '../../../core/state';
 import { trackInteraction } from '../../../core/tracking';
 import { DynamicPromotionProductItem } from '../../../records';
+import { segment } from '../../../state';
 import { saveForLaterSiteName } from '../../cart';
 import { WishList, WishListGroup } from '../models/WishListGroup';
 import { checkWishlistData, dataOf, getBuyAgainData, siteName } from './wishlistChecks';

@@ -2,8 +2,8 @@ import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonPage } from
 import { useEffect, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { open } from '../../../core/nav';
-import { appValues, roundFils, setAppValues } from '../../../core/state';
 import type { DynamicPromotionProductItem } from '../../../records';
+import { appValues, roundFils, setAppValues } from '../../../state';
 import { AppBarWidget, customCupertinoLoading, EmptyNewPage, GradientButton, LoadingPage } from '../../../ui';
 import {
   AddtocartBloc,

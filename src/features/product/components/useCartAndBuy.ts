@@ -1,9 +1,9 @@
 import { useMemo, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { open } from '../../../core/nav';
-import { appValues, setAppValues } from '../../../core/state';
 import { platform } from '../../../platform';
 import type { DynamicPromotionProductItem } from '../../../records';
+import { appValues, setAppValues } from '../../../state';
 import {
   AddToCartService,
   AddtocartBloc,

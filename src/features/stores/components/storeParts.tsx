@@ -1,7 +1,7 @@
 import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
 import { open } from '../../../core/nav';
-import { segment } from '../../../core/state';
 import type { CategoryList, Group, StoreListingModel } from '../../../records';
+import { segment } from '../../../state';
 import { toTitleCase } from '../../../ui';
 import { StoreCartRoute } from '../../cart';
 

@@ -2,8 +2,8 @@ import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { Suspense, useEffect, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { open } from '../../../core/nav';
-import { scopeCartChecksTo, setAppValues } from '../../../core/state';
 import type { CategoryList } from '../../../records';
+import { scopeCartChecksTo, setAppValues } from '../../../state';
 import { AppBarWidget, LoadingPage, toTitleCase } from '../../../ui';
 import {
   CategorylistBloc,

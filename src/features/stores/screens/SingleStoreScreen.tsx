@@ -3,8 +3,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { getBloc, useBlocListener, useBlocState } from '../../../core/bloc';
 import { closePage, open, RetryPanel } from '../../../core/nav';
 import { Authentication } from '../../../core/session';
-import { segment, setAppValues } from '../../../core/state';
 import { platform } from '../../../platform';
+import { segment, setAppValues } from '../../../state';
 import { AppBarWidget, EmptyNewPage, toTitleCase } from '../../../ui';
 import {
   DynamicMainSegmentsBloc,

@@ -3,8 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { open } from '../../../core/nav';
 import { Authentication } from '../../../core/session';
-import { ColorBloc, Variables } from '../../../core/state';
 import type { DynamicPromotionProductItem, StoreListingModel, StoreModel } from '../../../records';
+import { ColorBloc, Variables } from '../../../state';
 import { EasyAppBar } from '../../../ui';
 import {
   CartViewBloc,

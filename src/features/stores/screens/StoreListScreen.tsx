@@ -2,8 +2,8 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { open } from '../../../core/nav';
-import { appValues, Variables } from '../../../core/state';
 import type { StoreListingModel } from '../../../records';
+import { appValues, Variables } from '../../../state';
 import { AppBarWidget, EmptyNewPage, toTitleCase } from '../../../ui';
 import {
   ListStoresUnderCategory,

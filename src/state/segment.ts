@@ -1,4 +1,4 @@
-import { platform } from '../../platform';
+import { platform } from '../platform';
 import { setSegment } from './appState';
 import { SEGMENT_DEFAULTS, SEGMENT_KEYS, type SegmentCodes, type SegmentKey } from './segmentCodes';
 

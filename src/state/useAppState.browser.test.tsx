@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { cleanup, inAct, render } from '../../test/browserRender';
+import { cleanup, inAct, render } from '../test/browserRender';
 import {
   type AppState,
   resetAppState,

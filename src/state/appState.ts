@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import type { CreateCart, DeliveryChargeSplitting, DynamicPromotionProductItem } from '../../records';
-import type { DynamicProductItem } from '../../records/explorer';
-import type { AddressList } from '../session';
+import type { AddressList } from '../core/session';
+import type { CreateCart, DeliveryChargeSplitting, DynamicPromotionProductItem } from '../records';
+import type { DynamicProductItem } from '../records/explorer';
 import { Store } from './Store';
 import { SEGMENT_DEFAULTS, type SegmentCodes } from './segmentCodes';
 

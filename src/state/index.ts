@@ -1,3 +1,5 @@
+import './coreValues';
+
 export {
   type AppState,
   type AppValues,

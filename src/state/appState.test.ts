@@ -1,8 +1,8 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
-import { installPlatform, MemoryStore } from '../../platform';
-import type { DynamicPromotionProductItem } from '../../records';
-import type { DynamicProductItem } from '../../records/explorer';
-import { AddressList } from '../session';
+import { AddressList } from '../core/session';
+import { installPlatform, MemoryStore } from '../platform';
+import type { DynamicPromotionProductItem } from '../records';
+import type { DynamicProductItem } from '../records/explorer';
 import {
   appState,
   appValues,

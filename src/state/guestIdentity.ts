@@ -1,4 +1,4 @@
-import { platform } from '../../platform';
+import { platform } from '../platform';
 import { appValues, setAppValues } from './appState';
 
 /**
