@@ -73,4 +73,3 @@ export { SellerReturn } from './models/SellerReturn';
 export { OrderTrackMeta, TrackingData } from './models/TrackingData';
 export { WalletModel } from './models/WalletModel';
 export { configureOrderPages } from './orderWiring';
-export * from './routes';

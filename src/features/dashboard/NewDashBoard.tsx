@@ -17,10 +17,11 @@ import { NoNetworkPage } from './components/NoNetworkPage';
 import { Splash } from './components/Splash';
 import { dismissBootSplash } from './logic/bootSplash';
 import { isOnline, WIFI } from './logic/ConnectivityService';
-import { OnBoardingPage, OnboardingRoute } from './routes';
+import { OnBoardingPage } from './screens';
 import { DashboardStartup, type DashboardView } from './startup/DashboardStartup';
 import { listenToContainers } from './startup/dashboardListeners';
 import './dashboard.css';
+import { OnboardingRoute } from '../../routes/dashboard';
 
 export interface NewDashBoardProps {
   showSplash: boolean;

@@ -6,7 +6,6 @@ export { WishlistButton, type WishlistButtonProps } from './components/WishlistB
 export { WishListDataSource } from './data/WishListDataSource';
 export { WishListRepository } from './data/WishListRepository';
 export { VariantData, WishList, WishListGroup } from './models/WishListGroup';
-export * from './routes';
 export {
   ADD_TO_WISHLIST_FAILED,
   followWishlist,

@@ -15,8 +15,8 @@ import {
   SignupBloc,
   type ValuesFaq,
 } from '../../auth';
-import { FaqDetailsRoute } from '../routes';
 import '../account.css';
+import { FaqDetailsRoute } from '../../../routes/account';
 
 const pulse = () => void platform.haptics.heavyImpact().catch(() => {});
 

@@ -21,7 +21,7 @@ import {
 import { PASSWORD_RULE_MESSAGE, validateStructure } from '../components/validateStructure';
 import type { ChangePasswordOTPArgs } from './ChangePasswordOTP';
 import '../components/recovery.css';
-import { ChangePasswordCodeRoute } from '../routes';
+import { ChangePasswordCodeRoute } from '../../../routes/auth';
 
 export const OTP_SENT = 'OTP Send successfully';
 export const PASSWORD_CHANGED = 'Password changed successfully';

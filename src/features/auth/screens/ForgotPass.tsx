@@ -10,7 +10,7 @@ import forgotPicture from '../assets/forgot_password.svg';
 import { IntlPhoneField } from '../components/IntlPhoneField';
 import type { NewPasswordArgs } from './NewPassword';
 import '../components/recovery.css';
-import { ForgotPasswordCodeRoute } from '../routes';
+import { ForgotPasswordCodeRoute } from '../../../routes/auth';
 
 /** First step of the password reset: the phone number, to which the service sends a code. */
 export default function ForgotPass() {

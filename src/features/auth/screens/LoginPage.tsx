@@ -17,7 +17,7 @@ import { SignInEvent, SignInFailed, SignInLoading, SignInSuccess, SignupBloc } f
 import { IntlPhoneField } from '../components/IntlPhoneField';
 import { moveGuestCart, registerPushForCustomer, reloadForCustomer } from '../signedIn';
 import '../components/auth.css';
-import { ForgotPasswordRoute, SignUpRoute } from '../routes';
+import { ForgotPasswordRoute, SignUpRoute } from '../../../routes/auth';
 
 export interface LoginPageProps {
   /** A gap above the phone label; the sign-up page it opens shows a close button. */

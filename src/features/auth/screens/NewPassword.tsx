@@ -17,7 +17,7 @@ import { RecoveryCodePage, SubmitCodeButton } from '../components/CodeStepView';
 import { useCodeStep } from '../components/useCodeStep';
 import type { ResetPassArgs } from './ResetPass';
 import '../components/recovery.css';
-import { ResetPasswordRoute } from '../routes';
+import { ResetPasswordRoute } from '../../../routes/auth';
 
 export interface NewPasswordArgs {
   /** "+", the calling code and the national number. */

@@ -20,7 +20,7 @@ import {
 } from '../../account';
 import { PASSWORD_RULE_MESSAGE, validateStructure } from '../components/validateStructure';
 import '../components/recovery.css';
-import { PromotionLoginRoute } from '../routes';
+import { PromotionLoginRoute } from '../../../routes/auth';
 
 export interface ResetPassArgs {
   /** The five digits confirmed on the code page. */

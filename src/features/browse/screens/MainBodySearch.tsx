@@ -42,8 +42,8 @@ import {
 import { NO_PRODUCTS, SearchFailure } from '../components/SearchFailure';
 import { cacheListOfStrings, getStringList, withSearched } from '../data/searchHistory';
 import { type DynamicSearchModel, SearchChatBotModel } from '../models/DynamicSearchModel';
-import { AllSearchedProductRoute } from '../routes';
 import '../browse.css';
+import { AllSearchedProductRoute } from '../../../routes/browse';
 
 export interface MainBodySearchProps {
   /** The store's business-unit code when the search runs inside a store. */

@@ -6,6 +6,7 @@ import { open } from '../../../core/nav';
 import { trackInteraction } from '../../../core/tracking';
 import { platform } from '../../../platform';
 import type { CategoryModel } from '../../../records';
+import { MainBodySearchRoute } from '../../../routes/browse';
 import { AppBarWidget } from '../../../ui';
 import {
   ListGroupsUnderCategory,
@@ -22,7 +23,6 @@ import { PagedProductGrid } from '../components/PagedProductGrid';
 import { FIRST_PAGE, type Paging, pageArrived, useKeyedState } from '../components/paging';
 import { SearchFailure } from '../components/SearchFailure';
 import { DynamicTagDataSource } from '../data/DynamicTagDataSource';
-import { MainBodySearchRoute } from '../routes';
 
 export interface SpecialMappedGroupPageProps {
   /** The special group's code. */

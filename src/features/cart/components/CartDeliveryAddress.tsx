@@ -5,8 +5,8 @@ import { type AddressList, User, useSessionUser } from '../../../core/session';
 import { platform } from '../../../platform';
 import { useAppState } from '../../../state';
 import { toTitleCase } from '../../../ui';
-import { DeliveryAddressRoute } from '../../checkout';
 import './cart.css';
+import { DeliveryAddressRoute } from '../../../routes/checkout';
 
 const text = (v: string | null | undefined) => v ?? '';
 

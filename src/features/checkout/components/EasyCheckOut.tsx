@@ -13,11 +13,11 @@ import { toast } from '../checkout/checkoutPorts';
 import { checkoutWiring } from '../checkoutWiring';
 import { OrderCartList } from '../models/OrderCartList';
 import { setPicked } from '../models/pickedPlace';
-import { AddressPickRoute } from '../routes';
 import { CartDeliveryAddressScreen } from './CartDeliveryAddressScreen';
 import { EasyPaymentOption } from './EasyPaymentOption';
 import './checkoutCards.css';
 import '../screens/confirmOrder.css';
+import { AddressPickRoute } from '../../../routes/checkout';
 
 export interface EasyCheckOutProps {
   /** The step shown first: 0 the cart, 1 the delivery address, 2 the payment. */

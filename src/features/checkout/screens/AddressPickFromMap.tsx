@@ -34,8 +34,8 @@ import {
 import { AddressDataSource } from '../data/AddressDataSource';
 import { GeocodeFailure, GoogleMapsDataSource, type ResolvedPoint } from '../data/GoogleMapsDataSource';
 import { setPicked } from '../models/pickedPlace';
-import { AddressFormRoute } from '../routes';
 import './addressPicker.css';
+import { AddressFormRoute } from '../../../routes/checkout';
 
 export interface AddressPickFromMapProps {
   /** Opened from the home page: after a created address the form restarts the dashboard. */

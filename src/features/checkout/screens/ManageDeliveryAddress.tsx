@@ -35,9 +35,9 @@ import { AddressCard, type AddressMenuEntry, DeleteAddressDialog } from '../comp
 import { EditAddressSheet } from '../components/EditAddress';
 import { NoAddressPicture } from '../components/NoAddressPicture';
 import { setPicked } from '../models/pickedPlace';
-import { AddressPickRoute } from '../routes';
 import '../components/addressBook.css';
 import '../components/addressForms.css';
+import { AddressPickRoute } from '../../../routes/checkout';
 
 export interface ManageDeliveryAddressProps {
   /** Chooser mode: a tap on a card makes it the cart's delivery address. */

@@ -14,8 +14,8 @@ import {
   ProcessingPaymentEvent,
 } from '../blocs/PaymentBloc';
 import { type CheckRound, newRound, nextCheck } from '../payment/statusChecks';
-import { OrderResultRoute } from '../routes';
 import './payment.css';
+import { OrderResultRoute } from '../../../routes/checkout';
 
 export interface PaymentProcessScreenProps {
   /** The payment's reference at the gateway. */

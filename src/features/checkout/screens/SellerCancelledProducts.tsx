@@ -30,8 +30,8 @@ import { toast } from '../checkout/checkoutPorts';
 import { checkoutWiring } from '../checkoutWiring';
 import { REPLACE_REQUEST } from '../data/orderRequests';
 import type { GetOrderList } from '../models/GetOrderList';
-import { SellerReplaceRoute } from '../routes';
 import './seller.css';
+import { SellerReplaceRoute } from '../../../routes/checkout';
 
 /** The line's picture with its quantity, name, amount and seller. */
 export function SellerLineSummary({ line, unavailable }: { line: GetOrderList; unavailable?: boolean }) {

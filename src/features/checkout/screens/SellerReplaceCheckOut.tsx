@@ -34,10 +34,10 @@ import { OrderDataSource } from '../data/OrderDataSource';
 import { codPaymentModel } from '../data/PaymentDataSource';
 import type { GetOrderList } from '../models/GetOrderList';
 import type { SellerReturn } from '../models/SellerReturn';
-import { SellerSuccessRoute } from '../routes';
 import { SellerLineSummary } from './SellerCancelledProducts';
 import '../components/checkoutCards.css';
 import './seller.css';
+import { SellerSuccessRoute } from '../../../routes/checkout';
 
 export interface SellerReplaceCheckOutProps {
   cancelledLine: GetOrderList;

@@ -16,11 +16,11 @@ import {
   DirectBuyFailed,
   DirectBuySuccess,
 } from '../../cart';
-import { ConfirmOrderRoute } from '../../checkout';
 import { SavedForLaterBloc, TakeOutSavedEvent } from '../blocs/SavedForLaterBloc';
 import { toast } from '../screens/listPorts';
 import { ProductName, ProductTile } from './productRows';
 import './lists.css';
+import { ConfirmOrderRoute } from '../../../routes/checkout';
 
 /** What one unit of a saved product costs when bought at once: its discount price while discounted. */
 export function savedUnitAmount(item: DynamicPromotionProductItem): number | null {

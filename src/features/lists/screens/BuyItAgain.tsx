@@ -12,11 +12,11 @@ import {
   DirectBuyLoading,
   DirectBuySuccess,
 } from '../../cart';
-import { ConfirmOrderRoute } from '../../checkout';
 import { BuyAgainFailed, BuyAgainSuccess, GetBuyAgainEvent, WishListBloc } from '../blocs/WishListBloc';
 import { ProductName, ProductTile } from '../components/productRows';
 import { toast } from './listPorts';
 import '../components/lists.css';
+import { ConfirmOrderRoute } from '../../../routes/checkout';
 
 /** What one unit of a past purchase costs now: the selling price, the list price without one. */
 export function buyAgainAmount(item: DynamicPromotionProductItem): number | null {

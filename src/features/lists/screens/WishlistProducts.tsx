@@ -12,7 +12,6 @@ import {
   CheckCartDataBloc,
   CheckCartDataFailed,
   CheckCartDataSuccess,
-  StoreCartRoute,
 } from '../../cart';
 import {
   AddwishBloc,
@@ -37,6 +36,7 @@ import { GroupSheet } from '../components/WishlistGroupSheet';
 import type { WishList, WishListGroup } from '../models/WishListGroup';
 import { heavyTap, toast } from './listPorts';
 import '../components/lists.css';
+import { StoreCartRoute } from '../../../routes/cart';
 
 export interface WishlistProductsProps {
   groups: readonly WishListGroup[];

@@ -30,9 +30,9 @@ import {
   WishListGroupListSuccess,
 } from '../blocs/GroupWishlistBloc';
 import type { WishListGroup } from '../models/WishListGroup';
-import { SharePermissionRoute, WishlistProductsRoute } from '../routes';
 import { heavyTap, toast } from './listPorts';
 import '../components/lists.css';
+import { SharePermissionRoute, WishlistProductsRoute } from '../../../routes/lists';
 
 /** At most this many groups: "+ New List" is hidden from here on. */
 export const MAX_GROUPS = 5;

@@ -4,6 +4,7 @@ import { open } from '../../../core/nav';
 import { Authentication, User, useSessionUser } from '../../../core/session';
 import { platform } from '../../../platform';
 import type { DynamicPromotionProductItem } from '../../../records';
+import { FullSizeImageRoute } from '../../../routes/product';
 import { useAppState } from '../../../state';
 import { useScreenScale } from '../../../ui';
 import {
@@ -14,7 +15,6 @@ import {
   WishListGroupListEvent,
   WishlistButton,
 } from '../../lists';
-import { FullSizeImageRoute } from '../routes';
 import { contentWidth } from './productText';
 import { shareProduct } from './sharing';
 

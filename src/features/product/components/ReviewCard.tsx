@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { open } from '../../../core/nav';
+import { EditReviewRoute, ProductRoute } from '../../../routes/product';
 import { useScreenScale } from '../../../ui';
 import {
   DeleteRatingFailed,
@@ -11,7 +12,6 @@ import {
   ReviewBloc,
 } from '../blocs/ReviewBloc';
 import type { CreateReview } from '../models/CreateReview';
-import { EditReviewRoute, ProductRoute } from '../routes';
 import { StarBar } from './StarBar';
 
 /**

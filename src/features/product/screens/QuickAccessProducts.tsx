@@ -12,7 +12,6 @@ import {
   ListProductsUnderGroup,
   ListProductsUnderGroupFailed,
   ListProductsUnderGroupSuccess,
-  MainBodySearchRoute,
   TagBloc,
 } from '../../browse';
 import {
@@ -34,6 +33,7 @@ import { PromotionProductCard } from '../../home';
 import { AddwishBloc, CheckWishListData, GroupWishlistBloc, WishListGroupListEvent } from '../../lists';
 import { keepCartBookkeeping } from '../components/cartBookkeeping';
 import '../product.css';
+import { MainBodySearchRoute } from '../../../routes/browse';
 
 export interface QuickAccessProductsProps {
   code: string;

@@ -11,14 +11,14 @@ import {
   GetCategoriesUnderStoreFailed,
   GetCategoriesUnderStoreLoading,
   GetCategoriesUnderStoreSucess,
-  MainBodySearchRoute,
 } from '../../browse';
 import { HomeSugestionBar } from '../../home';
-import { StoreProductRoute } from '../../product';
 import { CategoryTile, PullUpFooter, StoreCartBar, StoreLoadFailed } from '../components/storeParts';
 import { useCartIds } from '../components/useCartIds';
-import { SubCategoryListRoute } from '../routes';
 import '../stores.css';
+import { MainBodySearchRoute } from '../../../routes/browse';
+import { StoreProductRoute } from '../../../routes/product';
+import { SubCategoryListRoute } from '../../../routes/stores';
 
 export interface CategoryListByStoreScreenProps {
   /** The store's business-unit code, sent as its inventory id. */

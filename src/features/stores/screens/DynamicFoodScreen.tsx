@@ -9,8 +9,8 @@ import { StoreBloc, StoreListEvent, StoreListingStoreSucccess } from '../blocs/S
 import { storeDistanceText } from '../components/foodDistance';
 import { StoreFoodCard } from '../components/StoreFoodCard';
 import { StoreHomeDataSource } from '../data/StoreHomeDataSource';
-import { SingleFoodRoute } from '../routes';
 import '../food.css';
+import { SingleFoodRoute } from '../../../routes/stores';
 
 /** Each store with a key of its own, also when the service repeats a store. */
 function keyed(stores: readonly StoreListingModel[]) {

@@ -22,8 +22,8 @@ import {
 } from '../blocs/StoreBloc';
 import { BusinessScreen } from '../components/BusinessScreen';
 import { EasySearchSheet } from '../components/EasySearchScreen';
-import { StoreProfileRoute } from '../routes';
 import '../stores.css';
+import { StoreProfileRoute } from '../../../routes/stores';
 
 /** What the page says when its key names no store. */
 export const STORE_MISSING = 'This store could not be found.';

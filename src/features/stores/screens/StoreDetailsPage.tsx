@@ -8,7 +8,6 @@ import { ColorBloc, Variables } from '../../../state';
 import { EasyAppBar } from '../../../ui';
 import {
   CartViewBloc,
-  CheckoutCartRoute,
   GetAllProductsInCart,
   GetCartListFailed,
   GetCartListSuccess,
@@ -33,6 +32,7 @@ import {
 } from '../blocs/VariantsUnderCategoryBloc';
 import { StoreHomeDataSource } from '../data/StoreHomeDataSource';
 import '../stores.css';
+import { CheckoutCartRoute } from '../../../routes/cart';
 
 export interface StoreDetailsPageProps {
   storeCode: string | null;

@@ -11,12 +11,12 @@ import {
   ListStoresUnderCategorySuccess,
   TagBloc,
 } from '../../browse';
-import { AddressPickRoute } from '../../checkout';
 import { LocationDialog } from '../components/LocationDialog';
 import { PullUpFooter, StoreCard, StoreLoadFailed } from '../components/storeParts';
-import { CategoryListByStoreRoute } from '../routes';
 import '../../../ui/sweep.css';
 import '../stores.css';
+import { AddressPickRoute } from '../../../routes/checkout';
+import { CategoryListByStoreRoute } from '../../../routes/stores';
 
 export interface StoreListScreenProps {
   /** The data type of what the stores carry ("category" or a content's data type). */

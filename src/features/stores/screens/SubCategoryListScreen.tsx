@@ -5,11 +5,11 @@ import { open } from '../../../core/nav';
 import type { Group } from '../../../records';
 import { scopeCartChecksTo } from '../../../state';
 import { AppBarWidget, LoadingPage, toTitleCase } from '../../../ui';
-import { CategoryMappedGroupRoute } from '../../browse';
 import { CategoryTile, StoreCartBar, StoreLoadFailed } from '../components/storeParts';
 import { useCartIds } from '../components/useCartIds';
 import { StoreHomeDataSource } from '../data/StoreHomeDataSource';
 import '../stores.css';
+import { CategoryMappedGroupRoute } from '../../../routes/browse';
 
 export interface SubCategoryListScreenProps {
   categoryCode: string | null;

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { ConfirmOrderRoute, textList } from './routes';
+import { ConfirmOrderRoute, textList } from './checkout';
 
 describe('ConfirmOrderRoute', () => {
   it('opens with the order id alone, as the first openers do', () => {
     expect(ConfirmOrderRoute.address({ orderId: 103 }).path).toBe('/confirm-order?orderId=103');
-    expect(ConfirmOrderRoute.propsAt({ params: {}, search: '?orderId=103', held: null })).toEqual({
+    expect(ConfirmOrderRoute.argsAt({ params: {}, search: '?orderId=103', held: null })).toEqual({
       orderId: 103,
       isDirectBuy: false,
       fromPromotion: false,
@@ -19,7 +19,7 @@ describe('ConfirmOrderRoute', () => {
       storeCodes: ['INV1', 'A,B'],
     });
     const search = path.slice(path.indexOf('?'));
-    expect(ConfirmOrderRoute.propsAt({ params: {}, search, held: null })).toMatchObject({
+    expect(ConfirmOrderRoute.argsAt({ params: {}, search, held: null })).toMatchObject({
       orderId: 7,
       isDirectBuy: true,
       storeCodes: ['INV1', 'A,B'],

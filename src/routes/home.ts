@@ -1,24 +1,18 @@
-import { defineRoute, optionalText, screenOf, text } from '../../core/nav';
+import { declareRoute, optionalText, text } from '../core/nav';
 
 // The home page itself is in ../homeScreen.ts: it comes with the start-up chunk.
-const screens = import.meta.glob([
+const _screens = import.meta.glob([
   './screens/*.tsx',
   '!./screens/*.test.tsx',
   '!./screens/NewKorvelHomePage.tsx',
 ]);
-
 /**
  * A segment store home: a section's layout page within a store's inventory; on every tab's stack.
  * The section is part of the path, so two store homes of different sections can lie one above the
  * other on a stack.
  */
-export const KorvelHomeRoute = defineRoute({
+export const KorvelHomeRoute = declareRoute({
   path: '/store-home/:section',
-  screen: screenOf<typeof import('./screens/KorvelHomePage')>(screens, './screens/KorvelHomePage.tsx'),
   query: { section: text, inventory: optionalText },
   tabs: 'every',
-  props: ({ section, inventory }) => ({ section: section || 'STORE1', inventoryId: inventory }),
 });
-
-/** The pages of this feature, for the application's route table. */
-export const homeRoutes = [KorvelHomeRoute] as const;
