@@ -731,7 +731,7 @@ describe('one request per intent on the forms that write', () => {
     });
     const [{ default: EditReview }, { CreateReview }] = await Promise.all([
       import('../features/product/screens/EditReview'),
-      import('../features/product/models/CreateReview'),
+      import('../records/CreateReview'),
     ]);
     const record = CreateReview.fromJson({ variant_id: 1001, rating: 4, display_name: 'Red Apples' });
     const { container } = await render(

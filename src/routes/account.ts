@@ -1,5 +1,5 @@
 import { declareRoute, held, text, wholeNumber } from '../core/nav';
-import type { ValuesFaq } from '../features/auth';
+import type { ValuesFaq } from '../records/FaqList';
 
 /** The terms and policies; also on every tab's stack. */
 export const PolicyRoute = declareRoute({

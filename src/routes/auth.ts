@@ -1,10 +1,6 @@
 import { declareRoute, flag, held, optionalText } from '../core/nav';
-import type { ChangePasswordOTPArgs } from '../features/auth/screens/ChangePasswordOTP';
-import type { NewPasswordArgs } from '../features/auth/screens/NewPassword';
-import type { ResetPassArgs } from '../features/auth/screens/ResetPass';
+import type { TextEditingController } from '../ui';
 
-// The one-time code step is part of the sign-up page, not a page of its own.
-const _screens = import.meta.glob(['./screens/*.tsx', '!./screens/*.test.tsx', '!./screens/OtpPage.tsx']);
 /** A new login page over the whole screen, none of its flags set. */
 export const PromotionLoginRoute = declareRoute({
   path: '/promotion',
@@ -62,3 +58,26 @@ export const BusinessWelcomeRoute = declareRoute({
 export const SwitchToBusinessRoute = declareRoute({
   path: '/business/register',
 });
+
+export interface ChangePasswordOTPArgs {
+  /** The signed-in customer's mobile number, "" when it has none. */
+  mobile: string;
+  /** The fields of the change-password page; their texts are read when the code is sent. */
+  currentPassword: TextEditingController;
+  newPassword: TextEditingController;
+  /** Told when this page goes away. */
+  onClosed?: () => void;
+}
+
+export interface NewPasswordArgs {
+  /** "+", the calling code and the national number. */
+  userName: string;
+  /** The SMS signature the first code was asked with; a new code is asked with it too. */
+  appSignature: string;
+}
+
+export interface ResetPassArgs {
+  /** The five digits confirmed on the code page. */
+  code: string;
+  userName: string;
+}

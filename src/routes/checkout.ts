@@ -8,9 +8,9 @@ import {
   text,
   wholeNumber,
 } from '../core/nav';
-import type { GetOrderList } from '../features/checkout/models/GetOrderList';
-import type { SellerReturn } from '../features/checkout/models/SellerReturn';
 import type { DynamicPromotionProductItem } from '../records';
+import type { GetOrderList } from '../records/GetOrderList';
+import type { SellerReturn } from '../records/SellerReturn';
 
 /** Where the new-address form leads after a created address (see `AddressSearchSecondary`). */
 const FORM_FLAGS = { fromHome: flag, selectable: flag };

@@ -1,7 +1,5 @@
 import { declareRoute } from '../core/nav';
 
-const _screens = import.meta.glob(['./screens/OnBoardingPage.tsx', './screens/HomeShimmer.tsx']);
-
 export const OnboardingRoute = declareRoute({
   path: '/onboarding',
 });

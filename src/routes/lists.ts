@@ -1,5 +1,5 @@
 import { declareRoute, flag, held, text, wholeNumber } from '../core/nav';
-import type { WishListGroup } from '../features/lists/models/WishListGroup';
+import type { WishListGroup } from '../records/WishListGroup';
 
 /** The products bought before, over the whole screen. */
 export const BuyItAgainRoute = declareRoute({

@@ -1,6 +1,6 @@
 import { declareRoute, flag, held, text, wholeNumber } from '../core/nav';
-import type { GetOrderList } from '../features/checkout';
-import type { CreateReview } from '../features/product';
+import type { CreateReview } from '../records/CreateReview';
+import type { GetOrderList } from '../records/GetOrderList';
 
 /** "My Orders": from the account tab (on its stack), or from a success page in place of everything. */
 export const MyOrderListRoute = declareRoute({

@@ -1,13 +1,7 @@
 import { declareRoute, held, optionalText, text, wholeNumber } from '../core/nav';
-import type { CreateReview } from '../features/product/models/CreateReview';
 import type { DynamicPromotionProductItem } from '../records';
+import type { CreateReview } from '../records/CreateReview';
 
-// The vendor product page is shown inside the product-from-link page, not as a page of its own.
-const _screens = import.meta.glob([
-  './screens/*.tsx',
-  '!./screens/*.test.tsx',
-  '!./screens/VendryProductDetailPage.tsx',
-]);
 /** The product page of a variant id (notification taps, links); also on every tab's stack. */
 export const ProductRoute = declareRoute({
   path: '/product/:variantId',

@@ -1,5 +1,7 @@
 import { useSyncExternalStore } from 'react';
+import { onPushToken, onStoreChosenByMessage } from '../core/push';
 import type { AddressList } from '../core/session';
+import { readAppVersionFrom } from '../core/tracking';
 import type { CreateCart, DeliveryChargeSplitting, DynamicPromotionProductItem } from '../records';
 import type { DynamicProductItem } from '../records/explorer';
 import { Store } from './Store';
@@ -235,3 +237,12 @@ export const appValues = liveView(() => appState.getState().values);
 export const Variables = liveView(() => appState.getState().variables);
 /** The current lists of the explorer host. */
 export const explorerLists = liveView(() => appState.getState().explorer);
+
+// The app-wide values of what core reports: the push token start-up receives, the store a message
+// opens (its product lists start empty), and the app version the interaction reports carry.
+onPushToken((token) => setAppValues({ fcmToken: token }));
+onStoreChosenByMessage((businessUnitCode) => {
+  setAppValues({ businessUnitCode });
+  setExplorerLists({ prodDataExplorer: [], recommendedProductList: [] });
+});
+readAppVersionFrom(() => appValues.appVersion);

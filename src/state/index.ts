@@ -1,5 +1,3 @@
-import './coreValues';
-
 export {
   type AppState,
   type AppValues,

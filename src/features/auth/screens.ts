@@ -15,7 +15,8 @@ import {
 
 import { LoginTabScreen } from '../../routes/tabs';
 
-const screens = import.meta.glob(['./screens/*.tsx', '!./screens/*.test.tsx']);
+// The one-time code step is part of the sign-up page, not a page of its own.
+const screens = import.meta.glob(['./screens/*.tsx', '!./screens/*.test.tsx', '!./screens/OtpPage.tsx']);
 
 const MissingArgs = screenOf<typeof import('./screens/MissingArgs')>(screens, './screens/MissingArgs.tsx');
 

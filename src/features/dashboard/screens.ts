@@ -1,7 +1,7 @@
 import { bindScreen, screenOf } from '../../core/nav';
 import { OnboardingRoute, ShimmerRoute } from '../../routes/dashboard';
 
-const screens = import.meta.glob(['./screens/*.tsx', '!./screens/*.test.tsx']);
+const screens = import.meta.glob(['./screens/OnBoardingPage.tsx', './screens/HomeShimmer.tsx']);
 
 /** The onboarding pages of a first start; their chunk loads while the splash shows. */
 export const OnBoardingPage = screenOf<typeof import('./screens/OnBoardingPage')>(

@@ -4,7 +4,12 @@ import { KorvelHomeRoute } from '../../routes/home';
 import { HomeTabScreen } from '../../routes/tabs';
 import { NewKorvelHomePage } from './homeScreen';
 
-const screens = import.meta.glob(['./screens/*.tsx', '!./screens/*.test.tsx']);
+// The home page itself is in ../homeScreen.ts: it comes with the start-up chunk.
+const screens = import.meta.glob([
+  './screens/*.tsx',
+  '!./screens/*.test.tsx',
+  '!./screens/NewKorvelHomePage.tsx',
+]);
 
 /** The screens of this feature's pages, bound to their routes, for the application's route table. */
 export const homeScreens = [

@@ -9,7 +9,12 @@ import {
   WriteReviewRoute,
 } from '../../routes/product';
 
-const screens = import.meta.glob(['./screens/*.tsx', '!./screens/*.test.tsx']);
+// The vendor product page is shown inside the product-from-link page, not as a page of its own.
+const screens = import.meta.glob([
+  './screens/*.tsx',
+  '!./screens/*.test.tsx',
+  '!./screens/VendryProductDetailPage.tsx',
+]);
 
 /** The screens of this feature's pages, bound to their routes, for the application's route table. */
 export const productScreens = [

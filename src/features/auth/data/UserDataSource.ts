@@ -7,8 +7,8 @@ import {
   readDeliverySlotIds,
   User,
 } from '../../../core/session';
+import { FaqList } from '../../../records/FaqList';
 import { guestIdentity, setVariables } from '../../../state';
-import { FaqList } from '../models/FaqList';
 import { messageOf, postPushNotification, registerDevice } from './registerDevice';
 
 /** Shown when a login answer says "success" but opens no session. */

@@ -4,6 +4,7 @@ import { getBloc, useBlocListener } from '../../../core/bloc';
 import { closePage, open } from '../../../core/nav';
 import { Authentication } from '../../../core/session';
 import { platform } from '../../../platform';
+import type { ChangePasswordOTPArgs } from '../../../routes/auth';
 import {
   EasyAppBar,
   FormScope,
@@ -19,7 +20,6 @@ import {
   SignupBloc,
 } from '../blocs/SignupBloc';
 import { PASSWORD_RULE_MESSAGE, validateStructure } from '../components/validateStructure';
-import type { ChangePasswordOTPArgs } from './ChangePasswordOTP';
 import '../components/recovery.css';
 import { ChangePasswordCodeRoute } from '../../../routes/auth';
 

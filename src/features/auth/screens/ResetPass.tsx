@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { closePage, open, useHeldBrowserBack } from '../../../core/nav';
 import { platform } from '../../../platform';
+import type { ResetPassArgs } from '../../../routes/auth';
 import {
   CommonButton,
   EasyAppBar,
@@ -21,12 +22,6 @@ import {
 import { PASSWORD_RULE_MESSAGE, validateStructure } from '../components/validateStructure';
 import '../components/recovery.css';
 import { PromotionLoginRoute } from '../../../routes/auth';
-
-export interface ResetPassArgs {
-  /** The five digits confirmed on the code page. */
-  code: string;
-  userName: string;
-}
 
 /** Last step of the password reset: the new password, twice. */
 export default function ResetPass({ code, userName }: ResetPassArgs) {

@@ -1,6 +1,6 @@
 import type { DynamicPromotionProductItem } from '../../../records';
+import type { GetOrderList } from '../../../records/GetOrderList';
 import { roundFils } from '../../../state';
-import type { GetOrderList } from '../models/GetOrderList';
 
 /**
  * An amount as the replace answer sends it, shown as sent: a whole number as an integer, any

@@ -4,6 +4,7 @@ import { useBloc, useBlocListener } from '../../../core/bloc';
 import { open } from '../../../core/nav';
 import { platform } from '../../../platform';
 import type { DynamicPromotionProductItem } from '../../../records';
+import type { GetOrderList } from '../../../records/GetOrderList';
 import { setAppValues } from '../../../state';
 import {
   AppBarWidget,
@@ -29,7 +30,6 @@ import {
 import { toast } from '../checkout/checkoutPorts';
 import { checkoutWiring } from '../checkoutWiring';
 import { REPLACE_REQUEST } from '../data/orderRequests';
-import type { GetOrderList } from '../models/GetOrderList';
 import './seller.css';
 import { SellerReplaceRoute } from '../../../routes/checkout';
 

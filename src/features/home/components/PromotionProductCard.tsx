@@ -2,13 +2,14 @@ import { memo, useEffect } from 'react';
 import { User, useSessionUser } from '../../../core/session';
 import type { DynamicPromotionProductItem } from '../../../records';
 import { segment } from '../../../state';
-import { type WishedIds, type WishListGroup, WishlistButton } from '../../lists';
+import { type WishedIds, WishlistButton } from '../../lists';
 import { CardPicture, OutOfStock } from './cardPicture';
 import { cardName, cardPriceLine } from './cardText';
 import { DiscountBadge } from './DiscountBadge';
 import { openProduct, warmProductPage } from './productTap';
 import { QuantityStepper, useCardCart } from './QuantityStepper';
 import './productCard.css';
+import type { WishListGroup } from '../../../records/WishListGroup';
 
 export interface PromotionProductCardProps {
   product: DynamicPromotionProductItem;

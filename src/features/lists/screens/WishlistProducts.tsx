@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { open } from '../../../core/nav';
 import { DynamicPromotionProductItem } from '../../../records';
+import type { WishList, WishListGroup } from '../../../records/WishListGroup';
 import { AppBarWidget, EmptyNewPage, LoadingPage, toTitleCase } from '../../../ui';
 import {
   AddToCartService,
@@ -33,7 +34,6 @@ import {
   WishListBloc,
 } from '../blocs/WishListBloc';
 import { GroupSheet } from '../components/WishlistGroupSheet';
-import type { WishList, WishListGroup } from '../models/WishListGroup';
 import { heavyTap, toast } from './listPorts';
 import '../components/lists.css';
 import { StoreCartRoute } from '../../../routes/cart';

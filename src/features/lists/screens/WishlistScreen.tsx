@@ -5,6 +5,7 @@ import { getBloc, useBlocListener } from '../../../core/bloc';
 import { settings } from '../../../core/config';
 import { open, RetryPanel } from '../../../core/nav';
 import { platform } from '../../../platform';
+import type { WishListGroup } from '../../../records/WishListGroup';
 import {
   AppBarWidget,
   EmptyNewPage,
@@ -29,7 +30,6 @@ import {
   WishListGroupListFailed,
   WishListGroupListSuccess,
 } from '../blocs/GroupWishlistBloc';
-import type { WishListGroup } from '../models/WishListGroup';
 import { heavyTap, toast } from './listPorts';
 import '../components/lists.css';
 import { SharePermissionRoute, WishlistProductsRoute } from '../../../routes/lists';

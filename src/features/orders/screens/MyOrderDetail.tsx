@@ -8,7 +8,6 @@ import {
   GetOrderDetailsList,
   GetOrderDetailsLoading,
   GetOrderDetailsSuccess,
-  type GetOrderList,
   GetRefundDetails,
   GetRefundDetailsSucces,
   OrderBloc,
@@ -22,6 +21,7 @@ import { DeliveryCard } from '../components/DeliveryCard';
 import { LoadFailed } from '../components/listParts';
 import { useEntryKey } from '../components/useEntryKey';
 import '../components/orders.css';
+import type { GetOrderList } from '../../../records/GetOrderList';
 import { NewReturnOrderRoute, OrderReviewRoute } from '../../../routes/orders';
 import { WriteReviewRoute } from '../../../routes/product';
 

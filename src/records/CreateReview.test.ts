@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonObject, RecordType } from '../../../core/json';
-import { expectFieldCase, fieldTableCases } from '../../../test/fieldTableCases';
+import type { JsonObject, RecordType } from '../core/json/index';
+import { expectFieldCase, fieldTableCases } from '../test/fieldTableCases';
 import { CreateReview, ReviewData } from './CreateReview';
 
 const REVIEW_DATA: JsonObject = {

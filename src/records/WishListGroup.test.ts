@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonObject, RecordType } from '../../../core/json';
-import { expectFieldCase, fieldTableCases } from '../../../test/fieldTableCases';
-import { DISCOUNT } from '../../../test/recordFixtures';
+import type { JsonObject, RecordType } from '../core/json/index';
+import { expectFieldCase, fieldTableCases } from '../test/fieldTableCases';
+import { DISCOUNT } from '../test/recordFixtures';
 import { VariantData, WishList, WishListGroup } from './WishListGroup';
 
 const VARIANT_DATA = {

@@ -1,4 +1,4 @@
-import { DecodeError, defineRecord, fieldsOf, joinPath, type RecordType, T } from '../../../core/json';
+import { DecodeError, defineRecord, fieldsOf, joinPath, type RecordType, T } from '../core/json/index';
 import { GetOrderList, OrderMeta } from './GetOrderList';
 
 /**

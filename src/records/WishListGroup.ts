@@ -1,5 +1,5 @@
-import { type Codec, defineRecord, fieldsOf, type RecordType, T } from '../../../core/json';
-import { DiscountDetails } from '../../../records';
+import { type Codec, defineRecord, fieldsOf, type RecordType, T } from '../core/json/index';
+import { DiscountDetails } from './index';
 
 /** Display data of a wishlisted variant. */
 export interface VariantData {

@@ -1,4 +1,4 @@
-import { defineRecord, fieldsOf, T } from '../../../core/json';
+import { defineRecord, fieldsOf, T } from '../core/json/index';
 
 /** The written review of a rating. */
 export interface ReviewData {

@@ -1,5 +1,5 @@
-import { defineRecord, fieldsOf, T } from '../../../core/json';
-import { DeliveryAddress, DynamicPromotionProductItem } from '../../../records';
+import { defineRecord, fieldsOf, T } from '../core/json/index';
+import { DeliveryAddress, DynamicPromotionProductItem } from './index';
 
 // The nested records of an order line. Some share their names with records of the created-order
 // model (records/OrderDataModel); these are their own types, with the keys the order lines carry.
