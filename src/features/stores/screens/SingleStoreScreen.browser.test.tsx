@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetBlocs } from '../../../core/bloc';
 import { NetworkFailure } from '../../../core/http';
 import { Authentication } from '../../../core/session';
+import { StoreHomeDataSource } from '../../../shop/stores/data/StoreHomeDataSource';
 import { resetAppState } from '../../../state';
 import { cleanup, render } from '../../../test/browserRender';
 import { until } from '../../../test/until';
-import { StoreHomeDataSource } from '../data/StoreHomeDataSource';
 import SingleStoreScreen from './SingleStoreScreen';
 
 beforeEach(async () => {
