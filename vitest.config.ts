@@ -40,7 +40,6 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.ts', 'src/**/*.browser.test.tsx'],
-          setupFiles: ['./src/test/boundScreens.ts'],
           // The files share one sandbox (its state and request log): one file at a time.
           fileParallelism: false,
           browser: {
