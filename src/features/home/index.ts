@@ -8,8 +8,3 @@ export * from './blocs/DynamicDataUnderSegmentsBloc';
 export const DesignList: ComponentType<DesignListProps> = lazy(() =>
   import('./designs/DesignList').then((m) => ({ default: m.DesignList })),
 );
-
-/** Shows the location prompt over the current screen; "Continue" opens the map picker unless told otherwise. */
-export async function alertDialogForLocation(onContinue?: () => void): Promise<void> {
-  (await import('./components/alertDialogForLocation')).alertDialogForLocation(onContinue);
-}

@@ -5,8 +5,8 @@ import { platform } from '../../../platform';
 import type { ChangePasswordOTPArgs } from '../../../routes/auth';
 import { ChangePasswordEvent, SignupBloc } from '../../../shop/customer/blocs/SignupBloc';
 import type { TextEditingController } from '../../../ui';
+import { useCodeStep } from '../../../ui/phone/useCodeStep';
 import { RecoveryCodePage, SubmitCodeButton } from '../components/CodeStepView';
-import { useCodeStep } from '../components/useCodeStep';
 import '../components/recovery.css';
 import {
   ProfileBloc,

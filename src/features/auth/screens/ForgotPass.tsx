@@ -6,8 +6,8 @@ import { closePage, open } from '../../../core/nav';
 import { platform } from '../../../platform';
 import type { NewPasswordArgs } from '../../../routes/auth';
 import { CommonButton, customCupertinoLoading } from '../../../ui';
+import { IntlPhoneField } from '../../../ui/phone/IntlPhoneField';
 import forgotPicture from '../assets/forgot_password.svg';
-import { IntlPhoneField } from '../components/IntlPhoneField';
 import '../components/recovery.css';
 import { ForgotPasswordCodeRoute } from '../../../routes/auth';
 import {

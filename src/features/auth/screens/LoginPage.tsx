@@ -18,8 +18,8 @@ import {
   useScreenScale,
   useTextEditingController,
 } from '../../../ui';
+import { IntlPhoneField } from '../../../ui/phone/IntlPhoneField';
 import loginPicture from '../assets/login_svg.svg';
-import { IntlPhoneField } from '../components/IntlPhoneField';
 import { moveGuestCart, registerPushForCustomer, reloadForCustomer } from '../signedIn';
 import '../components/auth.css';
 import { ForgotPasswordRoute, SignUpRoute } from '../../../routes/auth';

@@ -5,8 +5,8 @@ import { closePage, open } from '../../../core/nav';
 import { platform } from '../../../platform';
 import type { NewPasswordArgs, ResetPassArgs } from '../../../routes/auth';
 import { ShakeWidget, type ShakeWidgetState } from '../../../ui';
+import { useCodeStep } from '../../../ui/phone/useCodeStep';
 import { RecoveryCodePage, SubmitCodeButton } from '../components/CodeStepView';
-import { useCodeStep } from '../components/useCodeStep';
 import '../components/recovery.css';
 import { ResetPasswordRoute } from '../../../routes/auth';
 import {

@@ -10,8 +10,8 @@ import {
 } from '../../../shop/customer/blocs/SignupBloc';
 import { setAppValues } from '../../../state';
 import { CommonButton } from '../../../ui';
+import { useCodeStep } from '../../../ui/phone/useCodeStep';
 import { CodeStepView } from '../components/CodeStepView';
-import { useCodeStep } from '../components/useCodeStep';
 import { moveGuestCart, reloadForCustomer } from '../signedIn';
 import '../components/auth.css';
 import { ProfileBloc, ResendOtpEvent } from '../../../shop/customer/blocs/ProfileBloc';

@@ -22,8 +22,8 @@ import {
   useFormKey,
   useTextEditingController,
 } from '../../../ui';
-import { CountryListSheet } from '../components/CountryPicker';
-import { IntlPhoneField } from '../components/IntlPhoneField';
+import { CountryListSheet } from '../../../ui/phone/CountryPicker';
+import { IntlPhoneField } from '../../../ui/phone/IntlPhoneField';
 import { PASSWORD_RULE_MESSAGE, validateStructure } from '../components/validateStructure';
 import { OtpPage } from './OtpPage';
 import '../components/auth.css';

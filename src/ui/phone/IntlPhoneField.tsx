@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { PhoneCountryPicker } from './CountryPicker';
 import { type Country, countryByCode, countryPrefix } from './countries';
-import './auth.css';
+import './phoneFields.css';
 
 export interface IntlPhoneFieldProps {
   /** Accessible name of the number input. */

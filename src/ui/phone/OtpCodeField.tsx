@@ -1,5 +1,5 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import './auth.css';
+import './phoneFields.css';
 
 export interface OtpCodeFieldHandle {
   /** Puts a code into the field as if typed (SMS autofill). */

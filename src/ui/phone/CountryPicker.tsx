@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
-import { h, OverlayDialog, OverlaySheet } from '../../../ui';
+import { h, OverlayDialog, OverlaySheet } from '..';
 import { type Country, searchCountries } from './countries';
-import './auth.css';
+import './phoneFields.css';
 
 interface CountryListProps {
   /** Label above the search field; none when absent. */

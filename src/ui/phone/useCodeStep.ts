@@ -1,5 +1,5 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
-import { platform } from '../../../platform';
+import { platform } from '../../platform';
 import type { OtpCodeFieldHandle } from './OtpCodeField';
 import { useCountdown } from './useCountdown';
 

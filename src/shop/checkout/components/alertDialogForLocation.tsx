@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { open as openPage } from '../../../core/nav';
 import { platform } from '../../../platform';
+import { AddressPickRoute } from '../../../routes/checkout';
 import { OverlayDialog } from '../../../ui';
-import { homeNavigation } from '../navigation/homeNavigation';
-import './home.css';
+import './locationPrompt.css';
 
 const PROMPT_TEXT =
   'Pick a location for personalized product recommendations, convenience in finding nearby options, and access to exclusive local deals and offers.';
@@ -51,7 +52,12 @@ export function LocationPrompt({ onClosed, onContinue }: { onClosed(): void; onC
         <button
           type="button"
           className="location-continue"
-          onClick={() => close(onContinue ?? (() => homeNavigation().addressPicker()))}
+          onClick={() =>
+            close(
+              onContinue ??
+                (() => openPage(AddressPickRoute, { fromHome: true, selectable: false }, 'slide')),
+            )
+          }
         >
           Continue
         </button>
