@@ -7,6 +7,7 @@ import { Authentication } from '../../../core/session';
 import { trackInteraction } from '../../../core/tracking';
 import { platform } from '../../../platform';
 import type { DynamicPromotionProductItem } from '../../../records';
+import { refreshGuestCart } from '../../../shop/cart/blocs/OfflineCartBloc';
 import {
   DynamicSearchBloc,
   DynamicSearchByName,
@@ -25,7 +26,7 @@ import {
   type DynamicSearchModel,
   SearchChatBotModel,
 } from '../../../shop/catalogue/models/DynamicSearchModel';
-import { segment, useAppState } from '../../../state';
+import { useAppState } from '../../../state';
 import {
   customCupertinoLoading,
   GradientButton,
@@ -41,7 +42,6 @@ import {
   CheckCartDataBloc,
   CheckCartDataWithQty,
 } from '../../../shop/cart/blocs/CheckCartDataBloc';
-import { FetchOfflineCartList, OfflineCartBloc } from '../../../shop/cart/blocs/OfflineCartBloc';
 import { AddressBloc, FetchAllAddressEvent } from '../../../shop/checkout/blocs/AddressBloc';
 import {
   finishTagging,
@@ -74,7 +74,6 @@ export default function MainBodySearch({ inventoryId, inStore, tagging }: MainBo
   const searchBloc = useBloc(DynamicSearchBloc);
   const suggestBloc = useBloc(ProductGroupBySubCategoryBloc);
   const cartCheck = useBloc(CheckCartDataBloc);
-  const offlineCart = useBloc(OfflineCartBloc);
   const addresses = useBloc(AddressBloc);
   const { screenWidth, screenHeight } = useScreenScale();
   const history = useAppState((s) => s.variables.searchedWordsVar);
@@ -103,7 +102,7 @@ export default function MainBodySearch({ inventoryId, inStore, tagging }: MainBo
     void getStringList();
     trackInteraction('opened search page');
     cartCheck.add(new CheckCartData());
-    if (!Authentication.instance.isSignedIn) offlineCart.add(new FetchOfflineCartList(segment.appName));
+    if (!Authentication.instance.isSignedIn) refreshGuestCart();
     else {
       addresses.add(new FetchAllAddressEvent());
       // The cards' hearts: the customer's groups and wished products.
@@ -113,7 +112,7 @@ export default function MainBodySearch({ inventoryId, inStore, tagging }: MainBo
     return () => {
       if (pause.current) clearTimeout(pause.current);
     };
-  }, [tagging, cartCheck, offlineCart, addresses]);
+  }, [tagging, cartCheck, addresses]);
 
   useBlocListener(suggestBloc, (s) => {
     if (s instanceof GetSearchSuccess && s.text === suggestFor.current && s.text === textRef.current) {

@@ -2,7 +2,8 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { Authentication, useSessionUser } from '../../../core/session';
 import { platform } from '../../../platform';
-import { segment, useAppState } from '../../../state';
+import { refreshGuestCart } from '../../../shop/cart/blocs/OfflineCartBloc';
+import { useAppState } from '../../../state';
 import { OverlaySheet, useScreenScale } from '../../../ui';
 import './easySearch.css';
 import { CartViewBloc, GetAllProductsInCart } from '../../../shop/cart/blocs/CartViewBloc';
@@ -12,7 +13,6 @@ import {
   CheckCartDataFailed,
   CheckCartDataSuccess,
 } from '../../../shop/cart/blocs/CheckCartDataBloc';
-import { FetchOfflineCartList, OfflineCartBloc } from '../../../shop/cart/blocs/OfflineCartBloc';
 import {
   DynamicSearchBloc,
   DynamicSearchByName,
@@ -101,7 +101,7 @@ export function EasySearchScreen({ inventoryId, onGrow }: EasySearchScreenProps)
 
   useEffect(() => {
     if (Authentication.instance.user.customer_usercode === null) {
-      getBloc(OfflineCartBloc).add(new FetchOfflineCartList(segment.appName));
+      refreshGuestCart();
     } else {
       getBloc(AddressBloc).add(new FetchAllAddressEvent());
       getBloc(CheckCartDataBloc).add(new CheckCartData());
