@@ -1,5 +1,4 @@
 import { type ComponentType, lazy } from 'react';
-import type { HomeSugestionBarProps, SearchSugestionBarProps } from '../../routes/home';
 import type { DesignListProps } from './designs/DesignList';
 
 export * from './blocs/DynamicDataUnderSegmentsBloc';
