@@ -11,12 +11,12 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { cartOutline, trash } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { closePage } from '../../../core/nav';
 import { Authentication, User, useSessionUser } from '../../../core/session';
 import { platform } from '../../../platform';
-import type { DynamicPromotionProductItem } from '../../../records';
+import type { CreateCart, DynamicPromotionProductItem } from '../../../records';
 import {
   AddtocartBloc,
   SaveForLaterItemAddFailed,
@@ -36,6 +36,7 @@ import { appValues, segment, setAppValues } from '../../../state';
 import { amountText, customCupertinoLoading, GradientButton, LoadingPage, OverlayDialog } from '../../../ui';
 import deliveryBoy from '../assets/deliveryBoy.svg';
 import emptyCart from '../assets/emptyCart.svg';
+import type { CartController } from '../cart/CartController';
 import { useCartController } from '../cart/useCartController';
 import { cartWiring } from '../cartWiring';
 import { CartDeliveryAddress } from '../components/CartDeliveryAddress';
@@ -67,6 +68,45 @@ const pulse = () => void platform.haptics.heavyImpact().catch(() => {});
 
 /** Two decimals of an amount the cart shows. */
 const fixed2 = (n: number) => n.toFixed(2);
+
+/**
+ * One line of the cart with its swipe removal. It draws again only when its own line or its
+ * in-flight mark changes (an unchanged line of a new answer is the same object), so a change of
+ * one line's quantity does not draw the whole cart again.
+ */
+const CartLineRow = memo(function CartLineRow({
+  line,
+  cart,
+  updating,
+}: {
+  line: CreateCart;
+  cart: CartController;
+  updating: boolean;
+}) {
+  return (
+    <IonItemSliding className="cart-slide">
+      <IonItem lines="none" className="cart-slide__item">
+        <CartProductCard
+          cartItem={line}
+          onIncrease={() => cart.increase(line)}
+          onDecrease={() => cart.decrease(line)}
+          onImageTap={() => {}}
+          isUpdating={updating}
+        />
+      </IonItem>
+      <IonItemOptions side="end">
+        <IonItemOption
+          color="danger"
+          className="cart-slide__delete"
+          onClick={() => cart.removeLine(line)}
+          aria-label="Remove from cart"
+        >
+          <IonIcon icon={trash} aria-hidden="true" />
+        </IonItemOption>
+      </IonItemOptions>
+    </IonItemSliding>
+  );
+});
 
 /**
  * The cart page: the delivery address, the lines with their steppers and swipe removal, the cart
@@ -186,27 +226,12 @@ export default function NewCartScreen({
         Total {lines.length} Products <IonIcon icon={cartOutline} aria-hidden="true" />
       </div>
       {lines.map((line) => (
-        <IonItemSliding key={String(line.id ?? line.variantId)} className="cart-slide">
-          <IonItem lines="none" className="cart-slide__item">
-            <CartProductCard
-              cartItem={line}
-              onIncrease={() => cart.increase(line)}
-              onDecrease={() => cart.decrease(line)}
-              onImageTap={() => {}}
-              isUpdating={changing !== null && changing === line.variantId}
-            />
-          </IonItem>
-          <IonItemOptions side="end">
-            <IonItemOption
-              color="danger"
-              className="cart-slide__delete"
-              onClick={() => cart.removeLine(line)}
-              aria-label="Remove from cart"
-            >
-              <IonIcon icon={trash} aria-hidden="true" />
-            </IonItemOption>
-          </IonItemOptions>
-        </IonItemSliding>
+        <CartLineRow
+          key={String(line.id ?? line.variantId)}
+          line={line}
+          cart={cart}
+          updating={changing !== null && changing === line.variantId}
+        />
       ))}
       {showAddMore ? (
         <button type="button" className="cart-outline-button cart-add-more" onClick={addMore}>
