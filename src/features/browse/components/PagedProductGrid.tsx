@@ -8,6 +8,9 @@ import { NO_PRODUCTS, SearchFailure } from './SearchFailure';
 import '../browse.css';
 import './categories.css';
 
+/** The most placeholder tiles shown while the first page loads (no more than fill the screen). */
+const PLACEHOLDERS = 12;
+
 export interface PagedProductGridProps {
   products: readonly DynamicPromotionProductItem[];
   /** No answer yet: the placeholder grid. */
@@ -76,7 +79,7 @@ export function PagedProductGrid({
   if (loading) {
     return (
       <div className="search-grid search-grid--placeholder" style={gridStyle} data-testid="grid-placeholders">
-        {Array.from({ length: 12 }, (_, i) => (
+        {Array.from({ length: Math.min(PLACEHOLDERS, screenRows * columns) }, (_, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: placeholders have nothing but their place
           <DummyProductCard key={i} />
         ))}
