@@ -5,8 +5,14 @@ import { getBloc, useBlocListener } from '../../../core/bloc';
 import { settings } from '../../../core/config';
 import { closePage } from '../../../core/nav';
 import type { User } from '../../../core/session';
-import { appValues, setAppValues } from '../../../core/state';
 import { platform } from '../../../platform';
+import {
+  RegisterCustomerEvent,
+  SignupBloc,
+  SignupFailed,
+  SignupSuccess,
+} from '../../../shop/customer/blocs/SignupBloc';
+import { appValues, setAppValues } from '../../../state';
 import {
   AppBarWidget,
   CommonButton,
@@ -16,13 +22,12 @@ import {
   useFormKey,
   useTextEditingController,
 } from '../../../ui';
-import { CouponDataSource } from '../../cart';
-import { RegisterCustomerEvent, SignupBloc, SignupFailed, SignupSuccess } from '../blocs/SignupBloc';
-import { CountryListSheet } from '../components/CountryPicker';
-import { IntlPhoneField } from '../components/IntlPhoneField';
+import { CountryListSheet } from '../../../ui/phone/CountryPicker';
+import { IntlPhoneField } from '../../../ui/phone/IntlPhoneField';
 import { PASSWORD_RULE_MESSAGE, validateStructure } from '../components/validateStructure';
 import { OtpPage } from './OtpPage';
 import '../components/auth.css';
+import { CouponDataSource } from '../../../shop/cart/data/CouponDataSource';
 
 /** One "@" with text before it, and a dot after it with text on each side. */
 export const EMAIL_RULE = /^[^@]+@[^@]+\.[^@]+$/;

@@ -1,6 +1,6 @@
 import { Bloc } from '../../../core/bloc';
 import type { SubCategoryModel } from '../../../records';
-import { CategoryDataSource } from '../data/CategoryDataSource';
+import { CategoryDataSource } from '../../../shop/catalogue/data/CategoryDataSource';
 
 export abstract class MainSegmentsEvent {}
 /** A segment's sub-category tree (`path` below `/display/`). */

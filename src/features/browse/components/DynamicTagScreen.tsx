@@ -6,16 +6,7 @@ import { settings } from '../../../core/config';
 import { Authentication } from '../../../core/session';
 import { platform } from '../../../platform';
 import type { DynamicDataModel, DynamicPromotionProductItem, SlotDataModel } from '../../../records';
-import { customCupertinoLoading, NoGlow, OverlaySheet, toTitleCase, useScreenScale } from '../../../ui';
-import {
-  AddtocartBloc,
-  AddtocartSuccess,
-  CheckCartData,
-  CheckCartDataBloc,
-  CheckCartDataWithQty,
-} from '../../cart';
-import { PromotionProductCard } from '../../home';
-import { AddwishBloc, CheckWishListData } from '../../lists';
+import type { DynamicTagScreenProps } from '../../../routes/browse';
 import {
   ListPages,
   ListPagesFailed,
@@ -27,19 +18,21 @@ import {
   ListSlotSuccess,
   ListSlotsUnderPages,
   TagBloc,
-} from '../blocs/TagBloc';
+} from '../../../shop/catalogue/blocs/TagBloc';
+import { DummyProductCard } from '../../../shop/catalogue/components/DummyProductCard';
+import { PromotionCard } from '../../../shop/catalogue/components/PromotionCard';
+import { customCupertinoLoading, NoGlow, OverlaySheet, toTitleCase, useScreenScale } from '../../../ui';
 import { useInCart } from './cardHost';
-import { DummyProductCard } from './DummyProductCard';
-import { PromotionCard } from './PromotionCard';
 import { PromotionViewAllScreen } from './PromotionViewAllScreen';
 import './tagBlock.css';
-
-export interface DynamicTagScreenProps {
-  /** The variant ids the host knows to be in the cart (signed-in customers). */
-  cartIds: readonly string[];
-  /** The store's business-unit code: the section whose tag pages the host asks for. */
-  storeCode: string | null;
-}
+import { AddtocartBloc, AddtocartSuccess } from '../../../shop/cart/blocs/AddtocartBloc';
+import {
+  CheckCartData,
+  CheckCartDataBloc,
+  CheckCartDataWithQty,
+} from '../../../shop/cart/blocs/CheckCartDataBloc';
+import { PromotionProductCard } from '../../../shop/product/components/PromotionProductCard';
+import { AddwishBloc, CheckWishListData } from '../../../shop/wishlist/blocs/AddwishBloc';
 
 /** The promotion of a slot: the first entry of its first content's `value` list. */
 export function promotionOf(slot: SlotDataModel | undefined): { code: string; title: string } {

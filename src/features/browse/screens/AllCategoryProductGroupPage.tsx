@@ -2,19 +2,19 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../core/bloc';
 import { open } from '../../../core/nav';
-import { segment } from '../../../core/state';
-import { AppBarWidget } from '../../../ui';
+import { MainBodySearchRoute } from '../../../routes/browse';
 import {
   CategorylistBloc,
   GetProductsUnderGroup,
   GetProductsUnderGroupFailed,
   GetProductsUnderGroupSucess,
-} from '../blocs/CategorylistBloc';
+} from '../../../shop/catalogue/blocs/CategorylistBloc';
+import { segment } from '../../../state';
+import { AppBarWidget } from '../../../ui';
 import { askCartQuantities, useCardHost } from '../components/cardHost';
 import { PagedProductGrid } from '../components/PagedProductGrid';
 import { FIRST_PAGE, type Paging, pageArrived } from '../components/paging';
 import { useLocationPrompt } from '../components/useLocationPrompt';
-import { MainBodySearchRoute } from '../routes';
 
 export interface AllCategoryProductGroupPageProps {
   /** The group, category, division or brand code whose products are listed. */

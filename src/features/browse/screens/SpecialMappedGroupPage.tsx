@@ -6,7 +6,7 @@ import { open } from '../../../core/nav';
 import { trackInteraction } from '../../../core/tracking';
 import { platform } from '../../../platform';
 import type { CategoryModel } from '../../../records';
-import { AppBarWidget } from '../../../ui';
+import { MainBodySearchRoute } from '../../../routes/browse';
 import {
   ListGroupsUnderCategory,
   ListGroupsUnderCategoryFailed,
@@ -15,14 +15,14 @@ import {
   ListProductsUnderGroupFailed,
   ListProductsUnderGroupSuccess,
   TagBloc,
-} from '../blocs/TagBloc';
+} from '../../../shop/catalogue/blocs/TagBloc';
+import { DynamicTagDataSource } from '../../../shop/catalogue/data/DynamicTagDataSource';
+import { AppBarWidget } from '../../../ui';
 import { askCartQuantities, useCardHost } from '../components/cardHost';
 import { GroupChips } from '../components/GroupChips';
 import { PagedProductGrid } from '../components/PagedProductGrid';
 import { FIRST_PAGE, type Paging, pageArrived, useKeyedState } from '../components/paging';
 import { SearchFailure } from '../components/SearchFailure';
-import { DynamicTagDataSource } from '../data/DynamicTagDataSource';
-import { MainBodySearchRoute } from '../routes';
 
 export interface SpecialMappedGroupPageProps {
   /** The special group's code. */

@@ -1,6 +1,6 @@
-import { appValues } from '../../../core/state';
 import { type CreateCart, DynamicPromotionProductItem } from '../../../records';
-import { OrderCartList } from '../../checkout';
+import { OrderCartList } from '../../../shop/checkout/models/OrderCartList';
+import { appValues } from '../../../state';
 
 /** The order line of a cart line; delivered to its own address, else the chosen or default one. */
 export function orderLineOf(line: CreateCart): OrderCartList {

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { RetryPanel } from '../../../core/nav';
-import { Variables } from '../../../core/state';
 import { platform } from '../../../platform';
 import type { CreateCart } from '../../../records';
+import type { CouponList } from '../../../shop/cart/models/CouponList';
+import { Variables } from '../../../state';
 import { OverlaySheet } from '../../../ui';
 import {
   CouponApplyFailed,
@@ -14,7 +15,6 @@ import {
   GetCouponListSuccess,
 } from '../blocs/CouponBloc';
 import { takeAppliedCoupon } from '../couponValues';
-import type { CouponList } from '../models/CouponList';
 import { CouponPage } from './CouponPage';
 
 export interface CouponSheetProps {

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../core/bloc';
 import type { AddressList } from '../../../core/session';
-import { setAppValues, setExplorerLists, useAppState } from '../../../core/state';
 import { platform } from '../../../platform';
 import {
   AddressBloc,
@@ -10,7 +9,8 @@ import {
   FetchAllAddressEvent,
   GetAllAddressFailed,
   GetAllAddressSuccess,
-} from '../blocs/AddressBloc';
+} from '../../../shop/checkout/blocs/AddressBloc';
+import { setAppValues, setExplorerLists, useAppState } from '../../../state';
 import { AddressCard, DeleteAddressDialog } from './AddressCard';
 import { EditAddressSheet } from './EditAddress';
 import { NoAddressPicture } from './NoAddressPicture';

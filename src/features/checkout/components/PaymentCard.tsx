@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { setAppValues } from '../../../core/state';
 import { platform } from '../../../platform';
-import { PaymentDataSource } from '../data/PaymentDataSource';
+import { PaymentDataSource } from '../../../shop/checkout/data/PaymentDataSource';
+import { setAppValues } from '../../../state';
 import './checkoutCards.css';
 
 const COD = 'Cash on delivery';

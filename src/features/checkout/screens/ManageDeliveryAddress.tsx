@@ -3,17 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../core/bloc';
 import { closePage, open, RetryPanel } from '../../../core/nav';
 import type { AddressList } from '../../../core/session';
-import {
-  appValues,
-  explorerLists,
-  setAppValues,
-  setExplorerLists,
-  setVariables,
-  useAppState,
-} from '../../../core/state';
 import { platform } from '../../../platform';
-import { EasyAppBar, LoadingPage } from '../../../ui';
-import { addressWiring } from '../addressWiring';
 import {
   AddAddressSuccess,
   AddressBloc,
@@ -30,14 +20,24 @@ import {
   SetDefaultAddressEvent,
   SetDefaultAddressFailed,
   SetDefaultAddressSuccess,
-} from '../blocs/AddressBloc';
+} from '../../../shop/checkout/blocs/AddressBloc';
+import {
+  appValues,
+  explorerLists,
+  setAppValues,
+  setExplorerLists,
+  setVariables,
+  useAppState,
+} from '../../../state';
+import { EasyAppBar, LoadingPage } from '../../../ui';
+import { addressWiring } from '../addressWiring';
 import { AddressCard, type AddressMenuEntry, DeleteAddressDialog } from '../components/AddressCard';
 import { EditAddressSheet } from '../components/EditAddress';
 import { NoAddressPicture } from '../components/NoAddressPicture';
 import { setPicked } from '../models/pickedPlace';
-import { AddressPickRoute } from '../routes';
 import '../components/addressBook.css';
 import '../components/addressForms.css';
+import { AddressPickRoute } from '../../../routes/checkout';
 
 export interface ManageDeliveryAddressProps {
   /** Chooser mode: a tap on a card makes it the cart's delivery address. */

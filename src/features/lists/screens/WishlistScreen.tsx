@@ -5,15 +5,7 @@ import { getBloc, useBlocListener } from '../../../core/bloc';
 import { settings } from '../../../core/config';
 import { open, RetryPanel } from '../../../core/nav';
 import { platform } from '../../../platform';
-import {
-  AppBarWidget,
-  EmptyNewPage,
-  GradientButton,
-  LoadingPage,
-  OverlayDialog,
-  OverlaySheet,
-  toTitleCase,
-} from '../../../ui';
+import type { WishListGroup } from '../../../records/WishListGroup';
 import {
   CreateWishListGroupEvent,
   CreateWishListGroupFailed,
@@ -28,11 +20,19 @@ import {
   WishListGroupListEvent,
   WishListGroupListFailed,
   WishListGroupListSuccess,
-} from '../blocs/GroupWishlistBloc';
-import type { WishListGroup } from '../models/WishListGroup';
-import { SharePermissionRoute, WishlistProductsRoute } from '../routes';
+} from '../../../shop/wishlist/blocs/GroupWishlistBloc';
+import {
+  AppBarWidget,
+  EmptyNewPage,
+  GradientButton,
+  LoadingPage,
+  OverlayDialog,
+  OverlaySheet,
+  toTitleCase,
+} from '../../../ui';
 import { heavyTap, toast } from './listPorts';
 import '../components/lists.css';
+import { SharePermissionRoute, WishlistProductsRoute } from '../../../routes/lists';
 
 /** At most this many groups: "+ New List" is hidden from here on. */
 export const MAX_GROUPS = 5;

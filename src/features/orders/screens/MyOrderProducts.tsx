@@ -12,20 +12,20 @@ import {
 import { closePage, open } from '../../../core/nav';
 import { platform } from '../../../platform';
 import { AppBarWidget, customCupertinoLoading, showSnackBar, useRevealed } from '../../../ui';
-import {
-  CancelOrderPostfailed,
-  CancelOrderPostSuccess,
-  CancelProductPostEvent,
-  OrderBloc,
-  OrderDataSource,
-} from '../../checkout';
 import { orderProductsBloc } from '../blocs/orderPages';
 import { OrderProductCard } from '../components/cards';
 import { LoadFailed, PageFooter, toFreshDashboard, useBackToDashboard } from '../components/listParts';
 import { useEntryKey } from '../components/useEntryKey';
 import { OrderDetailModel } from '../models/OrderDetailModel';
-import { MyOrderDetailRoute } from '../routes';
 import '../components/orders.css';
+import { MyOrderDetailRoute } from '../../../routes/orders';
+import {
+  CancelOrderPostfailed,
+  CancelOrderPostSuccess,
+  CancelProductPostEvent,
+  OrderBloc,
+} from '../../../shop/checkout/blocs/OrderBloc';
+import { OrderDataSource } from '../../../shop/checkout/data/OrderDataSource';
 
 export interface MyOrderProductsProps {
   orderCode: string;

@@ -4,7 +4,7 @@ import { getBloc, useBlocListener } from '../../../core/bloc';
 import { FAILURE_MESSAGES } from '../../../core/http';
 import { closePage, RetryPanel } from '../../../core/nav';
 import { platform } from '../../../platform';
-import { AppBarWidget, EmptyNewPage, LoadingPage } from '../../../ui';
+import type { CreateReview } from '../../../records/CreateReview';
 import {
   DeleteRatingFailed,
   DeleteRatingLoading,
@@ -17,9 +17,9 @@ import {
   GetAllRatingReviewsSuccess,
   GetaAllRatingReviewsFailed,
   ReviewBloc,
-} from '../blocs/ReviewBloc';
+} from '../../../shop/product/blocs/ReviewBloc';
+import { AppBarWidget, EmptyNewPage, LoadingPage } from '../../../ui';
 import { ReviewCard } from '../components/ReviewCard';
-import type { CreateReview } from '../models/CreateReview';
 import '../product.css';
 
 export const NO_REVIEWS = 'No Reviews Available!';

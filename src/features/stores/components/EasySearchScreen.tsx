@@ -1,31 +1,31 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { Authentication, useSessionUser } from '../../../core/session';
-import { segment, useAppState } from '../../../core/state';
 import { platform } from '../../../platform';
+import { refreshGuestCart } from '../../../shop/cart/blocs/OfflineCartBloc';
+import { useAppState } from '../../../state';
 import { OverlaySheet, useScreenScale } from '../../../ui';
+import './easySearch.css';
+import { CartViewBloc, GetAllProductsInCart } from '../../../shop/cart/blocs/CartViewBloc';
+import {
+  CheckCartData,
+  CheckCartDataBloc,
+  CheckCartDataFailed,
+  CheckCartDataSuccess,
+} from '../../../shop/cart/blocs/CheckCartDataBloc';
 import {
   DynamicSearchBloc,
   DynamicSearchByName,
   DynamicSearchByNameFailed,
   DynamicSearchByNameSuccess,
-  type DynamicSearchModel,
-  type SearchChatBotModel,
   searchRequestTag,
-} from '../../browse';
-import {
-  CartViewBloc,
-  CheckCartData,
-  CheckCartDataBloc,
-  CheckCartDataFailed,
-  CheckCartDataSuccess,
-  FetchOfflineCartList,
-  GetAllProductsInCart,
-  OfflineCartBloc,
-} from '../../cart';
-import { AddressBloc, FetchAllAddressEvent } from '../../checkout';
-import { PromotionProductCard } from '../../home';
-import './easySearch.css';
+} from '../../../shop/catalogue/blocs/DynamicSearchBloc';
+import type {
+  DynamicSearchModel,
+  SearchChatBotModel,
+} from '../../../shop/catalogue/models/DynamicSearchModel';
+import { AddressBloc, FetchAllAddressEvent } from '../../../shop/checkout/blocs/AddressBloc';
+import { PromotionProductCard } from '../../../shop/product/components/PromotionProductCard';
 
 export interface EasySearchScreenProps {
   /** The store's inventory id (its business-unit code); "" while the store is not known. */
@@ -101,7 +101,7 @@ export function EasySearchScreen({ inventoryId, onGrow }: EasySearchScreenProps)
 
   useEffect(() => {
     if (Authentication.instance.user.customer_usercode === null) {
-      getBloc(OfflineCartBloc).add(new FetchOfflineCartList(segment.appName));
+      refreshGuestCart();
     } else {
       getBloc(AddressBloc).add(new FetchAllAddressEvent());
       getBloc(CheckCartDataBloc).add(new CheckCartData());
