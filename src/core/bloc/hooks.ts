@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import type { Bloc, Listener } from './Bloc';
 
 /** Anything with a current state and a subscription: a container or a replay stream. */
@@ -20,11 +20,14 @@ export function useBlocState<S>(bloc: StateSource<S>): S {
   return useSyncExternalStore(subscribe, get, get);
 }
 
-/** Calls `listener` for each state emitted while the component is mounted. */
+/**
+ * Calls `listener` for each state emitted while the component is mounted. It listens from the
+ * commit on, so an answer to what the component asks before its first frame is not missed.
+ */
 export function useBlocListener<S>(bloc: StateSource<S>, listener: (state: S) => void): void {
   const ref = useRef(listener);
   ref.current = listener;
-  useEffect(() => bloc.subscribe((s) => ref.current(s)), [bloc]);
+  useLayoutEffect(() => bloc.subscribe((s) => ref.current(s)), [bloc]);
 }
 
 /**
