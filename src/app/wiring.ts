@@ -1,6 +1,6 @@
 import { createElement, lazy, Suspense } from 'react';
 import { getBloc } from '../core/bloc';
-import { fade, open } from '../core/nav';
+import { fade, open, setFailurePanel } from '../core/nav';
 import { setTopicNotice } from '../core/push';
 import { AddressManager } from '../core/session';
 import { segment } from '../core/state';
@@ -22,6 +22,7 @@ import { AddwishBloc, CheckWishListData, followWishlist } from '../features/list
 import { DeliveryAddressCard, MyOrderListRoute, MyOrderProductsRoute } from '../features/orders';
 import { ReplacementProducts } from '../features/product';
 import { StoreRoute } from '../features/stores';
+import { RetryPanel } from '../ui/RetryPanel';
 import { configureUi } from '../ui/uiWiring';
 import { wireRoutes } from './routes';
 
@@ -40,6 +41,8 @@ export function wireApp(): void {
   followCartMarks();
   followWishlist();
   wireRoutes();
+  // A screen that cannot be drawn shows the failure panel of every other failure.
+  setFailurePanel(RetryPanel);
   // The bar's code loads with the first notice (no start shows one).
   setTopicNotice((message) => {
     import('../ui/utils/showSnackBar')

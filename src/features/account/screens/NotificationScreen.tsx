@@ -2,10 +2,10 @@ import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
-import { closePage, RetryPanel } from '../../../core/nav';
+import { closePage } from '../../../core/nav';
 import { useSessionUser } from '../../../core/session';
 import { platform } from '../../../platform';
-import { EasyAppBar, OverlaySheet } from '../../../ui';
+import { EasyAppBar, OverlaySheet, RetryPanel } from '../../../ui';
 import {
   GetNotificationEvent,
   GetNotificationFailed,

@@ -6,7 +6,14 @@ import { settings } from '../../../core/config';
 import { Authentication } from '../../../core/session';
 import { platform } from '../../../platform';
 import type { DynamicDataModel, DynamicPromotionProductItem, SlotDataModel } from '../../../records';
-import { customCupertinoLoading, NoGlow, OverlaySheet, toTitleCase, useScreenScale } from '../../../ui';
+import {
+  customCupertinoLoading,
+  NoGlow,
+  OverlaySheet,
+  RetryPanel,
+  toTitleCase,
+  useScreenScale,
+} from '../../../ui';
 import {
   AddtocartBloc,
   AddtocartSuccess,
@@ -242,16 +249,12 @@ export function DynamicTagScreen({ cartIds, storeCode }: DynamicTagScreenProps) 
           ))}
         </nav>
         {products.state === 'failed' ? (
-          <div className="tag-block__failed" role="alert">
-            <span>{products.message}</span>
-            <button
-              type="button"
-              className="tag-block__retry"
-              onClick={() => choosePromotion(promoIndex, slots)}
-            >
-              Retry
-            </button>
-          </div>
+          <RetryPanel
+            look="line"
+            className="tag-block__failed"
+            message={products.message}
+            onRetry={() => choosePromotion(promoIndex, slots)}
+          />
         ) : (
           <div
             className="tag-block__grid"
@@ -276,12 +279,7 @@ export function DynamicTagScreen({ cartIds, storeCode }: DynamicTagScreenProps) 
           </div>
         )}
         {moreFailed !== null ? (
-          <div className="tag-block__failed" role="alert">
-            <span>{moreFailed}</span>
-            <button type="button" className="tag-block__retry" onClick={tapMore}>
-              Retry
-            </button>
-          </div>
+          <RetryPanel look="line" className="tag-block__failed" message={moreFailed} onRetry={tapMore} />
         ) : hasNext && !loading ? (
           <button type="button" className="tag-block__more" onClick={tapMore} disabled={loadingMore}>
             {loadingMore ? customCupertinoLoading({ color: 0xffffffff }) : viewAll ? 'View All' : 'View More'}

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import type { DynamicPromotionProductItem } from '../../../records';
-import { customCupertinoLoading, EmptyNewPage, useScreenScale } from '../../../ui';
+import { customCupertinoLoading, EmptyNewPage, RetryPanel, useScreenScale } from '../../../ui';
 import { PromotionProductCard } from '../../home';
 import { DummyProductCard } from './DummyProductCard';
 import { useGridWindow, WINDOW_FROM } from './gridWindow';
-import { NO_PRODUCTS, SearchFailure } from './SearchFailure';
+import { NO_PRODUCTS } from './noProducts';
 import '../browse.css';
 import './categories.css';
 
@@ -68,7 +68,8 @@ export function PagedProductGrid({
 
   const cellStyle = { aspectRatio: wide ? 0.9 : ratio };
   const gridStyle = { gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: wide ? 10 : 5 };
-  if (products.length === 0 && failed !== null) return <SearchFailure message={failed} onRetry={onRetry} />;
+  if (products.length === 0 && failed !== null)
+    return <RetryPanel look="empty" message={failed} onRetry={onRetry} />;
   if (loading) {
     return (
       <div className="search-grid search-grid--placeholder" style={gridStyle} data-testid="grid-placeholders">
@@ -99,12 +100,7 @@ export function PagedProductGrid({
       </div>
       {win ? <div style={{ height: (rows - win.to) * win.rowHeight }} /> : null}
       {failed !== null ? (
-        <div className="search-footer search-footer--failed" role="alert">
-          <span>{failed}</span>
-          <button type="button" className="search-failure__retry" onClick={onRetry}>
-            Retry
-          </button>
-        </div>
+        <RetryPanel look="line" message={failed} onRetry={onRetry} />
       ) : (
         <div ref={footer} className="search-footer product-grid__footer" data-testid="grid-footer">
           {hasNext ? (

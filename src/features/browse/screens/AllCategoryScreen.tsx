@@ -9,6 +9,7 @@ import type { CategoryList, Group, SubCategoryModel } from '../../../records';
 import {
   customCupertinoLoading,
   EmptyNewPage,
+  RetryPanel,
   toTitleCase,
   useScreenScale,
   warmOnFirstTouch,
@@ -27,7 +28,6 @@ import {
   GetSubCategoryTreeListSuccess,
   MainSegmentsBloc,
 } from '../blocs/MainSegmentsBloc';
-import { SearchFailure } from '../components/SearchFailure';
 import { categoryTreePath, subCategoryTreePath } from '../data/CategoryDataSource';
 import { AllCategoryProductGroupRoute, CategoryMappedGroupRoute, MainBodySearchRoute } from '../routes';
 import '../components/categories.css';
@@ -323,7 +323,7 @@ export default function AllCategoryScreen() {
   let body: React.ReactNode = null;
   if (categories === null) {
     if (treeFailed === '') body = <EmptyNewPage message={NO_CATEGORIES} />;
-    else if (treeFailed !== null) body = <SearchFailure message={treeFailed} onRetry={askTree} />;
+    else if (treeFailed !== null) body = <RetryPanel look="empty" message={treeFailed} onRetry={askTree} />;
     else
       body = (
         <div className="categories__loading" style={{ paddingTop: screenHeight / 4 }}>
@@ -347,7 +347,7 @@ export default function AllCategoryScreen() {
         </nav>
         <div className="categories__pane">
           {subsFailed !== null ? (
-            <SearchFailure message={subsFailed} onRetry={askSubs} />
+            <RetryPanel look="empty" message={subsFailed} onRetry={askSubs} />
           ) : loading ? (
             <div className="categories__loading" style={{ paddingTop: screenHeight / 4 }}>
               {customCupertinoLoading({ color: 0xffff5a00 })}

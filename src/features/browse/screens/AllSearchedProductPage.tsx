@@ -3,7 +3,14 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { getBloc, useBloc, useBlocListener } from '../../../core/bloc';
 import { Authentication } from '../../../core/session';
 import type { DynamicPromotionProductItem } from '../../../records';
-import { AppBarWidget, customCupertinoLoading, EmptyNewPage, useRevealed, useScreenScale } from '../../../ui';
+import {
+  AppBarWidget,
+  customCupertinoLoading,
+  EmptyNewPage,
+  RetryPanel,
+  useRevealed,
+  useScreenScale,
+} from '../../../ui';
 import { AuthCheckEvent, ProfileBloc } from '../../account';
 import { CheckCartData, CheckCartDataBloc, CheckCartDataWithQty } from '../../cart';
 import { PromotionProductCard } from '../../home';
@@ -16,7 +23,7 @@ import {
   searchRequestTag,
 } from '../blocs/DynamicSearchBloc';
 import { DummyProductCard } from '../components/DummyProductCard';
-import { NO_PRODUCTS, SearchFailure } from '../components/SearchFailure';
+import { NO_PRODUCTS } from '../components/noProducts';
 import '../browse.css';
 
 export interface AllSearchedProductPageProps {
@@ -111,7 +118,7 @@ export default function AllSearchedProductPage({
   const columns = wide ? 4 : 2;
   let body: React.ReactNode;
   if (paging.products.length === 0 && paging.failed !== null) {
-    body = <SearchFailure message={paging.failed} onRetry={() => ask(paging.page)} />;
+    body = <RetryPanel look="empty" message={paging.failed} onRetry={() => ask(paging.page)} />;
   } else if (paging.products.length === 0 && paging.firstLoad) {
     body = (
       <div
@@ -147,12 +154,7 @@ export default function AllSearchedProductPage({
         </div>
         {revealed.more}
         {paging.failed !== null ? (
-          <div className="search-footer search-footer--failed" role="alert">
-            <span>{paging.failed}</span>
-            <button type="button" className="search-failure__retry" onClick={() => ask(paging.page)}>
-              Retry
-            </button>
-          </div>
+          <RetryPanel look="line" message={paging.failed} onRetry={() => ask(paging.page)} />
         ) : paging.hasNext ? (
           <div ref={footer} className="search-footer" data-testid="search-footer">
             {customCupertinoLoading({ color: 0xff8e8e93 })}

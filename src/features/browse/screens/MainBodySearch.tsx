@@ -11,6 +11,7 @@ import type { DynamicPromotionProductItem } from '../../../records';
 import {
   customCupertinoLoading,
   GradientButton,
+  RetryPanel,
   toTitleCase,
   useRevealed,
   useScreenScale,
@@ -39,7 +40,7 @@ import {
   ListProductsUsingSearch,
   ProductGroupBySubCategoryBloc,
 } from '../blocs/ProductGroupBySubCategoryBloc';
-import { NO_PRODUCTS, SearchFailure } from '../components/SearchFailure';
+import { NO_PRODUCTS } from '../components/noProducts';
 import { cacheListOfStrings, getStringList, withSearched } from '../data/searchHistory';
 import { type DynamicSearchModel, SearchChatBotModel } from '../models/DynamicSearchModel';
 import { AllSearchedProductRoute } from '../routes';
@@ -275,7 +276,8 @@ export default function MainBodySearch({ inventoryId, inStore, tagging }: MainBo
             </ul>
           ) : null}
           {results.length === 0 && failed !== null ? (
-            <SearchFailure
+            <RetryPanel
+              look="empty"
               message={failed || NO_PRODUCTS}
               onRetry={() =>
                 lastSearch.current && search(lastSearch.current.text, lastSearch.current.inventoryId)

@@ -6,7 +6,7 @@ import { open } from '../../../core/nav';
 import { trackInteraction } from '../../../core/tracking';
 import { platform } from '../../../platform';
 import type { CategoryModel } from '../../../records';
-import { AppBarWidget } from '../../../ui';
+import { AppBarWidget, RetryPanel } from '../../../ui';
 import {
   ListGroupsUnderCategory,
   ListGroupsUnderCategoryFailed,
@@ -20,7 +20,6 @@ import { askCartQuantities, useCardHost } from '../components/cardHost';
 import { GroupChips } from '../components/GroupChips';
 import { PagedProductGrid } from '../components/PagedProductGrid';
 import { FIRST_PAGE, type Paging, pageArrived, useKeyedState } from '../components/paging';
-import { SearchFailure } from '../components/SearchFailure';
 import { DynamicTagDataSource } from '../data/DynamicTagDataSource';
 import { MainBodySearchRoute } from '../routes';
 
@@ -178,7 +177,7 @@ export default function SpecialMappedGroupPage({
         {chips}
         <div className="search-results category-page">
           {groups.state === 'failed' ? (
-            <SearchFailure message={groups.message} onRetry={() => void findGroups()} />
+            <RetryPanel look="empty" message={groups.message} onRetry={() => void findGroups()} />
           ) : (
             <PagedProductGrid
               products={paging.products}

@@ -18,7 +18,14 @@ import { Authentication, User, useSessionUser } from '../../../core/session';
 import { appValues, segment, setAppValues } from '../../../core/state';
 import { platform } from '../../../platform';
 import type { DynamicPromotionProductItem } from '../../../records';
-import { amountText, customCupertinoLoading, GradientButton, LoadingPage, OverlayDialog } from '../../../ui';
+import {
+  amountText,
+  customCupertinoLoading,
+  GradientButton,
+  LoadingPage,
+  OverlayDialog,
+  RetryPanel,
+} from '../../../ui';
 import {
   AddressBloc,
   FetchDefaultAddressEvent,
@@ -164,12 +171,7 @@ export default function NewCartScreen({
   const emptyNow = lines.length === 0;
   const content = emptyNow ? (
     isLoading ? null : listError !== null ? (
-      <div className="cart-empty" role="alert">
-        <p>{listError}</p>
-        <button type="button" className="cart-outline-button" onClick={() => cart.retry()}>
-          Retry
-        </button>
-      </div>
+      <RetryPanel className="cart-empty" message={listError} onRetry={() => cart.retry()} />
     ) : (
       <div className="cart-empty" data-testid="cart-empty">
         <img src={emptyCart} alt="" width={200} height={160} />

@@ -1,7 +1,7 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../core/bloc';
-import { closePage, open, RetryPanel } from '../../../core/nav';
+import { closePage, open } from '../../../core/nav';
 import type { AddressList } from '../../../core/session';
 import {
   appValues,
@@ -12,7 +12,7 @@ import {
   useAppState,
 } from '../../../core/state';
 import { platform } from '../../../platform';
-import { EasyAppBar, LoadingPage } from '../../../ui';
+import { EasyAppBar, LoadingPage, RetryPanel } from '../../../ui';
 import { addressWiring } from '../addressWiring';
 import {
   AddAddressSuccess,

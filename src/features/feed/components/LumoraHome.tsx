@@ -9,7 +9,7 @@ import { useEffect, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { Authentication } from '../../../core/session';
 import { platform } from '../../../platform';
-import { useNotMainContent, useScreenScale } from '../../../ui';
+import { RetryPanel, useNotMainContent, useScreenScale } from '../../../ui';
 import { CheckCartData, CheckCartDataBloc } from '../../cart';
 import {
   AllLumoraFeedFailed,
@@ -102,14 +102,13 @@ export function LumoraHome({ fill = false }: LumoraHomeProps) {
           <>
             <LumoraFeed posts={posts} />
             {failed ? (
-              <div className="lumora-failed" role="alert">
-                <p>
-                  {posts.length === 0 ? "The feed couldn't be loaded." : "More posts couldn't be loaded."}
-                </p>
-                <button type="button" className="lumora-retry" onClick={() => load(page.current)}>
-                  Retry
-                </button>
-              </div>
+              <RetryPanel
+                look={posts.length === 0 ? 'page' : 'line'}
+                message={
+                  posts.length === 0 ? "The feed couldn't be loaded." : "More posts couldn't be loaded."
+                }
+                onRetry={() => load(page.current)}
+              />
             ) : null}
             {!failed && posts.length > 0 && !hasMore ? <p className="lumora-footer">No more Data</p> : null}
           </>

@@ -5,10 +5,10 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/zoom';
 import { getBloc, useBlocListener } from '../../../core/bloc';
-import { closePage, parseWholeNumber, RetryPanel } from '../../../core/nav';
+import { closePage, parseWholeNumber } from '../../../core/nav';
 import { User, useSessionUser } from '../../../core/session';
 import { platform } from '../../../platform';
-import { toTitleCase } from '../../../ui';
+import { RetryPanel, toTitleCase } from '../../../ui';
 import { AddtocartBloc, AddtocartSuccess } from '../../cart';
 import {
   GetFeedListEvent,

@@ -11,7 +11,7 @@ import {
 } from '../../../core/bloc';
 import { closePage, open } from '../../../core/nav';
 import { platform } from '../../../platform';
-import { AppBarWidget, customCupertinoLoading, showSnackBar, useRevealed } from '../../../ui';
+import { AppBarWidget, customCupertinoLoading, RetryPanel, showSnackBar, useRevealed } from '../../../ui';
 import {
   CancelOrderPostfailed,
   CancelOrderPostSuccess,
@@ -21,7 +21,7 @@ import {
 } from '../../checkout';
 import { orderProductsBloc } from '../blocs/orderPages';
 import { OrderProductCard } from '../components/cards';
-import { LoadFailed, PageFooter, toFreshDashboard, useBackToDashboard } from '../components/listParts';
+import { PageFooter, toFreshDashboard, useBackToDashboard } from '../components/listParts';
 import { useEntryKey } from '../components/useEntryKey';
 import { OrderDetailModel } from '../models/OrderDetailModel';
 import { MyOrderDetailRoute } from '../routes';
@@ -128,7 +128,7 @@ function MyOrderProductsBody({ orderCode, orderId, fromSuccess }: MyOrderProduct
             ))}
           </div>
         ) : lines.firstFailed ? (
-          <LoadFailed
+          <RetryPanel
             message={lines.failed ?? PRODUCTS_FAILED}
             onRetry={() => list.add(new LoadFirstPage())}
           />

@@ -4,7 +4,7 @@ import { useBlocListener } from '../../../core/bloc';
 import { Authentication, User, useSessionUser } from '../../../core/session';
 import { useAppState } from '../../../core/state';
 import type { DynamicPromotionProductItem } from '../../../records';
-import { AppBarWidget, LoadingPage, toTitleCase, useScreenScale } from '../../../ui';
+import { AppBarWidget, LoadingPage, RetryPanel, toTitleCase, useScreenScale } from '../../../ui';
 import {
   GetProductDetailFailed,
   GetProductDetailSuccess,
@@ -179,19 +179,13 @@ export default function ProductDetailPage({ code, inventoryId, name, override }:
               <QuickAccess variantId={firstVariantId ?? null} inventoryId={inventoryId} />
             </div>
           ) : failed && !loading ? (
-            <div className="pdp__failed" role="alert">
-              <p>This product could not be loaded. Please try again.</p>
-              <button
-                type="button"
-                className="pdp__retry"
-                onClick={() => {
-                  setLoading(true);
-                  bloc.add(new GetProductDetails(code ?? '', store));
-                }}
-              >
-                Retry
-              </button>
-            </div>
+            <RetryPanel
+              message="This product could not be loaded. Please try again."
+              onRetry={() => {
+                setLoading(true);
+                bloc.add(new GetProductDetails(code ?? '', store));
+              }}
+            />
           ) : null}
         </PageBlocContext.Provider>
         {loading ? <LoadingPage /> : null}

@@ -2,9 +2,9 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { FAILURE_MESSAGES } from '../../../core/http';
-import { closePage, RetryPanel } from '../../../core/nav';
+import { closePage } from '../../../core/nav';
 import { platform } from '../../../platform';
-import { AppBarWidget, EmptyNewPage, LoadingPage } from '../../../ui';
+import { AppBarWidget, EmptyNewPage, LoadingPage, RetryPanel } from '../../../ui';
 import {
   DeleteRatingFailed,
   DeleteRatingLoading,

@@ -4,7 +4,7 @@ import { useBlocListener } from '../../../core/bloc';
 import { Authentication, User, useSessionUser } from '../../../core/session';
 import { useAppState } from '../../../core/state';
 import type { DynamicPromotionProductItem } from '../../../records';
-import { AppBarWidget, LoadingPage, toTitleCase } from '../../../ui';
+import { AppBarWidget, LoadingPage, RetryPanel, toTitleCase } from '../../../ui';
 import {
   GetProductDetailsVendry,
   GetProductDetailVendryFailed,
@@ -120,14 +120,7 @@ export default function VendryProductDetailPage({ product: input }: VendryProduc
               ) : null}
             </div>
           ) : details.kind === 'failed' ? (
-            <div className="pdp__failed" role="alert">
-              <p>{details.message}</p>
-              {requestedId !== null ? (
-                <button type="button" className="pdp__retry" onClick={load}>
-                  Retry
-                </button>
-              ) : null}
-            </div>
+            <RetryPanel message={details.message} onRetry={requestedId !== null ? load : undefined} />
           ) : null}
         </PageBlocContext.Provider>
         {details.kind === 'loading' && !preview ? <LoadingPage /> : null}

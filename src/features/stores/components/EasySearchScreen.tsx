@@ -3,7 +3,7 @@ import { getBloc, useBlocListener } from '../../../core/bloc';
 import { Authentication, useSessionUser } from '../../../core/session';
 import { segment, useAppState } from '../../../core/state';
 import { platform } from '../../../platform';
-import { OverlaySheet, useScreenScale } from '../../../ui';
+import { OverlaySheet, RetryPanel, useScreenScale } from '../../../ui';
 import {
   DynamicSearchBloc,
   DynamicSearchByName,
@@ -175,12 +175,7 @@ export function EasySearchScreen({ inventoryId, onGrow }: EasySearchScreenProps)
         </div>
       ) : null}
       {failed !== null ? (
-        <div className="easy-search__failed" role="alert">
-          <span>{SEARCH_FAILED}</span>
-          <button type="button" className="easy-search__retry" onClick={() => send(failed.text)}>
-            Retry
-          </button>
-        </div>
+        <RetryPanel look="line" message={SEARCH_FAILED} onRetry={() => send(failed.text)} />
       ) : null}
       <form
         className="easy-search__bar"

@@ -4,7 +4,7 @@ import { getBloc, useBlocListener } from '../../../core/bloc';
 import { open } from '../../../core/nav';
 import { scopeCartChecksTo, setAppValues } from '../../../core/state';
 import type { CategoryList } from '../../../records';
-import { AppBarWidget, LoadingPage, toTitleCase } from '../../../ui';
+import { AppBarWidget, LoadingPage, RetryPanel, toTitleCase } from '../../../ui';
 import {
   CategorylistBloc,
   GetCategoriesByStore,
@@ -15,7 +15,7 @@ import {
 } from '../../browse';
 import { HomeSugestionBar } from '../../home';
 import { StoreProductRoute } from '../../product';
-import { CategoryTile, PullUpFooter, StoreCartBar, StoreLoadFailed } from '../components/storeParts';
+import { CategoryTile, PullUpFooter, StoreCartBar } from '../components/storeParts';
 import { useCartIds } from '../components/useCartIds';
 import { SubCategoryListRoute } from '../routes';
 import '../stores.css';
@@ -122,7 +122,7 @@ export default function CategoryListByStoreScreen({
         {loading ? (
           <LoadingPage />
         ) : failure !== null ? (
-          <StoreLoadFailed
+          <RetryPanel
             message={failure}
             onRetry={() => {
               setFailure(null);

@@ -1,11 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useMemo, useState } from 'react';
 import { getBloc, useBlocListener, useBlocState } from '../../../core/bloc';
-import { closePage, open, RetryPanel } from '../../../core/nav';
+import { closePage, open } from '../../../core/nav';
 import { Authentication } from '../../../core/session';
 import { segment, setAppValues } from '../../../core/state';
 import { platform } from '../../../platform';
-import { AppBarWidget, EmptyNewPage, toTitleCase } from '../../../ui';
+import { AppBarWidget, EmptyNewPage, RetryPanel, toTitleCase } from '../../../ui';
 import {
   DynamicMainSegmentsBloc,
   GetDynamicMainSegmentsEvent,

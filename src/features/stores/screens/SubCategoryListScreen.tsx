@@ -4,9 +4,9 @@ import { toFailure } from '../../../core/http';
 import { open } from '../../../core/nav';
 import { scopeCartChecksTo } from '../../../core/state';
 import type { Group } from '../../../records';
-import { AppBarWidget, LoadingPage, toTitleCase } from '../../../ui';
+import { AppBarWidget, LoadingPage, RetryPanel, toTitleCase } from '../../../ui';
 import { CategoryMappedGroupRoute } from '../../browse';
-import { CategoryTile, StoreCartBar, StoreLoadFailed } from '../components/storeParts';
+import { CategoryTile, StoreCartBar } from '../components/storeParts';
 import { useCartIds } from '../components/useCartIds';
 import { StoreHomeDataSource } from '../data/StoreHomeDataSource';
 import '../stores.css';
@@ -56,7 +56,7 @@ export default function SubCategoryListScreen({
         {loading ? (
           <LoadingPage />
         ) : failure !== null ? (
-          <StoreLoadFailed message={failure} onRetry={load} />
+          <RetryPanel message={failure} onRetry={load} />
         ) : (
           <div className="store-category-grid">
             {subs.map((s, i) => (

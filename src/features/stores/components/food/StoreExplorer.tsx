@@ -5,7 +5,7 @@ import { getBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
 import { useAppState } from '../../../../core/state';
 import { platform } from '../../../../platform';
 import type { DynamicProductItem } from '../../../../records/explorer';
-import { customCupertinoLoading, OverlaySheet, toTitleCase } from '../../../../ui';
+import { customCupertinoLoading, OverlaySheet, RetryPanel, toTitleCase } from '../../../../ui';
 import {
   DynamicGetMainSegmentsFailed,
   DynamicGetMainSegmentsSuccess,
@@ -29,7 +29,6 @@ import {
   CheckCartDataSuccess,
 } from '../../../cart';
 import { AskFoodItems, FoodItemsBloc, SetFoodItemsWithout } from '../../blocs/FoodItemsBloc';
-import { StoreLoadFailed } from '../storeParts';
 import { isFoodDetailsOpen, useFoodDetailsSheet } from './FoodDetails';
 import { FoodExplorerPaginatedScreen } from './FoodExplorerPaginatedScreen';
 import { FoodProductCard } from './FoodProductCard';
@@ -207,7 +206,7 @@ export function StoreExplorer({ storeCode }: { storeCode: string }) {
     });
   };
 
-  if (menuFailed) return <StoreLoadFailed message={MENU_FAILED} onRetry={askCategories} />;
+  if (menuFailed) return <RetryPanel message={MENU_FAILED} onRetry={askCategories} />;
   if (categories.length === 0) return null;
   const loadingMore = list.awaiting !== null && list.awaiting > 1;
   return (
@@ -256,7 +255,7 @@ export function StoreExplorer({ storeCode }: { storeCode: string }) {
         </p>
       ) : null}
       {list.status === 'failed' ? (
-        <StoreLoadFailed
+        <RetryPanel
           message={DISHES_FAILED}
           onRetry={() => {
             const code = list.code;
