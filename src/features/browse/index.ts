@@ -31,4 +31,3 @@ export { StoreCategoryDataSource } from './data/StoreCategoryDataSource';
 export { forgetSearchHistory, SEARCH_HISTORY_KEY } from './data/searchHistory';
 export { DynamicTagScreen } from './lazyBlocks';
 export { DynamicSearchModel, SearchChatBotModel } from './models/DynamicSearchModel';
-export * from './routes';

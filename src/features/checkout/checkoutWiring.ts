@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import type { JsonObject } from '../../core/json';
 import { DashboardRoute, open } from '../../core/nav';
 import type { CreateCart, DynamicPromotionProductItem, StoreListingModel } from '../../records';
-import type { GetOrderList } from './models/GetOrderList';
+import type { GetOrderList } from '../../records/GetOrderList';
 
 /** What the replacement strip of a seller-cancelled line is given. */
 export interface ReplacementProductsProps {

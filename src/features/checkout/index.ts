@@ -39,10 +39,6 @@ export { getSellerPendingCount } from './data/sellerPendingCount';
 export async function sellerPendingCountLater(): Promise<string | null> {
   return (await (await import('./data/sellerPendingCount')).getSellerPendingCount()).count;
 }
-export { EasyCheckOutScreen, EasyDeliveryAddressScreen } from './lazyComponents';
-export { loadAddressDataSource, loadOrderDataSource } from './lazyData';
-export { BankList } from './models/BankList';
-export { CartDataWithQty } from './models/CartDataWithQty';
 export {
   CustomerAddress,
   ExpectedDate,
@@ -50,7 +46,12 @@ export {
   HubAddress,
   OrderMeta,
   ProductData,
-} from './models/GetOrderList';
+} from '../../records/GetOrderList';
+export { SellerReturn } from '../../records/SellerReturn';
+export { EasyCheckOutScreen, EasyDeliveryAddressScreen } from './lazyComponents';
+export { loadAddressDataSource, loadOrderDataSource } from './lazyData';
+export { BankList } from './models/BankList';
+export { CartDataWithQty } from './models/CartDataWithQty';
 export {
   MapSearchNewModel,
   MatchedSubstrings,
@@ -69,8 +70,6 @@ export {
   PaymentModel,
   PaymentRedirect,
 } from './models/PaymentModel';
-export { SellerReturn } from './models/SellerReturn';
 export { OrderTrackMeta, TrackingData } from './models/TrackingData';
 export { WalletModel } from './models/WalletModel';
 export { configureOrderPages } from './orderWiring';
-export * from './routes';

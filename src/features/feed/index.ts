@@ -17,7 +17,6 @@ export {
 } from './models/LumoraFeedModel';
 export { ProductsInLumoraModel } from './models/ProductsInLumoraModel';
 export { rememberPosts } from './postCache';
-export * from './routes';
 export { setFeedSignInOpener } from './signInOpener';
 export {
   finishTagging,

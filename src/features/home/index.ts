@@ -11,7 +11,6 @@ export { DiscountBadge, type DiscountBadgeProps } from './components/DiscountBad
 export { HomeProductCard, type HomeProductCardProps } from './components/HomeProductCard';
 export { PromotionProductCard, type PromotionProductCardProps } from './components/PromotionProductCard';
 export { openProduct, type ProductTapTarget, productTapTarget } from './components/productTap';
-export * from './routes';
 
 // The home's components for other features' pages load with those pages, not at start.
 const components = () => import('./components/SearchBars');

@@ -15,7 +15,7 @@ import { IndustrySheet } from '../components/IndustrySheet';
 import { BusinessAccountDataSource } from '../data/BusinessAccountDataSource';
 import { upgradeToBusiness } from '../data/switchToBusiness';
 import '../components/recovery.css';
-import { PromotionLoginRoute } from '../routes';
+import { PromotionLoginRoute } from '../../../routes/auth';
 
 const required = (t: string) => (t === '' ? '* required' : null);
 

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
-import { Variables } from '../../../core/state';
 import { platform } from '../../../platform';
 import type { CreateCart } from '../../../records';
+import { Variables } from '../../../state';
 import { OverlaySheet, RetryPanel } from '../../../ui';
 import {
   CouponApplyFailed,

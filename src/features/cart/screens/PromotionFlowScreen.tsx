@@ -3,8 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { closePage } from '../../../core/nav';
 import { Authentication } from '../../../core/session';
-import { setAppValues, setExplorerLists } from '../../../core/state';
 import { platform } from '../../../platform';
+import { setAppValues, setExplorerLists } from '../../../state';
 import {
   AppBarWidget,
   amountText,

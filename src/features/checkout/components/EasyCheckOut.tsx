@@ -3,9 +3,9 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { open } from '../../../core/nav';
 import { Authentication, useSessionUser } from '../../../core/session';
-import { appValues, useAppState, Variables } from '../../../core/state';
 import { platform } from '../../../platform';
 import type { CreateCart } from '../../../records';
+import { appValues, useAppState, Variables } from '../../../state';
 import { AppBarWidget, amountText, customCupertinoLoading, GradientButton, toTitleCase } from '../../../ui';
 import { addressWiring } from '../addressWiring';
 import { CreateorderFailed, CreateorderSuccess, OrderBloc, PlaceOrderEvent } from '../blocs/OrderBloc';
@@ -13,11 +13,11 @@ import { toast } from '../checkout/checkoutPorts';
 import { checkoutWiring } from '../checkoutWiring';
 import { OrderCartList } from '../models/OrderCartList';
 import { setPicked } from '../models/pickedPlace';
-import { AddressPickRoute } from '../routes';
 import { CartDeliveryAddressScreen } from './CartDeliveryAddressScreen';
 import { EasyPaymentOption } from './EasyPaymentOption';
 import './checkoutCards.css';
 import '../screens/confirmOrder.css';
+import { AddressPickRoute } from '../../../routes/checkout';
 
 export interface EasyCheckOutProps {
   /** The step shown first: 0 the cart, 1 the delivery address, 2 the payment. */

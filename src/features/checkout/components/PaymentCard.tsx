@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { setAppValues } from '../../../core/state';
 import { platform } from '../../../platform';
+import { setAppValues } from '../../../state';
 import { PaymentDataSource } from '../data/PaymentDataSource';
 import './checkoutCards.css';
 

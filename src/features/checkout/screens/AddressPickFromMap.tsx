@@ -7,8 +7,8 @@ import { decimalText } from '../../../core/json';
 import { closePage, DashboardRoute, open, useHeldBrowserBack } from '../../../core/nav';
 import { followEmirate } from '../../../core/push';
 import { AddressList, AddressManager, Authentication } from '../../../core/session';
-import { appValues, setAppValues, setVariables } from '../../../core/state';
 import { isNative, type MapPoint, type MapView, platform } from '../../../platform';
+import { appValues, setAppValues, setVariables } from '../../../state';
 import {
   customCupertinoLoading,
   EasyAppBar,
@@ -35,8 +35,8 @@ import {
 import { AddressDataSource } from '../data/AddressDataSource';
 import { GeocodeFailure, GoogleMapsDataSource, type ResolvedPoint } from '../data/GoogleMapsDataSource';
 import { setPicked } from '../models/pickedPlace';
-import { AddressFormRoute } from '../routes';
 import './addressPicker.css';
+import { AddressFormRoute } from '../../../routes/checkout';
 
 export interface AddressPickFromMapProps {
   /** Opened from the home page: after a created address the form restarts the dashboard. */

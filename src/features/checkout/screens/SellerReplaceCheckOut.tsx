@@ -4,6 +4,8 @@ import { useBloc, useBlocListener } from '../../../core/bloc';
 import { open } from '../../../core/nav';
 import { platform } from '../../../platform';
 import type { DynamicPromotionProductItem } from '../../../records';
+import type { GetOrderList } from '../../../records/GetOrderList';
+import type { SellerReturn } from '../../../records/SellerReturn';
 import {
   AppBarWidget,
   amountText,
@@ -32,12 +34,10 @@ import {
 } from '../checkout/sellerAmounts';
 import { OrderDataSource } from '../data/OrderDataSource';
 import { codPaymentModel } from '../data/PaymentDataSource';
-import type { GetOrderList } from '../models/GetOrderList';
-import type { SellerReturn } from '../models/SellerReturn';
-import { SellerSuccessRoute } from '../routes';
 import { SellerLineSummary } from './SellerCancelledProducts';
 import '../components/checkoutCards.css';
 import './seller.css';
+import { SellerSuccessRoute } from '../../../routes/checkout';
 
 export interface SellerReplaceCheckOutProps {
   cancelledLine: GetOrderList;

@@ -1,4 +1,4 @@
-import { setConfigFlags } from '../../../core/state';
+import { setConfigFlags } from '../../../state';
 import { GradientButton } from '../../../ui';
 import { lumoraVisibleFrom, PaymentDataSource } from '../../checkout';
 

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useAppState } from '../../../core/state';
+import { useAppState } from '../../../state';
 import { cssColor, Palette } from '../../../ui';
 import { homeNavigation } from '../navigation/homeNavigation';
 import { afterDrawing } from './drawingHold';

@@ -1,5 +1,6 @@
 import { LazyScreen } from '../../../core/nav';
-import { type CreateReview, ReviewEditor } from '../../product';
+import type { CreateReview } from '../../../records/CreateReview';
+import { ReviewEditor } from '../../product';
 
 export interface EditReviewProps {
   review: CreateReview;

@@ -8,8 +8,8 @@ import { orderListBloc } from '../blocs/orderPages';
 import { MyOrderCard } from '../components/cards';
 import { CardSkeletons, PageFooter, toFreshDashboard, useBackToDashboard } from '../components/listParts';
 import { useEntryKey } from '../components/useEntryKey';
-import { MyOrderProductsRoute } from '../routes';
 import '../components/orders.css';
+import { MyOrderProductsRoute } from '../../../routes/orders';
 
 export interface MyOrderListProps {
   /** Opened from a success page: leaving leads to a fresh dashboard. */

@@ -4,6 +4,7 @@ import { getBloc, useBlocListener } from '../../../core/bloc';
 import { closePage } from '../../../core/nav';
 import { Authentication } from '../../../core/session';
 import { platform } from '../../../platform';
+import { CreateReview } from '../../../records/CreateReview';
 import {
   AppBarWidget,
   customCupertinoLoading,
@@ -29,7 +30,6 @@ import {
 } from '../blocs/ReviewBloc';
 import { contentWidth } from '../components/productText';
 import { StarInput } from '../components/StarBar';
-import { CreateReview } from '../models/CreateReview';
 import '../product.css';
 
 export interface EditReviewProps {

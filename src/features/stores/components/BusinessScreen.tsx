@@ -1,6 +1,6 @@
 import { Suspense, useEffect, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
-import { ColorBloc, setExplorerLists } from '../../../core/state';
+import { ColorBloc, setExplorerLists } from '../../../state';
 import { showSnackBar } from '../../../ui';
 import { DynamicTagScreen } from '../../browse';
 import {

@@ -12,8 +12,8 @@ import {
   StoreListingInSearchSucccess,
 } from '../blocs/StoreBloc';
 import { storePriceLine } from '../components/storePriceLine';
-import { CategoryListByStoreRoute } from '../routes';
 import '../stores.css';
+import { CategoryListByStoreRoute } from '../../../routes/stores';
 
 export interface ProductSearchStoresProps {
   product: DynamicPromotionProductItem;

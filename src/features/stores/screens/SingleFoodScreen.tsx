@@ -4,14 +4,13 @@ import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { getBloc } from '../../../core/bloc';
 import { settings } from '../../../core/config';
 import { open } from '../../../core/nav';
-import { segment } from '../../../core/state';
 import { platform } from '../../../platform';
 import type { StoreListingModel } from '../../../records';
+import { segment } from '../../../state';
 import { AppBarWidget, BadgeIcon, isWide, toTitleCase, useScreenScale } from '../../../ui';
 import defaultStorePicture from '../../../ui/assets/store.svg';
-import { DynamicMainSegmentsBloc, GetDynamicMainSegmentsEvent, SpecialGroupRoute } from '../../browse';
+import { DynamicMainSegmentsBloc, GetDynamicMainSegmentsEvent } from '../../browse';
 import {
-  CartListRoute,
   CartViewBloc,
   CheckCartData,
   CheckCartDataBloc,
@@ -28,6 +27,8 @@ import { isGuest } from '../components/food/foodCart';
 import { StoreExplorer } from '../components/food/StoreExplorer';
 import { useFoodCartListener } from '../components/food/useFoodCartListener';
 import '../components/food/foodStore.css';
+import { SpecialGroupRoute } from '../../../routes/browse';
+import { CartListRoute } from '../../../routes/cart';
 
 export interface SingleFoodScreenProps {
   /** The food store as its look-up returned it. */

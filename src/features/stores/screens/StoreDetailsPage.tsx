@@ -3,12 +3,11 @@ import { useEffect, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { open } from '../../../core/nav';
 import { Authentication } from '../../../core/session';
-import { ColorBloc, Variables } from '../../../core/state';
 import type { DynamicPromotionProductItem, StoreListingModel, StoreModel } from '../../../records';
+import { ColorBloc, Variables } from '../../../state';
 import { EasyAppBar } from '../../../ui';
 import {
   CartViewBloc,
-  CheckoutCartRoute,
   GetAllProductsInCart,
   GetCartListFailed,
   GetCartListSuccess,
@@ -33,6 +32,7 @@ import {
 } from '../blocs/VariantsUnderCategoryBloc';
 import { StoreHomeDataSource } from '../data/StoreHomeDataSource';
 import '../stores.css';
+import { CheckoutCartRoute } from '../../../routes/cart';
 
 export interface StoreDetailsPageProps {
   storeCode: string | null;

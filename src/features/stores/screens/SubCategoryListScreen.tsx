@@ -2,14 +2,14 @@ import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useState } from 'react';
 import { toFailure } from '../../../core/http';
 import { open } from '../../../core/nav';
-import { scopeCartChecksTo } from '../../../core/state';
 import type { Group } from '../../../records';
+import { scopeCartChecksTo } from '../../../state';
 import { AppBarWidget, LoadingPage, RetryPanel, toTitleCase } from '../../../ui';
-import { CategoryMappedGroupRoute } from '../../browse';
 import { CategoryTile, StoreCartBar } from '../components/storeParts';
 import { useCartIds } from '../components/useCartIds';
 import { StoreHomeDataSource } from '../data/StoreHomeDataSource';
 import '../stores.css';
+import { CategoryMappedGroupRoute } from '../../../routes/browse';
 
 export interface SubCategoryListScreenProps {
   categoryCode: string | null;
