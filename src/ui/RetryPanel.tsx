@@ -1,5 +1,5 @@
+import type { ReactNode } from 'react';
 import type { FailurePanelProps } from '../core/nav';
-import { EmptyNewPage } from './EmptyNewPage';
 import './retryPanel.css';
 
 export interface RetryPanelProps extends Omit<FailurePanelProps, 'onRetry'> {
@@ -11,10 +11,12 @@ export interface RetryPanelProps extends Omit<FailurePanelProps, 'onRetry'> {
   retryLabel?: string;
   /**
    * How it sits: `page`, a card where the content would be; `line`, the message with Retry beside
-   * it, in a list's footer or under what failed; `empty`, the empty page's picture and the
-   * delivery place above Retry (a search page's failure).
+   * it, in a list's footer or under what failed; `empty`, what it is given (a search page's empty
+   * page, with the message) above Retry, without a card.
    */
   look?: 'page' | 'line' | 'empty';
+  /** Drawn in place of the message, which it shows itself (the empty page's picture and place). */
+  children?: ReactNode;
   /** The place's own class (its spacing), added to the panel's. */
   className?: string;
   testId?: string;
@@ -30,6 +32,7 @@ export function RetryPanel({
   look = 'page',
   className,
   testId,
+  children,
 }: RetryPanelProps) {
   return (
     <div
@@ -38,13 +41,7 @@ export function RetryPanel({
       data-testid={testId}
     >
       {title ? <h2>{title}</h2> : null}
-      {look === 'empty' ? (
-        <EmptyNewPage message={message} />
-      ) : look === 'line' ? (
-        <span>{message}</span>
-      ) : (
-        <p>{message}</p>
-      )}
+      {children ?? (look === 'line' ? <span>{message}</span> : <p>{message}</p>)}
       {onRetry ? (
         <button type="button" className="retry-panel__button" onClick={onRetry}>
           {retryLabel}

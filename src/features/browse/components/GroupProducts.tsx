@@ -13,7 +13,7 @@ import { GroupChips } from './GroupChips';
 import { PagedProductGrid } from './PagedProductGrid';
 import '../browse.css';
 import './categories.css';
-import { RetryPanel } from '../../../ui';
+import { SearchRetry } from './SearchRetry';
 
 export interface GroupProductsProps {
   /** Whose groups are shown as chips (asked once when the view opens, and again on Retry). */
@@ -46,7 +46,7 @@ export function GroupProducts({ source, showTotal = false }: GroupProductsProps)
 
   const chips =
     groups.state === 'failed' ? (
-      <RetryPanel look="empty" message={groups.message} onRetry={() => bloc.add(new LoadGroupList())} />
+      <SearchRetry message={groups.message} onRetry={() => bloc.add(new LoadGroupList())} />
     ) : (
       <GroupChips
         loading={groups.state === 'loading'}

@@ -4,7 +4,7 @@ import { customCupertinoLoading, EmptyNewPage, RetryPanel, useScreenScale } from
 import { PromotionProductCard } from '../../home';
 import { DummyProductCard } from './DummyProductCard';
 import { useGridWindow, WINDOW_FROM } from './gridWindow';
-import { NO_PRODUCTS } from './noProducts';
+import { NO_PRODUCTS, SearchRetry } from './SearchRetry';
 import '../browse.css';
 import './categories.css';
 
@@ -68,8 +68,7 @@ export function PagedProductGrid({
 
   const cellStyle = { aspectRatio: wide ? 0.9 : ratio };
   const gridStyle = { gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: wide ? 10 : 5 };
-  if (products.length === 0 && failed !== null)
-    return <RetryPanel look="empty" message={failed} onRetry={onRetry} />;
+  if (products.length === 0 && failed !== null) return <SearchRetry message={failed} onRetry={onRetry} />;
   if (loading) {
     return (
       <div className="search-grid search-grid--placeholder" style={gridStyle} data-testid="grid-placeholders">

@@ -23,7 +23,7 @@ import {
   searchRequestTag,
 } from '../blocs/DynamicSearchBloc';
 import { DummyProductCard } from '../components/DummyProductCard';
-import { NO_PRODUCTS } from '../components/noProducts';
+import { NO_PRODUCTS, SearchRetry } from '../components/SearchRetry';
 import '../browse.css';
 
 export interface AllSearchedProductPageProps {
@@ -118,7 +118,7 @@ export default function AllSearchedProductPage({
   const columns = wide ? 4 : 2;
   let body: React.ReactNode;
   if (paging.products.length === 0 && paging.failed !== null) {
-    body = <RetryPanel look="empty" message={paging.failed} onRetry={() => ask(paging.page)} />;
+    body = <SearchRetry message={paging.failed} onRetry={() => ask(paging.page)} />;
   } else if (paging.products.length === 0 && paging.firstLoad) {
     body = (
       <div

@@ -11,7 +11,6 @@ import { segment, useAppState } from '../../../state';
 import {
   customCupertinoLoading,
   GradientButton,
-  RetryPanel,
   toTitleCase,
   useRevealed,
   useScreenScale,
@@ -40,7 +39,7 @@ import {
   ListProductsUsingSearch,
   ProductGroupBySubCategoryBloc,
 } from '../blocs/ProductGroupBySubCategoryBloc';
-import { NO_PRODUCTS } from '../components/noProducts';
+import { NO_PRODUCTS, SearchRetry } from '../components/SearchRetry';
 import { cacheListOfStrings, getStringList, withSearched } from '../data/searchHistory';
 import { type DynamicSearchModel, SearchChatBotModel } from '../models/DynamicSearchModel';
 import '../browse.css';
@@ -276,8 +275,7 @@ export default function MainBodySearch({ inventoryId, inStore, tagging }: MainBo
             </ul>
           ) : null}
           {results.length === 0 && failed !== null ? (
-            <RetryPanel
-              look="empty"
+            <SearchRetry
               message={failed || NO_PRODUCTS}
               onRetry={() =>
                 lastSearch.current && search(lastSearch.current.text, lastSearch.current.inventoryId)

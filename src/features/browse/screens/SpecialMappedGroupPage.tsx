@@ -7,7 +7,7 @@ import { trackInteraction } from '../../../core/tracking';
 import { platform } from '../../../platform';
 import type { CategoryModel } from '../../../records';
 import { MainBodySearchRoute } from '../../../routes/browse';
-import { AppBarWidget, RetryPanel } from '../../../ui';
+import { AppBarWidget } from '../../../ui';
 import {
   ListGroupsUnderCategory,
   ListGroupsUnderCategoryFailed,
@@ -21,6 +21,7 @@ import { askCartQuantities, useCardHost } from '../components/cardHost';
 import { GroupChips } from '../components/GroupChips';
 import { PagedProductGrid } from '../components/PagedProductGrid';
 import { FIRST_PAGE, type Paging, pageArrived, useKeyedState } from '../components/paging';
+import { SearchRetry } from '../components/SearchRetry';
 import { DynamicTagDataSource } from '../data/DynamicTagDataSource';
 
 export interface SpecialMappedGroupPageProps {
@@ -177,7 +178,7 @@ export default function SpecialMappedGroupPage({
         {chips}
         <div className="search-results category-page">
           {groups.state === 'failed' ? (
-            <RetryPanel look="empty" message={groups.message} onRetry={() => void findGroups()} />
+            <SearchRetry message={groups.message} onRetry={() => void findGroups()} />
           ) : (
             <PagedProductGrid
               products={paging.products}

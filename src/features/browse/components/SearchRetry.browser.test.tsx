@@ -1,12 +1,12 @@
 import { afterEach, expect, it } from 'vitest';
-import { cleanup, render } from '../test/browserRender';
-import { RetryPanel } from './RetryPanel';
+import { cleanup, render } from '../../../test/browserRender';
+import { SearchRetry } from './SearchRetry';
 
 afterEach(cleanup);
 
-it("a search page's failure keeps its Retry clear of the address pill", async () => {
+it('the failure view keeps its Retry clear of the address pill', async () => {
   const { container } = await render(
-    <RetryPanel look="empty" message="The service is down." onRetry={() => undefined} />,
+    <SearchRetry message="The service is down." onRetry={() => undefined} />,
   );
   const pill = container.querySelector('.empty-new-page__chip')?.getBoundingClientRect();
   const retry = container.querySelector('.retry-panel__button')?.getBoundingClientRect();
