@@ -41,6 +41,8 @@ type Base = Explorer<Main.DynamicPromotionProductItem>;
  * sub-categories. The product-variant record with fewer keys, a few fields named otherwise, a few
  * keys written under other names (`inventory_name` as `invrntory_name`, `heigth` as `height`),
  * its pictures under `images` and one under `image1`, and its own sub-records.
+ * Not `DynamicPromotionProductItem`, the main record it is derived from, nor `ProductItem`, a feed
+ * post's flat product.
  */
 export interface DynamicProductItem extends Omit<Base, Absent | Renamed | Retyped> {
   readonly negtiationType: Base['negotiationType'];

@@ -75,6 +75,8 @@ const fixed2 = (n: number) => n.toFixed(2);
  * The cart page: the delivery address, the lines with their steppers and swipe removal, the cart
  * summary with each store's delivery charge, recommendations, and "Place Order", which checks
  * delivery, stock and the address before it creates the order.
+ * Not `CartScreen` (the three-step checkout page) nor `NewStoreCartScreen` (one card per store):
+ * this is the cart tab's own page.
  */
 export default function NewCartScreen({
   backArrow,

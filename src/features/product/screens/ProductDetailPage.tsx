@@ -66,6 +66,8 @@ function SiblingTile({ sibling, onTap }: { sibling: DynamicPromotionProductItem;
 /**
  * The store edition's product page: one variant in one store with the strip of its sibling
  * variants; a tile loads that variant in place.
+ * Not `VendryProductDetailPage`, the marketplace's product page: this one is the store edition's,
+ * one store's variant.
  */
 export default function ProductDetailPage({ code, inventoryId, name, override }: ProductDetailPageProps) {
   const bloc = useMemo(() => new ProductGroupBySubCategoryBloc(), []);

@@ -25,7 +25,10 @@ import '../product.css';
 export const NO_REVIEWS = 'No Reviews Available!';
 export const DELETE_FAILED = 'This review could not be removed. Please try again.';
 
-/** "Reviews & Ratings": the signed-in customer's own reviews, with their count. */
+/**
+ * "Reviews & Ratings": the signed-in customer's own reviews, with their count.
+ * Not `ReviewAndRating`, a product page's block of one variant's reviews.
+ */
 export default function ReviewAndRatings() {
   const bloc = getBloc(ReviewBloc);
   const [loading, setLoading] = useState(true);

@@ -40,6 +40,8 @@ type Details =
  * The marketplace's product page: pictures, price and name, attributes, quantity and cart
  * button, Buy Now in the lifestyle edition, highlights, catalogue, seller, coupon, reviews,
  * similar products and quick access. Its blocks ask the page's own container.
+ * Not `ProductDetailPage`, the store edition's page of one store's variant: this one is the
+ * marketplace's.
  */
 export default function VendryProductDetailPage({ product: input }: VendryProductDetailPageProps) {
   const bloc = useMemo(() => new ProductGroupBySubCategoryBloc(), []);

@@ -82,6 +82,7 @@ function SearchGroup({
 /**
  * The quick search of one store, as a conversation: each search the customer sends shows as a
  * bubble followed by the groups of its answer, the newest at the bottom.
+ * Not `EasySearchSheet`, the sheet that holds it: this one is the conversation inside.
  */
 export function EasySearchScreen({ inventoryId, onGrow }: EasySearchScreenProps) {
   const search = getBloc(DynamicSearchBloc);
@@ -210,7 +211,11 @@ export function EasySearchScreen({ inventoryId, onGrow }: EasySearchScreenProps)
   );
 }
 
-/** The quick-search sheet of a store: 120 points high until the first answer, then most of the screen. */
+/**
+ * The quick-search sheet of a store: 120 points high until the first answer, then most of the
+ * screen.
+ * Not `EasySearchScreen`, the conversation it holds.
+ */
 export function EasySearchSheet({
   isOpen,
   onClose,
