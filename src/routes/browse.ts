@@ -48,3 +48,13 @@ export const AllSearchedProductRoute = declareRoute({
 
 /** A store's product groups, drawn in the store page's groups tab. */
 export const StoreGroupsScreen = declareScreenSlot<{ storeCode: string }>("a store's groups");
+
+export interface DynamicTagScreenProps {
+  /** The variant ids the host knows to be in the cart (signed-in customers). */
+  cartIds: readonly string[];
+  /** The store's business-unit code: the section whose tag pages the host asks for. */
+  storeCode: string | null;
+}
+
+/** A store's tag block, drawn on the business store pages. */
+export const DynamicTagScreenSlot = declareScreenSlot<DynamicTagScreenProps>("a store's tag block");

@@ -1,5 +1,7 @@
+import type { ReactNode } from 'react';
 import {
   declareRoute,
+  declareScreenSlot,
   flag,
   held,
   omittable,
@@ -8,7 +10,7 @@ import {
   text,
   wholeNumber,
 } from '../core/nav';
-import type { DynamicPromotionProductItem } from '../records';
+import type { CreateCart, DynamicPromotionProductItem } from '../records';
 import type { GetOrderList } from '../records/GetOrderList';
 import type { SellerReturn } from '../records/SellerReturn';
 
@@ -124,3 +126,20 @@ export const SellerSuccessRoute = declareRoute({
   held: held<{ sellerReturn: SellerReturn }>(),
   tabs: 'every',
 });
+
+export interface EasyCheckOutProps {
+  /** The step shown first: 0 the cart, 1 the delivery address, 2 the payment. */
+  currentStep: number;
+  /** The cart's lines as the cart page holds them; the last cart list's when none are given. */
+  cartLines?: readonly CreateCart[];
+  /**
+   * The cart step, given its place-order action and whether an order is being placed; the
+   * checkout's own summary of the cart when none is given.
+   */
+  cartStep?: (placeOrder: () => void, busy: boolean) => ReactNode;
+  /** Shown as a page of its own (with an app bar) rather than inside the cart page. */
+  asPage?: boolean;
+}
+
+/** The three-step checkout, drawn as the cart page's body. */
+export const EasyCheckOutSlot = declareScreenSlot<EasyCheckOutProps>('the three-step checkout');

@@ -1,4 +1,4 @@
-import { declareRoute, optionalText, text, wholeNumber } from '../core/nav';
+import { declareRoute, declareScreenSlot, optionalText, text, wholeNumber } from '../core/nav';
 
 /** The new-post composer as a page (from the feed's app bar); `code` is the author's user code. */
 export const LumoraNewPostRoute = declareRoute({
@@ -41,3 +41,11 @@ export const LumoraEditPostRoute = declareRoute({
   query: { id: wholeNumber },
   tabs: 'every',
 });
+
+export interface LumoraHomeProps {
+  /** Take the whole height of the page it is in, rather than the home tab's box. */
+  fill?: boolean;
+}
+
+/** The feed's home, drawn in the home page's feed edition. */
+export const LumoraHomeSlot = declareScreenSlot<LumoraHomeProps>('the feed home');

@@ -1,6 +1,7 @@
-import { declareRoute, held, optionalText, text, wholeNumber } from '../core/nav';
+import { declareRoute, declareScreenSlot, held, optionalText, text, wholeNumber } from '../core/nav';
 import type { DynamicPromotionProductItem } from '../records';
 import type { CreateReview } from '../records/CreateReview';
+import type { GetOrderList } from '../records/GetOrderList';
 
 /** The product page of a variant id (notification taps, links); also on every tab's stack. */
 export const ProductRoute = declareRoute({
@@ -50,3 +51,21 @@ export const ReviewAndRatingsRoute = declareRoute({
   path: '/my-reviews',
   tabs: 'every',
 });
+
+/** What the replacement strip of a seller-cancelled line is given. */
+export interface ReplacementProductsProps {
+  /** The cancelled order line. */
+  orderLine: GetOrderList;
+  /** The ids of the products offered in its place, as texts. */
+  ids: readonly string[];
+  /** A product picked in its place: the replacement checkout opens (nothing is created yet). */
+  onPick: (product: DynamicPromotionProductItem) => void;
+}
+
+export interface EditReviewProps {
+  /** The stored review, or a new one that names only the product. */
+  reviewRecord: CreateReview;
+}
+
+/** The review editor, drawn by the order pages that host it. */
+export const ReviewEditorSlot = declareScreenSlot<EditReviewProps>('the review editor');

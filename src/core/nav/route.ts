@@ -313,28 +313,35 @@ export function screenOf<M extends { default: ComponentType<any> }>(
 }
 
 /**
- * A place in one feature's page where another feature's screen is drawn (a tab's root, a store's
- * feed tab): declared with the routes, bound by the feature that owns the screen.
+ * A place in one feature's page where another feature's screen or block is drawn (a tab's root,
+ * a store's groups tab, the cart's checkout): declared with the routes, bound by the feature that
+ * owns the screen, so that the feature drawing it never imports the one that owns it.
  */
-// biome-ignore lint/suspicious/noExplicitAny: a screen of any property type
-export interface ScreenSlot<C extends ComponentType<any>> {
+export interface ScreenSlot<P extends object> {
   readonly name: string;
   /** The bound screen; fails when no feature has bound one. */
-  screen(): LazyScreenComponent<C>;
-  bind(screen: LazyScreenComponent<C>): void;
+  screen(): ComponentType<P>;
+  /** Draws the bound screen with `props`. */
+  readonly Screen: ComponentType<P>;
+  bind(screen: ComponentType<P>): void;
 }
 
 /** Declares a screen slot whose screen takes properties `P`. */
-export function declareScreenSlot<P extends object>(name: string): ScreenSlot<ComponentType<P>> {
-  let bound: LazyScreenComponent<ComponentType<P>> | null = null;
+export function declareScreenSlot<P extends object>(name: string): ScreenSlot<P> {
+  let bound: ComponentType<P> | null = null;
+  const screen = (): ComponentType<P> => {
+    if (!bound) throw new Error(`navigation: no screen bound to ${name}`);
+    return bound;
+  };
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per slot, as its declaration loads
+  const Screen = (props: P) => createElement(screen(), props);
+  Screen.displayName = `Slot(${name})`;
   return {
     name,
-    screen() {
-      if (!bound) throw new Error(`navigation: no screen bound to ${name}`);
-      return bound;
-    },
-    bind(screen) {
-      bound = screen;
+    screen,
+    Screen,
+    bind(next) {
+      bound = next;
     },
   };
 }

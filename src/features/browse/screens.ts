@@ -3,12 +3,14 @@ import {
   AllCategoryProductGroupRoute,
   AllSearchedProductRoute,
   CategoryMappedGroupRoute,
+  DynamicTagScreenSlot,
   MainBodySearchRoute,
   SpecialGroupRoute,
   SpecialMappedGroupRoute,
   StoreGroupsScreen,
 } from '../../routes/browse';
 import { CategoriesTabScreen } from '../../routes/tabs';
+import { DynamicTagScreen } from './lazyBlocks';
 
 const screens = import.meta.glob(['./screens/*.tsx', '!./screens/*.test.tsx']);
 
@@ -71,3 +73,5 @@ export const browseScreens = [
 CategoriesTabScreen.bind(AllCategoryScreen);
 
 StoreGroupsScreen.bind(LumoraStoreGroupPage);
+
+DynamicTagScreenSlot.bind(DynamicTagScreen);

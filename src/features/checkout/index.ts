@@ -7,10 +7,8 @@ export {
   type CheckoutCouponCardProps,
   type CheckoutWiring,
   configureCheckoutPages,
-  type ReplacementProductsProps,
 } from './checkoutWiring';
 export { CheckOutProductCard, type CheckOutProductCardProps } from './components/CheckOutProductCard';
-export type { EasyCheckOutProps } from './components/EasyCheckOut';
 export type { EasyDeliveryAddressScreenProps } from './components/EasyDeliveryAddressScreen';
 export {
   AddressDataSource,
@@ -48,6 +46,8 @@ export {
   ProductData,
 } from '../../records/GetOrderList';
 export { SellerReturn } from '../../records/SellerReturn';
+export type { EasyCheckOutProps } from '../../routes/checkout';
+export type { ReplacementProductsProps } from '../../routes/product';
 export { EasyCheckOutScreen, EasyDeliveryAddressScreen } from './lazyComponents';
 export { loadAddressDataSource, loadOrderDataSource } from './lazyData';
 export { BankList } from './models/BankList';

@@ -5,6 +5,7 @@ import {
   CardPaymentRoute,
   ConfirmOrderRoute,
   DeliveryAddressRoute,
+  EasyCheckOutSlot,
   EasyCheckoutRoute,
   OrderResultRoute,
   PaymentFailedRoute,
@@ -13,6 +14,7 @@ import {
   SellerReplaceRoute,
   SellerSuccessRoute,
 } from '../../routes/checkout';
+import { EasyCheckOutScreen } from './lazyComponents';
 import { ORDER_PLACED, PAYMENT_FAILED } from './payment/orderResults';
 
 const screens = import.meta.glob(['./screens/*.tsx', '!./screens/*.test.tsx']);
@@ -94,3 +96,5 @@ export const checkoutScreens = [
     ),
   }),
 ] as const;
+
+EasyCheckOutSlot.bind(EasyCheckOutScreen);

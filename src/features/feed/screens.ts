@@ -4,12 +4,13 @@ import {
   LumoraEditPostRoute,
   LumoraFullSizeImageRoute,
   LumoraHomeRoute,
+  LumoraHomeSlot,
   LumoraInfluencerRoute,
   LumoraNewPostRoute,
   LumoraSavedPostRoute,
 } from '../../routes/feed';
-
 import { NewPostTabScreen } from '../../routes/tabs';
+import { LazyLumoraHome } from './components/LazyLumoraHome';
 
 const screens = import.meta.glob(['./screens/*.tsx', '!./screens/*.test.tsx']);
 
@@ -55,3 +56,5 @@ export const feedScreens = [
 ] as const;
 
 NewPostTabScreen.bind(LumoraNewPost);
+
+LumoraHomeSlot.bind(LazyLumoraHome);

@@ -5,9 +5,11 @@ import {
   ProductRoute,
   QuickAccessProductsRoute,
   ReviewAndRatingsRoute,
+  ReviewEditorSlot,
   StoreProductRoute,
   WriteReviewRoute,
 } from '../../routes/product';
+import { ReviewEditor } from './lazyScreens';
 
 // The vendor product page is shown inside the product-from-link page, not as a page of its own.
 const screens = import.meta.glob([
@@ -49,3 +51,5 @@ export const productScreens = [
     screen: screenOf<typeof import('./screens/ReviewAndRatings')>(screens, './screens/ReviewAndRatings.tsx'),
   }),
 ] as const;
+
+ReviewEditorSlot.bind(ReviewEditor);

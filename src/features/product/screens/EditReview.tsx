@@ -5,6 +5,7 @@ import { closePage } from '../../../core/nav';
 import { Authentication } from '../../../core/session';
 import { platform } from '../../../platform';
 import { CreateReview } from '../../../records/CreateReview';
+import type { EditReviewProps } from '../../../routes/product';
 import {
   AppBarWidget,
   customCupertinoLoading,
@@ -31,11 +32,6 @@ import {
 import { contentWidth } from '../components/productText';
 import { StarInput } from '../components/StarBar';
 import '../product.css';
-
-export interface EditReviewProps {
-  /** The stored review, or a new one that names only the product. */
-  reviewRecord: CreateReview;
-}
 
 export const MAX_PICTURES = 5;
 const SLOT_KEYS = ['slot1', 'slot2', 'slot3', 'slot4', 'slot5'];

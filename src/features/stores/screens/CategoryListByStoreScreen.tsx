@@ -3,6 +3,7 @@ import { Suspense, useEffect, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { open } from '../../../core/nav';
 import type { CategoryList } from '../../../records';
+import { HomeSugestionBarSlot } from '../../../routes/home';
 import { scopeCartChecksTo, setAppValues } from '../../../state';
 import { AppBarWidget, LoadingPage, RetryPanel, toTitleCase } from '../../../ui';
 import {
@@ -12,7 +13,6 @@ import {
   GetCategoriesUnderStoreLoading,
   GetCategoriesUnderStoreSucess,
 } from '../../browse';
-import { HomeSugestionBar } from '../../home';
 import { CategoryTile, PullUpFooter, StoreCartBar } from '../components/storeParts';
 import { useCartIds } from '../components/useCartIds';
 import '../stores.css';
@@ -35,7 +35,7 @@ export function StoreSearchBox({ storeName, storeCode }: { storeName: string; st
   return (
     <div className="store-search-row">
       <Suspense fallback={<div className="store-search-box" aria-hidden="true" />}>
-        <HomeSugestionBar
+        <HomeSugestionBarSlot.Screen
           storeName={storeName}
           businessUnitCode={storeCode ?? ''}
           onTap={() =>

@@ -6,6 +6,7 @@ import { settings } from '../../../core/config';
 import { open } from '../../../core/nav';
 import { platform } from '../../../platform';
 import type { StoreListingModel } from '../../../records';
+import { SearchSugestionBarSlot } from '../../../routes/home';
 import { segment } from '../../../state';
 import { AppBarWidget, BadgeIcon, isWide, toTitleCase, useScreenScale } from '../../../ui';
 import defaultStorePicture from '../../../ui/assets/store.svg';
@@ -20,7 +21,6 @@ import {
   OfflineCartBloc,
 } from '../../cart';
 import { AddressBloc, FetchAllAddressEvent } from '../../checkout';
-import { SearchSugestionBar } from '../../home';
 import { EasySearchSheet } from '../components/EasySearchScreen';
 import { foodPromotionBanner } from '../components/food/foodBanners';
 import { isGuest } from '../components/food/foodCart';
@@ -177,7 +177,7 @@ export default function SingleFoodScreen({ store }: SingleFoodScreenProps) {
       <div className="food-store__bottom">
         <div className="food-store__search">
           <Suspense fallback={null}>
-            <SearchSugestionBar storeName={store.name ?? ''} onTap={openSearch} />
+            <SearchSugestionBarSlot.Screen storeName={store.name ?? ''} onTap={openSearch} />
           </Suspense>
         </div>
         <button
