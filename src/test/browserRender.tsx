@@ -6,7 +6,7 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '../app/theme.css';
-import { setFailurePanel } from '../core/nav';
+import { setFailurePanel } from '../core/nav/failurePanel';
 import { RetryPanel } from '../ui/RetryPanel';
 
 setupIonicReact({ mode: 'md' });
