@@ -3,14 +3,6 @@ import type { HomeSugestionBarProps, SearchSugestionBarProps } from '../../route
 import type { DesignListProps } from './designs/DesignList';
 
 export * from './blocs/DynamicDataUnderSegmentsBloc';
-export * from './blocs/StoreListBloc';
-export { CartButton, type CartButtonProps } from './components/CartButton';
-export { cartMarkOf, followCartMarks, resetCartMarks } from './components/cartMarks';
-export { changeQuantity, isChanging } from './components/changeQuantity';
-export { DiscountBadge, type DiscountBadgeProps } from './components/DiscountBadge';
-export { HomeProductCard, type HomeProductCardProps } from './components/HomeProductCard';
-export { PromotionProductCard, type PromotionProductCardProps } from './components/PromotionProductCard';
-export { openProduct, type ProductTapTarget, productTapTarget } from './components/productTap';
 
 /** The blocks of a layout page. */
 export const DesignList: ComponentType<DesignListProps> = lazy(() =>

@@ -6,6 +6,12 @@ import { settings } from '../../../core/config';
 import { closePage } from '../../../core/nav';
 import type { User } from '../../../core/session';
 import { platform } from '../../../platform';
+import {
+  RegisterCustomerEvent,
+  SignupBloc,
+  SignupFailed,
+  SignupSuccess,
+} from '../../../shop/customer/blocs/SignupBloc';
 import { appValues, setAppValues } from '../../../state';
 import {
   AppBarWidget,
@@ -16,13 +22,12 @@ import {
   useFormKey,
   useTextEditingController,
 } from '../../../ui';
-import { CouponDataSource } from '../../cart';
-import { RegisterCustomerEvent, SignupBloc, SignupFailed, SignupSuccess } from '../blocs/SignupBloc';
 import { CountryListSheet } from '../components/CountryPicker';
 import { IntlPhoneField } from '../components/IntlPhoneField';
 import { PASSWORD_RULE_MESSAGE, validateStructure } from '../components/validateStructure';
 import { OtpPage } from './OtpPage';
 import '../components/auth.css';
+import { CouponDataSource } from '../../../shop/cart/data/CouponDataSource';
 
 /** One "@" with text before it, and a dot after it with text on each side. */
 export const EMAIL_RULE = /^[^@]+@[^@]+\.[^@]+$/;

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Left, PaginatedResponse, Right, ServerFailure } from '../../../core/http';
 import { CategoryModel, DynamicPromotionProductItem } from '../../../records';
-import type { DynamicTagRepo } from '../data/DynamicTagRepo';
+import type { DynamicTagRepo } from '../../../shop/catalogue/data/DynamicTagRepo';
 import { AskGroupPage, ChooseGroup, GroupProductsBloc, LoadGroupList } from './GroupProductsBloc';
 
 const group = (code: string) => CategoryModel.create({ code, name: code });

@@ -1,6 +1,6 @@
 import { Bloc } from '../../../core/bloc';
 import type { SubCategoryModel } from '../../../records';
-import { CategoryDataSource } from '../data/CategoryDataSource';
+import { CategoryDataSource } from '../../../shop/catalogue/data/CategoryDataSource';
 
 /**
  * What the sub-category tree container is asked; not `DynamicMainSegmentsEvent`, of the explorer's

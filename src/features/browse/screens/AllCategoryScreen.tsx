@@ -5,6 +5,13 @@ import { useBloc, useBlocListener } from '../../../core/bloc';
 import { open } from '../../../core/nav';
 import { platform } from '../../../platform';
 import type { CategoryList, Group, SubCategoryModel } from '../../../records';
+import {
+  CategorylistBloc,
+  GetCategoryListFailed,
+  GetCategoryListSucess,
+  GetCategoryTreeList,
+} from '../../../shop/catalogue/blocs/CategorylistBloc';
+import { categoryTreePath, subCategoryTreePath } from '../../../shop/catalogue/data/CategoryDataSource';
 import { segment } from '../../../state';
 import {
   customCupertinoLoading,
@@ -13,12 +20,6 @@ import {
   useScreenScale,
   warmOnFirstTouch,
 } from '../../../ui';
-import {
-  CategorylistBloc,
-  GetCategoryListFailed,
-  GetCategoryListSucess,
-  GetCategoryTreeList,
-} from '../blocs/CategorylistBloc';
 import { GetBrandsUnderSubCategoryEvent, GroupOfSubcategoryBloc } from '../blocs/GroupOfSubcategoryBloc';
 import {
   GetSubCategoryTreeListEvent,
@@ -27,7 +28,6 @@ import {
   GetSubCategoryTreeListSuccess,
   MainSegmentsBloc,
 } from '../blocs/MainSegmentsBloc';
-import { categoryTreePath, subCategoryTreePath } from '../data/CategoryDataSource';
 import '../components/categories.css';
 import {
   AllCategoryProductGroupRoute,

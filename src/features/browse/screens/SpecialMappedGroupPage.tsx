@@ -7,7 +7,6 @@ import { trackInteraction } from '../../../core/tracking';
 import { platform } from '../../../platform';
 import type { CategoryModel } from '../../../records';
 import { MainBodySearchRoute } from '../../../routes/browse';
-import { AppBarWidget } from '../../../ui';
 import {
   ListGroupsUnderCategory,
   ListGroupsUnderCategoryFailed,
@@ -16,13 +15,14 @@ import {
   ListProductsUnderGroupFailed,
   ListProductsUnderGroupSuccess,
   TagBloc,
-} from '../blocs/TagBloc';
+} from '../../../shop/catalogue/blocs/TagBloc';
+import { DynamicTagDataSource } from '../../../shop/catalogue/data/DynamicTagDataSource';
+import { AppBarWidget } from '../../../ui';
 import { askCartQuantities, useCardHost } from '../components/cardHost';
 import { GroupChips } from '../components/GroupChips';
 import { PagedProductGrid } from '../components/PagedProductGrid';
 import { FIRST_PAGE, type Paging, pageArrived, useKeyedState } from '../components/paging';
 import { SearchRetry } from '../components/SearchRetry';
-import { DynamicTagDataSource } from '../data/DynamicTagDataSource';
 
 export interface SpecialMappedGroupPageProps {
   /** The special group's code. */

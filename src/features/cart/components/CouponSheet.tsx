@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { platform } from '../../../platform';
 import type { CreateCart } from '../../../records';
+import type { CouponList } from '../../../shop/cart/models/CouponList';
 import { Variables } from '../../../state';
 import { OverlaySheet, RetryPanel } from '../../../ui';
 import {
@@ -13,7 +14,6 @@ import {
   GetCouponListSuccess,
 } from '../blocs/CouponBloc';
 import { takeAppliedCoupon } from '../couponValues';
-import type { CouponList } from '../models/CouponList';
 import { CouponPage } from './CouponPage';
 
 export interface CouponSheetProps {

@@ -4,6 +4,13 @@ import { getBloc, useBlocListener } from '../../../core/bloc';
 import { closePage } from '../../../core/nav';
 import { Authentication } from '../../../core/session';
 import { platform } from '../../../platform';
+import {
+  CartViewBloc,
+  GetAllProductsInCart,
+  GetCartListFailed,
+  GetCartListSuccess,
+} from '../../../shop/cart/blocs/CartViewBloc';
+import { chosenAddressId } from '../../../shop/cart/cartState';
 import { setAppValues, setExplorerLists } from '../../../state';
 import {
   AppBarWidget,
@@ -13,14 +20,6 @@ import {
   LoadingPage,
   OverlayDialog,
 } from '../../../ui';
-import { OrderCartList } from '../../checkout';
-import {
-  CartViewBloc,
-  GetAllProductsInCart,
-  GetCartListFailed,
-  GetCartListSuccess,
-} from '../blocs/CartViewBloc';
-import { chosenAddressId } from '../cartState';
 import { cartWiring } from '../cartWiring';
 import { NextPromotionPopup } from '../components/NextPromotionPopup';
 import { openConfirmOrder } from '../components/openConfirmOrder';
@@ -29,6 +28,7 @@ import { OfferDataSource } from '../promotion/OfferDataSource';
 import { offerData, setOfferData } from '../promotion/offerData';
 import type { OfferNewDataModel, PromotionDataModel } from '../promotion/offerModels';
 import '../components/promotion.css';
+import { OrderCartList } from '../../../shop/checkout/models/OrderCartList';
 
 export const OFFER_FAILED = 'Something went wrong! Pleasy try again later';
 export const NO_ADDRESS = 'Create an address to proceed';

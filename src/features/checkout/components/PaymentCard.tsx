@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { platform } from '../../../platform';
+import { PaymentDataSource } from '../../../shop/checkout/data/PaymentDataSource';
 import { setAppValues } from '../../../state';
-import { PaymentDataSource } from '../data/PaymentDataSource';
 import './checkoutCards.css';
 
 const COD = 'Cash on delivery';

@@ -8,6 +8,13 @@ import { closePage, DashboardRoute, open, useHeldBrowserBack } from '../../../co
 import { followEmirate } from '../../../core/push';
 import { AddressList, AddressManager, Authentication } from '../../../core/session';
 import { isNative, type MapPoint, type MapView, platform } from '../../../platform';
+import {
+  AddressBloc,
+  DeliveryAddressCheck,
+  DeliveryAddressCheckFailed,
+  DeliveryAddressCheckSuccess,
+} from '../../../shop/checkout/blocs/AddressBloc';
+import { AddressDataSource } from '../../../shop/checkout/data/AddressDataSource';
 import { appValues, setAppValues, setVariables } from '../../../state';
 import {
   customCupertinoLoading,
@@ -21,18 +28,11 @@ import {
 import deliveryBoy from '../assets/deliveryBoy.svg';
 import pinPicture from '../assets/locationSmall.svg';
 import {
-  AddressBloc,
-  DeliveryAddressCheck,
-  DeliveryAddressCheckFailed,
-  DeliveryAddressCheckSuccess,
-} from '../blocs/AddressBloc';
-import {
   SearchMapBloc,
   SearchMapResults,
   SearchMapResultsLoading,
   SearchMapResultsSuccess,
 } from '../blocs/SearchMapBloc';
-import { AddressDataSource } from '../data/AddressDataSource';
 import { GeocodeFailure, GoogleMapsDataSource, type ResolvedPoint } from '../data/GoogleMapsDataSource';
 import { setPicked } from '../models/pickedPlace';
 import './addressPicker.css';

@@ -6,6 +6,8 @@ import { platform } from '../../../platform';
 import type { DynamicPromotionProductItem } from '../../../records';
 import type { GetOrderList } from '../../../records/GetOrderList';
 import type { SellerReturn } from '../../../records/SellerReturn';
+import { OrderDataSource } from '../../../shop/checkout/data/OrderDataSource';
+import { codPaymentModel } from '../../../shop/checkout/data/PaymentDataSource';
 import {
   AppBarWidget,
   amountText,
@@ -32,8 +34,6 @@ import {
   sentAmountValue,
   unitPriceOf,
 } from '../checkout/sellerAmounts';
-import { OrderDataSource } from '../data/OrderDataSource';
-import { codPaymentModel } from '../data/PaymentDataSource';
 import { SellerLineSummary } from './SellerCancelledProducts';
 import '../components/checkoutCards.css';
 import './seller.css';

@@ -1,6 +1,7 @@
+import { lumoraVisibleFrom } from '../../../shop/checkout/data/isCardPay';
+import { PaymentDataSource } from '../../../shop/checkout/data/PaymentDataSource';
 import { setConfigFlags } from '../../../state';
 import { GradientButton } from '../../../ui';
-import { lumoraVisibleFrom, PaymentDataSource } from '../../checkout';
 
 function MaintainPicture() {
   return (

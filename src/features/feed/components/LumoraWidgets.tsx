@@ -4,11 +4,15 @@ import { getBloc } from '../../../core/bloc';
 import { toFailure } from '../../../core/http';
 import { Authentication, User, useSessionUser } from '../../../core/session';
 import { platform } from '../../../platform';
+import {
+  GetAllFeedListEvent,
+  GetFeedListEvent,
+  LumoraFeedBloc,
+} from '../../../shop/feed/blocs/LumoraFeedBloc';
+import { LumoraDataSource } from '../../../shop/feed/data/LumoraDataSource';
+import type { LumoraFeedModel } from '../../../shop/feed/models/LumoraFeedModel';
+import { forgetPost } from '../../../shop/feed/postCache';
 import { toTitleCase } from '../../../ui';
-import { GetAllFeedListEvent, GetFeedListEvent, LumoraFeedBloc } from '../blocs/LumoraFeedBloc';
-import { LumoraDataSource } from '../data/LumoraDataSource';
-import type { LumoraFeedModel } from '../models/LumoraFeedModel';
-import { forgetPost } from '../postCache';
 import userDummy from './assets/userdummy.svg';
 import './feed.css';
 

@@ -4,8 +4,8 @@ import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { CouponDataModel } from '../../../records';
 import { OverlayDialog, useScreenScale } from '../../../ui';
-import { StoreHomeDataSource } from '../../stores';
 import './couponPopUp.css';
+import { StoreHomeDataSource } from '../../../shop/stores/data/StoreHomeDataSource';
 
 export interface CouponPopUpDetailsProps {
   /** The coupon to load. */

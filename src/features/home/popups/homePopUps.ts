@@ -1,6 +1,6 @@
 import { AddressManager, Authentication } from '../../../core/session';
+import { homePopUp } from '../../../shop/cart/data/homePopUp';
 import { appValues, setAppValues } from '../../../state';
-import { homePopUp } from '../../cart';
 import { sellerPendingCountLater } from '../../checkout';
 import { pictureOf, whenUncovered } from './popUpParts';
 

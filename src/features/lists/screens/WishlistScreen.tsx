@@ -7,16 +7,6 @@ import { open } from '../../../core/nav';
 import { platform } from '../../../platform';
 import type { WishListGroup } from '../../../records/WishListGroup';
 import {
-  AppBarWidget,
-  EmptyNewPage,
-  GradientButton,
-  LoadingPage,
-  OverlayDialog,
-  OverlaySheet,
-  RetryPanel,
-  toTitleCase,
-} from '../../../ui';
-import {
   CreateWishListGroupEvent,
   CreateWishListGroupFailed,
   CreateWishListGroupSuccess,
@@ -30,7 +20,17 @@ import {
   WishListGroupListEvent,
   WishListGroupListFailed,
   WishListGroupListSuccess,
-} from '../blocs/GroupWishlistBloc';
+} from '../../../shop/wishlist/blocs/GroupWishlistBloc';
+import {
+  AppBarWidget,
+  EmptyNewPage,
+  GradientButton,
+  LoadingPage,
+  OverlayDialog,
+  OverlaySheet,
+  RetryPanel,
+  toTitleCase,
+} from '../../../ui';
 import { heavyTap, toast } from './listPorts';
 import '../components/lists.css';
 import { SharePermissionRoute, WishlistProductsRoute } from '../../../routes/lists';

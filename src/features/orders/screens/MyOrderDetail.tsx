@@ -3,18 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../core/bloc';
 import { fade, open } from '../../../core/nav';
 import { AppBarWidget, LoadingPage, NoGlow, RetryPanel } from '../../../ui';
-import {
-  GetOrderDetailsFailed,
-  GetOrderDetailsList,
-  GetOrderDetailsLoading,
-  GetOrderDetailsSuccess,
-  GetRefundDetails,
-  GetRefundDetailsSucces,
-  OrderBloc,
-  PaymentDataSource,
-  type WalletModel,
-} from '../../checkout';
-import { EditreviewSuccess, GetAllRatingReviewEvent, ReviewBloc } from '../../product';
 import { GetTrackingDetailsEvent, TrackingDetailsBloc } from '../blocs/TrackingDetailsBloc';
 import { OrderPriceCard } from '../components/cards';
 import { DeliveryCard } from '../components/DeliveryCard';
@@ -23,6 +11,22 @@ import '../components/orders.css';
 import type { GetOrderList } from '../../../records/GetOrderList';
 import { NewReturnOrderRoute, OrderReviewRoute } from '../../../routes/orders';
 import { WriteReviewRoute } from '../../../routes/product';
+import {
+  GetOrderDetailsFailed,
+  GetOrderDetailsList,
+  GetOrderDetailsLoading,
+  GetOrderDetailsSuccess,
+  GetRefundDetails,
+  GetRefundDetailsSucces,
+  OrderBloc,
+} from '../../../shop/checkout/blocs/OrderBloc';
+import { PaymentDataSource } from '../../../shop/checkout/data/PaymentDataSource';
+import type { WalletModel } from '../../../shop/checkout/models/WalletModel';
+import {
+  EditreviewSuccess,
+  GetAllRatingReviewEvent,
+  ReviewBloc,
+} from '../../../shop/product/blocs/ReviewBloc';
 
 export interface MyOrderDetailProps {
   /** The line's status as the order listed it. */

@@ -12,13 +12,6 @@ import {
 import { closePage, open } from '../../../core/nav';
 import { platform } from '../../../platform';
 import { AppBarWidget, customCupertinoLoading, RetryPanel, showSnackBar, useRevealed } from '../../../ui';
-import {
-  CancelOrderPostfailed,
-  CancelOrderPostSuccess,
-  CancelProductPostEvent,
-  OrderBloc,
-  OrderDataSource,
-} from '../../checkout';
 import { orderProductsBloc } from '../blocs/orderPages';
 import { OrderProductCard } from '../components/cards';
 import { PageFooter, toFreshDashboard, useBackToDashboard } from '../components/listParts';
@@ -26,6 +19,13 @@ import { useEntryKey } from '../components/useEntryKey';
 import { OrderDetailModel } from '../models/OrderDetailModel';
 import '../components/orders.css';
 import { MyOrderDetailRoute } from '../../../routes/orders';
+import {
+  CancelOrderPostfailed,
+  CancelOrderPostSuccess,
+  CancelProductPostEvent,
+  OrderBloc,
+} from '../../../shop/checkout/blocs/OrderBloc';
+import { OrderDataSource } from '../../../shop/checkout/data/OrderDataSource';
 
 export interface MyOrderProductsProps {
   orderCode: string;

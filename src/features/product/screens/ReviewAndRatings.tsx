@@ -5,7 +5,6 @@ import { FAILURE_MESSAGES } from '../../../core/http';
 import { closePage } from '../../../core/nav';
 import { platform } from '../../../platform';
 import type { CreateReview } from '../../../records/CreateReview';
-import { AppBarWidget, EmptyNewPage, LoadingPage, RetryPanel } from '../../../ui';
 import {
   DeleteRatingFailed,
   DeleteRatingLoading,
@@ -18,7 +17,8 @@ import {
   GetAllRatingReviewsSuccess,
   GetaAllRatingReviewsFailed,
   ReviewBloc,
-} from '../blocs/ReviewBloc';
+} from '../../../shop/product/blocs/ReviewBloc';
+import { AppBarWidget, EmptyNewPage, LoadingPage, RetryPanel } from '../../../ui';
 import { ReviewCard } from '../components/ReviewCard';
 import '../product.css';
 

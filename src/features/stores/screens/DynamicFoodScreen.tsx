@@ -3,12 +3,12 @@ import { Fragment, useEffect, useMemo, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { open } from '../../../core/nav';
 import type { StoreListingModel } from '../../../records';
+import { StoreBloc, StoreListEvent, StoreListingStoreSucccess } from '../../../shop/stores/blocs/StoreBloc';
+import { StoreHomeDataSource } from '../../../shop/stores/data/StoreHomeDataSource';
 import { setAppValues, useAppState } from '../../../state';
 import { EasyAppBar } from '../../../ui';
-import { StoreBloc, StoreListEvent, StoreListingStoreSucccess } from '../blocs/StoreBloc';
 import { storeDistanceText } from '../components/foodDistance';
 import { StoreFoodCard } from '../components/StoreFoodCard';
-import { StoreHomeDataSource } from '../data/StoreHomeDataSource';
 import '../food.css';
 import { SingleFoodRoute } from '../../../routes/stores';
 

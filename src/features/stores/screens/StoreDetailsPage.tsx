@@ -4,23 +4,16 @@ import { getBloc, useBlocListener } from '../../../core/bloc';
 import { open } from '../../../core/nav';
 import { Authentication } from '../../../core/session';
 import type { DynamicPromotionProductItem, StoreListingModel, StoreModel } from '../../../records';
-import { ColorBloc, Variables } from '../../../state';
-import { EasyAppBar } from '../../../ui';
-import {
-  CartViewBloc,
-  GetAllProductsInCart,
-  GetCartListFailed,
-  GetCartListSuccess,
-  RemoveCartSuccess,
-} from '../../cart';
-import { PromotionProductCard } from '../../home';
 import {
   StoreBloc,
   StoreCategoryCardGetEvent,
   StoreCategoryCardGetFailed,
   StoreCategoryCardGetSuccess,
   StoreListingStoreSucccess,
-} from '../blocs/StoreBloc';
+} from '../../../shop/stores/blocs/StoreBloc';
+import { StoreHomeDataSource } from '../../../shop/stores/data/StoreHomeDataSource';
+import { ColorBloc, Variables } from '../../../state';
+import { EasyAppBar } from '../../../ui';
 import {
   VariantsUnderCategoryBloc,
   VariantsUnderCategoryInStoreEvent,
@@ -30,9 +23,16 @@ import {
   VariantsUnderStoreSuccess,
   VarinatsUnderCategoryFailed,
 } from '../blocs/VariantsUnderCategoryBloc';
-import { StoreHomeDataSource } from '../data/StoreHomeDataSource';
 import '../stores.css';
 import { CheckoutCartRoute } from '../../../routes/cart';
+import {
+  CartViewBloc,
+  GetAllProductsInCart,
+  GetCartListFailed,
+  GetCartListSuccess,
+  RemoveCartSuccess,
+} from '../../../shop/cart/blocs/CartViewBloc';
+import { PromotionProductCard } from '../../../shop/product/components/PromotionProductCard';
 
 export interface StoreDetailsPageProps {
   storeCode: string | null;

@@ -3,11 +3,11 @@ import { useCallback, useEffect, useState } from 'react';
 import { toFailure } from '../../../core/http';
 import { open } from '../../../core/nav';
 import type { Group } from '../../../records';
+import { StoreHomeDataSource } from '../../../shop/stores/data/StoreHomeDataSource';
 import { scopeCartChecksTo } from '../../../state';
 import { AppBarWidget, LoadingPage, RetryPanel, toTitleCase } from '../../../ui';
 import { CategoryTile, StoreCartBar } from '../components/storeParts';
 import { useCartIds } from '../components/useCartIds';
-import { StoreHomeDataSource } from '../data/StoreHomeDataSource';
 import '../stores.css';
 import { CategoryMappedGroupRoute } from '../../../routes/browse';
 

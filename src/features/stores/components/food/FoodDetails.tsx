@@ -5,18 +5,17 @@ import { getBloc, useBlocListener } from '../../../../core/bloc';
 import { platform } from '../../../../platform';
 import { type DynamicPromotionProductItem, unitAmountOf } from '../../../../records';
 import { amountText, OverlaySheet, showSnackBar, toTitleCase } from '../../../../ui';
-import { DynamicTagDataSource } from '../../../browse';
+import { addFoodItem, askFoodQuantities, heldQuantity, minusFoodItem, plusFoodItem } from './foodCart';
+import './foodStore.css';
+import { AddtocartBloc, AddtocartSuccess } from '../../../../shop/cart/blocs/AddtocartBloc';
 import {
-  AddtocartBloc,
-  AddtocartSuccess,
   CheckCartData,
   CheckCartDataBloc,
   CheckCartDataFailed,
   CheckCartDataSuccess,
-  cartModel,
-} from '../../../cart';
-import { addFoodItem, askFoodQuantities, heldQuantity, minusFoodItem, plusFoodItem } from './foodCart';
-import './foodStore.css';
+} from '../../../../shop/cart/blocs/CheckCartDataBloc';
+import { cartModel } from '../../../../shop/cart/notifier/CartModel';
+import { DynamicTagDataSource } from '../../../../shop/catalogue/data/DynamicTagDataSource';
 
 export const VARIANTS_FAILED = "Couldn't load this dish's options. Please try again.";
 

@@ -1,5 +1,5 @@
 import { fade, open } from '../../../core/nav';
-import './feed.css';
+import './postGrid.css';
 import { LumoraFullSizeImageRoute } from '../../../routes/feed';
 
 export interface GridTile {

@@ -8,17 +8,11 @@ import { guestIdentity, resetAppState } from '../../../state';
 import { cleanup, inAct, render } from '../../../test/browserRender';
 import { productOf, sandboxProducts } from '../../../test/sandboxProducts';
 import { until } from '../../../test/until';
-import { UserDataSource } from '../../auth';
-import { CheckCartData, CheckCartDataBloc, CheckCartDataWithQty } from '../../cart';
-import {
-  ADD_TO_WISHLIST_FAILED,
-  AddwishBloc,
-  CheckWishListData,
-  followWishlist,
-  GroupWishlistBloc,
-  resetWishlistMarks,
-  WishListGroupListEvent,
-} from '../../lists';
+import { CheckCartData, CheckCartDataBloc, CheckCartDataWithQty } from '../../cart/blocs/CheckCartDataBloc';
+import { UserDataSource } from '../../customer/data/UserDataSource';
+import { AddwishBloc, CheckWishListData } from '../../wishlist/blocs/AddwishBloc';
+import { GroupWishlistBloc, WishListGroupListEvent } from '../../wishlist/blocs/GroupWishlistBloc';
+import { ADD_TO_WISHLIST_FAILED, followWishlist, resetWishlistMarks } from '../../wishlist/wishlistMarks';
 import { resetCartMarks } from './cartMarks';
 import { HomeProductCard } from './HomeProductCard';
 import { PromotionProductCard } from './PromotionProductCard';

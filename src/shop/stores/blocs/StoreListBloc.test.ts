@@ -4,12 +4,12 @@ import { sandboxServer } from '../../../../sandbox/node';
 import { sessionOf } from '../../../../sandbox/services/user';
 import { requestsTo } from '../../../../sandbox/store';
 import { FAILURE_MESSAGES } from '../../../core/http';
-import { signInAs, signOut, statesOf } from '../../../test/blocs';
 import {
   DynamicDataUnderSegmentsBloc,
   DynamicDataUnderSegmentsEvent,
   DynamicDataUnderSegmentsInitial,
-} from './DynamicDataUnderSegmentsBloc';
+} from '../../../features/home/blocs/DynamicDataUnderSegmentsBloc';
+import { signInAs, signOut, statesOf } from '../../../test/blocs';
 import {
   SliderInStoreFailed,
   SliderInStoreLoading,

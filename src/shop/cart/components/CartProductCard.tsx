@@ -9,7 +9,7 @@ import {
   AddtocartFailed,
   AddtocartSuccess,
 } from '../blocs/AddtocartBloc';
-import './cart.css';
+import './cartProductCard.css';
 
 /** A delivery estimate, in green. */
 export function DeliveryStatus({ text }: { text: string }) {

@@ -4,7 +4,7 @@ import { sandboxServer } from '../../../../sandbox/node';
 import { cartOf } from '../../../../sandbox/services/cartCheckout';
 import { getBloc, resetBlocs } from '../../../core/bloc';
 import { signInCustomer, signOutCustomer } from '../../../test/customerSession';
-import { CheckCartData, CheckCartDataBloc, CheckCartDataWithQty } from '../../cart';
+import { CheckCartData, CheckCartDataBloc, CheckCartDataWithQty } from '../../cart/blocs/CheckCartDataBloc';
 import { cartMarkOf, followCartMarks, resetCartMarks } from './cartMarks';
 
 /** Aisha's cart holds 1001 twice and 1004 once; 1002 is not in it. */

@@ -12,7 +12,7 @@ import {
   CheckCartDataSuccess,
   CheckCartDataWithQtyFailed,
   CheckCartDataWithQtySuccess,
-} from '../../cart';
+} from '../../cart/blocs/CheckCartDataBloc';
 
 export interface CartMark {
   /** Null before the first answer of the ids check. */

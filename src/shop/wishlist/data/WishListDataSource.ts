@@ -14,7 +14,7 @@ import { trackInteraction } from '../../../core/tracking';
 import { DynamicPromotionProductItem } from '../../../records';
 import { WishList, WishListGroup } from '../../../records/WishListGroup';
 import { segment } from '../../../state';
-import { saveForLaterSiteName } from '../../cart';
+import { saveForLaterSiteName } from '../../cart/channelCodes';
 import { checkWishlistData, dataOf, getBuyAgainData, siteName } from './wishlistChecks';
 
 /** The outcome of a call answered with `{status, message}`: true only for "success". */

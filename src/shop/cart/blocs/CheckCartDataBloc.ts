@@ -1,5 +1,6 @@
 import { Bloc } from '../../../core/bloc';
-import { type CartChecks, type CartDataWithQty, cartChecks } from '../../checkout';
+import { type CartChecks, cartChecks } from '../../checkout/data/cartChecks';
+import type { CartDataWithQty } from '../../checkout/models/CartDataWithQty';
 
 // Events
 export abstract class CheckCartDataEvent {}

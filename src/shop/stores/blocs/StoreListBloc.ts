@@ -1,6 +1,6 @@
 import { Bloc, type FailedState } from '../../../core/bloc';
 import type { StoreHomeModel } from '../../../records';
-import { type LayoutPages, layoutPages } from '../../stores';
+import { type LayoutPages, layoutPages } from '../data/layoutPages';
 
 // Events
 export abstract class StoreEvent {}

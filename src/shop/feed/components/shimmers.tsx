@@ -1,4 +1,4 @@
-import './feed.css';
+import './postGrid.css';
 
 /** Ten post skeletons: avatar, two text bars and a picture block. */
 export function LumoraFeedCardShimmer() {

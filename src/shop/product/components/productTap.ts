@@ -4,7 +4,7 @@ import { ProductRoute, StoreProductRoute } from '../../../routes/product';
 import { ProductSearchStoresRoute } from '../../../routes/stores';
 import { segment } from '../../../state';
 import { warmOnFirstTouch } from '../../../ui/warmScreen';
-import { rememberCardProduct } from '../../product';
+import { rememberCardProduct } from '../cardProducts';
 
 /** The page a tap on a product card opens. */
 export type ProductTapTarget = 'ProductSearchStores' | 'ProductDetailPage' | 'VendryProductDetailPage';

@@ -4,6 +4,18 @@ import { sandboxServer } from '../../../../sandbox/node';
 import { lumoraState } from '../../../../sandbox/services/lumora';
 import { requestsTo } from '../../../../sandbox/store';
 import { FAILURE_MESSAGES } from '../../../core/http';
+import {
+  LikeFeedEvent,
+  LikeListFeedEvent,
+  type LikeListLumoraFeedSuccess,
+  LikeLumoraFeedFailed,
+  LikeLumoraFeedLoading,
+  LikeLumoraFeedSuccess,
+  LumoraLikeFeedBloc,
+  SaveFeedEvent,
+  UnsaveLumoraFeedLoading,
+  UnsaveLumoraFeedSuccess,
+} from '../../../features/feed/blocs/LumoraLikeFeedBloc';
 import { setVariables } from '../../../state';
 import { statesOf } from '../../../test/blocs';
 import { signInCustomer, signOutCustomer } from '../../../test/customerSession';
@@ -28,18 +40,6 @@ import {
   UpdateImageInLumoraFeedEvent,
   UpdateImageInLumoraSuccess,
 } from '../blocs/LumoraFeedBloc';
-import {
-  LikeFeedEvent,
-  LikeListFeedEvent,
-  type LikeListLumoraFeedSuccess,
-  LikeLumoraFeedFailed,
-  LikeLumoraFeedLoading,
-  LikeLumoraFeedSuccess,
-  LumoraLikeFeedBloc,
-  SaveFeedEvent,
-  UnsaveLumoraFeedLoading,
-  UnsaveLumoraFeedSuccess,
-} from '../blocs/LumoraLikeFeedBloc';
 import { LumoraFeedModel } from '../models/LumoraFeedModel';
 import { ProductsInLumoraModel } from '../models/ProductsInLumoraModel';
 import { LumoraDataSource } from './LumoraDataSource';

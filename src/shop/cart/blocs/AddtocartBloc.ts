@@ -1,6 +1,8 @@
 import { Bloc, lazily } from '../../../core/bloc';
 import type { DynamicPromotionProductItem } from '../../../records';
-import { ADD_TO_CART_FAILED, loadOrderDataSource, type OrderLine } from '../../checkout';
+import { ADD_TO_CART_FAILED } from '../../checkout/data/orderRequests';
+import { loadOrderDataSource } from '../../checkout/lazyData';
+import type { OrderLine } from '../../checkout/models/OrderLine';
 import { productLine, putCartLine } from '../cartState';
 import { DynamicCartDataSource } from '../data/DynamicCartDataSource';
 

@@ -1,6 +1,6 @@
 import { Bloc } from '../../../core/bloc';
 import type { DynamicPromotionProductItem, Group } from '../../../records';
-import { ITEM_DETAILS_FAILED, StoreHomeDataSource } from '../../stores';
+import { ITEM_DETAILS_FAILED, StoreHomeDataSource } from '../../stores/data/StoreHomeDataSource';
 import { DynamicStaticProductDataSource } from '../data/DynamicStaticProductDataSource';
 import { DynamicStaticProductRepo } from '../data/DynamicStaticProductRepo';
 

@@ -4,6 +4,12 @@ import { sandboxServer } from '../../../../sandbox/node';
 import { requestsTo } from '../../../../sandbox/store';
 import { lazily } from '../../../core/bloc';
 import { FAILURE_MESSAGES } from '../../../core/http';
+import {
+  VariantsUnderCategoryBloc,
+  VariantsUnderCategoryInStoreEvent,
+  VariantsUnderStoreEvent,
+  type VariantsUnderStoreSuccess,
+} from '../../../features/stores/blocs/VariantsUnderCategoryBloc';
 import { statesOf } from '../../../test/blocs';
 import { loadStoreHomeRepo } from '../lazyData';
 import {
@@ -18,12 +24,6 @@ import {
   StoreListInSearchEvent,
   StoreListingInCheckoutFailed,
 } from './StoreBloc';
-import {
-  VariantsUnderCategoryBloc,
-  VariantsUnderCategoryInStoreEvent,
-  VariantsUnderStoreEvent,
-  type VariantsUnderStoreSuccess,
-} from './VariantsUnderCategoryBloc';
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -2,7 +2,6 @@ import { memo, useEffect } from 'react';
 import { User, useSessionUser } from '../../../core/session';
 import type { DynamicPromotionProductItem } from '../../../records';
 import { segment } from '../../../state';
-import { type WishedIds, WishlistButton } from '../../lists';
 import { CardPicture, OutOfStock } from './cardPicture';
 import { cardName, cardPriceLine } from './cardText';
 import { DiscountBadge } from './DiscountBadge';
@@ -10,6 +9,8 @@ import { openProduct, warmProductPage } from './productTap';
 import { QuantityStepper, useCardCart } from './QuantityStepper';
 import './productCard.css';
 import type { WishListGroup } from '../../../records/WishListGroup';
+import { WishlistButton } from '../../wishlist/components/WishlistButton';
+import type { WishedIds } from '../../wishlist/wishlistMarks';
 
 export interface PromotionProductCardProps {
   product: DynamicPromotionProductItem;

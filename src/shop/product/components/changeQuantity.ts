@@ -6,18 +6,10 @@
 import { getBloc } from '../../../core/bloc';
 import { platform } from '../../../platform';
 import type { DynamicPromotionProductItem } from '../../../records';
-import {
-  AddToCartService,
-  AddtocartBloc,
-  AddtocartFailed,
-  AddtocartSuccess,
-  CartViewBloc,
-  CheckCartData,
-  CheckCartDataBloc,
-  CheckCartDataWithQty,
-  RemoveCartFailed,
-  RemoveCartSuccess,
-} from '../../cart';
+import { AddToCartService } from '../../cart/AddToCartService';
+import { AddtocartBloc, AddtocartFailed, AddtocartSuccess } from '../../cart/blocs/AddtocartBloc';
+import { CartViewBloc, RemoveCartFailed, RemoveCartSuccess } from '../../cart/blocs/CartViewBloc';
+import { CheckCartData, CheckCartDataBloc, CheckCartDataWithQty } from '../../cart/blocs/CheckCartDataBloc';
 
 export const REMOVE_FROM_CART_FAILED = "Couldn't take it out of your cart. Please try again.";
 
