@@ -51,6 +51,7 @@ export {
   resetDashboardHost,
   useCurrentDashboard,
 } from './DashboardHost';
+export { type FailurePanelProps, setFailurePanel } from './failurePanel';
 export {
   closePage,
   DashboardRoute,
@@ -68,7 +69,6 @@ export {
 } from './navigator';
 export { PageOutlets } from './PageOutlet';
 export { RecordingNavigator } from './RecordingNavigator';
-export { RetryPanel, type RetryPanelProps } from './RetryPanel';
 export { LazyScreen, livesOn, mountRoutes, NavigatorHost, RoutePage, type Stack } from './RoutePage';
 export {
   type ArgsOf,

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import type { DynamicPromotionProductItem } from '../../../records';
 import { DummyProductCard } from '../../../shop/catalogue/components/DummyProductCard';
-import { customCupertinoLoading, EmptyNewPage, useScreenScale } from '../../../ui';
+import { customCupertinoLoading, EmptyNewPage, RetryPanel, useScreenScale } from '../../../ui';
 import { useCardsRevealed, useGridWindow, WINDOW_FROM } from './gridWindow';
-import { NO_PRODUCTS, SearchFailure } from './SearchFailure';
+import { NO_PRODUCTS, SearchRetry } from './SearchRetry';
 import '../browse.css';
 import './categories.css';
 import { PromotionProductCard } from '../../../shop/product/components/PromotionProductCard';
@@ -75,7 +75,7 @@ export function PagedProductGrid({
 
   const cellStyle = { aspectRatio: wide ? 0.9 : ratio };
   const gridStyle = { gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: wide ? 10 : 5 };
-  if (products.length === 0 && failed !== null) return <SearchFailure message={failed} onRetry={onRetry} />;
+  if (products.length === 0 && failed !== null) return <SearchRetry message={failed} onRetry={onRetry} />;
   if (loading) {
     return (
       <div className="search-grid search-grid--placeholder" style={gridStyle} data-testid="grid-placeholders">
@@ -106,12 +106,7 @@ export function PagedProductGrid({
       </div>
       {win ? <div style={{ height: (rows - win.to) * win.rowHeight }} /> : null}
       {failed !== null ? (
-        <div className="search-footer search-footer--failed" role="alert">
-          <span>{failed}</span>
-          <button type="button" className="search-failure__retry" onClick={onRetry}>
-            Retry
-          </button>
-        </div>
+        <RetryPanel look="line" message={failed} onRetry={onRetry} />
       ) : (
         <div ref={footer} className="search-footer product-grid__footer" data-testid="grid-footer">
           {hasNext || revealing ? (

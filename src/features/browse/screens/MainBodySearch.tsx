@@ -34,7 +34,7 @@ import {
   useRevealed,
   useScreenScale,
 } from '../../../ui';
-import { NO_PRODUCTS, SearchFailure } from '../components/SearchFailure';
+import { NO_PRODUCTS, SearchRetry } from '../components/SearchRetry';
 import '../browse.css';
 import { AllSearchedProductRoute } from '../../../routes/browse';
 import {
@@ -284,7 +284,7 @@ export default function MainBodySearch({ inventoryId, inStore, tagging }: MainBo
             </ul>
           ) : null}
           {results.length === 0 && failed !== null ? (
-            <SearchFailure
+            <SearchRetry
               message={failed || NO_PRODUCTS}
               onRetry={() =>
                 lastSearch.current && search(lastSearch.current.text, lastSearch.current.inventoryId)

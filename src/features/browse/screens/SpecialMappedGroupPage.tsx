@@ -22,7 +22,7 @@ import { askCartQuantities, useCardHost } from '../components/cardHost';
 import { GroupChips } from '../components/GroupChips';
 import { PagedProductGrid } from '../components/PagedProductGrid';
 import { FIRST_PAGE, type Paging, pageArrived, useKeyedState } from '../components/paging';
-import { SearchFailure } from '../components/SearchFailure';
+import { SearchRetry } from '../components/SearchRetry';
 
 export interface SpecialMappedGroupPageProps {
   /** The special group's code. */
@@ -178,7 +178,7 @@ export default function SpecialMappedGroupPage({
         {chips}
         <div className="search-results category-page">
           {groups.state === 'failed' ? (
-            <SearchFailure message={groups.message} onRetry={() => void findGroups()} />
+            <SearchRetry message={groups.message} onRetry={() => void findGroups()} />
           ) : (
             <PagedProductGrid
               products={paging.products}

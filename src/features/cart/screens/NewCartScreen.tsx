@@ -33,7 +33,14 @@ import {
 } from '../../../shop/cart/blocs/CheckCartDataBloc';
 import { CartProductCard } from '../../../shop/cart/components/CartProductCard';
 import { appValues, segment, setAppValues } from '../../../state';
-import { amountText, customCupertinoLoading, GradientButton, LoadingPage, OverlayDialog } from '../../../ui';
+import {
+  amountText,
+  customCupertinoLoading,
+  GradientButton,
+  LoadingPage,
+  OverlayDialog,
+  RetryPanel,
+} from '../../../ui';
 import deliveryBoy from '../assets/deliveryBoy.svg';
 import emptyCart from '../assets/emptyCart.svg';
 import type { CartController } from '../cart/CartController';
@@ -112,6 +119,8 @@ const CartLineRow = memo(function CartLineRow({
  * The cart page: the delivery address, the lines with their steppers and swipe removal, the cart
  * summary with each store's delivery charge, recommendations, and "Place Order", which checks
  * delivery, stock and the address before it creates the order.
+ * Not `CartScreen` (the three-step checkout page) nor `NewStoreCartScreen` (one card per store):
+ * this is the cart tab's own page.
  */
 export default function NewCartScreen({
   backArrow,
@@ -208,12 +217,7 @@ export default function NewCartScreen({
   const emptyNow = lines.length === 0;
   const content = emptyNow ? (
     isLoading ? null : listError !== null ? (
-      <div className="cart-empty" role="alert">
-        <p>{listError}</p>
-        <button type="button" className="cart-outline-button" onClick={() => cart.retry()}>
-          Retry
-        </button>
-      </div>
+      <RetryPanel className="cart-empty" message={listError} onRetry={() => cart.retry()} />
     ) : (
       <div className="cart-empty" data-testid="cart-empty">
         <img src={emptyCart} alt="" width={200} height={160} />

@@ -11,10 +11,10 @@ import {
 } from '../../../core/bloc';
 import { closePage, open } from '../../../core/nav';
 import { platform } from '../../../platform';
-import { AppBarWidget, customCupertinoLoading, showSnackBar, useRevealed } from '../../../ui';
+import { AppBarWidget, customCupertinoLoading, RetryPanel, showSnackBar, useRevealed } from '../../../ui';
 import { orderProductsBloc } from '../blocs/orderPages';
 import { OrderProductCard } from '../components/cards';
-import { LoadFailed, PageFooter, toFreshDashboard, useBackToDashboard } from '../components/listParts';
+import { PageFooter, toFreshDashboard, useBackToDashboard } from '../components/listParts';
 import { useEntryKey } from '../components/useEntryKey';
 import { OrderDetailModel } from '../models/OrderDetailModel';
 import '../components/orders.css';
@@ -128,7 +128,7 @@ function MyOrderProductsBody({ orderCode, orderId, fromSuccess }: MyOrderProduct
             ))}
           </div>
         ) : lines.firstFailed ? (
-          <LoadFailed
+          <RetryPanel
             message={lines.failed ?? PRODUCTS_FAILED}
             onRetry={() => list.add(new LoadFirstPage())}
           />

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useMemo, useState } from 'react';
 import { getBloc, useBlocListener, useBlocState } from '../../../core/bloc';
-import { closePage, open, RetryPanel } from '../../../core/nav';
+import { closePage, open } from '../../../core/nav';
 import { Authentication } from '../../../core/session';
 import { platform } from '../../../platform';
 import { refreshGuestCart } from '../../../shop/cart/blocs/OfflineCartBloc';
@@ -13,7 +13,7 @@ import {
   StoreBloc,
 } from '../../../shop/stores/blocs/StoreBloc';
 import { setAppValues } from '../../../state';
-import { AppBarWidget, EmptyNewPage, toTitleCase } from '../../../ui';
+import { AppBarWidget, EmptyNewPage, RetryPanel, toTitleCase } from '../../../ui';
 import { BusinessScreen } from '../components/BusinessScreen';
 import { EasySearchSheet } from '../components/EasySearchScreen';
 import '../stores.css';

@@ -5,8 +5,8 @@ import { open } from '../../../core/nav';
 import type { Group } from '../../../records';
 import { StoreHomeDataSource } from '../../../shop/stores/data/StoreHomeDataSource';
 import { scopeCartChecksTo } from '../../../state';
-import { AppBarWidget, LoadingPage, toTitleCase } from '../../../ui';
-import { CategoryTile, StoreCartBar, StoreLoadFailed } from '../components/storeParts';
+import { AppBarWidget, LoadingPage, RetryPanel, toTitleCase } from '../../../ui';
+import { CategoryTile, StoreCartBar } from '../components/storeParts';
 import { useCartIds } from '../components/useCartIds';
 import '../stores.css';
 import { CategoryMappedGroupRoute } from '../../../routes/browse';
@@ -56,7 +56,7 @@ export default function SubCategoryListScreen({
         {loading ? (
           <LoadingPage />
         ) : failure !== null ? (
-          <StoreLoadFailed message={failure} onRetry={load} />
+          <RetryPanel message={failure} onRetry={load} />
         ) : (
           <div className="store-category-grid">
             {subs.map((s, i) => (
