@@ -30,6 +30,15 @@ export {
   type PageFetch,
 } from './PagedListBloc';
 export {
+  Ask,
+  RequestBloc,
+  RequestDone,
+  RequestFailed,
+  RequestIdle,
+  RequestRunning,
+  type RequestState,
+} from './RequestBloc';
+export {
   followBlocStates,
   getBloc,
   isBlocCreated,

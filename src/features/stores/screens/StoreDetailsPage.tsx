@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { getBloc, useBlocListener } from '../../../core/bloc';
+import { getBloc, RequestDone, useBlocListener, useOwnedBloc } from '../../../core/bloc';
 import { open } from '../../../core/nav';
 import { Authentication } from '../../../core/session';
 import { ColorBloc, Variables } from '../../../core/state';
@@ -22,6 +22,7 @@ import {
   StoreCategoryCardGetSuccess,
   StoreListingStoreSucccess,
 } from '../blocs/StoreBloc';
+import { StoreCategoriesLookupBloc } from '../blocs/storeRequests';
 import {
   VariantsUnderCategoryBloc,
   VariantsUnderCategoryInStoreEvent,
@@ -31,7 +32,6 @@ import {
   VariantsUnderStoreSuccess,
   VarinatsUnderCategoryFailed,
 } from '../blocs/VariantsUnderCategoryBloc';
-import { StoreHomeDataSource } from '../data/StoreHomeDataSource';
 import '../stores.css';
 
 export interface StoreDetailsPageProps {
@@ -52,6 +52,7 @@ export default function StoreDetailsPage({ storeCode, storeName }: StoreDetailsP
   const [selected, setSelected] = useState<string | null>(storeCode);
   const [products, setProducts] = useState<readonly DynamicPromotionProductItem[]>([]);
   const track = useRef<HTMLDivElement>(null);
+  const storeCategories = useOwnedBloc(() => new StoreCategoriesLookupBloc());
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: asked once, when the page opens
   useEffect(() => {
@@ -103,18 +104,19 @@ export default function StoreDetailsPage({ storeCode, storeName }: StoreDetailsP
     show(index);
   };
 
+  // A failed look-up leaves the page as it is (the container logs it).
+  useBlocListener(storeCategories, (s) => {
+    if (!(s instanceof RequestDone)) return;
+    if (s.value.length === 0) {
+      setCards([]);
+      variants.add(new VariantsUnderStoreEvent(s.args, 1));
+    } else storeBloc.add(new StoreCategoryCardGetEvent(s.args));
+  });
+
   const tapStore = (s: StoreListingModel) => {
     const code = s.businessUnitCode ?? '';
     setSelected(code);
-    new StoreHomeDataSource().getCategoriesUnderStore(code).then(
-      (list) => {
-        if (list.length === 0) {
-          setCards([]);
-          variants.add(new VariantsUnderStoreEvent(code, 1));
-        } else storeBloc.add(new StoreCategoryCardGetEvent(code));
-      },
-      (error: unknown) => console.warn('StoreDetailsPage: discount look-up failed:', error),
-    );
+    storeCategories.ask(code);
   };
 
   const guest = Authentication.instance.user.customer_usercode === null;
