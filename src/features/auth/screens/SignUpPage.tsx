@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
-import { getBloc, useBlocListener } from '../../../core/bloc';
+import { getBloc, RequestDone, RequestFailed, useBlocListener, useOwnedBloc } from '../../../core/bloc';
 import { settings } from '../../../core/config';
 import { closePage } from '../../../core/nav';
 import type { User } from '../../../core/session';
@@ -16,7 +16,7 @@ import {
   useFormKey,
   useTextEditingController,
 } from '../../../ui';
-import { CouponDataSource } from '../../cart';
+import { ReferralCheckBloc } from '../blocs/authRequests';
 import { RegisterCustomerEvent, SignupBloc, SignupFailed, SignupSuccess } from '../blocs/SignupBloc';
 import { CountryListSheet } from '../components/CountryPicker';
 import { IntlPhoneField } from '../components/IntlPhoneField';
@@ -74,6 +74,14 @@ function SignUpForm({ showCloseButton }: { showCloseButton: boolean }) {
   const [termsAccepted, setTermsAccepted] = useState(false);
   const [registered, setRegistered] = useState<User | null>(null);
   const [countrySheet, setCountrySheet] = useState(false);
+
+  const referralCheck = useOwnedBloc(() => new ReferralCheckBloc());
+  useBlocListener(referralCheck, (state) => {
+    if (state instanceof RequestFailed) void platform.toast.show(REFERRAL_CHECK_FAILED);
+    else if (!(state instanceof RequestDone)) return;
+    else if (state.value) void registerNow();
+    else void platform.toast.show('Referal code is invalid');
+  });
 
   useBlocListener(bloc, (state) => {
     if (state instanceof SignupFailed) {
@@ -136,13 +144,7 @@ function SignUpForm({ showCloseButton }: { showCloseButton: boolean }) {
     if (!confirmKey.validate()) return;
     const code = referral.text;
     if (code !== '') {
-      new CouponDataSource()
-        .referalCheck(code)
-        .then((answer) => {
-          if (answer.status === true) void registerNow();
-          else void platform.toast.show('Referal code is invalid');
-        })
-        .catch(() => void platform.toast.show(REFERRAL_CHECK_FAILED));
+      if (!referralCheck.running) referralCheck.ask(code);
       return;
     }
     void registerNow();
