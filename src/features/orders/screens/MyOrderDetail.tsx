@@ -1,6 +1,13 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener } from '../../../core/bloc';
+import { useEffect, useState } from 'react';
+import {
+  RequestDone,
+  RequestFailed,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  useOwnedBloc,
+} from '../../../core/bloc';
 import { fade, open } from '../../../core/nav';
 import { AppBarWidget, LoadingPage, NoGlow } from '../../../ui';
 import {
@@ -12,10 +19,9 @@ import {
   GetRefundDetails,
   GetRefundDetailsSucces,
   OrderBloc,
-  PaymentDataSource,
-  type WalletModel,
 } from '../../checkout';
 import { EditreviewSuccess, GetAllRatingReviewEvent, ReviewBloc, WriteReviewRoute } from '../../product';
+import { OrderPaymentsBloc } from '../blocs/orderRequests';
 import { GetTrackingDetailsEvent, TrackingDetailsBloc } from '../blocs/TrackingDetailsBloc';
 import { OrderPriceCard } from '../components/cards';
 import { DeliveryCard } from '../components/DeliveryCard';
@@ -59,8 +65,9 @@ function MyOrderDetailBody({ status, orderId, orderLineId }: MyOrderDetailProps)
   const [failed, setFailed] = useState(false);
   const [line, setLine] = useState<GetOrderList | null>(null);
   const [refund, setRefund] = useState<GetOrderList | null>(null);
-  const [payments, setPayments] = useState<readonly WalletModel[]>([]);
-  const live = useRef(true);
+  const wallet = useOwnedBloc(() => new OrderPaymentsBloc());
+  const paid = useBlocState(wallet);
+  const payments = paid instanceof RequestDone ? paid.value : [];
 
   const mine = (l: GetOrderList) => l.orderlineId === null || l.orderlineId === orderLineId;
 
@@ -74,20 +81,18 @@ function MyOrderDetailBody({ status, orderId, orderLineId }: MyOrderDetailProps)
       const first = s.lines[0] ?? null;
       if (first === null || !mine(first)) return;
       // Details and payments show together: the spinner stays until the payments have come.
-      new PaymentDataSource()
-        .walletOrderDetails(orderId)
-        .catch(() => [] as WalletModel[])
-        .then((rows) => {
-          if (!live.current) return;
-          setLine(first);
-          setPayments(rows);
-          setLoading(false);
-        });
+      wallet.ask({ orderId, line: first });
     } else if (s instanceof GetOrderDetailsFailed) {
       // Another customer's line or an unknown id: nothing of it can be shown.
       setLoading(false);
       setFailed(line === null);
     }
+  });
+  // Without its payments (the container logs why) the line shows with no price card.
+  useBlocListener(wallet, (s) => {
+    if (!(s instanceof RequestDone || s instanceof RequestFailed)) return;
+    setLine(s.args.line);
+    setLoading(false);
   });
   useBlocListener(reviews, (s) => {
     if (s instanceof EditreviewSuccess) reviews.add(new GetAllRatingReviewEvent());
@@ -101,12 +106,8 @@ function MyOrderDetailBody({ status, orderId, orderLineId }: MyOrderDetailProps)
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the line is asked once, when the page opens
   useEffect(() => {
-    live.current = true;
     reviews.add(new GetAllRatingReviewEvent());
     ask();
-    return () => {
-      live.current = false;
-    };
   }, []);
 
   const returned = line?.status === 'Order Returned';
