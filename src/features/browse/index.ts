@@ -28,7 +28,7 @@ export { DynamicStaticProductRepo } from './data/DynamicStaticProductRepo';
 export { DynamicTagDataSource, pageTypeOf } from './data/DynamicTagDataSource';
 export { DynamicTagRepo } from './data/DynamicTagRepo';
 export { StoreCategoryDataSource } from './data/StoreCategoryDataSource';
-export { forgetSearchHistory, SEARCH_HISTORY_KEY } from './data/searchHistory';
 export { DynamicTagScreen } from './lazyBlocks';
 export { DynamicSearchModel, SearchChatBotModel } from './models/DynamicSearchModel';
 export * from './routes';
+export { forgetSearchHistory, SEARCH_HISTORY_KEY } from './searchHistory';

@@ -1,12 +1,17 @@
 import { Bloc } from '../../../core/bloc';
 import type { SubCategoryModel } from '../../../records';
-import { CategoryDataSource } from '../data/CategoryDataSource';
+import { CategoryDataSource, subCategoryTreePath } from '../data/CategoryDataSource';
 
 export abstract class MainSegmentsEvent {}
 /** A segment's sub-category tree (`path` below `/display/`). */
 export class GetSubCategoryTreeListEvent extends MainSegmentsEvent {
   constructor(readonly path: string) {
     super();
+  }
+
+  /** The tree of the segment named by its word (the segment's `segmentCat`). */
+  static ofSegment(segmentWord: string | null): GetSubCategoryTreeListEvent {
+    return new GetSubCategoryTreeListEvent(subCategoryTreePath(segmentWord));
   }
 }
 

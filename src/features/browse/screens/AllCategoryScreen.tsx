@@ -28,7 +28,6 @@ import {
   MainSegmentsBloc,
 } from '../blocs/MainSegmentsBloc';
 import { SearchFailure } from '../components/SearchFailure';
-import { categoryTreePath, subCategoryTreePath } from '../data/CategoryDataSource';
 import { AllCategoryProductGroupRoute, CategoryMappedGroupRoute, MainBodySearchRoute } from '../routes';
 import '../components/categories.css';
 
@@ -257,11 +256,11 @@ export default function AllCategoryScreen() {
 
   const askTree = useCallback(() => {
     setTreeFailed(null);
-    categoryBloc.add(new GetCategoryTreeList(categoryTreePath(segment.segmentCat)));
+    categoryBloc.add(GetCategoryTreeList.ofSegment(segment.segmentCat));
   }, [categoryBloc]);
   const askSubs = useCallback(() => {
     setSubsFailed(null);
-    subBloc.add(new GetSubCategoryTreeListEvent(subCategoryTreePath(segment.segmentCat)));
+    subBloc.add(GetSubCategoryTreeListEvent.ofSegment(segment.segmentCat));
   }, [subBloc]);
 
   useEffect(askTree, [askTree]);

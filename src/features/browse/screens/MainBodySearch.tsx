@@ -40,9 +40,9 @@ import {
   ProductGroupBySubCategoryBloc,
 } from '../blocs/ProductGroupBySubCategoryBloc';
 import { NO_PRODUCTS, SearchFailure } from '../components/SearchFailure';
-import { cacheListOfStrings, getStringList, withSearched } from '../data/searchHistory';
 import { type DynamicSearchModel, SearchChatBotModel } from '../models/DynamicSearchModel';
 import { AllSearchedProductRoute } from '../routes';
+import { cacheListOfStrings, getStringList, withSearched } from '../searchHistory';
 import '../browse.css';
 
 export interface MainBodySearchProps {
