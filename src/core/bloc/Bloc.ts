@@ -112,6 +112,11 @@ export class Bloc<E extends object, S extends object> {
     }
   }
 
+  /** Drops the events waiting behind the one being handled (a newer ask makes them moot). */
+  protected dropQueued(): void {
+    this.#queue.length = 0;
+  }
+
   add(event: E): void {
     if (this.#closed) return;
     this.#queue.push(event);

@@ -20,9 +20,9 @@ describe('RequestBloc', () => {
       new RequestRunning('abc'),
       new RequestDone(3, 'abc'),
       new RequestRunning('bad'),
-      new RequestFailed('Store closed', 'bad'),
+      new RequestFailed('Store closed', 'bad', 'ServerFailure'),
       new RequestRunning('lost'),
-      new RequestFailed(FAILURE_MESSAGES.unexpectedTransport, 'lost'),
+      new RequestFailed(FAILURE_MESSAGES.unexpectedTransport, 'lost', 'NetworkFailure'),
     ]);
     expect(logged).toEqual(['Lookup:Ask:ServerFailure', 'Lookup:Ask:NetworkFailure']);
   });
@@ -37,5 +37,19 @@ describe('RequestBloc', () => {
     finish(1);
     await bloc.settled();
     expect(bloc.state).toEqual(new RequestRunning('a'));
+  });
+
+  it('askLatest drops the asks still waiting, so only the running one and the newest are made', async () => {
+    const made: string[] = [];
+    const bloc = new Lookup(async (code) => {
+      made.push(code);
+      return code.length;
+    });
+    bloc.ask('a');
+    bloc.ask('bb');
+    bloc.askLatest('ccc');
+    await bloc.settled();
+    expect(made).toEqual(['a', 'ccc']);
+    expect(bloc.state).toEqual(new RequestDone(3, 'ccc'));
   });
 });

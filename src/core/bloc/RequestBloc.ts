@@ -18,11 +18,15 @@ export class RequestDone<A, T> {
     readonly args: A,
   ) {}
 }
-/** The request asked with `args` failed; `message` is the one the customer may be shown. */
+/**
+ * The request asked with `args` failed; `message` is the one the customer may be shown, `kind`
+ * the failure's kind (`RefusedCall` for a request refused before it was sent).
+ */
 export class RequestFailed<A> {
   constructor(
     readonly message: string,
     readonly args: A,
+    readonly kind = '',
   ) {}
 }
 
@@ -41,7 +45,7 @@ export class RequestBloc<A, T> extends Bloc<Ask<A>, RequestState<A, T>> {
       loading: (e) => new RequestRunning(e.args),
       call: (e) => call(e.args),
       success: (value, e) => new RequestDone(value as T, e.args),
-      failure: (message, e) => new RequestFailed(message, e.args),
+      failure: (message, e, failure) => new RequestFailed(message, e.args, failure.kind),
     });
   }
 
@@ -51,6 +55,12 @@ export class RequestBloc<A, T> extends Bloc<Ask<A>, RequestState<A, T>> {
   }
 
   ask(args: A): void {
+    this.add(new Ask(args));
+  }
+
+  /** Asks with `args` in place of the asks still waiting: only the newest of them is wanted. */
+  askLatest(args: A): void {
+    this.dropQueued();
     this.add(new Ask(args));
   }
 }
