@@ -1,5 +1,6 @@
 export { configureAddressPages } from './addressWiring';
 export * from './blocs/AddressBloc';
+export { CardPayConfigBloc, OrderPaymentsBloc } from './blocs/checkoutRequests';
 export * from './blocs/OrderBloc';
 export * from './blocs/PaymentBloc';
 export * from './blocs/SearchMapBloc';

@@ -6,7 +6,7 @@ import { customCupertinoLoading, GradientButton, showSnackBar } from '../../../u
 import { CHOOSE_METHOD } from '../checkout/paymentChoice';
 import { useCheckout } from '../checkout/useCheckout';
 import { checkoutWiring } from '../checkoutWiring';
-import { ORDER_NOT_FOUND } from '../data/orderRequests';
+import { ORDER_NOT_FOUND } from '../orderTexts';
 import { CouponSection } from './CouponSection';
 import { GiftCard } from './GiftCard';
 import { PaymentAddressCard } from './PaymentAddressCard';

@@ -28,8 +28,8 @@ import {
 } from '../blocs/OrderBloc';
 import { toast } from '../checkout/checkoutPorts';
 import { checkoutWiring } from '../checkoutWiring';
-import { REPLACE_REQUEST } from '../data/orderRequests';
 import type { GetOrderList } from '../models/GetOrderList';
+import { REPLACE_REQUEST } from '../orderTexts';
 import { SellerReplaceRoute } from '../routes';
 import './seller.css';
 

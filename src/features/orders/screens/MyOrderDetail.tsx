@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   RequestDone,
   RequestFailed,
@@ -19,9 +19,9 @@ import {
   GetRefundDetails,
   GetRefundDetailsSucces,
   OrderBloc,
+  OrderPaymentsBloc,
 } from '../../checkout';
 import { EditreviewSuccess, GetAllRatingReviewEvent, ReviewBloc, WriteReviewRoute } from '../../product';
-import { OrderPaymentsBloc } from '../blocs/orderRequests';
 import { GetTrackingDetailsEvent, TrackingDetailsBloc } from '../blocs/TrackingDetailsBloc';
 import { OrderPriceCard } from '../components/cards';
 import { DeliveryCard } from '../components/DeliveryCard';
@@ -66,6 +66,8 @@ function MyOrderDetailBody({ status, orderId, orderLineId }: MyOrderDetailProps)
   const [line, setLine] = useState<GetOrderList | null>(null);
   const [refund, setRefund] = useState<GetOrderList | null>(null);
   const wallet = useOwnedBloc(() => new OrderPaymentsBloc());
+  // The line whose payments are asked: it shows with them.
+  const pendingLine = useRef<GetOrderList | null>(null);
   const paid = useBlocState(wallet);
   const payments = paid instanceof RequestDone ? paid.value : [];
 
@@ -81,7 +83,8 @@ function MyOrderDetailBody({ status, orderId, orderLineId }: MyOrderDetailProps)
       const first = s.lines[0] ?? null;
       if (first === null || !mine(first)) return;
       // Details and payments show together: the spinner stays until the payments have come.
-      wallet.ask({ orderId, line: first });
+      pendingLine.current = first;
+      wallet.ask(orderId);
     } else if (s instanceof GetOrderDetailsFailed) {
       // Another customer's line or an unknown id: nothing of it can be shown.
       setLoading(false);
@@ -91,7 +94,7 @@ function MyOrderDetailBody({ status, orderId, orderLineId }: MyOrderDetailProps)
   // Without its payments (the container logs why) the line shows with no price card.
   useBlocListener(wallet, (s) => {
     if (!(s instanceof RequestDone || s instanceof RequestFailed)) return;
-    setLine(s.args.line);
+    setLine(pendingLine.current);
     setLoading(false);
   });
   useBlocListener(reviews, (s) => {
