@@ -4,8 +4,8 @@ import { wireApp } from './app/wiring';
 import { installBrowserBack } from './core/nav';
 import { initLinkService, initPushMessaging } from './core/push';
 import { AddressManager, Authentication } from './core/session';
-import { setAppValues } from './core/state';
 import { isNative, platform } from './platform';
+import { setAppValues } from './state';
 import './app/theme.css';
 
 /** Keys of the update prompt's stored state, cleared with every start. */

@@ -11,8 +11,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetBlocs } from '../core/bloc';
 import { FAILURE_MESSAGES, setTransport } from '../core/http';
 import { AddressManager, Authentication } from '../core/session';
-import { resetAppState } from '../core/state';
 import { installPlatform, NOT_A_PICTURE, platform, RecordingToast } from '../platform';
+import { resetAppState } from '../state';
 import { signInAs } from '../test/blocs';
 import { cleanup, inAct, render } from '../test/browserRender';
 import { until } from '../test/until';
@@ -190,7 +190,7 @@ const coupons = async () => {
   const [{ CouponSheet, DynamicCartDataSource }, { UserDataSource }, { setVariables }] = await Promise.all([
     import('../features/cart'),
     import('../features/auth'),
-    import('../core/state'),
+    import('../state'),
   ]);
   Authentication.resetInstance();
   await new UserDataSource().userLogin('+971501234567', 'Aisha#2024');
@@ -731,7 +731,7 @@ describe('one request per intent on the forms that write', () => {
     });
     const [{ default: EditReview }, { CreateReview }] = await Promise.all([
       import('../features/product/screens/EditReview'),
-      import('../features/product/models/CreateReview'),
+      import('../records/CreateReview'),
     ]);
     const record = CreateReview.fromJson({ variant_id: 1001, rating: 4, display_name: 'Red Apples' });
     const { container } = await render(

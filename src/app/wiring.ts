@@ -3,9 +3,6 @@ import { getBloc } from '../core/bloc';
 import { fade, open } from '../core/nav';
 import { setTopicNotice } from '../core/push';
 import { AddressManager } from '../core/session';
-import { segment } from '../core/state';
-import { CartLoginRoute, ReturnLoginRoute } from '../features/auth';
-import { MainBodySearchRoute } from '../features/browse';
 import {
   CartViewBloc,
   cartModel,
@@ -19,9 +16,13 @@ import { configureAddressPages, configureCheckoutPages, configureOrderPages } fr
 import { setFeedSignInOpener, setTaggingOpener } from '../features/feed';
 import { followCartMarks } from '../features/home';
 import { AddwishBloc, CheckWishListData, followWishlist } from '../features/lists';
-import { DeliveryAddressCard, MyOrderListRoute, MyOrderProductsRoute } from '../features/orders';
+import { DeliveryAddressCard } from '../features/orders';
 import { ReplacementProducts } from '../features/product';
-import { StoreRoute } from '../features/stores';
+import { CartLoginRoute, ReturnLoginRoute } from '../routes/auth';
+import { MainBodySearchRoute } from '../routes/browse';
+import { MyOrderListRoute, MyOrderProductsRoute } from '../routes/orders';
+import { StoreRoute } from '../routes/stores';
+import { segment } from '../state';
 import { configureUi } from '../ui/uiWiring';
 import { wireRoutes } from './routes';
 

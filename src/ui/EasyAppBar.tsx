@@ -1,8 +1,8 @@
 import { IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { cartOutline, close } from 'ionicons/icons';
 import { type CSSProperties, useEffect, useSyncExternalStore } from 'react';
-import { ColorBloc } from '../core/state';
 import { platform } from '../platform';
+import { ColorBloc } from '../state';
 import { BadgeIcon } from './BadgeIcon';
 import { goBack } from './navigation';
 import { uiWiring } from './uiWiring';

@@ -65,6 +65,9 @@ export { RetryPanel, type RetryPanelProps } from './RetryPanel';
 export { LazyScreen, livesOn, mountRoutes, NavigatorHost, RoutePage, type Stack } from './RoutePage';
 export {
   type ArgsOf,
+  bindScreen,
+  declareRoute,
+  declareScreenSlot,
   defineRoute,
   flag,
   type Held,
@@ -79,9 +82,11 @@ export {
   parseWholeNumber,
   type QueryCodec,
   type Route,
+  type RouteDeclaration,
   type RouteTabs,
   type ScreenLoaders,
   type ScreenRoute,
+  type ScreenSlot,
   screenOf,
   startScreen,
   type TabPath,

@@ -1,8 +1,8 @@
 import { getBloc } from '../../core/bloc';
 import { DashboardRoute, open } from '../../core/nav';
 import { FirebaseTopic } from '../../core/push';
-import { ColorBloc, segment, setAppValues, setVariables } from '../../core/state';
 import { platform } from '../../platform';
+import { ColorBloc, segment, setAppValues, setVariables } from '../../state';
 import { currentPushToken, UserDataSource } from '../auth';
 import { cartModel, FetchOfflineCartList, OfflineCartBloc } from '../cart';
 import { forgetCustomerData } from './customerData';

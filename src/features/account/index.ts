@@ -7,4 +7,3 @@ export * from './blocs/WalletBloc';
 export { loginId, ProfileDataSource } from './data/ProfileDataSource';
 export { PolicyModel } from './models/PolicyModel';
 export { RedeemCurrency, WalletList } from './models/WalletList';
-export * from './routes';

@@ -1,3 +1,4 @@
+export { FaqList, ValuesFaq } from '../../records/FaqList';
 export * from './blocs/SignupBloc';
 export { IntlPhoneField } from './components/IntlPhoneField';
 export { OtpCodeField } from './components/OtpCodeField';
@@ -5,8 +6,6 @@ export { CODE_LENGTH } from './components/useCodeStep';
 export { currentPushToken, postPushNotification } from './data/registerDevice';
 export { LOGIN_WITHOUT_SESSION, UserDataSource } from './data/UserDataSource';
 export { REGISTRATION_FAILED, UserProvider } from './data/UserProvider';
-export { FaqList, ValuesFaq } from './models/FaqList';
-export * from './routes';
 export type { LoginPageProps } from './screens/LoginPage';
 export type { OtpPageProps } from './screens/OtpPage';
 export type { SignUpPageProps } from './screens/SignUpPage';

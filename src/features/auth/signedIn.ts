@@ -1,5 +1,5 @@
 import { getBloc } from '../../core/bloc';
-import { setAppValues, setExplorerLists } from '../../core/state';
+import { setAppValues, setExplorerLists } from '../../state';
 import { CartViewBloc, CheckCartData, CheckCartDataBloc, GetAllProductsInCart } from '../cart';
 import { AddressBloc, FetchAllAddressEvent } from '../checkout';
 import { currentPushToken } from './data/registerDevice';

@@ -30,5 +30,4 @@ export { DynamicTagRepo } from './data/DynamicTagRepo';
 export { StoreCategoryDataSource } from './data/StoreCategoryDataSource';
 export { DynamicTagScreen } from './lazyBlocks';
 export { DynamicSearchModel, SearchChatBotModel } from './models/DynamicSearchModel';
-export * from './routes';
 export { forgetSearchHistory, SEARCH_HISTORY_KEY } from './searchHistory';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AddressList } from '../../core/session';
-import { appValues, setAppValues } from '../../core/state';
 import { CreateCart } from '../../records';
+import { appValues, setAppValues } from '../../state';
 import { scanLines } from './cart/cartLines';
 import { couponOffText, dropAppliedCoupon, takeAppliedCoupon, undiscountedTotal } from './couponValues';
 import { CouponList } from './models/CouponList';

@@ -2,8 +2,9 @@
  * The app-wide cart values the cart containers read and write: the cart lines held in memory, the
  * variant ids that count as in the cart, and the amounts of the last cart list.
  */
-import { appValues, roundFils, segment, setAppValues, setVariables, Variables } from '../../core/state';
+
 import { CreateCart, type DeliveryChargeSplitting, type DynamicPromotionProductItem } from '../../records';
+import { appValues, roundFils, segment, setAppValues, setVariables, Variables } from '../../state';
 import { guestCartCode } from './channelCodes';
 
 /** The cart lines held in memory: the guest's, or the server cart's once a cart list arrived. */

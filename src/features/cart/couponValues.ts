@@ -3,8 +3,9 @@
  * the service applied, and what it saved. The cart amount shown after a coupon is the amount
  * before it less the saving, so a later apply is always priced on the amount before any coupon.
  */
-import { appValues, roundFils, setAppValues } from '../../core/state';
+
 import type { CreateCart } from '../../records';
+import { appValues, roundFils, setAppValues } from '../../state';
 import type { CouponList } from './models/CouponList';
 
 /** The coupon tapped last, taken over as the applied one when the service applies it. */

@@ -28,4 +28,3 @@ export { DynamicCartDataSource, GUEST_ACCESS_SITE, readCartList } from './data/D
 export { homePopUp } from './data/homePopUp';
 export { CouponList, CouponTerm } from './models/CouponList';
 export { CartModel, cartModel, type PricedItem, resetCartModel } from './notifier/CartModel';
-export * from './routes';

@@ -8,10 +8,8 @@ export {
   type CheckoutCouponCardProps,
   type CheckoutWiring,
   configureCheckoutPages,
-  type ReplacementProductsProps,
 } from './checkoutWiring';
 export { CheckOutProductCard, type CheckOutProductCardProps } from './components/CheckOutProductCard';
-export type { EasyCheckOutProps } from './components/EasyCheckOut';
 export type { EasyDeliveryAddressScreenProps } from './components/EasyDeliveryAddressScreen';
 export {
   AddressDataSource,
@@ -40,10 +38,6 @@ export { getSellerPendingCount } from './data/sellerPendingCount';
 export async function sellerPendingCountLater(): Promise<string | null> {
   return (await (await import('./data/sellerPendingCount')).getSellerPendingCount()).count;
 }
-export { EasyCheckOutScreen, EasyDeliveryAddressScreen } from './lazyComponents';
-export { loadAddressDataSource, loadOrderDataSource } from './lazyData';
-export { BankList } from './models/BankList';
-export { CartDataWithQty } from './models/CartDataWithQty';
 export {
   CustomerAddress,
   ExpectedDate,
@@ -51,7 +45,14 @@ export {
   HubAddress,
   OrderMeta,
   ProductData,
-} from './models/GetOrderList';
+} from '../../records/GetOrderList';
+export { SellerReturn } from '../../records/SellerReturn';
+export type { EasyCheckOutProps } from '../../routes/checkout';
+export type { ReplacementProductsProps } from '../../routes/product';
+export { EasyCheckOutScreen, EasyDeliveryAddressScreen } from './lazyComponents';
+export { loadAddressDataSource, loadOrderDataSource } from './lazyData';
+export { BankList } from './models/BankList';
+export { CartDataWithQty } from './models/CartDataWithQty';
 export {
   MapSearchNewModel,
   MatchedSubstrings,
@@ -70,8 +71,6 @@ export {
   PaymentModel,
   PaymentRedirect,
 } from './models/PaymentModel';
-export { SellerReturn } from './models/SellerReturn';
 export { OrderTrackMeta, TrackingData } from './models/TrackingData';
 export { WalletModel } from './models/WalletModel';
 export { configureOrderPages } from './orderWiring';
-export * from './routes';

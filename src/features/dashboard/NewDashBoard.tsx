@@ -3,7 +3,7 @@ import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { getBloc } from '../../core/bloc';
 import { DashboardRoute, open, type ScreenRoute, shellNavigator } from '../../core/nav';
 import { AddressManager } from '../../core/session';
-import { configFlags, segment, useAppState } from '../../core/state';
+import { configFlags, segment, useAppState } from '../../state';
 import {
   CartViewBloc,
   CheckCartData,
@@ -17,10 +17,11 @@ import { NoNetworkPage } from './components/NoNetworkPage';
 import { Splash } from './components/Splash';
 import { dismissBootSplash } from './logic/bootSplash';
 import { isOnline, WIFI } from './logic/ConnectivityService';
-import { OnBoardingPage, OnboardingRoute } from './routes';
+import { OnBoardingPage } from './screens';
 import { DashboardStartup, type DashboardView } from './startup/DashboardStartup';
 import { listenToContainers } from './startup/dashboardListeners';
 import './dashboard.css';
+import { OnboardingRoute } from '../../routes/dashboard';
 
 export interface NewDashBoardProps {
   showSplash: boolean;

@@ -1,8 +1,9 @@
+export type { LumoraHomeProps } from '../../routes/feed';
 export * from './blocs/LumoraFeedBloc';
 export * from './blocs/LumoraLikeFeedBloc';
 export { LazyLumoraHome } from './components/LazyLumoraHome';
 export { LumoraDetailsProductBanner } from './components/LumoraDetailsProductBanner';
-export { LumoraHome, type LumoraHomeProps } from './components/LumoraHome';
+export { LumoraHome } from './components/LumoraHome';
 export { type GridTile, PostGrid } from './components/PostGrid';
 export { LumoraFeedCardShimmer, LumoraGridFeedCardShimmer, LumoraSwitchLoading } from './components/shimmers';
 export { LUMORA_SITE, LumoraDataSource, type PictureFile } from './data/LumoraDataSource';
@@ -17,7 +18,6 @@ export {
 } from './models/LumoraFeedModel';
 export { ProductsInLumoraModel } from './models/ProductsInLumoraModel';
 export { rememberPosts } from './postCache';
-export * from './routes';
 export { setFeedSignInOpener } from './signInOpener';
 export {
   finishTagging,

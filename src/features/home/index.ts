@@ -1,5 +1,5 @@
 import { type ComponentType, lazy } from 'react';
-import type { HomeSugestionBarProps, SearchSugestionBarProps } from './components/SearchBars';
+import type { HomeSugestionBarProps, SearchSugestionBarProps } from '../../routes/home';
 import type { DesignListProps } from './designs/DesignList';
 
 export * from './blocs/DynamicDataUnderSegmentsBloc';
@@ -11,19 +11,7 @@ export { DiscountBadge, type DiscountBadgeProps } from './components/DiscountBad
 export { HomeProductCard, type HomeProductCardProps } from './components/HomeProductCard';
 export { PromotionProductCard, type PromotionProductCardProps } from './components/PromotionProductCard';
 export { openProduct, type ProductTapTarget, productTapTarget } from './components/productTap';
-export * from './routes';
 
-// The home's components for other features' pages load with those pages, not at start.
-const components = () => import('./components/SearchBars');
-
-/** A store's search box (a store's category page). */
-export const HomeSugestionBar: ComponentType<HomeSugestionBarProps> = lazy(() =>
-  components().then((m) => ({ default: m.HomeSugestionBar })),
-);
-/** The food store's search box. */
-export const SearchSugestionBar: ComponentType<SearchSugestionBarProps> = lazy(() =>
-  components().then((m) => ({ default: m.SearchSugestionBar })),
-);
 /** The blocks of a layout page. */
 export const DesignList: ComponentType<DesignListProps> = lazy(() =>
   import('./designs/DesignList').then((m) => ({ default: m.DesignList })),

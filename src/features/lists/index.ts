@@ -1,3 +1,4 @@
+export { VariantData, WishList, WishListGroup } from '../../records/WishListGroup';
 export * from './blocs/AddwishBloc';
 export * from './blocs/GroupWishlistBloc';
 export * from './blocs/WishListBloc';
@@ -5,8 +6,6 @@ export { SaveForLater } from './components/SaveForLater';
 export { WishlistButton, type WishlistButtonProps } from './components/WishlistButton';
 export { WishListDataSource } from './data/WishListDataSource';
 export { WishListRepository } from './data/WishListRepository';
-export { VariantData, WishList, WishListGroup } from './models/WishListGroup';
-export * from './routes';
 export {
   ADD_TO_WISHLIST_FAILED,
   followWishlist,

@@ -7,6 +7,7 @@
 import { followBlocStates, getBloc } from '../../core/bloc';
 import { Authentication } from '../../core/session';
 import { platform } from '../../platform';
+import type { WishListGroup } from '../../records/WishListGroup';
 import {
   AddWishlistFailed,
   AddWishlistSuccess,
@@ -24,7 +25,6 @@ import {
   WishListGroupListFailed,
   WishListGroupListSuccess,
 } from './blocs/groupWishlistStates';
-import type { WishListGroup } from './models/WishListGroup';
 
 export const ADD_TO_WISHLIST_FAILED = "Couldn't add it to your wishlist. Please try again.";
 export const REMOVE_FROM_WISHLIST_FAILED = "Couldn't take it out of your wishlist. Please try again.";

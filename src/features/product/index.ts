@@ -1,5 +1,4 @@
+export { CreateReview, ReviewData } from '../../records/CreateReview';
 export * from './blocs/ReviewBloc';
 export { cardProductOf, rememberCardProduct } from './cardProducts';
 export { ReplacementProducts, ReviewEditor } from './lazyScreens';
-export { CreateReview, ReviewData } from './models/CreateReview';
-export * from './routes';

@@ -12,4 +12,3 @@ export {
 export { ITEM_DETAILS_FAILED, StoreHomeDataSource } from './data/StoreHomeDataSource';
 export { StoreHomeRepo } from './data/StoreHomeRepo';
 export { loadStoreHomeRepo } from './lazyData';
-export * from './routes';

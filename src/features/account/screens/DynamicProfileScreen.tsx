@@ -21,28 +21,17 @@ import { settings } from '../../../core/config';
 import { decimalText } from '../../../core/json';
 import { DashboardRoute, open, parseWholeNumber } from '../../../core/nav';
 import { Authentication, type User, useSessionUser } from '../../../core/session';
-import { setAppValues, useAppState } from '../../../core/state';
 import { platform } from '../../../platform';
+import { setAppValues, useAppState } from '../../../state';
 import { EasyAppBar, isWide, TextEditingController, useScreenScale } from '../../../ui';
+import { DeactivateAccountFailed, DeactivateAccountSuccess, SignupBloc } from '../../auth';
 import {
-  BusinessWelcomeRoute,
-  ChangePasswordRoute,
-  DeactivateAccountFailed,
-  DeactivateAccountSuccess,
-  SignupBloc,
-} from '../../auth';
-import {
-  DeliveryAddressRoute,
   GetAllOrderList,
   GetSellerPendingCount,
   GetSellerPendingCountFailed,
   GetSellerPendingCountSuccess,
   OrderBloc,
-  SellerCancelledProductsRoute,
 } from '../../checkout';
-import { BuyItAgainRoute } from '../../lists';
-import { MyOrderListRoute } from '../../orders';
-import { ReviewAndRatingsRoute } from '../../product';
 import { afterAccountDeleted, logout } from '../accountExit';
 import userProfilePicture from '../assets/user_profile.svg';
 import { BaseRateBloc, GetBaseRateEvent, GetBaseRateSuccess } from '../blocs/BaseRateBloc';
@@ -59,8 +48,19 @@ import { ErrorPage } from '../components/ErrorPage';
 import { ShareButton } from '../components/ShareButton';
 import { TextIcon } from '../components/TextIcon';
 import { pictureAddress } from '../pictureAddress';
-import { EditProfileRoute, FAQRoute, NotificationRoute, PolicyRoute, WalletRoute } from '../routes';
 import '../account.css';
+import {
+  EditProfileRoute,
+  FAQRoute,
+  NotificationRoute,
+  PolicyRoute,
+  WalletRoute,
+} from '../../../routes/account';
+import { BusinessWelcomeRoute, ChangePasswordRoute } from '../../../routes/auth';
+import { DeliveryAddressRoute, SellerCancelledProductsRoute } from '../../../routes/checkout';
+import { BuyItAgainRoute } from '../../../routes/lists';
+import { MyOrderListRoute } from '../../../routes/orders';
+import { ReviewAndRatingsRoute } from '../../../routes/product';
 
 const pulse = () => void platform.haptics.heavyImpact().catch(() => {});
 

@@ -7,16 +7,15 @@ import { closePage, open } from '../../../core/nav';
 import { platform } from '../../../platform';
 import { EasyAppBar } from '../../../ui';
 import {
-  type FaqList,
   GetFaqListEvent,
   GetFaqListSerchSuccess,
   GetFaqListSuccess,
   SearchFaqListEvent,
   SignupBloc,
-  type ValuesFaq,
 } from '../../auth';
-import { FaqDetailsRoute } from '../routes';
 import '../account.css';
+import type { FaqList, ValuesFaq } from '../../../records/FaqList';
+import { FaqDetailsRoute } from '../../../routes/account';
 
 const pulse = () => void platform.haptics.heavyImpact().catch(() => {});
 

@@ -1,8 +1,8 @@
 import { Bloc, failedState, nonEmptyList } from '../../../core/bloc';
 import type { User } from '../../../core/session';
+import type { FaqList } from '../../../records/FaqList';
 import { UserDataSource } from '../data/UserDataSource';
 import { UserProvider } from '../data/UserProvider';
-import type { FaqList } from '../models/FaqList';
 
 // ---- events -----------------------------------------------------------------------------------
 

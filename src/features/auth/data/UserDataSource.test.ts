@@ -14,8 +14,8 @@ import {
   KEY_AUTHENTICATED,
 } from '../../../core/session';
 import { freshDevice } from '../../../core/session/testSupport';
-import { appValues, setAppValues, setVariables, Variables } from '../../../core/state';
 import { FixedDevice, installPlatform, type MemoryStore, platform } from '../../../platform';
+import { appValues, setAppValues, setVariables, Variables } from '../../../state';
 import { LOGIN_WITHOUT_SESSION, UserDataSource } from './UserDataSource';
 import { REGISTRATION_FAILED, UserProvider } from './UserProvider';
 

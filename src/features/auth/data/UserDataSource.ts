@@ -7,8 +7,8 @@ import {
   readDeliverySlotIds,
   User,
 } from '../../../core/session';
-import { guestIdentity, setVariables } from '../../../core/state';
-import { FaqList } from '../models/FaqList';
+import { FaqList } from '../../../records/FaqList';
+import { guestIdentity, setVariables } from '../../../state';
 import { messageOf, postPushNotification, registerDevice } from './registerDevice';
 
 /** Shown when a login answer says "success" but opens no session. */

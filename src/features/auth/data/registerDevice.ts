@@ -3,7 +3,7 @@
 import { DataResponse, type Envelope, readEnvelope, ServiceClient } from '../../../core/http';
 import { field, readString } from '../../../core/json';
 import { Authentication } from '../../../core/session';
-import { appValues, guestIdentity } from '../../../core/state';
+import { appValues, guestIdentity } from '../../../state';
 
 /** The answer's `message`: a text or null; any other JSON type fails the call. */
 export function messageOf(env: Envelope): string | null {

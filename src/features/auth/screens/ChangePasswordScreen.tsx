@@ -4,6 +4,7 @@ import { getBloc, useBlocListener } from '../../../core/bloc';
 import { closePage, open } from '../../../core/nav';
 import { Authentication } from '../../../core/session';
 import { platform } from '../../../platform';
+import type { ChangePasswordOTPArgs } from '../../../routes/auth';
 import {
   EasyAppBar,
   FormScope,
@@ -19,9 +20,8 @@ import {
   SignupBloc,
 } from '../blocs/SignupBloc';
 import { PASSWORD_RULE_MESSAGE, validateStructure } from '../components/validateStructure';
-import type { ChangePasswordOTPArgs } from './ChangePasswordOTP';
 import '../components/recovery.css';
-import { ChangePasswordCodeRoute } from '../routes';
+import { ChangePasswordCodeRoute } from '../../../routes/auth';
 
 export const OTP_SENT = 'OTP Send successfully';
 export const PASSWORD_CHANGED = 'Password changed successfully';

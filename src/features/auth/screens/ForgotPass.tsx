@@ -4,13 +4,13 @@ import { useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { closePage, open } from '../../../core/nav';
 import { platform } from '../../../platform';
+import type { NewPasswordArgs } from '../../../routes/auth';
 import { CommonButton, customCupertinoLoading } from '../../../ui';
 import { ForgotPasswordEvent, ForgotPasswordFailed, ForgotPasswordSuccess, ProfileBloc } from '../../account';
 import forgotPicture from '../assets/forgot_password.svg';
 import { IntlPhoneField } from '../components/IntlPhoneField';
-import type { NewPasswordArgs } from './NewPassword';
 import '../components/recovery.css';
-import { ForgotPasswordCodeRoute } from '../routes';
+import { ForgotPasswordCodeRoute } from '../../../routes/auth';
 
 /** First step of the password reset: the phone number, to which the service sends a code. */
 export default function ForgotPass() {

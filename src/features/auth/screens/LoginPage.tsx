@@ -2,8 +2,8 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { closePage, DashboardRoute, open } from '../../../core/nav';
-import { setAppValues } from '../../../core/state';
 import { platform } from '../../../platform';
+import { setAppValues } from '../../../state';
 import {
   customCupertinoLoading,
   LoginTextFormReusable,
@@ -17,7 +17,7 @@ import { SignInEvent, SignInFailed, SignInLoading, SignInSuccess, SignupBloc } f
 import { IntlPhoneField } from '../components/IntlPhoneField';
 import { moveGuestCart, registerPushForCustomer, reloadForCustomer } from '../signedIn';
 import '../components/auth.css';
-import { ForgotPasswordRoute, SignUpRoute } from '../routes';
+import { ForgotPasswordRoute, SignUpRoute } from '../../../routes/auth';
 
 export interface LoginPageProps {
   /** A gap above the phone label; the sign-up page it opens shows a close button. */

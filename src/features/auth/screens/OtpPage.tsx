@@ -1,8 +1,8 @@
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { DashboardRoute, open } from '../../../core/nav';
 import type { User } from '../../../core/session';
-import { setAppValues } from '../../../core/state';
 import { platform } from '../../../platform';
+import { setAppValues } from '../../../state';
 import { CommonButton } from '../../../ui';
 import { ProfileBloc, ResendOtpEvent } from '../../account';
 import {

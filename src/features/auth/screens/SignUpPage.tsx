@@ -5,8 +5,8 @@ import { getBloc, RequestDone, RequestFailed, useBlocListener, useOwnedBloc } fr
 import { settings } from '../../../core/config';
 import { closePage } from '../../../core/nav';
 import type { User } from '../../../core/session';
-import { appValues, setAppValues } from '../../../core/state';
 import { platform } from '../../../platform';
+import { appValues, setAppValues } from '../../../state';
 import {
   AppBarWidget,
   CommonButton,

@@ -15,7 +15,7 @@ import { UpgradeToBusinessBloc } from '../blocs/authRequests';
 import { BusinessBar, textBase } from '../components/BusinessBar';
 import { IndustrySheet } from '../components/IndustrySheet';
 import '../components/recovery.css';
-import { PromotionLoginRoute } from '../routes';
+import { PromotionLoginRoute } from '../../../routes/auth';
 
 const required = (t: string) => (t === '' ? '* required' : null);
 

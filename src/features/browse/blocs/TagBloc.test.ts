@@ -2,8 +2,8 @@ import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { sandboxServer } from '../../../../sandbox/node';
 import { requestsTo } from '../../../../sandbox/store';
-import { setSegment } from '../../../core/state';
 import { SortAndFilter } from '../../../records';
+import { setSegment } from '../../../state';
 import { statesOf } from '../../../test/blocs';
 import { pageTypeOf } from '../data/DynamicTagDataSource';
 import {

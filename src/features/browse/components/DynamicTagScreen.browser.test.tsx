@@ -2,8 +2,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { getBloc, resetBlocs } from '../../../core/bloc';
 import { PaginatedResponse, Right } from '../../../core/http';
 import { Authentication } from '../../../core/session';
-import { resetAppState } from '../../../core/state';
 import { DynamicDataModel, type DynamicPromotionProductItem, SlotDataModel } from '../../../records';
+import { resetAppState } from '../../../state';
 import { cleanup, inAct, render } from '../../../test/browserRender';
 import { productOf, sandboxProducts } from '../../../test/sandboxProducts';
 import { until } from '../../../test/until';

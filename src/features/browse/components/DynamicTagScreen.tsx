@@ -6,6 +6,7 @@ import { settings } from '../../../core/config';
 import { Authentication } from '../../../core/session';
 import { platform } from '../../../platform';
 import type { DynamicDataModel, DynamicPromotionProductItem, SlotDataModel } from '../../../records';
+import type { DynamicTagScreenProps } from '../../../routes/browse';
 import { customCupertinoLoading, NoGlow, OverlaySheet, toTitleCase, useScreenScale } from '../../../ui';
 import {
   AddtocartBloc,
@@ -33,13 +34,6 @@ import { DummyProductCard } from './DummyProductCard';
 import { PromotionCard } from './PromotionCard';
 import { PromotionViewAllScreen } from './PromotionViewAllScreen';
 import './tagBlock.css';
-
-export interface DynamicTagScreenProps {
-  /** The variant ids the host knows to be in the cart (signed-in customers). */
-  cartIds: readonly string[];
-  /** The store's business-unit code: the section whose tag pages the host asks for. */
-  storeCode: string | null;
-}
 
 /** The promotion of a slot: the first entry of its first content's `value` list. */
 export function promotionOf(slot: SlotDataModel | undefined): { code: string; title: string } {

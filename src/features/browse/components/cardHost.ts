@@ -1,8 +1,8 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { Authentication } from '../../../core/session';
-import { segment, useAppState } from '../../../core/state';
 import type { DynamicPromotionProductItem } from '../../../records';
+import { segment, useAppState } from '../../../state';
 import {
   AddtocartBloc,
   AddtocartSuccess,

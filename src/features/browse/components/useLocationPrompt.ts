@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { appValues, Variables } from '../../../core/state';
+import { appValues, Variables } from '../../../state';
 import { alertDialogForLocation } from '../../home';
 
 /** Whether nothing tells where the goods go: no delivery slot, no default address, no known place. */

@@ -9,8 +9,8 @@ import {
   ServiceClient,
 } from '../../../core/http';
 import { asList, asObject, readCatalogueList } from '../../../core/json';
-import { segment, Variables } from '../../../core/state';
 import { CategoryList, DynamicPromotionProductItem, SubCategoryModel } from '../../../records';
+import { segment, Variables } from '../../../state';
 import { pageTypeOf } from './DynamicTagDataSource';
 
 /** The path below `/display/` of a segment's category tree. */

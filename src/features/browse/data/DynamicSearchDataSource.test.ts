@@ -4,7 +4,7 @@ import { sandboxServer } from '../../../../sandbox/node';
 import { requestsTo } from '../../../../sandbox/store';
 import { FAILURE_MESSAGES, TransportError } from '../../../core/http';
 import { DecodeError } from '../../../core/json';
-import { setSegment, setVariables } from '../../../core/state';
+import { setSegment, setVariables } from '../../../state';
 import { signInAs, signOut, statesOf } from '../../../test/blocs';
 import {
   DynamicSearchBloc,

@@ -8,9 +8,9 @@ import {
 } from '../../../core/http';
 import { asList, asObject } from '../../../core/json';
 import { Authentication } from '../../../core/session';
-import { segment, Variables } from '../../../core/state';
 import { trackInteraction } from '../../../core/tracking';
 import { DynamicPromotionProductItem } from '../../../records';
+import { segment, Variables } from '../../../state';
 import { DynamicSearchModel } from '../models/DynamicSearchModel';
 
 const SEARCH_PATH = '/elastic_inventory/search_dynamic_sp/';

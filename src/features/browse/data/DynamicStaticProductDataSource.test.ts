@@ -5,7 +5,7 @@ import { requestLog, requestsTo } from '../../../../sandbox/store';
 import { settings } from '../../../core/config';
 import { NetworkFailure, ServerFailure, TransportError } from '../../../core/http';
 import { DecodeError } from '../../../core/json';
-import { setAppValues, setSegment, setVariables } from '../../../core/state';
+import { setAppValues, setSegment, setVariables } from '../../../state';
 import { signInAs, signOut } from '../../../test/blocs';
 import { DynamicExplorerUrls, DynamicStaticProductDataSource } from './DynamicStaticProductDataSource';
 import { DynamicStaticProductRepo } from './DynamicStaticProductRepo';

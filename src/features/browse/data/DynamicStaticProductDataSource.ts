@@ -12,9 +12,9 @@ import {
 } from '../../../core/http';
 import { asList, asObject, readString } from '../../../core/json';
 import { Authentication } from '../../../core/session';
-import { appValues, segment, Variables } from '../../../core/state';
 import { DynamicPromotionProductItem, Group } from '../../../records';
 import { DynamicProductItem } from '../../../records/explorer';
+import { appValues, segment, Variables } from '../../../state';
 
 /** The site code the store-wide product lists are asked for. */
 const STORE_SITE_CODE = 'KORVELSTORE';

@@ -10,7 +10,6 @@ import {
 } from '../../../core/http';
 import { asList, asObject, type JsonObject, joinPath, readCatalogueList } from '../../../core/json';
 import { Authentication } from '../../../core/session';
-import { segment, Variables } from '../../../core/state';
 import {
   CategoryModel,
   DynamicDataModel,
@@ -19,6 +18,7 @@ import {
   SortAndFilter,
   StoreListingModel,
 } from '../../../records';
+import { segment, Variables } from '../../../state';
 
 /** The page type a group code is listed by, from its prefix. */
 export function pageTypeOf(code: string): string {

@@ -1,7 +1,7 @@
 import { PaginatedDoubleDataResponse, readEnvelope, ServiceClient } from '../../../core/http';
 import { asList, asObject, field, readCatalogueList, readString } from '../../../core/json';
-import { Variables } from '../../../core/state';
 import { CategoryList } from '../../../records';
+import { Variables } from '../../../state';
 
 /** A store's parent categories. */
 export class StoreCategoryDataSource {

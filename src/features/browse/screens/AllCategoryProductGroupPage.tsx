@@ -2,7 +2,8 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../core/bloc';
 import { open } from '../../../core/nav';
-import { segment } from '../../../core/state';
+import { MainBodySearchRoute } from '../../../routes/browse';
+import { segment } from '../../../state';
 import { AppBarWidget } from '../../../ui';
 import {
   CategorylistBloc,
@@ -14,7 +15,6 @@ import { askCartQuantities, useCardHost } from '../components/cardHost';
 import { PagedProductGrid } from '../components/PagedProductGrid';
 import { FIRST_PAGE, type Paging, pageArrived } from '../components/paging';
 import { useLocationPrompt } from '../components/useLocationPrompt';
-import { MainBodySearchRoute } from '../routes';
 
 export interface AllCategoryProductGroupPageProps {
   /** The group, category, division or brand code whose products are listed. */

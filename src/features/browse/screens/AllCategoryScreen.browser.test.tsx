@@ -2,7 +2,7 @@ import { IonApp } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetBlocs } from '../../../core/bloc';
 import { Authentication } from '../../../core/session';
-import { resetAppState } from '../../../core/state';
+import { resetAppState } from '../../../state';
 import { cleanup, render } from '../../../test/browserRender';
 import { until } from '../../../test/until';
 import { CategoryDataSource } from '../data/CategoryDataSource';

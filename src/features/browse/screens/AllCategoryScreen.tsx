@@ -3,9 +3,9 @@ import { searchOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../core/bloc';
 import { open } from '../../../core/nav';
-import { segment } from '../../../core/state';
 import { platform } from '../../../platform';
 import type { CategoryList, Group, SubCategoryModel } from '../../../records';
+import { segment } from '../../../state';
 import {
   customCupertinoLoading,
   EmptyNewPage,
@@ -28,8 +28,12 @@ import {
   MainSegmentsBloc,
 } from '../blocs/MainSegmentsBloc';
 import { SearchFailure } from '../components/SearchFailure';
-import { AllCategoryProductGroupRoute, CategoryMappedGroupRoute, MainBodySearchRoute } from '../routes';
 import '../components/categories.css';
+import {
+  AllCategoryProductGroupRoute,
+  CategoryMappedGroupRoute,
+  MainBodySearchRoute,
+} from '../../../routes/browse';
 
 type Mode = 'category' | 'brands';
 
@@ -239,7 +243,7 @@ export default function AllCategoryScreen() {
   const [selected, setSelected] = useState(0);
   const [mode, setMode] = useState<Mode>('category');
   // A tile opens the group page: its code is fetched while the tab is looked at.
-  useEffect(() => warmOnFirstTouch(AllCategoryProductGroupRoute.screen, true), []);
+  useEffect(() => warmOnFirstTouch(AllCategoryProductGroupRoute, true), []);
   const list = useRef<HTMLDivElement>(null);
   const rail = useRef<HTMLDivElement>(null);
   const tapScrolling = useRef(false);

@@ -4,10 +4,10 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { getBloc, useBloc, useBlocListener } from '../../../core/bloc';
 import { closePage, open } from '../../../core/nav';
 import { Authentication } from '../../../core/session';
-import { segment, useAppState } from '../../../core/state';
 import { trackInteraction } from '../../../core/tracking';
 import { platform } from '../../../platform';
 import type { DynamicPromotionProductItem } from '../../../records';
+import { segment, useAppState } from '../../../state';
 import {
   customCupertinoLoading,
   GradientButton,
@@ -41,9 +41,9 @@ import {
 } from '../blocs/ProductGroupBySubCategoryBloc';
 import { NO_PRODUCTS, SearchFailure } from '../components/SearchFailure';
 import { type DynamicSearchModel, SearchChatBotModel } from '../models/DynamicSearchModel';
-import { AllSearchedProductRoute } from '../routes';
 import { cacheListOfStrings, getStringList, withSearched } from '../searchHistory';
 import '../browse.css';
+import { AllSearchedProductRoute } from '../../../routes/browse';
 
 export interface MainBodySearchProps {
   /** The store's business-unit code when the search runs inside a store. */

@@ -3,8 +3,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { getBloc, resetBlocs } from '../../../core/bloc';
 import { type Either, type Failure, Left, PaginatedResponse, Right, ServerFailure } from '../../../core/http';
 import { Authentication } from '../../../core/session';
-import { resetAppState } from '../../../core/state';
 import type { DynamicPromotionProductItem } from '../../../records';
+import { resetAppState } from '../../../state';
 import { cleanup, inAct, render } from '../../../test/browserRender';
 import { productOf, sandboxProducts } from '../../../test/sandboxProducts';
 import { until } from '../../../test/until';

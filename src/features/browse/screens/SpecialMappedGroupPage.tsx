@@ -5,6 +5,7 @@ import { open } from '../../../core/nav';
 import { trackInteraction } from '../../../core/tracking';
 import { platform } from '../../../platform';
 import type { CategoryModel } from '../../../records';
+import { MainBodySearchRoute } from '../../../routes/browse';
 import { AppBarWidget } from '../../../ui';
 import { SpecialGroupCategoryBloc } from '../blocs/SpecialGroupCategoryBloc';
 import {
@@ -21,7 +22,6 @@ import { GroupChips } from '../components/GroupChips';
 import { PagedProductGrid } from '../components/PagedProductGrid';
 import { FIRST_PAGE, type Paging, pageArrived, useKeyedState } from '../components/paging';
 import { SearchFailure } from '../components/SearchFailure';
-import { MainBodySearchRoute } from '../routes';
 
 export interface SpecialMappedGroupPageProps {
   /** The special group's code. */

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { cartOf, putLine } from '../../../../sandbox/services/cartCheckout';
 import { requestsTo } from '../../../../sandbox/store';
-import { appValues, setAppValues, Variables } from '../../../core/state';
 import { CreateCart, DiscountDetails } from '../../../records';
+import { appValues, setAppValues, Variables } from '../../../state';
 import { statesOf } from '../../../test/blocs';
 import { signOutCustomer } from '../../../test/customerSession';
 import { cartLines, setCartLines } from '../cartState';

@@ -1,6 +1,6 @@
 import { Bloc } from '../../../core/bloc';
-import { segment } from '../../../core/state';
 import { CreateCart, unitAmountOf } from '../../../records';
+import { segment } from '../../../state';
 import { cartLines, dropCartLines, setCartTotal } from '../cartState';
 import { guestCartCode } from '../channelCodes';
 import { DynamicCartDataSource } from '../data/DynamicCartDataSource';

@@ -5,8 +5,8 @@ import { cartCheckout, cartOf, putLine } from '../../../../sandbox/services/cart
 import { requestsTo } from '../../../../sandbox/store';
 import { DoubleResponse } from '../../../core/http';
 import { AddressList } from '../../../core/session';
-import { appValues, setAppValues, setSegment, setVariables, Variables } from '../../../core/state';
 import { CreateCart, DynamicPromotionProductItem } from '../../../records';
+import { appValues, setAppValues, setSegment, setVariables, Variables } from '../../../state';
 import { statesOf } from '../../../test/blocs';
 import { signInCustomer, signOutCustomer } from '../../../test/customerSession';
 import { ADD_TO_CART_FAILED, CartDataWithQty, OrderLine } from '../../checkout';

@@ -2,8 +2,8 @@
 // the event's failed state with its message, and the next event loads again.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FAILURE_MESSAGES } from '../../../core/http';
-import { setAppValues, setVariables } from '../../../core/state';
 import { DynamicPromotionProductItem } from '../../../records';
+import { setAppValues, setVariables } from '../../../state';
 import { statesOf } from '../../../test/blocs';
 import { signOutCustomer } from '../../../test/customerSession';
 import {

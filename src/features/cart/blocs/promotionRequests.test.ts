@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Ask, RequestDone, RequestFailed, RequestRunning } from '../../../core/bloc';
 import { DoubleResponse, TransportError } from '../../../core/http';
-import { setAppValues } from '../../../core/state';
+import { setAppValues } from '../../../state';
 import { statesOf } from '../../../test/blocs';
 import type { OfferDataSource } from '../promotion/OfferDataSource';
 import type { OfferNewDataModel } from '../promotion/offerModels';

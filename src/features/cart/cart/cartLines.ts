@@ -1,5 +1,5 @@
-import { appValues } from '../../../core/state';
 import { type CreateCart, DynamicPromotionProductItem } from '../../../records';
+import { appValues } from '../../../state';
 import { OrderCartList } from '../../checkout';
 
 /** The order line of a cart line; delivered to its own address, else the chosen or default one. */

@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { Authentication } from '../../../core/session';
-import { appValues, ColorBloc, setExplorerLists, setVariables } from '../../../core/state';
 import { platform } from '../../../platform';
 import type { CreateCart } from '../../../records';
+import { appValues, ColorBloc, setExplorerLists, setVariables } from '../../../state';
 import { CreateorderFailed, CreateorderSuccess, OrderBloc, PlaceOrderEvent } from '../../checkout';
 import { NewStoreListEvent, StoreBloc, StoreListEvent } from '../../stores';
 import { AddToCartService } from '../AddToCartService';

@@ -1,8 +1,8 @@
 import { useMemo, useRef } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { Authentication } from '../../../core/session';
-import { appValues, ColorBloc, segment } from '../../../core/state';
 import type { CreateCart } from '../../../records';
+import { appValues, ColorBloc, segment } from '../../../state';
 import { CheckCartData, CheckCartDataBloc } from '../blocs/CheckCartDataBloc';
 import {
   FetchOfflineCartList,

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { RetryPanel } from '../../../core/nav';
-import { Variables } from '../../../core/state';
 import { platform } from '../../../platform';
 import type { CreateCart } from '../../../records';
+import { Variables } from '../../../state';
 import { OverlaySheet } from '../../../ui';
 import {
   CouponApplyFailed,

@@ -4,9 +4,9 @@ import { useEffect, useReducer } from 'react';
 import { getBloc, RequestDone, RequestFailed, useBlocListener, useOwnedBloc } from '../../../core/bloc';
 import { open } from '../../../core/nav';
 import { type AddressList, User, useSessionUser } from '../../../core/session';
-import { setExplorerLists, useAppState } from '../../../core/state';
 import { platform } from '../../../platform';
 import type { CreateCart } from '../../../records';
+import { setExplorerLists, useAppState } from '../../../state';
 import { amountText, LoadingPage, toTitleCase } from '../../../ui';
 import { AddressBloc, FetchAllAddressEvent } from '../../checkout';
 import emptyCart from '../assets/emptyCart.svg';
@@ -15,13 +15,13 @@ import { scanLines } from '../cart/cartLines';
 import { useQuickCartController } from '../cart/useQuickCartController';
 import { type CartAmounts, setCartLines } from '../cartState';
 import { setOfferData } from '../promotion/offerData';
-import { PromotionFlowRoute } from '../routes';
 import { AmountCard } from './AmountCard';
 import { openAddressChooser } from './CartDeliveryAddress';
 import { CartProductCard } from './CartProductCard';
 import { TrustBadge } from './TrustBadge';
 import { useShownAmounts } from './useCartSummary';
 import './cart.css';
+import { PromotionFlowRoute } from '../../../routes/cart';
 
 export const OFFER_BANNER_TEXT = 'Check Now and get exciting offers on your first purchase';
 

@@ -1,4 +1,4 @@
-import { useAppState } from '../../../core/state';
+import { useAppState } from '../../../state';
 import type { CartAmounts } from '../cartState';
 
 /** The cart's amounts as the last cart list left them, redrawn when they change. */

@@ -1,8 +1,8 @@
 import { DoubleResponse, path, readEnvelope, ServiceClient } from '../../../core/http';
 import { asList, asObject } from '../../../core/json';
 import { Authentication } from '../../../core/session';
-import { guestIdentity, roundFils } from '../../../core/state';
 import { CreateCart, unitAmountOf } from '../../../records';
+import { guestIdentity, roundFils } from '../../../state';
 import { CouponList } from '../models/CouponList';
 import { couponAuth, homePopUp } from './homePopUp';
 

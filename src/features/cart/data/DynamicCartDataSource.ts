@@ -1,9 +1,9 @@
 import { DoubleResponse, readEnvelope, ServiceClient } from '../../../core/http';
 import { asList, asObject, isJsonObject, type JsonObject, readDouble, required } from '../../../core/json';
 import { Authentication } from '../../../core/session';
-import { appValues, guestIdentity, roundFils, segment, Variables } from '../../../core/state';
 import { trackInteraction } from '../../../core/tracking';
 import { CreateCart, DeliveryChargeSplitting } from '../../../records';
+import { appValues, guestIdentity, roundFils, segment, Variables } from '../../../state';
 import { type CartAmounts, setCartAmounts } from '../cartState';
 import { cartListItemType, saveForLaterSiteName } from '../channelCodes';
 

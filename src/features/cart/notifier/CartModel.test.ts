@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getBloc, resetBlocs } from '../../../core/bloc';
-import { appValues } from '../../../core/state';
 import { DynamicPromotionProductItem } from '../../../records';
+import { appValues } from '../../../state';
 import { AddtocartBloc, FetchAddtocartEvent } from '../blocs/AddtocartBloc';
 import { CartViewBloc, RemoveProductsInCart } from '../blocs/CartViewBloc';
 import { CartModel, type PricedItem } from './CartModel';

@@ -1,6 +1,6 @@
 import { getBloc } from '../../../core/bloc';
-import { ChangeNotifier } from '../../../core/state';
 import { type DynamicPromotionProductItem, unitAmountOf } from '../../../records';
+import { ChangeNotifier } from '../../../state';
 import { AddtocartBloc, FetchAddtocartEvent } from '../blocs/AddtocartBloc';
 import { CartViewBloc, RemoveProductsInCart } from '../blocs/CartViewBloc';
 import { cartTotal, setCartTotal } from '../cartState';

@@ -8,7 +8,7 @@ import {
 } from '../../../core/http';
 import { asList, asObject } from '../../../core/json';
 import { Authentication } from '../../../core/session';
-import { appValues, explorerLists, setExplorerLists, Variables } from '../../../core/state';
+import { appValues, explorerLists, setExplorerLists, Variables } from '../../../state';
 import { OrderCartList } from '../../checkout';
 import { chosenAddressId } from '../cartState';
 import { OfferCheckModel, OfferNewDataModel, PromotionDataModel } from './offerModels';

@@ -15,9 +15,9 @@ import { useEffect, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { closePage } from '../../../core/nav';
 import { Authentication, User, useSessionUser } from '../../../core/session';
-import { appValues, segment, setAppValues } from '../../../core/state';
 import { platform } from '../../../platform';
 import type { DynamicPromotionProductItem } from '../../../records';
+import { appValues, segment, setAppValues } from '../../../state';
 import { amountText, customCupertinoLoading, GradientButton, LoadingPage, OverlayDialog } from '../../../ui';
 import {
   AddressBloc,

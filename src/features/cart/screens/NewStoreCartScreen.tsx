@@ -13,8 +13,8 @@ import {
 } from '../../stores';
 import { AddtocartBloc, AddtocartSuccess } from '../blocs/AddtocartBloc';
 import { CartDeliveryAddress } from '../components/CartDeliveryAddress';
-import { StoreCartRoute } from '../routes';
 import '../components/cart.css';
+import { StoreCartRoute } from '../../../routes/cart';
 
 /** The cart tab of the store and feed sites: one card per store with lines in the cart. */
 export default function NewStoreCartScreen() {

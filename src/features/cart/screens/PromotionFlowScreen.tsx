@@ -11,8 +11,8 @@ import {
 } from '../../../core/bloc';
 import { closePage } from '../../../core/nav';
 import { Authentication } from '../../../core/session';
-import { setAppValues, setExplorerLists } from '../../../core/state';
 import { platform } from '../../../platform';
+import { setAppValues, setExplorerLists } from '../../../state';
 import {
   AppBarWidget,
   amountText,

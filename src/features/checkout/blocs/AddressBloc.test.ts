@@ -13,7 +13,7 @@ import {
   setExplorerLists,
   setVariables,
   Variables,
-} from '../../../core/state';
+} from '../../../state';
 import { signInAs, signOut, statesOf } from '../../../test/blocs';
 import { AddressDataSource } from '../data/AddressDataSource';
 import {

@@ -6,7 +6,7 @@ import {
   explorerLists,
   setAppValues,
   setExplorerLists,
-} from '../../../core/state';
+} from '../../../state';
 import type { DeliveryPlace, EditedAddressValues, NewAddressValues } from '../data/AddressDataSource';
 import { type AddressCalls, addressCalls } from '../data/addressCalls';
 import { loadAddressDataSource } from '../lazyData';

@@ -4,7 +4,7 @@ import { sandboxServer } from '../../../../sandbox/node';
 import { cartOf, productOf, putLine } from '../../../../sandbox/services/cartCheckout';
 import { lineStatus, ordersState } from '../../../../sandbox/services/cartOrders';
 import { type LoggedRequest, requestsTo } from '../../../../sandbox/store';
-import { setAppValues } from '../../../core/state';
+import { setAppValues } from '../../../state';
 import { statesOf } from '../../../test/blocs';
 import { signInCustomer, signOutCustomer } from '../../../test/customerSession';
 import { ORDER_NOT_FOUND, UNKNOWN_PICTURE_TYPE } from '../data/orderRequests';

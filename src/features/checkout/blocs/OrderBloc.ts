@@ -1,9 +1,9 @@
 import { Bloc, failedState, nonEmptyList } from '../../../core/bloc';
 import type { PaginatedResponse } from '../../../core/http';
+import type { GetOrderList } from '../../../records/GetOrderList';
 import { OrderDataSource } from '../data/OrderDataSource';
 import { CART_NOT_ORDERABLE } from '../data/orderRequests';
 import type { BankList } from '../models/BankList';
-import type { GetOrderList } from '../models/GetOrderList';
 import type { OrderCartList } from '../models/OrderCartList';
 import type { OrderNotification } from '../models/OrderNotification';
 

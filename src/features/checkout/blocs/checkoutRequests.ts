@@ -1,8 +1,8 @@
 import { RequestBloc } from '../../../core/bloc';
 import { type DoubleResponse, RefusedCall } from '../../../core/http';
-import type { DeliverySlotId } from '../../../core/state';
 import type { MapPoint } from '../../../platform';
 import type { OrderDataModel } from '../../../records';
+import type { DeliverySlotId } from '../../../state';
 import { AddressDataSource } from '../data/AddressDataSource';
 import type { SlotPlace } from '../data/deliverySlots';
 import { GeocodeFailure, GoogleMapsDataSource, type ResolvedPoint } from '../data/GoogleMapsDataSource';

@@ -1,5 +1,5 @@
-import { appValues, roundFils, setAppValues } from '../../../core/state';
 import type { CreateCart, OrderDataModel } from '../../../records';
+import { appValues, roundFils, setAppValues } from '../../../state';
 import type {
   CouponApplyRequest,
   CouponApplyResult,

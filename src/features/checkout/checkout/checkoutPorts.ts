@@ -1,7 +1,7 @@
 import { getBloc } from '../../../core/bloc';
 import { settings } from '../../../core/config';
-import { setAppValues } from '../../../core/state';
 import { platform } from '../../../platform';
+import { setAppValues } from '../../../state';
 import { addressWiring } from '../addressWiring';
 import { CodPayment, InitialiseCardPayment, PaymentBloc, WalletPayment } from '../blocs/PaymentBloc';
 import { CheckoutServices } from '../data/CheckoutServices';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { appValues, useAppState } from '../../../core/state';
 import { platform } from '../../../platform';
 import type { CreateCart, OrderDataModel } from '../../../records';
+import { appValues, useAppState } from '../../../state';
 import { amountText, CommonAlertDialog, CustomImageFade, customCupertinoLoading } from '../../../ui';
 import '../screens/payment.css';
 

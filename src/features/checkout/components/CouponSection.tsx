@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useAppState } from '../../../core/state';
+import { useAppState } from '../../../state';
 import { customCupertinoLoading, OverlayDialog, OverlaySheet, screenHeight } from '../../../ui';
 import type { CheckoutController, CheckoutSnapshot, CouponOffer } from '../checkout/CheckoutController';
 import { checkoutWiring } from '../checkoutWiring';

@@ -3,9 +3,10 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { open } from '../../../core/nav';
 import { Authentication, useSessionUser } from '../../../core/session';
-import { appValues, useAppState, Variables } from '../../../core/state';
 import { platform } from '../../../platform';
 import type { CreateCart } from '../../../records';
+import type { EasyCheckOutProps } from '../../../routes/checkout';
+import { appValues, useAppState, Variables } from '../../../state';
 import { AppBarWidget, amountText, customCupertinoLoading, GradientButton, toTitleCase } from '../../../ui';
 import { addressWiring } from '../addressWiring';
 import { CreateorderFailed, CreateorderSuccess, OrderBloc, PlaceOrderEvent } from '../blocs/OrderBloc';
@@ -13,25 +14,11 @@ import { toast } from '../checkout/checkoutPorts';
 import { checkoutWiring } from '../checkoutWiring';
 import { OrderCartList } from '../models/OrderCartList';
 import { setPicked } from '../models/pickedPlace';
-import { AddressPickRoute } from '../routes';
 import { CartDeliveryAddressScreen } from './CartDeliveryAddressScreen';
 import { EasyPaymentOption } from './EasyPaymentOption';
 import './checkoutCards.css';
 import '../screens/confirmOrder.css';
-
-export interface EasyCheckOutProps {
-  /** The step shown first: 0 the cart, 1 the delivery address, 2 the payment. */
-  currentStep: number;
-  /** The cart's lines as the cart page holds them; the last cart list's when none are given. */
-  cartLines?: readonly CreateCart[];
-  /**
-   * The cart step, given its place-order action and whether an order is being placed; the
-   * checkout's own summary of the cart when none is given.
-   */
-  cartStep?: (placeOrder: () => void, busy: boolean) => ReactNode;
-  /** Shown as a page of its own (with an app bar) rather than inside the cart page. */
-  asPage?: boolean;
-}
+import { AddressPickRoute } from '../../../routes/checkout';
 
 const ORANGE = { colors: ['#ff7a1a', '#ff5a00'] };
 

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../core/bloc';
 import type { AddressList } from '../../../core/session';
-import { setAppValues, setExplorerLists, useAppState } from '../../../core/state';
 import { platform } from '../../../platform';
+import { setAppValues, setExplorerLists, useAppState } from '../../../state';
 import {
   AddressBloc,
   DeleteAddressEvent,

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { appValues, setAppValues, useAppState, Variables } from '../../../core/state';
 import { platform } from '../../../platform';
 import type { CreateCart } from '../../../records';
+import { appValues, setAppValues, useAppState, Variables } from '../../../state';
 import { customCupertinoLoading, GradientButton, showSnackBar } from '../../../ui';
 import { CHOOSE_METHOD } from '../checkout/paymentChoice';
 import { useCheckout } from '../checkout/useCheckout';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { RequestDone, useBlocListener, useOwnedBloc } from '../../../core/bloc';
-import { setAppValues } from '../../../core/state';
 import { platform } from '../../../platform';
+import { setAppValues } from '../../../state';
 import { CardPayConfigBloc } from '../blocs/checkoutRequests';
 import './checkoutCards.css';
 

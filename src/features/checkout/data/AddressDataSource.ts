@@ -2,7 +2,7 @@ import { settings } from '../../../core/config';
 import { DoubleResponse, path, readEnvelope, ServiceClient, TripleResponse } from '../../../core/http';
 import { asList, asObject, DecodeError, decimalText } from '../../../core/json';
 import { AddressList, Authentication } from '../../../core/session';
-import type { DeliverySlotId } from '../../../core/state';
+import type { DeliverySlotId } from '../../../state';
 import { MapSearchNewModel } from '../models/MapSearchNewModel';
 import {
   fetchDefaultAddress,

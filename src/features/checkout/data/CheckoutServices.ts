@@ -9,8 +9,8 @@ import {
   readString,
 } from '../../../core/json';
 import { Authentication } from '../../../core/session';
-import { appValues } from '../../../core/state';
 import { CreateCart } from '../../../records';
+import { appValues } from '../../../state';
 import { bare, cookie, requireId } from './orderRequests';
 
 /** A coupon offered for the cart, as the coupon sheet shows and applies it. */

@@ -5,9 +5,9 @@ import { productOf } from '../../../../sandbox/services/cartCheckout';
 import { lineStatus, ordersState } from '../../../../sandbox/services/cartOrders';
 import { requestsTo } from '../../../../sandbox/store';
 import { DoubleResponse, RefusedCall } from '../../../core/http';
-import { setAppValues, setSegment } from '../../../core/state';
+import type { SellerReturn } from '../../../records/SellerReturn';
+import { setAppValues, setSegment } from '../../../state';
 import { signInCustomer, signOutCustomer } from '../../../test/customerSession';
-import type { SellerReturn } from '../models/SellerReturn';
 import { OrderDataSource } from './OrderDataSource';
 import { INVOICE_UNAVAILABLE, ORDER_NOT_FOUND } from './orderRequests';
 

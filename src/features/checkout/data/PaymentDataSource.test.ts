@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { sandboxServer } from '../../../../sandbox/node';
 import { stockApp } from '../../../../sandbox/services/stockApp';
 import { requestsTo } from '../../../../sandbox/store';
+import { platform } from '../../../platform';
 import {
   cacheSegment,
   configFlags,
@@ -11,8 +12,7 @@ import {
   segment,
   setConfigFlags,
   setSegment,
-} from '../../../core/state';
-import { platform } from '../../../platform';
+} from '../../../state';
 import { lumoraVisibleFrom } from './isCardPay';
 import { PaymentDataSource } from './PaymentDataSource';
 

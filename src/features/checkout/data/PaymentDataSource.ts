@@ -8,7 +8,7 @@ import {
 } from '../../../core/http';
 import { asList, asObject, type JsonObject } from '../../../core/json';
 import { Authentication } from '../../../core/session';
-import { roundFils } from '../../../core/state';
+import { roundFils } from '../../../state';
 import { Amount, CombineWallet, PaymentModel } from '../models/PaymentModel';
 import { WalletModel } from '../models/WalletModel';
 import { isCardPay } from './isCardPay';

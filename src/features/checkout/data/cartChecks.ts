@@ -4,7 +4,7 @@
 import { type Query, readEnvelope, ServiceClient } from '../../../core/http';
 import { asList, asObject, readInt, readString, required } from '../../../core/json';
 import { Authentication } from '../../../core/session';
-import { appValues, guestIdentity, segment } from '../../../core/state';
+import { appValues, guestIdentity, segment } from '../../../state';
 import { CartDataWithQty } from '../models/CartDataWithQty';
 
 /** The "acess_site" of a guest's cart calls. */

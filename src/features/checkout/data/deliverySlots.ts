@@ -4,7 +4,7 @@
 import { readEnvelope, ServiceClient } from '../../../core/http';
 import { asList, asObject, decimalText } from '../../../core/json';
 import { AddressList, AddressManager, Authentication, readDeliverySlotIds } from '../../../core/session';
-import { type DeliverySlotId, setVariables } from '../../../core/state';
+import { type DeliverySlotId, setVariables } from '../../../state';
 
 /** The place whose delivery slots are looked up when no saved address is used. */
 export interface SlotPlace {

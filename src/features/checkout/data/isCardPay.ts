@@ -1,7 +1,7 @@
 // The configuration check of the stock-app service. Every start asks it, so it lives apart from
 // the payment data source, which delegates to it.
 import { DoubleResponse, readEnvelope, ServiceClient } from '../../../core/http';
-import { applyEditionFlags, setConfigFlags } from '../../../core/state';
+import { applyEditionFlags, setConfigFlags } from '../../../state';
 
 /**
  * The configuration check. Sets the maintenance flag and the edition codes from a "success"

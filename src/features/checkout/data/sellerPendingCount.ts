@@ -11,7 +11,7 @@ import {
   ServiceClient,
 } from '../../../core/http';
 import { asObject } from '../../../core/json';
-import { GetOrderList } from '../models/GetOrderList';
+import { GetOrderList } from '../../../records/GetOrderList';
 import { bare, REPLACE_REQUEST, resultsOf } from './orderRequests';
 
 /** An order service call's answer, with the customer's token. */

@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { DecodeError, type JsonObject, listOf, type RecordType } from '../../../core/json';
-import { expectFieldCase, fieldTableCases } from '../../../test/fieldTableCases';
-import { BankList } from './BankList';
 import {
   CustomerAddress,
   ExpectedDate,
@@ -9,11 +7,13 @@ import {
   HubAddress,
   OrderMeta,
   ProductData,
-} from './GetOrderList';
+} from '../../../records/GetOrderList';
+import { parseIsoDateTime, SellerReturn } from '../../../records/SellerReturn';
+import { expectFieldCase, fieldTableCases } from '../../../test/fieldTableCases';
+import { BankList } from './BankList';
 import { OrderCartList } from './OrderCartList';
 import { OrderNotification } from './OrderNotification';
 import * as F from './orderFixtures';
-import { parseIsoDateTime, SellerReturn } from './SellerReturn';
 import { OrderTrackMeta, TrackingData } from './TrackingData';
 
 // biome-ignore lint/suspicious/noExplicitAny: companions of several record types

@@ -14,8 +14,8 @@ import { decimalText } from '../../../core/json';
 import { closePage, DashboardRoute, open, useHeldBrowserBack } from '../../../core/nav';
 import { followEmirate } from '../../../core/push';
 import { AddressList, AddressManager, Authentication } from '../../../core/session';
-import { appValues, setAppValues, setVariables } from '../../../core/state';
 import { isNative, type MapPoint, type MapView, platform } from '../../../platform';
+import { appValues, setAppValues, setVariables } from '../../../state';
 import {
   customCupertinoLoading,
   EasyAppBar,
@@ -41,8 +41,8 @@ import {
   SearchMapResultsSuccess,
 } from '../blocs/SearchMapBloc';
 import { setPicked } from '../models/pickedPlace';
-import { AddressFormRoute } from '../routes';
 import './addressPicker.css';
+import { AddressFormRoute } from '../../../routes/checkout';
 
 export interface AddressPickFromMapProps {
   /** Opened from the home page: after a created address the form restarts the dashboard. */

@@ -3,8 +3,8 @@ import { useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../core/bloc';
 import { closePage, DashboardRoute, open } from '../../../core/nav';
 import { Authentication } from '../../../core/session';
-import { appValues, setAppValues } from '../../../core/state';
 import { platform } from '../../../platform';
+import { appValues, setAppValues } from '../../../state';
 import { customCupertinoLoading, EasyAppBar, GradientButton, useTextEditingController } from '../../../ui';
 import mapPicture from '../assets/map.svg';
 import {

@@ -1,4 +1,5 @@
-import { EasyCheckOut, type EasyCheckOutProps } from '../components/EasyCheckOut';
+import type { EasyCheckOutProps } from '../../../routes/checkout';
+import { EasyCheckOut } from '../components/EasyCheckOut';
 
 export type EasyCheckOutScreenProps = EasyCheckOutProps;
 

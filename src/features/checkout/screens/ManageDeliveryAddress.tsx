@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../core/bloc';
 import { closePage, open, RetryPanel } from '../../../core/nav';
 import type { AddressList } from '../../../core/session';
+import { platform } from '../../../platform';
 import {
   appValues,
   explorerLists,
@@ -10,8 +11,7 @@ import {
   setExplorerLists,
   setVariables,
   useAppState,
-} from '../../../core/state';
-import { platform } from '../../../platform';
+} from '../../../state';
 import { EasyAppBar, LoadingPage } from '../../../ui';
 import { addressWiring } from '../addressWiring';
 import {
@@ -35,9 +35,9 @@ import { AddressCard, type AddressMenuEntry, DeleteAddressDialog } from '../comp
 import { EditAddressSheet } from '../components/EditAddress';
 import { NoAddressPicture } from '../components/NoAddressPicture';
 import { setPicked } from '../models/pickedPlace';
-import { AddressPickRoute } from '../routes';
 import '../components/addressBook.css';
 import '../components/addressForms.css';
+import { AddressPickRoute } from '../../../routes/checkout';
 
 export interface ManageDeliveryAddressProps {
   /** Chooser mode: a tap on a card makes it the cart's delivery address. */

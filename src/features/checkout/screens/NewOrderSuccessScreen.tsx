@@ -10,8 +10,8 @@ import {
   useOwnedBloc,
 } from '../../../core/bloc';
 import { DashboardRoute, open, useHeldBrowserBack } from '../../../core/nav';
-import { setAppValues, useAppState } from '../../../core/state';
 import { platform } from '../../../platform';
+import { setAppValues, useAppState } from '../../../state';
 import { amountText } from '../../../ui';
 import doneSound from '../assets/done.wav';
 import { OrderPaymentsBloc, PlacedOrderBloc } from '../blocs/checkoutRequests';

@@ -2,9 +2,10 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../core/bloc';
 import { open } from '../../../core/nav';
-import { setAppValues } from '../../../core/state';
 import { platform } from '../../../platform';
 import type { DynamicPromotionProductItem } from '../../../records';
+import type { GetOrderList } from '../../../records/GetOrderList';
+import { setAppValues } from '../../../state';
 import {
   AppBarWidget,
   amountText,
@@ -28,10 +29,9 @@ import {
 } from '../blocs/OrderBloc';
 import { toast } from '../checkout/checkoutPorts';
 import { checkoutWiring } from '../checkoutWiring';
-import type { GetOrderList } from '../models/GetOrderList';
 import { REPLACE_REQUEST } from '../orderTexts';
-import { SellerReplaceRoute } from '../routes';
 import './seller.css';
+import { SellerReplaceRoute } from '../../../routes/checkout';
 
 /** The line's picture with its quantity, name, amount and seller. */
 export function SellerLineSummary({ line, unavailable }: { line: GetOrderList; unavailable?: boolean }) {

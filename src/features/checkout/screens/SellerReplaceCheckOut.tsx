@@ -4,6 +4,8 @@ import { RequestDone, RequestFailed, useBloc, useBlocListener, useOwnedBloc } fr
 import { open } from '../../../core/nav';
 import { platform } from '../../../platform';
 import type { DynamicPromotionProductItem } from '../../../records';
+import type { GetOrderList } from '../../../records/GetOrderList';
+import type { SellerReturn } from '../../../records/SellerReturn';
 import {
   AppBarWidget,
   amountText,
@@ -31,12 +33,10 @@ import {
   sentAmountValue,
   unitPriceOf,
 } from '../checkout/sellerAmounts';
-import type { GetOrderList } from '../models/GetOrderList';
-import type { SellerReturn } from '../models/SellerReturn';
-import { SellerSuccessRoute } from '../routes';
 import { SellerLineSummary } from './SellerCancelledProducts';
 import '../components/checkoutCards.css';
 import './seller.css';
+import { SellerSuccessRoute } from '../../../routes/checkout';
 
 export interface SellerReplaceCheckOutProps {
   cancelledLine: GetOrderList;

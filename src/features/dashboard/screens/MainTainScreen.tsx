@@ -1,5 +1,5 @@
 import { RequestDone, useBlocListener, useOwnedBloc } from '../../../core/bloc';
-import { setConfigFlags } from '../../../core/state';
+import { setConfigFlags } from '../../../state';
 import { GradientButton } from '../../../ui';
 import { CardPayConfigBloc, lumoraVisibleFrom } from '../../checkout';
 

@@ -3,6 +3,7 @@ import { ServiceClient } from '../../../core/http';
 import type { DashboardOptions, ShellNavigator } from '../../../core/nav';
 import { afterPushToken, DeepLinkService, MessagingService } from '../../../core/push';
 import { AddressManager, Authentication } from '../../../core/session';
+import { platform } from '../../../platform';
 import {
   appValues,
   type DeliverySlotId,
@@ -11,8 +12,7 @@ import {
   setAppValues,
   setConfigFlags,
   setVariables,
-} from '../../../core/state';
-import { platform } from '../../../platform';
+} from '../../../state';
 import { postPushNotification } from '../../auth';
 import { cartModel } from '../../cart';
 import {

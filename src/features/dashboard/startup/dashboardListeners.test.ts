@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getBloc, isBlocCreated, resetBlocs } from '../../../core/bloc';
-import { setAppValues } from '../../../core/state';
 import { CreateCart } from '../../../records';
+import { setAppValues } from '../../../state';
 import { signOutCustomer } from '../../../test/customerSession';
 import { ProfileBloc } from '../../account';
 import { SignupBloc } from '../../auth';

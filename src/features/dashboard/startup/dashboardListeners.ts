@@ -1,6 +1,6 @@
 import { getBloc, onBlocCreated } from '../../../core/bloc';
 import { followEmirate } from '../../../core/push';
-import { setAppValues, setExplorerLists, setVariables } from '../../../core/state';
+import { setAppValues, setExplorerLists, setVariables } from '../../../state';
 import {
   AddtocartBloc,
   AddtocartFailed,

@@ -1,5 +1,5 @@
 import { Authentication } from '../../../core/session';
-import { setAppValues } from '../../../core/state';
+import { setAppValues } from '../../../state';
 import { AuthCheckFailed } from '../../account';
 
 /** A token the service no longer accepts signs the customer out here. */

@@ -1,6 +1,6 @@
 import { Bloc, failedState } from '../../../core/bloc';
 import type { DataResponse, PaginatedResponse } from '../../../core/http';
-import type { GetOrderList } from '../../checkout';
+import type { GetOrderList } from '../../../records/GetOrderList';
 import { LumoraDataSource, type PictureFile } from '../data/LumoraDataSource';
 import { LumoraFeedRepo } from '../data/LumoraFeedRepo';
 import type { LumoraFeedModel } from '../models/LumoraFeedModel';

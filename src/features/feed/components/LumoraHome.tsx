@@ -9,6 +9,7 @@ import { useEffect, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { Authentication } from '../../../core/session';
 import { platform } from '../../../platform';
+import type { LumoraHomeProps } from '../../../routes/feed';
 import { useNotMainContent, useScreenScale } from '../../../ui';
 import { CheckCartData, CheckCartDataBloc } from '../../cart';
 import {
@@ -25,11 +26,6 @@ import { LumoraFeed } from './LumoraFeed';
 import { LumoraProductSwitch } from './LumoraProductSwitch';
 import { LumoraFeedCardShimmer } from './shimmers';
 import './feed.css';
-
-export interface LumoraHomeProps {
-  /** Take the whole height of the page it is in, rather than the home tab's box. */
-  fill?: boolean;
-}
 
 /**
  * The feed edition's home: the store strip and the posts, page by page, with pull-to-refresh.

@@ -6,17 +6,12 @@ import { platform } from '../../../platform';
 import type { StoreListingModel } from '../../../records';
 import { toTitleCase } from '../../../ui';
 import { CheckCartData, CheckCartDataBloc } from '../../cart';
-import {
-  NewStoreDetailsRoute,
-  StoreBloc,
-  StoreListEvent,
-  StoreListingStoreFailed,
-  StoreListingStoreSucccess,
-} from '../../stores';
-import { LumoraAllStoresRoute } from '../routes';
+import { StoreBloc, StoreListEvent, StoreListingStoreFailed, StoreListingStoreSucccess } from '../../stores';
 import placeholder from './assets/placeim.svg';
 import { LumoraSwitchLoading } from './shimmers';
 import './feed.css';
+import { LumoraAllStoresRoute } from '../../../routes/feed';
+import { NewStoreDetailsRoute } from '../../../routes/stores';
 
 /** The feed's stores, asked for when the screen opens: the loading flag and the list. */
 export function useFeedStores(): { loading: boolean; stores: readonly StoreListingModel[] } {

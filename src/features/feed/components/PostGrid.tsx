@@ -1,6 +1,6 @@
 import { fade, open } from '../../../core/nav';
-import { LumoraFullSizeImageRoute } from '../routes';
 import './feed.css';
+import { LumoraFullSizeImageRoute } from '../../../routes/feed';
 
 export interface GridTile {
   /** The post to open. */

@@ -4,7 +4,7 @@ import { sandboxServer } from '../../../../sandbox/node';
 import { lumoraState } from '../../../../sandbox/services/lumora';
 import { requestsTo } from '../../../../sandbox/store';
 import { FAILURE_MESSAGES } from '../../../core/http';
-import { setVariables } from '../../../core/state';
+import { setVariables } from '../../../state';
 import { statesOf } from '../../../test/blocs';
 import { signInCustomer, signOutCustomer } from '../../../test/customerSession';
 import {

@@ -16,8 +16,8 @@ import {
 } from '../../../core/http';
 import { asList, asObject, isJsonObject, joinPath, readInt } from '../../../core/json';
 import { Authentication } from '../../../core/session';
-import { Variables } from '../../../core/state';
-import { GetOrderList } from '../../checkout';
+import { GetOrderList } from '../../../records/GetOrderList';
+import { Variables } from '../../../state';
 import { InfluencerDetails, LumoraFeedModel, type TotalLikesPerPost } from '../models/LumoraFeedModel';
 import type { ProductsInLumoraModel } from '../models/ProductsInLumoraModel';
 

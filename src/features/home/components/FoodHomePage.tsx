@@ -1,7 +1,7 @@
 import { open } from '../../../core/nav';
 import { platform } from '../../../platform';
-import { DynamicFoodRoute } from '../../stores';
 import './foodHome.css';
+import { DynamicFoodRoute } from '../../../routes/stores';
 
 // Sample showcase content of the food segment's home; nothing here is fetched.
 const NEARBY = { name: 'Al Reef Shawarma House', area: 'Al Nuaimiya, Ajman' };

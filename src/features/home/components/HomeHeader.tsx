@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
 import { AddressManager, Authentication } from '../../../core/session';
-import { useAppState } from '../../../core/state';
 import { notOpened } from '../../../platform';
 import type { SegmentHomeModel } from '../../../records';
+import { useAppState } from '../../../state';
 import { cssColor, Palette } from '../../../ui';
 import { cssColorOf, locationText, textOf, withKeys } from '../logic/homeLogic';
 import { homeNavigation } from '../navigation/homeNavigation';

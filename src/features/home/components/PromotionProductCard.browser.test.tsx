@@ -2,9 +2,9 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import type { LoggedRequest } from '../../../../sandbox/store';
 import { getBloc, resetBlocs } from '../../../core/bloc';
 import { Authentication } from '../../../core/session';
-import { guestIdentity, resetAppState } from '../../../core/state';
 import { platform } from '../../../platform';
 import { DynamicPromotionProductItem } from '../../../records';
+import { guestIdentity, resetAppState } from '../../../state';
 import { cleanup, inAct, render } from '../../../test/browserRender';
 import { productOf, sandboxProducts } from '../../../test/sandboxProducts';
 import { until } from '../../../test/until';

@@ -1,14 +1,15 @@
 import { memo, useEffect } from 'react';
 import { User, useSessionUser } from '../../../core/session';
-import { segment } from '../../../core/state';
 import type { DynamicPromotionProductItem } from '../../../records';
-import { type WishedIds, type WishListGroup, WishlistButton } from '../../lists';
+import { segment } from '../../../state';
+import { type WishedIds, WishlistButton } from '../../lists';
 import { CardPicture, OutOfStock } from './cardPicture';
 import { cardName, cardPriceLine } from './cardText';
 import { DiscountBadge } from './DiscountBadge';
 import { openProduct, warmProductPage } from './productTap';
 import { QuantityStepper, useCardCart } from './QuantityStepper';
 import './productCard.css';
+import type { WishListGroup } from '../../../records/WishListGroup';
 
 export interface PromotionProductCardProps {
   product: DynamicPromotionProductItem;

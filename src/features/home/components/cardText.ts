@@ -1,6 +1,7 @@
 /** The texts of the product cards, from the product record. */
-import { roundFils } from '../../../core/state';
+
 import { type DiscountDetails, type DynamicPromotionProductItem, discountBadgeText } from '../../../records';
+import { roundFils } from '../../../state';
 import { amountText, toTitleCase } from '../../../ui';
 
 /** The price shown and, for a discounted product, the old price struck through beside it. */

@@ -1,9 +1,10 @@
 import { open } from '../../../core/nav';
-import { segment } from '../../../core/state';
 import type { DynamicPromotionProductItem } from '../../../records';
+import { ProductRoute, StoreProductRoute } from '../../../routes/product';
+import { ProductSearchStoresRoute } from '../../../routes/stores';
+import { segment } from '../../../state';
 import { warmOnFirstTouch } from '../../../ui/warmScreen';
-import { ProductRoute, rememberCardProduct, StoreProductRoute } from '../../product';
-import { ProductSearchStoresRoute } from '../../stores';
+import { rememberCardProduct } from '../../product';
 
 /** The page a tap on a product card opens. */
 export type ProductTapTarget = 'ProductSearchStores' | 'ProductDetailPage' | 'VendryProductDetailPage';
@@ -42,5 +43,5 @@ export function openProduct(product: DynamicPromotionProductItem, chooseStore = 
 
 /** Fetches the product page's code at the first touch of a page with cards (see `warmOnFirstTouch`). */
 export function warmProductPage(): void {
-  warmOnFirstTouch(ProductRoute.screen);
+  warmOnFirstTouch(ProductRoute);
 }

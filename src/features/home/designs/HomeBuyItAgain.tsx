@@ -6,12 +6,13 @@ import { platform } from '../../../platform';
 import { DynamicPromotionProductItem } from '../../../records';
 import { customCupertinoLoading } from '../../../ui';
 import { CheckCartData, CheckCartDataBloc } from '../../cart';
-import { BuyAgainSuccess, BuyItAgainRoute, GetBuyAgainEvent, WishListBloc } from '../../lists';
-import { ProductRoute } from '../../product';
+import { BuyAgainSuccess, GetBuyAgainEvent, WishListBloc } from '../../lists';
 import { CardPicture } from '../components/cardPicture';
 import { changeQuantity } from '../components/changeQuantity';
 import { useCardCart } from '../components/QuantityStepper';
 import './productSliders.css';
+import { BuyItAgainRoute } from '../../../routes/lists';
+import { ProductRoute } from '../../../routes/product';
 
 export interface HomeBuyItAgainProps {
   /** The slot's title. */

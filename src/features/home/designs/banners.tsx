@@ -2,10 +2,10 @@ import { open } from '../../../core/nav';
 import { platform } from '../../../platform';
 import type { SlotContentDataModel } from '../../../records';
 import { cssColor, GradientButton, toTitleCase, useScreenScale } from '../../../ui';
-import { NormalProductRoute } from '../../stores';
 import { argbOf } from '../logic/homeLogic';
 import { SlotPicture } from './slotParts';
 import './banners.css';
+import { NormalProductRoute } from '../../../routes/stores';
 
 export interface DynamicBannerProps {
   /** The slot title ("" when absent). */

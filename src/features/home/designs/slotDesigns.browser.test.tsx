@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { LoggedRequest } from '../../../../sandbox/store';
 import { type NavRouter, setNavRouter } from '../../../core/nav';
-import { resetAppState, setSegment } from '../../../core/state';
 import { installPlatform, platform, RecordingHaptics } from '../../../platform';
 import { DynamicPromotionProductItem, SlotContentDataModel, type StoreHomeModel } from '../../../records';
+import { resetAppState, setSegment } from '../../../state';
 import { cleanup, inAct, render } from '../../../test/browserRender';
 import { until } from '../../../test/until';
 import { screenScale } from '../../../ui';

@@ -1,8 +1,8 @@
 import { type CSSProperties, useState } from 'react';
 import { lazily } from '../../../core/bloc';
-import { segment } from '../../../core/state';
 import { notOpened } from '../../../platform';
 import type { DynamicPromotionProductItem } from '../../../records';
+import { segment } from '../../../state';
 import { toTitleCase } from '../../../ui';
 import { usePictureLoading } from '../components/eagerPictures';
 import { redirectOf } from './designTable';

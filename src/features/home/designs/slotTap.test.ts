@@ -1,5 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { type NavRouter, setNavRouter } from '../../../core/nav';
+import { installPlatform, RecordingHaptics } from '../../../platform';
+import { DynamicPromotionProductItem } from '../../../records';
 import {
   appValues,
   explorerLists,
@@ -7,9 +9,7 @@ import {
   setAppValues,
   setExplorerLists,
   setSegment,
-} from '../../../core/state';
-import { installPlatform, RecordingHaptics } from '../../../platform';
-import { DynamicPromotionProductItem } from '../../../records';
+} from '../../../state';
 import { cartCheckItemMode } from '../../checkout';
 import { openSlotTap } from './openSlotTap';
 import { slideFromRight } from './slideIn';

@@ -1,5 +1,5 @@
 import { AddressManager, Authentication } from '../../../core/session';
-import { appValues, setAppValues } from '../../../core/state';
+import { appValues, setAppValues } from '../../../state';
 import { homePopUp } from '../../cart';
 import { sellerPendingCountLater } from '../../checkout';
 import { pictureOf, whenUncovered } from './popUpParts';

@@ -4,6 +4,8 @@ import { getBloc, useBlocListener, useBlocState } from '../../../core/bloc';
 import { settings } from '../../../core/config';
 import { iosTransition, shellNavigator } from '../../../core/nav';
 import { useSessionUser } from '../../../core/session';
+import { platform } from '../../../platform';
+import type { SegmentHomeModel } from '../../../records';
 import {
   ColorBloc,
   cacheSegment,
@@ -11,9 +13,7 @@ import {
   setAppValues,
   setExplorerLists,
   useAppState,
-} from '../../../core/state';
-import { platform } from '../../../platform';
-import type { SegmentHomeModel } from '../../../records';
+} from '../../../state';
 import { useNotMainContent } from '../../../ui';
 import {
   AddtocartBloc,

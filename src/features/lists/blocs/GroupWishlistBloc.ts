@@ -1,7 +1,7 @@
 import { Bloc, lazily, nonEmptyList } from '../../../core/bloc';
 import type { DoubleResponse } from '../../../core/http';
+import type { WishListGroup } from '../../../records/WishListGroup';
 import { loadWishListDataSource } from '../lazyData';
-import type { WishListGroup } from '../models/WishListGroup';
 import {
   DeleteGroupListSuccess,
   GROUP_WISHLIST_KEY,

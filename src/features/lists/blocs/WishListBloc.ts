@@ -1,8 +1,8 @@
 import { Bloc, lazily } from '../../../core/bloc';
 import type { DynamicPromotionProductItem } from '../../../records';
+import type { WishList } from '../../../records/WishListGroup';
 import { wishlistChecks } from '../data/wishlistChecks';
 import { loadWishListDataSource, loadWishListRepository } from '../lazyData';
-import type { WishList } from '../models/WishListGroup';
 
 // Events
 export abstract class WishListEvent {}

@@ -1,6 +1,6 @@
 // The wishlist groups container's name and the answers of its group list: the hearts follow them
 // from the start, while the container itself loads with the pages that send it events.
-import type { WishListGroup } from '../models/WishListGroup';
+import type { WishListGroup } from '../../../records/WishListGroup';
 
 /** The name the wishlist groups container goes by (see `followBlocStates`). */
 export const GROUP_WISHLIST_KEY = 'GroupWishlistBloc';

@@ -5,7 +5,7 @@ import { wishlistState } from '../../../../sandbox/services/wishlist';
 import { requestsTo } from '../../../../sandbox/store';
 import { getBloc, resetBlocs } from '../../../core/bloc';
 import { FAILURE_MESSAGES } from '../../../core/http';
-import { setSegment } from '../../../core/state';
+import { setSegment } from '../../../state';
 import { statesOf } from '../../../test/blocs';
 import { signInCustomer, signOutCustomer } from '../../../test/customerSession';
 import { WishListDataSource } from '../data/WishListDataSource';

@@ -2,8 +2,8 @@ import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 're
 import { getBloc } from '../../../core/bloc';
 import { notOpened } from '../../../platform';
 import type { DynamicPromotionProductItem } from '../../../records';
+import type { WishListGroup } from '../../../records/WishListGroup';
 import { AddToWishListEvent, AddwishBloc, DeleteFromWishlistSingleEvent } from '../blocs/AddwishBloc';
-import type { WishListGroup } from '../models/WishListGroup';
 import { wishedIds as appWishedIds, followWishlist, type WishedIds, wishlistGroups } from '../wishlistMarks';
 import type { GroupSheet as GroupSheetType } from './WishlistGroupSheet';
 import './wishlist.css';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { WishListGroup } from '../../../records/WishListGroup';
 import { cleanup, inAct, render } from '../../../test/browserRender';
 import { until } from '../../../test/until';
-import { WishListGroup } from '../models/WishListGroup';
 import { GroupSheet } from './WishlistGroupSheet';
 
 afterEach(cleanup);

@@ -1,6 +1,6 @@
 import { useState } from 'react';
+import type { WishListGroup } from '../../../records/WishListGroup';
 import { GradientButton, OverlaySheet, toTitleCase } from '../../../ui';
-import type { WishListGroup } from '../models/WishListGroup';
 import './wishlist.css';
 
 const ORANGE_GRADIENT = { colors: ['#FF9900', '#FF5A00'] };

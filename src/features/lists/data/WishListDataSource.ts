@@ -10,11 +10,11 @@ import {
 } from '../../../core/http';
 import { DecodeError } from '../../../core/json';
 import { Authentication } from '../../../core/session';
-import { segment } from '../../../core/state';
 import { trackInteraction } from '../../../core/tracking';
 import { DynamicPromotionProductItem } from '../../../records';
+import { WishList, WishListGroup } from '../../../records/WishListGroup';
+import { segment } from '../../../state';
 import { saveForLaterSiteName } from '../../cart';
-import { WishList, WishListGroup } from '../models/WishListGroup';
 import { checkWishlistData, dataOf, getBuyAgainData, siteName } from './wishlistChecks';
 
 /** The outcome of a call answered with `{status, message}`: true only for "success". */

@@ -1,5 +1,5 @@
 import { DataResponse, type PaginatedResponse, repoExecute } from '../../../core/http';
-import type { WishList } from '../models/WishListGroup';
+import type { WishList } from '../../../records/WishListGroup';
 import { WishListDataSource } from './WishListDataSource';
 import { type WishlistChecks, wishlistChecks } from './wishlistChecks';
 

@@ -13,8 +13,8 @@ import {
 } from '../../../core/http';
 import { asObject, isJsonObject } from '../../../core/json';
 import { Authentication } from '../../../core/session';
-import { segment } from '../../../core/state';
 import { DynamicPromotionProductItem } from '../../../records';
+import { segment } from '../../../state';
 
 /** The site code the wishlist calls send, read at each call. */
 export function siteName(): string {

@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { open } from '../../../core/nav';
 import { DynamicPromotionProductItem } from '../../../records';
+import type { WishList, WishListGroup } from '../../../records/WishListGroup';
 import { AppBarWidget, EmptyNewPage, LoadingPage, toTitleCase } from '../../../ui';
 import {
   AddToCartService,
@@ -12,7 +13,6 @@ import {
   CheckCartDataBloc,
   CheckCartDataFailed,
   CheckCartDataSuccess,
-  StoreCartRoute,
 } from '../../cart';
 import {
   AddwishBloc,
@@ -34,9 +34,9 @@ import {
   WishListBloc,
 } from '../blocs/WishListBloc';
 import { GroupSheet } from '../components/WishlistGroupSheet';
-import type { WishList, WishListGroup } from '../models/WishListGroup';
 import { heavyTap, toast } from './listPorts';
 import '../components/lists.css';
+import { StoreCartRoute } from '../../../routes/cart';
 
 export interface WishlistProductsProps {
   groups: readonly WishListGroup[];

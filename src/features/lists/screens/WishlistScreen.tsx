@@ -5,6 +5,7 @@ import { getBloc, useBlocListener } from '../../../core/bloc';
 import { settings } from '../../../core/config';
 import { open, RetryPanel } from '../../../core/nav';
 import { platform } from '../../../platform';
+import type { WishListGroup } from '../../../records/WishListGroup';
 import {
   AppBarWidget,
   EmptyNewPage,
@@ -29,10 +30,9 @@ import {
   WishListGroupListFailed,
   WishListGroupListSuccess,
 } from '../blocs/GroupWishlistBloc';
-import type { WishListGroup } from '../models/WishListGroup';
-import { SharePermissionRoute, WishlistProductsRoute } from '../routes';
 import { heavyTap, toast } from './listPorts';
 import '../components/lists.css';
+import { SharePermissionRoute, WishlistProductsRoute } from '../../../routes/lists';
 
 /** At most this many groups: "+ New List" is hidden from here on. */
 export const MAX_GROUPS = 5;

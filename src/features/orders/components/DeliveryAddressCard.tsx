@@ -1,9 +1,9 @@
 import { IonSkeletonText } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../core/bloc';
-import { appValues, setAppValues } from '../../../core/state';
 import { platform } from '../../../platform';
 import { deliveryExpectedText, type OrderDataModel, type OrderLines } from '../../../records';
+import { appValues, setAppValues } from '../../../state';
 import { CustomImageFade, isTab, screenHeight, screenWidth, toTitleCase } from '../../../ui';
 import { DeliveryStatus } from '../../cart';
 import {

@@ -3,6 +3,8 @@ import { chevronForward, close, star, starOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useBloc, useBlocState } from '../../../core/bloc';
 import { platform } from '../../../platform';
+import { CreateReview } from '../../../records/CreateReview';
+import type { GetOrderList } from '../../../records/GetOrderList';
 import {
   amountText,
   CustomeFadeImage,
@@ -11,13 +13,7 @@ import {
   toTitleCase,
   useScreenScale,
 } from '../../../ui';
-import type { GetOrderList } from '../../checkout';
-import {
-  CreateReview,
-  GetAllRatingReviewsLoading,
-  GetAllRatingReviewsSuccess,
-  ReviewBloc,
-} from '../../product';
+import { GetAllRatingReviewsLoading, GetAllRatingReviewsSuccess, ReviewBloc } from '../../product';
 import { GetTrackingDetailsSuccess, TrackingDetailsBloc } from '../blocs/TrackingDetailsBloc';
 import { aed, orderDateText, shown } from './orderText';
 import { Progress } from './Progress';

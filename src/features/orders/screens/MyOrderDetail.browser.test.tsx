@@ -2,10 +2,11 @@ import { MemoryRouter } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetBlocs } from '../../../core/bloc';
 import { RefusedCall } from '../../../core/http';
+import { GetOrderList } from '../../../records/GetOrderList';
 import { signInAs } from '../../../test/blocs';
 import { cleanup, inAct, render } from '../../../test/browserRender';
 import { until } from '../../../test/until';
-import { GetOrderList, OrderDataSource, PaymentDataSource } from '../../checkout';
+import { OrderDataSource, PaymentDataSource } from '../../checkout';
 import { DeliveryCard } from '../components/DeliveryCard';
 import MyOrderDetail from './MyOrderDetail';
 

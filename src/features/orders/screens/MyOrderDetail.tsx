@@ -15,20 +15,21 @@ import {
   GetOrderDetailsList,
   GetOrderDetailsLoading,
   GetOrderDetailsSuccess,
-  type GetOrderList,
   GetRefundDetails,
   GetRefundDetailsSucces,
   OrderBloc,
   OrderPaymentsBloc,
 } from '../../checkout';
-import { EditreviewSuccess, GetAllRatingReviewEvent, ReviewBloc, WriteReviewRoute } from '../../product';
+import { EditreviewSuccess, GetAllRatingReviewEvent, ReviewBloc } from '../../product';
 import { GetTrackingDetailsEvent, TrackingDetailsBloc } from '../blocs/TrackingDetailsBloc';
 import { OrderPriceCard } from '../components/cards';
 import { DeliveryCard } from '../components/DeliveryCard';
 import { LoadFailed } from '../components/listParts';
 import { useEntryKey } from '../components/useEntryKey';
-import { NewReturnOrderRoute, OrderReviewRoute } from '../routes';
 import '../components/orders.css';
+import type { GetOrderList } from '../../../records/GetOrderList';
+import { NewReturnOrderRoute, OrderReviewRoute } from '../../../routes/orders';
+import { WriteReviewRoute } from '../../../routes/product';
 
 export interface MyOrderDetailProps {
   /** The line's status as the order listed it. */

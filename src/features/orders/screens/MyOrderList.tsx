@@ -14,8 +14,8 @@ import {
   useBackToDashboard,
 } from '../components/listParts';
 import { useEntryKey } from '../components/useEntryKey';
-import { MyOrderProductsRoute } from '../routes';
 import '../components/orders.css';
+import { MyOrderProductsRoute } from '../../../routes/orders';
 
 export interface MyOrderListProps {
   /** Opened from a success page: leaving leads to a fresh dashboard. */

@@ -2,7 +2,7 @@ import { MemoryRouter } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetBlocs } from '../../../core/bloc';
 import { DoubleResponse, PaginatedResponse, RefusedCall } from '../../../core/http';
-import { resetAppState } from '../../../core/state';
+import { resetAppState } from '../../../state';
 import { signInAs } from '../../../test/blocs';
 import { cleanup, inAct, render } from '../../../test/browserRender';
 import { until } from '../../../test/until';

@@ -27,8 +27,8 @@ import { OrderProductCard } from '../components/cards';
 import { LoadFailed, PageFooter, toFreshDashboard, useBackToDashboard } from '../components/listParts';
 import { useEntryKey } from '../components/useEntryKey';
 import { OrderDetailModel } from '../models/OrderDetailModel';
-import { MyOrderDetailRoute } from '../routes';
 import '../components/orders.css';
+import { MyOrderDetailRoute } from '../../../routes/orders';
 
 export interface MyOrderProductsProps {
   orderCode: string;

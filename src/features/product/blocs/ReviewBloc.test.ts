@@ -8,9 +8,9 @@ import { type LoggedRequest, requestsTo } from '../../../../sandbox/store';
 import { FAILURE_MESSAGES, UNKNOWN_PICTURE_TYPE } from '../../../core/http';
 import { Authentication, User } from '../../../core/session';
 import { freshDevice } from '../../../core/session/testSupport';
+import { CreateReview } from '../../../records/CreateReview';
 import { statesOf } from '../../../test/blocs';
 import { PRODUCT_NOT_FOUND, REVIEW_NOT_FOUND, SIGN_IN_TO_REVIEW } from '../data/ReviewDataSource';
-import { CreateReview } from '../models/CreateReview';
 import {
   DeleteRatingFailed,
   DeleteRatingLoading,

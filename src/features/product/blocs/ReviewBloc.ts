@@ -1,7 +1,7 @@
 import { Bloc } from '../../../core/bloc';
 import { PaginatedResponse } from '../../../core/http';
+import type { CreateReview } from '../../../records/CreateReview';
 import { ReviewDataSource, ReviewRepository } from '../data/ReviewDataSource';
-import type { CreateReview } from '../models/CreateReview';
 
 // Events
 export abstract class ReviewEvent {}

@@ -2,9 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { open } from '../../../core/nav';
 import { Authentication, User, useSessionUser } from '../../../core/session';
-import { useAppState } from '../../../core/state';
 import { platform } from '../../../platform';
 import type { DynamicPromotionProductItem } from '../../../records';
+import { FullSizeImageRoute } from '../../../routes/product';
+import { useAppState } from '../../../state';
 import { useScreenScale } from '../../../ui';
 import {
   AddWishlistSuccess,
@@ -14,7 +15,6 @@ import {
   WishListGroupListEvent,
   WishlistButton,
 } from '../../lists';
-import { FullSizeImageRoute } from '../routes';
 import { contentWidth } from './productText';
 import { shareProduct } from './sharing';
 

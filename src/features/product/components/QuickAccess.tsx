@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { useBlocListener } from '../../../core/bloc';
 import { open } from '../../../core/nav';
 import type { Group } from '../../../records';
+import { QuickAccessProductsRoute } from '../../../routes/product';
 import { toTitleCase } from '../../../ui';
 import { GetQuickAccessDetail, GetQuickAccessSuccess } from '../../browse';
-import { QuickAccessProductsRoute } from '../routes';
 import { usePageBloc } from './pageBloc';
 
 export interface QuickAccessCardProps {

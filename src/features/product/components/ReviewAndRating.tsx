@@ -1,5 +1,6 @@
 import { type SyntheticEvent, useEffect, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
+import type { CreateReview } from '../../../records/CreateReview';
 import { useScreenScale } from '../../../ui';
 import {
   DeleteReviewSuccess,
@@ -9,7 +10,6 @@ import {
   GetRatingAndReviewOnAVarientEvent,
   ReviewBloc,
 } from '../blocs/ReviewBloc';
-import type { CreateReview } from '../models/CreateReview';
 import { contentWidth } from './productText';
 import { ReviewText } from './ReviewText';
 import { StarBar } from './StarBar';

@@ -1,6 +1,8 @@
 import { useRef } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { open } from '../../../core/nav';
+import type { CreateReview } from '../../../records/CreateReview';
+import { EditReviewRoute, ProductRoute } from '../../../routes/product';
 import { useScreenScale } from '../../../ui';
 import {
   DeleteRatingFailed,
@@ -10,8 +12,6 @@ import {
   DleteRatingEvent,
   ReviewBloc,
 } from '../blocs/ReviewBloc';
-import type { CreateReview } from '../models/CreateReview';
-import { EditReviewRoute, ProductRoute } from '../routes';
 import { StarBar } from './StarBar';
 
 /**

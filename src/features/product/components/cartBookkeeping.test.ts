@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ColorBloc, explorerLists, resetAppState } from '../../../core/state';
 import { CreateCart } from '../../../records';
+import { ColorBloc, explorerLists, resetAppState } from '../../../state';
 import { cartModel, resetCartModel } from '../../cart';
 import { OrderCartList } from '../../checkout';
 import { keepCartBookkeeping } from './cartBookkeeping';

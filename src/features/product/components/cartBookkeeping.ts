@@ -1,5 +1,5 @@
-import { ColorBloc, setExplorerLists } from '../../../core/state';
 import type { CreateCart } from '../../../records';
+import { ColorBloc, setExplorerLists } from '../../../state';
 import { cartModel } from '../../cart';
 import { OrderCartList } from '../../checkout';
 

@@ -1,9 +1,11 @@
 import { useMemo, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { open } from '../../../core/nav';
-import { appValues, setAppValues } from '../../../core/state';
 import { platform } from '../../../platform';
 import type { DynamicPromotionProductItem } from '../../../records';
+import { StoreCartRoute } from '../../../routes/cart';
+import { ConfirmOrderRoute } from '../../../routes/checkout';
+import { appValues, setAppValues } from '../../../state';
 import {
   AddToCartService,
   AddtocartBloc,
@@ -17,10 +19,8 @@ import {
   DirectBuyFailed,
   DirectBuySuccess,
   OrderIntent,
-  StoreCartRoute,
   useShownAgain,
 } from '../../cart';
-import { ConfirmOrderRoute } from '../../checkout';
 import { directBuyAmount } from './productText';
 
 const toast = (message: string) => void platform.toast.show(message).catch(() => {});

@@ -18,7 +18,7 @@ import {
 } from '../../../core/http';
 import { asObject, type JsonObject } from '../../../core/json';
 import { Authentication } from '../../../core/session';
-import { CreateReview } from '../models/CreateReview';
+import { CreateReview } from '../../../records/CreateReview';
 
 /** An id that names no product, rating or review (absent, 0): nothing is sent. */
 export const REVIEW_NOT_FOUND = 'This review could not be found. Please open it again.';

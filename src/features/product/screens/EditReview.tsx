@@ -4,6 +4,8 @@ import { getBloc, useBlocListener } from '../../../core/bloc';
 import { closePage } from '../../../core/nav';
 import { Authentication } from '../../../core/session';
 import { platform } from '../../../platform';
+import { CreateReview } from '../../../records/CreateReview';
+import type { EditReviewProps } from '../../../routes/product';
 import {
   AppBarWidget,
   customCupertinoLoading,
@@ -29,13 +31,7 @@ import {
 } from '../blocs/ReviewBloc';
 import { contentWidth } from '../components/productText';
 import { StarInput } from '../components/StarBar';
-import { CreateReview } from '../models/CreateReview';
 import '../product.css';
-
-export interface EditReviewProps {
-  /** The stored review, or a new one that names only the product. */
-  reviewRecord: CreateReview;
-}
 
 export const MAX_PICTURES = 5;
 const SLOT_KEYS = ['slot1', 'slot2', 'slot3', 'slot4', 'slot5'];

@@ -3,16 +3,15 @@ import { useEffect, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { open } from '../../../core/nav';
 import { Authentication } from '../../../core/session';
-import { ColorBloc, segment } from '../../../core/state';
 import { trackInteraction } from '../../../core/tracking';
 import type { DynamicPromotionProductItem } from '../../../records';
+import { ColorBloc, segment } from '../../../state';
 import { AppBarWidget, customCupertinoLoading, EmptyNewPage, isTab, useScreenScale } from '../../../ui';
 import {
   DummyProductCard,
   ListProductsUnderGroup,
   ListProductsUnderGroupFailed,
   ListProductsUnderGroupSuccess,
-  MainBodySearchRoute,
   TagBloc,
 } from '../../browse';
 import {
@@ -34,6 +33,7 @@ import { PromotionProductCard } from '../../home';
 import { AddwishBloc, CheckWishListData, GroupWishlistBloc, WishListGroupListEvent } from '../../lists';
 import { keepCartBookkeeping } from '../components/cartBookkeeping';
 import '../product.css';
+import { MainBodySearchRoute } from '../../../routes/browse';
 
 export interface QuickAccessProductsProps {
   code: string;

@@ -4,6 +4,7 @@ import { getBloc, useBlocListener } from '../../../core/bloc';
 import { FAILURE_MESSAGES } from '../../../core/http';
 import { closePage, RetryPanel } from '../../../core/nav';
 import { platform } from '../../../platform';
+import type { CreateReview } from '../../../records/CreateReview';
 import { AppBarWidget, EmptyNewPage, LoadingPage } from '../../../ui';
 import {
   DeleteRatingFailed,
@@ -19,7 +20,6 @@ import {
   ReviewBloc,
 } from '../blocs/ReviewBloc';
 import { ReviewCard } from '../components/ReviewCard';
-import type { CreateReview } from '../models/CreateReview';
 import '../product.css';
 
 export const NO_REVIEWS = 'No Reviews Available!';

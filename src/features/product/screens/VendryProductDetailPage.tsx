@@ -2,8 +2,8 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useMemo, useState } from 'react';
 import { useBlocListener } from '../../../core/bloc';
 import { Authentication, User, useSessionUser } from '../../../core/session';
-import { useAppState } from '../../../core/state';
 import type { DynamicPromotionProductItem } from '../../../records';
+import { useAppState } from '../../../state';
 import { AppBarWidget, LoadingPage, toTitleCase } from '../../../ui';
 import {
   GetProductDetailsVendry,

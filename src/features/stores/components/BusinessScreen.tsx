@@ -1,8 +1,8 @@
 import { Suspense, useEffect, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
-import { ColorBloc, setExplorerLists } from '../../../core/state';
+import { DynamicTagScreenSlot } from '../../../routes/browse';
+import { ColorBloc, setExplorerLists } from '../../../state';
 import { showSnackBar } from '../../../ui';
-import { DynamicTagScreen } from '../../browse';
 import {
   AddtocartBloc,
   AddtocartFailed,
@@ -56,7 +56,7 @@ export function BusinessScreen({ storeCode }: { storeCode: string | null; storeN
       {/* The tag block listens from the start and slides in a moment after the page is built. */}
       <div className={`store-tag-slot${shown ? ' store-tag-slot--in' : ''}`} hidden={!shown}>
         <Suspense fallback={null}>
-          <DynamicTagScreen cartIds={cartIds} storeCode={storeCode} />
+          <DynamicTagScreenSlot.Screen cartIds={cartIds} storeCode={storeCode} />
         </Suspense>
       </div>
     </div>

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getBloc, resetBlocs } from '../../../core/bloc';
 import { Authentication } from '../../../core/session';
-import { resetAppState, setAppValues } from '../../../core/state';
+import { resetAppState, setAppValues } from '../../../state';
 import { cleanup, inAct, render } from '../../../test/browserRender';
 import {
   DynamicMainSegmentsBloc,

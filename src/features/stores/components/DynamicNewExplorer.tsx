@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { useSessionUser } from '../../../core/session';
-import { useAppState } from '../../../core/state';
 import { platform } from '../../../platform';
 import type { DynamicProductItem } from '../../../records/explorer';
+import { useAppState } from '../../../state';
 import { customCupertinoLoading, toTitleCase, useScreenScale } from '../../../ui';
 import {
   DummyProductCard,

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { Authentication, useSessionUser } from '../../../core/session';
-import { segment, useAppState } from '../../../core/state';
 import { platform } from '../../../platform';
+import { segment, useAppState } from '../../../state';
 import { OverlaySheet, useScreenScale } from '../../../ui';
 import {
   DynamicSearchBloc,

@@ -2,8 +2,8 @@ import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { useSessionUser } from '../../../core/session';
-import { useAppState } from '../../../core/state';
 import { platform } from '../../../platform';
+import { useAppState } from '../../../state';
 import { OverlaySheet, useScreenScale } from '../../../ui';
 import {
   GetProductsUnderSubCategory,

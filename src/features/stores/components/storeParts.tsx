@@ -1,9 +1,9 @@
 import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
 import { open } from '../../../core/nav';
-import { segment } from '../../../core/state';
 import type { CategoryList, Group, StoreListingModel } from '../../../records';
+import { StoreCartRoute } from '../../../routes/cart';
+import { segment } from '../../../state';
 import { toTitleCase } from '../../../ui';
-import { StoreCartRoute } from '../../cart';
 
 /** The pull-up for the next page: offered only with a next page and something shown. */
 export function PullUpFooter({ enabled, onMore }: { enabled: boolean; onMore: () => void }) {

@@ -4,7 +4,7 @@ import { sandboxServer } from '../../../../sandbox/node';
 import { cartCheckout } from '../../../../sandbox/services/cartCheckout';
 import { requestsTo } from '../../../../sandbox/store';
 import { DecodeError } from '../../../core/json';
-import { setAppValues, setSegment } from '../../../core/state';
+import { setAppValues, setSegment } from '../../../state';
 import { signInCustomer, signOutCustomer } from '../../../test/customerSession';
 import { layoutPagePath, readLayoutSlots } from './layoutPages';
 import { ITEM_DETAILS_FAILED, StoreHomeDataSource } from './StoreHomeDataSource';

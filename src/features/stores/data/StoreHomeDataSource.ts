@@ -9,7 +9,6 @@ import {
 } from '../../../core/http';
 import { asList, asObject, field, type Reader, readCatalogueList, readString } from '../../../core/json';
 import { Authentication } from '../../../core/session';
-import { appValues, segment, Variables } from '../../../core/state';
 import { trackInteraction } from '../../../core/tracking';
 import {
   CouponDataModel,
@@ -20,6 +19,7 @@ import {
   StoreListingModel,
   StoreModel,
 } from '../../../records';
+import { appValues, segment, Variables } from '../../../state';
 import { getSlotsInStoreData, layoutClient, segmentListInHome } from './layoutPages';
 
 export const ITEM_DETAILS_FAILED = 'Failed to fetch item details. Please try again later.';

@@ -11,8 +11,8 @@ import {
 } from '../../../core/http';
 import { asList, asObject, DecodeError, readCatalogueList } from '../../../core/json';
 import { Authentication } from '../../../core/session';
-import { segment } from '../../../core/state';
 import { SegmentHomeModel, StoreHomeModel } from '../../../records';
+import { segment } from '../../../state';
 
 /** Sections whose layout page sits under the fixed page "korvelcart". */
 const FIXED_PAGE_SECTIONS = new Set(['STORE1', 'groceries']);

@@ -2,15 +2,15 @@ import { IonContent, IonPage } from '@ionic/react';
 import { Fragment, useEffect, useState } from 'react';
 import { getBloc, RequestDone, useBlocListener, useOwnedBloc } from '../../../core/bloc';
 import { open } from '../../../core/nav';
-import { setAppValues, useAppState } from '../../../core/state';
 import type { StoreListingModel } from '../../../records';
+import { setAppValues, useAppState } from '../../../state';
 import { EasyAppBar } from '../../../ui';
 import { StoreBloc, StoreListEvent, StoreListingStoreSucccess } from '../blocs/StoreBloc';
 import { SingleStoreLookupBloc } from '../blocs/storeRequests';
 import { storeDistanceText } from '../components/foodDistance';
 import { StoreFoodCard } from '../components/StoreFoodCard';
-import { SingleFoodRoute } from '../routes';
 import '../food.css';
+import { SingleFoodRoute } from '../../../routes/stores';
 
 /** Each store with a key of its own, also when the service repeats a store. */
 function keyed(stores: readonly StoreListingModel[]) {

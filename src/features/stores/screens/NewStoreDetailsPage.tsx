@@ -6,9 +6,9 @@ import { LazyScreen } from '../../../core/nav';
 import { Authentication } from '../../../core/session';
 import { platform } from '../../../platform';
 import type { StoreListingModel } from '../../../records';
+import { StoreGroupsScreen } from '../../../routes/browse';
 import { AppBarWidget, LoadingPage, toTitleCase } from '../../../ui';
 import defaultStorePicture from '../../../ui/assets/store.svg';
-import { LumoraStoreGroupPage } from '../../browse';
 import { CheckCartData, CheckCartDataBloc } from '../../cart';
 import {
   GetFeedListEvent,
@@ -192,7 +192,7 @@ export default function NewStoreDetailsPage({ storeCode, storeName }: NewStoreDe
             hidden={tab !== 1}
             className="store-details__panel"
           >
-            <LazyScreen screen={LumoraStoreGroupPage} props={{ storeCode }} />
+            <LazyScreen screen={StoreGroupsScreen.screen()} props={{ storeCode }} />
           </section>
         ) : null}
         {tab === 2 ? (

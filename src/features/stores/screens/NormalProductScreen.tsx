@@ -2,8 +2,8 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { getBloc } from '../../../core/bloc';
 import { Authentication } from '../../../core/session';
-import { segment } from '../../../core/state';
 import type { DynamicPromotionProductItem } from '../../../records';
+import { segment } from '../../../state';
 import { AppBarWidget, toTitleCase } from '../../../ui';
 import {
   CheckCartData,

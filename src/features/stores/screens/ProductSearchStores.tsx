@@ -13,8 +13,8 @@ import {
 } from '../blocs/StoreBloc';
 import { StoreLoadFailed } from '../components/storeParts';
 import { storePriceLine } from '../components/storePriceLine';
-import { CategoryListByStoreRoute } from '../routes';
 import '../stores.css';
+import { CategoryListByStoreRoute } from '../../../routes/stores';
 
 export interface ProductSearchStoresProps {
   product: DynamicPromotionProductItem;

@@ -4,14 +4,14 @@ import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { getBloc } from '../../../core/bloc';
 import { settings } from '../../../core/config';
 import { open } from '../../../core/nav';
-import { segment } from '../../../core/state';
 import { platform } from '../../../platform';
 import type { StoreListingModel } from '../../../records';
+import { SearchSugestionBarSlot } from '../../../routes/home';
+import { segment } from '../../../state';
 import { AppBarWidget, BadgeIcon, isWide, toTitleCase, useScreenScale } from '../../../ui';
 import defaultStorePicture from '../../../ui/assets/store.svg';
-import { DynamicMainSegmentsBloc, GetDynamicMainSegmentsEvent, SpecialGroupRoute } from '../../browse';
+import { DynamicMainSegmentsBloc, GetDynamicMainSegmentsEvent } from '../../browse';
 import {
-  CartListRoute,
   CartViewBloc,
   CheckCartData,
   CheckCartDataBloc,
@@ -21,13 +21,14 @@ import {
   OfflineCartBloc,
 } from '../../cart';
 import { AddressBloc, FetchAllAddressEvent } from '../../checkout';
-import { SearchSugestionBar } from '../../home';
 import { EasySearchSheet } from '../components/EasySearchScreen';
 import { foodPromotionBanner } from '../components/food/foodBanners';
 import { isGuest } from '../components/food/foodCart';
 import { StoreExplorer } from '../components/food/StoreExplorer';
 import { useFoodCartListener } from '../components/food/useFoodCartListener';
 import '../components/food/foodStore.css';
+import { SpecialGroupRoute } from '../../../routes/browse';
+import { CartListRoute } from '../../../routes/cart';
 
 export interface SingleFoodScreenProps {
   /** The food store as its look-up returned it. */
@@ -176,7 +177,7 @@ export default function SingleFoodScreen({ store }: SingleFoodScreenProps) {
       <div className="food-store__bottom">
         <div className="food-store__search">
           <Suspense fallback={null}>
-            <SearchSugestionBar storeName={store.name ?? ''} onTap={openSearch} />
+            <SearchSugestionBarSlot.Screen storeName={store.name ?? ''} onTap={openSearch} />
           </Suspense>
         </div>
         <button

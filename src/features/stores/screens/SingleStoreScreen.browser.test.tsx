@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetBlocs } from '../../../core/bloc';
 import { NetworkFailure } from '../../../core/http';
 import { Authentication } from '../../../core/session';
-import { resetAppState } from '../../../core/state';
+import { resetAppState } from '../../../state';
 import { cleanup, render } from '../../../test/browserRender';
 import { until } from '../../../test/until';
 import { StoreHomeDataSource } from '../data/StoreHomeDataSource';

@@ -3,8 +3,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { getBloc, useBlocListener, useBlocState } from '../../../core/bloc';
 import { closePage, open, RetryPanel } from '../../../core/nav';
 import { Authentication } from '../../../core/session';
-import { segment, setAppValues } from '../../../core/state';
 import { platform } from '../../../platform';
+import { segment, setAppValues } from '../../../state';
 import { AppBarWidget, EmptyNewPage, toTitleCase } from '../../../ui';
 import {
   DynamicMainSegmentsBloc,
@@ -22,8 +22,8 @@ import {
 } from '../blocs/StoreBloc';
 import { BusinessScreen } from '../components/BusinessScreen';
 import { EasySearchSheet } from '../components/EasySearchScreen';
-import { StoreProfileRoute } from '../routes';
 import '../stores.css';
+import { StoreProfileRoute } from '../../../routes/stores';
 
 /** What the page says when its key names no store. */
 export const STORE_MISSING = 'This store could not be found.';

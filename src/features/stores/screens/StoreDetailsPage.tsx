@@ -3,12 +3,11 @@ import { useEffect, useRef, useState } from 'react';
 import { getBloc, RequestDone, useBlocListener, useOwnedBloc } from '../../../core/bloc';
 import { open } from '../../../core/nav';
 import { Authentication } from '../../../core/session';
-import { ColorBloc, Variables } from '../../../core/state';
 import type { DynamicPromotionProductItem, StoreListingModel, StoreModel } from '../../../records';
+import { ColorBloc, Variables } from '../../../state';
 import { EasyAppBar } from '../../../ui';
 import {
   CartViewBloc,
-  CheckoutCartRoute,
   GetAllProductsInCart,
   GetCartListFailed,
   GetCartListSuccess,
@@ -33,6 +32,7 @@ import {
   VarinatsUnderCategoryFailed,
 } from '../blocs/VariantsUnderCategoryBloc';
 import '../stores.css';
+import { CheckoutCartRoute } from '../../../routes/cart';
 
 export interface StoreDetailsPageProps {
   storeCode: string | null;

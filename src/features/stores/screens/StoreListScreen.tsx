@@ -2,8 +2,8 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { open } from '../../../core/nav';
-import { appValues, Variables } from '../../../core/state';
 import type { StoreListingModel } from '../../../records';
+import { appValues, Variables } from '../../../state';
 import { AppBarWidget, EmptyNewPage, toTitleCase } from '../../../ui';
 import {
   ListStoresUnderCategory,
@@ -11,12 +11,12 @@ import {
   ListStoresUnderCategorySuccess,
   TagBloc,
 } from '../../browse';
-import { AddressPickRoute } from '../../checkout';
 import { LocationDialog } from '../components/LocationDialog';
 import { PullUpFooter, StoreCard, StoreLoadFailed } from '../components/storeParts';
-import { CategoryListByStoreRoute } from '../routes';
 import '../../../ui/sweep.css';
 import '../stores.css';
+import { AddressPickRoute } from '../../../routes/checkout';
+import { CategoryListByStoreRoute } from '../../../routes/stores';
 
 export interface StoreListScreenProps {
   /** The data type of what the stores carry ("category" or a content's data type). */

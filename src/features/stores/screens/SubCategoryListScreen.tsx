@@ -1,13 +1,13 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { RequestDone, RequestFailed, useBlocState, useOwnedBloc } from '../../../core/bloc';
 import { open } from '../../../core/nav';
-import { scopeCartChecksTo } from '../../../core/state';
+import { scopeCartChecksTo } from '../../../state';
 import { AppBarWidget, LoadingPage, toTitleCase } from '../../../ui';
-import { CategoryMappedGroupRoute } from '../../browse';
 import { SubCategoryListBloc } from '../blocs/storeRequests';
 import { CategoryTile, StoreCartBar, StoreLoadFailed } from '../components/storeParts';
 import { useCartIds } from '../components/useCartIds';
 import '../stores.css';
+import { CategoryMappedGroupRoute } from '../../../routes/browse';
 
 export interface SubCategoryListScreenProps {
   categoryCode: string | null;

@@ -2,9 +2,9 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { getBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
-import { useAppState } from '../../../../core/state';
 import { platform } from '../../../../platform';
 import type { DynamicProductItem } from '../../../../records/explorer';
+import { useAppState } from '../../../../state';
 import { customCupertinoLoading, OverlaySheet, toTitleCase } from '../../../../ui';
 import {
   DynamicGetMainSegmentsFailed,

@@ -3,9 +3,9 @@ import { catalogue } from '../../../../../sandbox/fixtures/catalogue';
 import { cartOf } from '../../../../../sandbox/services/cartCheckout';
 import { requestsTo } from '../../../../../sandbox/store';
 import { getBloc, resetBlocs } from '../../../../core/bloc';
-import { appValues, setAppValues, setSegment, Variables } from '../../../../core/state';
 import { installPlatform, NoHaptics, RecordingToast } from '../../../../platform';
 import { DynamicPromotionProductItem } from '../../../../records';
+import { appValues, setAppValues, setSegment, Variables } from '../../../../state';
 import { signInCustomer, signOutCustomer } from '../../../../test/customerSession';
 import {
   AddtocartBloc,

@@ -1,8 +1,8 @@
 import { getBloc } from '../../../../core/bloc';
 import { Authentication } from '../../../../core/session';
-import { segment, Variables } from '../../../../core/state';
 import { platform } from '../../../../platform';
 import type { DynamicPromotionProductItem } from '../../../../records';
+import { segment, Variables } from '../../../../state';
 import {
   AddToCartService,
   CartViewBloc,

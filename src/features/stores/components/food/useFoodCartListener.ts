@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { getBloc } from '../../../../core/bloc';
-import { ColorBloc, setExplorerLists } from '../../../../core/state';
 import type { CreateCart } from '../../../../records';
+import { ColorBloc, setExplorerLists } from '../../../../state';
 import {
   AddtocartBloc,
   AddtocartFailed,
