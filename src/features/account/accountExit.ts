@@ -1,7 +1,7 @@
 import { getBloc } from '../../core/bloc';
 import { DashboardRoute, open } from '../../core/nav';
 import { FirebaseTopic } from '../../core/push';
-import { platform } from '../../platform';
+import { effectSkipped, platform } from '../../platform';
 import { ColorBloc, segment, setAppValues, setVariables } from '../../state';
 import { currentPushToken, UserDataSource } from '../auth';
 import { cartModel, FetchOfflineCartList, OfflineCartBloc } from '../cart';
@@ -33,7 +33,7 @@ function signOutHere(): void {
 
 /** Signs the customer out on this device and opens a fresh dashboard as a guest. */
 export function logout(): void {
-  void platform.haptics.heavyImpact().catch(() => {});
+  void platform.haptics.heavyImpact().catch(effectSkipped);
   setAppValues({ currentPlaceName: null });
   signOutHere();
   void platform.toast

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { getBloc, useBlocListener, useOwnedBloc } from '../../../core/bloc';
 import { closePage } from '../../../core/nav';
-import { platform } from '../../../platform';
+import { effectSkipped, platform } from '../../../platform';
 import { showSnackBar } from '../../../ui';
 import {
   EmailPhonenumberEditBloc,
@@ -73,7 +73,7 @@ function editProfilePorts(app: ProfileBloc, edit: EmailPhonenumberEditBloc): Edi
     saveCover: (file, businessId) => app.add(new UpdateBusinessCoverPictureEvent(file, businessId)),
     tell: toast,
     snack: showSnackBar,
-    pulse: () => void platform.haptics.heavyImpact().catch(() => {}),
+    pulse: () => void platform.haptics.heavyImpact().catch(effectSkipped),
     close: closePage,
   };
 }

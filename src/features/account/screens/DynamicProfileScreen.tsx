@@ -21,7 +21,7 @@ import { settings } from '../../../core/config';
 import { decimalText } from '../../../core/json';
 import { DashboardRoute, open, parseWholeNumber } from '../../../core/nav';
 import { Authentication, type User, useSessionUser } from '../../../core/session';
-import { platform } from '../../../platform';
+import { effectSkipped, platform } from '../../../platform';
 import { setAppValues, useAppState } from '../../../state';
 import { EasyAppBar, isWide, TextEditingController, useScreenScale } from '../../../ui';
 import { DeactivateAccountFailed, DeactivateAccountSuccess, SignupBloc } from '../../auth';
@@ -62,7 +62,7 @@ import { BuyItAgainRoute } from '../../../routes/lists';
 import { MyOrderListRoute } from '../../../routes/orders';
 import { ReviewAndRatingsRoute } from '../../../routes/product';
 
-const pulse = () => void platform.haptics.heavyImpact().catch(() => {});
+const pulse = () => void platform.haptics.heavyImpact().catch(effectSkipped);
 
 /** A red toast of the account deletion's answer, its text sized to the screen. */
 function deletionToast(message: string | null, length: 'short' | 'long') {

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { Authentication } from '../../../core/session';
-import { platform } from '../../../platform';
+import { effectSkipped, platform } from '../../../platform';
 import type { CreateCart } from '../../../records';
 import { appValues, ColorBloc, setExplorerLists, setVariables } from '../../../state';
 import { CreateorderFailed, CreateorderSuccess, OrderBloc, PlaceOrderEvent } from '../../checkout';
@@ -29,7 +29,7 @@ import { productOfLine } from './cartLines';
 import { useShownAgain } from './useShownAgain';
 
 const toast = (message: string, long = false) =>
-  void platform.toast.show(message, { length: long ? 'long' : 'short' }).catch(() => {});
+  void platform.toast.show(message, { length: long ? 'long' : 'short' }).catch(effectSkipped);
 
 /** The connections every cart page's lines need: the cart list, quantity changes, removal. */
 export function cartLinePorts(inventoryId: string): CartLinePorts {
@@ -40,7 +40,7 @@ export function cartLinePorts(inventoryId: string): CartLinePorts {
       service.handleAuthenticatedCartAddition(true, true, productOfLine(line), quantity),
     remove: (line) => getBloc(CartViewBloc).add(new RemoveProductsInCart(line.variantId ?? 0)),
     tell: toast,
-    pulse: () => void platform.haptics.heavyImpact().catch(() => {}),
+    pulse: () => void platform.haptics.heavyImpact().catch(effectSkipped),
   };
 }
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { RetryPanel } from '../../../core/nav';
-import { platform } from '../../../platform';
+import { effectSkipped, platform } from '../../../platform';
 import type { CreateCart } from '../../../records';
 import { Variables } from '../../../state';
 import { OverlaySheet } from '../../../ui';
@@ -68,7 +68,7 @@ export function CouponSheet({
       onApplied?.(s.cart);
       onClose();
     } else if (s instanceof CouponApplyFailed && open.current) {
-      void platform.toast.show(s.message, { length: 'short' }).catch(() => {});
+      void platform.toast.show(s.message, { length: 'short' }).catch(effectSkipped);
     }
   });
 

@@ -4,7 +4,7 @@ import { useEffect, useReducer } from 'react';
 import { getBloc, RequestDone, RequestFailed, useBlocListener, useOwnedBloc } from '../../../core/bloc';
 import { open } from '../../../core/nav';
 import { type AddressList, User, useSessionUser } from '../../../core/session';
-import { platform } from '../../../platform';
+import { effectSkipped, platform } from '../../../platform';
 import type { CreateCart } from '../../../records';
 import { setExplorerLists, useAppState } from '../../../state';
 import { amountText, LoadingPage, toTitleCase } from '../../../ui';
@@ -25,8 +25,8 @@ import { PromotionFlowRoute } from '../../../routes/cart';
 
 export const OFFER_BANNER_TEXT = 'Check Now and get exciting offers on your first purchase';
 
-const toast = (message: string) => void platform.toast.show(message).catch(() => {});
-const pulse = () => void platform.haptics.heavyImpact().catch(() => {});
+const toast = (message: string) => void platform.toast.show(message).catch(effectSkipped);
+const pulse = () => void platform.haptics.heavyImpact().catch(effectSkipped);
 
 export interface EasyCartProps {
   cartItems: readonly CreateCart[];

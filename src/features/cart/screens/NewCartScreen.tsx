@@ -15,7 +15,7 @@ import { useEffect, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { closePage } from '../../../core/nav';
 import { Authentication, User, useSessionUser } from '../../../core/session';
-import { platform } from '../../../platform';
+import { effectSkipped, platform } from '../../../platform';
 import type { DynamicPromotionProductItem } from '../../../records';
 import { appValues, segment, setAppValues } from '../../../state';
 import { amountText, customCupertinoLoading, GradientButton, LoadingPage, OverlayDialog } from '../../../ui';
@@ -58,8 +58,8 @@ export interface NewCartScreenProps {
 
 export const MULTI_STORE = 'You ordered items from various stores\nSo delivery charges and times may differ';
 
-const toast = (message: string) => void platform.toast.show(message).catch(() => {});
-const pulse = () => void platform.haptics.heavyImpact().catch(() => {});
+const toast = (message: string) => void platform.toast.show(message).catch(effectSkipped);
+const pulse = () => void platform.haptics.heavyImpact().catch(effectSkipped);
 
 /** Two decimals of an amount the cart shows. */
 const fixed2 = (n: number) => n.toFixed(2);

@@ -11,7 +11,7 @@ import {
 } from '../../../core/bloc';
 import { closePage } from '../../../core/nav';
 import { Authentication } from '../../../core/session';
-import { platform } from '../../../platform';
+import { effectSkipped, platform } from '../../../platform';
 import { setAppValues, setExplorerLists } from '../../../state';
 import {
   AppBarWidget,
@@ -41,7 +41,7 @@ import '../components/promotion.css';
 export const OFFER_FAILED = 'Something went wrong! Pleasy try again later';
 export const NO_ADDRESS = 'Create an address to proceed';
 
-const pulse = () => void platform.haptics.heavyImpact().catch(() => {});
+const pulse = () => void platform.haptics.heavyImpact().catch(effectSkipped);
 
 /** The progress towards a tier: a bar up to its threshold, and what is still missing. */
 function progressOf(tier: PromotionDataModel | null) {

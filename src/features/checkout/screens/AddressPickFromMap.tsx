@@ -14,7 +14,7 @@ import { decimalText } from '../../../core/json';
 import { closePage, DashboardRoute, open, useHeldBrowserBack } from '../../../core/nav';
 import { followEmirate } from '../../../core/push';
 import { AddressList, AddressManager, Authentication } from '../../../core/session';
-import { isNative, type MapPoint, type MapView, platform } from '../../../platform';
+import { effectSkipped, isNative, type MapPoint, type MapView, platform } from '../../../platform';
 import { appValues, setAppValues, setVariables } from '../../../state';
 import {
   customCupertinoLoading,
@@ -317,7 +317,7 @@ export default function AddressPickFromMap({ fromHome, selectable }: AddressPick
     setBusy(true);
     (document.activeElement as HTMLElement | null)?.blur();
     setSearchText(description);
-    void platform.haptics.heavyImpact().catch(() => {});
+    void platform.haptics.heavyImpact().catch(effectSkipped);
     if (placeId !== null) placeLocation.ask(placeId);
     else setBusy(false);
     searchBloc.add(new SearchMapResults(''));
@@ -516,7 +516,7 @@ export default function AddressPickFromMap({ fromHome, selectable }: AddressPick
           type="button"
           className="location-dialog__continue"
           onClick={() => {
-            void platform.haptics.heavyImpact().catch(() => {});
+            void platform.haptics.heavyImpact().catch(effectSkipped);
             setDialogOpen(false);
           }}
         >

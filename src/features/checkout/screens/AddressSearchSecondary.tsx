@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../core/bloc';
 import { closePage, DashboardRoute, open } from '../../../core/nav';
 import { Authentication } from '../../../core/session';
-import { platform } from '../../../platform';
+import { effectSkipped, platform } from '../../../platform';
 import { appValues, setAppValues } from '../../../state';
 import { customCupertinoLoading, EasyAppBar, GradientButton, useTextEditingController } from '../../../ui';
 import mapPicture from '../assets/map.svg';
@@ -65,7 +65,7 @@ export default function AddressSearchSecondary({ fromHome, selectable }: Address
 
   const create = () => {
     if ([instructions, building, landmark, street].some((c) => c.text === '')) {
-      void platform.toast.show('Fill all fields', { length: 'short' }).catch(() => {});
+      void platform.toast.show('Fill all fields', { length: 'short' }).catch(effectSkipped);
       return;
     }
     if (sending.current) return;

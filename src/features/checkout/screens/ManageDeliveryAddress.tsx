@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../core/bloc';
 import { closePage, open, RetryPanel } from '../../../core/nav';
 import type { AddressList } from '../../../core/session';
-import { platform } from '../../../platform';
+import { effectSkipped, platform } from '../../../platform';
 import {
   appValues,
   explorerLists,
@@ -160,7 +160,7 @@ export default function ManageDeliveryAddress({ selectable }: ManageDeliveryAddr
   };
 
   const createAddress = () => {
-    void platform.haptics.heavyImpact().catch(() => {});
+    void platform.haptics.heavyImpact().catch(effectSkipped);
     setPicked({ latitude: null });
     open(AddressPickRoute, { fromHome: false, selectable }, 'tab');
   };

@@ -10,7 +10,7 @@ import {
   useOwnedBloc,
 } from '../../../core/bloc';
 import { DashboardRoute, open, useHeldBrowserBack } from '../../../core/nav';
-import { platform } from '../../../platform';
+import { effectSkipped, platform } from '../../../platform';
 import { setAppValues, useAppState } from '../../../state';
 import { amountText } from '../../../ui';
 import doneSound from '../assets/done.wav';
@@ -80,7 +80,7 @@ export default function NewOrderSuccessScreen({
     if (!(s instanceof RequestDone) || !playSound || paidMethodOf(s.value) === null) return;
     try {
       // A sound the browser refuses to play (no gesture yet, no audio device) is no failure.
-      void new Audio(doneSound).play().catch(() => undefined);
+      void new Audio(doneSound).play().catch(effectSkipped);
     } catch {
       // no sound on this device
     }

@@ -13,7 +13,7 @@ import {
   useOwnedBloc,
 } from '../../../core/bloc';
 import { closePage, open } from '../../../core/nav';
-import { platform } from '../../../platform';
+import { effectSkipped, platform } from '../../../platform';
 import { AppBarWidget, customCupertinoLoading, showSnackBar, useRevealed } from '../../../ui';
 import {
   CancelOrderPostfailed,
@@ -147,7 +147,7 @@ function MyOrderProductsBody({ orderCode, orderId, fromSuccess }: MyOrderProduct
                   key={`${l.orderLineId ?? 'none'}-${i}`}
                   line={l}
                   onTap={() => {
-                    void platform.haptics.heavyImpact().catch(() => {});
+                    void platform.haptics.heavyImpact().catch(effectSkipped);
                     open(
                       MyOrderDetailRoute,
                       { status: l.status ?? '', orderId: l.orderId, orderLineId: l.orderLineId },
