@@ -37,7 +37,7 @@ import {
 const toast = (message: string | null) =>
   void platform.toast
     .show(message ?? '', { length: 'short', backgroundColor: '#000000', textColor: '#ffffff' })
-    .catch(() => {});
+    .catch(effectSkipped);
 
 /** The editor's connections: the app-wide profile and change containers, toasts and the page. */
 function editProfilePorts(app: ProfileBloc, edit: EmailPhonenumberEditBloc): EditProfilePorts {

@@ -68,7 +68,7 @@ const pulse = () => void platform.haptics.heavyImpact().catch(effectSkipped);
 function deletionToast(message: string | null, length: 'short' | 'long') {
   void platform.toast
     .show(message ?? '', { length, backgroundColor: '#FF4444', textColor: '#ffffff' })
-    .catch(() => {});
+    .catch(effectSkipped);
 }
 
 interface Row {

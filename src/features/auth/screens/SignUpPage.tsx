@@ -5,7 +5,7 @@ import { getBloc, RequestDone, RequestFailed, useBlocListener, useOwnedBloc } fr
 import { settings } from '../../../core/config';
 import { closePage } from '../../../core/nav';
 import type { User } from '../../../core/session';
-import { platform } from '../../../platform';
+import { effectSkipped, platform } from '../../../platform';
 import { appValues, setAppValues } from '../../../state';
 import {
   AppBarWidget,
@@ -94,7 +94,8 @@ function SignUpForm({ showCloseButton }: { showCloseButton: boolean }) {
 
   async function registerNow() {
     const sms = platform.smsAutofill;
-    await sms.listenForCode().catch(() => {});
+    // Autofill is a convenience: without it (or its signature) the customer types the code.
+    await sms.listenForCode().catch(effectSkipped);
     const signature = await sms.getAppSignature().catch(() => '');
     const event = new RegisterCustomerEvent(
       firstName.text,

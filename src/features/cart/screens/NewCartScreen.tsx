@@ -104,7 +104,8 @@ export default function NewCartScreen({
         if (products.length > 0) checks.add(new CheckCartDataWithQty());
         setRecommendationsLoading(false);
       })
-      .catch(() => {});
+      // Without recommendations the cart shows no strip of them.
+      .catch((error: unknown) => console.warn('NewCartScreen:recommendations:', error));
     getBloc(CartViewBloc).add(
       new GetAllProductsInCart('', segment.siteName === 'KORVELBUSINESS', false, inventoryId),
     );

@@ -55,7 +55,7 @@ export function EasyDeliveryAddressScreen({
           backgroundColor: '#000000',
           textColor: '#ffffff',
         })
-        .catch(() => {});
+        .catch(effectSkipped);
     } else if (s instanceof GetAllAddressSuccess) {
       setExplorerLists({ addressList: [...s.addressList] });
       setFetchFailed(false);

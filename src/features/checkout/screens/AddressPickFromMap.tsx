@@ -201,6 +201,7 @@ export default function AddressPickFromMap({ fromHome, selectable }: AddressPick
   );
 
   const checkLocationServices = useCallback(async () => {
+    // Not known is off: the banner then offers to turn the service on.
     const on = await platform.location.isServiceEnabled().catch(() => false);
     if (!alive.current) return;
     setServiceOn(on);
@@ -355,6 +356,7 @@ export default function AddressPickFromMap({ fromHome, selectable }: AddressPick
       return;
     }
     confirmingRef.current = true;
+    // The topic change tells its own failure (a toast); nothing more to do here.
     void followEmirate(point.state).catch(() => {});
     setConfirming(true);
     const address = guestAddressOf(point);
@@ -393,7 +395,7 @@ export default function AddressPickFromMap({ fromHome, selectable }: AddressPick
                 type="button"
                 onClick={() => {
                   closePage();
-                  void platform.location.requestService().catch(() => false);
+                  void platform.location.requestService().catch(effectSkipped);
                 }}
               >
                 Go to Settings

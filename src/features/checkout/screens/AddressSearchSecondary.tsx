@@ -59,7 +59,7 @@ export default function AddressSearchSecondary({ fromHome, selectable }: Address
       setBusy(false);
       void platform.toast
         .show(s.message ?? 'The address could not be created', { length: 'short' })
-        .catch(() => {});
+        .catch(effectSkipped);
     }
   });
 

@@ -47,7 +47,7 @@ export interface ManageDeliveryAddressProps {
 const toast = (message: string, length: 'short' | 'long' = 'short') =>
   void platform.toast
     .show(message, { length, backgroundColor: '#000000', textColor: '#ffffff' })
-    .catch(() => {});
+    .catch(effectSkipped);
 
 /** The saved delivery addresses: edit, make default, delete, create through the map picker. */
 export default function ManageDeliveryAddress({ selectable }: ManageDeliveryAddressProps) {

@@ -151,6 +151,7 @@ export class DashboardStartup {
   }
 
   async getCachedSegment(): Promise<void> {
+    // An unreadable cached segment is none: the segments are asked from the service.
     await readCachedSegment().catch(() => '');
     if (!this.#alive) return;
     if (this.options.openCartTab) this.view.selectTab(cartTabIndexFor(segment.appFinalName, currentTagKey()));
