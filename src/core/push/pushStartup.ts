@@ -68,7 +68,8 @@ export async function initPushMessaging(): Promise<void> {
       // Not joined now, the global topic is joined again at the next start.
       push.subscribeToTopic(GLOBAL_TOPIC).catch((error: unknown) => console.warn('push:globalTopic:', error));
     },
-    () => undefined,
+    // Without a token the token stays unknown: nothing registers this device for pushes this start.
+    (error: unknown) => console.warn('push:token:', error),
   );
 }
 

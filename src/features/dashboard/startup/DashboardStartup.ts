@@ -218,7 +218,8 @@ export class DashboardStartup {
           city: locality,
         }).then(
           this.#live((slots: DeliverySlotId[]) => setVariables({ deliverySlotIds: [...slots] })),
-          () => {},
+          // Without the slots of the current position the ones held stay in use.
+          (error: unknown) => console.warn('DashboardStartup:slots:', error),
         );
       }
       setAppValues({
