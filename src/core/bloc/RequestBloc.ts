@@ -44,7 +44,7 @@ export class RequestBloc<A, T> extends Bloc<Ask<A>, RequestState<A, T>> {
     this.onCall(Ask, {
       loading: (e) => new RequestRunning(e.args),
       call: (e) => call(e.args),
-      success: (value, e) => new RequestDone(value as T, e.args),
+      success: (value, e) => new RequestDone(value, e.args),
       failure: (message, e, failure) => new RequestFailed(message, e.args, failure.kind),
     });
   }

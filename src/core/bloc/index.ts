@@ -1,7 +1,6 @@
 export {
   Bloc,
   type CallSpec,
-  type CallValue,
   type Ctor,
   type Emit,
   type Handler,

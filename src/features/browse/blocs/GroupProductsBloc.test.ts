@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Left, PaginatedResponse, Right, ServerFailure } from '../../../core/http';
+import { type Either, type Failure, Left, PaginatedResponse, Right, ServerFailure } from '../../../core/http';
 import { CategoryModel, DynamicPromotionProductItem } from '../../../records';
+import { answered } from '../../../test/blocs';
 import type { DynamicTagRepo } from '../data/DynamicTagRepo';
 import { AskGroupPage, ChooseGroup, GroupProductsBloc, LoadGroupList } from './GroupProductsBloc';
 
@@ -16,7 +17,7 @@ const products = (ids: number[], next: string | null) =>
 
 function repoWith(groups: CategoryModel[] | Error, pages: (code: string, page: number) => unknown) {
   const listProductWithSort = vi.fn(async (code: string, _store: unknown, _s: unknown, page: number) =>
-    pages(code, page),
+    answered(pages(code, page) as Either<Failure, unknown>),
   );
   const repo = {
     dataSource: {
