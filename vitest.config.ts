@@ -16,7 +16,7 @@ export default defineConfig({
           include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
           exclude: ['**/*.browser.test.ts', '**/*.browser.test.tsx'],
           environment: 'node',
-          setupFiles: ['./src/test/setup.ts', './src/test/boundScreens.ts'],
+          setupFiles: ['./src/test/setup.ts'],
           // The set-up's first import of the app state loads a large module graph; on a loaded
           // machine that outlasts the default 10 s.
           hookTimeout: 30_000,
@@ -40,7 +40,6 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.ts', 'src/**/*.browser.test.tsx'],
-          setupFiles: ['./src/test/boundScreens.ts'],
           // The files share one sandbox (its state and request log): one file at a time.
           fileParallelism: false,
           browser: {

@@ -142,7 +142,7 @@ const myOrders = async () => {
 const returnForm = async () => {
   const [{ default: NewReturnOrder }, { GetOrderList }] = await Promise.all([
     import('../features/orders/screens/NewReturnOrder'),
-    import('../features/checkout'),
+    import('../records/GetOrderList'),
   ]);
   const line = GetOrderList.fromJson({
     Orderline_id: 9208,
@@ -187,11 +187,13 @@ function chooseFiles(files: File[]) {
 
 /** The coupon sheet of a signed-in customer's real cart (Aisha's: AED 17.17). */
 const coupons = async () => {
-  const [{ CouponSheet, DynamicCartDataSource }, { UserDataSource }, { setVariables }] = await Promise.all([
-    import('../features/cart'),
-    import('../features/auth'),
-    import('../state'),
-  ]);
+  const [{ CouponSheet }, { DynamicCartDataSource }, { UserDataSource }, { setVariables }] =
+    await Promise.all([
+      import('../features/cart'),
+      import('../shop/cart/data/DynamicCartDataSource'),
+      import('../shop/customer/data/UserDataSource'),
+      import('../state'),
+    ]);
   Authentication.resetInstance();
   await new UserDataSource().userLogin('+971501234567', 'Aisha#2024');
   const lines = await new DynamicCartDataSource().getCartList(false, true, '');
@@ -204,7 +206,7 @@ const coupons = async () => {
 const cartPage = async () => {
   const [{ default: NewCartScreen }, { UserDataSource }] = await Promise.all([
     import('../features/cart/screens/NewCartScreen'),
-    import('../features/auth'),
+    import('../shop/customer/data/UserDataSource'),
   ]);
   Authentication.resetInstance();
   await new UserDataSource().userLogin('+971501234567', 'Aisha#2024');
@@ -753,7 +755,7 @@ describe('one request per intent on the forms that write', () => {
     });
     const [{ default: EditProfileScreen }, { UserDataSource }] = await Promise.all([
       import('../features/account/screens/EditProfileScreen'),
-      import('../features/auth'),
+      import('../shop/customer/data/UserDataSource'),
     ]);
     Authentication.resetInstance();
     await new UserDataSource().userLogin('+971501234567', 'Aisha#2024');

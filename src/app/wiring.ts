@@ -3,25 +3,25 @@ import { getBloc } from '../core/bloc';
 import { fade, open } from '../core/nav';
 import { setTopicNotice } from '../core/push';
 import { AddressManager } from '../core/session';
-import {
-  CartViewBloc,
-  cartModel,
-  configureCartPages,
-  GetAllProductsInCart,
-  GetCartListFailed,
-  GetCartListSuccess,
-  listenCartListAnswers,
-} from '../features/cart';
+import { configureCartPages, listenCartListAnswers } from '../features/cart';
 import { configureAddressPages, configureCheckoutPages, configureOrderPages } from '../features/checkout';
 import { setFeedSignInOpener, setTaggingOpener } from '../features/feed';
-import { followCartMarks } from '../features/home';
-import { AddwishBloc, CheckWishListData, followWishlist } from '../features/lists';
 import { DeliveryAddressCard } from '../features/orders';
 import { ReplacementProducts } from '../features/product';
 import { CartLoginRoute, ReturnLoginRoute } from '../routes/auth';
 import { MainBodySearchRoute } from '../routes/browse';
 import { MyOrderListRoute, MyOrderProductsRoute } from '../routes/orders';
 import { StoreRoute } from '../routes/stores';
+import {
+  CartViewBloc,
+  GetAllProductsInCart,
+  GetCartListFailed,
+  GetCartListSuccess,
+} from '../shop/cart/blocs/CartViewBloc';
+import { cartModel } from '../shop/cart/notifier/CartModel';
+import { followCartMarks } from '../shop/product/components/cartMarks';
+import { AddwishBloc, CheckWishListData } from '../shop/wishlist/blocs/AddwishBloc';
+import { followWishlist } from '../shop/wishlist/wishlistMarks';
 import { segment } from '../state';
 import { configureUi } from '../ui/uiWiring';
 import { wireRoutes } from './routes';

@@ -2,9 +2,11 @@ import { getBloc } from '../../core/bloc';
 import { DashboardRoute, open } from '../../core/nav';
 import { FirebaseTopic } from '../../core/push';
 import { effectSkipped, platform } from '../../platform';
+import { FetchOfflineCartList, OfflineCartBloc } from '../../shop/cart/blocs/OfflineCartBloc';
+import { cartModel } from '../../shop/cart/notifier/CartModel';
+import { currentPushToken } from '../../shop/customer/data/registerDevice';
+import { UserDataSource } from '../../shop/customer/data/UserDataSource';
 import { ColorBloc, segment, setAppValues, setVariables } from '../../state';
-import { currentPushToken, UserDataSource } from '../auth';
-import { cartModel, FetchOfflineCartList, OfflineCartBloc } from '../cart';
 import { forgetCustomerData } from './customerData';
 
 /**

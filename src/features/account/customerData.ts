@@ -7,7 +7,7 @@ import {
   KEY_USER_LIST,
 } from '../../core/session';
 import { platform } from '../../platform';
-import { forgetSearchHistory, SEARCH_HISTORY_KEY } from '../browse';
+import { forgetSearchHistory, SEARCH_HISTORY_KEY } from '../../shop/catalogue/searchHistory';
 
 /**
  * Every customer datum the app keeps on the device, by where it is kept. Logout and account

@@ -1,9 +1,10 @@
 import { getBloc } from '../../core/bloc';
+import { CartViewBloc, GetAllProductsInCart } from '../../shop/cart/blocs/CartViewBloc';
+import { CheckCartData, CheckCartDataBloc } from '../../shop/cart/blocs/CheckCartDataBloc';
+import { AddressBloc, FetchAllAddressEvent } from '../../shop/checkout/blocs/AddressBloc';
+import { currentPushToken } from '../../shop/customer/data/registerDevice';
+import { UserDataSource } from '../../shop/customer/data/UserDataSource';
 import { setAppValues, setExplorerLists } from '../../state';
-import { CartViewBloc, CheckCartData, CheckCartDataBloc, GetAllProductsInCart } from '../cart';
-import { AddressBloc, FetchAllAddressEvent } from '../checkout';
-import { currentPushToken } from './data/registerDevice';
-import { UserDataSource } from './data/UserDataSource';
 
 /** Calls whose answers nobody waits for; their failures change nothing. */
 function fireAndForget(call: Promise<unknown>): void {

@@ -5,8 +5,8 @@
  */
 
 import type { CreateCart } from '../../records';
+import type { CouponList } from '../../shop/cart/models/CouponList';
 import { appValues, roundFils, setAppValues } from '../../state';
-import type { CouponList } from './models/CouponList';
 
 /** The coupon tapped last, taken over as the applied one when the service applies it. */
 export function chooseCoupon(coupon: CouponList): void {

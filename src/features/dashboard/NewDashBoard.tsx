@@ -4,14 +4,6 @@ import { getBloc } from '../../core/bloc';
 import { DashboardRoute, open, type ScreenRoute, shellNavigator } from '../../core/nav';
 import { AddressManager } from '../../core/session';
 import { configFlags, segment, useAppState } from '../../state';
-import {
-  CartViewBloc,
-  CheckCartData,
-  CheckCartDataBloc,
-  CheckCartDataWithQty,
-  GetAllProductsInCart,
-} from '../cart';
-import { StoreListBloc, StoreSliderEvent } from '../home';
 import { currentTabSet, DashboardTabs, tabIndexOf, useTabSet } from './components/DashboardTabs';
 import { NoNetworkPage } from './components/NoNetworkPage';
 import { Splash } from './components/Splash';
@@ -22,6 +14,13 @@ import { DashboardStartup, type DashboardView } from './startup/DashboardStartup
 import { listenToContainers } from './startup/dashboardListeners';
 import './dashboard.css';
 import { OnboardingRoute } from '../../routes/dashboard';
+import { CartViewBloc, GetAllProductsInCart } from '../../shop/cart/blocs/CartViewBloc';
+import {
+  CheckCartData,
+  CheckCartDataBloc,
+  CheckCartDataWithQty,
+} from '../../shop/cart/blocs/CheckCartDataBloc';
+import { StoreListBloc, StoreSliderEvent } from '../../shop/stores/blocs/StoreListBloc';
 
 export interface NewDashBoardProps {
   showSplash: boolean;

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { getBloc } from '../../../core/bloc';
 import { effectSkipped, platform } from '../../../platform';
+import { DeactivateAccount, SignupBloc } from '../../../shop/customer/blocs/SignupBloc';
 import { type TextEditingController, TextFormReusable } from '../../../ui';
-import { DeactivateAccount, SignupBloc } from '../../auth';
 import { ConfirmDialog } from './ConfirmDialog';
 
 const pulse = () => void platform.haptics.heavyImpact().catch(effectSkipped);

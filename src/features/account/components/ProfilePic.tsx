@@ -3,10 +3,6 @@ import { pencil } from 'ionicons/icons';
 import { useCallback, useEffect, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { effectSkipped, platform } from '../../../platform';
-import { customCupertinoLoading, isWide, showSnackBar, useScreenScale } from '../../../ui';
-import { PictureCropper } from '../../../ui/PictureCropper';
-import { PictureSourceDialog } from '../../../ui/PictureSourceDialog';
-import placeholder from '../assets/userdummy.svg';
 import {
   FetchAllProfileEvent,
   FetchProfilePictureEvent,
@@ -16,7 +12,11 @@ import {
   UpdatePictureFailed,
   UpdatePictureLoading,
   UpdatePictureSuccess,
-} from '../blocs/ProfileBloc';
+} from '../../../shop/customer/blocs/ProfileBloc';
+import { customCupertinoLoading, isWide, showSnackBar, useScreenScale } from '../../../ui';
+import { PictureCropper } from '../../../ui/PictureCropper';
+import { PictureSourceDialog } from '../../../ui/PictureSourceDialog';
+import placeholder from '../assets/userdummy.svg';
 import { pictureAddress } from '../pictureAddress';
 import { MAX_UPLOAD_BYTES, PICTURE_MAX_SIDE, type PictureSource, pickPicture } from '../pictures';
 import { ConfirmDialog } from './ConfirmDialog';

@@ -2,18 +2,6 @@ import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { getBloc, useBlocListener, useOwnedBloc } from '../../../core/bloc';
 import { closePage } from '../../../core/nav';
 import { effectSkipped, platform } from '../../../platform';
-import { showSnackBar } from '../../../ui';
-import {
-  EmailPhonenumberEditBloc,
-  InitiateOtpSendingForEmailEvent,
-  InitiateOtpSendingForPhonenUmberEvent,
-  UpdateNewEmailEvent,
-  UpdateNewPhoneNumberEvent,
-  VerifyNewEmailWithOtpEvent,
-  VerifyNewPhoneNumberWithOtpEvent,
-  VerifyOldEmailUsingOtpEvent,
-  VerifyOldPhoneUsingOtpEvent,
-} from '../blocs/EmailPhonenumberEditBloc';
 import {
   FetchAllProfileEvent,
   FetchProfilePictureEvent,
@@ -27,7 +15,19 @@ import {
   UpdateProfileEvent,
   UpdateProfileFailed,
   UpdateProfileSuccess,
-} from '../blocs/ProfileBloc';
+} from '../../../shop/customer/blocs/ProfileBloc';
+import { showSnackBar } from '../../../ui';
+import {
+  EmailPhonenumberEditBloc,
+  InitiateOtpSendingForEmailEvent,
+  InitiateOtpSendingForPhonenUmberEvent,
+  UpdateNewEmailEvent,
+  UpdateNewPhoneNumberEvent,
+  VerifyNewEmailWithOtpEvent,
+  VerifyNewPhoneNumberWithOtpEvent,
+  VerifyOldEmailUsingOtpEvent,
+  VerifyOldPhoneUsingOtpEvent,
+} from '../blocs/EmailPhonenumberEditBloc';
 import {
   EditProfileController,
   type EditProfilePorts,

@@ -22,26 +22,18 @@ import { decimalText } from '../../../core/json';
 import { DashboardRoute, open, parseWholeNumber } from '../../../core/nav';
 import { Authentication, type User, useSessionUser } from '../../../core/session';
 import { effectSkipped, platform } from '../../../platform';
-import { setAppValues, useAppState } from '../../../state';
-import { EasyAppBar, isWide, TextEditingController, useScreenScale } from '../../../ui';
-import { DeactivateAccountFailed, DeactivateAccountSuccess, SignupBloc } from '../../auth';
-import {
-  GetAllOrderList,
-  GetSellerPendingCount,
-  GetSellerPendingCountFailed,
-  GetSellerPendingCountSuccess,
-  OrderBloc,
-} from '../../checkout';
-import { afterAccountDeleted, logout } from '../accountExit';
-import userProfilePicture from '../assets/user_profile.svg';
-import { BaseRateBloc, GetBaseRateEvent, GetBaseRateSuccess } from '../blocs/BaseRateBloc';
 import {
   AuthCheckEvent,
   AuthCheckFailed,
   FetchAllProfileEvent,
   GetAllProfileSuccess,
   ProfileBloc,
-} from '../blocs/ProfileBloc';
+} from '../../../shop/customer/blocs/ProfileBloc';
+import { setAppValues, useAppState } from '../../../state';
+import { EasyAppBar, isWide, TextEditingController, useScreenScale } from '../../../ui';
+import { afterAccountDeleted, logout } from '../accountExit';
+import userProfilePicture from '../assets/user_profile.svg';
+import { BaseRateBloc, GetBaseRateEvent, GetBaseRateSuccess } from '../blocs/BaseRateBloc';
 import { ConfirmDialog } from '../components/ConfirmDialog';
 import { DeactivateButton } from '../components/DeactivateButton';
 import { ErrorPage } from '../components/ErrorPage';
@@ -61,6 +53,18 @@ import { DeliveryAddressRoute, SellerCancelledProductsRoute } from '../../../rou
 import { BuyItAgainRoute } from '../../../routes/lists';
 import { MyOrderListRoute } from '../../../routes/orders';
 import { ReviewAndRatingsRoute } from '../../../routes/product';
+import {
+  GetAllOrderList,
+  GetSellerPendingCount,
+  GetSellerPendingCountFailed,
+  GetSellerPendingCountSuccess,
+  OrderBloc,
+} from '../../../shop/checkout/blocs/OrderBloc';
+import {
+  DeactivateAccountFailed,
+  DeactivateAccountSuccess,
+  SignupBloc,
+} from '../../../shop/customer/blocs/SignupBloc';
 
 const pulse = () => void platform.haptics.heavyImpact().catch(effectSkipped);
 

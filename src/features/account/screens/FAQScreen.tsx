@@ -6,16 +6,16 @@ import { settings } from '../../../core/config';
 import { closePage, open } from '../../../core/nav';
 import { effectSkipped, platform } from '../../../platform';
 import { EasyAppBar } from '../../../ui';
+import '../account.css';
+import type { FaqList, ValuesFaq } from '../../../records/FaqList';
+import { FaqDetailsRoute } from '../../../routes/account';
 import {
   GetFaqListEvent,
   GetFaqListSerchSuccess,
   GetFaqListSuccess,
   SearchFaqListEvent,
   SignupBloc,
-} from '../../auth';
-import '../account.css';
-import type { FaqList, ValuesFaq } from '../../../records/FaqList';
-import { FaqDetailsRoute } from '../../../routes/account';
+} from '../../../shop/customer/blocs/SignupBloc';
 
 const pulse = () => void platform.haptics.heavyImpact().catch(effectSkipped);
 

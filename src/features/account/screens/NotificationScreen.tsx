@@ -6,19 +6,19 @@ import { closePage, RetryPanel } from '../../../core/nav';
 import { useSessionUser } from '../../../core/session';
 import { effectSkipped, platform } from '../../../platform';
 import { EasyAppBar, OverlaySheet } from '../../../ui';
+import noNotification from '../assets/no_notification.svg';
+import { NotifyCard } from '../components/NotifyCard';
+import '../account.css';
 import {
   GetNotificationEvent,
   GetNotificationFailed,
   GetNotificationLoading,
   GetNotificationSuccess,
   OrderBloc,
-  type OrderNotification,
   UpdateNotificationEvent,
   UpdateNotificationSuccess,
-} from '../../checkout';
-import noNotification from '../assets/no_notification.svg';
-import { NotifyCard } from '../components/NotifyCard';
-import '../account.css';
+} from '../../../shop/checkout/blocs/OrderBloc';
+import type { OrderNotification } from '../../../shop/checkout/models/OrderNotification';
 
 /** The customer's notifications; a tap opens one in a sheet and reports it read. */
 export default function NotificationScreen() {

@@ -1,5 +1,5 @@
 import { RequestBloc } from '../../../core/bloc';
-import { CouponDataSource } from '../../cart';
+import { CouponDataSource } from '../../../shop/cart/data/CouponDataSource';
 import { BusinessAccountDataSource, type BusinessUpgradeForm } from '../data/BusinessAccountDataSource';
 import { type UpgradeOutcome, upgradeToBusiness } from '../data/switchToBusiness';
 

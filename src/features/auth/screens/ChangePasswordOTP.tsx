@@ -3,12 +3,17 @@ import { getBloc, useBlocListener } from '../../../core/bloc';
 import { Authentication } from '../../../core/session';
 import { platform } from '../../../platform';
 import type { ChangePasswordOTPArgs } from '../../../routes/auth';
+import { ChangePasswordEvent, SignupBloc } from '../../../shop/customer/blocs/SignupBloc';
 import type { TextEditingController } from '../../../ui';
-import { ProfileBloc, ResendOtpEvent, ResendOtpFailed, ResendOtpSuccess } from '../../account';
-import { ChangePasswordEvent, SignupBloc } from '../blocs/SignupBloc';
+import { useCodeStep } from '../../../ui/phone/useCodeStep';
 import { RecoveryCodePage, SubmitCodeButton } from '../components/CodeStepView';
-import { useCodeStep } from '../components/useCodeStep';
 import '../components/recovery.css';
+import {
+  ProfileBloc,
+  ResendOtpEvent,
+  ResendOtpFailed,
+  ResendOtpSuccess,
+} from '../../../shop/customer/blocs/ProfileBloc';
 
 /** Step two of the password change: the code sent by SMS, sent with the passwords again. */
 export default function ChangePasswordOTP({

@@ -6,6 +6,12 @@ import { Authentication } from '../../../core/session';
 import { platform } from '../../../platform';
 import type { ChangePasswordOTPArgs } from '../../../routes/auth';
 import {
+  ChangePasswordEvent,
+  ChangePasswordFailed,
+  ChangePasswordSuccess,
+  SignupBloc,
+} from '../../../shop/customer/blocs/SignupBloc';
+import {
   EasyAppBar,
   FormScope,
   GradientButton,
@@ -13,12 +19,6 @@ import {
   useFormKey,
   useTextEditingController,
 } from '../../../ui';
-import {
-  ChangePasswordEvent,
-  ChangePasswordFailed,
-  ChangePasswordSuccess,
-  SignupBloc,
-} from '../blocs/SignupBloc';
 import { PASSWORD_RULE_MESSAGE, validateStructure } from '../components/validateStructure';
 import '../components/recovery.css';
 import { ChangePasswordCodeRoute } from '../../../routes/auth';

@@ -6,11 +6,16 @@ import { closePage, open } from '../../../core/nav';
 import { effectSkipped, platform } from '../../../platform';
 import type { NewPasswordArgs } from '../../../routes/auth';
 import { CommonButton, customCupertinoLoading } from '../../../ui';
-import { ForgotPasswordEvent, ForgotPasswordFailed, ForgotPasswordSuccess, ProfileBloc } from '../../account';
+import { IntlPhoneField } from '../../../ui/phone/IntlPhoneField';
 import forgotPicture from '../assets/forgot_password.svg';
-import { IntlPhoneField } from '../components/IntlPhoneField';
 import '../components/recovery.css';
 import { ForgotPasswordCodeRoute } from '../../../routes/auth';
+import {
+  ForgotPasswordEvent,
+  ForgotPasswordFailed,
+  ForgotPasswordSuccess,
+  ProfileBloc,
+} from '../../../shop/customer/blocs/ProfileBloc';
 
 /** First step of the password reset: the phone number, to which the service sends a code. */
 export default function ForgotPass() {

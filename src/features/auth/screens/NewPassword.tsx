@@ -5,6 +5,10 @@ import { closePage, open } from '../../../core/nav';
 import { platform } from '../../../platform';
 import type { NewPasswordArgs, ResetPassArgs } from '../../../routes/auth';
 import { ShakeWidget, type ShakeWidgetState } from '../../../ui';
+import { useCodeStep } from '../../../ui/phone/useCodeStep';
+import { RecoveryCodePage, SubmitCodeButton } from '../components/CodeStepView';
+import '../components/recovery.css';
+import { ResetPasswordRoute } from '../../../routes/auth';
 import {
   ProfileBloc,
   ResendOtpEvent,
@@ -13,11 +17,7 @@ import {
   VerifyOtpEvent,
   VerifyOtpFailed,
   VerifyOtpSuccess,
-} from '../../account';
-import { RecoveryCodePage, SubmitCodeButton } from '../components/CodeStepView';
-import { useCodeStep } from '../components/useCodeStep';
-import '../components/recovery.css';
-import { ResetPasswordRoute } from '../../../routes/auth';
+} from '../../../shop/customer/blocs/ProfileBloc';
 
 /** Second step of the password reset: the code sent by SMS, confirmed by the service. */
 export default function NewPassword({ userName, appSignature }: NewPasswordArgs) {

@@ -13,15 +13,15 @@ import {
   useFormKey,
   useTextEditingController,
 } from '../../../ui';
+import { PASSWORD_RULE_MESSAGE, validateStructure } from '../components/validateStructure';
+import '../components/recovery.css';
+import { PromotionLoginRoute } from '../../../routes/auth';
 import {
   ForgotPasswordOtpCheckEvent,
   ForgotPasswordOtpCheckFailed,
   ForgotPasswordOtpCheckSuccess,
   ProfileBloc,
-} from '../../account';
-import { PASSWORD_RULE_MESSAGE, validateStructure } from '../components/validateStructure';
-import '../components/recovery.css';
-import { PromotionLoginRoute } from '../../../routes/auth';
+} from '../../../shop/customer/blocs/ProfileBloc';
 
 /** Last step of the password reset: the new password, twice. */
 export default function ResetPass({ code, userName }: ResetPassArgs) {

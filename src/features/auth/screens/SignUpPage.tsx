@@ -6,6 +6,12 @@ import { settings } from '../../../core/config';
 import { closePage } from '../../../core/nav';
 import type { User } from '../../../core/session';
 import { effectSkipped, platform } from '../../../platform';
+import {
+  RegisterCustomerEvent,
+  SignupBloc,
+  SignupFailed,
+  SignupSuccess,
+} from '../../../shop/customer/blocs/SignupBloc';
 import { appValues, setAppValues } from '../../../state';
 import {
   AppBarWidget,
@@ -16,10 +22,9 @@ import {
   useFormKey,
   useTextEditingController,
 } from '../../../ui';
+import { CountryListSheet } from '../../../ui/phone/CountryPicker';
+import { IntlPhoneField } from '../../../ui/phone/IntlPhoneField';
 import { ReferralCheckBloc } from '../blocs/authRequests';
-import { RegisterCustomerEvent, SignupBloc, SignupFailed, SignupSuccess } from '../blocs/SignupBloc';
-import { CountryListSheet } from '../components/CountryPicker';
-import { IntlPhoneField } from '../components/IntlPhoneField';
 import { PASSWORD_RULE_MESSAGE, validateStructure } from '../components/validateStructure';
 import { OtpPage } from './OtpPage';
 import '../components/auth.css';

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { type Either, type Failure, Left, PaginatedResponse, Right, ServerFailure } from '../../../core/http';
 import { CategoryModel, DynamicPromotionProductItem } from '../../../records';
+import type { DynamicTagRepo } from '../../../shop/catalogue/data/DynamicTagRepo';
 import { answered } from '../../../test/blocs';
-import type { DynamicTagRepo } from '../data/DynamicTagRepo';
 import { AskGroupPage, ChooseGroup, GroupProductsBloc, LoadGroupList } from './GroupProductsBloc';
 
 const group = (code: string) => CategoryModel.create({ code, name: code });

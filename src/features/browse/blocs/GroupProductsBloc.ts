@@ -2,8 +2,8 @@ import { Bloc } from '../../../core/bloc';
 import type { Failure, PaginatedResponse } from '../../../core/http';
 import { repoExecute } from '../../../core/http';
 import type { CategoryModel, DynamicPromotionProductItem } from '../../../records';
+import { DynamicTagRepo } from '../../../shop/catalogue/data/DynamicTagRepo';
 import { FIRST_PAGE, type Paging, pageArrived } from '../components/paging';
-import { DynamicTagRepo } from '../data/DynamicTagRepo';
 
 /** Whose groups a group page lists: a category's (within a store when given), or a store's. */
 export type GroupSource =

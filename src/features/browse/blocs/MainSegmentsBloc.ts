@@ -1,6 +1,6 @@
 import { Bloc } from '../../../core/bloc';
 import type { SubCategoryModel } from '../../../records';
-import { CategoryDataSource, subCategoryTreePath } from '../data/CategoryDataSource';
+import { CategoryDataSource, subCategoryTreePath } from '../../../shop/catalogue/data/CategoryDataSource';
 
 export abstract class MainSegmentsEvent {}
 /** A segment's sub-category tree (`path` below `/display/`). */

@@ -1,5 +1,5 @@
 import { RequestBloc } from '../../../core/bloc';
-import { DynamicTagDataSource } from '../data/DynamicTagDataSource';
+import { DynamicTagDataSource } from '../../../shop/catalogue/data/DynamicTagDataSource';
 
 /**
  * The category a special group is shown by: the category of its first product (none when it has

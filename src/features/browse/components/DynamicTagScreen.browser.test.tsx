@@ -3,11 +3,11 @@ import { getBloc, resetBlocs } from '../../../core/bloc';
 import { PaginatedResponse } from '../../../core/http';
 import { Authentication } from '../../../core/session';
 import { DynamicDataModel, type DynamicPromotionProductItem, SlotDataModel } from '../../../records';
+import { ListPages, TagBloc } from '../../../shop/catalogue/blocs/TagBloc';
 import { resetAppState } from '../../../state';
 import { cleanup, inAct, render } from '../../../test/browserRender';
 import { productOf, sandboxProducts } from '../../../test/sandboxProducts';
 import { until } from '../../../test/until';
-import { ListPages, TagBloc } from '../blocs/TagBloc';
 import { DynamicTagScreen } from './DynamicTagScreen';
 
 let catalogue = new Map<number, Record<string, unknown>>();

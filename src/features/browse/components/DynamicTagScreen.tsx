@@ -7,16 +7,6 @@ import { Authentication } from '../../../core/session';
 import { platform } from '../../../platform';
 import type { DynamicDataModel, DynamicPromotionProductItem, SlotDataModel } from '../../../records';
 import type { DynamicTagScreenProps } from '../../../routes/browse';
-import { customCupertinoLoading, NoGlow, OverlaySheet, toTitleCase, useScreenScale } from '../../../ui';
-import {
-  AddtocartBloc,
-  AddtocartSuccess,
-  CheckCartData,
-  CheckCartDataBloc,
-  CheckCartDataWithQty,
-} from '../../cart';
-import { PromotionProductCard } from '../../home';
-import { AddwishBloc, CheckWishListData } from '../../lists';
 import {
   ListPages,
   ListPagesFailed,
@@ -28,12 +18,21 @@ import {
   ListSlotSuccess,
   ListSlotsUnderPages,
   TagBloc,
-} from '../blocs/TagBloc';
+} from '../../../shop/catalogue/blocs/TagBloc';
+import { DummyProductCard } from '../../../shop/catalogue/components/DummyProductCard';
+import { PromotionCard } from '../../../shop/catalogue/components/PromotionCard';
+import { customCupertinoLoading, NoGlow, OverlaySheet, toTitleCase, useScreenScale } from '../../../ui';
 import { useInCart } from './cardHost';
-import { DummyProductCard } from './DummyProductCard';
-import { PromotionCard } from './PromotionCard';
 import { PromotionViewAllScreen } from './PromotionViewAllScreen';
 import './tagBlock.css';
+import { AddtocartBloc, AddtocartSuccess } from '../../../shop/cart/blocs/AddtocartBloc';
+import {
+  CheckCartData,
+  CheckCartDataBloc,
+  CheckCartDataWithQty,
+} from '../../../shop/cart/blocs/CheckCartDataBloc';
+import { PromotionProductCard } from '../../../shop/product/components/PromotionProductCard';
+import { AddwishBloc, CheckWishListData } from '../../../shop/wishlist/blocs/AddwishBloc';
 
 /** The promotion of a slot: the first entry of its first content's `value` list. */
 export function promotionOf(slot: SlotDataModel | undefined): { code: string; title: string } {

@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
 import type { DynamicPromotionProductItem } from '../../../records';
+import { DummyProductCard } from '../../../shop/catalogue/components/DummyProductCard';
 import { customCupertinoLoading, EmptyNewPage, useScreenScale } from '../../../ui';
-import { PromotionProductCard } from '../../home';
-import { DummyProductCard } from './DummyProductCard';
 import { useGridWindow, WINDOW_FROM } from './gridWindow';
 import { NO_PRODUCTS, SearchFailure } from './SearchFailure';
 import '../browse.css';
 import './categories.css';
+import { PromotionProductCard } from '../../../shop/product/components/PromotionProductCard';
 
 export interface PagedProductGridProps {
   products: readonly DynamicPromotionProductItem[];

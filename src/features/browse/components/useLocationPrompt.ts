@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
+import { alertDialogForLocation } from '../../../shop/checkout/locationPrompt';
 import { appValues, Variables } from '../../../state';
-import { alertDialogForLocation } from '../../home';
 
 /** Whether nothing tells where the goods go: no delivery slot, no default address, no known place. */
 export function noDeliveryPlace(): boolean {

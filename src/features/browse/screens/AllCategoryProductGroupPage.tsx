@@ -3,14 +3,14 @@ import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../core/bloc';
 import { open } from '../../../core/nav';
 import { MainBodySearchRoute } from '../../../routes/browse';
-import { segment } from '../../../state';
-import { AppBarWidget } from '../../../ui';
 import {
   CategorylistBloc,
   GetProductsUnderGroup,
   GetProductsUnderGroupFailed,
   GetProductsUnderGroupSucess,
-} from '../blocs/CategorylistBloc';
+} from '../../../shop/catalogue/blocs/CategorylistBloc';
+import { segment } from '../../../state';
+import { AppBarWidget } from '../../../ui';
 import { askCartQuantities, useCardHost } from '../components/cardHost';
 import { PagedProductGrid } from '../components/PagedProductGrid';
 import { FIRST_PAGE, type Paging, pageArrived } from '../components/paging';

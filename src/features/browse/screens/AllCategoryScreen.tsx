@@ -5,6 +5,12 @@ import { useBloc, useBlocListener } from '../../../core/bloc';
 import { open } from '../../../core/nav';
 import { platform } from '../../../platform';
 import type { CategoryList, Group, SubCategoryModel } from '../../../records';
+import {
+  CategorylistBloc,
+  GetCategoryListFailed,
+  GetCategoryListSucess,
+  GetCategoryTreeList,
+} from '../../../shop/catalogue/blocs/CategorylistBloc';
 import { segment } from '../../../state';
 import {
   customCupertinoLoading,
@@ -13,12 +19,6 @@ import {
   useScreenScale,
   warmOnFirstTouch,
 } from '../../../ui';
-import {
-  CategorylistBloc,
-  GetCategoryListFailed,
-  GetCategoryListSucess,
-  GetCategoryTreeList,
-} from '../blocs/CategorylistBloc';
 import { GetBrandsUnderSubCategoryEvent, GroupOfSubcategoryBloc } from '../blocs/GroupOfSubcategoryBloc';
 import {
   GetSubCategoryTreeListEvent,

@@ -3,21 +3,26 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { getBloc, useBloc, useBlocListener } from '../../../core/bloc';
 import { Authentication } from '../../../core/session';
 import type { DynamicPromotionProductItem } from '../../../records';
-import { AppBarWidget, customCupertinoLoading, EmptyNewPage, useRevealed, useScreenScale } from '../../../ui';
-import { AuthCheckEvent, ProfileBloc } from '../../account';
-import { CheckCartData, CheckCartDataBloc, CheckCartDataWithQty } from '../../cart';
-import { PromotionProductCard } from '../../home';
-import { AddwishBloc, CheckWishListData, GroupWishlistBloc, WishListGroupListEvent } from '../../lists';
 import {
   DynamicSearchBloc,
   DynamicSearchByNameAllProducts,
   DynamicSearchByNameAllProductsFailed,
   DynamicSearchByNameAllProductsSuccess,
   searchRequestTag,
-} from '../blocs/DynamicSearchBloc';
-import { DummyProductCard } from '../components/DummyProductCard';
+} from '../../../shop/catalogue/blocs/DynamicSearchBloc';
+import { DummyProductCard } from '../../../shop/catalogue/components/DummyProductCard';
+import { AppBarWidget, customCupertinoLoading, EmptyNewPage, useRevealed, useScreenScale } from '../../../ui';
 import { NO_PRODUCTS, SearchFailure } from '../components/SearchFailure';
 import '../browse.css';
+import {
+  CheckCartData,
+  CheckCartDataBloc,
+  CheckCartDataWithQty,
+} from '../../../shop/cart/blocs/CheckCartDataBloc';
+import { AuthCheckEvent, ProfileBloc } from '../../../shop/customer/blocs/ProfileBloc';
+import { PromotionProductCard } from '../../../shop/product/components/PromotionProductCard';
+import { AddwishBloc, CheckWishListData } from '../../../shop/wishlist/blocs/AddwishBloc';
+import { GroupWishlistBloc, WishListGroupListEvent } from '../../../shop/wishlist/blocs/GroupWishlistBloc';
 
 export interface AllSearchedProductPageProps {
   /** The group's key ("" when it had none): searched for, and the title. */

@@ -7,6 +7,24 @@ import { Authentication } from '../../../core/session';
 import { trackInteraction } from '../../../core/tracking';
 import { platform } from '../../../platform';
 import type { DynamicPromotionProductItem } from '../../../records';
+import {
+  DynamicSearchBloc,
+  DynamicSearchByName,
+  DynamicSearchByNameFailed,
+  DynamicSearchByNameLoading,
+  DynamicSearchByNameSuccess,
+  searchRequestTag,
+} from '../../../shop/catalogue/blocs/DynamicSearchBloc';
+import {
+  GetSearchSuccess,
+  ListProductsUsingSearch,
+  ProductGroupBySubCategoryBloc,
+} from '../../../shop/catalogue/blocs/ProductGroupBySubCategoryBloc';
+import {
+  type DynamicSearchModel,
+  SearchChatBotModel,
+} from '../../../shop/catalogue/models/DynamicSearchModel';
+import { cacheListOfStrings, getStringList, withSearched } from '../../../shop/catalogue/searchHistory';
 import { segment, useAppState } from '../../../state';
 import {
   customCupertinoLoading,
@@ -15,35 +33,27 @@ import {
   useRevealed,
   useScreenScale,
 } from '../../../ui';
+import { NO_PRODUCTS, SearchFailure } from '../components/SearchFailure';
+import '../browse.css';
+import { AllSearchedProductRoute } from '../../../routes/browse';
 import {
   CheckCartData,
   CheckCartDataBloc,
   CheckCartDataWithQty,
-  FetchOfflineCartList,
-  OfflineCartBloc,
-} from '../../cart';
-import { AddressBloc, FetchAllAddressEvent } from '../../checkout';
-import { finishTagging, isTagged, lumoraTagging, startTagging, TOO_MANY_TAGS, toggleTag } from '../../feed';
-import { PromotionProductCard } from '../../home';
-import { AddwishBloc, CheckWishListData, GroupWishlistBloc, WishListGroupListEvent } from '../../lists';
+} from '../../../shop/cart/blocs/CheckCartDataBloc';
+import { FetchOfflineCartList, OfflineCartBloc } from '../../../shop/cart/blocs/OfflineCartBloc';
+import { AddressBloc, FetchAllAddressEvent } from '../../../shop/checkout/blocs/AddressBloc';
 import {
-  DynamicSearchBloc,
-  DynamicSearchByName,
-  DynamicSearchByNameFailed,
-  DynamicSearchByNameLoading,
-  DynamicSearchByNameSuccess,
-  searchRequestTag,
-} from '../blocs/DynamicSearchBloc';
-import {
-  GetSearchSuccess,
-  ListProductsUsingSearch,
-  ProductGroupBySubCategoryBloc,
-} from '../blocs/ProductGroupBySubCategoryBloc';
-import { NO_PRODUCTS, SearchFailure } from '../components/SearchFailure';
-import { type DynamicSearchModel, SearchChatBotModel } from '../models/DynamicSearchModel';
-import { cacheListOfStrings, getStringList, withSearched } from '../searchHistory';
-import '../browse.css';
-import { AllSearchedProductRoute } from '../../../routes/browse';
+  finishTagging,
+  isTagged,
+  lumoraTagging,
+  startTagging,
+  TOO_MANY_TAGS,
+  toggleTag,
+} from '../../../shop/feed/taggedProducts';
+import { PromotionProductCard } from '../../../shop/product/components/PromotionProductCard';
+import { AddwishBloc, CheckWishListData } from '../../../shop/wishlist/blocs/AddwishBloc';
+import { GroupWishlistBloc, WishListGroupListEvent } from '../../../shop/wishlist/blocs/GroupWishlistBloc';
 
 export interface MainBodySearchProps {
   /** The store's business-unit code when the search runs inside a store. */

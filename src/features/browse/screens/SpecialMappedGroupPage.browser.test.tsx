@@ -4,12 +4,12 @@ import { getBloc, resetBlocs } from '../../../core/bloc';
 import { type Either, type Failure, Left, PaginatedResponse, Right, ServerFailure } from '../../../core/http';
 import { Authentication } from '../../../core/session';
 import type { DynamicPromotionProductItem } from '../../../records';
+import { TagBloc } from '../../../shop/catalogue/blocs/TagBloc';
 import { resetAppState } from '../../../state';
 import { answered } from '../../../test/blocs';
 import { cleanup, inAct, render } from '../../../test/browserRender';
 import { productOf, sandboxProducts } from '../../../test/sandboxProducts';
 import { until } from '../../../test/until';
-import { TagBloc } from '../blocs/TagBloc';
 import SpecialMappedGroupPage from './SpecialMappedGroupPage';
 
 type Page = Either<Failure, PaginatedResponse<DynamicPromotionProductItem[]>>;

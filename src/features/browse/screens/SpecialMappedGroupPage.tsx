@@ -6,8 +6,6 @@ import { trackInteraction } from '../../../core/tracking';
 import { platform } from '../../../platform';
 import type { CategoryModel } from '../../../records';
 import { MainBodySearchRoute } from '../../../routes/browse';
-import { AppBarWidget } from '../../../ui';
-import { SpecialGroupCategoryBloc } from '../blocs/SpecialGroupCategoryBloc';
 import {
   ListGroupsUnderCategory,
   ListGroupsUnderCategoryFailed,
@@ -16,7 +14,9 @@ import {
   ListProductsUnderGroupFailed,
   ListProductsUnderGroupSuccess,
   TagBloc,
-} from '../blocs/TagBloc';
+} from '../../../shop/catalogue/blocs/TagBloc';
+import { AppBarWidget } from '../../../ui';
+import { SpecialGroupCategoryBloc } from '../blocs/SpecialGroupCategoryBloc';
 import { askCartQuantities, useCardHost } from '../components/cardHost';
 import { GroupChips } from '../components/GroupChips';
 import { PagedProductGrid } from '../components/PagedProductGrid';

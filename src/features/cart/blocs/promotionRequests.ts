@@ -1,6 +1,6 @@
 import { RequestBloc } from '../../../core/bloc';
 import type { PaginatedDoubleDataResponse, PaginatedTripleDataResponse } from '../../../core/http';
-import { chosenAddressId } from '../cartState';
+import { chosenAddressId } from '../../../shop/cart/cartState';
 import { OfferDataSource } from '../promotion/OfferDataSource';
 import type { OfferNewDataModel } from '../promotion/offerModels';
 

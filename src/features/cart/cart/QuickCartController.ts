@@ -1,5 +1,5 @@
 import type { CreateCart } from '../../../records';
-import type { CartAmounts } from '../cartState';
+import type { CartAmounts } from '../../../shop/cart/cartState';
 import {
   type CartLinePorts,
   CartLinesController,

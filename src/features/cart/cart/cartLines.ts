@@ -1,6 +1,6 @@
 import { type CreateCart, DynamicPromotionProductItem } from '../../../records';
+import { OrderCartList } from '../../../shop/checkout/models/OrderCartList';
 import { appValues } from '../../../state';
-import { OrderCartList } from '../../checkout';
 
 /** The order line of a cart line; delivered to its own address, else the chosen or default one. */
 export function orderLineOf(line: CreateCart): OrderCartList {

@@ -2,8 +2,7 @@ import { useMemo, useRef } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { Authentication } from '../../../core/session';
 import type { CreateCart } from '../../../records';
-import { appValues, ColorBloc, segment } from '../../../state';
-import { CheckCartData, CheckCartDataBloc } from '../blocs/CheckCartDataBloc';
+import { CheckCartData, CheckCartDataBloc } from '../../../shop/cart/blocs/CheckCartDataBloc';
 import {
   FetchOfflineCartList,
   OfflineCartBloc,
@@ -12,9 +11,10 @@ import {
   RemoveCartEvent,
   RemoveOfflineCartFailed,
   RemoveOfflineCartSuccess,
-} from '../blocs/OfflineCartBloc';
+} from '../../../shop/cart/blocs/OfflineCartBloc';
+import { cartModel } from '../../../shop/cart/notifier/CartModel';
+import { appValues, ColorBloc, segment } from '../../../state';
 import { openAddressChooser } from '../components/CartDeliveryAddress';
-import { cartModel } from '../notifier/CartModel';
 import { OfferDataSource } from '../promotion/OfferDataSource';
 import { QuickCartController, type QuickCartPorts, type QuickCartSnapshot } from './QuickCartController';
 import { cartLinePorts, useCartLineAnswers, useControllerState } from './useCartController';

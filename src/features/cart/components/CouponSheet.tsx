@@ -3,6 +3,7 @@ import { getBloc, useBlocListener } from '../../../core/bloc';
 import { RetryPanel } from '../../../core/nav';
 import { effectSkipped, platform } from '../../../platform';
 import type { CreateCart } from '../../../records';
+import type { CouponList } from '../../../shop/cart/models/CouponList';
 import { Variables } from '../../../state';
 import { OverlaySheet } from '../../../ui';
 import {
@@ -14,7 +15,6 @@ import {
   GetCouponListSuccess,
 } from '../blocs/CouponBloc';
 import { takeAppliedCoupon } from '../couponValues';
-import type { CouponList } from '../models/CouponList';
 import { CouponPage } from './CouponPage';
 
 export interface CouponSheetProps {

@@ -6,22 +6,22 @@ import { open } from '../../../core/nav';
 import { type AddressList, User, useSessionUser } from '../../../core/session';
 import { effectSkipped, platform } from '../../../platform';
 import type { CreateCart } from '../../../records';
+import { type CartAmounts, setCartLines } from '../../../shop/cart/cartState';
+import { CartProductCard } from '../../../shop/cart/components/CartProductCard';
 import { setExplorerLists, useAppState } from '../../../state';
 import { amountText, LoadingPage, toTitleCase } from '../../../ui';
-import { AddressBloc, FetchAllAddressEvent } from '../../checkout';
 import emptyCart from '../assets/emptyCart.svg';
 import { OfferPagesBloc } from '../blocs/promotionRequests';
 import { scanLines } from '../cart/cartLines';
 import { useQuickCartController } from '../cart/useQuickCartController';
-import { type CartAmounts, setCartLines } from '../cartState';
 import { setOfferData } from '../promotion/offerData';
 import { AmountCard } from './AmountCard';
 import { openAddressChooser } from './CartDeliveryAddress';
-import { CartProductCard } from './CartProductCard';
 import { TrustBadge } from './TrustBadge';
 import { useShownAmounts } from './useCartSummary';
 import './cart.css';
 import { PromotionFlowRoute } from '../../../routes/cart';
+import { AddressBloc, FetchAllAddressEvent } from '../../../shop/checkout/blocs/AddressBloc';
 
 export const OFFER_BANNER_TEXT = 'Check Now and get exciting offers on your first purchase';
 

@@ -1,5 +1,5 @@
+import type { CartAmounts } from '../../../shop/cart/cartState';
 import { useAppState } from '../../../state';
-import type { CartAmounts } from '../cartState';
 
 /** The cart's amounts as the last cart list left them, redrawn when they change. */
 export function useCartSummary(): CartAmounts {

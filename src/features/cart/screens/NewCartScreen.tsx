@@ -17,18 +17,12 @@ import { closePage } from '../../../core/nav';
 import { Authentication, User, useSessionUser } from '../../../core/session';
 import { effectSkipped, platform } from '../../../platform';
 import type { DynamicPromotionProductItem } from '../../../records';
-import { appValues, segment, setAppValues } from '../../../state';
-import { amountText, customCupertinoLoading, GradientButton, LoadingPage, OverlayDialog } from '../../../ui';
 import {
-  AddressBloc,
-  FetchDefaultAddressEvent,
-  GetDefaultAddressFailed,
-  GetDefaultAddressSuccess,
-} from '../../checkout';
-import deliveryBoy from '../assets/deliveryBoy.svg';
-import emptyCart from '../assets/emptyCart.svg';
-import { AddtocartBloc, SaveForLaterItemAddFailed, SaveForLaterItemAddSuccess } from '../blocs/AddtocartBloc';
-import { CartViewBloc, GetAllProductsInCart } from '../blocs/CartViewBloc';
+  AddtocartBloc,
+  SaveForLaterItemAddFailed,
+  SaveForLaterItemAddSuccess,
+} from '../../../shop/cart/blocs/AddtocartBloc';
+import { CartViewBloc, GetAllProductsInCart } from '../../../shop/cart/blocs/CartViewBloc';
 import {
   CheckCartData,
   CheckCartDataBloc,
@@ -36,14 +30,24 @@ import {
   CheckCartDataSuccess,
   CheckCartDataWithQty,
   CheckCartDataWithQtySuccess,
-} from '../blocs/CheckCartDataBloc';
+} from '../../../shop/cart/blocs/CheckCartDataBloc';
+import { CartProductCard } from '../../../shop/cart/components/CartProductCard';
+import { appValues, segment, setAppValues } from '../../../state';
+import { amountText, customCupertinoLoading, GradientButton, LoadingPage, OverlayDialog } from '../../../ui';
+import deliveryBoy from '../assets/deliveryBoy.svg';
+import emptyCart from '../assets/emptyCart.svg';
 import { useCartController } from '../cart/useCartController';
 import { cartWiring } from '../cartWiring';
 import { CartDeliveryAddress } from '../components/CartDeliveryAddress';
-import { CartProductCard } from '../components/CartProductCard';
 import { TrustBadge } from '../components/TrustBadge';
 import { useShownAmounts } from '../components/useCartSummary';
 import '../components/cart.css';
+import {
+  AddressBloc,
+  FetchDefaultAddressEvent,
+  GetDefaultAddressFailed,
+  GetDefaultAddressSuccess,
+} from '../../../shop/checkout/blocs/AddressBloc';
 
 export interface NewCartScreenProps {
   /** Opened as a pushed page: a back arrow, and system back leaves it. */

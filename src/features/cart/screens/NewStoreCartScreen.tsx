@@ -4,17 +4,17 @@ import { useEffect, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { open } from '../../../core/nav';
 import type { StoreListingModel } from '../../../records';
+import { AddtocartBloc, AddtocartSuccess } from '../../../shop/cart/blocs/AddtocartBloc';
 import { CustomImageFade, EmptyNewPage } from '../../../ui';
+import { CartDeliveryAddress } from '../components/CartDeliveryAddress';
+import '../components/cart.css';
+import { StoreCartRoute } from '../../../routes/cart';
 import {
   NewStoreListEvent,
   NewStoreListingStoreFailed,
   NewStoreListingStoreSucccess,
   StoreBloc,
-} from '../../stores';
-import { AddtocartBloc, AddtocartSuccess } from '../blocs/AddtocartBloc';
-import { CartDeliveryAddress } from '../components/CartDeliveryAddress';
-import '../components/cart.css';
-import { StoreCartRoute } from '../../../routes/cart';
+} from '../../../shop/stores/blocs/StoreBloc';
 
 /** The cart tab of the store and feed sites: one card per store with lines in the cart. */
 export default function NewStoreCartScreen() {

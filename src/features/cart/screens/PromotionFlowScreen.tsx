@@ -12,6 +12,12 @@ import {
 import { closePage } from '../../../core/nav';
 import { Authentication } from '../../../core/session';
 import { effectSkipped, platform } from '../../../platform';
+import {
+  CartViewBloc,
+  GetAllProductsInCart,
+  GetCartListFailed,
+  GetCartListSuccess,
+} from '../../../shop/cart/blocs/CartViewBloc';
 import { setAppValues, setExplorerLists } from '../../../state';
 import {
   AppBarWidget,
@@ -21,15 +27,7 @@ import {
   LoadingPage,
   OverlayDialog,
 } from '../../../ui';
-import { OrderCartList } from '../../checkout';
-import {
-  CartViewBloc,
-  GetAllProductsInCart,
-  GetCartListFailed,
-  GetCartListSuccess,
-} from '../blocs/CartViewBloc';
 import { NextOffersBloc, OfferPagesBloc, TakeOfferBloc } from '../blocs/promotionRequests';
-import { chosenAddressId } from '../cartState';
 import { cartWiring } from '../cartWiring';
 import { NextPromotionPopup } from '../components/NextPromotionPopup';
 import { openConfirmOrder } from '../components/openConfirmOrder';
@@ -37,6 +35,7 @@ import { ProductCardNewFlow, productOfOffer } from '../components/ProductCardNew
 import { offerData, setOfferData } from '../promotion/offerData';
 import type { OfferNewDataModel, PromotionDataModel } from '../promotion/offerModels';
 import '../components/promotion.css';
+import { OrderCartList } from '../../../shop/checkout/models/OrderCartList';
 
 export const OFFER_FAILED = 'Something went wrong! Pleasy try again later';
 export const NO_ADDRESS = 'Create an address to proceed';

@@ -2,34 +2,18 @@ import { RequestBloc } from '../../../core/bloc';
 import { type DoubleResponse, RefusedCall } from '../../../core/http';
 import type { MapPoint } from '../../../platform';
 import type { OrderDataModel } from '../../../records';
+import { AddressDataSource } from '../../../shop/checkout/data/AddressDataSource';
+import type { SlotPlace } from '../../../shop/checkout/data/deliverySlots';
+import { OrderDataSource } from '../../../shop/checkout/data/OrderDataSource';
 import type { DeliverySlotId } from '../../../state';
-import { AddressDataSource } from '../data/AddressDataSource';
-import type { SlotPlace } from '../data/deliverySlots';
 import { GeocodeFailure, GoogleMapsDataSource, type ResolvedPoint } from '../data/GoogleMapsDataSource';
-import { OrderDataSource } from '../data/OrderDataSource';
-import { PaymentDataSource } from '../data/PaymentDataSource';
-import type { WalletModel } from '../models/WalletModel';
 
 export type { ResolvedPoint };
-
-/** The payments of an order. */
-export class OrderPaymentsBloc extends RequestBloc<number | null, readonly WalletModel[]> {
-  constructor(source = new PaymentDataSource()) {
-    super((orderId) => source.walletOrderDetails(orderId));
-  }
-}
 
 /** An order as placed, with its amounts, for its success page. */
 export class PlacedOrderBloc extends RequestBloc<number | null, OrderDataModel> {
   constructor(source = new OrderDataSource()) {
     super((orderId) => source.getOrderCreatedAllDetailsData(orderId));
-  }
-}
-
-/** The configuration check (online payment offered, the feed shown); asked with its flag. */
-export class CardPayConfigBloc extends RequestBloc<boolean, DoubleResponse<unknown, unknown> | null> {
-  constructor(source = new PaymentDataSource()) {
-    super((flag) => source.isCardPay(flag));
   }
 }
 

@@ -6,13 +6,18 @@ import { Authentication, useSessionUser } from '../../../core/session';
 import { platform } from '../../../platform';
 import type { CreateCart } from '../../../records';
 import type { EasyCheckOutProps } from '../../../routes/checkout';
+import {
+  CreateorderFailed,
+  CreateorderSuccess,
+  OrderBloc,
+  PlaceOrderEvent,
+} from '../../../shop/checkout/blocs/OrderBloc';
+import { OrderCartList } from '../../../shop/checkout/models/OrderCartList';
 import { appValues, useAppState, Variables } from '../../../state';
 import { AppBarWidget, amountText, customCupertinoLoading, GradientButton, toTitleCase } from '../../../ui';
 import { addressWiring } from '../addressWiring';
-import { CreateorderFailed, CreateorderSuccess, OrderBloc, PlaceOrderEvent } from '../blocs/OrderBloc';
 import { toast } from '../checkout/checkoutPorts';
 import { checkoutWiring } from '../checkoutWiring';
-import { OrderCartList } from '../models/OrderCartList';
 import { setPicked } from '../models/pickedPlace';
 import { CartDeliveryAddressScreen } from './CartDeliveryAddressScreen';
 import { EasyPaymentOption } from './EasyPaymentOption';

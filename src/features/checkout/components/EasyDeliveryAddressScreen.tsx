@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../core/bloc';
 import type { AddressList } from '../../../core/session';
 import { effectSkipped, platform } from '../../../platform';
-import { setAppValues, setExplorerLists, useAppState } from '../../../state';
 import {
   AddressBloc,
   DeleteAddressEvent,
@@ -10,7 +9,8 @@ import {
   FetchAllAddressEvent,
   GetAllAddressFailed,
   GetAllAddressSuccess,
-} from '../blocs/AddressBloc';
+} from '../../../shop/checkout/blocs/AddressBloc';
+import { setAppValues, setExplorerLists, useAppState } from '../../../state';
 import { AddressCard, DeleteAddressDialog } from './AddressCard';
 import { EditAddressSheet } from './EditAddress';
 import { NoAddressPicture } from './NoAddressPicture';

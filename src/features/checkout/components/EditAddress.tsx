@@ -4,14 +4,14 @@ import { useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../core/bloc';
 import type { AddressList } from '../../../core/session';
 import { effectSkipped, platform } from '../../../platform';
-import { customCupertinoLoading, GradientButton, OverlaySheet, useTextEditingController } from '../../../ui';
 import {
   AddressBloc,
   EditAddressInDynamicEvent,
   EditAddressInDynamicFailed,
   EditAddressInDynamicSuccess,
   FetchAllAddressEvent,
-} from '../blocs/AddressBloc';
+} from '../../../shop/checkout/blocs/AddressBloc';
+import { customCupertinoLoading, GradientButton, OverlaySheet, useTextEditingController } from '../../../ui';
 import { AddressField, contactOfUser } from './AddressField';
 
 export interface EditAddressProps {

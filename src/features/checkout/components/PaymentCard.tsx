@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { RequestDone, useBlocListener, useOwnedBloc } from '../../../core/bloc';
 import { platform } from '../../../platform';
+import { CardPayConfigBloc } from '../../../shop/checkout/blocs/paymentRequests';
 import { setAppValues } from '../../../state';
-import { CardPayConfigBloc } from '../blocs/checkoutRequests';
 import './checkoutCards.css';
 
 const COD = 'Cash on delivery';

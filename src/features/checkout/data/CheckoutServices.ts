@@ -10,8 +10,8 @@ import {
 } from '../../../core/json';
 import { Authentication } from '../../../core/session';
 import { CreateCart } from '../../../records';
+import { bare, cookie, requireId } from '../../../shop/checkout/data/orderRequests';
 import { appValues } from '../../../state';
-import { bare, cookie, requireId } from './orderRequests';
 
 /** A coupon offered for the cart, as the coupon sheet shows and applies it. */
 export interface CouponOffer {

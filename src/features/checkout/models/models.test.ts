@@ -9,12 +9,12 @@ import {
   ProductData,
 } from '../../../records/GetOrderList';
 import { parseIsoDateTime, SellerReturn } from '../../../records/SellerReturn';
+import { BankList } from '../../../shop/checkout/models/BankList';
+import { OrderCartList } from '../../../shop/checkout/models/OrderCartList';
+import { OrderNotification } from '../../../shop/checkout/models/OrderNotification';
+import { OrderTrackMeta, TrackingData } from '../../../shop/checkout/models/TrackingData';
 import { expectFieldCase, fieldTableCases } from '../../../test/fieldTableCases';
-import { BankList } from './BankList';
-import { OrderCartList } from './OrderCartList';
-import { OrderNotification } from './OrderNotification';
 import * as F from './orderFixtures';
-import { OrderTrackMeta, TrackingData } from './TrackingData';
 
 // biome-ignore lint/suspicious/noExplicitAny: companions of several record types
 type AnyRecord = RecordType<any>;

@@ -15,6 +15,12 @@ import { closePage, DashboardRoute, open, useHeldBrowserBack } from '../../../co
 import { followEmirate } from '../../../core/push';
 import { AddressList, AddressManager, Authentication } from '../../../core/session';
 import { effectSkipped, isNative, type MapPoint, type MapView, platform } from '../../../platform';
+import {
+  AddressBloc,
+  DeliveryAddressCheck,
+  DeliveryAddressCheckFailed,
+  DeliveryAddressCheckSuccess,
+} from '../../../shop/checkout/blocs/AddressBloc';
 import { appValues, setAppValues, setVariables } from '../../../state';
 import {
   customCupertinoLoading,
@@ -26,12 +32,6 @@ import {
 } from '../../../ui';
 import deliveryBoy from '../assets/deliveryBoy.svg';
 import pinPicture from '../assets/locationSmall.svg';
-import {
-  AddressBloc,
-  DeliveryAddressCheck,
-  DeliveryAddressCheckFailed,
-  DeliveryAddressCheckSuccess,
-} from '../blocs/AddressBloc';
 import type { ResolvedPoint } from '../blocs/checkoutRequests';
 import { GuestSlotsBloc, PlaceLocationBloc, ReverseGeocodeBloc } from '../blocs/checkoutRequests';
 import {

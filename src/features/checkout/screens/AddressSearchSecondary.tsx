@@ -4,9 +4,6 @@ import { useBloc, useBlocListener } from '../../../core/bloc';
 import { closePage, DashboardRoute, open } from '../../../core/nav';
 import { Authentication } from '../../../core/session';
 import { effectSkipped, platform } from '../../../platform';
-import { appValues, setAppValues } from '../../../state';
-import { customCupertinoLoading, EasyAppBar, GradientButton, useTextEditingController } from '../../../ui';
-import mapPicture from '../assets/map.svg';
 import {
   AddAddressFailed,
   AddAddressLoading,
@@ -15,7 +12,10 @@ import {
   AddressBloc,
   FetchAllAddressEvent,
   FetchIdListForCart,
-} from '../blocs/AddressBloc';
+} from '../../../shop/checkout/blocs/AddressBloc';
+import { appValues, setAppValues } from '../../../state';
+import { customCupertinoLoading, EasyAppBar, GradientButton, useTextEditingController } from '../../../ui';
+import mapPicture from '../assets/map.svg';
 import { AddressField, contactOfUser } from '../components/AddressField';
 import { picked } from '../models/pickedPlace';
 import '../components/addressForms.css';

@@ -5,16 +5,6 @@ import { closePage, open, RetryPanel } from '../../../core/nav';
 import type { AddressList } from '../../../core/session';
 import { effectSkipped, platform } from '../../../platform';
 import {
-  appValues,
-  explorerLists,
-  setAppValues,
-  setExplorerLists,
-  setVariables,
-  useAppState,
-} from '../../../state';
-import { EasyAppBar, LoadingPage } from '../../../ui';
-import { addressWiring } from '../addressWiring';
-import {
   AddAddressSuccess,
   AddressBloc,
   DeleteAddressEvent,
@@ -30,7 +20,17 @@ import {
   SetDefaultAddressEvent,
   SetDefaultAddressFailed,
   SetDefaultAddressSuccess,
-} from '../blocs/AddressBloc';
+} from '../../../shop/checkout/blocs/AddressBloc';
+import {
+  appValues,
+  explorerLists,
+  setAppValues,
+  setExplorerLists,
+  setVariables,
+  useAppState,
+} from '../../../state';
+import { EasyAppBar, LoadingPage } from '../../../ui';
+import { addressWiring } from '../addressWiring';
 import { AddressCard, type AddressMenuEntry, DeleteAddressDialog } from '../components/AddressCard';
 import { EditAddressSheet } from '../components/EditAddress';
 import { NoAddressPicture } from '../components/NoAddressPicture';

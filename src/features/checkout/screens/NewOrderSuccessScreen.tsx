@@ -11,11 +11,12 @@ import {
 } from '../../../core/bloc';
 import { DashboardRoute, open, useHeldBrowserBack } from '../../../core/nav';
 import { effectSkipped, platform } from '../../../platform';
+import { GetAllOrderList, OrderBloc } from '../../../shop/checkout/blocs/OrderBloc';
+import { OrderPaymentsBloc } from '../../../shop/checkout/blocs/paymentRequests';
 import { setAppValues, useAppState } from '../../../state';
 import { amountText } from '../../../ui';
 import doneSound from '../assets/done.wav';
-import { OrderPaymentsBloc, PlacedOrderBloc } from '../blocs/checkoutRequests';
-import { GetAllOrderList, OrderBloc } from '../blocs/OrderBloc';
+import { PlacedOrderBloc } from '../blocs/checkoutRequests';
 import { CheckOutProductCard } from '../components/CheckOutProductCard';
 import { orderPagesWiring } from '../orderWiring';
 import { ORDER_PLACED } from '../payment/orderResults';

@@ -5,6 +5,18 @@ import { open } from '../../../core/nav';
 import { platform } from '../../../platform';
 import type { DynamicPromotionProductItem } from '../../../records';
 import type { GetOrderList } from '../../../records/GetOrderList';
+import {
+  CancelOrderPostfailed,
+  CancelOrderPostLoading,
+  CancelOrderPostSuccess,
+  CancelProductPostEvent,
+  GetAllOrderList,
+  GetAllOrderListFailed,
+  GetAllOrderListSuccess,
+  GetSellerPendingCount,
+  OrderBloc,
+} from '../../../shop/checkout/blocs/OrderBloc';
+import { REPLACE_REQUEST } from '../../../shop/checkout/orderTexts';
 import { setAppValues } from '../../../state';
 import {
   AppBarWidget,
@@ -16,20 +28,8 @@ import {
   screenHeight,
   screenWidth,
 } from '../../../ui';
-import {
-  CancelOrderPostfailed,
-  CancelOrderPostLoading,
-  CancelOrderPostSuccess,
-  CancelProductPostEvent,
-  GetAllOrderList,
-  GetAllOrderListFailed,
-  GetAllOrderListSuccess,
-  GetSellerPendingCount,
-  OrderBloc,
-} from '../blocs/OrderBloc';
 import { toast } from '../checkout/checkoutPorts';
 import { checkoutWiring } from '../checkoutWiring';
-import { REPLACE_REQUEST } from '../orderTexts';
 import './seller.css';
 import { SellerReplaceRoute } from '../../../routes/checkout';
 

@@ -13,9 +13,9 @@ import {
   ProfileTabScreen,
   StoreCartTabScreen,
 } from '../../../routes/tabs';
+import { cartModel } from '../../../shop/cart/notifier/CartModel';
 import { segment, useAppState } from '../../../state';
 import { BadgeIcon } from '../../../ui';
-import { cartModel } from '../../cart';
 import { cartCountFor, chooseTabSet, type TabKind, type TabSet } from '../logic/tabSets';
 import { TAB_LABEL, TabIcon } from './TabIcons';
 

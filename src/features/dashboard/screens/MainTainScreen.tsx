@@ -1,7 +1,7 @@
 import { RequestDone, useBlocListener, useOwnedBloc } from '../../../core/bloc';
+import { CardPayConfigBloc, lumoraVisibleFrom } from '../../../shop/checkout/blocs/paymentRequests';
 import { setConfigFlags } from '../../../state';
 import { GradientButton } from '../../../ui';
-import { CardPayConfigBloc, lumoraVisibleFrom } from '../../checkout';
 
 function MaintainPicture() {
   return (

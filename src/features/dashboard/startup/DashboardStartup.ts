@@ -4,6 +4,11 @@ import type { DashboardOptions, ShellNavigator } from '../../../core/nav';
 import { afterPushToken, DeepLinkService, MessagingService } from '../../../core/push';
 import { AddressManager, Authentication } from '../../../core/session';
 import { platform } from '../../../platform';
+import { cartModel } from '../../../shop/cart/notifier/CartModel';
+import { AddressBloc, FetchDefaultAddressEvent } from '../../../shop/checkout/blocs/AddressBloc';
+import { fetchIdListForCartWithoutAddress } from '../../../shop/checkout/data/deliverySlots';
+import { isCardPay, lumoraVisibleFrom } from '../../../shop/checkout/data/isCardPay';
+import { postPushNotification } from '../../../shop/customer/data/registerDevice';
 import {
   appValues,
   type DeliverySlotId,
@@ -13,15 +18,6 @@ import {
   setConfigFlags,
   setVariables,
 } from '../../../state';
-import { postPushNotification } from '../../auth';
-import { cartModel } from '../../cart';
-import {
-  AddressBloc,
-  FetchDefaultAddressEvent,
-  fetchIdListForCartWithoutAddress,
-  isCardPay,
-  lumoraVisibleFrom,
-} from '../../checkout';
 import { takeBootSplashAge } from '../logic/bootSplash';
 import { ConnectivityService, isOnline } from '../logic/ConnectivityService';
 import { cartTabIndexFor } from '../logic/tabSets';

@@ -1,20 +1,16 @@
 import { getBloc, onBlocCreated } from '../../../core/bloc';
 import { followEmirate } from '../../../core/push';
-import { setAppValues, setExplorerLists, setVariables } from '../../../state';
+import { AddtocartBloc, AddtocartFailed } from '../../../shop/cart/blocs/AddtocartBloc';
+import { CartViewBloc, GetCartListSuccess, RemoveCartSuccess } from '../../../shop/cart/blocs/CartViewBloc';
 import {
-  AddtocartBloc,
-  AddtocartFailed,
-  CartViewBloc,
   CheckCartData,
   CheckCartDataBloc,
   CheckCartDataFailed,
   CheckCartDataSuccess,
   CheckCartDataWithQty,
-  cartModel,
-  GetCartListSuccess,
-  RemoveCartSuccess,
-  setCartLines,
-} from '../../cart';
+} from '../../../shop/cart/blocs/CheckCartDataBloc';
+import { setCartLines } from '../../../shop/cart/cartState';
+import { cartModel } from '../../../shop/cart/notifier/CartModel';
 import {
   AddressBloc,
   FetchIdListForCart,
@@ -24,7 +20,8 @@ import {
   GetDefaultAddressSuccess,
   GetIdListForCartFailed,
   GetIdListForCartSuccess,
-} from '../../checkout';
+} from '../../../shop/checkout/blocs/AddressBloc';
+import { setAppValues, setExplorerLists, setVariables } from '../../../state';
 import { showToast } from '../logic/feedback';
 import { guestCartListener } from './guestCartListener';
 import { LATER_KEYS, type LaterKey, type ListenerContext } from './listenerContext';

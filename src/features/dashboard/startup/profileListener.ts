@@ -1,6 +1,6 @@
 import { Authentication } from '../../../core/session';
+import { AuthCheckFailed } from '../../../shop/customer/blocs/profileState';
 import { setAppValues } from '../../../state';
-import { AuthCheckFailed } from '../../account';
 
 /** A token the service no longer accepts signs the customer out here. */
 export const profileListener = () => (s: object) => {

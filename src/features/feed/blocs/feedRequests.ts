@@ -1,7 +1,7 @@
 import { RequestBloc } from '../../../core/bloc';
 import type { DoubleResponse } from '../../../core/http';
-import { LumoraDataSource } from '../data/LumoraDataSource';
-import type { InfluencerDetails } from '../models/LumoraFeedModel';
+import { LumoraDataSource } from '../../../shop/feed/data/LumoraDataSource';
+import type { InfluencerDetails } from '../../../shop/feed/models/LumoraFeedModel';
 
 /** The removal of one of the customer's own posts; `onDeleted` runs once it is gone. */
 export class DeletePostBloc extends RequestBloc<

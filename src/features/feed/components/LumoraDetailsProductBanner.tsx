@@ -1,6 +1,6 @@
 import { open } from '../../../core/nav';
+import type { PromotionDataModel } from '../../../shop/feed/models/LumoraFeedModel';
 import { amountText, toTitleCase } from '../../../ui';
-import type { PromotionDataModel } from '../models/LumoraFeedModel';
 import { useTileCart } from './feedCart';
 import './feed.css';
 import { ProductRoute } from '../../../routes/product';

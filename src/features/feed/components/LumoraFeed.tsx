@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { open } from '../../../core/nav';
 import { platform } from '../../../platform';
+import type { LumoraFeedModel } from '../../../shop/feed/models/LumoraFeedModel';
 import { useRevealed } from '../../../ui';
 import {
   LikeFeedEvent,
@@ -14,7 +15,6 @@ import {
   UnlikeLumoraFeedFailed,
   UnlikeLumoraFeedSuccess,
 } from '../blocs/LumoraLikeFeedBloc';
-import type { LumoraFeedModel } from '../models/LumoraFeedModel';
 import { recheckCart } from './feedCart';
 import { LIKE_FAILED, UNLIKE_FAILED } from './feedTexts';
 import { LumoraFeedCard } from './LumoraFeedCard';

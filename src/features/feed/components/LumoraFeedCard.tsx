@@ -1,5 +1,5 @@
 import { fade, open } from '../../../core/nav';
-import type { LumoraFeedModel } from '../models/LumoraFeedModel';
+import type { LumoraFeedModel } from '../../../shop/feed/models/LumoraFeedModel';
 import { appLinkText, sharePost } from './feedShare';
 import { LikeShareBar } from './LikeShareBar';
 import { TaggedProducts } from './LumoraDetailsProductBanner';

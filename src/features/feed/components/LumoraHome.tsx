@@ -10,22 +10,22 @@ import { getBloc, useBlocListener } from '../../../core/bloc';
 import { Authentication } from '../../../core/session';
 import { platform } from '../../../platform';
 import type { LumoraHomeProps } from '../../../routes/feed';
-import { useNotMainContent, useScreenScale } from '../../../ui';
-import { CheckCartData, CheckCartDataBloc } from '../../cart';
 import {
   AllLumoraFeedFailed,
   AllLumoraFeedSuccess,
   GetAllFeedListEvent,
   LumoraFeedBloc,
-} from '../blocs/LumoraFeedBloc';
+} from '../../../shop/feed/blocs/LumoraFeedBloc';
+import { LumoraFeedCardShimmer } from '../../../shop/feed/components/shimmers';
+import type { LumoraFeedModel } from '../../../shop/feed/models/LumoraFeedModel';
+import { rememberPosts } from '../../../shop/feed/postCache';
+import { useNotMainContent, useScreenScale } from '../../../ui';
 import { LikeListFeedEvent, LumoraLikeFeedBloc } from '../blocs/LumoraLikeFeedBloc';
-import type { LumoraFeedModel } from '../models/LumoraFeedModel';
-import { rememberPosts } from '../postCache';
 import { recheckCart } from './feedCart';
 import { LumoraFeed } from './LumoraFeed';
 import { LumoraProductSwitch } from './LumoraProductSwitch';
-import { LumoraFeedCardShimmer } from './shimmers';
 import './feed.css';
+import { CheckCartData, CheckCartDataBloc } from '../../../shop/cart/blocs/CheckCartDataBloc';
 
 /**
  * The feed edition's home: the store strip and the posts, page by page, with pull-to-refresh.

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { fade, open } from '../../../core/nav';
 import { User, useSessionUser } from '../../../core/session';
-import type { LumoraFeedModel } from '../models/LumoraFeedModel';
+import type { LumoraFeedModel } from '../../../shop/feed/models/LumoraFeedModel';
 import { ExpandableText } from './ExpandableText';
 import './feed.css';
 import { LumoraFullSizeImageRoute } from '../../../routes/feed';

@@ -3,11 +3,15 @@ import { useState } from 'react';
 import { getBloc, RequestDone, RequestFailed, useBlocListener, useOwnedBloc } from '../../../core/bloc';
 import { Authentication, User, useSessionUser } from '../../../core/session';
 import { platform } from '../../../platform';
+import {
+  GetAllFeedListEvent,
+  GetFeedListEvent,
+  LumoraFeedBloc,
+} from '../../../shop/feed/blocs/LumoraFeedBloc';
+import type { LumoraFeedModel } from '../../../shop/feed/models/LumoraFeedModel';
+import { forgetPost } from '../../../shop/feed/postCache';
 import { toTitleCase } from '../../../ui';
 import { DeletePostBloc } from '../blocs/feedRequests';
-import { GetAllFeedListEvent, GetFeedListEvent, LumoraFeedBloc } from '../blocs/LumoraFeedBloc';
-import type { LumoraFeedModel } from '../models/LumoraFeedModel';
-import { forgetPost } from '../postCache';
 import userDummy from './assets/userdummy.svg';
 import './feed.css';
 

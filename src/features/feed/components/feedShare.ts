@@ -8,7 +8,7 @@ export interface SharedPicture {
   type: string;
 }
 
-import type { LumoraFeedModel } from '../models/LumoraFeedModel';
+import type { LumoraFeedModel } from '../../../shop/feed/models/LumoraFeedModel';
 
 /** The picture a post is shared with: its first one, or the placeholder picture. */
 export function sharePictureOf(post: LumoraFeedModel): string {

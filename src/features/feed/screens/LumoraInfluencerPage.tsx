@@ -11,26 +11,27 @@ import {
 } from '../../../core/bloc';
 import { User, useSessionUser } from '../../../core/session';
 import { platform } from '../../../platform';
-import type { PictureSource } from '../../../ui';
-import { PictureCropper } from '../../../ui/PictureCropper';
-import { PictureSourceDialog } from '../../../ui/PictureSourceDialog';
-import { CoverUploadBloc, InfluencerDetailsBloc } from '../blocs/feedRequests';
 import {
   GetFeedListEvent,
   LumoraFeedBloc,
   LumoraFeedFailed,
   LumoraFeedLoading,
   LumoraFeedSuccess,
-} from '../blocs/LumoraFeedBloc';
+} from '../../../shop/feed/blocs/LumoraFeedBloc';
+import { PostGrid } from '../../../shop/feed/components/PostGrid';
+import { LumoraGridFeedCardShimmer } from '../../../shop/feed/components/shimmers';
+import type { LumoraFeedModel } from '../../../shop/feed/models/LumoraFeedModel';
+import { rememberPosts } from '../../../shop/feed/postCache';
+import type { PictureSource } from '../../../ui';
+import { PictureCropper } from '../../../ui/PictureCropper';
+import { PictureSourceDialog } from '../../../ui/PictureSourceDialog';
+import { CoverUploadBloc, InfluencerDetailsBloc } from '../blocs/feedRequests';
 import { LumoraAppBarWidget } from '../components/LumoraAppBarWidget';
 import { Avatar } from '../components/LumoraWidgets';
-import { PostGrid } from '../components/PostGrid';
 import { MAX_PICTURE_BYTES, MAX_SIDE } from '../components/pictures';
-import { LumoraGridFeedCardShimmer } from '../components/shimmers';
 import { webAddress } from '../components/socialLinks';
-import type { InfluencerDetails, LumoraFeedModel } from '../models/LumoraFeedModel';
-import { rememberPosts } from '../postCache';
 import '../components/feed.css';
+import '../../../shop/feed/components/postGrid.css';
 
 export interface LumoraInfluencerPageProps {
   customerCode: string;

@@ -107,7 +107,7 @@ export function LocationLine({ onPicture }: { onPicture: boolean }) {
   const tap = () => {
     if (currentPlaceName === null && defaultAddress === null) {
       // The prompt's code loads with the first tap that needs it.
-      import('./alertDialogForLocation').then(
+      import('../../../shop/checkout/components/alertDialogForLocation').then(
         (m) => m.alertDialogForLocation(),
         notOpened('The location prompt'),
       );

@@ -12,7 +12,12 @@ import {
   useState,
 } from 'react';
 import type { StoreHomeModel } from '../../../records';
-import { EagerPictures, FirstScreenDrawn, PageChecks, PageLeaving } from '../components/eagerPictures';
+import {
+  EagerPictures,
+  FirstScreenDrawn,
+  PageChecks,
+  PageLeaving,
+} from '../../../shop/product/components/eagerPictures';
 import { whenIdle } from '../components/whenIdle';
 import {
   type DesignEntry,

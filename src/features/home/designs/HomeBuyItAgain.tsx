@@ -4,15 +4,15 @@ import { open } from '../../../core/nav';
 import { Authentication } from '../../../core/session';
 import { effectSkipped, platform } from '../../../platform';
 import { DynamicPromotionProductItem } from '../../../records';
+import { CardPicture } from '../../../shop/product/components/cardPicture';
+import { changeQuantity } from '../../../shop/product/components/changeQuantity';
+import { useCardCart } from '../../../shop/product/components/QuantityStepper';
 import { customCupertinoLoading } from '../../../ui';
-import { CheckCartData, CheckCartDataBloc } from '../../cart';
-import { BuyAgainSuccess, GetBuyAgainEvent, WishListBloc } from '../../lists';
-import { CardPicture } from '../components/cardPicture';
-import { changeQuantity } from '../components/changeQuantity';
-import { useCardCart } from '../components/QuantityStepper';
 import './productSliders.css';
 import { BuyItAgainRoute } from '../../../routes/lists';
 import { ProductRoute } from '../../../routes/product';
+import { CheckCartData, CheckCartDataBloc } from '../../../shop/cart/blocs/CheckCartDataBloc';
+import { BuyAgainSuccess, GetBuyAgainEvent, WishListBloc } from '../../../shop/wishlist/blocs/WishListBloc';
 
 export interface HomeBuyItAgainProps {
   /** The slot's title. */

@@ -1,16 +1,25 @@
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { getBloc } from '../../../core/bloc';
 import { DynamicPromotionProductItem, type SlotContentDataModel } from '../../../records';
+import {
+  EagerPictures,
+  FirstScreenDrawn,
+  PageChecks,
+  PageLeaving,
+} from '../../../shop/product/components/eagerPictures';
+import { HomeProductCard } from '../../../shop/product/components/HomeProductCard';
+import { PromotionProductCard } from '../../../shop/product/components/PromotionProductCard';
 import { toTitleCase } from '../../../ui';
-import { CheckCartData, CheckCartDataBloc, CheckCartDataWithQty } from '../../cart';
-import { AddwishBloc, CheckWishListData } from '../../lists';
-import { EagerPictures, FirstScreenDrawn, PageChecks, PageLeaving } from '../components/eagerPictures';
-import { HomeProductCard } from '../components/HomeProductCard';
-import { PromotionProductCard } from '../components/PromotionProductCard';
 import { whenIdle } from '../components/whenIdle';
 import { FIRST_CARDS } from './designTable';
 import { SliderHeader } from './FindYourHeader';
 import './productSliders.css';
+import {
+  CheckCartData,
+  CheckCartDataBloc,
+  CheckCartDataWithQty,
+} from '../../../shop/cart/blocs/CheckCartDataBloc';
+import { AddwishBloc, CheckWishListData } from '../../../shop/wishlist/blocs/AddwishBloc';
 
 /** What a slider is given by the design list. */
 export interface ProductSliderProps {

@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { type NavRouter, setNavRouter } from '../../../core/nav';
 import { installPlatform, RecordingHaptics } from '../../../platform';
 import { DynamicPromotionProductItem } from '../../../records';
+import { cartCheckItemMode } from '../../../shop/checkout/data/cartChecks';
 import {
   appValues,
   explorerLists,
@@ -10,7 +11,6 @@ import {
   setExplorerLists,
   setSegment,
 } from '../../../state';
-import { cartCheckItemMode } from '../../checkout';
 import { openSlotTap } from './openSlotTap';
 import { slideFromRight } from './slideIn';
 import { itemModeSuffixOf, type SlotDesign, type SlotTap, type SlotTapContext, slotTapOf } from './slotTap';

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useMemo } from 'react';
+import { StoreListBloc } from '../../../shop/stores/blocs/StoreListBloc';
 import { AppBarWidget } from '../../../ui';
-import { StoreListBloc } from '../blocs/StoreListBloc';
 import { LayoutBody } from '../components/HomeBody';
 import { useLayoutPage } from '../components/useLayoutPage';
 import { homeNavigation } from '../navigation/homeNavigation';

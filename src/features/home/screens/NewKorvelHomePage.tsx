@@ -6,6 +6,7 @@ import { iosTransition, shellNavigator } from '../../../core/nav';
 import { useSessionUser } from '../../../core/session';
 import { platform } from '../../../platform';
 import type { SegmentHomeModel } from '../../../records';
+import { StoreListBloc } from '../../../shop/stores/blocs/StoreListBloc';
 import {
   ColorBloc,
   cacheSegment,
@@ -15,26 +16,6 @@ import {
   useAppState,
 } from '../../../state';
 import { useNotMainContent } from '../../../ui';
-import {
-  AddtocartBloc,
-  AddtocartFailed,
-  AddtocartSuccess,
-  CheckCartData,
-  CheckCartDataBloc,
-  CheckCartDataFailed,
-  CheckCartDataSuccess,
-  cartModel,
-  OfflineCartBloc,
-  OfflineCartListSuccess,
-} from '../../cart';
-import {
-  AddressBloc,
-  GetAllAddressSuccess,
-  GetDefaultAddressFailed,
-  GetDefaultAddressSuccess,
-} from '../../checkout';
-import { GetSegmentListInHome, StoreBloc, segementListSuccess } from '../../stores';
-import { StoreListBloc } from '../blocs/StoreListBloc';
 import { afterDrawing } from '../components/drawingHold';
 import { HomeBody } from '../components/HomeBody';
 import { type HeaderLook, LocationLine, SearchRow, SegmentStrip } from '../components/HomeHeader';
@@ -50,6 +31,22 @@ import {
 } from '../logic/homeLogic';
 import { useRouterHomeNavigation } from '../navigation/routerHomeNavigation';
 import '../components/home.css';
+import { AddtocartBloc, AddtocartFailed, AddtocartSuccess } from '../../../shop/cart/blocs/AddtocartBloc';
+import {
+  CheckCartData,
+  CheckCartDataBloc,
+  CheckCartDataFailed,
+  CheckCartDataSuccess,
+} from '../../../shop/cart/blocs/CheckCartDataBloc';
+import { OfflineCartBloc, OfflineCartListSuccess } from '../../../shop/cart/blocs/OfflineCartBloc';
+import { cartModel } from '../../../shop/cart/notifier/CartModel';
+import {
+  AddressBloc,
+  GetAllAddressSuccess,
+  GetDefaultAddressFailed,
+  GetDefaultAddressSuccess,
+} from '../../../shop/checkout/blocs/AddressBloc';
+import { GetSegmentListInHome, StoreBloc, segementListSuccess } from '../../../shop/stores/blocs/StoreBloc';
 import { startHomePopUps } from '../popups/homePopUps';
 import { startHomeMessaging } from './homeMessaging';
 

@@ -5,22 +5,21 @@ import { Authentication } from '../../../core/session';
 import { DynamicPromotionProductItem } from '../../../records';
 import { appValues, roundFils, setAppValues } from '../../../state';
 import { customCupertinoLoading, EmptyNewPage, GradientButton, LoadingPage, toTitleCase } from '../../../ui';
-import {
-  AddToCartService,
-  AddtocartBloc,
-  AddtocartFailed,
-  AddtocartSuccess,
-  CheckCartData,
-  CheckCartDataBloc,
-  DirectBuyEvent,
-  DirectBuyFailed,
-  DirectBuySuccess,
-} from '../../cart';
 import { SavedForLaterBloc, TakeOutSavedEvent } from '../blocs/SavedForLaterBloc';
 import { toast } from '../screens/listPorts';
 import { ProductName, ProductTile } from './productRows';
 import './lists.css';
 import { ConfirmOrderRoute } from '../../../routes/checkout';
+import { AddToCartService } from '../../../shop/cart/AddToCartService';
+import {
+  AddtocartBloc,
+  AddtocartFailed,
+  AddtocartSuccess,
+  DirectBuyEvent,
+  DirectBuyFailed,
+  DirectBuySuccess,
+} from '../../../shop/cart/blocs/AddtocartBloc';
+import { CheckCartData, CheckCartDataBloc } from '../../../shop/cart/blocs/CheckCartDataBloc';
 
 /** What one unit of a saved product costs when bought at once: its discount price while discounted. */
 export function savedUnitAmount(item: DynamicPromotionProductItem): number | null {

@@ -4,39 +4,38 @@ import { getBloc, useBlocListener } from '../../../core/bloc';
 import { open } from '../../../core/nav';
 import { DynamicPromotionProductItem } from '../../../records';
 import type { WishList, WishListGroup } from '../../../records/WishListGroup';
-import { AppBarWidget, EmptyNewPage, LoadingPage, toTitleCase } from '../../../ui';
-import {
-  AddToCartService,
-  AddtocartBloc,
-  AddtocartSuccess,
-  CheckCartData,
-  CheckCartDataBloc,
-  CheckCartDataFailed,
-  CheckCartDataSuccess,
-} from '../../cart';
 import {
   AddwishBloc,
   DeleteFromWishlistSingleEvent,
   DeleteFromWishlistSingleLoading,
   DeleteFromWishlistSingleSuccess,
-} from '../blocs/AddwishBloc';
+} from '../../../shop/wishlist/blocs/AddwishBloc';
 import {
   GroupWishlistBloc,
   MoveToCollectionEvent,
   MoveToCollectionLoading,
   MoveToCollectionSuccess,
   WishListGroupListEvent,
-} from '../blocs/GroupWishlistBloc';
+} from '../../../shop/wishlist/blocs/GroupWishlistBloc';
 import {
   FetchWishListEvent,
   FetchWishlistFailed,
   FetchWishlistSuccess,
   WishListBloc,
-} from '../blocs/WishListBloc';
-import { GroupSheet } from '../components/WishlistGroupSheet';
+} from '../../../shop/wishlist/blocs/WishListBloc';
+import { GroupSheet } from '../../../shop/wishlist/components/WishlistGroupSheet';
+import { AppBarWidget, EmptyNewPage, LoadingPage, toTitleCase } from '../../../ui';
 import { heavyTap, toast } from './listPorts';
 import '../components/lists.css';
 import { StoreCartRoute } from '../../../routes/cart';
+import { AddToCartService } from '../../../shop/cart/AddToCartService';
+import { AddtocartBloc, AddtocartSuccess } from '../../../shop/cart/blocs/AddtocartBloc';
+import {
+  CheckCartData,
+  CheckCartDataBloc,
+  CheckCartDataFailed,
+  CheckCartDataSuccess,
+} from '../../../shop/cart/blocs/CheckCartDataBloc';
 
 export interface WishlistProductsProps {
   groups: readonly WishListGroup[];

@@ -7,15 +7,6 @@ import { open, RetryPanel } from '../../../core/nav';
 import { effectSkipped, platform } from '../../../platform';
 import type { WishListGroup } from '../../../records/WishListGroup';
 import {
-  AppBarWidget,
-  EmptyNewPage,
-  GradientButton,
-  LoadingPage,
-  OverlayDialog,
-  OverlaySheet,
-  toTitleCase,
-} from '../../../ui';
-import {
   CreateWishListGroupEvent,
   CreateWishListGroupFailed,
   CreateWishListGroupSuccess,
@@ -29,7 +20,16 @@ import {
   WishListGroupListEvent,
   WishListGroupListFailed,
   WishListGroupListSuccess,
-} from '../blocs/GroupWishlistBloc';
+} from '../../../shop/wishlist/blocs/GroupWishlistBloc';
+import {
+  AppBarWidget,
+  EmptyNewPage,
+  GradientButton,
+  LoadingPage,
+  OverlayDialog,
+  OverlaySheet,
+  toTitleCase,
+} from '../../../ui';
 import { heavyTap, toast } from './listPorts';
 import '../components/lists.css';
 import { SharePermissionRoute, WishlistProductsRoute } from '../../../routes/lists';

@@ -6,6 +6,11 @@ import { effectSkipped, platform } from '../../../platform';
 import { CreateReview } from '../../../records/CreateReview';
 import type { GetOrderList } from '../../../records/GetOrderList';
 import {
+  GetAllRatingReviewsLoading,
+  GetAllRatingReviewsSuccess,
+  ReviewBloc,
+} from '../../../shop/product/blocs/ReviewBloc';
+import {
   amountText,
   CustomeFadeImage,
   customCupertinoLoading,
@@ -13,7 +18,6 @@ import {
   toTitleCase,
   useScreenScale,
 } from '../../../ui';
-import { GetAllRatingReviewsLoading, GetAllRatingReviewsSuccess, ReviewBloc } from '../../product';
 import { GetTrackingDetailsSuccess, TrackingDetailsBloc } from '../blocs/TrackingDetailsBloc';
 import { aed, orderDateText, shown } from './orderText';
 import { Progress } from './Progress';

@@ -9,18 +9,8 @@ import {
   useOwnedBloc,
 } from '../../../core/bloc';
 import { fade, open } from '../../../core/nav';
+import { OrderPaymentsBloc } from '../../../shop/checkout/blocs/paymentRequests';
 import { AppBarWidget, LoadingPage, NoGlow } from '../../../ui';
-import {
-  GetOrderDetailsFailed,
-  GetOrderDetailsList,
-  GetOrderDetailsLoading,
-  GetOrderDetailsSuccess,
-  GetRefundDetails,
-  GetRefundDetailsSucces,
-  OrderBloc,
-  OrderPaymentsBloc,
-} from '../../checkout';
-import { EditreviewSuccess, GetAllRatingReviewEvent, ReviewBloc } from '../../product';
 import { GetTrackingDetailsEvent, TrackingDetailsBloc } from '../blocs/TrackingDetailsBloc';
 import { OrderPriceCard } from '../components/cards';
 import { DeliveryCard } from '../components/DeliveryCard';
@@ -30,6 +20,20 @@ import '../components/orders.css';
 import type { GetOrderList } from '../../../records/GetOrderList';
 import { NewReturnOrderRoute, OrderReviewRoute } from '../../../routes/orders';
 import { WriteReviewRoute } from '../../../routes/product';
+import {
+  GetOrderDetailsFailed,
+  GetOrderDetailsList,
+  GetOrderDetailsLoading,
+  GetOrderDetailsSuccess,
+  GetRefundDetails,
+  GetRefundDetailsSucces,
+  OrderBloc,
+} from '../../../shop/checkout/blocs/OrderBloc';
+import {
+  EditreviewSuccess,
+  GetAllRatingReviewEvent,
+  ReviewBloc,
+} from '../../../shop/product/blocs/ReviewBloc';
 
 export interface MyOrderDetailProps {
   /** The line's status as the order listed it. */

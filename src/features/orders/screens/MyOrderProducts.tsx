@@ -15,12 +15,6 @@ import {
 import { closePage, open } from '../../../core/nav';
 import { effectSkipped, platform } from '../../../platform';
 import { AppBarWidget, customCupertinoLoading, showSnackBar, useRevealed } from '../../../ui';
-import {
-  CancelOrderPostfailed,
-  CancelOrderPostSuccess,
-  CancelProductPostEvent,
-  OrderBloc,
-} from '../../checkout';
 import { orderProductsBloc } from '../blocs/orderPages';
 import { OrderInvoiceBloc } from '../blocs/orderRequests';
 import { OrderProductCard } from '../components/cards';
@@ -29,6 +23,12 @@ import { useEntryKey } from '../components/useEntryKey';
 import { OrderDetailModel } from '../models/OrderDetailModel';
 import '../components/orders.css';
 import { MyOrderDetailRoute } from '../../../routes/orders';
+import {
+  CancelOrderPostfailed,
+  CancelOrderPostSuccess,
+  CancelProductPostEvent,
+  OrderBloc,
+} from '../../../shop/checkout/blocs/OrderBloc';
 
 export interface MyOrderProductsProps {
   orderCode: string;

@@ -5,16 +5,11 @@ import { Authentication, User, useSessionUser } from '../../../core/session';
 import { effectSkipped, platform } from '../../../platform';
 import type { DynamicPromotionProductItem } from '../../../records';
 import { FullSizeImageRoute } from '../../../routes/product';
+import { AddWishlistSuccess, AddwishBloc, CheckWishListData } from '../../../shop/wishlist/blocs/AddwishBloc';
+import { GroupWishlistBloc, WishListGroupListEvent } from '../../../shop/wishlist/blocs/GroupWishlistBloc';
+import { WishlistButton } from '../../../shop/wishlist/components/WishlistButton';
 import { useAppState } from '../../../state';
 import { useScreenScale } from '../../../ui';
-import {
-  AddWishlistSuccess,
-  AddwishBloc,
-  CheckWishListData,
-  GroupWishlistBloc,
-  WishListGroupListEvent,
-  WishlistButton,
-} from '../../lists';
 import { contentWidth } from './productText';
 import { shareProduct } from './sharing';
 

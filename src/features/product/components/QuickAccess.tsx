@@ -3,8 +3,11 @@ import { useBlocListener } from '../../../core/bloc';
 import { open } from '../../../core/nav';
 import type { Group } from '../../../records';
 import { QuickAccessProductsRoute } from '../../../routes/product';
+import {
+  GetQuickAccessDetail,
+  GetQuickAccessSuccess,
+} from '../../../shop/catalogue/blocs/ProductGroupBySubCategoryBloc';
 import { toTitleCase } from '../../../ui';
-import { GetQuickAccessDetail, GetQuickAccessSuccess } from '../../browse';
 import { usePageBloc } from './pageBloc';
 
 export interface QuickAccessCardProps {

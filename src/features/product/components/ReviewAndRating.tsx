@@ -1,7 +1,6 @@
 import { type SyntheticEvent, useEffect, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import type { CreateReview } from '../../../records/CreateReview';
-import { useScreenScale } from '../../../ui';
 import {
   DeleteReviewSuccess,
   EditreviewSuccess,
@@ -9,7 +8,8 @@ import {
   GetAllRatingReviewsOnAVarientSuccess,
   GetRatingAndReviewOnAVarientEvent,
   ReviewBloc,
-} from '../blocs/ReviewBloc';
+} from '../../../shop/product/blocs/ReviewBloc';
+import { useScreenScale } from '../../../ui';
 import { contentWidth } from './productText';
 import { ReviewText } from './ReviewText';
 import { StarBar } from './StarBar';

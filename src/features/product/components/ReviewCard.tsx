@@ -3,7 +3,6 @@ import { getBloc, useBlocListener } from '../../../core/bloc';
 import { open } from '../../../core/nav';
 import type { CreateReview } from '../../../records/CreateReview';
 import { EditReviewRoute, ProductRoute } from '../../../routes/product';
-import { useScreenScale } from '../../../ui';
 import {
   DeleteRatingFailed,
   DeleteRatingSuccess,
@@ -11,7 +10,8 @@ import {
   DeleteReviewFailed,
   DleteRatingEvent,
   ReviewBloc,
-} from '../blocs/ReviewBloc';
+} from '../../../shop/product/blocs/ReviewBloc';
+import { useScreenScale } from '../../../ui';
 import { StarBar } from './StarBar';
 
 /**

@@ -5,22 +5,24 @@ import { effectSkipped, platform } from '../../../platform';
 import type { DynamicPromotionProductItem } from '../../../records';
 import { StoreCartRoute } from '../../../routes/cart';
 import { ConfirmOrderRoute } from '../../../routes/checkout';
-import { appValues, setAppValues } from '../../../state';
+import { AddToCartService } from '../../../shop/cart/AddToCartService';
 import {
-  AddToCartService,
   AddtocartBloc,
   AddtocartFailed,
   AddtocartSuccess,
+  DirectBuyEvent,
+  DirectBuyFailed,
+  DirectBuySuccess,
+} from '../../../shop/cart/blocs/AddtocartBloc';
+import {
   CheckCartData,
   CheckCartDataBloc,
   CheckCartDataFailed,
   CheckCartDataSuccess,
-  DirectBuyEvent,
-  DirectBuyFailed,
-  DirectBuySuccess,
-  OrderIntent,
-  useShownAgain,
-} from '../../cart';
+} from '../../../shop/cart/blocs/CheckCartDataBloc';
+import { OrderIntent } from '../../../shop/cart/OrderIntent';
+import { useShownAgain } from '../../../shop/cart/useShownAgain';
+import { appValues, setAppValues } from '../../../state';
 import { directBuyAmount } from './productText';
 
 const toast = (message: string) => void platform.toast.show(message).catch(effectSkipped);

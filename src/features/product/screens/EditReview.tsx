@@ -7,16 +7,6 @@ import { effectSkipped, platform } from '../../../platform';
 import { CreateReview } from '../../../records/CreateReview';
 import type { EditReviewProps } from '../../../routes/product';
 import {
-  AppBarWidget,
-  customCupertinoLoading,
-  GradientButton,
-  showSnackBar,
-  TextFormReusable,
-  toTitleCase,
-  useScreenScale,
-  useTextEditingController,
-} from '../../../ui';
-import {
   EditRatingEvent,
   EditRatingFailed,
   EditRatingSuccess,
@@ -28,7 +18,17 @@ import {
   FileUploadSuccess,
   FileUploadsEvent,
   ReviewBloc,
-} from '../blocs/ReviewBloc';
+} from '../../../shop/product/blocs/ReviewBloc';
+import {
+  AppBarWidget,
+  customCupertinoLoading,
+  GradientButton,
+  showSnackBar,
+  TextFormReusable,
+  toTitleCase,
+  useScreenScale,
+  useTextEditingController,
+} from '../../../ui';
 import { contentWidth } from '../components/productText';
 import { StarInput } from '../components/StarBar';
 import '../product.css';

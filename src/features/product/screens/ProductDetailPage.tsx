@@ -5,13 +5,6 @@ import { Authentication, User, useSessionUser } from '../../../core/session';
 import type { DynamicPromotionProductItem } from '../../../records';
 import { useAppState } from '../../../state';
 import { AppBarWidget, LoadingPage, toTitleCase, useScreenScale } from '../../../ui';
-import {
-  GetProductDetailFailed,
-  GetProductDetailSuccess,
-  GetProductDetails,
-  ProductGroupBySubCategoryBloc,
-} from '../../browse';
-import { CartButton } from '../../home';
 import { BannerSlider } from '../components/BannerSlider';
 import {
   Attributes,
@@ -28,6 +21,13 @@ import { QuickAccess } from '../components/QuickAccess';
 import { SimilarProducts } from '../components/SimilarProducts';
 import { useCartAndBuy } from '../components/useCartAndBuy';
 import '../product.css';
+import {
+  GetProductDetailFailed,
+  GetProductDetailSuccess,
+  GetProductDetails,
+  ProductGroupBySubCategoryBloc,
+} from '../../../shop/catalogue/blocs/ProductGroupBySubCategoryBloc';
+import { CartButton } from '../../../shop/product/components/CartButton';
 
 export interface ProductDetailPageProps {
   /** The variant code. */

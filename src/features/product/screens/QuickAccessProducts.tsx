@@ -7,33 +7,34 @@ import { trackInteraction } from '../../../core/tracking';
 import type { DynamicPromotionProductItem } from '../../../records';
 import { ColorBloc, segment } from '../../../state';
 import { AppBarWidget, customCupertinoLoading, EmptyNewPage, isTab, useScreenScale } from '../../../ui';
+import { keepCartBookkeeping } from '../components/cartBookkeeping';
+import '../product.css';
+import { MainBodySearchRoute } from '../../../routes/browse';
+import { AddtocartBloc, AddtocartSuccess } from '../../../shop/cart/blocs/AddtocartBloc';
 import {
-  DummyProductCard,
+  CartViewBloc,
+  GetAllProductsInCart,
+  GetCartListFailed,
+  GetCartListSuccess,
+  RemoveCartSuccess,
+} from '../../../shop/cart/blocs/CartViewBloc';
+import {
+  CheckCartData,
+  CheckCartDataBloc,
+  CheckCartDataWithQty,
+} from '../../../shop/cart/blocs/CheckCartDataBloc';
+import { FetchOfflineCartList, OfflineCartBloc } from '../../../shop/cart/blocs/OfflineCartBloc';
+import {
   ListProductsUnderGroup,
   ListProductsUnderGroupFailed,
   ListProductsUnderGroupSuccess,
   TagBloc,
-} from '../../browse';
-import {
-  AddtocartBloc,
-  AddtocartSuccess,
-  CartViewBloc,
-  CheckCartData,
-  CheckCartDataBloc,
-  CheckCartDataWithQty,
-  FetchOfflineCartList,
-  GetAllProductsInCart,
-  GetCartListFailed,
-  GetCartListSuccess,
-  OfflineCartBloc,
-  RemoveCartSuccess,
-} from '../../cart';
-import { AddressBloc, FetchAllAddressEvent } from '../../checkout';
-import { PromotionProductCard } from '../../home';
-import { AddwishBloc, CheckWishListData, GroupWishlistBloc, WishListGroupListEvent } from '../../lists';
-import { keepCartBookkeeping } from '../components/cartBookkeeping';
-import '../product.css';
-import { MainBodySearchRoute } from '../../../routes/browse';
+} from '../../../shop/catalogue/blocs/TagBloc';
+import { DummyProductCard } from '../../../shop/catalogue/components/DummyProductCard';
+import { AddressBloc, FetchAllAddressEvent } from '../../../shop/checkout/blocs/AddressBloc';
+import { PromotionProductCard } from '../../../shop/product/components/PromotionProductCard';
+import { AddwishBloc, CheckWishListData } from '../../../shop/wishlist/blocs/AddwishBloc';
+import { GroupWishlistBloc, WishListGroupListEvent } from '../../../shop/wishlist/blocs/GroupWishlistBloc';
 
 export interface QuickAccessProductsProps {
   code: string;

@@ -5,7 +5,6 @@ import { FAILURE_MESSAGES } from '../../../core/http';
 import { closePage, RetryPanel } from '../../../core/nav';
 import { effectSkipped, platform } from '../../../platform';
 import type { CreateReview } from '../../../records/CreateReview';
-import { AppBarWidget, EmptyNewPage, LoadingPage } from '../../../ui';
 import {
   DeleteRatingFailed,
   DeleteRatingLoading,
@@ -18,7 +17,8 @@ import {
   GetAllRatingReviewsSuccess,
   GetaAllRatingReviewsFailed,
   ReviewBloc,
-} from '../blocs/ReviewBloc';
+} from '../../../shop/product/blocs/ReviewBloc';
+import { AppBarWidget, EmptyNewPage, LoadingPage } from '../../../ui';
 import { ReviewCard } from '../components/ReviewCard';
 import '../product.css';
 

@@ -5,14 +5,6 @@ import { Authentication, User, useSessionUser } from '../../../core/session';
 import type { DynamicPromotionProductItem } from '../../../records';
 import { useAppState } from '../../../state';
 import { AppBarWidget, LoadingPage, toTitleCase } from '../../../ui';
-import {
-  GetProductDetailsVendry,
-  GetProductDetailVendryFailed,
-  GetProductDetailVendrySuccess,
-  ProductGroupBySubCategoryBloc,
-} from '../../browse';
-import { CartButton } from '../../home';
-import { ITEM_DETAILS_FAILED } from '../../stores';
 import { BannerSlider } from '../components/BannerSlider';
 import { CouponInDetails } from '../components/CouponInDetails';
 import { Hilights } from '../components/Hilights';
@@ -25,6 +17,14 @@ import { ReviewAndRatingPlace } from '../components/reviewPlace';
 import { SimilarProducts } from '../components/SimilarProducts';
 import { useCartAndBuy } from '../components/useCartAndBuy';
 import '../product.css';
+import {
+  GetProductDetailsVendry,
+  GetProductDetailVendryFailed,
+  GetProductDetailVendrySuccess,
+  ITEM_DETAILS_FAILED,
+  ProductGroupBySubCategoryBloc,
+} from '../../../shop/catalogue/blocs/ProductGroupBySubCategoryBloc';
+import { CartButton } from '../../../shop/product/components/CartButton';
 
 export interface VendryProductDetailPageProps {
   /** The product; links give one that carries only its `id`. */

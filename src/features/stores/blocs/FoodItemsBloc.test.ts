@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Left, PaginatedResponse, Right, ServerFailure } from '../../../core/http';
 import { DynamicPromotionProductItem } from '../../../records';
+import type { DynamicStaticProductRepo } from '../../../shop/catalogue/data/DynamicStaticProductRepo';
 import { answered } from '../../../test/blocs';
-import type { DynamicStaticProductRepo } from '../../browse';
 import { AskFoodItems, FoodItemsBloc, SetFoodItemsWithout } from './FoodItemsBloc';
 
 const dish = (id: number) => DynamicPromotionProductItem.create({ id, name: `Dish ${id}` });

@@ -1,6 +1,6 @@
 import { Bloc, dataOrFailed, failedState } from '../../../core/bloc';
 import type { DynamicPromotionProductItem } from '../../../records';
-import { StoreHomeRepo } from '../data/StoreHomeRepo';
+import { StoreHomeRepo } from '../../../shop/stores/data/StoreHomeRepo';
 
 // Events
 export abstract class VariantsUnderCategoryEvent {}

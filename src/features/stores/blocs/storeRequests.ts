@@ -1,8 +1,8 @@
 import { RequestBloc } from '../../../core/bloc';
 import type { PaginatedResponse } from '../../../core/http';
 import type { DynamicPromotionProductItem, Group, StoreListingModel, StoreModel } from '../../../records';
-import { DynamicTagDataSource } from '../../browse';
-import { StoreHomeDataSource } from '../data/StoreHomeDataSource';
+import { DynamicTagDataSource } from '../../../shop/catalogue/data/DynamicTagDataSource';
+import { StoreHomeDataSource } from '../../../shop/stores/data/StoreHomeDataSource';
 
 /** The store a tapped food store card opens, looked up by its code. */
 export class SingleStoreLookupBloc extends RequestBloc<string, readonly StoreListingModel[]> {

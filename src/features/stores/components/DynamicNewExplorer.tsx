@@ -5,39 +5,6 @@ import { platform } from '../../../platform';
 import type { DynamicProductItem } from '../../../records/explorer';
 import { useAppState } from '../../../state';
 import { customCupertinoLoading, toTitleCase, useScreenScale } from '../../../ui';
-import {
-  DummyProductCard,
-  DynamicGetMainSegmentsFailed,
-  DynamicGetMainSegmentsSuccess,
-  DynamicGetParentCategoriesBySegmentFailed,
-  DynamicGetParentCategoriesBySegmentHomeLoading,
-  DynamicGetParentCategoriesBySegmentHomeSuccess,
-  DynamicGetParentCategoriesUnderSegementEvent,
-  DynamicGetSubCAtegoryUnderCategoryEvent,
-  DynamicMainSegmentsBloc,
-  DynamicStaicProductBloc,
-  DynamicSubCategoryBloc,
-  GetDynamicMainSegmentsEvent,
-  GetProductsUnderSubCategory,
-  GetProductsUnderSubCategoryFailed,
-  GetProductsUnderSubCategoryLoading,
-  GetProductsUnderSubCategorySuccess,
-  GetSubcategoriesBycategorySuccess,
-  GetSubcategoryByCategoryFailed,
-  GetSubcategoryByCategoryLoading,
-  ProductGroupBySubCategoryBloc,
-  PromotionCard,
-} from '../../browse';
-import {
-  AddtocartBloc,
-  AddtocartFailed,
-  AddtocartSuccess,
-  CheckCartData,
-  CheckCartDataBloc,
-  CheckCartDataWithQty,
-  CheckCartDataWithQtySuccess,
-} from '../../cart';
-import { PromotionProductCard } from '../../home';
 import { ExplorerSheet } from './ExplorerPaginatedScreen';
 import {
   EXPLORER_SHOWN,
@@ -50,6 +17,43 @@ import {
 } from './explorerPaging';
 import { StoreLoadFailed } from './storeParts';
 import './explorer.css';
+import { AddtocartBloc, AddtocartFailed, AddtocartSuccess } from '../../../shop/cart/blocs/AddtocartBloc';
+import {
+  CheckCartData,
+  CheckCartDataBloc,
+  CheckCartDataWithQty,
+  CheckCartDataWithQtySuccess,
+} from '../../../shop/cart/blocs/CheckCartDataBloc';
+import {
+  DynamicGetMainSegmentsFailed,
+  DynamicGetMainSegmentsSuccess,
+  DynamicMainSegmentsBloc,
+  GetDynamicMainSegmentsEvent,
+} from '../../../shop/catalogue/blocs/DynamicMainSegmentsBloc';
+import {
+  DynamicGetParentCategoriesBySegmentFailed,
+  DynamicGetParentCategoriesBySegmentHomeLoading,
+  DynamicGetParentCategoriesBySegmentHomeSuccess,
+  DynamicGetParentCategoriesUnderSegementEvent,
+  DynamicStaicProductBloc,
+} from '../../../shop/catalogue/blocs/DynamicStaicProductBloc';
+import {
+  DynamicGetSubCAtegoryUnderCategoryEvent,
+  DynamicSubCategoryBloc,
+  GetSubcategoriesBycategorySuccess,
+  GetSubcategoryByCategoryFailed,
+  GetSubcategoryByCategoryLoading,
+} from '../../../shop/catalogue/blocs/DynamicSubCategoryBloc';
+import {
+  GetProductsUnderSubCategory,
+  GetProductsUnderSubCategoryFailed,
+  GetProductsUnderSubCategoryLoading,
+  GetProductsUnderSubCategorySuccess,
+  ProductGroupBySubCategoryBloc,
+} from '../../../shop/catalogue/blocs/ProductGroupBySubCategoryBloc';
+import { DummyProductCard } from '../../../shop/catalogue/components/DummyProductCard';
+import { PromotionCard } from '../../../shop/catalogue/components/PromotionCard';
+import { PromotionProductCard } from '../../../shop/product/components/PromotionProductCard';
 
 export interface DynamicNewExplorerProps {
   /** The variant ids of the signed-in customer's cart, as the host last learned them. */

@@ -4,28 +4,28 @@ import { Authentication, useSessionUser } from '../../../core/session';
 import { platform } from '../../../platform';
 import { segment, useAppState } from '../../../state';
 import { OverlaySheet, useScreenScale } from '../../../ui';
+import './easySearch.css';
+import { CartViewBloc, GetAllProductsInCart } from '../../../shop/cart/blocs/CartViewBloc';
+import {
+  CheckCartData,
+  CheckCartDataBloc,
+  CheckCartDataFailed,
+  CheckCartDataSuccess,
+} from '../../../shop/cart/blocs/CheckCartDataBloc';
+import { FetchOfflineCartList, OfflineCartBloc } from '../../../shop/cart/blocs/OfflineCartBloc';
 import {
   DynamicSearchBloc,
   DynamicSearchByName,
   DynamicSearchByNameFailed,
   DynamicSearchByNameSuccess,
-  type DynamicSearchModel,
-  type SearchChatBotModel,
   searchRequestTag,
-} from '../../browse';
-import {
-  CartViewBloc,
-  CheckCartData,
-  CheckCartDataBloc,
-  CheckCartDataFailed,
-  CheckCartDataSuccess,
-  FetchOfflineCartList,
-  GetAllProductsInCart,
-  OfflineCartBloc,
-} from '../../cart';
-import { AddressBloc, FetchAllAddressEvent } from '../../checkout';
-import { PromotionProductCard } from '../../home';
-import './easySearch.css';
+} from '../../../shop/catalogue/blocs/DynamicSearchBloc';
+import type {
+  DynamicSearchModel,
+  SearchChatBotModel,
+} from '../../../shop/catalogue/models/DynamicSearchModel';
+import { AddressBloc, FetchAllAddressEvent } from '../../../shop/checkout/blocs/AddressBloc';
+import { PromotionProductCard } from '../../../shop/product/components/PromotionProductCard';
 
 export interface EasySearchScreenProps {
   /** The store's inventory id (its business-unit code); "" while the store is not known. */

@@ -6,19 +6,19 @@ import type { CategoryList } from '../../../records';
 import { HomeSugestionBarSlot } from '../../../routes/home';
 import { scopeCartChecksTo, setAppValues } from '../../../state';
 import { AppBarWidget, LoadingPage, toTitleCase } from '../../../ui';
-import {
-  CategorylistBloc,
-  GetCategoriesByStore,
-  GetCategoriesUnderStoreFailed,
-  GetCategoriesUnderStoreLoading,
-  GetCategoriesUnderStoreSucess,
-} from '../../browse';
 import { CategoryTile, PullUpFooter, StoreCartBar, StoreLoadFailed } from '../components/storeParts';
 import { useCartIds } from '../components/useCartIds';
 import '../stores.css';
 import { MainBodySearchRoute } from '../../../routes/browse';
 import { StoreProductRoute } from '../../../routes/product';
 import { SubCategoryListRoute } from '../../../routes/stores';
+import {
+  CategorylistBloc,
+  GetCategoriesByStore,
+  GetCategoriesUnderStoreFailed,
+  GetCategoriesUnderStoreLoading,
+  GetCategoriesUnderStoreSucess,
+} from '../../../shop/catalogue/blocs/CategorylistBloc';
 
 export interface CategoryListByStoreScreenProps {
   /** The store's business-unit code, sent as its inventory id. */

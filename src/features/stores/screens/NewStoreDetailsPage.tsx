@@ -7,26 +7,24 @@ import { Authentication } from '../../../core/session';
 import { platform } from '../../../platform';
 import type { StoreListingModel } from '../../../records';
 import { StoreGroupsScreen } from '../../../routes/browse';
-import { AppBarWidget, LoadingPage, toTitleCase } from '../../../ui';
-import defaultStorePicture from '../../../ui/assets/store.svg';
-import { CheckCartData, CheckCartDataBloc } from '../../cart';
-import {
-  GetFeedListEvent,
-  LumoraFeedBloc,
-  LumoraGridFeedCardShimmer,
-  PostGrid,
-  rememberPosts,
-} from '../../feed';
-import { AddwishBloc, CheckWishListData, GroupWishlistBloc, WishListGroupListEvent } from '../../lists';
-import coverPicture from '../assets/storeCover.svg';
 import {
   GetStoreDetailsInSellerEvent,
   GetStoreDetailsInSellerLoading,
   GetStoreDetailsInSellerSuccess,
   StoreBloc,
-} from '../blocs/StoreBloc';
+} from '../../../shop/stores/blocs/StoreBloc';
+import { AppBarWidget, LoadingPage, toTitleCase } from '../../../ui';
+import defaultStorePicture from '../../../ui/assets/store.svg';
+import coverPicture from '../assets/storeCover.svg';
 import { POSTS_LOADING, type StorePosts, storePostsAfter } from '../components/storePosts';
 import '../storeDetails.css';
+import { CheckCartData, CheckCartDataBloc } from '../../../shop/cart/blocs/CheckCartDataBloc';
+import { GetFeedListEvent, LumoraFeedBloc } from '../../../shop/feed/blocs/LumoraFeedBloc';
+import { PostGrid } from '../../../shop/feed/components/PostGrid';
+import { LumoraGridFeedCardShimmer } from '../../../shop/feed/components/shimmers';
+import { rememberPosts } from '../../../shop/feed/postCache';
+import { AddwishBloc, CheckWishListData } from '../../../shop/wishlist/blocs/AddwishBloc';
+import { GroupWishlistBloc, WishListGroupListEvent } from '../../../shop/wishlist/blocs/GroupWishlistBloc';
 
 export interface NewStoreDetailsPageProps {
   /** The store's business-unit code, which is also the author code of its posts. */

@@ -5,16 +5,16 @@ import { Authentication } from '../../../core/session';
 import type { DynamicPromotionProductItem } from '../../../records';
 import { segment } from '../../../state';
 import { AppBarWidget, toTitleCase } from '../../../ui';
+import '../stores.css';
 import {
   CheckCartData,
   CheckCartDataBloc,
   CheckCartDataWithQty,
-  FetchOfflineCartList,
-  OfflineCartBloc,
-} from '../../cart';
-import { PromotionProductCard } from '../../home';
-import { AddwishBloc, CheckWishListData, GroupWishlistBloc, WishListGroupListEvent } from '../../lists';
-import '../stores.css';
+} from '../../../shop/cart/blocs/CheckCartDataBloc';
+import { FetchOfflineCartList, OfflineCartBloc } from '../../../shop/cart/blocs/OfflineCartBloc';
+import { PromotionProductCard } from '../../../shop/product/components/PromotionProductCard';
+import { AddwishBloc, CheckWishListData } from '../../../shop/wishlist/blocs/AddwishBloc';
+import { GroupWishlistBloc, WishListGroupListEvent } from '../../../shop/wishlist/blocs/GroupWishlistBloc';
 
 export interface NormalProductScreenProps {
   /** The products shown, as the caller hands them over (never written to). */

@@ -4,13 +4,13 @@ import { getBloc, useBlocListener } from '../../../core/bloc';
 import { open } from '../../../core/nav';
 import { platform } from '../../../platform';
 import type { DynamicPromotionProductItem, StoreListingModel } from '../../../records';
-import { AppBarWidget, LoadingPage, toTitleCase } from '../../../ui';
 import {
   StoreBloc,
   StoreListInSearchEvent,
   StoreListingInSearchFailed,
   StoreListingInSearchSucccess,
-} from '../blocs/StoreBloc';
+} from '../../../shop/stores/blocs/StoreBloc';
+import { AppBarWidget, LoadingPage, toTitleCase } from '../../../ui';
 import { StoreLoadFailed } from '../components/storeParts';
 import { storePriceLine } from '../components/storePriceLine';
 import '../stores.css';

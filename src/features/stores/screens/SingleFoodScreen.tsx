@@ -10,17 +10,6 @@ import { SearchSugestionBarSlot } from '../../../routes/home';
 import { segment } from '../../../state';
 import { AppBarWidget, BadgeIcon, isWide, toTitleCase, useScreenScale } from '../../../ui';
 import defaultStorePicture from '../../../ui/assets/store.svg';
-import { DynamicMainSegmentsBloc, GetDynamicMainSegmentsEvent } from '../../browse';
-import {
-  CartViewBloc,
-  CheckCartData,
-  CheckCartDataBloc,
-  cartModel,
-  FetchOfflineCartList,
-  GetAllProductsInCart,
-  OfflineCartBloc,
-} from '../../cart';
-import { AddressBloc, FetchAllAddressEvent } from '../../checkout';
 import { EasySearchSheet } from '../components/EasySearchScreen';
 import { foodPromotionBanner } from '../components/food/foodBanners';
 import { isGuest } from '../components/food/foodCart';
@@ -29,6 +18,15 @@ import { useFoodCartListener } from '../components/food/useFoodCartListener';
 import '../components/food/foodStore.css';
 import { SpecialGroupRoute } from '../../../routes/browse';
 import { CartListRoute } from '../../../routes/cart';
+import { CartViewBloc, GetAllProductsInCart } from '../../../shop/cart/blocs/CartViewBloc';
+import { CheckCartData, CheckCartDataBloc } from '../../../shop/cart/blocs/CheckCartDataBloc';
+import { FetchOfflineCartList, OfflineCartBloc } from '../../../shop/cart/blocs/OfflineCartBloc';
+import { cartModel } from '../../../shop/cart/notifier/CartModel';
+import {
+  DynamicMainSegmentsBloc,
+  GetDynamicMainSegmentsEvent,
+} from '../../../shop/catalogue/blocs/DynamicMainSegmentsBloc';
+import { AddressBloc, FetchAllAddressEvent } from '../../../shop/checkout/blocs/AddressBloc';
 
 export interface SingleFoodScreenProps {
   /** The food store as its look-up returned it. */

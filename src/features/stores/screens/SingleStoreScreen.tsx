@@ -4,26 +4,29 @@ import { getBloc, useBlocListener, useBlocState } from '../../../core/bloc';
 import { closePage, open, RetryPanel } from '../../../core/nav';
 import { Authentication } from '../../../core/session';
 import { platform } from '../../../platform';
-import { segment, setAppValues } from '../../../state';
-import { AppBarWidget, EmptyNewPage, toTitleCase } from '../../../ui';
-import {
-  DynamicMainSegmentsBloc,
-  GetDynamicMainSegmentsEvent,
-  ListRecommendedProducts,
-  ListRecommendedProductsBloc,
-} from '../../browse';
-import { CheckCartData, CheckCartDataBloc, FetchOfflineCartList, OfflineCartBloc } from '../../cart';
 import {
   SingleStoreEvent,
   SingleStoreFailed,
   SingleStoreMissing,
   SingleStoreSuccess,
   StoreBloc,
-} from '../blocs/StoreBloc';
+} from '../../../shop/stores/blocs/StoreBloc';
+import { segment, setAppValues } from '../../../state';
+import { AppBarWidget, EmptyNewPage, toTitleCase } from '../../../ui';
 import { BusinessScreen } from '../components/BusinessScreen';
 import { EasySearchSheet } from '../components/EasySearchScreen';
 import '../stores.css';
 import { StoreProfileRoute } from '../../../routes/stores';
+import { CheckCartData, CheckCartDataBloc } from '../../../shop/cart/blocs/CheckCartDataBloc';
+import { FetchOfflineCartList, OfflineCartBloc } from '../../../shop/cart/blocs/OfflineCartBloc';
+import {
+  DynamicMainSegmentsBloc,
+  GetDynamicMainSegmentsEvent,
+} from '../../../shop/catalogue/blocs/DynamicMainSegmentsBloc';
+import {
+  ListRecommendedProducts,
+  ListRecommendedProductsBloc,
+} from '../../../shop/catalogue/blocs/ListRecommendedProductsBloc';
 
 /** What the page says when its key names no store. */
 export const STORE_MISSING = 'This store could not be found.';

@@ -4,23 +4,15 @@ import { getBloc, RequestDone, useBlocListener, useOwnedBloc } from '../../../co
 import { open } from '../../../core/nav';
 import { Authentication } from '../../../core/session';
 import type { DynamicPromotionProductItem, StoreListingModel, StoreModel } from '../../../records';
-import { ColorBloc, Variables } from '../../../state';
-import { EasyAppBar } from '../../../ui';
-import {
-  CartViewBloc,
-  GetAllProductsInCart,
-  GetCartListFailed,
-  GetCartListSuccess,
-  RemoveCartSuccess,
-} from '../../cart';
-import { PromotionProductCard } from '../../home';
 import {
   StoreBloc,
   StoreCategoryCardGetEvent,
   StoreCategoryCardGetFailed,
   StoreCategoryCardGetSuccess,
   StoreListingStoreSucccess,
-} from '../blocs/StoreBloc';
+} from '../../../shop/stores/blocs/StoreBloc';
+import { ColorBloc, Variables } from '../../../state';
+import { EasyAppBar } from '../../../ui';
 import { StoreCategoriesLookupBloc } from '../blocs/storeRequests';
 import {
   VariantsUnderCategoryBloc,
@@ -33,6 +25,14 @@ import {
 } from '../blocs/VariantsUnderCategoryBloc';
 import '../stores.css';
 import { CheckoutCartRoute } from '../../../routes/cart';
+import {
+  CartViewBloc,
+  GetAllProductsInCart,
+  GetCartListFailed,
+  GetCartListSuccess,
+  RemoveCartSuccess,
+} from '../../../shop/cart/blocs/CartViewBloc';
+import { PromotionProductCard } from '../../../shop/product/components/PromotionProductCard';
 
 export interface StoreDetailsPageProps {
   storeCode: string | null;

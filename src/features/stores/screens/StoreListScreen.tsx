@@ -5,18 +5,18 @@ import { open } from '../../../core/nav';
 import type { StoreListingModel } from '../../../records';
 import { appValues, Variables } from '../../../state';
 import { AppBarWidget, EmptyNewPage, toTitleCase } from '../../../ui';
-import {
-  ListStoresUnderCategory,
-  ListStoresUnderCategoryFailed,
-  ListStoresUnderCategorySuccess,
-  TagBloc,
-} from '../../browse';
 import { LocationDialog } from '../components/LocationDialog';
 import { PullUpFooter, StoreCard, StoreLoadFailed } from '../components/storeParts';
 import '../../../ui/sweep.css';
 import '../stores.css';
 import { AddressPickRoute } from '../../../routes/checkout';
 import { CategoryListByStoreRoute } from '../../../routes/stores';
+import {
+  ListStoresUnderCategory,
+  ListStoresUnderCategoryFailed,
+  ListStoresUnderCategorySuccess,
+  TagBloc,
+} from '../../../shop/catalogue/blocs/TagBloc';
 
 export interface StoreListScreenProps {
   /** The data type of what the stores carry ("category" or a content's data type). */

@@ -12,18 +12,17 @@ import {
 import { platform } from '../../../../platform';
 import { type DynamicPromotionProductItem, unitAmountOf } from '../../../../records';
 import { amountText, OverlaySheet, showSnackBar, toTitleCase } from '../../../../ui';
+import { addFoodItem, askFoodQuantities, heldQuantity, minusFoodItem, plusFoodItem } from './foodCart';
+import './foodStore.css';
+import { AddtocartBloc, AddtocartSuccess } from '../../../../shop/cart/blocs/AddtocartBloc';
 import {
-  AddtocartBloc,
-  AddtocartSuccess,
   CheckCartData,
   CheckCartDataBloc,
   CheckCartDataFailed,
   CheckCartDataSuccess,
-  cartModel,
-} from '../../../cart';
+} from '../../../../shop/cart/blocs/CheckCartDataBloc';
+import { cartModel } from '../../../../shop/cart/notifier/CartModel';
 import { FoodVariantsBloc } from '../../blocs/storeRequests';
-import { addFoodItem, askFoodQuantities, heldQuantity, minusFoodItem, plusFoodItem } from './foodCart';
-import './foodStore.css';
 
 export const VARIANTS_FAILED = "Couldn't load this dish's options. Please try again.";
 

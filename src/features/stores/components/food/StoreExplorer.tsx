@@ -6,28 +6,6 @@ import { platform } from '../../../../platform';
 import type { DynamicProductItem } from '../../../../records/explorer';
 import { useAppState } from '../../../../state';
 import { customCupertinoLoading, OverlaySheet, toTitleCase } from '../../../../ui';
-import {
-  DynamicGetMainSegmentsFailed,
-  DynamicGetMainSegmentsSuccess,
-  DynamicGetParentCategoriesBySegmentFailed,
-  DynamicGetParentCategoriesBySegmentHomeSuccess,
-  DynamicGetParentCategoriesUnderSegementEvent,
-  DynamicGetSubCAtegoryUnderCategoryEvent,
-  DynamicMainSegmentsBloc,
-  DynamicStaicProductBloc,
-  DynamicSubCategoryBloc,
-  GetSubcategoriesBycategorySuccess,
-  GetSubcategoryByCategoryFailed,
-  PromotionCard,
-} from '../../../browse';
-import {
-  AddtocartBloc,
-  AddtocartSuccess,
-  CheckCartData,
-  CheckCartDataBloc,
-  CheckCartDataFailed,
-  CheckCartDataSuccess,
-} from '../../../cart';
 import { AskFoodItems, FoodItemsBloc, SetFoodItemsWithout } from '../../blocs/FoodItemsBloc';
 import { StoreLoadFailed } from '../storeParts';
 import { isFoodDetailsOpen, useFoodDetailsSheet } from './FoodDetails';
@@ -37,6 +15,31 @@ import { addFoodItem, isFoodInCart, isGuest } from './foodCart';
 import { nextFoodPage } from './foodItems';
 import '../../stores.css';
 import './foodStore.css';
+import { AddtocartBloc, AddtocartSuccess } from '../../../../shop/cart/blocs/AddtocartBloc';
+import {
+  CheckCartData,
+  CheckCartDataBloc,
+  CheckCartDataFailed,
+  CheckCartDataSuccess,
+} from '../../../../shop/cart/blocs/CheckCartDataBloc';
+import {
+  DynamicGetMainSegmentsFailed,
+  DynamicGetMainSegmentsSuccess,
+  DynamicMainSegmentsBloc,
+} from '../../../../shop/catalogue/blocs/DynamicMainSegmentsBloc';
+import {
+  DynamicGetParentCategoriesBySegmentFailed,
+  DynamicGetParentCategoriesBySegmentHomeSuccess,
+  DynamicGetParentCategoriesUnderSegementEvent,
+  DynamicStaicProductBloc,
+} from '../../../../shop/catalogue/blocs/DynamicStaicProductBloc';
+import {
+  DynamicGetSubCAtegoryUnderCategoryEvent,
+  DynamicSubCategoryBloc,
+  GetSubcategoriesBycategorySuccess,
+  GetSubcategoryByCategoryFailed,
+} from '../../../../shop/catalogue/blocs/DynamicSubCategoryBloc';
+import { PromotionCard } from '../../../../shop/catalogue/components/PromotionCard';
 
 /** From this many items listed, the button opens the full list instead of adding a page. */
 export const VIEW_ALL_FROM = 13;

@@ -2,18 +2,16 @@ import { getBloc } from '../../../../core/bloc';
 import { Authentication } from '../../../../core/session';
 import { platform } from '../../../../platform';
 import type { DynamicPromotionProductItem } from '../../../../records';
-import { segment, Variables } from '../../../../state';
+import { AddToCartService } from '../../../../shop/cart/AddToCartService';
+import { CartViewBloc, GetAllProductsInCart } from '../../../../shop/cart/blocs/CartViewBloc';
 import {
-  AddToCartService,
-  CartViewBloc,
   CheckCartData,
   CheckCartDataBloc,
   CheckCartDataWithQty,
-  cartModel,
-  FetchOfflineCartList,
-  GetAllProductsInCart,
-  OfflineCartBloc,
-} from '../../../cart';
+} from '../../../../shop/cart/blocs/CheckCartDataBloc';
+import { FetchOfflineCartList, OfflineCartBloc } from '../../../../shop/cart/blocs/OfflineCartBloc';
+import { cartModel } from '../../../../shop/cart/notifier/CartModel';
+import { segment, Variables } from '../../../../state';
 
 /** The toast of a plus tap past the stock or the order limit. */
 export const QUANTITY_LIMIT_MESSAGE = 'Quantity will be updated soon';

@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { catalogue } from '../../../../../sandbox/fixtures/catalogue';
 import { requestsTo } from '../../../../../sandbox/store';
 import { DynamicPromotionProductItem } from '../../../../records';
+import { DynamicTagDataSource } from '../../../../shop/catalogue/data/DynamicTagDataSource';
 import { setSegment } from '../../../../state';
 import { statesOf } from '../../../../test/blocs';
 import {
-  DynamicTagDataSource,
   GetProductsBySubCategoryFood,
   GetProductsBySubCategoryFoodSuccess,
   ProductsbygroupBloc,
