@@ -79,6 +79,7 @@ export class MessagingService {
       .catch((e: unknown) => console.log('MessagingService:permission:Exception:', e));
     if (!this.#launchRead) {
       this.#launchRead = true;
+      // No launch message known: the app started without a push tap.
       const launch = await push.getInitialMessage().catch(() => null);
       if (launch) this.#route(launch);
     }

@@ -65,9 +65,11 @@ export async function initPushMessaging(): Promise<void> {
     (token) => {
       for (const listener of tokenListeners) listener(token ?? '');
       resolveToken(token ?? '');
-      push.subscribeToTopic(GLOBAL_TOPIC).catch(() => undefined);
+      // Not joined now, the global topic is joined again at the next start.
+      push.subscribeToTopic(GLOBAL_TOPIC).catch((error: unknown) => console.warn('push:globalTopic:', error));
     },
-    () => undefined,
+    // Without a token the token stays unknown: nothing registers this device for pushes this start.
+    (error: unknown) => console.warn('push:token:', error),
   );
 }
 

@@ -1,6 +1,6 @@
 import { DashboardRoute, open } from '../../core/nav';
 import { FirebaseTopic } from '../../core/push';
-import { platform } from '../../platform';
+import { effectSkipped, platform } from '../../platform';
 import { refreshGuestCart } from '../../shop/cart/blocs/OfflineCartBloc';
 import { cartModel } from '../../shop/cart/notifier/CartModel';
 import { currentPushToken } from '../../shop/customer/data/registerDevice';
@@ -13,8 +13,9 @@ import { forgetCustomerData } from './customerData';
  * address and is registered as a guest device again. Nobody waits for it.
  */
 function leaveCustomerPushes(): void {
-  void new FirebaseTopic().unsubscribeFromTopic().catch(() => undefined);
-  void new UserDataSource().postPushNotification(currentPushToken()).catch(() => undefined);
+  // Best effort on the way out: a failed unsubscription or token report is logged, the sign-out goes on.
+  void new FirebaseTopic().unsubscribeFromTopic().catch(leftPushLogged);
+  void new UserDataSource().postPushNotification(currentPushToken()).catch(leftPushLogged);
 }
 
 /**
@@ -33,13 +34,15 @@ function signOutHere(): void {
 }
 
 /** Signs the customer out on this device and opens a fresh dashboard as a guest. */
+
+const leftPushLogged = (error: unknown) => console.warn('accountExit:push:', error);
 export function logout(): void {
-  void platform.haptics.heavyImpact().catch(() => {});
+  void platform.haptics.heavyImpact().catch(effectSkipped);
   setAppValues({ currentPlaceName: null });
   signOutHere();
   void platform.toast
     .show('Successfully logged out', { length: 'short', backgroundColor: '#000000', textColor: '#ffffff' })
-    .catch(() => {});
+    .catch(effectSkipped);
   open(DashboardRoute, { showSplash: false, openCartTab: false }, 'fresh');
   cartModel().newTotalCartCounts(null);
 }

@@ -8,7 +8,7 @@ import { setAppValues, setExplorerLists } from '../../state';
 
 /** Calls whose answers nobody waits for; their failures change nothing. */
 function fireAndForget(call: Promise<unknown>): void {
-  call.catch(() => {});
+  call.catch((error: unknown) => console.debug('signedIn:', error));
 }
 
 /** The last move of a guest cart, settled once the service has answered (or failed). */
@@ -19,7 +19,9 @@ let pendingMove: Promise<unknown> = Promise.resolve();
  * it but the cart reload of `reloadForCustomer`, which must see the moved lines.
  */
 export function moveGuestCart(): void {
-  pendingMove = new UserDataSource().guestCartLoginConvertion().catch(() => undefined);
+  pendingMove = new UserDataSource()
+    .guestCartLoginConvertion()
+    .catch((error: unknown) => console.warn('moveGuestCart: the guest cart was not moved:', error));
 }
 
 /** The device is registered for the signed-in customer's push messages. */

@@ -36,6 +36,7 @@ export interface NewDashBoardProps {
  */
 function prepareAfterSplash(onboarding: boolean): void {
   if (!onboarding) return;
+  // Warm-ups: a failure here is reported by the real load when the page or font is needed.
   void OnBoardingPage.preload().catch(() => undefined);
   void import('./logic/pageTransition').catch(() => undefined);
   for (const weight of [400, 500, 600])

@@ -6,7 +6,7 @@
  */
 import { followBlocStates, getBloc } from '../../core/bloc';
 import { Authentication } from '../../core/session';
-import { platform } from '../../platform';
+import { effectSkipped, platform } from '../../platform';
 import type { WishListGroup } from '../../records/WishListGroup';
 import {
   AddWishlistFailed,
@@ -109,7 +109,7 @@ let owner: string | null = null;
 let followed: { wish: AddwishBloc; stop: () => void } | null = null;
 
 function toast(message: string): void {
-  void platform.toast.show(message, { length: 'short' }).catch(() => {});
+  void platform.toast.show(message, { length: 'short' }).catch(effectSkipped);
 }
 
 /**

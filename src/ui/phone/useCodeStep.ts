@@ -1,5 +1,5 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
-import { platform } from '../../platform';
+import { effectSkipped, platform } from '../../platform';
 import type { OtpCodeFieldHandle } from './OtpCodeField';
 import { useCountdown } from './useCountdown';
 
@@ -38,24 +38,25 @@ export function useCodeStep(sms: SmsCodeUse): CodeStep {
   const seconds = useCountdown(countdownEnd, () => setEnded(true));
 
   useEffect(() => {
+    // Autofill is a convenience: where it fails the customer types the code.
     const autofill = platform.smsAutofill;
     let closed = false;
     let stop = () => {};
     if (sms === 'fill') {
       stop = autofill.onCode((received) => field.current?.fill(received));
-      autofill.listenForCode().catch(() => {});
+      autofill.listenForCode().catch(effectSkipped);
     } else {
       void (async () => {
-        await autofill.unregisterListener().catch(() => {});
+        await autofill.unregisterListener().catch(effectSkipped);
         if (closed) return;
         stop = autofill.onCode(() => undefined);
-        await autofill.listenForCode().catch(() => {});
+        await autofill.listenForCode().catch(effectSkipped);
       })();
     }
     return () => {
       closed = true;
       stop();
-      autofill.unregisterListener().catch(() => {});
+      autofill.unregisterListener().catch(effectSkipped);
     };
   }, [sms]);
 

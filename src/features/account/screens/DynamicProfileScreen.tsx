@@ -21,7 +21,7 @@ import { settings } from '../../../core/config';
 import { decimalText } from '../../../core/json';
 import { DashboardRoute, open, parseWholeNumber } from '../../../core/nav';
 import { Authentication, type User, useSessionUser } from '../../../core/session';
-import { platform } from '../../../platform';
+import { effectSkipped, platform } from '../../../platform';
 import {
   AuthCheckEvent,
   AuthCheckFailed,
@@ -66,13 +66,13 @@ import {
   SignupBloc,
 } from '../../../shop/customer/blocs/SignupBloc';
 
-const pulse = () => void platform.haptics.heavyImpact().catch(() => {});
+const pulse = () => void platform.haptics.heavyImpact().catch(effectSkipped);
 
 /** A red toast of the account deletion's answer, its text sized to the screen. */
 function deletionToast(message: string | null, length: 'short' | 'long') {
   void platform.toast
     .show(message ?? '', { length, backgroundColor: '#FF4444', textColor: '#ffffff' })
-    .catch(() => {});
+    .catch(effectSkipped);
 }
 
 interface Row {

@@ -4,7 +4,7 @@ import { Fragment, useEffect, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { settings } from '../../../core/config';
 import { closePage, open } from '../../../core/nav';
-import { platform } from '../../../platform';
+import { effectSkipped, platform } from '../../../platform';
 import { EasyAppBar } from '../../../ui';
 import '../account.css';
 import type { FaqList, ValuesFaq } from '../../../records/FaqList';
@@ -17,7 +17,7 @@ import {
   SignupBloc,
 } from '../../../shop/customer/blocs/SignupBloc';
 
-const pulse = () => void platform.haptics.heavyImpact().catch(() => {});
+const pulse = () => void platform.haptics.heavyImpact().catch(effectSkipped);
 
 /** The mail link of the contact line: address, subject and body each encoded. */
 export function supportMailLink(address: string): string {

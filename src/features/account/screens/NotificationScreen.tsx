@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { closePage } from '../../../core/nav';
 import { useSessionUser } from '../../../core/session';
-import { platform } from '../../../platform';
+import { effectSkipped, platform } from '../../../platform';
 import { EasyAppBar, OverlaySheet, RetryPanel } from '../../../ui';
 import noNotification from '../assets/no_notification.svg';
 import { NotifyCard } from '../components/NotifyCard';
@@ -47,12 +47,12 @@ export default function NotificationScreen() {
       // A list that could not be read is not an empty one: what is shown stays.
       if (s.message === null) setList([]);
       else if (list.length === 0) setFailure(s.message);
-      else void platform.toast.show(s.message).catch(() => {});
+      else void platform.toast.show(s.message).catch(effectSkipped);
     } else if (s instanceof UpdateNotificationSuccess) bloc.add(new GetNotificationEvent());
   });
 
   const tap = (n: OrderNotification) => {
-    void platform.haptics.heavyImpact().catch(() => {});
+    void platform.haptics.heavyImpact().catch(effectSkipped);
     setSheet({ title: n.notificationTittle, text: n.notificationText ?? '' });
     bloc.add(new UpdateNotificationEvent(String(n.id)));
   };
@@ -107,7 +107,7 @@ export default function NotificationScreen() {
             className="notification-sheet__close"
             aria-label="Close"
             onClick={() => {
-              void platform.haptics.heavyImpact().catch(() => {});
+              void platform.haptics.heavyImpact().catch(effectSkipped);
               setSheet(null);
             }}
           >

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { decimalText } from '../../../core/json';
 import { closePage, useHeldBrowserBack } from '../../../core/nav';
-import { platform } from '../../../platform';
+import { effectSkipped, platform } from '../../../platform';
 import { roundFils } from '../../../state';
 import { AppBarWidget, RetryPanel } from '../../../ui';
 import doneSound from '../assets/done.wav';
@@ -125,13 +125,13 @@ export default function WalletNewScreen() {
       asked.current = null;
       setBusy(false);
       setSuccess(roundFils(points * rate.baseRate));
-      void new Audio(doneSound).play().catch(() => undefined);
+      void new Audio(doneSound).play().catch(effectSkipped);
       wallet.add(new GetLoyaltyCardEvent());
       baseRate.add(new GetBaseRateEvent());
     } else if (s instanceof RedeemPointsPostFailed) {
       asked.current = null;
       setBusy(false);
-      void platform.toast.show(s.message ?? '').catch(() => {});
+      void platform.toast.show(s.message ?? '').catch(effectSkipped);
     }
   });
 
@@ -162,7 +162,7 @@ export default function WalletNewScreen() {
   };
 
   const tapRedeem = () => {
-    void platform.haptics.heavyImpact().catch(() => {});
+    void platform.haptics.heavyImpact().catch(effectSkipped);
     (document.activeElement as HTMLElement | null)?.blur?.();
     if (busy || !enabled || points === null) return;
     asked.current = points;

@@ -3,7 +3,7 @@ import { arrowBack } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { closePage, open } from '../../../core/nav';
-import { platform } from '../../../platform';
+import { effectSkipped, platform } from '../../../platform';
 import type { NewPasswordArgs } from '../../../routes/auth';
 import { CommonButton, customCupertinoLoading } from '../../../ui';
 import { IntlPhoneField } from '../../../ui/phone/IntlPhoneField';
@@ -49,7 +49,8 @@ export default function ForgotPass() {
     busyRef.current = true;
     setBusy(true);
     const sms = platform.smsAutofill;
-    await sms.listenForCode().catch(() => {});
+    // Autofill is a convenience: without it (or its signature) the customer types the code.
+    await sms.listenForCode().catch(effectSkipped);
     signature.current = await sms.getAppSignature().catch(() => '');
     bloc.add(new ForgotPasswordEvent(userName, signature.current));
   }

@@ -1,6 +1,6 @@
 import { Bloc } from '../../../core/bloc';
 import type { SubCategoryModel } from '../../../records';
-import { CategoryDataSource } from '../../../shop/catalogue/data/CategoryDataSource';
+import { CategoryDataSource, subCategoryTreePath } from '../../../shop/catalogue/data/CategoryDataSource';
 
 /**
  * What the sub-category tree container is asked; not `DynamicMainSegmentsEvent`, of the explorer's
@@ -11,6 +11,11 @@ export abstract class MainSegmentsEvent {}
 export class GetSubCategoryTreeListEvent extends MainSegmentsEvent {
   constructor(readonly path: string) {
     super();
+  }
+
+  /** The tree of the segment named by its word (the segment's `segmentCat`). */
+  static ofSegment(segmentWord: string | null): GetSubCategoryTreeListEvent {
+    return new GetSubCategoryTreeListEvent(subCategoryTreePath(segmentWord));
   }
 }
 

@@ -11,7 +11,6 @@ import {
   GetCategoryListSucess,
   GetCategoryTreeList,
 } from '../../../shop/catalogue/blocs/CategorylistBloc';
-import { categoryTreePath, subCategoryTreePath } from '../../../shop/catalogue/data/CategoryDataSource';
 import { segment } from '../../../state';
 import {
   customCupertinoLoading,
@@ -261,11 +260,11 @@ export default function AllCategoryScreen() {
 
   const askTree = useCallback(() => {
     setTreeFailed(null);
-    categoryBloc.add(new GetCategoryTreeList(categoryTreePath(segment.segmentCat)));
+    categoryBloc.add(GetCategoryTreeList.ofSegment(segment.segmentCat));
   }, [categoryBloc]);
   const askSubs = useCallback(() => {
     setSubsFailed(null);
-    subBloc.add(new GetSubCategoryTreeListEvent(subCategoryTreePath(segment.segmentCat)));
+    subBloc.add(GetSubCategoryTreeListEvent.ofSegment(segment.segmentCat));
   }, [subBloc]);
 
   useEffect(askTree, [askTree]);

@@ -21,11 +21,11 @@ import {
   ListProductsUsingSearch,
   ProductGroupBySubCategoryBloc,
 } from '../../../shop/catalogue/blocs/ProductGroupBySubCategoryBloc';
-import { cacheListOfStrings, getStringList, withSearched } from '../../../shop/catalogue/data/searchHistory';
 import {
   type DynamicSearchModel,
   SearchChatBotModel,
 } from '../../../shop/catalogue/models/DynamicSearchModel';
+import { cacheListOfStrings, getStringList, withSearched } from '../../../shop/catalogue/searchHistory';
 import { useAppState } from '../../../state';
 import {
   customCupertinoLoading,

@@ -6,6 +6,7 @@ import { Authentication } from '../../../core/session';
 import type { DynamicPromotionProductItem } from '../../../records';
 import { TagBloc } from '../../../shop/catalogue/blocs/TagBloc';
 import { resetAppState } from '../../../state';
+import { answered } from '../../../test/blocs';
 import { cleanup, inAct, render } from '../../../test/browserRender';
 import { productOf, sandboxProducts } from '../../../test/sandboxProducts';
 import { until } from '../../../test/until';
@@ -23,7 +24,20 @@ beforeAll(async () => {
 function heldGroupPages() {
   const calls: { code: string; page: number; answer(p: Page): void }[] = [];
   vi.spyOn(getBloc(TagBloc).repo, 'listProductsUnderGroup').mockImplementation(
-    (code, page) => new Promise<Page>((resolve) => calls.push({ code, page, answer: resolve })),
+    (code, page) =>
+      new Promise((resolve, reject) =>
+        calls.push({
+          code,
+          page,
+          answer: (p) => {
+            try {
+              resolve(answered(p));
+            } catch (failure) {
+              reject(failure);
+            }
+          },
+        }),
+      ),
   );
   return calls;
 }

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { Authentication } from '../../../core/session';
-import { platform } from '../../../platform';
+import { effectSkipped, platform } from '../../../platform';
 import type { CreateCart } from '../../../records';
 import { AddToCartService } from '../../../shop/cart/AddToCartService';
 import { AddtocartBloc, AddtocartFailed, AddtocartSuccess } from '../../../shop/cart/blocs/AddtocartBloc';
@@ -38,7 +38,7 @@ import type { CartLinePorts, CartLinesController, CartLinesSnapshot } from './Ca
 import { productOfLine } from './cartLines';
 
 const toast = (message: string, long = false) =>
-  void platform.toast.show(message, { length: long ? 'long' : 'short' }).catch(() => {});
+  void platform.toast.show(message, { length: long ? 'long' : 'short' }).catch(effectSkipped);
 
 /** The connections every cart page's lines need: the cart list, quantity changes, removal. */
 export function cartLinePorts(inventoryId: string): CartLinePorts {
@@ -49,7 +49,7 @@ export function cartLinePorts(inventoryId: string): CartLinePorts {
       service.handleAuthenticatedCartAddition(true, true, productOfLine(line), quantity),
     remove: (line) => getBloc(CartViewBloc).add(new RemoveProductsInCart(line.variantId ?? 0)),
     tell: toast,
-    pulse: () => void platform.haptics.heavyImpact().catch(() => {}),
+    pulse: () => void platform.haptics.heavyImpact().catch(effectSkipped),
   };
 }
 

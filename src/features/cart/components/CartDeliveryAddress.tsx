@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { add, create } from 'ionicons/icons';
 import { open } from '../../../core/nav';
 import { type AddressList, User, useSessionUser } from '../../../core/session';
-import { platform } from '../../../platform';
+import { effectSkipped, platform } from '../../../platform';
 import { useAppState } from '../../../state';
 import { toTitleCase } from '../../../ui';
 import './cart.css';
@@ -23,7 +23,7 @@ export function shippingAddressLine(
 
 /** Opens the address book in its choosing mode; choosing an address there reloads the cart. */
 export function openAddressChooser(): void {
-  void platform.haptics.heavyImpact().catch(() => {});
+  void platform.haptics.heavyImpact().catch(effectSkipped);
   open(DeliveryAddressRoute, { selectable: true }, 'slide');
 }
 

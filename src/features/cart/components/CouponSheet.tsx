@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
-import { platform } from '../../../platform';
+import { effectSkipped, platform } from '../../../platform';
 import type { CreateCart } from '../../../records';
 import type { CouponList } from '../../../shop/cart/models/CouponList';
 import { Variables } from '../../../state';
@@ -67,7 +67,7 @@ export function CouponSheet({
       onApplied?.(s.cart);
       onClose();
     } else if (s instanceof CouponApplyFailed && open.current) {
-      void platform.toast.show(s.message, { length: 'short' }).catch(() => {});
+      void platform.toast.show(s.message, { length: 'short' }).catch(effectSkipped);
     }
   });
 

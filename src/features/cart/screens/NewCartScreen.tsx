@@ -15,7 +15,7 @@ import { memo, useEffect, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { closePage } from '../../../core/nav';
 import { Authentication, User, useSessionUser } from '../../../core/session';
-import { platform } from '../../../platform';
+import { effectSkipped, platform } from '../../../platform';
 import type { CreateCart, DynamicPromotionProductItem } from '../../../records';
 import {
   AddtocartBloc,
@@ -70,8 +70,8 @@ export interface NewCartScreenProps {
 
 export const MULTI_STORE = 'You ordered items from various stores\nSo delivery charges and times may differ';
 
-const toast = (message: string) => void platform.toast.show(message).catch(() => {});
-const pulse = () => void platform.haptics.heavyImpact().catch(() => {});
+const toast = (message: string) => void platform.toast.show(message).catch(effectSkipped);
+const pulse = () => void platform.haptics.heavyImpact().catch(effectSkipped);
 
 /** Two decimals of an amount the cart shows. */
 const fixed2 = (n: number) => n.toFixed(2);
@@ -157,7 +157,8 @@ export default function NewCartScreen({
         if (products.length > 0) checks.add(new CheckCartDataWithQty());
         setRecommendationsLoading(false);
       })
-      .catch(() => {});
+      // Without recommendations the cart shows no strip of them.
+      .catch((error: unknown) => console.warn('NewCartScreen:recommendations:', error));
     getBloc(CartViewBloc).add(
       new GetAllProductsInCart('', segment.siteName === 'KORVELBUSINESS', false, inventoryId),
     );

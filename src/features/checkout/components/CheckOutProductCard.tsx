@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { platform } from '../../../platform';
+import { effectSkipped, platform } from '../../../platform';
 import type { CreateCart, OrderDataModel } from '../../../records';
 import { appValues, useAppState } from '../../../state';
 import { amountText, CommonAlertDialog, CustomImageFade, customCupertinoLoading } from '../../../ui';
@@ -53,7 +53,7 @@ export function CheckOutProductCard({
     void import('../checkout/checkoutPorts').then((m) => m.cancelAppliedCoupon(id, temp));
   };
   const stay = () => {
-    void platform.haptics.heavyImpact().catch(() => {});
+    void platform.haptics.heavyImpact().catch(effectSkipped);
     setConfirming(false);
   };
   return (

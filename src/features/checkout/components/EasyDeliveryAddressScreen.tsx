@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../core/bloc';
 import type { AddressList } from '../../../core/session';
-import { platform } from '../../../platform';
+import { effectSkipped, platform } from '../../../platform';
 import {
   AddressBloc,
   DeleteAddressEvent,
@@ -24,7 +24,7 @@ export interface EasyDeliveryAddressScreenProps {
   onAddressChosen: (chosen: boolean) => void;
 }
 
-const pulse = () => void platform.haptics.heavyImpact().catch(() => {});
+const pulse = () => void platform.haptics.heavyImpact().catch(effectSkipped);
 
 /**
  * The delivery address of the checkout: the saved addresses as cards, none chosen until the
@@ -57,7 +57,7 @@ export function EasyDeliveryAddressScreen({
           backgroundColor: '#000000',
           textColor: '#ffffff',
         })
-        .catch(() => {});
+        .catch(effectSkipped);
     } else if (s instanceof GetAllAddressSuccess) {
       setExplorerLists({ addressList: [...s.addressList] });
       setFetchFailed(false);

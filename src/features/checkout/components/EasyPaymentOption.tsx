@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { platform } from '../../../platform';
 import type { CreateCart } from '../../../records';
-import { ORDER_NOT_FOUND } from '../../../shop/checkout/data/orderRequests';
+import { ORDER_NOT_FOUND } from '../../../shop/checkout/orderTexts';
 import { appValues, setAppValues, useAppState, Variables } from '../../../state';
 import { customCupertinoLoading, GradientButton, showSnackBar } from '../../../ui';
 import { CHOOSE_METHOD } from '../checkout/paymentChoice';

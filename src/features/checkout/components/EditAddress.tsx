@@ -3,7 +3,7 @@ import { close } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../core/bloc';
 import type { AddressList } from '../../../core/session';
-import { platform } from '../../../platform';
+import { effectSkipped, platform } from '../../../platform';
 import {
   AddressBloc,
   EditAddressInDynamicEvent,
@@ -39,7 +39,7 @@ export function EditAddress({ address, onClose }: EditAddressProps) {
       const ok = s instanceof EditAddressInDynamicSuccess;
       void platform.toast
         .show(ok ? 'Address Edited Successfully!' : 'Something went wrong :(', { length: 'short' })
-        .catch(() => {});
+        .catch(effectSkipped);
     }
   });
 

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../core/bloc';
 import { closePage, DashboardRoute, open } from '../../../core/nav';
 import { Authentication } from '../../../core/session';
-import { platform } from '../../../platform';
+import { effectSkipped, platform } from '../../../platform';
 import {
   AddAddressFailed,
   AddAddressLoading,
@@ -59,13 +59,13 @@ export default function AddressSearchSecondary({ fromHome, selectable }: Address
       setBusy(false);
       void platform.toast
         .show(s.message ?? 'The address could not be created', { length: 'short' })
-        .catch(() => {});
+        .catch(effectSkipped);
     }
   });
 
   const create = () => {
     if ([instructions, building, landmark, street].some((c) => c.text === '')) {
-      void platform.toast.show('Fill all fields', { length: 'short' }).catch(() => {});
+      void platform.toast.show('Fill all fields', { length: 'short' }).catch(effectSkipped);
       return;
     }
     if (sending.current) return;

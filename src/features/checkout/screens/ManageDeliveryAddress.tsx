@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../core/bloc';
 import { closePage, open } from '../../../core/nav';
 import type { AddressList } from '../../../core/session';
-import { platform } from '../../../platform';
+import { effectSkipped, platform } from '../../../platform';
 import {
   AddAddressSuccess,
   AddressBloc,
@@ -47,7 +47,7 @@ export interface ManageDeliveryAddressProps {
 const toast = (message: string, length: 'short' | 'long' = 'short') =>
   void platform.toast
     .show(message, { length, backgroundColor: '#000000', textColor: '#ffffff' })
-    .catch(() => {});
+    .catch(effectSkipped);
 
 /** The saved delivery addresses: edit, make default, delete, create through the map picker. */
 export default function ManageDeliveryAddress({ selectable }: ManageDeliveryAddressProps) {
@@ -160,7 +160,7 @@ export default function ManageDeliveryAddress({ selectable }: ManageDeliveryAddr
   };
 
   const createAddress = () => {
-    void platform.haptics.heavyImpact().catch(() => {});
+    void platform.haptics.heavyImpact().catch(effectSkipped);
     setPicked({ latitude: null });
     open(AddressPickRoute, { fromHome: false, selectable }, 'tab');
   };

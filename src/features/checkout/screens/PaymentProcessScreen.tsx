@@ -134,6 +134,7 @@ export default function PaymentProcessScreen({ reference }: PaymentProcessScreen
           void platform.connectivity
             .isConnected()
             .then((connected) => setOffline(!connected))
+            // Not knowing the connection leaves the offline note as it is.
             .catch(() => {});
     }
   });

@@ -16,7 +16,7 @@ import {
   GetSellerPendingCount,
   OrderBloc,
 } from '../../../shop/checkout/blocs/OrderBloc';
-import { REPLACE_REQUEST } from '../../../shop/checkout/data/orderRequests';
+import { REPLACE_REQUEST } from '../../../shop/checkout/orderTexts';
 import { setAppValues } from '../../../state';
 import {
   AppBarWidget,

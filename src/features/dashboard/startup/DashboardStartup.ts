@@ -147,6 +147,7 @@ export class DashboardStartup {
   }
 
   async getCachedSegment(): Promise<void> {
+    // An unreadable cached segment is none: the segments are asked from the service.
     await readCachedSegment().catch(() => '');
     if (!this.#alive) return;
     if (this.options.openCartTab) this.view.selectTab(cartTabIndexFor(segment.appFinalName, currentTagKey()));
@@ -213,7 +214,8 @@ export class DashboardStartup {
           city: locality,
         }).then(
           this.#live((slots: DeliverySlotId[]) => setVariables({ deliverySlotIds: [...slots] })),
-          () => {},
+          // Without the slots of the current position the ones held stay in use.
+          (error: unknown) => console.warn('DashboardStartup:slots:', error),
         );
       }
       setAppValues({

@@ -32,6 +32,7 @@ export type { ListenerContext } from './listenerContext';
 function defaultAddressArrived(state: GetDefaultAddressSuccess): void {
   const first = state.addressList[0];
   if (!first) return;
+  // The topic change tells its own failure (a toast); nothing more to do here.
   void followEmirate(first.state).catch(() => {});
   setAppValues({ selectedAddress: first, defaultAddress: first });
   getBloc(AddressBloc).add(new FetchIdListForCart(String(first.id)));

@@ -1,5 +1,5 @@
 import { open } from '../../../core/nav';
-import { platform } from '../../../platform';
+import { effectSkipped, platform } from '../../../platform';
 import './foodHome.css';
 import { DynamicFoodRoute } from '../../../routes/stores';
 
@@ -68,7 +68,7 @@ export function NearByStores() {
 /** "Fast Delivery": two dish cards, each opening the food store list. */
 export function FoodList() {
   const openStores = () => {
-    void platform.haptics.heavyImpact().catch(() => {});
+    void platform.haptics.heavyImpact().catch(effectSkipped);
     open(DynamicFoodRoute, {}, 'slide');
   };
   return (

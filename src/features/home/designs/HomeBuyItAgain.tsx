@@ -2,7 +2,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { open } from '../../../core/nav';
 import { Authentication } from '../../../core/session';
-import { platform } from '../../../platform';
+import { effectSkipped, platform } from '../../../platform';
 import { DynamicPromotionProductItem } from '../../../records';
 import { CardPicture } from '../../../shop/product/components/cardPicture';
 import { changeQuantity } from '../../../shop/product/components/changeQuantity';
@@ -108,7 +108,7 @@ export function HomeBuyItAgain({ title }: HomeBuyItAgainProps) {
           type="button"
           className="buyagain__all"
           onClick={() => {
-            void platform.haptics.heavyImpact().catch(() => {});
+            void platform.haptics.heavyImpact().catch(effectSkipped);
             open(BuyItAgainRoute, {}, 'slide');
           }}
         >

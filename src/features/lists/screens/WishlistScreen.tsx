@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { settings } from '../../../core/config';
 import { open } from '../../../core/nav';
-import { platform } from '../../../platform';
+import { effectSkipped, platform } from '../../../platform';
 import type { WishListGroup } from '../../../records/WishListGroup';
 import {
   CreateWishListGroupEvent,
@@ -208,7 +208,7 @@ export default function WishlistScreen() {
       bloc.add(new WishListGroupListEvent());
     } else if (s instanceof CreateWishlistSharingSuccess) {
       const link = shareLinkText(settings.productShare.linkHost, s.shareKey);
-      void platform.share.share({ text: link, url: link }).catch(() => false);
+      void platform.share.share({ text: link, url: link }).catch(effectSkipped);
       bloc.add(new WishListGroupListEvent());
     }
   });

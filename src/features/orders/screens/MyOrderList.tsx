@@ -2,7 +2,7 @@ import { IonContent, IonPage, IonSelect, IonSelectOption } from '@ionic/react';
 import { useState } from 'react';
 import { LoadFirstPage, LoadNextPage, useBlocState, useOwnedBloc } from '../../../core/bloc';
 import { closePage, open } from '../../../core/nav';
-import { platform } from '../../../platform';
+import { effectSkipped, platform } from '../../../platform';
 import { AppBarWidget, EmptyNewPage, RetryPanel, useRevealed } from '../../../ui';
 import { orderListBloc } from '../blocs/orderPages';
 import { MyOrderCard } from '../components/cards';
@@ -91,7 +91,7 @@ function OrderPages({
               key={`${o.id ?? 'none'}-${i}`}
               order={o}
               onTap={() => {
-                void platform.haptics.heavyImpact().catch(() => {});
+                void platform.haptics.heavyImpact().catch(effectSkipped);
                 open(
                   MyOrderProductsRoute,
                   { orderCode: o.orderCode ?? '', orderId: o.id ?? 0, fromSuccess: false },

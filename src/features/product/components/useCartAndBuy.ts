@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { open } from '../../../core/nav';
-import { platform } from '../../../platform';
+import { effectSkipped, platform } from '../../../platform';
 import type { DynamicPromotionProductItem } from '../../../records';
 import { StoreCartRoute } from '../../../routes/cart';
 import { ConfirmOrderRoute } from '../../../routes/checkout';
@@ -25,7 +25,7 @@ import { useShownAgain } from '../../../shop/cart/useShownAgain';
 import { appValues, setAppValues } from '../../../state';
 import { directBuyAmount } from './productText';
 
-const toast = (message: string) => void platform.toast.show(message).catch(() => {});
+const toast = (message: string) => void platform.toast.show(message).catch(effectSkipped);
 
 /**
  * The cart and Buy Now side of a product page: the in-cart test from the last cart check, the

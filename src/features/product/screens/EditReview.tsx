@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { closePage } from '../../../core/nav';
 import { Authentication } from '../../../core/session';
-import { platform } from '../../../platform';
+import { effectSkipped, platform } from '../../../platform';
 import { CreateReview } from '../../../records/CreateReview';
 import type { EditReviewProps } from '../../../routes/product';
 import {
@@ -72,7 +72,7 @@ function slotsOf(r: CreateReview): Slot[] {
 }
 
 const toast = (message: string, long = false) =>
-  void platform.toast.show(message, { length: long ? 'long' : 'short' }).catch(() => {});
+  void platform.toast.show(message, { length: long ? 'long' : 'short' }).catch(effectSkipped);
 
 /**
  * Rates a product and writes or rewrites its review: stars, "Highlight", "Description" and up to

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { FAILURE_MESSAGES } from '../../../core/http';
 import { closePage } from '../../../core/nav';
-import { platform } from '../../../platform';
+import { effectSkipped, platform } from '../../../platform';
 import type { CreateReview } from '../../../records/CreateReview';
 import {
   DeleteRatingFailed,
@@ -59,7 +59,7 @@ export default function ReviewAndRatings() {
     } else if (s instanceof DeleteRatingFailed) {
       // The list stays as it was; the overlay ends with why.
       setLoading(false);
-      void platform.toast.show(s.message || reviewRefused.current || DELETE_FAILED).catch(() => {});
+      void platform.toast.show(s.message || reviewRefused.current || DELETE_FAILED).catch(effectSkipped);
       reviewRefused.current = null;
     } else if (s instanceof EditreviewSuccess) {
       setReviews([]);
@@ -72,7 +72,7 @@ export default function ReviewAndRatings() {
       setLoading(false);
       // A list that could not be read is not an empty one.
       if (reviews.length === 0) setFailure(s.message || FAILURE_MESSAGES.server);
-      else void platform.toast.show(s.message || FAILURE_MESSAGES.server).catch(() => {});
+      else void platform.toast.show(s.message || FAILURE_MESSAGES.server).catch(effectSkipped);
     }
   });
 

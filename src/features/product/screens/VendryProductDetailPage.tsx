@@ -21,10 +21,10 @@ import {
   GetProductDetailsVendry,
   GetProductDetailVendryFailed,
   GetProductDetailVendrySuccess,
+  ITEM_DETAILS_FAILED,
   ProductGroupBySubCategoryBloc,
 } from '../../../shop/catalogue/blocs/ProductGroupBySubCategoryBloc';
 import { CartButton } from '../../../shop/product/components/CartButton';
-import { ITEM_DETAILS_FAILED } from '../../../shop/stores/data/StoreHomeDataSource';
 
 export interface VendryProductDetailPageProps {
   /** The product; links give one that carries only its `id`. */

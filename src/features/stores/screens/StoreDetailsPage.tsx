@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { getBloc, useBlocListener } from '../../../core/bloc';
+import { getBloc, RequestDone, useBlocListener, useOwnedBloc } from '../../../core/bloc';
 import { open } from '../../../core/nav';
 import { Authentication } from '../../../core/session';
 import type { DynamicPromotionProductItem, StoreListingModel, StoreModel } from '../../../records';
@@ -11,9 +11,9 @@ import {
   StoreCategoryCardGetSuccess,
   StoreListingStoreSucccess,
 } from '../../../shop/stores/blocs/StoreBloc';
-import { StoreHomeDataSource } from '../../../shop/stores/data/StoreHomeDataSource';
 import { ColorBloc, Variables } from '../../../state';
 import { EasyAppBar } from '../../../ui';
+import { StoreCategoriesLookupBloc } from '../blocs/storeRequests';
 import {
   VariantsUnderCategoryBloc,
   VariantsUnderCategoryInStoreEvent,
@@ -56,6 +56,7 @@ export default function StoreDetailsPage({ storeCode, storeName }: StoreDetailsP
   const [selected, setSelected] = useState<string | null>(storeCode);
   const [products, setProducts] = useState<readonly DynamicPromotionProductItem[]>([]);
   const track = useRef<HTMLDivElement>(null);
+  const storeCategories = useOwnedBloc(() => new StoreCategoriesLookupBloc());
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: asked once, when the page opens
   useEffect(() => {
@@ -107,18 +108,19 @@ export default function StoreDetailsPage({ storeCode, storeName }: StoreDetailsP
     show(index);
   };
 
+  // A failed look-up leaves the page as it is (the container logs it).
+  useBlocListener(storeCategories, (s) => {
+    if (!(s instanceof RequestDone)) return;
+    if (s.value.length === 0) {
+      setCards([]);
+      variants.add(new VariantsUnderStoreEvent(s.args, 1));
+    } else storeBloc.add(new StoreCategoryCardGetEvent(s.args));
+  });
+
   const tapStore = (s: StoreListingModel) => {
     const code = s.businessUnitCode ?? '';
     setSelected(code);
-    new StoreHomeDataSource().getCategoriesUnderStore(code).then(
-      (list) => {
-        if (list.length === 0) {
-          setCards([]);
-          variants.add(new VariantsUnderStoreEvent(code, 1));
-        } else storeBloc.add(new StoreCategoryCardGetEvent(code));
-      },
-      (error: unknown) => console.warn('StoreDetailsPage: discount look-up failed:', error),
-    );
+    storeCategories.ask(code);
   };
 
   const guest = Authentication.instance.user.customer_usercode === null;

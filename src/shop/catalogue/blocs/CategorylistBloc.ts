@@ -1,7 +1,7 @@
 import { Bloc } from '../../../core/bloc';
 import type { PaginatedDoubleDataResponse, PaginatedResponse } from '../../../core/http';
 import type { CategoryList, DynamicPromotionProductItem } from '../../../records';
-import { CategoryDataSource } from '../data/CategoryDataSource';
+import { CategoryDataSource, categoryTreePath } from '../data/CategoryDataSource';
 import { StoreCategoryDataSource } from '../data/StoreCategoryDataSource';
 
 export abstract class CategorylistEvent {}
@@ -10,6 +10,11 @@ export abstract class CategorylistEvent {}
 export class GetCategoryTreeList extends CategorylistEvent {
   constructor(readonly path: string) {
     super();
+  }
+
+  /** The tree of the segment named by its word (the segment's `segmentCat`). */
+  static ofSegment(segmentWord: string | null): GetCategoryTreeList {
+    return new GetCategoryTreeList(categoryTreePath(segmentWord));
   }
 }
 

@@ -1,6 +1,10 @@
 import { Bloc } from '../../../core/bloc';
 import type { DynamicPromotionProductItem, Group } from '../../../records';
 import { ITEM_DETAILS_FAILED, StoreHomeDataSource } from '../../stores/data/StoreHomeDataSource';
+
+/** Said when a product's details cannot be had. */
+export { ITEM_DETAILS_FAILED };
+
 import { DynamicStaticProductDataSource } from '../data/DynamicStaticProductDataSource';
 import { DynamicStaticProductRepo } from '../data/DynamicStaticProductRepo';
 

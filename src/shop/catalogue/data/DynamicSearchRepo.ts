@@ -1,24 +1,21 @@
-import { type Either, type Failure, type PaginatedResponse, repoExecute } from '../../../core/http';
+import type { PaginatedResponse } from '../../../core/http';
 import type { DynamicPromotionProductItem } from '../../../records';
 import type { DynamicSearchModel } from '../models/DynamicSearchModel';
 import { DynamicSearchDataSource } from './DynamicSearchDataSource';
 
-/** The two searches, each returning a `Failure` instead of raising. */
+/** The two searches; each throws its failure, which the container maps. */
 export class DynamicSearchRepo {
   constructor(readonly dataSource = new DynamicSearchDataSource()) {}
 
-  dynamicSearchByName(
-    text: string,
-    inventoryId: string,
-  ): Promise<Either<Failure, PaginatedResponse<DynamicSearchModel[]>>> {
-    return repoExecute(() => this.dataSource.dynamicSearchByName(text, inventoryId));
+  dynamicSearchByName(text: string, inventoryId: string): Promise<PaginatedResponse<DynamicSearchModel[]>> {
+    return this.dataSource.dynamicSearchByName(text, inventoryId);
   }
 
   dynamicSearchByNameAllProducts(
     key: string,
     inventoryId: string,
     page: number,
-  ): Promise<Either<Failure, PaginatedResponse<DynamicPromotionProductItem[]>>> {
-    return repoExecute(() => this.dataSource.dynamicSearchByNameAllProducts(key, inventoryId, page));
+  ): Promise<PaginatedResponse<DynamicPromotionProductItem[]>> {
+    return this.dataSource.dynamicSearchByNameAllProducts(key, inventoryId, page);
   }
 }

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sandboxServer } from '../../../../sandbox/node';
 import { requestLog, requestsTo } from '../../../../sandbox/store';
 import { settings } from '../../../core/config';
-import { NetworkFailure, ServerFailure, TransportError } from '../../../core/http';
+import { NetworkFailure, repoExecute, ServerFailure, TransportError } from '../../../core/http';
 import { DecodeError } from '../../../core/json';
 import { setAppValues, setSegment, setVariables } from '../../../state';
 import { signInAs, signOut } from '../../../test/blocs';
@@ -278,7 +278,7 @@ describe('DynamicStaticProductRepo', () => {
     ['an error status', () => HttpResponse.json({}, { status: 500 }), ServerFailure],
   ])('turns %s into a failure value', async (_n, answer, kind) => {
     sandboxServer.use(http.get('*/svc/inventory/display/list-segments', answer));
-    const result = await new DynamicStaticProductRepo().getmainSegmentsRepo();
+    const result = await repoExecute(() => new DynamicStaticProductRepo().getmainSegmentsRepo());
     expect(result.isLeft).toBe(true);
     expect(result.value).toBeInstanceOf(kind);
   });

@@ -1,4 +1,4 @@
-import { type Either, type Failure, type PaginatedResponse, repoExecute } from '../../../core/http';
+import type { PaginatedResponse } from '../../../core/http';
 import type {
   CategoryModel,
   DynamicDataModel,
@@ -9,14 +9,14 @@ import type {
 } from '../../../records';
 import { DynamicTagDataSource } from './DynamicTagDataSource';
 
-type Page<T> = Promise<Either<Failure, PaginatedResponse<T[]>>>;
+type Page<T> = Promise<PaginatedResponse<T[]>>;
 
-/** The tag container's calls, each returning a `Failure` instead of raising. */
+/** The tag container's calls; each throws its failure, which the container maps. */
 export class DynamicTagRepo {
   constructor(readonly dataSource = new DynamicTagDataSource()) {}
 
   listStoresUnderCategory(typeCode: string, dataType: string): Page<StoreListingModel> {
-    return repoExecute(() => this.dataSource.listStoresUnderCategory(typeCode, dataType));
+    return this.dataSource.listStoresUnderCategory(typeCode, dataType);
   }
 
   listProductWithSort(
@@ -26,9 +26,7 @@ export class DynamicTagRepo {
     page: number,
     sortAndFilter: SortAndFilter | null,
   ): Page<DynamicPromotionProductItem> {
-    return repoExecute(() =>
-      this.dataSource.fetchProducts(code, inventoryId, page, isSortAndFilter ?? false, sortAndFilter),
-    );
+    return this.dataSource.fetchProducts(code, inventoryId, page, isSortAndFilter ?? false, sortAndFilter);
   }
 
   listProductsUnderGroup(
@@ -36,26 +34,26 @@ export class DynamicTagRepo {
     page: number,
     inventoryId: string | null,
   ): Page<DynamicPromotionProductItem> {
-    return repoExecute(() => this.dataSource.listProductsUnderGroup(code, page, inventoryId));
+    return this.dataSource.listProductsUnderGroup(code, page, inventoryId);
   }
 
   listGroupsUnderCategory(categoryCode: string): Page<CategoryModel> {
-    return repoExecute(() => this.dataSource.listGroupsUnderCategory(categoryCode));
+    return this.dataSource.listGroupsUnderCategory(categoryCode);
   }
 
   listProductsUsingIds(ids: readonly string[]): Page<DynamicPromotionProductItem> {
-    return repoExecute(() => this.dataSource.listProductsUsingIds(ids));
+    return this.dataSource.listProductsUsingIds(ids);
   }
 
   listProducts(code: string, page: number, isOffer: boolean): Page<DynamicPromotionProductItem> {
-    return repoExecute(() => this.dataSource.listProducts(code, page, isOffer));
+    return this.dataSource.listProducts(code, page, isOffer);
   }
 
   listSlots(pageName: string): Page<SlotDataModel> {
-    return repoExecute(() => this.dataSource.listSlots(pageName));
+    return this.dataSource.listSlots(pageName);
   }
 
   listPages(sectionCode: string): Page<DynamicDataModel> {
-    return repoExecute(() => this.dataSource.listPages(sectionCode));
+    return this.dataSource.listPages(sectionCode);
   }
 }

@@ -24,12 +24,17 @@ export class KeptKeys {
     }
     if (kept && kept.request === request && typeof kept.key === 'string') return kept.key;
     const key = crypto.randomUUID();
-    await platform.preferences.set(this.#storageKey(), JSON.stringify({ request, key })).catch(() => {});
+    // Not kept, the key still holds for this start; only a restart would ask with a new one.
+    await platform.preferences
+      .set(this.#storageKey(), JSON.stringify({ request, key }))
+      .catch((error: unknown) => console.warn('KeptKeys: the key was not kept:', error));
     return key;
   }
 
   /** The service's answer is known: the next request is a new one. */
   async settled(): Promise<void> {
-    await platform.preferences.remove(this.#storageKey()).catch(() => {});
+    await platform.preferences
+      .remove(this.#storageKey())
+      .catch((error: unknown) => console.warn('KeptKeys: the settled key was not removed:', error));
   }
 }

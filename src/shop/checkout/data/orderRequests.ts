@@ -5,16 +5,18 @@ import { Authentication } from '../../../core/session';
 
 export { pictureTypeOf, UNKNOWN_PICTURE_TYPE } from '../../../core/http';
 
+import { ORDER_NOT_FOUND } from '../orderTexts';
+
+export { ORDER_NOT_FOUND, REPLACE_REQUEST } from '../orderTexts';
+
 export const ADD_TO_CART_FAILED = 'Oops! There was a problem. Please retry later.';
 export const DIRECT_BUY_FAILED = 'An error occurred while processing your request.';
 export const ORDER_CREATE_FAILED = 'Something went wrong!, Please try again later';
-export const ORDER_NOT_FOUND = 'This order could not be found. Please open it again from My Orders.';
 export const NO_DELIVERY_ADDRESS = 'Choose a delivery address to place your order.';
 export const INVOICE_UNAVAILABLE = 'The invoice is not available right now. Please try again later.';
 /** The `response_code` of an order creation refused for a cart that cannot be ordered as it is. */
 export const CART_NOT_ORDERABLE = 307 as const;
 export const ORDER_TYPE = 'korvelgo-mob-online';
-export const REPLACE_REQUEST = 'Replace Request';
 export const SUBSCRIBED = 'Subscribed';
 
 export const bare = (): AuthForm => Authentication.instance.authAs('bare');

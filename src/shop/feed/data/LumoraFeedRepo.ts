@@ -1,10 +1,4 @@
-import {
-  DataResponse,
-  type DoubleResponse,
-  type Either,
-  type Failure,
-  repoExecute,
-} from '../../../core/http';
+import { DataResponse, type DoubleResponse } from '../../../core/http';
 import type { ProductsInLumoraModel } from '../models/ProductsInLumoraModel';
 import { LumoraDataSource } from './LumoraDataSource';
 
@@ -19,10 +13,8 @@ function messageData(answer: DoubleResponse<boolean, string>): DataResponse<stri
 export class LumoraFeedRepo {
   constructor(readonly source: LumoraDataSource = new LumoraDataSource()) {}
 
-  listAllLumoraFeed(
-    page: number,
-  ): Promise<Either<Failure, Awaited<ReturnType<LumoraDataSource['getAllLumoraList']>>>> {
-    return repoExecute(() => this.source.getAllLumoraList(page));
+  listAllLumoraFeed(page: number): ReturnType<LumoraDataSource['getAllLumoraList']> {
+    return this.source.getAllLumoraList(page);
   }
 
   listLumoraFeed(postId: number | null, customerCode: string | null) {

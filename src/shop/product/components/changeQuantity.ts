@@ -4,7 +4,7 @@
  * cards show is what the cart holds. One change per variant at a time.
  */
 import { getBloc } from '../../../core/bloc';
-import { platform } from '../../../platform';
+import { effectSkipped, platform } from '../../../platform';
 import type { DynamicPromotionProductItem } from '../../../records';
 import { AddToCartService } from '../../cart/AddToCartService';
 import { AddtocartBloc, AddtocartFailed, AddtocartSuccess } from '../../cart/blocs/AddtocartBloc';
@@ -52,7 +52,7 @@ function answerAbout(variantId: number): { outcome: Promise<Outcome>; stop: () =
       if (s instanceof RemoveCartSuccess && s.variantId === variantId) settle('accepted');
       else if (s instanceof RemoveCartFailed && s.variantId === variantId) {
         // No screen says why a removal failed: the card does.
-        void platform.toast.show(REMOVE_FROM_CART_FAILED, { length: 'short' }).catch(() => {});
+        void platform.toast.show(REMOVE_FROM_CART_FAILED, { length: 'short' }).catch(effectSkipped);
         settle('refused');
       }
     }),

@@ -3,8 +3,6 @@ import {
   countText,
   DataResponse,
   DoubleResponse,
-  type Either,
-  type Failure,
   linkText,
   messageText,
   PaginatedResponse,
@@ -12,7 +10,6 @@ import {
   pictureTypeOf,
   RefusedCall,
   readEnvelope,
-  repoExecute,
   ServiceClient,
   UNKNOWN_PICTURE_TYPE,
 } from '../../../core/http';
@@ -145,11 +142,11 @@ export class ReviewDataSource {
   }
 }
 
-/** The customer's own reviews through `repoExecute`. */
+/** The customer's own reviews; a failure is thrown, and the container maps it. */
 export class ReviewRepository {
   readonly reviewDataSource = new ReviewDataSource();
 
-  getRatingAndReviewListRepo(): Promise<Either<Failure, PaginatedResponse<CreateReview[]>>> {
-    return repoExecute(() => this.reviewDataSource.getRatingReviewList());
+  getRatingAndReviewListRepo(): Promise<PaginatedResponse<CreateReview[]>> {
+    return this.reviewDataSource.getRatingReviewList();
   }
 }

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxServer } from '../../../../sandbox/node';
 import { cartCheckout } from '../../../../sandbox/services/cartCheckout';
 import { requestsTo } from '../../../../sandbox/store';
+import { repoExecute } from '../../../core/http';
 import { DecodeError } from '../../../core/json';
 import { setAppValues, setSegment } from '../../../state';
 import { signInCustomer, signOutCustomer } from '../../../test/customerSession';
@@ -276,7 +277,7 @@ describe('StoreHomeRepo', () => {
   });
 
   it('an empty page of store products is a result, not a failure', async () => {
-    const answer = await new StoreHomeRepo().getVariantsUnderStoreRepo('NO-SUCH-STORE');
+    const answer = await repoExecute(() => new StoreHomeRepo().getVariantsUnderStoreRepo('NO-SUCH-STORE'));
     expect(answer.isLeft).toBe(false);
   });
 });

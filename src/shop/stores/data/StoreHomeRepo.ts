@@ -1,10 +1,4 @@
-import {
-  type DataResponse,
-  type Either,
-  type Failure,
-  type PaginatedDoubleDataResponse,
-  repoExecute,
-} from '../../../core/http';
+import type { DataResponse, PaginatedDoubleDataResponse } from '../../../core/http';
 import type {
   DynamicPromotionProductItem,
   StoreHomeModel,
@@ -17,7 +11,8 @@ import { StoreHomeDataSource } from './StoreHomeDataSource';
 /**
  * The store data source's list calls for the state containers. A non-empty list comes back as the
  * data of a `DataResponse`; an empty list, or a failed call, as a `DataResponse` without data: a
- * failure carries the message the user is shown and is logged here. It never fails itself.
+ * failure carries the message the user is shown and is logged here; those calls never fail
+ * themselves. The page of a store's products throws its failure, which the container maps.
  */
 export class StoreHomeRepo implements LayoutPages {
   constructor(readonly dataSource: StoreHomeDataSource = new StoreHomeDataSource()) {}
@@ -70,10 +65,10 @@ export class StoreHomeRepo implements LayoutPages {
     return this.#list('getStoreSliderRepo', () => this.dataSource.getSlotsInStoreData(section));
   }
 
-  /** The first page of a store's products, or the failure of the call. */
+  /** The first page of a store's products; a failure is thrown. */
   getVariantsUnderStoreRepo(
     inventoryId: string,
-  ): Promise<Either<Failure, PaginatedDoubleDataResponse<DynamicPromotionProductItem>>> {
-    return repoExecute(() => this.dataSource.getVariantsUnderStoreData(inventoryId));
+  ): Promise<PaginatedDoubleDataResponse<DynamicPromotionProductItem>> {
+    return this.dataSource.getVariantsUnderStoreData(inventoryId);
   }
 }

@@ -1,5 +1,4 @@
-import { DataResponse, type PaginatedResponse, repoExecute } from '../../../core/http';
-import type { WishList } from '../../../records/WishListGroup';
+import { DataResponse } from '../../../core/http';
 import { WishListDataSource } from './WishListDataSource';
 import { type WishlistChecks, wishlistChecks } from './wishlistChecks';
 
@@ -33,7 +32,7 @@ export class WishListRepository implements WishlistChecks {
   }
 
   fetchWishListRepo(groupKey: string, page: number) {
-    return repoExecute<PaginatedResponse<WishList[]>>(() => this.dataSource.fetchWishList(groupKey, page));
+    return this.dataSource.fetchWishList(groupKey, page);
   }
 
   getBuyAgainRepo(page: number) {

@@ -8,7 +8,6 @@ import {
   PaginatedResponse,
   pageItems,
   readEnvelope,
-  repoExecute,
   ServiceClient,
 } from '../../../core/http';
 import { asObject, isJsonObject } from '../../../core/json';
@@ -84,8 +83,11 @@ export interface WishlistChecks {
   getBuyAgainRepo(page: number): ReturnType<typeof buyAgainPage>;
 }
 
-function buyAgainPage(client: ServiceClient, page: number) {
-  return repoExecute<PaginatedResponse<DynamicPromotionProductItem[]>>(() => getBuyAgainData(client, page));
+function buyAgainPage(
+  client: ServiceClient,
+  page: number,
+): Promise<PaginatedResponse<DynamicPromotionProductItem[]>> {
+  return getBuyAgainData(client, page);
 }
 
 /** The wishlist checks asked on `client`, a client of the cart-checkout service. */

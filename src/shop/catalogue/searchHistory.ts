@@ -1,5 +1,5 @@
-import { platform } from '../../../platform';
-import { setVariables, Variables } from '../../../state';
+import { platform } from '../../platform';
+import { setVariables, Variables } from '../../state';
 
 /** The preference key of the recent searches. */
 export const SEARCH_HISTORY_KEY = 'search_history';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { installPlatform, MemoryStore } from '../../../platform';
-import { Variables } from '../../../state';
+import { installPlatform, MemoryStore } from '../../platform';
+import { Variables } from '../../state';
 import { cacheListOfStrings, getStringList, SEARCH_HISTORY_KEY, withSearched } from './searchHistory';
 
 describe('recent searches', () => {
