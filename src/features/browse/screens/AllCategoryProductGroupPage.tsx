@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener } from '../../../core/bloc';
+import { useBloc, useBlocListenerFromCommit } from '../../../core/bloc';
 import { open } from '../../../core/nav';
 import { MainBodySearchRoute } from '../../../routes/browse';
 import {
@@ -54,7 +54,7 @@ export default function AllCategoryProductGroupPage({
   // biome-ignore lint/correctness/useExhaustiveDependencies: asked once
   useLayoutEffect(() => ask(1), []);
 
-  useBlocListener(bloc, (s) => {
+  useBlocListenerFromCommit(bloc, (s) => {
     if (s instanceof GetProductsUnderGroupSucess && s.request && asked.current.delete(s.request)) {
       const { page } = s.request;
       askCartQuantities();
