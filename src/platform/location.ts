@@ -1,8 +1,8 @@
 import { Geolocation } from '@capacitor/geolocation';
 
-export type LocationPermission = 'granted' | 'denied' | 'deniedForever' | 'prompt';
+type LocationPermission = 'granted' | 'denied' | 'deniedForever' | 'prompt';
 
-export interface DevicePosition {
+interface DevicePosition {
   latitude: number | null;
   longitude: number | null;
 }
@@ -62,7 +62,7 @@ export class CapacitorLocation implements LocationPort {
   }
 }
 
-export interface ManualLocationOptions {
+interface ManualLocationOptions {
   enabled?: boolean;
   /** What the user answers when asked to switch the service on. */
   enableOnRequest?: boolean;
@@ -74,7 +74,7 @@ export interface ManualLocationOptions {
 }
 
 /** Key of the browser's sandbox override, a JSON object of `ManualLocationOptions`. */
-export const SANDBOX_LOCATION_KEY = 'sandbox:location';
+const SANDBOX_LOCATION_KEY = 'sandbox:location';
 
 /**
  * A location service played by the test or the sandbox: a fixed position (Ajman by default),

@@ -20,11 +20,19 @@ export function useBlocState<S>(bloc: StateSource<S>): S {
   return useSyncExternalStore(subscribe, get, get);
 }
 
-/**
- * Calls `listener` for each state emitted while the component is mounted. It listens from the
- * commit on, so an answer to what the component asks before its first frame is not missed.
- */
+/** Calls `listener` for each state emitted while the component is mounted. */
 export function useBlocListener<S>(bloc: StateSource<S>, listener: (state: S) => void): void {
+  const ref = useRef(listener);
+  ref.current = listener;
+  useEffect(() => bloc.subscribe((s) => ref.current(s)), [bloc]);
+}
+
+/**
+ * `useBlocListener` for a component that asks before its first frame is drawn (in a layout
+ * effect): it listens from the commit on, so no state of that request is missed. Other listeners
+ * keep listening from after the frame, as the pages' order of effects relies on.
+ */
+export function useBlocListenerFromCommit<S>(bloc: StateSource<S>, listener: (state: S) => void): void {
   const ref = useRef(listener);
   ref.current = listener;
   useLayoutEffect(() => bloc.subscribe((s) => ref.current(s)), [bloc]);

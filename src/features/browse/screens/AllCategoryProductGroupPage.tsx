@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener } from '../../../core/bloc';
+import { useBloc, useBlocListenerFromCommit } from '../../../core/bloc';
 import { open } from '../../../core/nav';
 import { MainBodySearchRoute } from '../../../routes/browse';
 import {
@@ -16,7 +16,7 @@ import { PagedProductGrid } from '../components/PagedProductGrid';
 import { FIRST_PAGE, type Paging, pageArrived } from '../components/paging';
 import { useLocationPrompt } from '../components/useLocationPrompt';
 
-export interface AllCategoryProductGroupPageProps {
+interface AllCategoryProductGroupPageProps {
   /** The group, category, division or brand code whose products are listed. */
   code: string | null;
   /** The title; "Offers" when absent. */
@@ -54,7 +54,7 @@ export default function AllCategoryProductGroupPage({
   // biome-ignore lint/correctness/useExhaustiveDependencies: asked once
   useLayoutEffect(() => ask(1), []);
 
-  useBlocListener(bloc, (s) => {
+  useBlocListenerFromCommit(bloc, (s) => {
     if (s instanceof GetProductsUnderGroupSucess && s.request && asked.current.delete(s.request)) {
       const { page } = s.request;
       askCartQuantities();
