@@ -16,12 +16,13 @@ import {
   lazyBranchLinkService,
   lazyNativeIncomingLinks,
   lazyNativeLocalNotifications,
+  lazyNativeLocation,
   lazyNativePush,
 } from './lazyNative';
 import { lazyPort } from './lazyPort';
 import { type IncomingLinksPort, type LinkServicePort, LocalLinkService, ManualIncomingLinks } from './links';
 import { type LocalNotificationsPort, MemoryLocalNotifications } from './localNotifications';
-import { CapacitorLocation, type LocationPort, ManualLocation } from './location';
+import { type LocationPort, ManualLocation } from './location';
 import { BrowserMapViewPort, type MapViewPort, NativeMapViewPort } from './mapView';
 import { FixedDevice, ManualConnectivity, MemoryStore } from './memory';
 import { NativeSecureStorage } from './nativeSecureStorage';
@@ -157,7 +158,7 @@ function choose(): Platform {
     incomingLinks: sandboxDevice ?? lazyNativeIncomingLinks(),
     linkService: isNative ? lazyBranchLinkService() : localLinks(),
     connectionKinds: isNative ? new CapacitorConnectionKinds() : new BrowserConnectionKinds(),
-    location: isNative ? new CapacitorLocation() : ManualLocation.fromBrowserStorage(),
+    location: isNative ? lazyNativeLocation() : ManualLocation.fromBrowserStorage(),
     // Loaded with their first use: no start calls them (the reverse geocoding only a first one).
     geocoding: lazyPort(
       () => import('./geocoding').then((m) => new m.GoogleGeocoding()),

@@ -2,13 +2,14 @@ import { lazily } from '../core/bloc/lazily';
 import { lazyListener, lazyPort } from './lazyPort';
 import type { IncomingLinksPort, LinkServicePort } from './links';
 import type { LocalNotificationsPort } from './localNotifications';
+import type { LocationPort } from './location';
 import type { PushMessagingPort } from './push';
 
 /*
- * The device's push service, notification tray and app links, whose code only the native app
- * loads (the browser plays them with the sandbox device): each loads with its port's first use.
- * Calls reject as the plugins' own would when the code cannot be loaded; nobody is told at once,
- * since the app's own start makes those calls.
+ * The device's push service, notification tray, app links and location, whose code only the
+ * native app loads (the browser plays them with the sandbox device and the browser's own
+ * location): each loads with its port's first use. Calls reject as the plugins' own would when
+ * the code cannot be loaded; nobody is told at once, since the app's own start makes those calls.
  */
 
 const untold = () => undefined;
@@ -54,6 +55,20 @@ export function lazyBranchLinkService(): LinkServicePort {
   return lazyPort(
     lazily(() => import('./nativeLinks').then((m) => new m.BranchLinkService())),
     { init: 'fail', createShortLink: 'fail' },
+    untold,
+  );
+}
+
+export function lazyNativeLocation(): LocationPort {
+  return lazyPort(
+    lazily(() => import('./nativeLocation').then((m) => new m.CapacitorLocation())),
+    {
+      isServiceEnabled: 'fail',
+      requestService: 'fail',
+      checkPermission: 'fail',
+      requestPermission: 'fail',
+      getPosition: 'fail',
+    },
     untold,
   );
 }

@@ -22,6 +22,17 @@ const branch = vi.hoisted(() => ({
   },
 }));
 vi.mock('capacitor-branch-deep-links', () => ({ BranchDeepLinks: branch }));
+const geo = vi.hoisted(() => ({ permission: 'prompt', off: false }));
+vi.mock('@capacitor/geolocation', () => ({
+  Geolocation: {
+    checkPermissions: async () => {
+      if (geo.off) throw new Error('Location services are not enabled');
+      return { location: geo.permission };
+    },
+    requestPermissions: async () => ({ location: geo.permission }),
+    getCurrentPosition: async () => ({ coords: { latitude: 25.4, longitude: 55.5 } }),
+  },
+}));
 vi.mock('@capacitor-firebase/messaging', () => ({ FirebaseMessaging: fakePlugin }));
 vi.mock('@capacitor/app', () => ({
   App: {
@@ -32,7 +43,7 @@ vi.mock('@capacitor/app', () => ({
 
 const { NativePushMessaging } = await import('./nativePush');
 const { BranchLinkService, CapacitorIncomingLinks } = await import('./nativeLinks');
-const { lazyNativeIncomingLinks, lazyNativePush } = await import('./lazyNative');
+const { lazyNativeIncomingLinks, lazyNativeLocation, lazyNativePush } = await import('./lazyNative');
 
 const PROJECT = {
   apiKey: 'k',
@@ -146,5 +157,19 @@ describe('BranchLinkService', () => {
     });
     branch.fail = true;
     expect(await service.createShortLink(request)).toEqual({ success: false, url: null });
+  });
+});
+
+describe('the location port loaded with its first use', () => {
+  it('reads the service, the permission (a second refusal is for good) and the position through the plugin', async () => {
+    const location = lazyNativeLocation();
+    geo.off = true;
+    expect(await location.isServiceEnabled()).toBe(false);
+    geo.off = false;
+    geo.permission = 'prompt';
+    expect([await location.isServiceEnabled(), await location.checkPermission()]).toEqual([true, 'prompt']);
+    geo.permission = 'denied';
+    expect(await location.requestPermission()).toBe('deniedForever');
+    expect(await location.getPosition()).toEqual({ latitude: 25.4, longitude: 55.5 });
   });
 });
