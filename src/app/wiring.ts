@@ -1,6 +1,6 @@
 import { createElement, lazy, Suspense } from 'react';
 import { getBloc } from '../core/bloc';
-import { fade, open } from '../core/nav';
+import { fade, open, setFailurePanel } from '../core/nav';
 import { setTopicNotice } from '../core/push';
 import { AddressManager } from '../core/session';
 import { configureCartPages, listenCartListAnswers } from '../features/cart';
@@ -23,6 +23,7 @@ import { followCartMarks } from '../shop/product/components/cartMarks';
 import { AddwishBloc, CheckWishListData } from '../shop/wishlist/blocs/AddwishBloc';
 import { followWishlist } from '../shop/wishlist/wishlistMarks';
 import { segment } from '../state';
+import { RetryPanel } from '../ui/RetryPanel';
 import { configureUi } from '../ui/uiWiring';
 import { wireRoutes } from './routes';
 
@@ -41,6 +42,8 @@ export function wireApp(): void {
   followCartMarks();
   followWishlist();
   wireRoutes();
+  // A screen that cannot be drawn shows the failure panel of every other failure.
+  setFailurePanel(RetryPanel);
   // The bar's code loads with the first notice (no start shows one).
   setTopicNotice((message) => {
     import('../ui/utils/showSnackBar')

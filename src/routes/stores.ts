@@ -60,13 +60,19 @@ export const SubCategoryListRoute = declareRoute({
   tabs: 'every',
 });
 
-/** A store's discounts and their products, over the dashboard without the tabs. */
+/**
+ * A store's discounts and their products, over the dashboard without the tabs.
+ * Not `NewStoreDetailsRoute`, which opens the store's page in the feed.
+ */
 export const StoreDetailsRoute = declareRoute({
   path: '/store-discounts',
   query: { store: optionalText, name: optionalText },
 });
 
-/** A store's page in the feed: its posts, products and about, over the dashboard without the tabs. */
+/**
+ * A store's page in the feed: its posts, products and about, over the dashboard without the tabs.
+ * Not `StoreDetailsRoute`, which opens only the store's discounts.
+ */
 export const NewStoreDetailsRoute = declareRoute({
   path: '/store-details',
   query: { code: text, name: optionalText },

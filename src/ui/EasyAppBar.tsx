@@ -42,6 +42,8 @@ function useCartCount(): number {
  * Flat bar of form-like screens: a title at the left and at most one action, a close button or the
  * cart badge. While shown it feeds every cart-list answer's line count (0 on failure) into the
  * app-wide cart-count stream.
+ * Not `AppBarWidget`, the content screens' bar with a back arrow and search: this one is flat, for
+ * forms.
  */
 export function EasyAppBar({
   title = 'Store',

@@ -15,6 +15,7 @@ export {
   useBloc,
   useBlocListener,
   useBlocListenerByKey,
+  useBlocListenerFromCommit,
   useBlocState,
   useOwnedBloc,
 } from './hooks';

@@ -1,12 +1,11 @@
-import { getBloc } from '../../core/bloc';
 import { DashboardRoute, open } from '../../core/nav';
 import { FirebaseTopic } from '../../core/push';
 import { effectSkipped, platform } from '../../platform';
-import { FetchOfflineCartList, OfflineCartBloc } from '../../shop/cart/blocs/OfflineCartBloc';
+import { refreshGuestCart } from '../../shop/cart/blocs/OfflineCartBloc';
 import { cartModel } from '../../shop/cart/notifier/CartModel';
 import { currentPushToken } from '../../shop/customer/data/registerDevice';
 import { UserDataSource } from '../../shop/customer/data/UserDataSource';
-import { ColorBloc, segment, setAppValues, setVariables } from '../../state';
+import { ColorBloc, setAppValues, setVariables } from '../../state';
 import { forgetCustomerData } from './customerData';
 
 /**
@@ -29,7 +28,7 @@ function signOutHere(): void {
   void forgetCustomerData();
   setVariables({ cartDummyList: [] });
   setAppValues({ defaultAddress: null });
-  getBloc(OfflineCartBloc).add(new FetchOfflineCartList(segment.appName));
+  refreshGuestCart();
   ColorBloc.countController.add(0);
   leaveCustomerPushes();
 }

@@ -1,8 +1,7 @@
 import type { ComponentType } from 'react';
 import type { JsonObject } from '../../core/json';
 import { DashboardRoute, open } from '../../core/nav';
-import type { CreateCart, DynamicPromotionProductItem, StoreListingModel } from '../../records';
-import type { GetOrderList } from '../../records/GetOrderList';
+import type { CreateCart, StoreListingModel } from '../../records';
 import type { ReplacementProductsProps } from '../../routes/product';
 
 /** What a coupon's card in the checkout's coupon sheet is given. */

@@ -4,7 +4,6 @@ import { Authentication } from '../../../core/session';
 import { platform } from '../../../platform';
 import type { ChangePasswordOTPArgs } from '../../../routes/auth';
 import { ChangePasswordEvent, SignupBloc } from '../../../shop/customer/blocs/SignupBloc';
-import type { TextEditingController } from '../../../ui';
 import { useCodeStep } from '../../../ui/phone/useCodeStep';
 import { RecoveryCodePage, SubmitCodeButton } from '../components/CodeStepView';
 import '../components/recovery.css';

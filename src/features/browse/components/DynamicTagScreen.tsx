@@ -21,7 +21,14 @@ import {
 } from '../../../shop/catalogue/blocs/TagBloc';
 import { DummyProductCard } from '../../../shop/catalogue/components/DummyProductCard';
 import { PromotionCard } from '../../../shop/catalogue/components/PromotionCard';
-import { customCupertinoLoading, NoGlow, OverlaySheet, toTitleCase, useScreenScale } from '../../../ui';
+import {
+  customCupertinoLoading,
+  NoGlow,
+  OverlaySheet,
+  RetryPanel,
+  toTitleCase,
+  useScreenScale,
+} from '../../../ui';
 import { useInCart } from './cardHost';
 import { PromotionViewAllScreen } from './PromotionViewAllScreen';
 import './tagBlock.css';
@@ -235,16 +242,12 @@ export function DynamicTagScreen({ cartIds, storeCode }: DynamicTagScreenProps) 
           ))}
         </nav>
         {products.state === 'failed' ? (
-          <div className="tag-block__failed" role="alert">
-            <span>{products.message}</span>
-            <button
-              type="button"
-              className="tag-block__retry"
-              onClick={() => choosePromotion(promoIndex, slots)}
-            >
-              Retry
-            </button>
-          </div>
+          <RetryPanel
+            look="line"
+            className="tag-block__failed"
+            message={products.message}
+            onRetry={() => choosePromotion(promoIndex, slots)}
+          />
         ) : (
           <div
             className="tag-block__grid"
@@ -269,12 +272,7 @@ export function DynamicTagScreen({ cartIds, storeCode }: DynamicTagScreenProps) 
           </div>
         )}
         {moreFailed !== null ? (
-          <div className="tag-block__failed" role="alert">
-            <span>{moreFailed}</span>
-            <button type="button" className="tag-block__retry" onClick={tapMore}>
-              Retry
-            </button>
-          </div>
+          <RetryPanel look="line" className="tag-block__failed" message={moreFailed} onRetry={tapMore} />
         ) : hasNext && !loading ? (
           <button type="button" className="tag-block__more" onClick={tapMore} disabled={loadingMore}>
             {loadingMore ? customCupertinoLoading({ color: 0xffffffff }) : viewAll ? 'View All' : 'View More'}

@@ -9,11 +9,11 @@ import {
   CheckCartDataBloc,
   CheckCartDataWithQty,
 } from '../../../shop/cart/blocs/CheckCartDataBloc';
-import { FetchOfflineCartList, OfflineCartBloc } from '../../../shop/cart/blocs/OfflineCartBloc';
+import { refreshGuestCart } from '../../../shop/cart/blocs/OfflineCartBloc';
 import { cartModel } from '../../../shop/cart/notifier/CartModel';
 import { AddwishBloc, CheckWishListData } from '../../../shop/wishlist/blocs/AddwishBloc';
 import { GroupWishlistBloc, WishListGroupListEvent } from '../../../shop/wishlist/blocs/GroupWishlistBloc';
-import { segment, useAppState } from '../../../state';
+import { useAppState } from '../../../state';
 
 /**
  * What a page of product cards asks when it opens and after each add to cart, so that the cards'
@@ -27,7 +27,7 @@ export function useCardHost(): void {
       getBloc(CheckCartDataBloc).add(new CheckCartData());
       getBloc(CartViewBloc).add(new GetAllProductsInCart(''));
     } else {
-      getBloc(OfflineCartBloc).add(new FetchOfflineCartList(segment.appName));
+      refreshGuestCart();
       getBloc(CheckCartDataBloc).add(new CheckCartData());
     }
   }, []);

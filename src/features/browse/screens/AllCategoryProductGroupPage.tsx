@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener } from '../../../core/bloc';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { useBloc, useBlocListenerFromCommit } from '../../../core/bloc';
 import { open } from '../../../core/nav';
 import { MainBodySearchRoute } from '../../../routes/browse';
 import {
@@ -49,10 +49,12 @@ export default function AllCategoryProductGroupPage({
     bloc.add(event);
   };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first page is asked for once, when the page opens
-  useEffect(() => ask(1), []);
+  // The first page is asked for once, as the page opens: before its first frame is drawn, so the
+  // answer is on its way while the page comes in.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: asked once
+  useLayoutEffect(() => ask(1), []);
 
-  useBlocListener(bloc, (s) => {
+  useBlocListenerFromCommit(bloc, (s) => {
     if (s instanceof GetProductsUnderGroupSucess && s.request && asked.current.delete(s.request)) {
       const { page } = s.request;
       askCartQuantities();

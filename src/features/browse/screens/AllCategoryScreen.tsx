@@ -27,13 +27,13 @@ import {
   GetSubCategoryTreeListSuccess,
   MainSegmentsBloc,
 } from '../blocs/MainSegmentsBloc';
-import { SearchFailure } from '../components/SearchFailure';
 import '../components/categories.css';
 import {
   AllCategoryProductGroupRoute,
   CategoryMappedGroupRoute,
   MainBodySearchRoute,
 } from '../../../routes/browse';
+import { SearchRetry } from '../components/SearchRetry';
 
 type Mode = 'category' | 'brands';
 
@@ -326,7 +326,7 @@ export default function AllCategoryScreen() {
   let body: React.ReactNode = null;
   if (categories === null) {
     if (treeFailed === '') body = <EmptyNewPage message={NO_CATEGORIES} />;
-    else if (treeFailed !== null) body = <SearchFailure message={treeFailed} onRetry={askTree} />;
+    else if (treeFailed !== null) body = <SearchRetry message={treeFailed} onRetry={askTree} />;
     else
       body = (
         <div className="categories__loading" style={{ paddingTop: screenHeight / 4 }}>
@@ -350,7 +350,7 @@ export default function AllCategoryScreen() {
         </nav>
         <div className="categories__pane">
           {subsFailed !== null ? (
-            <SearchFailure message={subsFailed} onRetry={askSubs} />
+            <SearchRetry message={subsFailed} onRetry={askSubs} />
           ) : loading ? (
             <div className="categories__loading" style={{ paddingTop: screenHeight / 4 }}>
               {customCupertinoLoading({ color: 0xffff5a00 })}

@@ -11,8 +11,15 @@ import {
   searchRequestTag,
 } from '../../../shop/catalogue/blocs/DynamicSearchBloc';
 import { DummyProductCard } from '../../../shop/catalogue/components/DummyProductCard';
-import { AppBarWidget, customCupertinoLoading, EmptyNewPage, useRevealed, useScreenScale } from '../../../ui';
-import { NO_PRODUCTS, SearchFailure } from '../components/SearchFailure';
+import {
+  AppBarWidget,
+  customCupertinoLoading,
+  EmptyNewPage,
+  RetryPanel,
+  useRevealed,
+  useScreenScale,
+} from '../../../ui';
+import { NO_PRODUCTS, SearchRetry } from '../components/SearchRetry';
 import '../browse.css';
 import {
   CheckCartData,
@@ -116,7 +123,7 @@ export default function AllSearchedProductPage({
   const columns = wide ? 4 : 2;
   let body: React.ReactNode;
   if (paging.products.length === 0 && paging.failed !== null) {
-    body = <SearchFailure message={paging.failed} onRetry={() => ask(paging.page)} />;
+    body = <SearchRetry message={paging.failed} onRetry={() => ask(paging.page)} />;
   } else if (paging.products.length === 0 && paging.firstLoad) {
     body = (
       <div
@@ -152,12 +159,7 @@ export default function AllSearchedProductPage({
         </div>
         {revealed.more}
         {paging.failed !== null ? (
-          <div className="search-footer search-footer--failed" role="alert">
-            <span>{paging.failed}</span>
-            <button type="button" className="search-failure__retry" onClick={() => ask(paging.page)}>
-              Retry
-            </button>
-          </div>
+          <RetryPanel look="line" message={paging.failed} onRetry={() => ask(paging.page)} />
         ) : paging.hasNext ? (
           <div ref={footer} className="search-footer" data-testid="search-footer">
             {customCupertinoLoading({ color: 0xff8e8e93 })}

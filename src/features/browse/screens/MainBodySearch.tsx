@@ -7,6 +7,7 @@ import { Authentication } from '../../../core/session';
 import { trackInteraction } from '../../../core/tracking';
 import { platform } from '../../../platform';
 import type { DynamicPromotionProductItem } from '../../../records';
+import { refreshGuestCart } from '../../../shop/cart/blocs/OfflineCartBloc';
 import {
   DynamicSearchBloc,
   DynamicSearchByName,
@@ -25,7 +26,7 @@ import {
   SearchChatBotModel,
 } from '../../../shop/catalogue/models/DynamicSearchModel';
 import { cacheListOfStrings, getStringList, withSearched } from '../../../shop/catalogue/searchHistory';
-import { segment, useAppState } from '../../../state';
+import { useAppState } from '../../../state';
 import {
   customCupertinoLoading,
   GradientButton,
@@ -33,7 +34,7 @@ import {
   useRevealed,
   useScreenScale,
 } from '../../../ui';
-import { NO_PRODUCTS, SearchFailure } from '../components/SearchFailure';
+import { NO_PRODUCTS, SearchRetry } from '../components/SearchRetry';
 import '../browse.css';
 import { AllSearchedProductRoute } from '../../../routes/browse';
 import {
@@ -41,7 +42,6 @@ import {
   CheckCartDataBloc,
   CheckCartDataWithQty,
 } from '../../../shop/cart/blocs/CheckCartDataBloc';
-import { FetchOfflineCartList, OfflineCartBloc } from '../../../shop/cart/blocs/OfflineCartBloc';
 import { AddressBloc, FetchAllAddressEvent } from '../../../shop/checkout/blocs/AddressBloc';
 import {
   finishTagging,
@@ -74,7 +74,6 @@ export default function MainBodySearch({ inventoryId, inStore, tagging }: MainBo
   const searchBloc = useBloc(DynamicSearchBloc);
   const suggestBloc = useBloc(ProductGroupBySubCategoryBloc);
   const cartCheck = useBloc(CheckCartDataBloc);
-  const offlineCart = useBloc(OfflineCartBloc);
   const addresses = useBloc(AddressBloc);
   const { screenWidth, screenHeight } = useScreenScale();
   const history = useAppState((s) => s.variables.searchedWordsVar);
@@ -103,7 +102,7 @@ export default function MainBodySearch({ inventoryId, inStore, tagging }: MainBo
     void getStringList();
     trackInteraction('opened search page');
     cartCheck.add(new CheckCartData());
-    if (!Authentication.instance.isSignedIn) offlineCart.add(new FetchOfflineCartList(segment.appName));
+    if (!Authentication.instance.isSignedIn) refreshGuestCart();
     else {
       addresses.add(new FetchAllAddressEvent());
       // The cards' hearts: the customer's groups and wished products.
@@ -113,7 +112,7 @@ export default function MainBodySearch({ inventoryId, inStore, tagging }: MainBo
     return () => {
       if (pause.current) clearTimeout(pause.current);
     };
-  }, [tagging, cartCheck, offlineCart, addresses]);
+  }, [tagging, cartCheck, addresses]);
 
   useBlocListener(suggestBloc, (s) => {
     if (s instanceof GetSearchSuccess && s.text === suggestFor.current && s.text === textRef.current) {
@@ -285,7 +284,7 @@ export default function MainBodySearch({ inventoryId, inStore, tagging }: MainBo
             </ul>
           ) : null}
           {results.length === 0 && failed !== null ? (
-            <SearchFailure
+            <SearchRetry
               message={failed || NO_PRODUCTS}
               onRetry={() =>
                 lastSearch.current && search(lastSearch.current.text, lastSearch.current.inventoryId)

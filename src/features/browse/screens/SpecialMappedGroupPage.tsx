@@ -21,7 +21,7 @@ import { askCartQuantities, useCardHost } from '../components/cardHost';
 import { GroupChips } from '../components/GroupChips';
 import { PagedProductGrid } from '../components/PagedProductGrid';
 import { FIRST_PAGE, type Paging, pageArrived, useKeyedState } from '../components/paging';
-import { SearchFailure } from '../components/SearchFailure';
+import { SearchRetry } from '../components/SearchRetry';
 
 export interface SpecialMappedGroupPageProps {
   /** The special group's code. */
@@ -181,7 +181,7 @@ export default function SpecialMappedGroupPage({
         {chips}
         <div className="search-results category-page">
           {groups.state === 'failed' ? (
-            <SearchFailure message={groups.message} onRetry={findGroups} />
+            <SearchRetry message={groups.message} onRetry={findGroups} />
           ) : (
             <PagedProductGrid
               products={paging.products}

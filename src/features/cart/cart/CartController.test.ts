@@ -149,6 +149,29 @@ describe('CartController: quantities', () => {
     expect(cart.state.removing).toBe(false);
     expect(ports.reload).toHaveBeenCalled();
   });
+  it('a new list keeps the unchanged lines as they were, so only the changed line is drawn again', () => {
+    const [a, b, c] = [lineOf(1001, 'INV1'), lineOf(1002, 'INV1', 2), lineOf(1003, 'INV2')];
+    const { cart } = listedCart([a, b, c] as CreateCart[]);
+    const answer = [
+      lineOf(1001, 'INV1'),
+      lineOf(1002, 'INV1', 3),
+      lineOf(1003, 'INV2'),
+      lineOf(1004, 'INV2'),
+    ];
+    cart.listed(answer);
+    const [a2, b2, c2, d2] = cart.state.lines;
+    expect(a2).toBe(a);
+    expect(c2).toBe(c);
+    expect(b2).toBe(answer[1]);
+    expect(b2?.quantity).toBe(3);
+    expect(d2).toBe(answer[3]);
+    // A change deep inside a line (its discount) is a change of that line.
+    const discounted = lineOf(1001, 'INV1', 1, {
+      discountDetails: { ...a.discountDetails, hasDiscount: true } as never,
+    });
+    cart.listed([discounted, b2, c2] as CreateCart[]);
+    expect(cart.state.lines[0]).toBe(discounted);
+  });
 });
 
 describe('CartController: the amounts of its own list', () => {

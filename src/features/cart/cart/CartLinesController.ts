@@ -1,6 +1,6 @@
 import type { CreateCart } from '../../../records';
 import type { CartAmounts } from '../../../shop/cart/cartState';
-import { type CartScan, scanLines } from './cartLines';
+import { type CartScan, keepUnchanged, scanLines } from './cartLines';
 
 export const MAX_QUANTITY = "You've reached the maximum quantity for this item.";
 export const NOT_REMOVED = 'The item could not be removed. Please try again.';
@@ -90,7 +90,8 @@ export class CartLinesController<S extends CartLinesSnapshot, P extends CartLine
 
   // The list -------------------------------------------------------------------------------------
 
-  listed(lines: readonly CreateCart[], amounts: CartAmounts | null = null): void {
+  listed(answer: readonly CreateCart[], amounts: CartAmounts | null = null): void {
+    const lines = keepUnchanged(this.#state.lines, answer);
     this.set({
       lines,
       amounts: amounts ?? this.#state.amounts,

@@ -1,3 +1,4 @@
+import { equals } from '../../../core/bloc';
 import { type CreateCart, DynamicPromotionProductItem } from '../../../records';
 import { OrderCartList } from '../../../shop/checkout/models/OrderCartList';
 import { appValues } from '../../../state';
@@ -50,6 +51,19 @@ export function scanLines(lines: readonly CreateCart[]): CartScan {
     }
   }
   return scan;
+}
+
+/**
+ * The lines of a new answer, each the same object as before where the line is unchanged: a page
+ * then draws again only the lines that changed.
+ */
+export function keepUnchanged(before: readonly CreateCart[], after: readonly CreateCart[]): CreateCart[] {
+  const old = new Map<unknown, CreateCart>();
+  for (const line of before) old.set(line.id ?? line.variantId, line);
+  return after.map((line) => {
+    const was = old.get(line.id ?? line.variantId);
+    return was !== undefined && equals(was, line) ? was : line;
+  });
 }
 
 /** The product of a cart line, for a quantity change of that line through the cart service. */

@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
-import { RetryPanel } from '../../../core/nav';
 import { effectSkipped, platform } from '../../../platform';
 import type { CreateCart } from '../../../records';
 import type { CouponList } from '../../../shop/cart/models/CouponList';
 import { Variables } from '../../../state';
-import { OverlaySheet } from '../../../ui';
+import { OverlaySheet, RetryPanel } from '../../../ui';
 import {
   CouponApplyFailed,
   CouponApplySuccess,

@@ -22,6 +22,8 @@ export interface CartScreenProps {
 /**
  * "My Cart": the three-step checkout, its first step the quick cart of the lines it is given.
  * Leaving with a coupon applied cancels the coupon first, and the page closes once it is.
+ * Not `NewCartScreen`, the cart tab's page: this one is the three-step checkout page, started from
+ * the lines it is handed.
  */
 export default function CartScreen({ number, list }: CartScreenProps) {
   const leaving = useRef(false);

@@ -11,12 +11,12 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { cartOutline, trash } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { closePage } from '../../../core/nav';
 import { Authentication, User, useSessionUser } from '../../../core/session';
 import { effectSkipped, platform } from '../../../platform';
-import type { DynamicPromotionProductItem } from '../../../records';
+import type { CreateCart, DynamicPromotionProductItem } from '../../../records';
 import {
   AddtocartBloc,
   SaveForLaterItemAddFailed,
@@ -33,9 +33,17 @@ import {
 } from '../../../shop/cart/blocs/CheckCartDataBloc';
 import { CartProductCard } from '../../../shop/cart/components/CartProductCard';
 import { appValues, segment, setAppValues } from '../../../state';
-import { amountText, customCupertinoLoading, GradientButton, LoadingPage, OverlayDialog } from '../../../ui';
+import {
+  amountText,
+  customCupertinoLoading,
+  GradientButton,
+  LoadingPage,
+  OverlayDialog,
+  RetryPanel,
+} from '../../../ui';
 import deliveryBoy from '../assets/deliveryBoy.svg';
 import emptyCart from '../assets/emptyCart.svg';
+import type { CartController } from '../cart/CartController';
 import { useCartController } from '../cart/useCartController';
 import { cartWiring } from '../cartWiring';
 import { CartDeliveryAddress } from '../components/CartDeliveryAddress';
@@ -69,9 +77,50 @@ const pulse = () => void platform.haptics.heavyImpact().catch(effectSkipped);
 const fixed2 = (n: number) => n.toFixed(2);
 
 /**
+ * One line of the cart with its swipe removal. It draws again only when its own line or its
+ * in-flight mark changes (an unchanged line of a new answer is the same object), so a change of
+ * one line's quantity does not draw the whole cart again.
+ */
+const CartLineRow = memo(function CartLineRow({
+  line,
+  cart,
+  updating,
+}: {
+  line: CreateCart;
+  cart: CartController;
+  updating: boolean;
+}) {
+  return (
+    <IonItemSliding className="cart-slide">
+      <IonItem lines="none" className="cart-slide__item">
+        <CartProductCard
+          cartItem={line}
+          onIncrease={() => cart.increase(line)}
+          onDecrease={() => cart.decrease(line)}
+          onImageTap={() => {}}
+          isUpdating={updating}
+        />
+      </IonItem>
+      <IonItemOptions side="end">
+        <IonItemOption
+          color="danger"
+          className="cart-slide__delete"
+          onClick={() => cart.removeLine(line)}
+          aria-label="Remove from cart"
+        >
+          <IonIcon icon={trash} aria-hidden="true" />
+        </IonItemOption>
+      </IonItemOptions>
+    </IonItemSliding>
+  );
+});
+
+/**
  * The cart page: the delivery address, the lines with their steppers and swipe removal, the cart
  * summary with each store's delivery charge, recommendations, and "Place Order", which checks
  * delivery, stock and the address before it creates the order.
+ * Not `CartScreen` (the three-step checkout page) nor `NewStoreCartScreen` (one card per store):
+ * this is the cart tab's own page.
  */
 export default function NewCartScreen({
   backArrow,
@@ -169,12 +218,7 @@ export default function NewCartScreen({
   const emptyNow = lines.length === 0;
   const content = emptyNow ? (
     isLoading ? null : listError !== null ? (
-      <div className="cart-empty" role="alert">
-        <p>{listError}</p>
-        <button type="button" className="cart-outline-button" onClick={() => cart.retry()}>
-          Retry
-        </button>
-      </div>
+      <RetryPanel className="cart-empty" message={listError} onRetry={() => cart.retry()} />
     ) : (
       <div className="cart-empty" data-testid="cart-empty">
         <img src={emptyCart} alt="" width={200} height={160} />
@@ -187,27 +231,12 @@ export default function NewCartScreen({
         Total {lines.length} Products <IonIcon icon={cartOutline} aria-hidden="true" />
       </div>
       {lines.map((line) => (
-        <IonItemSliding key={String(line.id ?? line.variantId)} className="cart-slide">
-          <IonItem lines="none" className="cart-slide__item">
-            <CartProductCard
-              cartItem={line}
-              onIncrease={() => cart.increase(line)}
-              onDecrease={() => cart.decrease(line)}
-              onImageTap={() => {}}
-              isUpdating={changing !== null && changing === line.variantId}
-            />
-          </IonItem>
-          <IonItemOptions side="end">
-            <IonItemOption
-              color="danger"
-              className="cart-slide__delete"
-              onClick={() => cart.removeLine(line)}
-              aria-label="Remove from cart"
-            >
-              <IonIcon icon={trash} aria-hidden="true" />
-            </IonItemOption>
-          </IonItemOptions>
-        </IonItemSliding>
+        <CartLineRow
+          key={String(line.id ?? line.variantId)}
+          line={line}
+          cart={cart}
+          updating={changing !== null && changing === line.variantId}
+        />
       ))}
       {showAddMore ? (
         <button type="button" className="cart-outline-button cart-add-more" onClick={addMore}>

@@ -16,7 +16,10 @@ import {
   StoreBloc,
 } from '../../../shop/stores/blocs/StoreBloc';
 
-/** The cart tab of the store and feed sites: one card per store with lines in the cart. */
+/**
+ * The cart tab of the store and feed sites: one card per store with lines in the cart.
+ * Not `NewCartScreen`, the main cart page: this one lists a card per store instead of the lines.
+ */
 export default function NewStoreCartScreen() {
   const [isLoading, setIsLoading] = useState(true);
   const [stores, setStores] = useState<readonly StoreListingModel[]>([]);

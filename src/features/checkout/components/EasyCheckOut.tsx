@@ -86,6 +86,7 @@ function CartSummaryStep({
 /**
  * The three-step checkout: the cart, the delivery address and the payment, one at a time. The
  * order is placed with the address the customer chose in the address step.
+ * Not `EasyCheckOutScreen`, the page that holds it: this one is the checkout's body.
  */
 export function EasyCheckOut({ currentStep, cartLines, cartStep, asPage = true }: EasyCheckOutProps) {
   const [step, setStep] = useState(currentStep);

@@ -29,6 +29,8 @@ const pulse = () => void platform.haptics.heavyImpact().catch(effectSkipped);
 /**
  * The delivery address of the checkout: the saved addresses as cards, none chosen until the
  * customer taps one; the chosen card shows the whole address, with "Edit" and "Delete".
+ * Not `CartDeliveryAddressScreen`, the checkout step that holds it: this one is the address chooser
+ * itself.
  */
 export function EasyDeliveryAddressScreen({
   onCreateAddress,

@@ -28,6 +28,7 @@ import {
   GradientButton,
   LoadingPage,
   OverlayDialog,
+  RetryPanel,
   showSnackBar,
 } from '../../../ui';
 import deliveryBoy from '../assets/deliveryBoy.svg';
@@ -477,12 +478,12 @@ export default function AddressPickFromMap({ fromHome, selectable }: AddressPick
               <p data-testid="place-text">{point?.placeText ?? NO_PLACE_TEXT}</p>
             </div>
             {delivery === 'unknown' ? (
-              <div className="address-picker__check-error" role="alert">
-                <span className="address-picker__check-text">{checkError}</span>
-                <button type="button" onClick={() => point && sendCheck(point)}>
-                  Retry
-                </button>
-              </div>
+              <RetryPanel
+                look="line"
+                className="address-picker__check-error"
+                message={checkError ?? ''}
+                onRetry={() => point && sendCheck(point)}
+              />
             ) : null}
             <GradientButton
               gradient={{ colors: [served || confirming ? ORANGE : GREY] }}

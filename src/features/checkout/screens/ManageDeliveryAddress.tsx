@@ -1,7 +1,7 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../core/bloc';
-import { closePage, open, RetryPanel } from '../../../core/nav';
+import { closePage, open } from '../../../core/nav';
 import type { AddressList } from '../../../core/session';
 import { effectSkipped, platform } from '../../../platform';
 import {
@@ -29,7 +29,7 @@ import {
   setVariables,
   useAppState,
 } from '../../../state';
-import { EasyAppBar, LoadingPage } from '../../../ui';
+import { EasyAppBar, LoadingPage, RetryPanel } from '../../../ui';
 import { addressWiring } from '../addressWiring';
 import { AddressCard, type AddressMenuEntry, DeleteAddressDialog } from '../components/AddressCard';
 import { EditAddressSheet } from '../components/EditAddress';

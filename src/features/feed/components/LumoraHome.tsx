@@ -19,7 +19,7 @@ import {
 import { LumoraFeedCardShimmer } from '../../../shop/feed/components/shimmers';
 import type { LumoraFeedModel } from '../../../shop/feed/models/LumoraFeedModel';
 import { rememberPosts } from '../../../shop/feed/postCache';
-import { useNotMainContent, useScreenScale } from '../../../ui';
+import { RetryPanel, useNotMainContent, useScreenScale } from '../../../ui';
 import { LikeListFeedEvent, LumoraLikeFeedBloc } from '../blocs/LumoraLikeFeedBloc';
 import { recheckCart } from './feedCart';
 import { LumoraFeed } from './LumoraFeed';
@@ -98,14 +98,13 @@ export function LumoraHome({ fill = false }: LumoraHomeProps) {
           <>
             <LumoraFeed posts={posts} />
             {failed ? (
-              <div className="lumora-failed" role="alert">
-                <p>
-                  {posts.length === 0 ? "The feed couldn't be loaded." : "More posts couldn't be loaded."}
-                </p>
-                <button type="button" className="lumora-retry" onClick={() => load(page.current)}>
-                  Retry
-                </button>
-              </div>
+              <RetryPanel
+                look={posts.length === 0 ? 'page' : 'line'}
+                message={
+                  posts.length === 0 ? "The feed couldn't be loaded." : "More posts couldn't be loaded."
+                }
+                onRetry={() => load(page.current)}
+              />
             ) : null}
             {!failed && posts.length > 0 && !hasMore ? <p className="lumora-footer">No more Data</p> : null}
           </>

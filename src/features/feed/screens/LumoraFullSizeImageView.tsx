@@ -5,7 +5,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/zoom';
 import { getBloc, useBlocListener } from '../../../core/bloc';
-import { closePage, parseWholeNumber, RetryPanel } from '../../../core/nav';
+import { closePage, parseWholeNumber } from '../../../core/nav';
 import { User, useSessionUser } from '../../../core/session';
 import { platform } from '../../../platform';
 import {
@@ -16,7 +16,7 @@ import {
 } from '../../../shop/feed/blocs/LumoraFeedBloc';
 import type { LumoraFeedModel } from '../../../shop/feed/models/LumoraFeedModel';
 import { cachedPost, rememberPosts } from '../../../shop/feed/postCache';
-import { toTitleCase } from '../../../ui';
+import { RetryPanel, toTitleCase } from '../../../ui';
 import { ExpandableText } from '../components/ExpandableText';
 import { recheckCart } from '../components/feedCart';
 import { sharePost, webPathText } from '../components/feedShare';

@@ -3,7 +3,7 @@ import type { HomeSugestionBarProps, SearchSugestionBarProps } from '../../../ro
 import { useAppState } from '../../../state';
 import { cssColor, Palette } from '../../../ui';
 import { homeNavigation } from '../navigation/homeNavigation';
-import { afterDrawing } from './drawingHold';
+import { watchHolds } from './drawingHold';
 import './searchBars.css';
 
 export const SEARCH_HINT = 'Fruits, Phones, Vegetables';
@@ -11,45 +11,90 @@ const TYPE_MS = 150;
 const PAUSE_MS = 1000;
 
 /**
- * The typed-out hint, written into `el` without a render: one more character every 150 ms, a 1 s
- * pause when complete, then again. It keeps still while a layout page is drawn (see
- * drawingHold.ts), and while the box is off screen or the app is in the background (it goes on
- * from where it stood). The returned function stops it.
+ * Where the cover of the typed-out hint stands after each count of characters: the right edge of
+ * the last one shown, in px from the box's left, and no further than the box is wide (a hint longer
+ * than its box shows its cut-off end once typed that far).
+ */
+function coverStops(el: HTMLElement, text: Text): number[] {
+  const left = el.getBoundingClientRect().left;
+  const range = document.createRange();
+  range.setStart(text, 0);
+  const stops = [0];
+  for (let count = 1; count <= text.length; count++) {
+    range.setEnd(text, count);
+    stops.push(Math.min(el.clientWidth, Math.max(0, range.getBoundingClientRect().right - left)));
+  }
+  return stops;
+}
+
+/**
+ * The typed-out hint in `el`: one more character every 150 ms, a 1 s pause when complete, then
+ * again. The whole text is laid out once, under a cover in the box's colour that steps off it a
+ * character at a time: a compositor animation, so the page does no work while the hint types. It
+ * keeps still while a layout page is drawn (see drawingHold.ts), and while the box is off screen
+ * or the app is in the background (it goes on from where it stood). The returned function stops it.
  */
 export function typeHint(el: HTMLElement, text: string): () => void {
-  let count = 0;
-  let cancel: (() => void) | null = null;
+  const words = document.createTextNode(text);
+  const cover = document.createElement('span');
+  cover.className = 'search-hint__cover';
+  el.replaceChildren(words, cover);
+  const period = text.length * TYPE_MS + PAUSE_MS;
+  let typing: Animation | null = null;
   let onScreen = true;
-  const write = () => {
-    el.textContent = text.slice(0, count);
+  let held = false;
+  const update = () => {
+    if (!typing) return;
+    const runs = onScreen && !held && document.visibilityState !== 'hidden';
+    if (runs && typing.playState !== 'running') typing.play();
+    else if (!runs && typing.playState === 'running') typing.pause();
   };
-  const step = () => {
-    cancel = null;
-    count = count >= text.length ? 0 : count + 1;
-    write();
-    schedule();
+  // Measured once laid out, and again when the box or its font changes; the hint goes on from the
+  // same point.
+  const measure = () => {
+    if (!el.isConnected || typeof cover.animate !== 'function') return;
+    const stops = coverStops(el, words);
+    const at = typing?.currentTime ?? 0;
+    typing?.cancel();
+    typing = cover.animate(
+      [
+        ...stops.map((x, count) => ({
+          offset: (count * TYPE_MS) / period,
+          transform: `translateX(${x}px)`,
+          easing: 'step-end',
+        })),
+        { offset: 1, transform: `translateX(${stops[stops.length - 1] ?? 0}px)` },
+      ],
+      { duration: period, iterations: Number.POSITIVE_INFINITY },
+    );
+    typing.currentTime = at;
+    typing.pause();
+    update();
   };
-  const schedule = () => {
-    cancel?.();
-    cancel = null;
-    if (!onScreen || document.visibilityState === 'hidden') return;
-    cancel = afterDrawing(count >= text.length ? PAUSE_MS : TYPE_MS, step);
-  };
+  const sized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+  sized?.observe(el);
   const seen =
     typeof IntersectionObserver === 'undefined'
       ? null
       : new IntersectionObserver((entries) => {
           onScreen = entries.some((e) => e.isIntersecting);
-          schedule();
+          update();
         });
   seen?.observe(el.parentElement ?? el);
-  document.addEventListener('visibilitychange', schedule);
-  write();
-  schedule();
+  const unwatch = watchHolds((h) => {
+    held = h;
+    update();
+  });
+  document.addEventListener('visibilitychange', update);
+  document.fonts?.addEventListener('loadingdone', measure);
   return () => {
-    cancel?.();
+    typing?.cancel();
+    typing = null;
+    sized?.disconnect();
     seen?.disconnect();
-    document.removeEventListener('visibilitychange', schedule);
+    unwatch();
+    document.removeEventListener('visibilitychange', update);
+    document.fonts?.removeEventListener('loadingdone', measure);
   };
 }
 

@@ -6,6 +6,7 @@
  */
 const holds = new Set<symbol>();
 const waiting = new Set<() => void>();
+const watchers = new Set<(held: boolean) => void>();
 
 export const HOLD_LIMIT_MS = 3000;
 
@@ -13,6 +14,7 @@ export const HOLD_LIMIT_MS = 3000;
 export function holdWhileDrawing(): () => void {
   const key = Symbol('hold');
   holds.add(key);
+  if (holds.size === 1) for (const watch of [...watchers]) watch(true);
   const limit = setTimeout(release, HOLD_LIMIT_MS);
   function release(): void {
     clearTimeout(limit);
@@ -20,8 +22,21 @@ export function holdWhileDrawing(): () => void {
     const free = [...waiting];
     waiting.clear();
     for (const run of free) run();
+    for (const watch of [...watchers]) watch(false);
   }
   return release;
+}
+
+/**
+ * Tells `watch` whether something holds: at once, then each time the first hold begins or the
+ * last one ends. The returned function stops telling.
+ */
+export function watchHolds(watch: (held: boolean) => void): () => void {
+  watchers.add(watch);
+  watch(holds.size > 0);
+  return () => {
+    watchers.delete(watch);
+  };
 }
 
 /**

@@ -88,7 +88,11 @@ function firstProducts(data: SlotContentDataModel | null): DynamicPromotionProdu
   return (data?.slotContents ?? []).map((item) => item.values?.[0] ?? DynamicPromotionProductItem.create({}));
 }
 
-/** `design_product_slider` and `product_slider_design_2`: compact cards of each item's product. */
+/**
+ * `design_product_slider` and `product_slider_design_2`: compact cards of each item's product.
+ * Not `DynamicProductSliderDesignTwo`, which shows the slot items themselves: this one shows each
+ * item's product.
+ */
 export function ProductSliderDesignTwo({ slotData }: ProductSliderProps) {
   const [title] = useState(() => toTitleCase(slotData?.slotDisplayName ?? ''));
   useSliderChecks();
@@ -107,7 +111,11 @@ export function ProductSliderDesignTwo({ slotData }: ProductSliderProps) {
   );
 }
 
-/** `dynamic_design_product_slider`: compact cards of the slot items themselves. */
+/**
+ * `dynamic_design_product_slider`: compact cards of the slot items themselves.
+ * Not `ProductSliderDesignTwo`, which shows each item's product: this one shows the slot items
+ * themselves.
+ */
 export function DynamicProductSliderDesignTwo({ slotData }: ProductSliderProps) {
   const [title] = useState(() => slotData?.slotDisplayName ?? '');
   useSliderChecks();

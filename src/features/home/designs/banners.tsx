@@ -7,6 +7,10 @@ import { SlotPicture } from './slotParts';
 import './banners.css';
 import { NormalProductRoute } from '../../../routes/stores';
 
+/**
+ * What the titled banner designs take: the slot with its title and colours, unlike the single
+ * banners' `BannerProps`.
+ */
 export interface DynamicBannerProps {
   /** The slot title ("" when absent). */
   title: string;

@@ -89,6 +89,7 @@ function ChatButton() {
 /**
  * The home tab: the segment chips, the delivery place, the search row, and the layout page of the
  * current segment (the feed and the food segments have homes of their own).
+ * Not `KorvelHomePage`, a store section's layout page: this one is the home tab itself.
  */
 export default function NewKorvelHomePage() {
   useRouterHomeNavigation();

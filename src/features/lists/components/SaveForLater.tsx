@@ -1,10 +1,17 @@
 import { useMemo, useRef, useState } from 'react';
 import { getBloc, LoadFirstPage, useBlocListener, useBlocState, useOwnedBloc } from '../../../core/bloc';
-import { open, RetryPanel } from '../../../core/nav';
+import { open } from '../../../core/nav';
 import { Authentication } from '../../../core/session';
 import { DynamicPromotionProductItem } from '../../../records';
 import { appValues, roundFils, setAppValues } from '../../../state';
-import { customCupertinoLoading, EmptyNewPage, GradientButton, LoadingPage, toTitleCase } from '../../../ui';
+import {
+  customCupertinoLoading,
+  EmptyNewPage,
+  GradientButton,
+  LoadingPage,
+  RetryPanel,
+  toTitleCase,
+} from '../../../ui';
 import { SavedForLaterBloc, TakeOutSavedEvent } from '../blocs/SavedForLaterBloc';
 import { toast } from '../screens/listPorts';
 import { ProductName, ProductTile } from './productRows';

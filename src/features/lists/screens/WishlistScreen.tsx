@@ -3,7 +3,7 @@ import { ellipsisVertical, lockClosed, lockOpen } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { settings } from '../../../core/config';
-import { open, RetryPanel } from '../../../core/nav';
+import { open } from '../../../core/nav';
 import { effectSkipped, platform } from '../../../platform';
 import type { WishListGroup } from '../../../records/WishListGroup';
 import {
@@ -28,6 +28,7 @@ import {
   LoadingPage,
   OverlayDialog,
   OverlaySheet,
+  RetryPanel,
   toTitleCase,
 } from '../../../ui';
 import { heavyTap, toast } from './listPorts';

@@ -10,11 +10,10 @@ import {
 } from '../../../core/bloc';
 import { fade, open } from '../../../core/nav';
 import { OrderPaymentsBloc } from '../../../shop/checkout/blocs/paymentRequests';
-import { AppBarWidget, LoadingPage, NoGlow } from '../../../ui';
+import { AppBarWidget, LoadingPage, NoGlow, RetryPanel } from '../../../ui';
 import { GetTrackingDetailsEvent, TrackingDetailsBloc } from '../blocs/TrackingDetailsBloc';
 import { OrderPriceCard } from '../components/cards';
 import { DeliveryCard } from '../components/DeliveryCard';
-import { LoadFailed } from '../components/listParts';
 import { useEntryKey } from '../components/useEntryKey';
 import '../components/orders.css';
 import type { GetOrderList } from '../../../records/GetOrderList';
@@ -126,7 +125,7 @@ function MyOrderDetailBody({ status, orderId, orderLineId }: MyOrderDetailProps)
         {loading ? (
           <LoadingPage />
         ) : failed || line === null ? (
-          <LoadFailed message={DETAILS_FAILED} onRetry={ask} />
+          <RetryPanel message={DETAILS_FAILED} onRetry={ask} />
         ) : (
           <NoGlow>
             <div className="order-detail">

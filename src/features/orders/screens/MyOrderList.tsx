@@ -3,16 +3,10 @@ import { useState } from 'react';
 import { LoadFirstPage, LoadNextPage, useBlocState, useOwnedBloc } from '../../../core/bloc';
 import { closePage, open } from '../../../core/nav';
 import { effectSkipped, platform } from '../../../platform';
-import { AppBarWidget, EmptyNewPage, useRevealed } from '../../../ui';
+import { AppBarWidget, EmptyNewPage, RetryPanel, useRevealed } from '../../../ui';
 import { orderListBloc } from '../blocs/orderPages';
 import { MyOrderCard } from '../components/cards';
-import {
-  CardSkeletons,
-  LoadFailed,
-  PageFooter,
-  toFreshDashboard,
-  useBackToDashboard,
-} from '../components/listParts';
+import { CardSkeletons, PageFooter, toFreshDashboard, useBackToDashboard } from '../components/listParts';
 import { useEntryKey } from '../components/useEntryKey';
 import '../components/orders.css';
 import { MyOrderProductsRoute } from '../../../routes/orders';
@@ -111,7 +105,7 @@ function OrderPages({
       ) : orders.firstLoading ? (
         <CardSkeletons />
       ) : orders.firstFailed ? (
-        <LoadFailed message={ORDERS_FAILED} onRetry={() => list.add(new LoadFirstPage())} />
+        <RetryPanel message={ORDERS_FAILED} onRetry={() => list.add(new LoadFirstPage())} />
       ) : (
         <EmptyNewPage message="No Order Available!" />
       )}

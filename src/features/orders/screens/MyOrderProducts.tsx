@@ -14,11 +14,11 @@ import {
 } from '../../../core/bloc';
 import { closePage, open } from '../../../core/nav';
 import { effectSkipped, platform } from '../../../platform';
-import { AppBarWidget, customCupertinoLoading, showSnackBar, useRevealed } from '../../../ui';
+import { AppBarWidget, customCupertinoLoading, RetryPanel, showSnackBar, useRevealed } from '../../../ui';
 import { orderProductsBloc } from '../blocs/orderPages';
 import { OrderInvoiceBloc } from '../blocs/orderRequests';
 import { OrderProductCard } from '../components/cards';
-import { LoadFailed, PageFooter, toFreshDashboard, useBackToDashboard } from '../components/listParts';
+import { PageFooter, toFreshDashboard, useBackToDashboard } from '../components/listParts';
 import { useEntryKey } from '../components/useEntryKey';
 import { OrderDetailModel } from '../models/OrderDetailModel';
 import '../components/orders.css';
@@ -116,7 +116,7 @@ function MyOrderProductsBody({ orderCode, orderId, fromSuccess }: MyOrderProduct
             ))}
           </div>
         ) : lines.firstFailed ? (
-          <LoadFailed
+          <RetryPanel
             message={lines.failed ?? PRODUCTS_FAILED}
             onRetry={() => list.add(new LoadFirstPage())}
           />

@@ -24,6 +24,10 @@ function hideBroken(e: SyntheticEvent<HTMLImageElement>): void {
   e.currentTarget.hidden = true;
 }
 
+/**
+ * A product page's reviews of one variant; not `ReviewAndRatings`, the page of the customer's own
+ * reviews.
+ */
 export function ReviewAndRating({ variantId }: { variantId: number | null }) {
   const bloc = getBloc(ReviewBloc);
   const { screenWidth } = useScreenScale();

@@ -5,7 +5,8 @@ import { open } from '../../../core/nav';
 import { Authentication } from '../../../core/session';
 import { trackInteraction } from '../../../core/tracking';
 import type { DynamicPromotionProductItem } from '../../../records';
-import { ColorBloc, segment } from '../../../state';
+import { refreshGuestCart } from '../../../shop/cart/blocs/OfflineCartBloc';
+import { ColorBloc } from '../../../state';
 import { AppBarWidget, customCupertinoLoading, EmptyNewPage, isTab, useScreenScale } from '../../../ui';
 import { keepCartBookkeeping } from '../components/cartBookkeeping';
 import '../product.css';
@@ -23,7 +24,6 @@ import {
   CheckCartDataBloc,
   CheckCartDataWithQty,
 } from '../../../shop/cart/blocs/CheckCartDataBloc';
-import { FetchOfflineCartList, OfflineCartBloc } from '../../../shop/cart/blocs/OfflineCartBloc';
 import {
   ListProductsUnderGroup,
   ListProductsUnderGroupFailed,
@@ -78,7 +78,7 @@ export default function QuickAccessProducts({ code, name, inventoryId }: QuickAc
       getBloc(AddressBloc).add(new FetchAllAddressEvent());
       getBloc(CartViewBloc).add(new GetAllProductsInCart(''));
     } else {
-      getBloc(OfflineCartBloc).add(new FetchOfflineCartList(segment.appName));
+      refreshGuestCart();
     }
   }, []);
 

@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { FAILURE_MESSAGES } from '../../../core/http';
-import { closePage, RetryPanel } from '../../../core/nav';
+import { closePage } from '../../../core/nav';
 import { effectSkipped, platform } from '../../../platform';
 import type { CreateReview } from '../../../records/CreateReview';
 import {
@@ -18,14 +18,17 @@ import {
   GetaAllRatingReviewsFailed,
   ReviewBloc,
 } from '../../../shop/product/blocs/ReviewBloc';
-import { AppBarWidget, EmptyNewPage, LoadingPage } from '../../../ui';
+import { AppBarWidget, EmptyNewPage, LoadingPage, RetryPanel } from '../../../ui';
 import { ReviewCard } from '../components/ReviewCard';
 import '../product.css';
 
 export const NO_REVIEWS = 'No Reviews Available!';
 export const DELETE_FAILED = 'This review could not be removed. Please try again.';
 
-/** "Reviews & Ratings": the signed-in customer's own reviews, with their count. */
+/**
+ * "Reviews & Ratings": the signed-in customer's own reviews, with their count.
+ * Not `ReviewAndRating`, a product page's block of one variant's reviews.
+ */
 export default function ReviewAndRatings() {
   const bloc = getBloc(ReviewBloc);
   const [loading, setLoading] = useState(true);

@@ -4,7 +4,7 @@ import { useSessionUser } from '../../../core/session';
 import { platform } from '../../../platform';
 import type { DynamicProductItem } from '../../../records/explorer';
 import { useAppState } from '../../../state';
-import { customCupertinoLoading, toTitleCase, useScreenScale } from '../../../ui';
+import { customCupertinoLoading, RetryPanel, toTitleCase, useScreenScale } from '../../../ui';
 import { ExplorerSheet } from './ExplorerPaginatedScreen';
 import {
   EXPLORER_SHOWN,
@@ -15,7 +15,6 @@ import {
   takePage,
   withCartQuantities,
 } from './explorerPaging';
-import { StoreLoadFailed } from './storeParts';
 import './explorer.css';
 import { AddtocartBloc, AddtocartFailed, AddtocartSuccess } from '../../../shop/cart/blocs/AddtocartBloc';
 import {
@@ -338,7 +337,7 @@ export function DynamicNewExplorer({ cartIds, storeCode }: DynamicNewExplorerPro
   if (view.categories.length === 0) {
     return failedAtTop ? (
       <section className="explorer" aria-label="Categories">
-        <StoreLoadFailed message={LOAD_FAILED} onRetry={retry} />
+        <RetryPanel message={LOAD_FAILED} onRetry={retry} />
       </section>
     ) : null;
   }
@@ -383,7 +382,7 @@ export function DynamicNewExplorer({ cartIds, storeCode }: DynamicNewExplorerPro
         ))}
       </fieldset>
       {view.trouble === 'subCategories' || view.trouble === 'products' ? (
-        <StoreLoadFailed message={LOAD_FAILED} onRetry={retry} />
+        <RetryPanel message={LOAD_FAILED} onRetry={retry} />
       ) : showProducts ? (
         <div
           className={`explorer__grid${wide ? ' explorer__grid--wide' : ''}`}
@@ -416,12 +415,7 @@ export function DynamicNewExplorer({ cartIds, storeCode }: DynamicNewExplorerPro
         <p className="explorer__empty">No products here yet.</p>
       )}
       {view.trouble === 'more' ? (
-        <div className="explorer__more-failed" role="alert">
-          <span>{MORE_FAILED}</span>
-          <button type="button" className="explorer__retry" onClick={retry}>
-            Retry
-          </button>
-        </div>
+        <RetryPanel look="line" className="explorer__more-failed" message={MORE_FAILED} onRetry={retry} />
       ) : control !== null && showProducts ? (
         <button
           type="button"

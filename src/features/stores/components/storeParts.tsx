@@ -26,18 +26,6 @@ export function PullUpFooter({ enabled, onMore }: { enabled: boolean; onMore: ()
   );
 }
 
-/** A request that failed: its message and Retry. */
-export function StoreLoadFailed({ message, onRetry }: { message: string; onRetry: () => void }) {
-  return (
-    <div className="store-failed" role="alert">
-      <p>{message}</p>
-      <button type="button" className="store-failed__retry" onClick={onRetry}>
-        Retry
-      </button>
-    </div>
-  );
-}
-
 /** A store of a list: its picture with the "SUPER MARKET" tab, then its name; nothing without a code. */
 export function StoreCard({ store, onTap }: { store: StoreListingModel; onTap: () => void }) {
   if (!store.businessUnitCode) return null;

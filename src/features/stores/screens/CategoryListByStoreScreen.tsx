@@ -5,8 +5,8 @@ import { open } from '../../../core/nav';
 import type { CategoryList } from '../../../records';
 import { HomeSugestionBarSlot } from '../../../routes/home';
 import { scopeCartChecksTo, setAppValues } from '../../../state';
-import { AppBarWidget, LoadingPage, toTitleCase } from '../../../ui';
-import { CategoryTile, PullUpFooter, StoreCartBar, StoreLoadFailed } from '../components/storeParts';
+import { AppBarWidget, LoadingPage, RetryPanel, toTitleCase } from '../../../ui';
+import { CategoryTile, PullUpFooter, StoreCartBar } from '../components/storeParts';
 import { useCartIds } from '../components/useCartIds';
 import '../stores.css';
 import { MainBodySearchRoute } from '../../../routes/browse';
@@ -122,7 +122,7 @@ export default function CategoryListByStoreScreen({
         {loading ? (
           <LoadingPage />
         ) : failure !== null ? (
-          <StoreLoadFailed
+          <RetryPanel
             message={failure}
             onRetry={() => {
               setFailure(null);

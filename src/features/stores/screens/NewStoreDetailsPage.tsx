@@ -62,6 +62,8 @@ function Picture({ src, fallback, className }: { src: string | null; fallback: s
  * its products by group and what it is about. The store's record comes from a container of the
  * page's own; the posts from the app-wide feed container, of which the page takes only the
  * answers about this store.
+ * Not `StoreDetailsPage`, a store's discount carousel: this one is the store's whole page in the
+ * feed.
  */
 export default function NewStoreDetailsPage({ storeCode, storeName }: NewStoreDetailsPageProps) {
   const feed = getBloc(LumoraFeedBloc);

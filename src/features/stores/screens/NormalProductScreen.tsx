@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { getBloc } from '../../../core/bloc';
 import { Authentication } from '../../../core/session';
 import type { DynamicPromotionProductItem } from '../../../records';
-import { segment } from '../../../state';
+import { refreshGuestCart } from '../../../shop/cart/blocs/OfflineCartBloc';
 import { AppBarWidget, toTitleCase } from '../../../ui';
 import '../stores.css';
 import {
@@ -11,7 +11,6 @@ import {
   CheckCartDataBloc,
   CheckCartDataWithQty,
 } from '../../../shop/cart/blocs/CheckCartDataBloc';
-import { FetchOfflineCartList, OfflineCartBloc } from '../../../shop/cart/blocs/OfflineCartBloc';
 import { PromotionProductCard } from '../../../shop/product/components/PromotionProductCard';
 import { AddwishBloc, CheckWishListData } from '../../../shop/wishlist/blocs/AddwishBloc';
 import { GroupWishlistBloc, WishListGroupListEvent } from '../../../shop/wishlist/blocs/GroupWishlistBloc';
@@ -32,7 +31,7 @@ export default function NormalProductScreen({ products, title }: NormalProductSc
     cart.add(new CheckCartDataWithQty());
     getBloc(GroupWishlistBloc).add(new WishListGroupListEvent());
     if (Authentication.instance.user.customer_usercode === null) {
-      getBloc(OfflineCartBloc).add(new FetchOfflineCartList(segment.appName));
+      refreshGuestCart();
     } else {
       getBloc(AddwishBloc).add(new CheckWishListData());
     }

@@ -10,8 +10,7 @@ import {
   StoreListingInSearchFailed,
   StoreListingInSearchSucccess,
 } from '../../../shop/stores/blocs/StoreBloc';
-import { AppBarWidget, LoadingPage, toTitleCase } from '../../../ui';
-import { StoreLoadFailed } from '../components/storeParts';
+import { AppBarWidget, LoadingPage, RetryPanel, toTitleCase } from '../../../ui';
 import { storePriceLine } from '../components/storePriceLine';
 import '../stores.css';
 import { CategoryListByStoreRoute } from '../../../routes/stores';
@@ -73,7 +72,7 @@ export default function ProductSearchStores({ product }: ProductSearchStoresProp
               {price.was !== null ? <s>{price.was}</s> : null}
             </p>
             <h3 className="store-search-stores__heading">Available Super Markets</h3>
-            {failure !== null ? <StoreLoadFailed message={failure} onRetry={ask} /> : null}
+            {failure !== null ? <RetryPanel message={failure} onRetry={ask} /> : null}
             <ul className="store-search-stores__list">
               {stores.map((s, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: a reply may list a store twice

@@ -7,7 +7,7 @@ import { open } from '../../../core/nav';
 import { platform } from '../../../platform';
 import type { StoreListingModel } from '../../../records';
 import { SearchSugestionBarSlot } from '../../../routes/home';
-import { segment } from '../../../state';
+import { refreshGuestCart } from '../../../shop/cart/blocs/OfflineCartBloc';
 import { AppBarWidget, BadgeIcon, isWide, toTitleCase, useScreenScale } from '../../../ui';
 import defaultStorePicture from '../../../ui/assets/store.svg';
 import { EasySearchSheet } from '../components/EasySearchScreen';
@@ -20,7 +20,6 @@ import { SpecialGroupRoute } from '../../../routes/browse';
 import { CartListRoute } from '../../../routes/cart';
 import { CartViewBloc, GetAllProductsInCart } from '../../../shop/cart/blocs/CartViewBloc';
 import { CheckCartData, CheckCartDataBloc } from '../../../shop/cart/blocs/CheckCartDataBloc';
-import { FetchOfflineCartList, OfflineCartBloc } from '../../../shop/cart/blocs/OfflineCartBloc';
 import { cartModel } from '../../../shop/cart/notifier/CartModel';
 import {
   DynamicMainSegmentsBloc,
@@ -66,7 +65,7 @@ function FoodStoreProfile({ store }: { store: StoreListingModel }) {
 /** The cart questions a visit asks: the guest's held lines, or the customer's addresses and cart. */
 function askCart(opening: boolean): void {
   if (isGuest()) {
-    getBloc(OfflineCartBloc).add(new FetchOfflineCartList(segment.appName));
+    refreshGuestCart();
     return;
   }
   if (opening) getBloc(AddressBloc).add(new FetchAllAddressEvent());

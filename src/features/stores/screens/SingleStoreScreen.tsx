@@ -1,9 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useMemo, useState } from 'react';
 import { getBloc, useBlocListener, useBlocState } from '../../../core/bloc';
-import { closePage, open, RetryPanel } from '../../../core/nav';
+import { closePage, open } from '../../../core/nav';
 import { Authentication } from '../../../core/session';
 import { platform } from '../../../platform';
+import { refreshGuestCart } from '../../../shop/cart/blocs/OfflineCartBloc';
 import {
   SingleStoreEvent,
   SingleStoreFailed,
@@ -11,14 +12,13 @@ import {
   SingleStoreSuccess,
   StoreBloc,
 } from '../../../shop/stores/blocs/StoreBloc';
-import { segment, setAppValues } from '../../../state';
-import { AppBarWidget, EmptyNewPage, toTitleCase } from '../../../ui';
+import { setAppValues } from '../../../state';
+import { AppBarWidget, EmptyNewPage, RetryPanel, toTitleCase } from '../../../ui';
 import { BusinessScreen } from '../components/BusinessScreen';
 import { EasySearchSheet } from '../components/EasySearchScreen';
 import '../stores.css';
 import { StoreProfileRoute } from '../../../routes/stores';
 import { CheckCartData, CheckCartDataBloc } from '../../../shop/cart/blocs/CheckCartDataBloc';
-import { FetchOfflineCartList, OfflineCartBloc } from '../../../shop/cart/blocs/OfflineCartBloc';
 import {
   DynamicMainSegmentsBloc,
   GetDynamicMainSegmentsEvent,
@@ -47,7 +47,7 @@ export default function SingleStoreScreen({ searchKey }: SingleStoreScreenProps)
     setAppValues({ businessUnitCode: searchKey });
     storeBloc.add(new SingleStoreEvent(searchKey));
     if (Authentication.instance.user.customer_usercode === null) {
-      getBloc(OfflineCartBloc).add(new FetchOfflineCartList(segment.appName));
+      refreshGuestCart();
     } else {
       getBloc(CheckCartDataBloc).add(new CheckCartData());
     }

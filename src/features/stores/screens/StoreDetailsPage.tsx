@@ -42,7 +42,11 @@ export interface StoreDetailsPageProps {
 /** The grid shows at most this many products of the discount in view. */
 export const MAX_DISCOUNT_PRODUCTS = 12;
 
-/** A store's discount cards in a carousel over the products of the card in view. */
+/**
+ * A store's discount cards in a carousel over the products of the card in view.
+ * Not `NewStoreDetailsPage`, a store's page in the feed: this one shows only the store's discount
+ * cards and their products.
+ */
 export default function StoreDetailsPage({ storeCode, storeName }: StoreDetailsPageProps) {
   const storeBloc = getBloc(StoreBloc);
   const variants = getBloc(VariantsUnderCategoryBloc);

@@ -4,9 +4,9 @@ import { getBloc, useBlocListener } from '../../../core/bloc';
 import { open } from '../../../core/nav';
 import type { StoreListingModel } from '../../../records';
 import { appValues, Variables } from '../../../state';
-import { AppBarWidget, EmptyNewPage, toTitleCase } from '../../../ui';
+import { AppBarWidget, EmptyNewPage, RetryPanel, toTitleCase } from '../../../ui';
 import { LocationDialog } from '../components/LocationDialog';
-import { PullUpFooter, StoreCard, StoreLoadFailed } from '../components/storeParts';
+import { PullUpFooter, StoreCard } from '../components/storeParts';
 import '../../../ui/sweep.css';
 import '../stores.css';
 import { AddressPickRoute } from '../../../routes/checkout';
@@ -103,7 +103,7 @@ export default function StoreListScreen({ dataType, typeCode, title }: StoreList
                 }
               />
             ))}
-            {failure !== null ? <StoreLoadFailed message={failure} onRetry={retry} /> : null}
+            {failure !== null ? <RetryPanel message={failure} onRetry={retry} /> : null}
             <PullUpFooter
               enabled={hasNext && stores.length > 0}
               onMore={() => {
@@ -114,7 +114,7 @@ export default function StoreListScreen({ dataType, typeCode, title }: StoreList
             <div style={{ height: 80 }} />
           </>
         ) : failure !== null ? (
-          <StoreLoadFailed message={failure} onRetry={retry} />
+          <RetryPanel message={failure} onRetry={retry} />
         ) : (
           <EmptyNewPage message={NO_STORES} />
         )}

@@ -2,9 +2,9 @@ import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { RequestDone, RequestFailed, useBlocState, useOwnedBloc } from '../../../core/bloc';
 import { open } from '../../../core/nav';
 import { scopeCartChecksTo } from '../../../state';
-import { AppBarWidget, LoadingPage, toTitleCase } from '../../../ui';
+import { AppBarWidget, LoadingPage, RetryPanel, toTitleCase } from '../../../ui';
 import { SubCategoryListBloc } from '../blocs/storeRequests';
-import { CategoryTile, StoreCartBar, StoreLoadFailed } from '../components/storeParts';
+import { CategoryTile, StoreCartBar } from '../components/storeParts';
 import { useCartIds } from '../components/useCartIds';
 import '../stores.css';
 import { CategoryMappedGroupRoute } from '../../../routes/browse';
@@ -40,7 +40,7 @@ export default function SubCategoryListScreen({
         {loading ? (
           <LoadingPage />
         ) : failure !== null ? (
-          <StoreLoadFailed message={failure} onRetry={load} />
+          <RetryPanel message={failure} onRetry={load} />
         ) : (
           <div className="store-category-grid">
             {subs.map((s, i) => (

@@ -1,4 +1,4 @@
-import { Bloc } from '../../../core/bloc';
+import { Bloc, getBloc } from '../../../core/bloc';
 import { CreateCart, unitAmountOf } from '../../../records';
 import { segment } from '../../../state';
 import { cartLines, dropCartLines, setCartTotal } from '../cartState';
@@ -95,4 +95,9 @@ export class OfflineCartBloc extends Bloc<OfflineCartEvent, OfflineCartState> {
       failure: () => new RemoveOfflineCartFailed(),
     });
   }
+}
+
+/** Reads the guest cart of the current segment's site again (its lines, count and total). */
+export function refreshGuestCart(): void {
+  getBloc(OfflineCartBloc).add(new FetchOfflineCartList(segment.appName));
 }

@@ -74,13 +74,19 @@ export class DeliveryAddressCheck extends AddressEvent {
 export abstract class AddressState {}
 export class AddAddressInitial extends AddressState {}
 export class GetDeafultAddressLoading extends AddressState {}
-/** The default address first. */
+/**
+ * The default address first.
+ * Not `SetDefaultAddressSuccess`, an address made the default.
+ */
 export class GetDefaultAddressSuccess extends AddressState {
   constructor(readonly addressList: readonly AddressList[]) {
     super();
   }
 }
-/** No default address (no message), or its request failed (the failure's message). */
+/**
+ * No default address (no message), or its request failed (the failure's message).
+ * Not `SetDefaultAddressFailed`, an address that could not be made the default.
+ */
 export class GetDefaultAddressFailed extends failedState(AddressState) {}
 export class GetAllAddressLoading extends AddressState {}
 export class GetAllAddressSuccess extends AddressState {
@@ -99,11 +105,13 @@ export class GetIdListForCartSuccess extends AddressState {
 /** No delivery slot (no message), or their request failed (the failure's message). */
 export class GetIdListForCartFailed extends failedState(AddressState) {}
 export class SetDefaultAddressLoading extends AddressState {}
+/** The address made the default; not `GetDefaultAddressSuccess`, the default address read. */
 export class SetDefaultAddressSuccess extends AddressState {
   constructor(readonly id: number) {
     super();
   }
 }
+/** The address could not be made the default; not `GetDefaultAddressFailed`, the default address not read. */
 export class SetDefaultAddressFailed extends failedState(AddressState) {}
 export class DeleteAddressLoading extends AddressState {}
 export class DeleteAddressSuccess extends AddressState {

@@ -8,6 +8,7 @@ import type { OrderCartList } from '../models/OrderCartList';
 import type { OrderNotification } from '../models/OrderNotification';
 
 // Events
+/** What the app-wide order container is asked; not `MyOrderEvent`, of the order list. */
 export abstract class OrderEvent {}
 
 /** Creates the order of the cart's lines, delivered and billed to one address. */
@@ -129,6 +130,7 @@ export class ReturnProductPostEvent extends OrderEvent {
 }
 
 // States
+/** What the app-wide order container answers; not `MyOrderState`, of the order list. */
 export abstract class OrderState {}
 export class CreateorderInitial extends OrderState {}
 
@@ -237,6 +239,7 @@ const text = (message: unknown): string => (typeof message === 'string' ? messag
  * Orders: placing one from the cart, the coupon and offer product of a created order, line
  * details, refunds, cancelling, returns with their pictures, notifications and the pending
  * replacements. One instance serves the whole app.
+ * Not `MyOrderBloc`, which lists the customer's orders: this one places and changes them.
  */
 export class OrderBloc extends Bloc<OrderEvent, OrderState> {
   readonly orderDataSource = new OrderDataSource();

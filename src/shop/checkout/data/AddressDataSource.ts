@@ -19,7 +19,10 @@ function statusText(value: unknown): string {
   return value;
 }
 
-/** The values of a new address, sent as typed. */
+/**
+ * The values of a new address, sent as typed.
+ * Not `EditedAddressValues` (sent trimmed) nor the stored `AddressValues`.
+ */
 export interface NewAddressValues {
   city: string;
   contact: string;
@@ -33,7 +36,10 @@ export interface NewAddressValues {
   isDefault: boolean;
 }
 
-/** The texts of an edited address; each is sent trimmed. */
+/**
+ * The texts of an edited address; each is sent trimmed.
+ * Not `NewAddressValues` (sent as typed) nor the stored `AddressValues`.
+ */
 export interface EditedAddressValues {
   city: string;
   state: string;

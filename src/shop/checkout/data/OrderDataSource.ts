@@ -79,7 +79,10 @@ function textOrNull(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
 
-/** The order service: the cart calls, creating and changing orders, and the calls after the order. */
+/**
+ * The order service: the cart calls, creating and changing orders, and the calls after the order.
+ * Not `MyOrderDataSource`, which reads the order list: this one makes the cart and order calls.
+ */
 export class OrderDataSource implements CartChecks {
   readonly client = new ServiceClient('cart-checkout');
   /** The user service, for notifications and return pictures. */

@@ -61,12 +61,16 @@ export class UpdateImageInLumoraFeedEvent extends LumoraFeedEvent {
 // States
 export abstract class LumoraFeedState {}
 export class LumoraFeedInitial extends LumoraFeedState {}
+/** A page of the whole feed is on its way; not `LumoraFeedLoading`, of one post or one customer's posts. */
 export class AllLumoraFeedLoading extends LumoraFeedState {
   constructor(readonly page: number = 1) {
     super();
   }
 }
-/** One page of the feed; `page` is the page number it answers. */
+/**
+ * One page of the feed; `page` is the page number it answers.
+ * Not `LumoraFeedSuccess`, which answers for one post or one customer's posts.
+ */
 export class AllLumoraFeedSuccess extends LumoraFeedState {
   constructor(
     readonly feed: PaginatedResponse<LumoraFeedModel[]>,
@@ -75,6 +79,7 @@ export class AllLumoraFeedSuccess extends LumoraFeedState {
     super();
   }
 }
+/** A page of the whole feed could not be had; not `LumoraFeedFailed`, of one post or one customer's posts. */
 export class AllLumoraFeedFailed extends failedState(LumoraFeedState) {}
 export class AllLumoraFeedSavedLoading extends LumoraFeedState {}
 export class AllLumoraFeedSavedSuccess extends LumoraFeedState {
@@ -83,7 +88,12 @@ export class AllLumoraFeedSavedSuccess extends LumoraFeedState {
   }
 }
 export class AllLumoraFeedSavedFailed extends failedState(LumoraFeedState) {}
+/**
+ * One post or one customer's posts are on their way; not `AllLumoraFeedLoading`, of a page of the
+ * whole feed.
+ */
 export class LumoraFeedLoading extends LumoraFeedState {}
+/** One post or one customer's posts; not `AllLumoraFeedSuccess`, a page of the whole feed. */
 export class LumoraFeedSuccess extends LumoraFeedState {
   constructor(
     readonly posts: readonly LumoraFeedModel[],
@@ -94,7 +104,10 @@ export class LumoraFeedSuccess extends LumoraFeedState {
     super();
   }
 }
-/** Always "no data"; `failure` is why the request failed (none for an answer without posts). */
+/**
+ * Always "no data"; `failure` is why the request failed (none for an answer without posts).
+ * Not `AllLumoraFeedFailed`, which a page of the whole feed ends in.
+ */
 export class LumoraFeedFailed extends LumoraFeedState {
   readonly message = 'no data';
   constructor(

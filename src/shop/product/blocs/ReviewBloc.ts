@@ -27,14 +27,20 @@ export class EditReviewEvent extends ReviewEvent {
   }
 }
 
-/** One picture from the camera or the gallery; absent when nothing was picked. */
+/**
+ * One picture from the camera or the gallery; absent when nothing was picked.
+ * Not `FileUploadsEvent`, one picture of a multiple pick.
+ */
 export class FileUploadEvent extends ReviewEvent {
   constructor(readonly file: File | null) {
     super();
   }
 }
 
-/** One picture of a multiple pick. */
+/**
+ * One picture of a multiple pick.
+ * Not `FileUploadEvent`, the single picture from the camera or the gallery.
+ */
 export class FileUploadsEvent extends ReviewEvent {
   constructor(readonly image: File) {
     super();

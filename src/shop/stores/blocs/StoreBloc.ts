@@ -41,9 +41,15 @@ export class SingleStoreEvent extends StoreEvent {
 }
 /** The segments of the site configuration, for the home page. */
 export class GetSegmentListInHome extends StoreEvent {}
-/** The stores of the cart. */
+/**
+ * The stores of the cart.
+ * Not `StoreListEvent`, which asks for the feed's stores or those by the cart flag.
+ */
 export class NewStoreListEvent extends StoreEvent {}
-/** The stores of the social feed (no flag), or by the cart flag (see `getStoreListing`). */
+/**
+ * The stores of the social feed (no flag), or by the cart flag (see `getStoreListing`).
+ * Not `NewStoreListEvent`, which asks for the stores of the cart.
+ */
 export class StoreListEvent extends StoreEvent {
   constructor(readonly cartFlag: boolean | null = null) {
     super();
@@ -107,22 +113,32 @@ export class segementListSuccess extends StoreState {
 }
 export class segementListFailed extends failedState(StoreState) {}
 
-/** The cart stores are being asked for. */
+/**
+ * The cart stores are being asked for.
+ * Not `StoreListingInitial`, the stores by flag being asked for.
+ */
 export class NewStoreListingInitial extends StoreState {}
+/** The stores of the cart; not `StoreListingStoreSucccess`, the stores by flag. */
 export class NewStoreListingStoreSucccess extends StoreState {
   constructor(readonly stores: readonly StoreListingModel[]) {
     super();
   }
 }
+/** The stores of the cart could not be had; not `StoreListingStoreFailed`, of the stores by flag. */
 export class NewStoreListingStoreFailed extends failedState(StoreState) {}
 
-/** The stores by flag are being asked for. */
+/**
+ * The stores by flag are being asked for.
+ * Not `NewStoreListingInitial`, the stores of the cart being asked for.
+ */
 export class StoreListingInitial extends StoreState {}
+/** The stores by flag; not `NewStoreListingStoreSucccess`, the stores of the cart. */
 export class StoreListingStoreSucccess extends StoreState {
   constructor(readonly stores: readonly StoreListingModel[]) {
     super();
   }
 }
+/** The stores by flag could not be had; not `NewStoreListingStoreFailed`, of the stores of the cart. */
 export class StoreListingStoreFailed extends failedState(StoreState) {}
 
 /**

@@ -5,9 +5,8 @@ import { getBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
 import { platform } from '../../../../platform';
 import type { DynamicProductItem } from '../../../../records/explorer';
 import { useAppState } from '../../../../state';
-import { customCupertinoLoading, OverlaySheet, toTitleCase } from '../../../../ui';
+import { customCupertinoLoading, OverlaySheet, RetryPanel, toTitleCase } from '../../../../ui';
 import { AskFoodItems, FoodItemsBloc, SetFoodItemsWithout } from '../../blocs/FoodItemsBloc';
-import { StoreLoadFailed } from '../storeParts';
 import { isFoodDetailsOpen, useFoodDetailsSheet } from './FoodDetails';
 import { FoodExplorerPaginatedScreen } from './FoodExplorerPaginatedScreen';
 import { FoodProductCard } from './FoodProductCard';
@@ -210,7 +209,7 @@ export function StoreExplorer({ storeCode }: { storeCode: string }) {
     });
   };
 
-  if (menuFailed) return <StoreLoadFailed message={MENU_FAILED} onRetry={askCategories} />;
+  if (menuFailed) return <RetryPanel message={MENU_FAILED} onRetry={askCategories} />;
   if (categories.length === 0) return null;
   const loadingMore = list.awaiting !== null && list.awaiting > 1;
   return (
@@ -259,7 +258,7 @@ export function StoreExplorer({ storeCode }: { storeCode: string }) {
         </p>
       ) : null}
       {list.status === 'failed' ? (
-        <StoreLoadFailed
+        <RetryPanel
           message={DISHES_FAILED}
           onRetry={() => {
             const code = list.code;

@@ -9,9 +9,9 @@ import {
   CheckCartDataBloc,
   CheckCartDataWithQty,
 } from '../../../../shop/cart/blocs/CheckCartDataBloc';
-import { FetchOfflineCartList, OfflineCartBloc } from '../../../../shop/cart/blocs/OfflineCartBloc';
+import { refreshGuestCart } from '../../../../shop/cart/blocs/OfflineCartBloc';
 import { cartModel } from '../../../../shop/cart/notifier/CartModel';
-import { segment, Variables } from '../../../../state';
+import { Variables } from '../../../../state';
 
 /** The toast of a plus tap past the stock or the order limit. */
 export const QUANTITY_LIMIT_MESSAGE = 'Quantity will be updated soon';
@@ -44,7 +44,7 @@ export function askFoodQuantities(): void {
 /** Asks the cart again: which variants it holds and its lines (the counters follow the lines). */
 export function refreshFoodCart(): void {
   getBloc(CheckCartDataBloc).add(new CheckCartData());
-  if (isGuest()) getBloc(OfflineCartBloc).add(new FetchOfflineCartList(segment.appName));
+  if (isGuest()) refreshGuestCart();
   else getBloc(CartViewBloc).add(new GetAllProductsInCart(''));
 }
 
