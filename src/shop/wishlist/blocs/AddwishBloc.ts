@@ -1,5 +1,4 @@
 import { Bloc, lazily } from '../../../core/bloc';
-import { DataResponse } from '../../../core/http';
 import { Authentication } from '../../../core/session';
 import { wishlistChecks } from '../data/wishlistChecks';
 import { loadWishListRepository } from '../lazyData';
