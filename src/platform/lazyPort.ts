@@ -8,7 +8,7 @@ type AsyncMethods<P> = { [K in keyof P]: P[K] extends (...args: any[]) => Promis
  * "nothing happened" answer (a picker's no picture, a share sheet's false), or `'fail'` to reject
  * with the load's error (for callers that handle a failure themselves).
  */
-export type LoadFallbacks<P> = {
+type LoadFallbacks<P> = {
   [K in AsyncMethods<P>]: P[K] extends (...args: never[]) => Promise<infer R> ? { value: R } | 'fail' : never;
 };
 

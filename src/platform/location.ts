@@ -1,6 +1,6 @@
 export type LocationPermission = 'granted' | 'denied' | 'deniedForever' | 'prompt';
 
-export interface DevicePosition {
+interface DevicePosition {
   latitude: number | null;
   longitude: number | null;
 }

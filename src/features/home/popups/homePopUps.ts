@@ -80,7 +80,7 @@ export async function checkHomePopUps(check: PopUpCheck): Promise<void> {
 const dialogs = () => import('./HomeDialogs');
 
 /** The home page the check runs for: whether it still lives, and an element of it. */
-export interface PopUpHost {
+interface PopUpHost {
   mounted(): boolean;
   element(): Element | null;
 }

@@ -7,7 +7,7 @@ import { productLine, putCartLine } from '../cartState';
 import { lazyCartDataSource } from '../lazyData';
 
 // Events
-export abstract class AddtocartEvent {}
+abstract class AddtocartEvent {}
 
 /**
  * Puts `quantity` of a product into the server cart (changing the line already there when
@@ -55,8 +55,8 @@ export class AddToSaveForLaterEvent extends AddtocartEvent {
 }
 
 // States
-export abstract class AddtocartState {}
-export class AddtocartInitial extends AddtocartState {}
+abstract class AddtocartState {}
+class AddtocartInitial extends AddtocartState {}
 export class AddtocartLoading extends AddtocartState {}
 /** The server's message, and the variant id (as text) whose line it is about. */
 export class AddtocartSuccess extends AddtocartState {
@@ -87,7 +87,7 @@ export class DirectBuyFailed extends AddtocartState {
     super();
   }
 }
-export class SaveForLaterItemAddLoading extends AddtocartState {}
+class SaveForLaterItemAddLoading extends AddtocartState {}
 export class SaveForLaterItemAddSuccess extends AddtocartState {
   constructor(readonly message: string) {
     super();

@@ -4,7 +4,7 @@ import { type CartAmounts, dropCartLines } from '../cartState';
 import { lazyCartDataSource } from '../lazyData';
 
 // Events
-export abstract class CartViewEvent {}
+abstract class CartViewEvent {}
 
 /**
  * Reloads the cart lines. `text` is not used; `isBusinessCart` asks for the business cart;
@@ -30,8 +30,8 @@ export class RemoveProductsInCart extends CartViewEvent {
 }
 
 // States
-export abstract class CartViewState {}
-export class GetCartListInitial extends CartViewState {}
+abstract class CartViewState {}
+class GetCartListInitial extends CartViewState {}
 export class GetCartListLoading extends CartViewState {}
 /** The cart lines; never empty. `inventoryId` is the store the list asked for ("" for the whole cart). */
 export class GetCartListSuccess extends CartViewState {

@@ -6,7 +6,7 @@ import { guestCartCode } from '../channelCodes';
 import { lazyCartDataSource } from '../lazyData';
 
 // Events
-export abstract class OfflineCartEvent {}
+abstract class OfflineCartEvent {}
 /** Lists the guest lines of a channel (callers pass the current `appName`). */
 export class FetchOfflineCartList extends OfflineCartEvent {
   constructor(readonly channel: string) {
@@ -21,8 +21,8 @@ export class RemoveCartEvent extends OfflineCartEvent {
 }
 
 // States
-export abstract class OfflineCartState {}
-export class PricechangeInitial extends OfflineCartState {}
+abstract class OfflineCartState {}
+class PricechangeInitial extends OfflineCartState {}
 export class PricechangeLoading extends OfflineCartState {}
 /** The guest lines of the channel; never empty. */
 export class OfflineCartListSuccess extends OfflineCartState {

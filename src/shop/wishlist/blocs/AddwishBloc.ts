@@ -4,7 +4,7 @@ import { wishlistChecks } from '../data/wishlistChecks';
 import { loadWishListRepository } from '../lazyData';
 
 // Events
-export abstract class AddwishEvent {}
+abstract class AddwishEvent {}
 /** Which variants the customer has wishlisted. */
 export class CheckWishListData extends AddwishEvent {}
 /** Puts a variant into a group; group 0 when none was chosen. */
@@ -26,8 +26,8 @@ export class DeleteFromWishlistSingleEvent extends AddwishEvent {
 }
 
 // States
-export abstract class AddwishState {}
-export class AddWishInitial extends AddwishState {}
+abstract class AddwishState {}
+class AddWishInitial extends AddwishState {}
 export class CheckWishListDataLoading extends AddwishState {}
 /** The wishlisted variant ids; never empty (none is `CheckWishListDataEmpty`). */
 export class CheckWishListDataSuccess extends AddwishState {
