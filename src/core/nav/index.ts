@@ -54,6 +54,7 @@ export {
   type NavRouter,
   type OpenOptions,
   open,
+  platformPush,
   setNavRouter,
   type Transition,
   tabStackFor,

@@ -1,4 +1,4 @@
-import { open } from '../../../core/nav';
+import { open, platformPush } from '../../../core/nav';
 import { segment } from '../../../core/state';
 import type { DynamicPromotionProductItem } from '../../../records';
 import { warmOnFirstTouch } from '../../../ui/warmScreen';
@@ -40,7 +40,11 @@ export function openProduct(product: DynamicPromotionProductItem, chooseStore = 
   open(ProductRoute, { variantId: product.id }, 'slide');
 }
 
-/** Fetches the product page's code at the first touch of a page with cards (see `warmOnFirstTouch`). */
+/**
+ * Fetches the product page's code, and the page transition it comes in with, at the first touch of
+ * a page with cards (see `warmOnFirstTouch`).
+ */
 export function warmProductPage(): void {
   warmOnFirstTouch(ProductRoute.screen);
+  warmOnFirstTouch(platformPush);
 }
