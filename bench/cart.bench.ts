@@ -3,7 +3,7 @@
 // takes for the same text (medians of interleaved rounds).
 import { catalogue } from '../sandbox/fixtures/catalogue';
 import { cartListBody, type SandboxCartLine } from '../sandbox/services/cartCheckout';
-import { readCartList } from '../src/features/cart';
+import { readCartList } from '../src/shop/cart/data/DynamicCartDataSource';
 
 const COUNT = 200;
 const ROUNDS = 41;

@@ -161,12 +161,15 @@ export async function watchTapToPaint(page: Page, shown: string[], changed?: str
   await page.evaluate(
     ({ shown, changed }) => {
       const w = window as unknown as { __tapToPaint?: Promise<number> };
+      // The page's opacity is read before the element's place: measuring each card of a page that
+      // is still transparent laid out, one by one, the cards the browser had not drawn yet, a frame
+      // of work the app itself never asks for.
       const onScreen = (el: Element) => {
+        const host = el.closest('.ion-page');
+        if (host && Number(getComputedStyle(host).opacity) <= 0.01) return false;
         const r = el.getBoundingClientRect();
         if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= innerHeight) return false;
-        if (r.right <= 0 || r.left >= innerWidth) return false;
-        const host = el.closest('.ion-page');
-        return !host || Number(getComputedStyle(host).opacity) > 0.01;
+        return r.right > 0 && r.left < innerWidth;
       };
       // The changed text counts once it is in the page: it may sit below the screen (a long cart).
       const textOf = () =>

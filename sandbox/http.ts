@@ -2,9 +2,10 @@ import { HttpResponse, http } from 'msw';
 import { settings } from '../src/core/config';
 import { userOfSession } from './accounts';
 import type { FixtureUser } from './fixtures/users';
+import type { Json } from './json';
 import { currentLog, type LoggedRequest } from './store';
 
-export type Json = null | boolean | number | string | Json[] | { [k: string]: Json };
+export type { Json };
 
 export function parseCookies(header: string | null): Record<string, string> {
   const out: Record<string, string> = {};

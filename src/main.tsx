@@ -4,8 +4,8 @@ import { wireApp } from './app/wiring';
 import { installBrowserBack } from './core/nav';
 import { initLinkService, initPushMessaging } from './core/push';
 import { AddressManager, Authentication } from './core/session';
-import { setAppValues } from './core/state';
-import { isNative, platform } from './platform';
+import { effectSkipped, isNative, platform } from './platform';
+import { setAppValues } from './state';
 import './app/theme.css';
 
 /** Keys of the update prompt's stored state, cleared with every start. */
@@ -18,6 +18,7 @@ export const UPDATE_PROMPT_KEYS = ['userIgnoredVersion', 'lastTimeAlerted', 'las
  */
 async function main(): Promise<void> {
   // 1. The platform bindings are ready once this module runs.
+  // Unreadable, the device id is none and the first-run flag reads as a first run.
   const deviceId = platform.device.getId().catch(() => null);
   const firstRunRead = platform.preferences.get('first_run').catch(() => null);
   const pushReady = initPushMessaging();
@@ -36,7 +37,7 @@ async function main(): Promise<void> {
   // 10. The update prompt keeps no state across starts.
   await Promise.all(UPDATE_PROMPT_KEYS.map((key) => platform.preferences.remove(key)));
   // 11. Portrait only; the application shows once the lock is applied.
-  await platform.orientation.lockPortrait().catch(() => {});
+  await platform.orientation.lockPortrait().catch(effectSkipped);
   wireApp();
   // In a browser, Back keeps to what the system back allows (the device sends its own button).
   if (!isNative) installBrowserBack();

@@ -3,8 +3,8 @@ import { IonReactRouter } from '@ionic/react-router';
 import { useState } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { mountRoutes, NavigatorHost, PageOutlets, ScreenBoundary, useCurrentDashboard } from '../core/nav';
-import { setVariables } from '../core/state';
 import { NewDashBoard } from '../features/dashboard';
+import { setVariables } from '../state';
 import { ScreenScaleProvider } from '../ui/scale';
 import { appRoutes, tabPages, UnknownRoute } from './routes';
 

@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { closePage, DashboardRoute, open, RetryPanel } from '../core/nav';
+import { closePage, DashboardRoute, open } from '../core/nav';
+import { RetryPanel } from '../ui';
 
 /** What an address no page of the app has says. */
 export const UNKNOWN_PAGE =

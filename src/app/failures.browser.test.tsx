@@ -11,8 +11,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetBlocs } from '../core/bloc';
 import { FAILURE_MESSAGES, setTransport } from '../core/http';
 import { AddressManager, Authentication } from '../core/session';
-import { resetAppState } from '../core/state';
 import { installPlatform, NOT_A_PICTURE, platform, RecordingToast } from '../platform';
+import { resetAppState } from '../state';
 import { signInAs } from '../test/blocs';
 import { cleanup, inAct, render } from '../test/browserRender';
 import { until } from '../test/until';
@@ -142,7 +142,7 @@ const myOrders = async () => {
 const returnForm = async () => {
   const [{ default: NewReturnOrder }, { GetOrderList }] = await Promise.all([
     import('../features/orders/screens/NewReturnOrder'),
-    import('../features/checkout'),
+    import('../records/GetOrderList'),
   ]);
   const line = GetOrderList.fromJson({
     Orderline_id: 9208,
@@ -187,11 +187,13 @@ function chooseFiles(files: File[]) {
 
 /** The coupon sheet of a signed-in customer's real cart (Aisha's: AED 17.17). */
 const coupons = async () => {
-  const [{ CouponSheet, DynamicCartDataSource }, { UserDataSource }, { setVariables }] = await Promise.all([
-    import('../features/cart'),
-    import('../features/auth'),
-    import('../core/state'),
-  ]);
+  const [{ CouponSheet }, { DynamicCartDataSource }, { UserDataSource }, { setVariables }] =
+    await Promise.all([
+      import('../features/cart'),
+      import('../shop/cart/data/DynamicCartDataSource'),
+      import('../shop/customer/data/UserDataSource'),
+      import('../state'),
+    ]);
   Authentication.resetInstance();
   await new UserDataSource().userLogin('+971501234567', 'Aisha#2024');
   const lines = await new DynamicCartDataSource().getCartList(false, true, '');
@@ -204,7 +206,7 @@ const coupons = async () => {
 const cartPage = async () => {
   const [{ default: NewCartScreen }, { UserDataSource }] = await Promise.all([
     import('../features/cart/screens/NewCartScreen'),
-    import('../features/auth'),
+    import('../shop/customer/data/UserDataSource'),
   ]);
   Authentication.resetInstance();
   await new UserDataSource().userLogin('+971501234567', 'Aisha#2024');
@@ -731,7 +733,7 @@ describe('one request per intent on the forms that write', () => {
     });
     const [{ default: EditReview }, { CreateReview }] = await Promise.all([
       import('../features/product/screens/EditReview'),
-      import('../features/product/models/CreateReview'),
+      import('../records/CreateReview'),
     ]);
     const record = CreateReview.fromJson({ variant_id: 1001, rating: 4, display_name: 'Red Apples' });
     const { container } = await render(
@@ -753,7 +755,7 @@ describe('one request per intent on the forms that write', () => {
     });
     const [{ default: EditProfileScreen }, { UserDataSource }] = await Promise.all([
       import('../features/account/screens/EditProfileScreen'),
-      import('../features/auth'),
+      import('../shop/customer/data/UserDataSource'),
     ]);
     Authentication.resetInstance();
     await new UserDataSource().userLogin('+971501234567', 'Aisha#2024');

@@ -1,15 +1,15 @@
 // The wiring's actions that need containers and data sources no start-up page uses: this module
 // loads with the first of them.
 import { getBloc } from '../core/bloc';
-import { DynamicStaticProductDataSource } from '../features/browse';
-import { GroupWishlistBloc, WishListGroupListEvent } from '../features/lists';
+import type { StoreListingModel } from '../records';
+import { DynamicStaticProductDataSource } from '../shop/catalogue/data/DynamicStaticProductDataSource';
 import {
   StoreBloc,
   StoreListInCheckoutEvent,
   StoreListingInCheckoutFailed,
   StoreListingInCheckoutSucccess,
-} from '../features/stores';
-import type { StoreListingModel } from '../records';
+} from '../shop/stores/blocs/StoreBloc';
+import { GroupWishlistBloc, WishListGroupListEvent } from '../shop/wishlist/blocs/GroupWishlistBloc';
 
 /** The stores of `codes`, as the checkout lists them; none when their answer fails. */
 export function loadStores(codes: readonly string[]): Promise<readonly StoreListingModel[]> {

@@ -1,5 +1,5 @@
-import { PromotionProductCard } from '../features/home';
 import type { DynamicPromotionProductItem } from '../records';
+import { PromotionProductCard } from '../shop/product/components/PromotionProductCard';
 
 /** A recommendation on the cart page: the compact product card, loaded with the cart page. */
 export default function RecommendationCard({

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { LazyScreen, open, type ScreenRoute } from '../core/nav';
-import { ChangePasswordCodeRoute, ForgotPasswordRoute, LoginPage } from '../features/auth';
-import { SpecialGroupRoute } from '../features/browse';
+import { LoginPage } from '../features/auth/screens';
+import { ChangePasswordCodeRoute, ForgotPasswordRoute } from '../routes/auth';
+import { SpecialGroupRoute } from '../routes/browse';
 import { appRoutes, tabPages } from './routes';
 
 const TABS = ['home', 'categories', 'cart', 'post', 'account'] as const;

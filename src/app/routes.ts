@@ -1,17 +1,21 @@
 import { lazy } from 'react';
 import { defineRoute, type ScreenRoute, setShellTargets } from '../core/nav';
-import { accountRoutes } from '../features/account';
-import { authRoutes } from '../features/auth';
-import { browseRoutes, SpecialGroupRoute } from '../features/browse';
-import { CartListRoute, cartRoutes } from '../features/cart';
-import { checkoutRoutes } from '../features/checkout';
-import { dashboardRoutes } from '../features/dashboard';
-import { feedRoutes } from '../features/feed';
-import { homeRoutes } from '../features/home';
-import { listsRoutes } from '../features/lists';
-import { ordersRoutes } from '../features/orders';
-import { ProductRoute, productRoutes } from '../features/product';
-import { StoreRoute, storesRoutes } from '../features/stores';
+import { accountScreens } from '../features/account/screens';
+import { authScreens } from '../features/auth/screens';
+import { browseScreens } from '../features/browse/screens';
+import { cartScreens } from '../features/cart/screens';
+import { checkoutScreens } from '../features/checkout/screens';
+import { dashboardScreens } from '../features/dashboard/screens';
+import { feedScreens } from '../features/feed/screens';
+import { homeScreens } from '../features/home/screens';
+import { listsScreens } from '../features/lists/screens';
+import { ordersScreens } from '../features/orders/screens';
+import { productScreens } from '../features/product/screens';
+import { storesScreens } from '../features/stores/screens';
+import { SpecialGroupRoute } from '../routes/browse';
+import { CartListRoute } from '../routes/cart';
+import { ProductRoute } from '../routes/product';
+import { StoreRoute } from '../routes/stores';
 import { STACK_PAGES } from '../ui';
 
 /**
@@ -20,18 +24,18 @@ import { STACK_PAGES } from '../ui';
  */
 // biome-ignore lint/suspicious/noExplicitAny: a table of routes of every argument and property type
 export const appRoutes: ReadonlyArray<ScreenRoute<any, any>> = [
-  ...dashboardRoutes,
-  ...authRoutes,
-  ...accountRoutes,
-  ...homeRoutes,
-  ...browseRoutes,
-  ...productRoutes,
-  ...cartRoutes,
-  ...checkoutRoutes,
-  ...ordersRoutes,
-  ...storesRoutes,
-  ...listsRoutes,
-  ...feedRoutes,
+  ...dashboardScreens,
+  ...authScreens,
+  ...accountScreens,
+  ...homeScreens,
+  ...browseScreens,
+  ...productScreens,
+  ...cartScreens,
+  ...checkoutScreens,
+  ...ordersScreens,
+  ...storesScreens,
+  ...listsScreens,
+  ...feedScreens,
 ];
 
 /**

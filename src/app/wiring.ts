@@ -1,27 +1,29 @@
 import { createElement, lazy, Suspense } from 'react';
 import { getBloc } from '../core/bloc';
-import { fade, open } from '../core/nav';
+import { fade, open, setFailurePanel } from '../core/nav';
 import { setTopicNotice } from '../core/push';
 import { AddressManager } from '../core/session';
-import { segment } from '../core/state';
-import { CartLoginRoute, ReturnLoginRoute } from '../features/auth';
-import { MainBodySearchRoute } from '../features/browse';
+import { configureCartPages, listenCartListAnswers } from '../features/cart';
+import { configureAddressPages, configureCheckoutPages, configureOrderPages } from '../features/checkout';
+import { setFeedSignInOpener, setTaggingOpener } from '../features/feed';
+import { DeliveryAddressCard } from '../features/orders';
+import { ReplacementProducts } from '../features/product';
+import { CartLoginRoute, ReturnLoginRoute } from '../routes/auth';
+import { MainBodySearchRoute } from '../routes/browse';
+import { MyOrderListRoute, MyOrderProductsRoute } from '../routes/orders';
+import { StoreRoute } from '../routes/stores';
 import {
   CartViewBloc,
-  cartModel,
-  configureCartPages,
   GetAllProductsInCart,
   GetCartListFailed,
   GetCartListSuccess,
-  listenCartListAnswers,
-} from '../features/cart';
-import { configureAddressPages, configureCheckoutPages, configureOrderPages } from '../features/checkout';
-import { setFeedSignInOpener, setTaggingOpener } from '../features/feed';
-import { followCartMarks } from '../features/home';
-import { AddwishBloc, CheckWishListData, followWishlist } from '../features/lists';
-import { DeliveryAddressCard, MyOrderListRoute, MyOrderProductsRoute } from '../features/orders';
-import { ReplacementProducts } from '../features/product';
-import { StoreRoute } from '../features/stores';
+} from '../shop/cart/blocs/CartViewBloc';
+import { cartModel } from '../shop/cart/notifier/CartModel';
+import { followCartMarks } from '../shop/product/components/cartMarks';
+import { AddwishBloc, CheckWishListData } from '../shop/wishlist/blocs/AddwishBloc';
+import { followWishlist } from '../shop/wishlist/wishlistMarks';
+import { segment } from '../state';
+import { RetryPanel } from '../ui/RetryPanel';
 import { configureUi } from '../ui/uiWiring';
 import { wireRoutes } from './routes';
 
@@ -40,6 +42,8 @@ export function wireApp(): void {
   followCartMarks();
   followWishlist();
   wireRoutes();
+  // A screen that cannot be drawn shows the failure panel of every other failure.
+  setFailurePanel(RetryPanel);
   // The bar's code loads with the first notice (no start shows one).
   setTopicNotice((message) => {
     import('../ui/utils/showSnackBar')

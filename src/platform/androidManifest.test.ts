@@ -258,6 +258,36 @@ function missingDeclarations(manifestText: string, files = sourceFiles()): strin
 
 const manifestText = read(MANIFEST_PATH);
 
+const SETTINGS_GRADLE = 'android/capacitor.settings.gradle';
+const BUILD_GRADLE = 'android/app/capacitor.build.gradle';
+
+/** The Gradle project `cap sync` names a plugin by: `@capacitor/app` is `capacitor-app`. */
+const gradleProject = (plugin: string) => plugin.replace(/^@/, '').replace('/', '-');
+
+/** Plugins the two Gradle files that `cap sync` writes miss, and projects they hold that are no plugin. */
+function gradleMismatches(settingsGradle: string, buildGradle: string, plugins = androidPlugins()): string[] {
+  const expected = new Set(plugins.map(gradleProject));
+  const files: [string, string[]][] = [
+    [
+      'capacitor.settings.gradle',
+      [...settingsGradle.matchAll(/^include ':([\w-]+)'/gm)]
+        .map((m) => m[1]!)
+        .filter((p) => p !== 'capacitor-android'),
+    ],
+    [
+      'capacitor.build.gradle',
+      [...buildGradle.matchAll(/implementation project\(':([\w-]+)'\)/g)].map((m) => m[1]!),
+    ],
+  ];
+  const mismatches: string[] = [];
+  for (const [file, projects] of files) {
+    for (const p of expected) if (!projects.includes(p)) mismatches.push(`${file}: ${p} missing`);
+    for (const p of projects)
+      if (!expected.has(p)) mismatches.push(`${file}: ${p} is no plugin of package.json`);
+  }
+  return mismatches;
+}
+
 describe('Android manifest', () => {
   it('declares what the code uses', () => {
     expect(missingDeclarations(manifestText)).toEqual([]);
@@ -343,20 +373,35 @@ describe('Android manifest', () => {
   });
 
   // `cap sync` writes both files from the installed plugins; a plugin added without a sync would be
-  // left out of the APK, and the next `npm run android` would leave the tree changed.
-  it('builds every Capacitor plugin of package.json into the Android project', () => {
-    const settingsGradle = read('android/capacitor.settings.gradle');
-    const buildGradle = read('android/app/capacitor.build.gradle');
-    const missing: string[] = [];
-    for (const plugin of androidPlugins()) {
-      const project = plugin.replace(/^@/, '').replace('/', '-');
-      if (!settingsGradle.includes(`include ':${project}'`))
-        missing.push(`capacitor.settings.gradle: ${project}`);
-      if (!buildGradle.includes(`implementation project(':${project}')`)) {
-        missing.push(`capacitor.build.gradle: ${project}`);
-      }
-    }
-    expect(missing).toEqual([]);
+  // left out of the APK, one removed would still be built, and the next `npm run android` would
+  // leave the tree changed.
+  it('builds every Capacitor plugin of package.json into the Android project, and no other', () => {
+    expect(gradleMismatches(read(SETTINGS_GRADLE), read(BUILD_GRADLE))).toEqual([]);
+  });
+
+  const same = (t: string) => t;
+  it.each([
+    [
+      'a plugin left out of the settings',
+      (t: string) => t.replace("include ':capacitor-camera'\n", ''),
+      same,
+      'capacitor.settings.gradle: capacitor-camera missing',
+    ],
+    [
+      'a plugin left out of the build',
+      same,
+      (t: string) => t.replace("implementation project(':capacitor-share')", ''),
+      'capacitor.build.gradle: capacitor-share missing',
+    ],
+    [
+      'a plugin no longer installed',
+      (t: string) => `${t}\ninclude ':capacitor-old-plugin'`,
+      same,
+      'capacitor.settings.gradle: capacitor-old-plugin is no plugin of package.json',
+    ],
+  ] as const)('reports %s', (_what, changeSettings, changeBuild, report) => {
+    const settingsGradle = changeSettings(read(SETTINGS_GRADLE));
+    expect(gradleMismatches(settingsGradle, changeBuild(read(BUILD_GRADLE)))).toEqual([report]);
   });
 
   it('fills every placeholder from the Gradle build and commits no key', () => {

@@ -31,8 +31,12 @@ import { BrowserUrlOpener, type UrlOpenerPort } from './urlOpener';
 import { WebSecureStorage } from './webSecureStorage';
 
 export * from './appExit';
+
+import { effectSkipped } from './effectSkipped';
+
 export * from './appInfo';
 export * from './connectionKinds';
+export { effectSkipped } from './effectSkipped';
 export * from './geocoding';
 export * from './links';
 export * from './localNotifications';
@@ -99,11 +103,11 @@ export const isNative = isBrowser && Capacitor.isNativePlatform();
 
 /** Tells the customer that `what` could not be opened (its code could not be loaded). */
 export const notOpened = (what: string) => () =>
-  void platform.toast.show(`${what} could not be opened. Please try again.`).catch(() => undefined);
+  void platform.toast.show(`${what} could not be opened. Please try again.`).catch(effectSkipped);
 
 /** Why a picked file was refused, told at once. */
 const tellRefusedPicture = (message: string) =>
-  void platform.toast.show(message, { length: 'long' }).catch(() => undefined);
+  void platform.toast.show(message, { length: 'long' }).catch(effectSkipped);
 
 function choose(): Platform {
   // `import.meta.env.SSR` is false in the app's build, which then leaves the fakes out.

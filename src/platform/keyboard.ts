@@ -50,6 +50,7 @@ export class CapacitorKeyboard extends KeyboardState {
   }
 
   protected override stop(): void {
+    // A listener that was never added has nothing to remove.
     for (const h of this.#handles) void h.then((handle) => handle.remove()).catch(() => undefined);
     this.#handles = [];
   }

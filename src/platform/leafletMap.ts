@@ -1,7 +1,7 @@
 import * as L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import './leafletMap.css';
-import type { MapPoint, MapView, MapViewOptions } from './mapView';
+import type { MapPoint, MapView, MapViewOptions } from './mapTypes';
 
 const toLatLng = (p: MapPoint): L.LatLngExpression => [p.latitude, p.longitude];
 

@@ -27,6 +27,7 @@ export class CapacitorIncomingLinks implements IncomingLinksPort {
     if (!this.#started) {
       this.#started = true;
       void (async () => {
+        // No launch link known: there is no copy of it to drop.
         let launchCopy = await this.getLaunchUrl().catch(() => null);
         await App.addListener('appUrlOpen', (e) => {
           const copy = launchCopy;

@@ -1,5 +1,5 @@
 import { GoogleMap } from '@capacitor/google-maps';
-import type { MapPoint, MapView, MapViewOptions } from './mapView';
+import type { MapPoint, MapView, MapViewOptions } from './mapTypes';
 
 let nextId = 1;
 const toLatLng = (p: MapPoint) => ({ lat: p.latitude, lng: p.longitude });

@@ -18,6 +18,7 @@ export class NativePaymentWebView implements PaymentWebViewPort {
     });
     return async () => {
       for (const h of handles) await h.remove();
+      // A browser the customer has already closed has nothing left to close.
       await InAppBrowser.close().catch(() => undefined);
     };
   }

@@ -49,6 +49,7 @@ export class SandboxDevice implements PushMessagingPort, LocalNotificationsPort,
       body: body === undefined ? undefined : JSON.stringify(body),
       signal,
     });
+    // A body that is no JSON reads as none; the status below still tells the outcome.
     const data = (await response.json().catch(() => null)) as unknown;
     if (!response.ok) {
       const message = (data as { error?: unknown } | null)?.error;
@@ -104,6 +105,7 @@ export class SandboxDevice implements PushMessagingPort, LocalNotificationsPort,
     // The banner's code loads with the first notification shown.
     const { showHeadsUp } = await import('./sandboxHeadsUp');
     showHeadsUp(notification, () => {
+      // The tap report only feeds the sandbox's record of taps; a lost one changes no screen.
       this.#call('POST', '/push/tap-local', { id: notification.id }).catch(() => undefined);
     });
   }

@@ -14,6 +14,8 @@ import { Child, LineValues, VariantKeyValue, VariantMeta, WarrantyDetails } from
  * One product variant as the services send it. It also carries layout slot contents (banners,
  * offers, product groups), an order line's product and a feed post's promoted product, so most
  * fields are optional. Immutable once read, except `quantity`, which screens set to the cart's.
+ * Not the explorer's `DynamicProductItem` (derived from this table) nor `ProductItem` (a feed
+ * post's flat product).
  */
 export interface DynamicPromotionProductItem {
   readonly variantTitle: string | null;

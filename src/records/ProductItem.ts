@@ -3,6 +3,8 @@ import { type Codec, defineRecord, fieldsOf, type RecordType, T } from '../core/
 /**
  * The flat product record of a feed post's promoted product (its `variant_data`). Every key is
  * written under the name it is read by.
+ * Not `DynamicPromotionProductItem`, the full product-variant record, nor the explorer's
+ * `DynamicProductItem`.
  */
 export interface ProductItem {
   readonly id: number | null;

@@ -144,6 +144,7 @@ describe('main catalogue records: a full record read and written back', () => {
   });
 
   it('writes the product-variant keys in the writer order, nulls included', () => {
+    expect([F.PRODUCT_WRITER_KEYS.length, F.FEED_WRITER_KEYS.length]).toEqual([93, 77]);
     expect(Object.keys(P.toJson(P.create()))).toEqual(F.PRODUCT_WRITER_KEYS);
     expect(Object.keys(ProductItem.toJson(ProductItem.create()))).toEqual(F.FEED_WRITER_KEYS);
   });

@@ -1,5 +1,6 @@
 import { vi } from 'vitest';
 import type { Bloc } from '../core/bloc';
+import { type Either, type Failure, Left } from '../core/http';
 import { AddressManager, Authentication, User } from '../core/session';
 
 /** The states a container emits while it handles `events`, in order. */
@@ -41,4 +42,13 @@ export function signInAs(user: Partial<User> & { token: string }) {
 export function signOut(): void {
   Authentication.resetInstance();
   AddressManager.resetInstance();
+}
+
+/**
+ * What a repository that throws its failures gives for an answer written as an `Either` in a test
+ * table: the right side's value, or the left side's failure thrown.
+ */
+export function answered<T>(answer: Either<Failure, T>): T {
+  if (answer instanceof Left) throw answer.value;
+  return answer.value as T;
 }

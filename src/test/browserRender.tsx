@@ -6,8 +6,12 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '../app/theme.css';
+import { setFailurePanel } from '../core/nav/failurePanel';
+import { RetryPanel } from '../ui/RetryPanel';
 
 setupIonicReact({ mode: 'md' });
+// As the application does at start.
+setFailurePanel(RetryPanel);
 
 export interface Rendered {
   container: HTMLElement;

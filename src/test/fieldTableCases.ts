@@ -55,6 +55,13 @@ function writerKeysOf(table: Table, fields: ReadonlySet<string>): string[] {
   return keys;
 }
 
+/** A record's writer keys in its writer's order, as its field table lists them. */
+export function writerKeys(type: AnyRecord): string[] {
+  const table = type.table();
+  if (table === null) throw new Error(`${type.recordName} has no field table`);
+  return table.write.map((w) => (typeof w === 'string' ? w : w.key));
+}
+
 /**
  * The cases of every key `type`'s table reads. `full` sets every one of them; `fullWritten` is
  * what the writer gives for `full`.

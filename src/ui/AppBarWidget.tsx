@@ -49,7 +49,10 @@ function StoreLogo({ store, onTap }: { store: StoreLike; onTap: () => void }) {
   );
 }
 
-/** The top bar of content screens: back arrow, title and, on request, search and the store logo. */
+/**
+ * The top bar of content screens: back arrow, title and, on request, search and the store logo.
+ * Not `EasyAppBar`, the flat bar of forms with a close button or the cart badge.
+ */
 export function AppBarWidget({
   title,
   showShadow,

@@ -1,5 +1,5 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
-import { useAppState } from '../core/state';
+import { useAppState } from '../state';
 import { uiWiring } from './uiWiring';
 import './ui.css';
 

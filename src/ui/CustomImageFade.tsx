@@ -42,6 +42,8 @@ export const BOUNCE_IN_OUT_EASING = `linear(${Array.from({ length: 41 }, (_, i) 
  * A picture covering its box: a grey placeholder with a photo icon and a spinner while it loads,
  * then the picture fading in (900 ms, or 150 ms when it is there at once); on failure the
  * placeholder picture. The box keeps its size throughout, so nothing moves.
+ * Not `CustomeFadeImage`, its word-swapped twin: this one covers its box and shows a placeholder
+ * with a spinner until the picture comes.
  */
 export function CustomImageFade({ imageUrl, width, height, alt = '' }: CustomImageFadeProps) {
   const url = imageUrl ?? '';

@@ -13,6 +13,8 @@ export interface CustomeFadeImageProps {
 /**
  * A picture below a 15-pixel inset, fading in from transparent (700 ms); on failure a faint square
  * a fifth of the screen wide. The box keeps its size throughout, so nothing moves.
+ * Not `CustomImageFade`, its word-swapped twin: this one sits below an inset and fades in over
+ * nothing, with no placeholder or spinner.
  */
 export function CustomeFadeImage({ imageUrl, width, height, alt = '' }: CustomeFadeImageProps) {
   const ref = useRef<HTMLImageElement>(null);

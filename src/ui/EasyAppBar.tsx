@@ -1,8 +1,8 @@
 import { IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { cartOutline, close } from 'ionicons/icons';
 import { type CSSProperties, useEffect, useSyncExternalStore } from 'react';
-import { ColorBloc } from '../core/state';
 import { platform } from '../platform';
+import { ColorBloc } from '../state';
 import { BadgeIcon } from './BadgeIcon';
 import { goBack } from './navigation';
 import { uiWiring } from './uiWiring';
@@ -42,6 +42,8 @@ function useCartCount(): number {
  * Flat bar of form-like screens: a title at the left and at most one action, a close button or the
  * cart badge. While shown it feeds every cart-list answer's line count (0 on failure) into the
  * app-wide cart-count stream.
+ * Not `AppBarWidget`, the content screens' bar with a back arrow and search: this one is flat, for
+ * forms.
  */
 export function EasyAppBar({
   title = 'Store',

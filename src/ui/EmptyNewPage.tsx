@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { locationSharp } from 'ionicons/icons';
-import { useAppState } from '../core/state';
+import { useAppState } from '../state';
 import { useScreenScale } from './scale';
 import { type AddressLike, uiWiring } from './uiWiring';
 import './ui.css';

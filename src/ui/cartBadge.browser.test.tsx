@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registerBloc, resetBlocs } from '../core/bloc';
-import { ColorBloc, SEGMENT_DEFAULTS, setSegment } from '../core/state';
-import { CartViewBloc, GetAllProductsInCart, listenCartListAnswers } from '../features/cart';
+import { listenCartListAnswers } from '../features/cart';
+import { CartViewBloc, GetAllProductsInCart } from '../shop/cart/blocs/CartViewBloc';
+import { ColorBloc, SEGMENT_DEFAULTS, setSegment } from '../state';
 import { cleanup, inAct, render } from '../test/browserRender';
 import { AppBarWidget } from './AppBarWidget';
 import defaultStorePicture from './assets/store.svg';

@@ -21,6 +21,7 @@ export * from './NoGlow';
 export * from './Overlay';
 export * from './onScreen';
 export { type CropArea, cropPicture, type PictureSource } from './pictureCrop';
+export * from './RetryPanel';
 export * from './revealed';
 export * from './ShakeWidget';
 export * from './scale';

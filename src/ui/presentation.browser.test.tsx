@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { AddressList } from '../core/session';
-import { setAppValues } from '../core/state';
+import { setAppValues } from '../state';
 import { cleanup, render } from '../test/browserRender';
 import { CommonButton } from './CommonButton';
 import { EmptyNewPage } from './EmptyNewPage';

@@ -13,6 +13,7 @@ export function warmOnFirstTouch(screen: object, now = false): void {
   const preload = (screen as { preload?: () => Promise<void> }).preload;
   if (!preload || warmed.has(screen) || typeof document === 'undefined') return;
   warmed.add(screen);
+  // A warm-up that fails leaves the screen to load when opened, which reports its own failure.
   const load = () => void preload().catch(() => undefined);
   const idle = (globalThis as { requestIdleCallback?: Idle }).requestIdleCallback;
   const touched = () => {

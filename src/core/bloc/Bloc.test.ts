@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { statesOf } from '../../test/blocs';
-import { ConnectionTimeout, FAILURE_MESSAGES, type Failure } from '../http/Failure';
-import { type Either, Left, Right } from '../http/repoExecute';
+import { answered, statesOf } from '../../test/blocs';
+import { ConnectionTimeout, FAILURE_MESSAGES } from '../http/Failure';
+import { Left, Right } from '../http/repoExecute';
 import { TransportError } from '../http/TransportError';
 import { DecodeError } from '../json';
 import { Bloc, setBlocErrorReporter, setBlocFailureReporter } from './Bloc';
@@ -159,14 +159,16 @@ describe('onCall', () => {
       });
     }
   }
-  /** Calls a repository, which answers its own failure values. */
+  /** Calls a repository, which throws its own failure values. */
   class RepoBloc extends Bloc<FromRepo, S> {
     constructor() {
       super(new Idle());
       this.onCall(FromRepo, {
         loading: () => new Loading(),
-        call: async (e): Promise<Either<Failure, number[]>> =>
-          e.failed ? new Left(new ConnectionTimeout('too slow', 'ConnectionTimeout')) : new Right([5]),
+        call: async (e) =>
+          answered(
+            e.failed ? new Left(new ConnectionTimeout('too slow', 'ConnectionTimeout')) : new Right([5]),
+          ),
         success: (items) => new Loaded(items),
         failure: (message) => new Failed(message),
       });

@@ -1,5 +1,5 @@
 import type { Failure } from '../http/Failure';
-import { Left, Right, repoExecute } from '../http/repoExecute';
+import { repoExecute } from '../http/repoExecute';
 import { equals } from './equals';
 
 // biome-ignore lint/suspicious/noExplicitAny: constructor signatures of event classes vary
@@ -7,9 +7,6 @@ export type Ctor<T> = abstract new (...args: any[]) => T;
 export type Emit<S> = (state: S) => void;
 export type Handler<E, S> = (event: E, emit: Emit<S>) => void | Promise<void>;
 export type Listener<S> = (state: S) => void;
-
-/** The value of a call's answer: a repository's `Either` stands for its right side. */
-export type CallValue<R> = R extends Right<infer X> ? X : R extends Left<unknown> ? never : R;
 
 /**
  * One request of a container, declared as data: the state shown while it runs, the call, the
@@ -20,10 +17,10 @@ export interface CallSpec<E, S, R> {
   when?: (event: E) => boolean;
   /** Emitted before the call; none when absent. */
   loading?: (event: E) => S;
-  /** The request; a repository's answer (`Either` of a failure and a value) is taken as it is. */
+  /** The request; it throws its failure (a transport error, an unreadable answer, a `Failure`). */
   call: (event: E) => Promise<R>;
   /** The state of the answer; null emits nothing. */
-  success: (result: CallValue<R>, event: E) => S | null;
+  success: (result: R, event: E) => S | null;
   /**
    * The state of a failure, with the message the user is shown; null emits nothing, for the few
    * requests where only an answer may change the state (the failure is still logged).
@@ -85,18 +82,16 @@ export class Bloc<E extends object, S extends object> {
     this.on(type, async (event, emit) => {
       if (spec.when && !spec.when(event)) return;
       if (spec.loading) emit(spec.loading(event));
-      let result = await repoExecute<unknown>(() => spec.call(event));
-      // A repository has already turned its errors into a failure: not wrapped a second time.
-      if (result.value instanceof Left || result.value instanceof Right) result = result.value;
+      const result = await repoExecute(() => spec.call(event));
       if (result.isLeft) {
-        const failure = result.value as Failure;
+        const failure = result.value;
         reportBlocFailure(failure, `${this.constructor.name}:${event.constructor.name}`);
         if (failure.kind === 'ConnectionTimeout') this.#dropRepeatsOf(event);
         const failed = spec.failure(failure.message, event, failure);
         if (failed !== null) emit(failed);
         return;
       }
-      const next = spec.success(result.value as CallValue<R>, event);
+      const next = spec.success(result.value, event);
       if (next !== null) emit(next);
     });
   }
@@ -110,6 +105,11 @@ export class Bloc<E extends object, S extends object> {
     for (let i = this.#queue.length - 1; i >= 0; i--) {
       if (equals(this.#queue[i], event)) this.#queue.splice(i, 1);
     }
+  }
+
+  /** Drops the events waiting behind the one being handled (a newer ask makes them moot). */
+  protected dropQueued(): void {
+    this.#queue.length = 0;
   }
 
   add(event: E): void {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import type { Bloc, Listener } from './Bloc';
 
 /** Anything with a current state and a subscription: a container or a replay stream. */
@@ -25,6 +25,17 @@ export function useBlocListener<S>(bloc: StateSource<S>, listener: (state: S) =>
   const ref = useRef(listener);
   ref.current = listener;
   useEffect(() => bloc.subscribe((s) => ref.current(s)), [bloc]);
+}
+
+/**
+ * `useBlocListener` for a component that asks before its first frame is drawn (in a layout
+ * effect): it listens from the commit on, so no state of that request is missed. Other listeners
+ * keep listening from after the frame, as the pages' order of effects relies on.
+ */
+export function useBlocListenerFromCommit<S>(bloc: StateSource<S>, listener: (state: S) => void): void {
+  const ref = useRef(listener);
+  ref.current = listener;
+  useLayoutEffect(() => bloc.subscribe((s) => ref.current(s)), [bloc]);
 }
 
 /**

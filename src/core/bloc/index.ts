@@ -1,7 +1,6 @@
 export {
   Bloc,
   type CallSpec,
-  type CallValue,
   type Ctor,
   type Emit,
   type Handler,
@@ -16,6 +15,7 @@ export {
   useBloc,
   useBlocListener,
   useBlocListenerByKey,
+  useBlocListenerFromCommit,
   useBlocState,
   useOwnedBloc,
 } from './hooks';
@@ -29,6 +29,15 @@ export {
   PagedListEvent,
   type PageFetch,
 } from './PagedListBloc';
+export {
+  Ask,
+  RequestBloc,
+  RequestDone,
+  RequestFailed,
+  RequestIdle,
+  RequestRunning,
+  type RequestState,
+} from './RequestBloc';
 export {
   followBlocStates,
   getBloc,

@@ -171,8 +171,9 @@ export class ServiceClient {
         // A lost session (401) and a server fault (5xx) are told in the app's words.
         const said =
           response.status < 500 && response.status !== 401
-            ? refusalOf(await response.text().catch(() => ''))
+            ? refusalOf(await response.text().catch(() => '')) // unreadable: a refusal without words
             : null;
+        // The unread body is let go; one already closed has nothing to cancel.
         if (said === null) void response.body?.cancel().catch(() => undefined);
         throw new TransportError(
           'badResponse',

@@ -29,6 +29,8 @@ export class Right<R> {
  * it said none; never the text of an exception or of a record reader (that goes to the log).
  */
 export function toFailure(error: unknown): Failure {
+  // A failure already made (a repository's own) is taken as it is.
+  if (error instanceof Failure) return error;
   if (error instanceof TransportError) {
     switch (error.kind) {
       case 'connectionTimeout':

@@ -177,4 +177,57 @@ describe('field tables', () => {
       'Tile: no key nope to drop',
     );
   });
+
+  it('derives a namesake that names, keys and orders a few fields otherwise, and adds its own', () => {
+    // `first` is not read, `again` is `label` read from `name` and written under `title` at the end,
+    // `tags` is read and written as `labels`, and `note` is its own, written after `on`.
+    interface Other extends Omit<Tile, 'first' | 'again'> {
+      readonly label: string | null;
+      readonly note: string | null;
+    }
+    const o = fieldsOf<Other>();
+    const Other = deriveRecord<Other, Tile>(
+      Tile,
+      () => ({
+        dropFields: ['first'],
+        rename: { again: 'label' },
+        rekey: { tags: 'labels' },
+        writeAs: { label: 'title' },
+        add: [{ after: 'on', entry: o.read('note', 'note', T.string) }],
+        writeAfter: { label: 'inner', note: 'on' },
+      }),
+      { name: 'Other' },
+    );
+    const read = Other.fromJson({
+      k: 'x',
+      labels: ['a'],
+      tags: ['no'],
+      note: 'n',
+      size: 1,
+      inner: { size: 2 },
+    });
+    expect(read).toMatchObject({ label: 'x', tags: ['a'], note: 'n' });
+    expect(Object.keys(Other.toJson(read))).toEqual([
+      'id',
+      'extra',
+      'labels',
+      'on',
+      'note',
+      'size',
+      'inner',
+      'title',
+    ]);
+    expect(() => Other.fromJson({ size: 1, note: 2 })).toThrow('note: expected string');
+    expect(Other.recordName).toBe('Other');
+    const bad = (changes: Parameters<typeof deriveRecord<Other, Tile>>[1]) => () =>
+      deriveRecord<Other, Tile>(Tile, changes).fromJson({ size: 1 });
+    expect(bad(() => ({ rename: { nope: 'label' } as never }))).toThrow(
+      'Tile: no field nope to drop or rename',
+    );
+    expect(bad(() => ({ rekey: { note: 'n' } }))).toThrow('Tile: no field note to rekey or retype');
+    expect(bad(() => ({ add: [{ after: 'nope', entry: o.read('note', 'note', T.string) }] }))).toThrow(
+      'Tile: no key nope to read note after',
+    );
+    expect(bad(() => ({ writeAfter: { id: 'nope' } }))).toThrow('Tile: no writer key nope to write id after');
+  });
 });

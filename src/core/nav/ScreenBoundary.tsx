@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { Component, type ReactNode } from 'react';
 import { FAILURE_MESSAGES, isCodeNotFetched, toFailure } from '../http';
+import { failurePanel } from './failurePanel';
 import { closePage } from './navigator';
-import { RetryPanel } from './RetryPanel';
 
 interface ScreenBoundaryState {
   failure: string | null;
@@ -46,10 +46,11 @@ export class ScreenBoundary extends Component<
   override render() {
     const { failure } = this.state;
     if (failure === null) return this.props.children;
+    const Panel = failurePanel();
     return (
       <IonPage data-testid="screen-failed">
         <IonContent>
-          <RetryPanel
+          <Panel
             title="This page could not be loaded"
             message={failure}
             onRetry={this.retry}

@@ -118,44 +118,54 @@ export interface ScreenRoute<Args, Props> extends Route<Args> {
 /** How `open` places a page; see `open`. */
 export type OpenMode = 'slide' | 'tab' | 'fresh';
 
-interface RouteSpec<Q extends Codecs, H extends object, P> {
+/**
+ * A route's declaration: where its page lives and what its arguments are, with no screen. Openers
+ * import declarations (`src/routes/`); the feature that owns the page binds its screen to it
+ * (`bindScreen`), and the application mounts the bound routes.
+ */
+export interface RouteDeclaration<Args> extends Route<Args> {
+  /** The route's arguments for the page's address and its held values; null when those are gone. */
+  argsAt(values: {
+    params: Record<string, string | undefined>;
+    search: string;
+    held: object | null;
+  }): Args | null;
+  readonly heldArgs: boolean;
+  /**
+   * Loads the bound screen's chunk ahead of its first render; nothing to do while no screen is
+   * bound (the application binds every screen as it starts).
+   */
+  preload(): Promise<void>;
+}
+
+interface DeclarationSpec<Q extends Codecs, H extends object> {
   /** The page's path under a stack: "/forgot-password", "/product/:variantId". */
   path: string;
-  /** The screen, loaded with its chunk on first use (`lazy(() => import('./screens/X'))`). */
-  screen: ComponentType<P>;
   /** The values that travel in the address, by query key (or path parameter). */
   query?: Q;
   /** The values the navigation service keeps while the page lives. */
   held?: Held<H>;
-  /** The screen's properties for the route's arguments; the arguments themselves when left out. */
-  props?: (args: ArgsOf<Q, H>) => P;
   /** The tab stacks the page lives on besides the root stack. */
   tabs?: RouteTabs;
-  /** Shown in place of the screen when the held arguments are gone. */
-  expired?: ComponentType;
 }
 
-type PropsRule<A, P> = [A] extends [P] ? unknown : { props: (args: A) => P };
+const boundScreens = new WeakMap<object, ComponentType<never>>();
 
 /**
- * Declares a route: its path (written here only), its lazy screen, its query values and their
- * readers, the values kept aside, and how its arguments become the screen's properties.
+ * Declares a route: its path (written here only), its query values and their readers, the values
+ * kept aside, and the tab stacks it lives on.
  */
-export function defineRoute<
-  P,
+export function declareRoute<
   Q extends Codecs = Record<never, never>,
   H extends object = Record<never, never>,
->(spec: RouteSpec<Q, H, P> & PropsRule<ArgsOf<Q, H>, P>): ScreenRoute<ArgsOf<Q, H>, P> {
+>(spec: DeclarationSpec<Q, H>): RouteDeclaration<ArgsOf<Q, H>> {
   const query = (spec.query ?? {}) as Q;
   const keys = Object.keys(query);
   const inPath = new Set(keys.filter((k) => spec.path.includes(`:${k}`)));
-  const toProps = (spec.props ?? ((a: ArgsOf<Q, H>) => a as unknown as P)) as (a: ArgsOf<Q, H>) => P;
-  return {
+  const declaration: RouteDeclaration<ArgsOf<Q, H>> = {
     path: spec.path,
     tabs: spec.tabs ?? [],
-    screen: spec.screen,
     heldArgs: spec.held !== undefined,
-    expired: spec.expired ?? null,
     address(args) {
       const values = args as Record<string, unknown>;
       let path = spec.path;
@@ -174,7 +184,7 @@ export function defineRoute<
         held: spec.held !== undefined ? rest : null,
       };
     },
-    propsAt({ params, search, held: kept }) {
+    argsAt({ params, search, held: kept }) {
       if (spec.held !== undefined && kept === null) return null;
       const q = new URLSearchParams(search);
       const args: Record<string, unknown> = { ...(kept ?? {}) };
@@ -182,9 +192,63 @@ export function defineRoute<
         const raw = inPath.has(key) ? (params[key] ?? null) : q.get(key);
         args[key] = (query[key] as QueryCodec<unknown>).read(raw);
       }
-      return toProps(args as ArgsOf<Q, H>);
+      return args as ArgsOf<Q, H>;
+    },
+    preload: () => {
+      const screen = boundScreens.get(declaration) as { preload?: () => Promise<void> } | undefined;
+      return screen?.preload ? screen.preload() : Promise.resolve();
     },
   };
+  return declaration;
+}
+
+interface BindingSpec<A, P> {
+  /** The screen, loaded with its chunk on first use (`screenOf(…)`). */
+  screen: ComponentType<P>;
+  /** The screen's properties for the route's arguments; the arguments themselves when left out. */
+  props?: (args: A) => P;
+  /** Shown in place of the screen when the held arguments are gone. */
+  expired?: ComponentType;
+}
+
+type PropsRule<A, P> = [A] extends [P] ? unknown : { props: (args: A) => P };
+
+/** Binds the screen of a declared route: the route the application mounts. */
+export function bindScreen<A, P>(
+  route: RouteDeclaration<A>,
+  spec: BindingSpec<A, P> & PropsRule<A, P>,
+): ScreenRoute<A, P> {
+  const toProps = (spec.props ?? ((a: A) => a as unknown as P)) as (a: A) => P;
+  boundScreens.set(route, spec.screen as ComponentType<never>);
+  return {
+    path: route.path,
+    tabs: route.tabs,
+    address: route.address,
+    screen: spec.screen,
+    heldArgs: route.heldArgs,
+    expired: spec.expired ?? null,
+    propsAt(values) {
+      const args = route.argsAt(values);
+      return args === null ? null : toProps(args);
+    },
+  };
+}
+
+/**
+ * Declares a route and binds its screen at once (the stand-in pages, tests): see `declareRoute`
+ * and `bindScreen`.
+ */
+export function defineRoute<
+  P,
+  Q extends Codecs = Record<never, never>,
+  H extends object = Record<never, never>,
+>(
+  spec: DeclarationSpec<Q, H> & BindingSpec<ArgsOf<Q, H>, P> & PropsRule<ArgsOf<Q, H>, P>,
+): ScreenRoute<ArgsOf<Q, H>, P> {
+  return bindScreen<ArgsOf<Q, H>, P>(
+    declareRoute<Q, H>(spec),
+    spec as BindingSpec<ArgsOf<Q, H>, P> & PropsRule<ArgsOf<Q, H>, P>,
+  );
 }
 
 /** The lazy loaders of a feature's screen files: `import.meta.glob(['./screens/*.tsx', '!./screens/*.test.tsx'])`. */
@@ -246,4 +310,38 @@ export function screenOf<M extends { default: ComponentType<any> }>(
   Screen.displayName = `Screen(${file})`;
   Screen.preload = () => fetch().then(() => undefined);
   return Screen as unknown as LazyScreenComponent<M['default']>;
+}
+
+/**
+ * A place in one feature's page where another feature's screen or block is drawn (a tab's root,
+ * a store's groups tab, the cart's checkout): declared with the routes, bound by the feature that
+ * owns the screen, so that the feature drawing it never imports the one that owns it.
+ */
+export interface ScreenSlot<P extends object> {
+  readonly name: string;
+  /** The bound screen; fails when no feature has bound one. */
+  screen(): ComponentType<P>;
+  /** Draws the bound screen with `props`. */
+  readonly Screen: ComponentType<P>;
+  bind(screen: ComponentType<P>): void;
+}
+
+/** Declares a screen slot whose screen takes properties `P`. */
+export function declareScreenSlot<P extends object>(name: string): ScreenSlot<P> {
+  let bound: ComponentType<P> | null = null;
+  const screen = (): ComponentType<P> => {
+    if (!bound) throw new Error(`navigation: no screen bound to ${name}`);
+    return bound;
+  };
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per slot, as its declaration loads
+  const Screen = (props: P) => createElement(screen(), props);
+  Screen.displayName = `Slot(${name})`;
+  return {
+    name,
+    screen,
+    Screen,
+    bind(next) {
+      bound = next;
+    },
+  };
 }

@@ -4,8 +4,8 @@ import { sessionOf } from '../../../sandbox/services/user';
 import { requestsTo } from '../../../sandbox/store';
 import { ManualPush, type PushMessage } from '../../platform';
 import { DynamicPromotionProductItem } from '../../records';
+import { appValues, explorerLists, setAppValues, setExplorerLists } from '../../state';
 import { RecordingNavigator } from '../nav';
-import { appValues, explorerLists, setAppValues, setExplorerLists } from '../state';
 import { MessagingService } from './MessagingService';
 
 const msg = (data: Record<string, unknown>): PushMessage => ({ data, notification: { title: 'Hi' } });

@@ -1,6 +1,5 @@
 import { type PushMessage, type PushMessagingPort, platform } from '../../platform';
 import type { ShellNavigator } from '../nav';
-import { setAppValues, setExplorerLists } from '../state';
 import { pushText as text } from './limits';
 import { type StoreLookup, storeListingLookup } from './storeLookup';
 
@@ -80,6 +79,7 @@ export class MessagingService {
       .catch((e: unknown) => console.log('MessagingService:permission:Exception:', e));
     if (!this.#launchRead) {
       this.#launchRead = true;
+      // No launch message known: the app started without a push tap.
       const launch = await push.getInitialMessage().catch(() => null);
       if (launch) this.#route(launch);
     }
@@ -141,6 +141,16 @@ export class MessagingService {
  * lookup, a store without a code, or a home page closed in the meantime opens nothing. Tells
  * whether the page opened.
  */
+const storeChoiceListeners = new Set<(businessUnitCode: string) => void>();
+
+/**
+ * Calls `listener` with the business unit of each store a message opens, before its page opens
+ * (the app-wide values take it as the chosen store and empty the explorer's product lists).
+ */
+export function onStoreChosenByMessage(listener: (businessUnitCode: string) => void): void {
+  storeChoiceListeners.add(listener);
+}
+
 export async function openStoreByKey(
   searchKey: string,
   context: HomeContext,
@@ -155,8 +165,7 @@ export async function openStoreByKey(
     return false;
   }
   if (!code || !context.mounted) return false;
-  setAppValues({ businessUnitCode: code });
-  setExplorerLists({ prodDataExplorer: [], recommendedProductList: [] });
+  for (const listener of storeChoiceListeners) listener(code);
   context.navigator.openStore(code);
   return true;
 }

@@ -13,6 +13,7 @@ export {
   type HomeContext,
   MessagingService,
   type MessagingServiceOptions,
+  onStoreChosenByMessage,
   openStoreByKey,
 } from './MessagingService';
 export {
@@ -28,5 +29,11 @@ export {
   MESSAGES_CHANNEL,
   onForegroundMessage,
 } from './messagesChannel';
-export { afterPushToken, initLinkService, initPushMessaging, whenPushTokenKnown } from './pushStartup';
+export {
+  afterPushToken,
+  initLinkService,
+  initPushMessaging,
+  onPushToken,
+  whenPushTokenKnown,
+} from './pushStartup';
 export { type FoundStore, type StoreLookup, storeListingLookup } from './storeLookup';

@@ -6,7 +6,7 @@ import {
   MemoryLocalNotifications,
   platform,
 } from '../../platform';
-import { appValues } from '../state';
+import { appValues } from '../../state';
 import { notificationIdOf, showMessageNotification } from './messageNotifications';
 import { createChannel, MESSAGES_CHANNEL } from './messagesChannel';
 import {

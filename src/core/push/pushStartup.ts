@@ -1,9 +1,17 @@
 import { platform } from '../../platform';
 import { settings } from '../config';
-import { setAppValues } from '../state';
 import { GLOBAL_TOPIC } from './FirebaseTopic';
 
 let resolveToken: (token: string) => void = () => undefined;
+const tokenListeners = new Set<(token: string | null) => void>();
+
+/**
+ * Calls `listener` with each push token start-up receives (the empty text when the service gave
+ * none), and with null when an earlier start's token is forgotten; the app-wide values hold it.
+ */
+export function onPushToken(listener: (token: string | null) => void): void {
+  tokenListeners.add(listener);
+}
 let tokenKnown = new Promise<string>((resolve) => {
   resolveToken = resolve;
 });
@@ -55,17 +63,19 @@ export async function initPushMessaging(): Promise<void> {
   }
   void push.getToken().then(
     (token) => {
-      setAppValues({ fcmToken: token ?? '' });
+      for (const listener of tokenListeners) listener(token ?? '');
       resolveToken(token ?? '');
-      push.subscribeToTopic(GLOBAL_TOPIC).catch(() => undefined);
+      // Not joined now, the global topic is joined again at the next start.
+      push.subscribeToTopic(GLOBAL_TOPIC).catch((error: unknown) => console.warn('push:globalTopic:', error));
     },
-    () => undefined,
+    // Without a token the token stays unknown: nothing registers this device for pushes this start.
+    (error: unknown) => console.warn('push:token:', error),
   );
 }
 
 /** Forgets the token of an earlier start (tests). */
 export function resetPushStartup(): void {
-  setAppValues({ fcmToken: null });
+  for (const listener of tokenListeners) listener(null);
   tokenKnown = new Promise<string>((resolve) => {
     resolveToken = resolve;
   });

@@ -6,7 +6,11 @@ import { defineRecord, fieldsOf, type JsonObject, listOf, type Reader, readInt, 
  */
 export const readDeliverySlotIds: Reader<number[]> = listOf(readInt);
 
-/** The named values of an address; every one optional. */
+/**
+ * The named values of an address; every one optional.
+ * Not `NewAddressValues` or `EditedAddressValues`, what the address form sends: these are an
+ * address as stored.
+ */
 export interface AddressValues {
   id?: number | null;
   customerID?: number | null;

@@ -4,6 +4,7 @@ export class SerialQueue {
 
   run<T>(task: () => Promise<T>): Promise<T> {
     const result = this.#tail.then(task, task);
+    // The queue goes on after a failed step; the step's own caller hears its failure.
     this.#tail = result.catch(() => undefined);
     return result;
   }

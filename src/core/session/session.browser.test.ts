@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserDataSource } from '../../features/auth';
 import { platform } from '../../platform';
 import { WebSecureStorage } from '../../platform/webSecureStorage';
-import { appValues, setAppValues } from '../state';
+import { UserDataSource } from '../../shop/customer/data/UserDataSource';
+import { appValues, setAppValues } from '../../state';
 import { AddressManager, Authentication, KEY_ADDRESS, KEY_AUTHENTICATED, KEY_USER_LIST, User } from '.';
 
 function restart(): void {

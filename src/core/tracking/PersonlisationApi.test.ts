@@ -3,10 +3,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxServer } from '../../../sandbox/node';
 import { personalization } from '../../../sandbox/services/personalization';
 import { requestsTo } from '../../../sandbox/store';
+import { setAppValues } from '../../state';
 import { settings } from '../config';
 import { Authentication, User } from '../session';
 import { freshDevice } from '../session/testSupport';
-import { setAppValues } from '../state';
 import { PersonlisationApi, trackInteraction } from './PersonlisationApi';
 
 const PATH = '/korvelVendryCustomerInteractions/korvelVendryCustomerInteractions';

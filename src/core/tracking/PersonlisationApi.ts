@@ -1,6 +1,12 @@
 import { readEnvelope, ServiceClient } from '../http';
 import { Authentication } from '../session';
-import { appValues } from '../state';
+
+let appVersion: () => string | null = () => null;
+
+/** Where reports read the app's version (the app-wide values hold it once start-up has read it). */
+export function readAppVersionFrom(read: () => string | null): void {
+  appVersion = read;
+}
 
 /**
  * Reports one interaction of the customer to the personalization service. Callers never wait
@@ -23,7 +29,7 @@ export class PersonlisationApi {
           url: '',
           action,
           search_key: searchKey,
-          app_version: appValues.appVersion,
+          app_version: appVersion(),
           search_key_exists: isSearch,
         },
         { auth: { kind: 'bearer' } },

@@ -1,1 +1,1 @@
-export { PersonlisationApi, trackInteraction } from './PersonlisationApi';
+export { PersonlisationApi, readAppVersionFrom, trackInteraction } from './PersonlisationApi';

@@ -1,10 +1,11 @@
-import { getBloc } from '../../core/bloc';
 import { DashboardRoute, open } from '../../core/nav';
 import { FirebaseTopic } from '../../core/push';
-import { ColorBloc, segment, setAppValues, setVariables } from '../../core/state';
-import { platform } from '../../platform';
-import { currentPushToken, UserDataSource } from '../auth';
-import { cartModel, FetchOfflineCartList, OfflineCartBloc } from '../cart';
+import { effectSkipped, platform } from '../../platform';
+import { refreshGuestCart } from '../../shop/cart/blocs/OfflineCartBloc';
+import { cartModel } from '../../shop/cart/notifier/CartModel';
+import { currentPushToken } from '../../shop/customer/data/registerDevice';
+import { UserDataSource } from '../../shop/customer/data/UserDataSource';
+import { ColorBloc, setAppValues, setVariables } from '../../state';
 import { forgetCustomerData } from './customerData';
 
 /**
@@ -12,8 +13,9 @@ import { forgetCustomerData } from './customerData';
  * address and is registered as a guest device again. Nobody waits for it.
  */
 function leaveCustomerPushes(): void {
-  void new FirebaseTopic().unsubscribeFromTopic().catch(() => undefined);
-  void new UserDataSource().postPushNotification(currentPushToken()).catch(() => undefined);
+  // Best effort on the way out: a failed unsubscription or token report is logged, the sign-out goes on.
+  void new FirebaseTopic().unsubscribeFromTopic().catch(leftPushLogged);
+  void new UserDataSource().postPushNotification(currentPushToken()).catch(leftPushLogged);
 }
 
 /**
@@ -26,19 +28,21 @@ function signOutHere(): void {
   void forgetCustomerData();
   setVariables({ cartDummyList: [] });
   setAppValues({ defaultAddress: null });
-  getBloc(OfflineCartBloc).add(new FetchOfflineCartList(segment.appName));
+  refreshGuestCart();
   ColorBloc.countController.add(0);
   leaveCustomerPushes();
 }
 
 /** Signs the customer out on this device and opens a fresh dashboard as a guest. */
+
+const leftPushLogged = (error: unknown) => console.warn('accountExit:push:', error);
 export function logout(): void {
-  void platform.haptics.heavyImpact().catch(() => {});
+  void platform.haptics.heavyImpact().catch(effectSkipped);
   setAppValues({ currentPlaceName: null });
   signOutHere();
   void platform.toast
     .show('Successfully logged out', { length: 'short', backgroundColor: '#000000', textColor: '#ffffff' })
-    .catch(() => {});
+    .catch(effectSkipped);
   open(DashboardRoute, { showSplash: false, openCartTab: false }, 'fresh');
   cartModel().newTotalCartCounts(null);
 }

@@ -7,7 +7,7 @@ import {
   KEY_USER_LIST,
 } from '../../core/session';
 import { platform } from '../../platform';
-import { forgetSearchHistory, SEARCH_HISTORY_KEY } from '../browse';
+import { forgetSearchHistory, SEARCH_HISTORY_KEY } from '../../shop/catalogue/searchHistory';
 
 /**
  * Every customer datum the app keeps on the device, by where it is kept. Logout and account
@@ -25,6 +25,10 @@ export const CUSTOMER_DATA = {
  * Forgets the customer on this device: what is held in memory goes through its owners (after
  * any write they have under way), then every listed key is removed from its storage.
  */
+/** A key that could not be removed is logged; the others are removed all the same. */
+const notForgotten = (key: string) => (error: unknown) =>
+  console.warn(`forgetCustomerData: ${key} was not removed:`, error);
+
 export async function forgetCustomerData(): Promise<void> {
   await Promise.all([
     Authentication.instance.clearAuthenticatedUser(),
@@ -33,7 +37,7 @@ export async function forgetCustomerData(): Promise<void> {
     forgetSearchHistory(),
   ]);
   await Promise.all([
-    ...CUSTOMER_DATA.secureStorage.map((key) => platform.secureStorage.remove(key).catch(() => undefined)),
-    ...CUSTOMER_DATA.preferences.map((key) => platform.preferences.remove(key).catch(() => undefined)),
+    ...CUSTOMER_DATA.secureStorage.map((key) => platform.secureStorage.remove(key).catch(notForgotten(key))),
+    ...CUSTOMER_DATA.preferences.map((key) => platform.preferences.remove(key).catch(notForgotten(key))),
   ]);
 }

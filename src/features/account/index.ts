@@ -1,10 +1,7 @@
 export * from './blocs/BaseRateBloc';
 export * from './blocs/EmailPhonenumberEditBloc';
 export * from './blocs/PolicyBloc';
-export * from './blocs/ProfileBloc';
 export * from './blocs/RedeemPointsBloc';
 export * from './blocs/WalletBloc';
-export { loginId, ProfileDataSource } from './data/ProfileDataSource';
 export { PolicyModel } from './models/PolicyModel';
 export { RedeemCurrency, WalletList } from './models/WalletList';
-export * from './routes';

@@ -37,6 +37,7 @@ export async function shareReferral(): Promise<boolean> {
       tags: ['one', 'two', 'three'],
       controlParams: { url: a.referralUrl, url2: a.referralUrl2 },
     })
+    // Without its short link the referral is shared as text.
     .catch(() => null);
   const text = referralText(Authentication.instance.user.username ?? '');
   return platform.share.share(picture ? { text, picture } : { text });

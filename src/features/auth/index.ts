@@ -1,12 +1,3 @@
-export * from './blocs/SignupBloc';
-export { IntlPhoneField } from './components/IntlPhoneField';
-export { OtpCodeField } from './components/OtpCodeField';
-export { CODE_LENGTH } from './components/useCodeStep';
-export { currentPushToken, postPushNotification } from './data/registerDevice';
-export { LOGIN_WITHOUT_SESSION, UserDataSource } from './data/UserDataSource';
-export { REGISTRATION_FAILED, UserProvider } from './data/UserProvider';
-export { FaqList, ValuesFaq } from './models/FaqList';
-export * from './routes';
 export type { LoginPageProps } from './screens/LoginPage';
 export type { OtpPageProps } from './screens/OtpPage';
 export type { SignUpPageProps } from './screens/SignUpPage';

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getBloc, resetBlocs } from '../../core/bloc';
 import { DoubleResponse } from '../../core/http';
-import { CartViewBloc, CheckCartDataBloc } from '../cart';
-import { UserDataSource } from './data/UserDataSource';
+import { CartViewBloc } from '../../shop/cart/blocs/CartViewBloc';
+import { CheckCartDataBloc } from '../../shop/cart/blocs/CheckCartDataBloc';
+import { UserDataSource } from '../../shop/customer/data/UserDataSource';
 import { moveGuestCart, reloadForCustomer } from './signedIn';
 
 afterEach(() => resetBlocs());

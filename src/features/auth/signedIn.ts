@@ -1,13 +1,14 @@
 import { getBloc } from '../../core/bloc';
-import { setAppValues, setExplorerLists } from '../../core/state';
-import { CartViewBloc, CheckCartData, CheckCartDataBloc, GetAllProductsInCart } from '../cart';
-import { AddressBloc, FetchAllAddressEvent } from '../checkout';
-import { currentPushToken } from './data/registerDevice';
-import { UserDataSource } from './data/UserDataSource';
+import { CartViewBloc, GetAllProductsInCart } from '../../shop/cart/blocs/CartViewBloc';
+import { CheckCartData, CheckCartDataBloc } from '../../shop/cart/blocs/CheckCartDataBloc';
+import { AddressBloc, FetchAllAddressEvent } from '../../shop/checkout/blocs/AddressBloc';
+import { currentPushToken } from '../../shop/customer/data/registerDevice';
+import { UserDataSource } from '../../shop/customer/data/UserDataSource';
+import { setAppValues, setExplorerLists } from '../../state';
 
 /** Calls whose answers nobody waits for; their failures change nothing. */
 function fireAndForget(call: Promise<unknown>): void {
-  call.catch(() => {});
+  call.catch((error: unknown) => console.debug('signedIn:', error));
 }
 
 /** The last move of a guest cart, settled once the service has answered (or failed). */
@@ -18,7 +19,9 @@ let pendingMove: Promise<unknown> = Promise.resolve();
  * it but the cart reload of `reloadForCustomer`, which must see the moved lines.
  */
 export function moveGuestCart(): void {
-  pendingMove = new UserDataSource().guestCartLoginConvertion().catch(() => undefined);
+  pendingMove = new UserDataSource()
+    .guestCartLoginConvertion()
+    .catch((error: unknown) => console.warn('moveGuestCart: the guest cart was not moved:', error));
 }
 
 /** The device is registered for the signed-in customer's push messages. */

@@ -1,5 +1,5 @@
 import { type ComponentType, lazy } from 'react';
-import type { DynamicTagScreenProps } from './components/DynamicTagScreen';
+import type { DynamicTagScreenProps } from '../../routes/browse';
 
 // Reached like the screens, through the bundler's glob: the block draws home's product cards,
 // and home opens this feature's pages.

@@ -1,6 +1,11 @@
 import { getBloc } from '../../core/bloc';
+import {
+  CartViewBloc,
+  GetCartListFailed,
+  GetCartListSuccess,
+  RemoveCartSuccess,
+} from '../../shop/cart/blocs/CartViewBloc';
 import type { CartListAnswer } from '../../ui';
-import { CartViewBloc, GetCartListFailed, GetCartListSuccess, RemoveCartSuccess } from './blocs/CartViewBloc';
 
 /**
  * The cart-list answers of the app-wide `CartViewBloc` in the shape the top-bar cart badge follows

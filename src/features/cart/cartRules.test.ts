@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { AddressList } from '../../core/session';
-import { appValues, setAppValues } from '../../core/state';
 import { CreateCart } from '../../records';
+import { CouponList } from '../../shop/cart/models/CouponList';
+import { appValues, setAppValues } from '../../state';
 import { scanLines } from './cart/cartLines';
 import { couponOffText, dropAppliedCoupon, takeAppliedCoupon, undiscountedTotal } from './couponValues';
-import { CouponList } from './models/CouponList';
 
 const line = (variantId: number, store: string, isStock: boolean, isDelivery: boolean | null) =>
   CreateCart.line(`P${variantId}`, 1, variantId, {

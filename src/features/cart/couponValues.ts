@@ -3,9 +3,10 @@
  * the service applied, and what it saved. The cart amount shown after a coupon is the amount
  * before it less the saving, so a later apply is always priced on the amount before any coupon.
  */
-import { appValues, roundFils, setAppValues } from '../../core/state';
+
 import type { CreateCart } from '../../records';
-import type { CouponList } from './models/CouponList';
+import type { CouponList } from '../../shop/cart/models/CouponList';
+import { appValues, roundFils, setAppValues } from '../../state';
 
 /** The coupon tapped last, taken over as the applied one when the service applies it. */
 export function chooseCoupon(coupon: CouponList): void {

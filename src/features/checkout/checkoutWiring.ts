@@ -1,18 +1,8 @@
 import type { ComponentType } from 'react';
 import type { JsonObject } from '../../core/json';
 import { DashboardRoute, open } from '../../core/nav';
-import type { CreateCart, DynamicPromotionProductItem, StoreListingModel } from '../../records';
-import type { GetOrderList } from './models/GetOrderList';
-
-/** What the replacement strip of a seller-cancelled line is given. */
-export interface ReplacementProductsProps {
-  /** The cancelled order line. */
-  orderLine: GetOrderList;
-  /** The ids of the products offered in its place, as texts. */
-  ids: readonly string[];
-  /** A product picked in its place: the replacement checkout opens (nothing is created yet). */
-  onPick: (product: DynamicPromotionProductItem) => void;
-}
+import type { CreateCart, StoreListingModel } from '../../records';
+import type { ReplacementProductsProps } from '../../routes/product';
 
 /** What a coupon's card in the checkout's coupon sheet is given. */
 export interface CheckoutCouponCardProps {

@@ -10,6 +10,7 @@ export const EasyDeliveryAddressScreen = lazy(() =>
 
 /**
  * The three-step checkout, for the cart page that shows it as its body (give it the cart step).
+ * Despite its name, the `EasyCheckOut` body, not the `EasyCheckOutScreen` page.
  */
 export const EasyCheckOutScreen = lazy(() =>
   import('./components/EasyCheckOut').then((m) => ({ default: m.EasyCheckOut })),

@@ -3,24 +3,24 @@ import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { getBloc } from '../../core/bloc';
 import { DashboardRoute, open, type ScreenRoute, shellNavigator } from '../../core/nav';
 import { AddressManager } from '../../core/session';
-import { configFlags, segment, useAppState } from '../../core/state';
-import {
-  CartViewBloc,
-  CheckCartData,
-  CheckCartDataBloc,
-  CheckCartDataWithQty,
-  GetAllProductsInCart,
-} from '../cart';
-import { StoreListBloc, StoreSliderEvent } from '../home';
+import { configFlags, segment, useAppState } from '../../state';
 import { currentTabSet, DashboardTabs, tabIndexOf, useTabSet } from './components/DashboardTabs';
 import { NoNetworkPage } from './components/NoNetworkPage';
 import { Splash } from './components/Splash';
 import { dismissBootSplash } from './logic/bootSplash';
 import { isOnline, WIFI } from './logic/ConnectivityService';
-import { OnBoardingPage, OnboardingRoute } from './routes';
+import { OnBoardingPage } from './screens';
 import { DashboardStartup, type DashboardView } from './startup/DashboardStartup';
 import { listenToContainers } from './startup/dashboardListeners';
 import './dashboard.css';
+import { OnboardingRoute } from '../../routes/dashboard';
+import { CartViewBloc, GetAllProductsInCart } from '../../shop/cart/blocs/CartViewBloc';
+import {
+  CheckCartData,
+  CheckCartDataBloc,
+  CheckCartDataWithQty,
+} from '../../shop/cart/blocs/CheckCartDataBloc';
+import { StoreListBloc, StoreSliderEvent } from '../../shop/stores/blocs/StoreListBloc';
 
 export interface NewDashBoardProps {
   showSplash: boolean;
@@ -36,6 +36,7 @@ export interface NewDashBoardProps {
  */
 function prepareAfterSplash(onboarding: boolean): void {
   if (!onboarding) return;
+  // Warm-ups: a failure here is reported by the real load when the page or font is needed.
   void OnBoardingPage.preload().catch(() => undefined);
   void import('./logic/pageTransition').catch(() => undefined);
   for (const weight of [400, 500, 600])

@@ -1,3 +1,2 @@
 export { default as NewDashBoard, type NewDashBoardProps } from './NewDashBoard';
-export * from './routes';
 export { MainTainScreen } from './screens/MainTainScreen';

@@ -5,4 +5,3 @@ export { MyOrderRepo } from './data/MyOrderRepo';
 export { DeliveryAddressCard } from './lazyComponents';
 export { MyOrderModel } from './models/MyOrderModel';
 export { OrderDetailModel } from './models/OrderDetailModel';
-export * from './routes';

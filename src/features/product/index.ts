@@ -1,5 +1,1 @@
-export * from './blocs/ReviewBloc';
-export { cardProductOf, rememberCardProduct } from './cardProducts';
 export { ReplacementProducts, ReviewEditor } from './lazyScreens';
-export { CreateReview, ReviewData } from './models/CreateReview';
-export * from './routes';

@@ -1,5 +1,5 @@
 import { type ComponentType, lazy } from 'react';
-import type { ReplacementProductsProps } from '../checkout';
+import type { ReplacementProductsProps } from '../../routes/product';
 
 /** The review editor, for the pages of other features that host it; loaded with its own chunk. */
 export const ReviewEditor = lazy(() => import('./screens/EditReview'));

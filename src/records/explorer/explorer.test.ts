@@ -146,6 +146,7 @@ const SUB_RECORDS = [
 describe('explorer records: a full record read and written back', () => {
   it('writes the 83 keys in the writer order, renamed where the service names them so', () => {
     const written = E.toJson(E.fromJson(FULL_TILE));
+    expect(F.EXPLORER_WRITER_KEYS).toHaveLength(83);
     expect(Object.keys(written)).toEqual(F.EXPLORER_WRITER_KEYS);
     expect(written).toEqual(tileWritten());
     for (const k of DROPPED) expect(written).not.toHaveProperty(k);

@@ -1,4 +1,4 @@
-import { segment } from '../../core/state';
+import { segment } from '../../state';
 
 /** ARGB colour as an integer, as the design gives it. */
 export type Argb = number;

@@ -1,6 +1,6 @@
 import { Bloc, type Ctor } from '../../../core/bloc';
 import type { DoubleResponse } from '../../../core/http';
-import { ProfileDataSource } from '../data/ProfileDataSource';
+import { ProfileDataSource } from '../../../shop/customer/data/ProfileDataSource';
 
 export abstract class EmailPhonenumberEditEvent {}
 

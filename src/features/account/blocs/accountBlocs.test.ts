@@ -11,8 +11,29 @@ import { userByCode } from '../../../../sandbox/services/user';
 import { requestsTo } from '../../../../sandbox/store';
 import { FAILURE_MESSAGES, TransportError, UNKNOWN_PICTURE_TYPE } from '../../../core/http';
 import { Authentication } from '../../../core/session';
+import {
+  FetchAllProfileEvent,
+  FetchProfilePictureEvent,
+  GetAllProfileFailed,
+  GetAllProfileLoading,
+  type GetAllProfileSuccess,
+  GetProfilePicSuccess,
+  NationalityGetEvent,
+  NationalityGetFailed,
+  NationalityGetLoading,
+  type NationalityGetSuccess,
+  ProfileBloc,
+  UpdatePictureEvent,
+  UpdatePictureFailed,
+  UpdatePictureLoading,
+  UpdatePictureSuccess,
+  UpdateProfileEvent,
+  UpdateProfileFailed,
+  UpdateProfileLoading,
+  UpdateProfileSuccess,
+} from '../../../shop/customer/blocs/ProfileBloc';
+import { loginId, resetLoginId } from '../../../shop/customer/data/ProfileDataSource';
 import { signInAs, signOut, statesOf } from '../../../test/blocs';
-import { loginId, resetLoginId } from '../data/ProfileDataSource';
 import { BaseRateBloc, GetBaseRateEvent, GetBaseRateFailed, type GetBaseRateSuccess } from './BaseRateBloc';
 import {
   EmailPhonenumberEditBloc,
@@ -40,27 +61,6 @@ import {
   VerifyOldPhoneUsingOtpSuccess,
 } from './EmailPhonenumberEditBloc';
 import { GetPolicyEvent, PolicyBloc, PolicyFailed, PolicyLoading, type PolicySuccess } from './PolicyBloc';
-import {
-  FetchAllProfileEvent,
-  FetchProfilePictureEvent,
-  GetAllProfileFailed,
-  GetAllProfileLoading,
-  type GetAllProfileSuccess,
-  GetProfilePicSuccess,
-  NationalityGetEvent,
-  NationalityGetFailed,
-  NationalityGetLoading,
-  type NationalityGetSuccess,
-  ProfileBloc,
-  UpdatePictureEvent,
-  UpdatePictureFailed,
-  UpdatePictureLoading,
-  UpdatePictureSuccess,
-  UpdateProfileEvent,
-  UpdateProfileFailed,
-  UpdateProfileLoading,
-  UpdateProfileSuccess,
-} from './ProfileBloc';
 import {
   RedeemPoinstPostEvent,
   RedeemPointsBloc,

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { platform } from '../../../platform';
+import { effectSkipped, platform } from '../../../platform';
 import { OverlayDialog } from '../../../ui';
 
-const pulse = () => void platform.haptics.heavyImpact().catch(() => {});
+const pulse = () => void platform.haptics.heavyImpact().catch(effectSkipped);
 
 export interface ConfirmDialogProps {
   isOpen: boolean;

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { getBloc } from '../../../core/bloc';
-import { platform } from '../../../platform';
+import { effectSkipped, platform } from '../../../platform';
+import { DeactivateAccount, SignupBloc } from '../../../shop/customer/blocs/SignupBloc';
 import { type TextEditingController, TextFormReusable } from '../../../ui';
-import { DeactivateAccount, SignupBloc } from '../../auth';
 import { ConfirmDialog } from './ConfirmDialog';
 
-const pulse = () => void platform.haptics.heavyImpact().catch(() => {});
+const pulse = () => void platform.haptics.heavyImpact().catch(effectSkipped);
 
 export interface DeactivateButtonProps {
   /** The password field's text. */

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getBloc, resetBlocs } from '../../../core/bloc';
 import { User } from '../../../core/session';
-import { cleanup, inAct, render } from '../../../test/browserRender';
-import { until } from '../../../test/until';
 import {
   FetchAllProfileEvent,
   GetAllProfileSuccess,
   ProfileBloc,
   UpdatePictureEvent,
   UpdatePictureSuccess,
-} from '../blocs/ProfileBloc';
+} from '../../../shop/customer/blocs/ProfileBloc';
+import { cleanup, inAct, render } from '../../../test/browserRender';
+import { until } from '../../../test/until';
 import { ProfilePic } from './ProfilePic';
 
 let sent: { bloc: ProfileBloc; event: object }[] = [];

@@ -2,11 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { pencil } from 'ionicons/icons';
 import { useCallback, useEffect, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
-import { platform } from '../../../platform';
-import { customCupertinoLoading, isWide, showSnackBar, useScreenScale } from '../../../ui';
-import { PictureCropper } from '../../../ui/PictureCropper';
-import { PictureSourceDialog } from '../../../ui/PictureSourceDialog';
-import placeholder from '../assets/userdummy.svg';
+import { effectSkipped, platform } from '../../../platform';
 import {
   FetchAllProfileEvent,
   FetchProfilePictureEvent,
@@ -16,12 +12,16 @@ import {
   UpdatePictureFailed,
   UpdatePictureLoading,
   UpdatePictureSuccess,
-} from '../blocs/ProfileBloc';
+} from '../../../shop/customer/blocs/ProfileBloc';
+import { customCupertinoLoading, isWide, showSnackBar, useScreenScale } from '../../../ui';
+import { PictureCropper } from '../../../ui/PictureCropper';
+import { PictureSourceDialog } from '../../../ui/PictureSourceDialog';
+import placeholder from '../assets/userdummy.svg';
 import { pictureAddress } from '../pictureAddress';
 import { MAX_UPLOAD_BYTES, PICTURE_MAX_SIDE, type PictureSource, pickPicture } from '../pictures';
 import { ConfirmDialog } from './ConfirmDialog';
 
-const pulse = () => void platform.haptics.heavyImpact().catch(() => {});
+const pulse = () => void platform.haptics.heavyImpact().catch(effectSkipped);
 
 /** The picture could not be saved; the service's or the failure's message when there is one. */
 export const PICTURE_NOT_SAVED = 'The profile picture could not be saved. Please try again.';

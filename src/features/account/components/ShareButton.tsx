@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { platform } from '../../../platform';
+import { effectSkipped, platform } from '../../../platform';
 import { customCupertinoLoading } from '../../../ui';
 import { shareReferral } from '../referralShare';
 
@@ -8,7 +8,7 @@ export function ShareButton() {
   const [busy, setBusy] = useState(false);
   const running = useRef(0);
   const tap = async () => {
-    void platform.haptics.heavyImpact().catch(() => {});
+    void platform.haptics.heavyImpact().catch(effectSkipped);
     running.current++;
     setBusy(true);
     try {

@@ -2,7 +2,9 @@ import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { CommonAlertDialog, CommonButton, TextFormReusable } from '../../../ui';
-import { CODE_LENGTH, IntlPhoneField, OtpCodeField } from '../../auth';
+import { IntlPhoneField } from '../../../ui/phone/IntlPhoneField';
+import { OtpCodeField } from '../../../ui/phone/OtpCodeField';
+import { CODE_LENGTH } from '../../../ui/phone/useCodeStep';
 import type { Dialog, EditProfileController, EditProfileSnapshot } from './EditProfileController';
 
 const ORANGE = 0xffff5a00;

@@ -1,19 +1,7 @@
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { getBloc, useBlocListener, useOwnedBloc } from '../../../core/bloc';
 import { closePage } from '../../../core/nav';
-import { platform } from '../../../platform';
-import { showSnackBar } from '../../../ui';
-import {
-  EmailPhonenumberEditBloc,
-  InitiateOtpSendingForEmailEvent,
-  InitiateOtpSendingForPhonenUmberEvent,
-  UpdateNewEmailEvent,
-  UpdateNewPhoneNumberEvent,
-  VerifyNewEmailWithOtpEvent,
-  VerifyNewPhoneNumberWithOtpEvent,
-  VerifyOldEmailUsingOtpEvent,
-  VerifyOldPhoneUsingOtpEvent,
-} from '../blocs/EmailPhonenumberEditBloc';
+import { effectSkipped, platform } from '../../../platform';
 import {
   FetchAllProfileEvent,
   FetchProfilePictureEvent,
@@ -27,7 +15,19 @@ import {
   UpdateProfileEvent,
   UpdateProfileFailed,
   UpdateProfileSuccess,
-} from '../blocs/ProfileBloc';
+} from '../../../shop/customer/blocs/ProfileBloc';
+import { showSnackBar } from '../../../ui';
+import {
+  EmailPhonenumberEditBloc,
+  InitiateOtpSendingForEmailEvent,
+  InitiateOtpSendingForPhonenUmberEvent,
+  UpdateNewEmailEvent,
+  UpdateNewPhoneNumberEvent,
+  VerifyNewEmailWithOtpEvent,
+  VerifyNewPhoneNumberWithOtpEvent,
+  VerifyOldEmailUsingOtpEvent,
+  VerifyOldPhoneUsingOtpEvent,
+} from '../blocs/EmailPhonenumberEditBloc';
 import {
   EditProfileController,
   type EditProfilePorts,
@@ -37,7 +37,7 @@ import {
 const toast = (message: string | null) =>
   void platform.toast
     .show(message ?? '', { length: 'short', backgroundColor: '#000000', textColor: '#ffffff' })
-    .catch(() => {});
+    .catch(effectSkipped);
 
 /** The editor's connections: the app-wide profile and change containers, toasts and the page. */
 function editProfilePorts(app: ProfileBloc, edit: EmailPhonenumberEditBloc): EditProfilePorts {
@@ -73,7 +73,7 @@ function editProfilePorts(app: ProfileBloc, edit: EmailPhonenumberEditBloc): Edi
     saveCover: (file, businessId) => app.add(new UpdateBusinessCoverPictureEvent(file, businessId)),
     tell: toast,
     snack: showSnackBar,
-    pulse: () => void platform.haptics.heavyImpact().catch(() => {}),
+    pulse: () => void platform.haptics.heavyImpact().catch(effectSkipped),
     close: closePage,
   };
 }

@@ -21,54 +21,58 @@ import { settings } from '../../../core/config';
 import { decimalText } from '../../../core/json';
 import { DashboardRoute, open, parseWholeNumber } from '../../../core/nav';
 import { Authentication, type User, useSessionUser } from '../../../core/session';
-import { setAppValues, useAppState } from '../../../core/state';
-import { platform } from '../../../platform';
-import { EasyAppBar, isWide, TextEditingController, useScreenScale } from '../../../ui';
-import {
-  BusinessWelcomeRoute,
-  ChangePasswordRoute,
-  DeactivateAccountFailed,
-  DeactivateAccountSuccess,
-  SignupBloc,
-} from '../../auth';
-import {
-  DeliveryAddressRoute,
-  GetAllOrderList,
-  GetSellerPendingCount,
-  GetSellerPendingCountFailed,
-  GetSellerPendingCountSuccess,
-  OrderBloc,
-  SellerCancelledProductsRoute,
-} from '../../checkout';
-import { BuyItAgainRoute } from '../../lists';
-import { MyOrderListRoute } from '../../orders';
-import { ReviewAndRatingsRoute } from '../../product';
-import { afterAccountDeleted, logout } from '../accountExit';
-import userProfilePicture from '../assets/user_profile.svg';
-import { BaseRateBloc, GetBaseRateEvent, GetBaseRateSuccess } from '../blocs/BaseRateBloc';
+import { effectSkipped, platform } from '../../../platform';
 import {
   AuthCheckEvent,
   AuthCheckFailed,
   FetchAllProfileEvent,
   GetAllProfileSuccess,
   ProfileBloc,
-} from '../blocs/ProfileBloc';
+} from '../../../shop/customer/blocs/ProfileBloc';
+import { setAppValues, useAppState } from '../../../state';
+import { EasyAppBar, isWide, TextEditingController, useScreenScale } from '../../../ui';
+import { afterAccountDeleted, logout } from '../accountExit';
+import userProfilePicture from '../assets/user_profile.svg';
+import { BaseRateBloc, GetBaseRateEvent, GetBaseRateSuccess } from '../blocs/BaseRateBloc';
 import { ConfirmDialog } from '../components/ConfirmDialog';
 import { DeactivateButton } from '../components/DeactivateButton';
 import { ErrorPage } from '../components/ErrorPage';
 import { ShareButton } from '../components/ShareButton';
 import { TextIcon } from '../components/TextIcon';
 import { pictureAddress } from '../pictureAddress';
-import { EditProfileRoute, FAQRoute, NotificationRoute, PolicyRoute, WalletRoute } from '../routes';
 import '../account.css';
+import {
+  EditProfileRoute,
+  FAQRoute,
+  NotificationRoute,
+  PolicyRoute,
+  WalletRoute,
+} from '../../../routes/account';
+import { BusinessWelcomeRoute, ChangePasswordRoute } from '../../../routes/auth';
+import { DeliveryAddressRoute, SellerCancelledProductsRoute } from '../../../routes/checkout';
+import { BuyItAgainRoute } from '../../../routes/lists';
+import { MyOrderListRoute } from '../../../routes/orders';
+import { ReviewAndRatingsRoute } from '../../../routes/product';
+import {
+  GetAllOrderList,
+  GetSellerPendingCount,
+  GetSellerPendingCountFailed,
+  GetSellerPendingCountSuccess,
+  OrderBloc,
+} from '../../../shop/checkout/blocs/OrderBloc';
+import {
+  DeactivateAccountFailed,
+  DeactivateAccountSuccess,
+  SignupBloc,
+} from '../../../shop/customer/blocs/SignupBloc';
 
-const pulse = () => void platform.haptics.heavyImpact().catch(() => {});
+const pulse = () => void platform.haptics.heavyImpact().catch(effectSkipped);
 
 /** A red toast of the account deletion's answer, its text sized to the screen. */
 function deletionToast(message: string | null, length: 'short' | 'long') {
   void platform.toast
     .show(message ?? '', { length, backgroundColor: '#FF4444', textColor: '#ffffff' })
-    .catch(() => {});
+    .catch(effectSkipped);
 }
 
 interface Row {

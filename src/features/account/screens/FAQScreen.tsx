@@ -4,21 +4,20 @@ import { Fragment, useEffect, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { settings } from '../../../core/config';
 import { closePage, open } from '../../../core/nav';
-import { platform } from '../../../platform';
+import { effectSkipped, platform } from '../../../platform';
 import { EasyAppBar } from '../../../ui';
+import '../account.css';
+import type { FaqList, ValuesFaq } from '../../../records/FaqList';
+import { FaqDetailsRoute } from '../../../routes/account';
 import {
-  type FaqList,
   GetFaqListEvent,
   GetFaqListSerchSuccess,
   GetFaqListSuccess,
   SearchFaqListEvent,
   SignupBloc,
-  type ValuesFaq,
-} from '../../auth';
-import { FaqDetailsRoute } from '../routes';
-import '../account.css';
+} from '../../../shop/customer/blocs/SignupBloc';
 
-const pulse = () => void platform.haptics.heavyImpact().catch(() => {});
+const pulse = () => void platform.haptics.heavyImpact().catch(effectSkipped);
 
 /** The mail link of the contact line: address, subject and body each encoded. */
 export function supportMailLink(address: string): string {

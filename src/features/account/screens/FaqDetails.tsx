@@ -1,8 +1,8 @@
 import { IonAccordion, IonAccordionGroup, IonContent, IonItem, IonLabel, IonPage } from '@ionic/react';
 import { useMemo } from 'react';
 import { EasyAppBar } from '../../../ui';
-import type { ValuesFaq } from '../../auth';
 import '../account.css';
+import type { ValuesFaq } from '../../../records/FaqList';
 
 export interface FaqDetailsProps {
   questions: readonly ValuesFaq[];

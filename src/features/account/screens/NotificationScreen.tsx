@@ -2,23 +2,23 @@ import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
-import { closePage, RetryPanel } from '../../../core/nav';
+import { closePage } from '../../../core/nav';
 import { useSessionUser } from '../../../core/session';
-import { platform } from '../../../platform';
-import { EasyAppBar, OverlaySheet } from '../../../ui';
+import { effectSkipped, platform } from '../../../platform';
+import { EasyAppBar, OverlaySheet, RetryPanel } from '../../../ui';
+import noNotification from '../assets/no_notification.svg';
+import { NotifyCard } from '../components/NotifyCard';
+import '../account.css';
 import {
   GetNotificationEvent,
   GetNotificationFailed,
   GetNotificationLoading,
   GetNotificationSuccess,
   OrderBloc,
-  type OrderNotification,
   UpdateNotificationEvent,
   UpdateNotificationSuccess,
-} from '../../checkout';
-import noNotification from '../assets/no_notification.svg';
-import { NotifyCard } from '../components/NotifyCard';
-import '../account.css';
+} from '../../../shop/checkout/blocs/OrderBloc';
+import type { OrderNotification } from '../../../shop/checkout/models/OrderNotification';
 
 /** The customer's notifications; a tap opens one in a sheet and reports it read. */
 export default function NotificationScreen() {
@@ -47,12 +47,12 @@ export default function NotificationScreen() {
       // A list that could not be read is not an empty one: what is shown stays.
       if (s.message === null) setList([]);
       else if (list.length === 0) setFailure(s.message);
-      else void platform.toast.show(s.message).catch(() => {});
+      else void platform.toast.show(s.message).catch(effectSkipped);
     } else if (s instanceof UpdateNotificationSuccess) bloc.add(new GetNotificationEvent());
   });
 
   const tap = (n: OrderNotification) => {
-    void platform.haptics.heavyImpact().catch(() => {});
+    void platform.haptics.heavyImpact().catch(effectSkipped);
     setSheet({ title: n.notificationTittle, text: n.notificationText ?? '' });
     bloc.add(new UpdateNotificationEvent(String(n.id)));
   };
@@ -107,7 +107,7 @@ export default function NotificationScreen() {
             className="notification-sheet__close"
             aria-label="Close"
             onClick={() => {
-              void platform.haptics.heavyImpact().catch(() => {});
+              void platform.haptics.heavyImpact().catch(effectSkipped);
               setSheet(null);
             }}
           >

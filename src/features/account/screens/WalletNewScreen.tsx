@@ -3,10 +3,10 @@ import { arrowDown, checkmarkCircle } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { decimalText } from '../../../core/json';
-import { closePage, RetryPanel, useHeldBrowserBack } from '../../../core/nav';
-import { roundFils } from '../../../core/state';
-import { platform } from '../../../platform';
-import { AppBarWidget } from '../../../ui';
+import { closePage, useHeldBrowserBack } from '../../../core/nav';
+import { effectSkipped, platform } from '../../../platform';
+import { roundFils } from '../../../state';
+import { AppBarWidget, RetryPanel } from '../../../ui';
 import doneSound from '../assets/done.wav';
 import pointsBanner from '../assets/pointsbanner.svg';
 import { BaseRateBloc, GetBaseRateEvent, GetBaseRateFailed, GetBaseRateSuccess } from '../blocs/BaseRateBloc';
@@ -125,13 +125,13 @@ export default function WalletNewScreen() {
       asked.current = null;
       setBusy(false);
       setSuccess(roundFils(points * rate.baseRate));
-      void new Audio(doneSound).play().catch(() => undefined);
+      void new Audio(doneSound).play().catch(effectSkipped);
       wallet.add(new GetLoyaltyCardEvent());
       baseRate.add(new GetBaseRateEvent());
     } else if (s instanceof RedeemPointsPostFailed) {
       asked.current = null;
       setBusy(false);
-      void platform.toast.show(s.message ?? '').catch(() => {});
+      void platform.toast.show(s.message ?? '').catch(effectSkipped);
     }
   });
 
@@ -162,7 +162,7 @@ export default function WalletNewScreen() {
   };
 
   const tapRedeem = () => {
-    void platform.haptics.heavyImpact().catch(() => {});
+    void platform.haptics.heavyImpact().catch(effectSkipped);
     (document.activeElement as HTMLElement | null)?.blur?.();
     if (busy || !enabled || points === null) return;
     asked.current = points;
@@ -233,12 +233,13 @@ export default function WalletNewScreen() {
                 </button>
               </div>
               {balanceFailed ? (
-                <p className="wallet__balance" data-testid="wallet-balance" role="alert">
-                  {BALANCE_FAILED}{' '}
-                  <button type="button" className="wallet__balance-retry" onClick={askBalance}>
-                    Retry
-                  </button>
-                </p>
+                <RetryPanel
+                  look="line"
+                  className="wallet__balance"
+                  testId="wallet-balance"
+                  message={BALANCE_FAILED}
+                  onRetry={askBalance}
+                />
               ) : (
                 <p className="wallet__balance" data-testid="wallet-balance">
                   Current wallet amount is AED{' '}

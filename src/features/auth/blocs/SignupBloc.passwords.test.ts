@@ -7,8 +7,6 @@ import { requestLog, requestsTo } from '../../../../sandbox/store';
 import { FAILURE_MESSAGES } from '../../../core/http';
 import { Authentication } from '../../../core/session';
 import { freshDevice } from '../../../core/session/testSupport';
-import { statesOf } from '../../../test/blocs';
-import { UserDataSource } from '../data/UserDataSource';
 import {
   ChangePasswordEvent,
   ChangePasswordFailed,
@@ -19,7 +17,9 @@ import {
   SignOutFromAllDevicesLoading,
   SignOutFromAllDevicesSuccess,
   SignupBloc,
-} from './SignupBloc';
+} from '../../../shop/customer/blocs/SignupBloc';
+import { UserDataSource } from '../../../shop/customer/data/UserDataSource';
+import { statesOf } from '../../../test/blocs';
 
 const AISHA = SANDBOX_CUSTOMERS.plain;
 let bloc: SignupBloc;

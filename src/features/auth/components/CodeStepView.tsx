@@ -2,10 +2,10 @@ import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { platform } from '../../../platform';
 import { CommonButton, customCupertinoLoading, EasyAppBar } from '../../../ui';
-import { OtpCodeField } from './OtpCodeField';
+import { OtpCodeField } from '../../../ui/phone/OtpCodeField';
+import { CODE_LENGTH, type CodeStep } from '../../../ui/phone/useCodeStep';
+import { countdownText, recoveryCountdownText } from '../../../ui/phone/useCountdown';
 import { ResendOrCountdown } from './ResendOrCountdown';
-import { CODE_LENGTH, type CodeStep } from './useCodeStep';
-import { countdownText, recoveryCountdownText } from './useCountdown';
 
 const LOOKS = {
   registration: { countdown: countdownText, page: 'otp-page', linkClass: 'auth-link' },

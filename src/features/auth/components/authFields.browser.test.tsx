@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { cleanup, inAct, render } from '../../../test/browserRender';
-import { IntlPhoneField } from './IntlPhoneField';
-import { OtpCodeField } from './OtpCodeField';
+import { IntlPhoneField } from '../../../ui/phone/IntlPhoneField';
+import { OtpCodeField } from '../../../ui/phone/OtpCodeField';
 
 afterEach(cleanup);
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { COUNTRIES, countryByCode, countryPrefix, searchCountries } from './countries';
-import { countdownText, recoveryCountdownText, secondsLeft } from './useCountdown';
+import { COUNTRIES, countryByCode, countryPrefix, searchCountries } from '../../../ui/phone/countries';
+import { countdownText, recoveryCountdownText, secondsLeft } from '../../../ui/phone/useCountdown';
 import { validateStructure } from './validateStructure';
 
 describe('resend countdown', () => {

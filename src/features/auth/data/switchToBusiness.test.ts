@@ -8,10 +8,10 @@ import { getBloc, resetBlocs } from '../../../core/bloc';
 import { Authentication, KEY_AUTHENTICATED, KEY_USER_LIST } from '../../../core/session';
 import { freshDevice } from '../../../core/session/testSupport';
 import type { MemoryStore } from '../../../platform';
-import { SignOutFromAllDevicesSuccess, SignupBloc } from '../blocs/SignupBloc';
+import { SignOutFromAllDevicesSuccess, SignupBloc } from '../../../shop/customer/blocs/SignupBloc';
+import { UserDataSource } from '../../../shop/customer/data/UserDataSource';
 import { BusinessAccountDataSource } from './BusinessAccountDataSource';
 import { UPGRADE_FAILED, upgradeToBusiness } from './switchToBusiness';
-import { UserDataSource } from './UserDataSource';
 
 const AISHA = SANDBOX_CUSTOMERS.plain;
 const FORM = {

@@ -1,6 +1,6 @@
 import { getBloc } from '../../../core/bloc';
 import { Authentication } from '../../../core/session';
-import { SignOutFromAllDevices, SignupBloc } from '../blocs/SignupBloc';
+import { SignOutFromAllDevices, SignupBloc } from '../../../shop/customer/blocs/SignupBloc';
 import type { BusinessAccountDataSource, BusinessUpgradeForm } from './BusinessAccountDataSource';
 
 /** Shown when the upgrade got no usable answer. */

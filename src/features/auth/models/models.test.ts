@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject, RecordType } from '../../../core/json';
+import { FaqList, ValuesFaq } from '../../../records/FaqList';
 import { expectFieldCase, fieldTableCases } from '../../../test/fieldTableCases';
-import { FaqList, ValuesFaq } from './FaqList';
 import { IndustryListModel } from './IndustryListModel';
 
 const QUESTION = {

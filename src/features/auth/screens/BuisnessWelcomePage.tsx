@@ -2,7 +2,6 @@ import { IonContent, IonPage } from '@ionic/react';
 import { closePage, open } from '../../../core/nav';
 import { platform } from '../../../platform';
 import { CommonButton, useScreenScale } from '../../../ui';
-import { PolicyRoute } from '../../account';
 import more from '../assets/club/more.svg';
 import notification from '../assets/club/notification.svg';
 import pen from '../assets/club/pen.svg';
@@ -10,7 +9,8 @@ import recomented from '../assets/club/recomented.svg';
 import rectangle from '../assets/club/rectangle.svg';
 import { BusinessBar, textBase } from '../components/BusinessBar';
 import '../components/recovery.css';
-import { SwitchToBusinessRoute } from '../routes';
+import { PolicyRoute } from '../../../routes/account';
+import { SwitchToBusinessRoute } from '../../../routes/auth';
 
 const TITLES = [
   'Get Professional Tools',

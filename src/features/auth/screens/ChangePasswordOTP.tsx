@@ -2,22 +2,17 @@ import { useEffect, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { Authentication } from '../../../core/session';
 import { platform } from '../../../platform';
-import type { TextEditingController } from '../../../ui';
-import { ProfileBloc, ResendOtpEvent, ResendOtpFailed, ResendOtpSuccess } from '../../account';
-import { ChangePasswordEvent, SignupBloc } from '../blocs/SignupBloc';
+import type { ChangePasswordOTPArgs } from '../../../routes/auth';
+import { ChangePasswordEvent, SignupBloc } from '../../../shop/customer/blocs/SignupBloc';
+import { useCodeStep } from '../../../ui/phone/useCodeStep';
 import { RecoveryCodePage, SubmitCodeButton } from '../components/CodeStepView';
-import { useCodeStep } from '../components/useCodeStep';
 import '../components/recovery.css';
-
-export interface ChangePasswordOTPArgs {
-  /** The signed-in customer's mobile number, "" when it has none. */
-  mobile: string;
-  /** The fields of the change-password page; their texts are read when the code is sent. */
-  currentPassword: TextEditingController;
-  newPassword: TextEditingController;
-  /** Told when this page goes away. */
-  onClosed?: () => void;
-}
+import {
+  ProfileBloc,
+  ResendOtpEvent,
+  ResendOtpFailed,
+  ResendOtpSuccess,
+} from '../../../shop/customer/blocs/ProfileBloc';
 
 /** Step two of the password change: the code sent by SMS, sent with the passwords again. */
 export default function ChangePasswordOTP({

@@ -4,6 +4,13 @@ import { getBloc, useBlocListener } from '../../../core/bloc';
 import { closePage, open } from '../../../core/nav';
 import { Authentication } from '../../../core/session';
 import { platform } from '../../../platform';
+import type { ChangePasswordOTPArgs } from '../../../routes/auth';
+import {
+  ChangePasswordEvent,
+  ChangePasswordFailed,
+  ChangePasswordSuccess,
+  SignupBloc,
+} from '../../../shop/customer/blocs/SignupBloc';
 import {
   EasyAppBar,
   FormScope,
@@ -12,16 +19,9 @@ import {
   useFormKey,
   useTextEditingController,
 } from '../../../ui';
-import {
-  ChangePasswordEvent,
-  ChangePasswordFailed,
-  ChangePasswordSuccess,
-  SignupBloc,
-} from '../blocs/SignupBloc';
 import { PASSWORD_RULE_MESSAGE, validateStructure } from '../components/validateStructure';
-import type { ChangePasswordOTPArgs } from './ChangePasswordOTP';
 import '../components/recovery.css';
-import { ChangePasswordCodeRoute } from '../routes';
+import { ChangePasswordCodeRoute } from '../../../routes/auth';
 
 export const OTP_SENT = 'OTP Send successfully';
 export const PASSWORD_CHANGED = 'Password changed successfully';

@@ -3,14 +3,19 @@ import { arrowBack } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { closePage, open } from '../../../core/nav';
-import { platform } from '../../../platform';
+import { effectSkipped, platform } from '../../../platform';
+import type { NewPasswordArgs } from '../../../routes/auth';
 import { CommonButton, customCupertinoLoading } from '../../../ui';
-import { ForgotPasswordEvent, ForgotPasswordFailed, ForgotPasswordSuccess, ProfileBloc } from '../../account';
+import { IntlPhoneField } from '../../../ui/phone/IntlPhoneField';
 import forgotPicture from '../assets/forgot_password.svg';
-import { IntlPhoneField } from '../components/IntlPhoneField';
-import type { NewPasswordArgs } from './NewPassword';
 import '../components/recovery.css';
-import { ForgotPasswordCodeRoute } from '../routes';
+import { ForgotPasswordCodeRoute } from '../../../routes/auth';
+import {
+  ForgotPasswordEvent,
+  ForgotPasswordFailed,
+  ForgotPasswordSuccess,
+  ProfileBloc,
+} from '../../../shop/customer/blocs/ProfileBloc';
 
 /** First step of the password reset: the phone number, to which the service sends a code. */
 export default function ForgotPass() {
@@ -44,7 +49,8 @@ export default function ForgotPass() {
     busyRef.current = true;
     setBusy(true);
     const sms = platform.smsAutofill;
-    await sms.listenForCode().catch(() => {});
+    // Autofill is a convenience: without it (or its signature) the customer types the code.
+    await sms.listenForCode().catch(effectSkipped);
     signature.current = await sms.getAppSignature().catch(() => '');
     bloc.add(new ForgotPasswordEvent(userName, signature.current));
   }

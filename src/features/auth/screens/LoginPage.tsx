@@ -2,8 +2,15 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { closePage, DashboardRoute, open } from '../../../core/nav';
-import { setAppValues } from '../../../core/state';
 import { platform } from '../../../platform';
+import {
+  SignInEvent,
+  SignInFailed,
+  SignInLoading,
+  SignInSuccess,
+  SignupBloc,
+} from '../../../shop/customer/blocs/SignupBloc';
+import { setAppValues } from '../../../state';
 import {
   customCupertinoLoading,
   LoginTextFormReusable,
@@ -11,13 +18,12 @@ import {
   useScreenScale,
   useTextEditingController,
 } from '../../../ui';
-import { CartViewBloc, GetAllProductsInCart } from '../../cart';
+import { IntlPhoneField } from '../../../ui/phone/IntlPhoneField';
 import loginPicture from '../assets/login_svg.svg';
-import { SignInEvent, SignInFailed, SignInLoading, SignInSuccess, SignupBloc } from '../blocs/SignupBloc';
-import { IntlPhoneField } from '../components/IntlPhoneField';
 import { moveGuestCart, registerPushForCustomer, reloadForCustomer } from '../signedIn';
 import '../components/auth.css';
-import { ForgotPasswordRoute, SignUpRoute } from '../routes';
+import { ForgotPasswordRoute, SignUpRoute } from '../../../routes/auth';
+import { CartViewBloc, GetAllProductsInCart } from '../../../shop/cart/blocs/CartViewBloc';
 
 export interface LoginPageProps {
   /** A gap above the phone label; the sign-up page it opens shows a close button. */

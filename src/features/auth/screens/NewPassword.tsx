@@ -3,7 +3,12 @@ import { useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { closePage, open } from '../../../core/nav';
 import { platform } from '../../../platform';
+import type { NewPasswordArgs, ResetPassArgs } from '../../../routes/auth';
 import { ShakeWidget, type ShakeWidgetState } from '../../../ui';
+import { useCodeStep } from '../../../ui/phone/useCodeStep';
+import { RecoveryCodePage, SubmitCodeButton } from '../components/CodeStepView';
+import '../components/recovery.css';
+import { ResetPasswordRoute } from '../../../routes/auth';
 import {
   ProfileBloc,
   ResendOtpEvent,
@@ -12,19 +17,7 @@ import {
   VerifyOtpEvent,
   VerifyOtpFailed,
   VerifyOtpSuccess,
-} from '../../account';
-import { RecoveryCodePage, SubmitCodeButton } from '../components/CodeStepView';
-import { useCodeStep } from '../components/useCodeStep';
-import type { ResetPassArgs } from './ResetPass';
-import '../components/recovery.css';
-import { ResetPasswordRoute } from '../routes';
-
-export interface NewPasswordArgs {
-  /** "+", the calling code and the national number. */
-  userName: string;
-  /** The SMS signature the first code was asked with; a new code is asked with it too. */
-  appSignature: string;
-}
+} from '../../../shop/customer/blocs/ProfileBloc';
 
 /** Second step of the password reset: the code sent by SMS, confirmed by the service. */
 export default function NewPassword({ userName, appSignature }: NewPasswordArgs) {

@@ -1,20 +1,20 @@
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { DashboardRoute, open } from '../../../core/nav';
 import type { User } from '../../../core/session';
-import { setAppValues } from '../../../core/state';
 import { platform } from '../../../platform';
-import { CommonButton } from '../../../ui';
-import { ProfileBloc, ResendOtpEvent } from '../../account';
 import {
   CustomerOtpFailed,
   CustomerOtpSuccess,
   OTPverifyWithCodeEvent,
   SignupBloc,
-} from '../blocs/SignupBloc';
+} from '../../../shop/customer/blocs/SignupBloc';
+import { setAppValues } from '../../../state';
+import { CommonButton } from '../../../ui';
+import { useCodeStep } from '../../../ui/phone/useCodeStep';
 import { CodeStepView } from '../components/CodeStepView';
-import { useCodeStep } from '../components/useCodeStep';
 import { moveGuestCart, reloadForCustomer } from '../signedIn';
 import '../components/auth.css';
+import { ProfileBloc, ResendOtpEvent } from '../../../shop/customer/blocs/ProfileBloc';
 
 export interface OtpPageProps {
   /** The customer as the registration returned it; its mobile and code identify the registration. */

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { closePage, open, useHeldBrowserBack } from '../../../core/nav';
 import { platform } from '../../../platform';
+import type { ResetPassArgs } from '../../../routes/auth';
 import {
   CommonButton,
   EasyAppBar,
@@ -12,21 +13,15 @@ import {
   useFormKey,
   useTextEditingController,
 } from '../../../ui';
+import { PASSWORD_RULE_MESSAGE, validateStructure } from '../components/validateStructure';
+import '../components/recovery.css';
+import { PromotionLoginRoute } from '../../../routes/auth';
 import {
   ForgotPasswordOtpCheckEvent,
   ForgotPasswordOtpCheckFailed,
   ForgotPasswordOtpCheckSuccess,
   ProfileBloc,
-} from '../../account';
-import { PASSWORD_RULE_MESSAGE, validateStructure } from '../components/validateStructure';
-import '../components/recovery.css';
-import { PromotionLoginRoute } from '../routes';
-
-export interface ResetPassArgs {
-  /** The five digits confirmed on the code page. */
-  code: string;
-  userName: string;
-}
+} from '../../../shop/customer/blocs/ProfileBloc';
 
 /** Last step of the password reset: the new password, twice. */
 export default function ResetPass({ code, userName }: ResetPassArgs) {

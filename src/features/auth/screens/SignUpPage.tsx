@@ -1,12 +1,18 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
-import { getBloc, useBlocListener } from '../../../core/bloc';
+import { getBloc, RequestDone, RequestFailed, useBlocListener, useOwnedBloc } from '../../../core/bloc';
 import { settings } from '../../../core/config';
 import { closePage } from '../../../core/nav';
 import type { User } from '../../../core/session';
-import { appValues, setAppValues } from '../../../core/state';
-import { platform } from '../../../platform';
+import { effectSkipped, platform } from '../../../platform';
+import {
+  RegisterCustomerEvent,
+  SignupBloc,
+  SignupFailed,
+  SignupSuccess,
+} from '../../../shop/customer/blocs/SignupBloc';
+import { appValues, setAppValues } from '../../../state';
 import {
   AppBarWidget,
   CommonButton,
@@ -16,10 +22,9 @@ import {
   useFormKey,
   useTextEditingController,
 } from '../../../ui';
-import { CouponDataSource } from '../../cart';
-import { RegisterCustomerEvent, SignupBloc, SignupFailed, SignupSuccess } from '../blocs/SignupBloc';
-import { CountryListSheet } from '../components/CountryPicker';
-import { IntlPhoneField } from '../components/IntlPhoneField';
+import { CountryListSheet } from '../../../ui/phone/CountryPicker';
+import { IntlPhoneField } from '../../../ui/phone/IntlPhoneField';
+import { ReferralCheckBloc } from '../blocs/authRequests';
 import { PASSWORD_RULE_MESSAGE, validateStructure } from '../components/validateStructure';
 import { OtpPage } from './OtpPage';
 import '../components/auth.css';
@@ -75,6 +80,14 @@ function SignUpForm({ showCloseButton }: { showCloseButton: boolean }) {
   const [registered, setRegistered] = useState<User | null>(null);
   const [countrySheet, setCountrySheet] = useState(false);
 
+  const referralCheck = useOwnedBloc(() => new ReferralCheckBloc());
+  useBlocListener(referralCheck, (state) => {
+    if (state instanceof RequestFailed) void platform.toast.show(REFERRAL_CHECK_FAILED);
+    else if (!(state instanceof RequestDone)) return;
+    else if (state.value) void registerNow();
+    else void platform.toast.show('Referal code is invalid');
+  });
+
   useBlocListener(bloc, (state) => {
     if (state instanceof SignupFailed) {
       void platform.toast.show(state.message);
@@ -86,7 +99,8 @@ function SignUpForm({ showCloseButton }: { showCloseButton: boolean }) {
 
   async function registerNow() {
     const sms = platform.smsAutofill;
-    await sms.listenForCode().catch(() => {});
+    // Autofill is a convenience: without it (or its signature) the customer types the code.
+    await sms.listenForCode().catch(effectSkipped);
     const signature = await sms.getAppSignature().catch(() => '');
     const event = new RegisterCustomerEvent(
       firstName.text,
@@ -136,13 +150,7 @@ function SignUpForm({ showCloseButton }: { showCloseButton: boolean }) {
     if (!confirmKey.validate()) return;
     const code = referral.text;
     if (code !== '') {
-      new CouponDataSource()
-        .referalCheck(code)
-        .then((answer) => {
-          if (answer.status === true) void registerNow();
-          else void platform.toast.show('Referal code is invalid');
-        })
-        .catch(() => void platform.toast.show(REFERRAL_CHECK_FAILED));
+      if (!referralCheck.running) referralCheck.ask(code);
       return;
     }
     void registerNow();

@@ -1,6 +1,7 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
+import { RequestDone, useBlocListener, useOwnedBloc } from '../../../core/bloc';
 import { closePage, open } from '../../../core/nav';
 import { platform } from '../../../platform';
 import {
@@ -10,12 +11,11 @@ import {
   useScreenScale,
   useTextEditingController,
 } from '../../../ui';
+import { UpgradeToBusinessBloc } from '../blocs/authRequests';
 import { BusinessBar, textBase } from '../components/BusinessBar';
 import { IndustrySheet } from '../components/IndustrySheet';
-import { BusinessAccountDataSource } from '../data/BusinessAccountDataSource';
-import { upgradeToBusiness } from '../data/switchToBusiness';
 import '../components/recovery.css';
-import { PromotionLoginRoute } from '../routes';
+import { PromotionLoginRoute } from '../../../routes/auth';
 
 const required = (t: string) => (t === '' ? '* required' : null);
 
@@ -23,7 +23,7 @@ const required = (t: string) => (t === '' ? '* required' : null);
 export default function SwitchToBusiness() {
   const { screenWidth } = useScreenScale();
   const base = textBase(screenWidth);
-  const dataSource = useMemo(() => new BusinessAccountDataSource(), []);
+  const upgrade = useOwnedBloc(() => new UpgradeToBusinessBloc());
   const businessName = useTextEditingController();
   const industry = useTextEditingController();
   const registration = useTextEditingController();
@@ -32,14 +32,13 @@ export default function SwitchToBusiness() {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [industryName, setIndustryName] = useState('');
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [sending, setSending] = useState(false);
 
   const select = useCallback((name: string, index: number) => {
     setIndustryName(name);
     setSelectedIndex(index);
   }, []);
 
-  async function register() {
+  function register() {
     void platform.haptics.heavyImpact();
     (document.activeElement as HTMLElement | null)?.blur();
     const fields = [businessName.text, industry.text, registration.text, designation.text];
@@ -50,21 +49,20 @@ export default function SwitchToBusiness() {
       });
       return;
     }
-    if (sending) return;
-    setSending(true);
-    const outcome = await upgradeToBusiness(
-      {
-        businessName: businessName.text,
-        taxId: registration.text,
-        businessMode: industry.text,
-        designation: designation.text,
-      },
-      dataSource,
-    );
-    setSending(false);
-    if (outcome.kind === 'signedOut') open(PromotionLoginRoute, {}, 'fresh');
-    void platform.toast.show(outcome.message);
+    if (upgrade.running) return;
+    upgrade.ask({
+      businessName: businessName.text,
+      taxId: registration.text,
+      businessMode: industry.text,
+      designation: designation.text,
+    });
   }
+
+  useBlocListener(upgrade, (s) => {
+    if (!(s instanceof RequestDone)) return;
+    if (s.value.kind === 'signedOut') open(PromotionLoginRoute, {}, 'fresh');
+    void platform.toast.show(s.value.message);
+  });
 
   return (
     <IonPage data-testid="screen-SwitchToBusiness">
@@ -146,7 +144,7 @@ export default function SwitchToBusiness() {
               backgroundColor={0xffff5a00}
               textColor={0xffffffff}
               textStyle={{ fontSize: base / 26 }}
-              onPressed={() => void register()}
+              onPressed={register}
             />
           </div>
         </div>

@@ -1,5 +1,5 @@
 import { Bloc } from '../../../core/bloc';
-import { CategoryDataSource } from '../data/CategoryDataSource';
+import { CategoryDataSource } from '../../../shop/catalogue/data/CategoryDataSource';
 
 export abstract class GroupOfSubcategoryEvent {}
 /** The brands of a sub-category. */

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Left, PaginatedResponse, Right, ServerFailure } from '../../../core/http';
+import { type Either, type Failure, Left, PaginatedResponse, Right, ServerFailure } from '../../../core/http';
 import { CategoryModel, DynamicPromotionProductItem } from '../../../records';
-import type { DynamicTagRepo } from '../data/DynamicTagRepo';
+import type { DynamicTagRepo } from '../../../shop/catalogue/data/DynamicTagRepo';
+import { answered } from '../../../test/blocs';
 import { AskGroupPage, ChooseGroup, GroupProductsBloc, LoadGroupList } from './GroupProductsBloc';
 
 const group = (code: string) => CategoryModel.create({ code, name: code });
@@ -16,7 +17,7 @@ const products = (ids: number[], next: string | null) =>
 
 function repoWith(groups: CategoryModel[] | Error, pages: (code: string, page: number) => unknown) {
   const listProductWithSort = vi.fn(async (code: string, _store: unknown, _s: unknown, page: number) =>
-    pages(code, page),
+    answered(pages(code, page) as Either<Failure, unknown>),
   );
   const repo = {
     dataSource: {

@@ -1,9 +1,9 @@
 import { Bloc } from '../../../core/bloc';
-import type { Either, Failure, PaginatedResponse } from '../../../core/http';
+import type { Failure, PaginatedResponse } from '../../../core/http';
 import { repoExecute } from '../../../core/http';
 import type { CategoryModel, DynamicPromotionProductItem } from '../../../records';
+import { DynamicTagRepo } from '../../../shop/catalogue/data/DynamicTagRepo';
 import { FIRST_PAGE, type Paging, pageArrived } from '../components/paging';
-import { DynamicTagRepo } from '../data/DynamicTagRepo';
 
 /** Whose groups a group page lists: a category's (within a store when given), or a store's. */
 export type GroupSource =
@@ -47,8 +47,6 @@ export class GroupProductsState {
     return new GroupProductsState(next.groups, next.selected, next.chipLoading, next.paging);
   }
 }
-
-type ProductPage = Either<Failure, PaginatedResponse<DynamicPromotionProductItem[]>>;
 
 /**
  * A group page's chips and the chosen group's products, page by page, for the page that owns it.
@@ -104,7 +102,7 @@ export class GroupProductsBloc extends Bloc<GroupProductsEvent, GroupProductsSta
       : ds.listGroupsUnderCategoryForStore('', this.source.storeCode, true);
   }
 
-  #products(code: string, page: number): Promise<ProductPage> {
+  #products(code: string, page: number): Promise<PaginatedResponse<DynamicPromotionProductItem[]>> {
     return this.source.kind === 'category'
       ? this.repo.listProductWithSort(code, this.source.store, false, page, null)
       : this.repo.listProductsUnderGroup(code, page, this.source.storeCode);
@@ -115,7 +113,7 @@ export class GroupProductsBloc extends Bloc<GroupProductsEvent, GroupProductsSta
     const list = s.groups.state === 'ready' ? s.groups.list : [];
     const code = list[s.selected]?.code ?? '';
     emit(s.with({ paging: { ...s.paging, asking: true, failed: null } }));
-    const answer = await this.#products(code, page);
+    const answer = await repoExecute(() => this.#products(code, page));
     if (answer.isLeft) {
       const failure = answer.value as Failure;
       console.warn(`GroupProductsBloc:page:${failure.kind}: ${failure.message}`);

@@ -1,6 +1,6 @@
 import { Bloc } from '../../../core/bloc';
 import type { DynamicPromotionProductItem } from '../../../records';
-import { DynamicStaticProductRepo } from '../data/DynamicStaticProductRepo';
+import { DynamicStaticProductRepo } from '../../../shop/catalogue/data/DynamicStaticProductRepo';
 
 export abstract class ProductsbygroupEvent {}
 /** One page (from 1) of the food products of a sub-category. */

@@ -2,29 +2,27 @@ import { delay, HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { sandboxServer } from '../../../../sandbox/node';
 import { requestsTo } from '../../../../sandbox/store';
-import { statesOf } from '../../../test/blocs';
-import { ITEM_DETAILS_FAILED } from '../../stores';
 import {
   DynamicGetMainSegmentsFailed,
   DynamicGetMainSegmentsLoading,
   DynamicGetMainSegmentsSuccess,
   DynamicMainSegmentsBloc,
   GetDynamicMainSegmentsEvent,
-} from './DynamicMainSegmentsBloc';
+} from '../../../shop/catalogue/blocs/DynamicMainSegmentsBloc';
 import {
   DynamicGetParentCategoriesBySegmentFailed,
   DynamicGetParentCategoriesBySegmentHomeLoading,
   DynamicGetParentCategoriesBySegmentHomeSuccess,
   DynamicGetParentCategoriesUnderSegementEvent,
   DynamicStaicProductBloc,
-} from './DynamicStaicProductBloc';
+} from '../../../shop/catalogue/blocs/DynamicStaicProductBloc';
 import {
   DynamicGetSubCAtegoryUnderCategoryEvent,
   DynamicSubCategoryBloc,
   GetSubcategoriesBycategorySuccess,
   GetSubcategoryByCategoryFailed,
   GetSubcategoryByCategoryLoading,
-} from './DynamicSubCategoryBloc';
+} from '../../../shop/catalogue/blocs/DynamicSubCategoryBloc';
 import {
   GetProductDetailFailed,
   GetProductDetailLoading,
@@ -49,7 +47,9 @@ import {
   GetSimilarProductInDetail,
   ListProductsUsingSearch,
   ProductGroupBySubCategoryBloc,
-} from './ProductGroupBySubCategoryBloc';
+} from '../../../shop/catalogue/blocs/ProductGroupBySubCategoryBloc';
+import { ITEM_DETAILS_FAILED } from '../../../shop/stores/data/StoreHomeDataSource';
+import { statesOf } from '../../../test/blocs';
 import {
   GetProductsBySubCategoryFood,
   GetProductsBySubCategoryFoodFailed,

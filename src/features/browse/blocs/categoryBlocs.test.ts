@@ -2,8 +2,6 @@ import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { sandboxServer } from '../../../../sandbox/node';
 import { requestsTo } from '../../../../sandbox/store';
-import { statesOf } from '../../../test/blocs';
-import { categoryTreePath, subCategoryTreePath } from '../data/CategoryDataSource';
 import {
   CategorylistBloc,
   GetCategoryListFailed,
@@ -13,7 +11,21 @@ import {
   GetProductsUnderGroup,
   GetProductsUnderGroupFailed,
   type GetProductsUnderGroupSucess,
-} from './CategorylistBloc';
+} from '../../../shop/catalogue/blocs/CategorylistBloc';
+import {
+  ListProducts,
+  ListProductsFailed,
+  type ListProductsSuccess,
+  ListProductsUnderGroup,
+  ListProductsUnderGroupFailed,
+  ListProductsUnderGroupSuccess,
+  ListProductsUsingIds,
+  type ListProductsUsingIdsSuccess,
+  ListProductsWithSort,
+  TagBloc,
+} from '../../../shop/catalogue/blocs/TagBloc';
+import { categoryTreePath, subCategoryTreePath } from '../../../shop/catalogue/data/CategoryDataSource';
+import { statesOf } from '../../../test/blocs';
 import {
   GetBrandBySubCategoryFailed,
   GetBrandBySubCategoryLoading,
@@ -28,18 +40,6 @@ import {
   GetSubCategoryTreeListSuccess,
   MainSegmentsBloc,
 } from './MainSegmentsBloc';
-import {
-  ListProducts,
-  ListProductsFailed,
-  type ListProductsSuccess,
-  ListProductsUnderGroup,
-  ListProductsUnderGroupFailed,
-  ListProductsUnderGroupSuccess,
-  ListProductsUsingIds,
-  type ListProductsUsingIdsSuccess,
-  ListProductsWithSort,
-  TagBloc,
-} from './TagBloc';
 
 const names = (states: object[]) => states.map((s) => s.constructor.name);
 const answer = (method: 'get' | 'post', path: string, body: unknown, status = 200) =>

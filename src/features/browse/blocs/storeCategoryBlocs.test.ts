@@ -2,21 +2,21 @@ import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxServer } from '../../../../sandbox/node';
 import { requestsTo } from '../../../../sandbox/store';
-import { statesOf } from '../../../test/blocs';
 import {
   CategorylistBloc,
   GetCategoriesByStore,
   GetCategoriesUnderStoreFailed,
   GetCategoriesUnderStoreLoading,
   GetCategoriesUnderStoreSucess,
-} from './CategorylistBloc';
+} from '../../../shop/catalogue/blocs/CategorylistBloc';
 import {
   ListStoresUnderCategory,
   ListStoresUnderCategoryFailed,
   ListStoresUnderCategoryLoading,
   type ListStoresUnderCategorySuccess,
   TagBloc,
-} from './TagBloc';
+} from '../../../shop/catalogue/blocs/TagBloc';
+import { statesOf } from '../../../test/blocs';
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);

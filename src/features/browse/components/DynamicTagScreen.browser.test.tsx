@@ -1,13 +1,13 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getBloc, resetBlocs } from '../../../core/bloc';
-import { PaginatedResponse, Right } from '../../../core/http';
+import { PaginatedResponse } from '../../../core/http';
 import { Authentication } from '../../../core/session';
-import { resetAppState } from '../../../core/state';
 import { DynamicDataModel, type DynamicPromotionProductItem, SlotDataModel } from '../../../records';
+import { ListPages, TagBloc } from '../../../shop/catalogue/blocs/TagBloc';
+import { resetAppState } from '../../../state';
 import { cleanup, inAct, render } from '../../../test/browserRender';
 import { productOf, sandboxProducts } from '../../../test/sandboxProducts';
 import { until } from '../../../test/until';
-import { ListPages, TagBloc } from '../blocs/TagBloc';
 import { DynamicTagScreen } from './DynamicTagScreen';
 
 let catalogue = new Map<number, Record<string, unknown>>();
@@ -17,7 +17,7 @@ beforeAll(async () => {
 });
 
 const page = <T,>(items: T[], next: string | null = null) =>
-  new Right(new PaginatedResponse(items, String(items.length), next));
+  new PaginatedResponse(items, String(items.length), next);
 const tagPage = (name: string) => DynamicDataModel.fromJson({ code: name, page_name: name, icon: null });
 const promotion = (code: string | null, title: string) =>
   SlotDataModel.fromJson({

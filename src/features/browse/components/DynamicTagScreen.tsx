@@ -6,16 +6,7 @@ import { settings } from '../../../core/config';
 import { Authentication } from '../../../core/session';
 import { platform } from '../../../platform';
 import type { DynamicDataModel, DynamicPromotionProductItem, SlotDataModel } from '../../../records';
-import { customCupertinoLoading, NoGlow, OverlaySheet, toTitleCase, useScreenScale } from '../../../ui';
-import {
-  AddtocartBloc,
-  AddtocartSuccess,
-  CheckCartData,
-  CheckCartDataBloc,
-  CheckCartDataWithQty,
-} from '../../cart';
-import { PromotionProductCard } from '../../home';
-import { AddwishBloc, CheckWishListData } from '../../lists';
+import type { DynamicTagScreenProps } from '../../../routes/browse';
 import {
   ListPages,
   ListPagesFailed,
@@ -27,19 +18,28 @@ import {
   ListSlotSuccess,
   ListSlotsUnderPages,
   TagBloc,
-} from '../blocs/TagBloc';
+} from '../../../shop/catalogue/blocs/TagBloc';
+import { DummyProductCard } from '../../../shop/catalogue/components/DummyProductCard';
+import { PromotionCard } from '../../../shop/catalogue/components/PromotionCard';
+import {
+  customCupertinoLoading,
+  NoGlow,
+  OverlaySheet,
+  RetryPanel,
+  toTitleCase,
+  useScreenScale,
+} from '../../../ui';
 import { useInCart } from './cardHost';
-import { DummyProductCard } from './DummyProductCard';
-import { PromotionCard } from './PromotionCard';
 import { PromotionViewAllScreen } from './PromotionViewAllScreen';
 import './tagBlock.css';
-
-export interface DynamicTagScreenProps {
-  /** The variant ids the host knows to be in the cart (signed-in customers). */
-  cartIds: readonly string[];
-  /** The store's business-unit code: the section whose tag pages the host asks for. */
-  storeCode: string | null;
-}
+import { AddtocartBloc, AddtocartSuccess } from '../../../shop/cart/blocs/AddtocartBloc';
+import {
+  CheckCartData,
+  CheckCartDataBloc,
+  CheckCartDataWithQty,
+} from '../../../shop/cart/blocs/CheckCartDataBloc';
+import { PromotionProductCard } from '../../../shop/product/components/PromotionProductCard';
+import { AddwishBloc, CheckWishListData } from '../../../shop/wishlist/blocs/AddwishBloc';
 
 /** The promotion of a slot: the first entry of its first content's `value` list. */
 export function promotionOf(slot: SlotDataModel | undefined): { code: string; title: string } {
@@ -242,16 +242,12 @@ export function DynamicTagScreen({ cartIds, storeCode }: DynamicTagScreenProps) 
           ))}
         </nav>
         {products.state === 'failed' ? (
-          <div className="tag-block__failed" role="alert">
-            <span>{products.message}</span>
-            <button
-              type="button"
-              className="tag-block__retry"
-              onClick={() => choosePromotion(promoIndex, slots)}
-            >
-              Retry
-            </button>
-          </div>
+          <RetryPanel
+            look="line"
+            className="tag-block__failed"
+            message={products.message}
+            onRetry={() => choosePromotion(promoIndex, slots)}
+          />
         ) : (
           <div
             className="tag-block__grid"
@@ -276,12 +272,7 @@ export function DynamicTagScreen({ cartIds, storeCode }: DynamicTagScreenProps) 
           </div>
         )}
         {moreFailed !== null ? (
-          <div className="tag-block__failed" role="alert">
-            <span>{moreFailed}</span>
-            <button type="button" className="tag-block__retry" onClick={tapMore}>
-              Retry
-            </button>
-          </div>
+          <RetryPanel look="line" className="tag-block__failed" message={moreFailed} onRetry={tapMore} />
         ) : hasNext && !loading ? (
           <button type="button" className="tag-block__more" onClick={tapMore} disabled={loadingMore}>
             {loadingMore ? customCupertinoLoading({ color: 0xffffffff }) : viewAll ? 'View All' : 'View More'}

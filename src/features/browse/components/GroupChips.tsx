@@ -1,6 +1,6 @@
 import type { CategoryModel } from '../../../records';
 import '../../../ui/sweep.css';
-import { PromotionCard } from './PromotionCard';
+import { PromotionCard } from '../../../shop/catalogue/components/PromotionCard';
 
 export interface GroupChipsProps {
   /** The groups' answer is still on its way: the strip's empty, busy place. */

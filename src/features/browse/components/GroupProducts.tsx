@@ -11,9 +11,9 @@ import {
 import { askCartQuantities, useCardHost } from './cardHost';
 import { GroupChips } from './GroupChips';
 import { PagedProductGrid } from './PagedProductGrid';
-import { SearchFailure } from './SearchFailure';
 import '../browse.css';
 import './categories.css';
+import { SearchRetry } from './SearchRetry';
 
 export interface GroupProductsProps {
   /** Whose groups are shown as chips (asked once when the view opens, and again on Retry). */
@@ -46,7 +46,7 @@ export function GroupProducts({ source, showTotal = false }: GroupProductsProps)
 
   const chips =
     groups.state === 'failed' ? (
-      <SearchFailure message={groups.message} onRetry={() => bloc.add(new LoadGroupList())} />
+      <SearchRetry message={groups.message} onRetry={() => bloc.add(new LoadGroupList())} />
     ) : (
       <GroupChips
         loading={groups.state === 'loading'}

@@ -16,22 +16,31 @@ beforeAll(async () => {
 const productsOf = (n: number) =>
   Array.from({ length: n }, (_, i) => DynamicPromotionProductItem.fromJson({ ...sample, id: 50_000 + i }));
 
+/** The grid of `products` in a scroller of `height` (phone-sized by default), more to come when `hasNext`. */
+const gridOf = (
+  products: readonly DynamicPromotionProductItem[],
+  { height = 900, hasNext = false, onMore = () => undefined as unknown } = {},
+) => (
+  <div data-testid="scroller" style={{ height, width: 430, overflowY: 'auto' }}>
+    <PagedProductGrid
+      products={products}
+      loading={false}
+      hasNext={hasNext}
+      asking={false}
+      failed={null}
+      onMore={onMore}
+      onRetry={() => undefined}
+      showInventoryName={false}
+    />
+  </div>
+);
+
+/** The cards in the page. */
+const cardCount = () => document.querySelectorAll('[data-testid="product-card"]').length;
+
 /** The grid of `n` products in a phone-sized scroller; `scroller` is what scrolls. */
 async function grid(n: number) {
-  const shown = await render(
-    <div data-testid="scroller" style={{ height: 900, width: 430, overflowY: 'auto' }}>
-      <PagedProductGrid
-        products={productsOf(n)}
-        loading={false}
-        hasNext={false}
-        asking={false}
-        failed={null}
-        onMore={() => undefined}
-        onRetry={() => undefined}
-        showInventoryName={false}
-      />
-    </div>,
-  );
+  const shown = await render(gridOf(productsOf(n)));
   const scroller = shown.container.querySelector<HTMLElement>('[data-testid="scroller"]') as HTMLElement;
   const variants = () =>
     [...scroller.querySelectorAll<HTMLElement>('[data-testid="product-card"]')].map((c) =>
@@ -43,8 +52,10 @@ async function grid(n: number) {
       await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
     });
   };
-  return { scroller, variants, scrollTo };
+  return { scroller, variants, scrollTo, shown };
 }
+
+const nextFrame = () => new Promise((r) => requestAnimationFrame(r));
 
 describe('a long product grid', () => {
   it('renders every card of a grid of a couple of hundred', async () => {
@@ -95,5 +106,47 @@ describe('a long product grid', () => {
     });
     expect(scroller.scrollTop).toBe(20_000);
     expect(variants()).toEqual(before);
+  });
+
+  it('never puts more than its first rows in the page for a huge first answer', async () => {
+    let most = 0;
+    const watch = new MutationObserver(() => {
+      most = Math.max(most, cardCount());
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    try {
+      const { variants } = await grid(3000);
+      await nextFrame();
+      expect(variants()[0]).toBe(50_000);
+      expect(most).toBeLessThan(60);
+    } finally {
+      watch.disconnect();
+    }
+  });
+
+  it('draws a page that came a screen at once and the rest a row a frame, then asks for the next', async () => {
+    const products = productsOf(40);
+    const drawnWhenAsked: number[] = [];
+    const onMore = () => drawnWhenAsked.push(cardCount());
+    const shown = await render(gridOf(products.slice(0, 2), { hasNext: true, onMore }));
+    await until(() => drawnWhenAsked.length === 1, 'the first ask');
+    await shown.rerender(gridOf(products, { hasNext: true, onMore }));
+    const scroller = shown.container.querySelector<HTMLElement>('[data-testid="scroller"]') as HTMLElement;
+    const counts = [cardCount()];
+    expect(counts[0]).toBeGreaterThan(2);
+    expect(counts[0]).toBeLessThan(40);
+    expect(document.querySelector('[data-testid="grid-footer"]')?.textContent).toBe('Loading..');
+    // Kept at the end all along, so the footer is in view whenever it may ask.
+    while (cardCount() < 40) {
+      scroller.scrollTop = scroller.scrollHeight;
+      await nextFrame();
+      counts.push(cardCount());
+    }
+    scroller.scrollTop = scroller.scrollHeight;
+    // A row (two cards) at most a frame after the first screen; the next page only once all are drawn.
+    for (let i = 1; i < counts.length; i++)
+      expect((counts[i] as number) - (counts[i - 1] as number)).toBeLessThanOrEqual(2);
+    await until(() => drawnWhenAsked.length === 2, 'the next ask');
+    expect(drawnWhenAsked).toEqual([2, 40]);
   });
 });

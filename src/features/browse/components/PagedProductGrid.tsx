@@ -1,12 +1,15 @@
 import { useEffect, useRef } from 'react';
 import type { DynamicPromotionProductItem } from '../../../records';
-import { customCupertinoLoading, EmptyNewPage, useScreenScale } from '../../../ui';
-import { PromotionProductCard } from '../../home';
-import { DummyProductCard } from './DummyProductCard';
-import { useGridWindow, WINDOW_FROM } from './gridWindow';
-import { NO_PRODUCTS, SearchFailure } from './SearchFailure';
+import { DummyProductCard } from '../../../shop/catalogue/components/DummyProductCard';
+import { customCupertinoLoading, EmptyNewPage, RetryPanel, useScreenScale } from '../../../ui';
+import { useCardsRevealed, useGridWindow, WINDOW_FROM } from './gridWindow';
+import { NO_PRODUCTS, SearchRetry } from './SearchRetry';
 import '../browse.css';
 import './categories.css';
+import { PromotionProductCard } from '../../../shop/product/components/PromotionProductCard';
+
+/** The most placeholder tiles shown while the first page loads (no more than fill the screen). */
+const PLACEHOLDERS = 12;
 
 export interface PagedProductGridProps {
   products: readonly DynamicPromotionProductItem[];
@@ -44,7 +47,7 @@ export function PagedProductGrid({
   ratio = 0.8,
   header,
 }: PagedProductGridProps) {
-  const { screenWidth } = useScreenScale();
+  const { screenWidth, screenHeight } = useScreenScale();
   const footer = useRef<HTMLDivElement>(null);
   const top = useRef<HTMLDivElement>(null);
   const grid = useRef<HTMLDivElement>(null);
@@ -52,9 +55,13 @@ export function PagedProductGrid({
   const columns = wide ? 4 : 2;
   const more = useRef(onMore);
   more.current = onMore;
-  const rows = Math.ceil(products.length / columns);
+  // The rows that fill a screen: a page that comes shows them at once, and the rest a row a frame.
+  const screenRows = Math.ceil(screenHeight / (screenWidth / columns / (wide ? 0.9 : ratio)));
+  const revealed = useCardsRevealed(products.length, columns, screenRows * columns);
+  const revealing = revealed < products.length;
+  const rows = Math.ceil(revealed / columns);
   const win = useGridWindow(top, grid, rows, products.length >= WINDOW_FROM);
-  const canLoadMore = hasNext && products.length > 0 && !asking && failed === null;
+  const canLoadMore = hasNext && products.length > 0 && !asking && failed === null && !revealing;
 
   useEffect(() => {
     const el = footer.current;
@@ -68,11 +75,11 @@ export function PagedProductGrid({
 
   const cellStyle = { aspectRatio: wide ? 0.9 : ratio };
   const gridStyle = { gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: wide ? 10 : 5 };
-  if (products.length === 0 && failed !== null) return <SearchFailure message={failed} onRetry={onRetry} />;
+  if (products.length === 0 && failed !== null) return <SearchRetry message={failed} onRetry={onRetry} />;
   if (loading) {
     return (
       <div className="search-grid search-grid--placeholder" style={gridStyle} data-testid="grid-placeholders">
-        {Array.from({ length: 12 }, (_, i) => (
+        {Array.from({ length: Math.min(PLACEHOLDERS, screenRows * columns) }, (_, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: placeholders have nothing but their place
           <DummyProductCard key={i} />
         ))}
@@ -81,7 +88,7 @@ export function PagedProductGrid({
   }
   if (products.length === 0) return <EmptyNewPage message={NO_PRODUCTS} />;
   const first = win ? win.from * columns : 0;
-  const shown = win ? products.slice(first, win.to * columns) : products;
+  const shown = products.slice(first, win ? Math.min(revealed, win.to * columns) : revealed);
   return (
     <>
       {header}
@@ -99,15 +106,10 @@ export function PagedProductGrid({
       </div>
       {win ? <div style={{ height: (rows - win.to) * win.rowHeight }} /> : null}
       {failed !== null ? (
-        <div className="search-footer search-footer--failed" role="alert">
-          <span>{failed}</span>
-          <button type="button" className="search-failure__retry" onClick={onRetry}>
-            Retry
-          </button>
-        </div>
+        <RetryPanel look="line" message={failed} onRetry={onRetry} />
       ) : (
         <div ref={footer} className="search-footer product-grid__footer" data-testid="grid-footer">
-          {hasNext ? (
+          {hasNext || revealing ? (
             <>
               {customCupertinoLoading({ color: 0xffff7e07 })}
               <span>Loading..</span>

@@ -5,19 +5,24 @@ import { getBloc, useBloc, useBlocListener } from '../../../core/bloc';
 import { Authentication } from '../../../core/session';
 import { platform } from '../../../platform';
 import type { DynamicPromotionProductItem } from '../../../records';
-import { customCupertinoLoading, useScreenScale } from '../../../ui';
+import { AddtocartBloc, AddtocartSuccess } from '../../../shop/cart/blocs/AddtocartBloc';
 import {
-  AddtocartBloc,
-  AddtocartSuccess,
   CheckCartData,
   CheckCartDataBloc,
   CheckCartDataFailed,
   CheckCartDataSuccess,
   CheckCartDataWithQty,
-} from '../../cart';
-import { PromotionProductCard } from '../../home';
-import { AddwishBloc, CheckWishListData } from '../../lists';
-import { ListPages, ListProducts, ListProductsFailed, ListProductsSuccess, TagBloc } from '../blocs/TagBloc';
+} from '../../../shop/cart/blocs/CheckCartDataBloc';
+import {
+  ListPages,
+  ListProducts,
+  ListProductsFailed,
+  ListProductsSuccess,
+  TagBloc,
+} from '../../../shop/catalogue/blocs/TagBloc';
+import { PromotionProductCard } from '../../../shop/product/components/PromotionProductCard';
+import { AddwishBloc, CheckWishListData } from '../../../shop/wishlist/blocs/AddwishBloc';
+import { customCupertinoLoading, useScreenScale } from '../../../ui';
 import { useInCart } from './cardHost';
 
 export interface PromotionViewAllScreenProps {

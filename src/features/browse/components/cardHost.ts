@@ -1,21 +1,19 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { Authentication } from '../../../core/session';
-import { segment, useAppState } from '../../../core/state';
 import type { DynamicPromotionProductItem } from '../../../records';
+import { AddtocartBloc, AddtocartSuccess } from '../../../shop/cart/blocs/AddtocartBloc';
+import { CartViewBloc, GetAllProductsInCart } from '../../../shop/cart/blocs/CartViewBloc';
 import {
-  AddtocartBloc,
-  AddtocartSuccess,
-  CartViewBloc,
   CheckCartData,
   CheckCartDataBloc,
   CheckCartDataWithQty,
-  cartModel,
-  FetchOfflineCartList,
-  GetAllProductsInCart,
-  OfflineCartBloc,
-} from '../../cart';
-import { AddwishBloc, CheckWishListData, GroupWishlistBloc, WishListGroupListEvent } from '../../lists';
+} from '../../../shop/cart/blocs/CheckCartDataBloc';
+import { refreshGuestCart } from '../../../shop/cart/blocs/OfflineCartBloc';
+import { cartModel } from '../../../shop/cart/notifier/CartModel';
+import { AddwishBloc, CheckWishListData } from '../../../shop/wishlist/blocs/AddwishBloc';
+import { GroupWishlistBloc, WishListGroupListEvent } from '../../../shop/wishlist/blocs/GroupWishlistBloc';
+import { useAppState } from '../../../state';
 
 /**
  * What a page of product cards asks when it opens and after each add to cart, so that the cards'
@@ -29,7 +27,7 @@ export function useCardHost(): void {
       getBloc(CheckCartDataBloc).add(new CheckCartData());
       getBloc(CartViewBloc).add(new GetAllProductsInCart(''));
     } else {
-      getBloc(OfflineCartBloc).add(new FetchOfflineCartList(segment.appName));
+      refreshGuestCart();
       getBloc(CheckCartDataBloc).add(new CheckCartData());
     }
   }, []);

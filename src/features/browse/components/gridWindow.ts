@@ -1,9 +1,11 @@
-import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 /** From this many items on, a grid renders only the rows near the screen. */
 export const WINDOW_FROM = 300;
 /** Rows rendered beyond each edge of the screen, so a flick finds its cards drawn. */
 const OVERSCAN_ROWS = 4;
+/** Rows a windowed grid renders before its rows' height is known (a huge first answer). */
+const UNMEASURED_ROWS = 12;
 
 /** The rows a windowed grid renders, `[from, to)`, and the height of one row with its gap. */
 export interface GridWindow {
@@ -43,7 +45,10 @@ export function useGridWindow(
   const compute = (): GridWindow | null => {
     const { rowHeight, scroller } = geometry.current;
     const start = top.current;
-    if (!enabled || rowHeight === 0 || !scroller || !start) return null;
+    if (!enabled) return null;
+    // Not measured yet: the first rows only, measured once drawn.
+    if (rowHeight === 0 || !scroller || !start)
+      return { from: 0, to: Math.min(rows, UNMEASURED_ROWS), rowHeight };
     // Hidden: nothing to measure against.
     if (scroller.clientHeight === 0) return last.current;
     const view = scroller.getBoundingClientRect();
@@ -59,7 +64,8 @@ export function useGridWindow(
   const win = compute();
   last.current = win;
 
-  // The cells' height, measured while they are all there (and again when the width changes).
+  // The cells' height, read once the grid is laid out (a resize observer's first call comes then, and
+  // again when the grid's size changes), so reading it never lays the page out an extra time.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the grid's element comes with its first rows
   useLayoutEffect(() => {
     const g = grid.current;
@@ -75,7 +81,8 @@ export function useGridWindow(
       geometry.current.rowHeight = rowHeight;
       redraw((n) => n + 1);
     };
-    if (!enabled) measure();
+    // A grid windowed from its first answer is measured at once: its first rows stand in until then.
+    if (enabled && geometry.current.rowHeight === 0) measure();
     const resized = new ResizeObserver(() => {
       if (g.offsetWidth > 0) measure();
     });
@@ -103,4 +110,22 @@ export function useGridWindow(
   });
 
   return win;
+}
+
+/**
+ * How many of a grid's `count` cards to render: all those it has when it is first drawn; of those
+ * that come later (a page that arrived), at least `atOnce` (the first screen) at once, then `step`
+ * more a frame, so one page of cards never holds the main thread for longer than a frame.
+ */
+export function useCardsRevealed(count: number, step: number, atOnce: number): number {
+  const [revealed, setRevealed] = useState(count);
+  // A shorter list (another group's, or asked again) starts over.
+  if (count < revealed) setRevealed(count);
+  const shown = Math.min(count, Math.max(revealed, atOnce));
+  useEffect(() => {
+    if (shown >= count) return;
+    const frame = requestAnimationFrame(() => setRevealed(shown + step));
+    return () => cancelAnimationFrame(frame);
+  }, [shown, count, step]);
+  return shown;
 }

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { CategoryModel } from '../../../records';
+import { DummyProductCard } from '../../../shop/catalogue/components/DummyProductCard';
 import { animatedProperties } from '../../../test/animations';
 import { cleanup, render } from '../../../test/browserRender';
-import { DummyProductCard } from './DummyProductCard';
 import { GroupChips } from './GroupChips';
 
 afterEach(cleanup);

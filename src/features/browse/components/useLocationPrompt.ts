@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { appValues, Variables } from '../../../core/state';
-import { alertDialogForLocation } from '../../home';
+import { alertDialogForLocation } from '../../../shop/checkout/locationPrompt';
+import { appValues, Variables } from '../../../state';
 
 /** Whether nothing tells where the goods go: no delivery slot, no default address, no known place. */
 export function noDeliveryPlace(): boolean {

@@ -1,20 +1,20 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener } from '../../../core/bloc';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { useBloc, useBlocListenerFromCommit } from '../../../core/bloc';
 import { open } from '../../../core/nav';
-import { segment } from '../../../core/state';
-import { AppBarWidget } from '../../../ui';
+import { MainBodySearchRoute } from '../../../routes/browse';
 import {
   CategorylistBloc,
   GetProductsUnderGroup,
   GetProductsUnderGroupFailed,
   GetProductsUnderGroupSucess,
-} from '../blocs/CategorylistBloc';
+} from '../../../shop/catalogue/blocs/CategorylistBloc';
+import { segment } from '../../../state';
+import { AppBarWidget } from '../../../ui';
 import { askCartQuantities, useCardHost } from '../components/cardHost';
 import { PagedProductGrid } from '../components/PagedProductGrid';
 import { FIRST_PAGE, type Paging, pageArrived } from '../components/paging';
 import { useLocationPrompt } from '../components/useLocationPrompt';
-import { MainBodySearchRoute } from '../routes';
 
 export interface AllCategoryProductGroupPageProps {
   /** The group, category, division or brand code whose products are listed. */
@@ -49,10 +49,12 @@ export default function AllCategoryProductGroupPage({
     bloc.add(event);
   };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first page is asked for once, when the page opens
-  useEffect(() => ask(1), []);
+  // The first page is asked for once, as the page opens: before its first frame is drawn, so the
+  // answer is on its way while the page comes in.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: asked once
+  useLayoutEffect(() => ask(1), []);
 
-  useBlocListener(bloc, (s) => {
+  useBlocListenerFromCommit(bloc, (s) => {
     if (s instanceof GetProductsUnderGroupSucess && s.request && asked.current.delete(s.request)) {
       const { page } = s.request;
       askCartQuantities();

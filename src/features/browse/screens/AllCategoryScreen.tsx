@@ -3,9 +3,15 @@ import { searchOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../core/bloc';
 import { open } from '../../../core/nav';
-import { segment } from '../../../core/state';
 import { platform } from '../../../platform';
 import type { CategoryList, Group, SubCategoryModel } from '../../../records';
+import {
+  CategorylistBloc,
+  GetCategoryListFailed,
+  GetCategoryListSucess,
+  GetCategoryTreeList,
+} from '../../../shop/catalogue/blocs/CategorylistBloc';
+import { segment } from '../../../state';
 import {
   customCupertinoLoading,
   EmptyNewPage,
@@ -13,12 +19,6 @@ import {
   useScreenScale,
   warmOnFirstTouch,
 } from '../../../ui';
-import {
-  CategorylistBloc,
-  GetCategoryListFailed,
-  GetCategoryListSucess,
-  GetCategoryTreeList,
-} from '../blocs/CategorylistBloc';
 import { GetBrandsUnderSubCategoryEvent, GroupOfSubcategoryBloc } from '../blocs/GroupOfSubcategoryBloc';
 import {
   GetSubCategoryTreeListEvent,
@@ -27,10 +27,13 @@ import {
   GetSubCategoryTreeListSuccess,
   MainSegmentsBloc,
 } from '../blocs/MainSegmentsBloc';
-import { SearchFailure } from '../components/SearchFailure';
-import { categoryTreePath, subCategoryTreePath } from '../data/CategoryDataSource';
-import { AllCategoryProductGroupRoute, CategoryMappedGroupRoute, MainBodySearchRoute } from '../routes';
 import '../components/categories.css';
+import {
+  AllCategoryProductGroupRoute,
+  CategoryMappedGroupRoute,
+  MainBodySearchRoute,
+} from '../../../routes/browse';
+import { SearchRetry } from '../components/SearchRetry';
 
 type Mode = 'category' | 'brands';
 
@@ -240,7 +243,7 @@ export default function AllCategoryScreen() {
   const [selected, setSelected] = useState(0);
   const [mode, setMode] = useState<Mode>('category');
   // A tile opens the group page: its code is fetched while the tab is looked at.
-  useEffect(() => warmOnFirstTouch(AllCategoryProductGroupRoute.screen, true), []);
+  useEffect(() => warmOnFirstTouch(AllCategoryProductGroupRoute, true), []);
   const list = useRef<HTMLDivElement>(null);
   const rail = useRef<HTMLDivElement>(null);
   const tapScrolling = useRef(false);
@@ -257,11 +260,11 @@ export default function AllCategoryScreen() {
 
   const askTree = useCallback(() => {
     setTreeFailed(null);
-    categoryBloc.add(new GetCategoryTreeList(categoryTreePath(segment.segmentCat)));
+    categoryBloc.add(GetCategoryTreeList.ofSegment(segment.segmentCat));
   }, [categoryBloc]);
   const askSubs = useCallback(() => {
     setSubsFailed(null);
-    subBloc.add(new GetSubCategoryTreeListEvent(subCategoryTreePath(segment.segmentCat)));
+    subBloc.add(GetSubCategoryTreeListEvent.ofSegment(segment.segmentCat));
   }, [subBloc]);
 
   useEffect(askTree, [askTree]);
@@ -323,7 +326,7 @@ export default function AllCategoryScreen() {
   let body: React.ReactNode = null;
   if (categories === null) {
     if (treeFailed === '') body = <EmptyNewPage message={NO_CATEGORIES} />;
-    else if (treeFailed !== null) body = <SearchFailure message={treeFailed} onRetry={askTree} />;
+    else if (treeFailed !== null) body = <SearchRetry message={treeFailed} onRetry={askTree} />;
     else
       body = (
         <div className="categories__loading" style={{ paddingTop: screenHeight / 4 }}>
@@ -347,7 +350,7 @@ export default function AllCategoryScreen() {
         </nav>
         <div className="categories__pane">
           {subsFailed !== null ? (
-            <SearchFailure message={subsFailed} onRetry={askSubs} />
+            <SearchRetry message={subsFailed} onRetry={askSubs} />
           ) : loading ? (
             <div className="categories__loading" style={{ paddingTop: screenHeight / 4 }}>
               {customCupertinoLoading({ color: 0xffff5a00 })}

@@ -3,21 +3,33 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { getBloc, useBloc, useBlocListener } from '../../../core/bloc';
 import { Authentication } from '../../../core/session';
 import type { DynamicPromotionProductItem } from '../../../records';
-import { AppBarWidget, customCupertinoLoading, EmptyNewPage, useRevealed, useScreenScale } from '../../../ui';
-import { AuthCheckEvent, ProfileBloc } from '../../account';
-import { CheckCartData, CheckCartDataBloc, CheckCartDataWithQty } from '../../cart';
-import { PromotionProductCard } from '../../home';
-import { AddwishBloc, CheckWishListData, GroupWishlistBloc, WishListGroupListEvent } from '../../lists';
 import {
   DynamicSearchBloc,
   DynamicSearchByNameAllProducts,
   DynamicSearchByNameAllProductsFailed,
   DynamicSearchByNameAllProductsSuccess,
   searchRequestTag,
-} from '../blocs/DynamicSearchBloc';
-import { DummyProductCard } from '../components/DummyProductCard';
-import { NO_PRODUCTS, SearchFailure } from '../components/SearchFailure';
+} from '../../../shop/catalogue/blocs/DynamicSearchBloc';
+import { DummyProductCard } from '../../../shop/catalogue/components/DummyProductCard';
+import {
+  AppBarWidget,
+  customCupertinoLoading,
+  EmptyNewPage,
+  RetryPanel,
+  useRevealed,
+  useScreenScale,
+} from '../../../ui';
+import { NO_PRODUCTS, SearchRetry } from '../components/SearchRetry';
 import '../browse.css';
+import {
+  CheckCartData,
+  CheckCartDataBloc,
+  CheckCartDataWithQty,
+} from '../../../shop/cart/blocs/CheckCartDataBloc';
+import { AuthCheckEvent, ProfileBloc } from '../../../shop/customer/blocs/ProfileBloc';
+import { PromotionProductCard } from '../../../shop/product/components/PromotionProductCard';
+import { AddwishBloc, CheckWishListData } from '../../../shop/wishlist/blocs/AddwishBloc';
+import { GroupWishlistBloc, WishListGroupListEvent } from '../../../shop/wishlist/blocs/GroupWishlistBloc';
 
 export interface AllSearchedProductPageProps {
   /** The group's key ("" when it had none): searched for, and the title. */
@@ -111,7 +123,7 @@ export default function AllSearchedProductPage({
   const columns = wide ? 4 : 2;
   let body: React.ReactNode;
   if (paging.products.length === 0 && paging.failed !== null) {
-    body = <SearchFailure message={paging.failed} onRetry={() => ask(paging.page)} />;
+    body = <SearchRetry message={paging.failed} onRetry={() => ask(paging.page)} />;
   } else if (paging.products.length === 0 && paging.firstLoad) {
     body = (
       <div
@@ -147,12 +159,7 @@ export default function AllSearchedProductPage({
         </div>
         {revealed.more}
         {paging.failed !== null ? (
-          <div className="search-footer search-footer--failed" role="alert">
-            <span>{paging.failed}</span>
-            <button type="button" className="search-failure__retry" onClick={() => ask(paging.page)}>
-              Retry
-            </button>
-          </div>
+          <RetryPanel look="line" message={paging.failed} onRetry={() => ask(paging.page)} />
         ) : paging.hasNext ? (
           <div ref={footer} className="search-footer" data-testid="search-footer">
             {customCupertinoLoading({ color: 0xff8e8e93 })}

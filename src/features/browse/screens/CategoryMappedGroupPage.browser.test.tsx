@@ -2,12 +2,12 @@ import { IonApp } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetBlocs } from '../../../core/bloc';
 import { Authentication } from '../../../core/session';
-import { resetAppState } from '../../../core/state';
 import { PersonlisationApi } from '../../../core/tracking';
+import { DynamicTagDataSource } from '../../../shop/catalogue/data/DynamicTagDataSource';
+import { DynamicTagRepo } from '../../../shop/catalogue/data/DynamicTagRepo';
+import { resetAppState } from '../../../state';
 import { cleanup, render } from '../../../test/browserRender';
 import { until } from '../../../test/until';
-import { DynamicTagDataSource } from '../data/DynamicTagDataSource';
-import { DynamicTagRepo } from '../data/DynamicTagRepo';
 import CategoryMappedGroupPage from './CategoryMappedGroupPage';
 
 beforeEach(async () => {

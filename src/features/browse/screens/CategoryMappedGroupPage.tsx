@@ -1,14 +1,14 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useEffect, useLayoutEffect } from 'react';
 import { open } from '../../../core/nav';
-import { scopeCartChecksTo, segment, useAppState } from '../../../core/state';
 import { trackInteraction } from '../../../core/tracking';
+import { MainBodySearchRoute } from '../../../routes/browse';
+import { StoreCartRoute } from '../../../routes/cart';
+import { scopeCartChecksTo, segment, useAppState } from '../../../state';
 import { AppBarWidget } from '../../../ui';
-import { StoreCartRoute } from '../../cart';
 import { useCartTotal } from '../components/cardHost';
 import { GroupProducts } from '../components/GroupProducts';
 import { useLocationPrompt } from '../components/useLocationPrompt';
-import { MainBodySearchRoute } from '../routes';
 
 export interface CategoryMappedGroupPageProps {
   /** The category whose groups are listed. */

@@ -2,8 +2,9 @@ import { useEffect } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { Authentication } from '../../../core/session';
 import { trackInteraction } from '../../../core/tracking';
-import { AddtocartBloc, AddtocartSuccess, CartViewBloc, GetAllProductsInCart } from '../../cart';
-import { AddressBloc, FetchAllAddressEvent } from '../../checkout';
+import { AddtocartBloc, AddtocartSuccess } from '../../../shop/cart/blocs/AddtocartBloc';
+import { CartViewBloc, GetAllProductsInCart } from '../../../shop/cart/blocs/CartViewBloc';
+import { AddressBloc, FetchAllAddressEvent } from '../../../shop/checkout/blocs/AddressBloc';
 import { GroupProducts } from '../components/GroupProducts';
 
 export interface LumoraStoreGroupPageProps {

@@ -4,28 +4,10 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { getBloc, useBloc, useBlocListener } from '../../../core/bloc';
 import { closePage, open } from '../../../core/nav';
 import { Authentication } from '../../../core/session';
-import { segment, useAppState } from '../../../core/state';
 import { trackInteraction } from '../../../core/tracking';
 import { platform } from '../../../platform';
 import type { DynamicPromotionProductItem } from '../../../records';
-import {
-  customCupertinoLoading,
-  GradientButton,
-  toTitleCase,
-  useRevealed,
-  useScreenScale,
-} from '../../../ui';
-import {
-  CheckCartData,
-  CheckCartDataBloc,
-  CheckCartDataWithQty,
-  FetchOfflineCartList,
-  OfflineCartBloc,
-} from '../../cart';
-import { AddressBloc, FetchAllAddressEvent } from '../../checkout';
-import { finishTagging, isTagged, lumoraTagging, startTagging, TOO_MANY_TAGS, toggleTag } from '../../feed';
-import { PromotionProductCard } from '../../home';
-import { AddwishBloc, CheckWishListData, GroupWishlistBloc, WishListGroupListEvent } from '../../lists';
+import { refreshGuestCart } from '../../../shop/cart/blocs/OfflineCartBloc';
 import {
   DynamicSearchBloc,
   DynamicSearchByName,
@@ -33,17 +15,45 @@ import {
   DynamicSearchByNameLoading,
   DynamicSearchByNameSuccess,
   searchRequestTag,
-} from '../blocs/DynamicSearchBloc';
+} from '../../../shop/catalogue/blocs/DynamicSearchBloc';
 import {
   GetSearchSuccess,
   ListProductsUsingSearch,
   ProductGroupBySubCategoryBloc,
-} from '../blocs/ProductGroupBySubCategoryBloc';
-import { NO_PRODUCTS, SearchFailure } from '../components/SearchFailure';
-import { cacheListOfStrings, getStringList, withSearched } from '../data/searchHistory';
-import { type DynamicSearchModel, SearchChatBotModel } from '../models/DynamicSearchModel';
-import { AllSearchedProductRoute } from '../routes';
+} from '../../../shop/catalogue/blocs/ProductGroupBySubCategoryBloc';
+import {
+  type DynamicSearchModel,
+  SearchChatBotModel,
+} from '../../../shop/catalogue/models/DynamicSearchModel';
+import { cacheListOfStrings, getStringList, withSearched } from '../../../shop/catalogue/searchHistory';
+import { useAppState } from '../../../state';
+import {
+  customCupertinoLoading,
+  GradientButton,
+  toTitleCase,
+  useRevealed,
+  useScreenScale,
+} from '../../../ui';
+import { NO_PRODUCTS, SearchRetry } from '../components/SearchRetry';
 import '../browse.css';
+import { AllSearchedProductRoute } from '../../../routes/browse';
+import {
+  CheckCartData,
+  CheckCartDataBloc,
+  CheckCartDataWithQty,
+} from '../../../shop/cart/blocs/CheckCartDataBloc';
+import { AddressBloc, FetchAllAddressEvent } from '../../../shop/checkout/blocs/AddressBloc';
+import {
+  finishTagging,
+  isTagged,
+  lumoraTagging,
+  startTagging,
+  TOO_MANY_TAGS,
+  toggleTag,
+} from '../../../shop/feed/taggedProducts';
+import { PromotionProductCard } from '../../../shop/product/components/PromotionProductCard';
+import { AddwishBloc, CheckWishListData } from '../../../shop/wishlist/blocs/AddwishBloc';
+import { GroupWishlistBloc, WishListGroupListEvent } from '../../../shop/wishlist/blocs/GroupWishlistBloc';
 
 export interface MainBodySearchProps {
   /** The store's business-unit code when the search runs inside a store. */
@@ -64,7 +74,6 @@ export default function MainBodySearch({ inventoryId, inStore, tagging }: MainBo
   const searchBloc = useBloc(DynamicSearchBloc);
   const suggestBloc = useBloc(ProductGroupBySubCategoryBloc);
   const cartCheck = useBloc(CheckCartDataBloc);
-  const offlineCart = useBloc(OfflineCartBloc);
   const addresses = useBloc(AddressBloc);
   const { screenWidth, screenHeight } = useScreenScale();
   const history = useAppState((s) => s.variables.searchedWordsVar);
@@ -93,7 +102,7 @@ export default function MainBodySearch({ inventoryId, inStore, tagging }: MainBo
     void getStringList();
     trackInteraction('opened search page');
     cartCheck.add(new CheckCartData());
-    if (!Authentication.instance.isSignedIn) offlineCart.add(new FetchOfflineCartList(segment.appName));
+    if (!Authentication.instance.isSignedIn) refreshGuestCart();
     else {
       addresses.add(new FetchAllAddressEvent());
       // The cards' hearts: the customer's groups and wished products.
@@ -103,7 +112,7 @@ export default function MainBodySearch({ inventoryId, inStore, tagging }: MainBo
     return () => {
       if (pause.current) clearTimeout(pause.current);
     };
-  }, [tagging, cartCheck, offlineCart, addresses]);
+  }, [tagging, cartCheck, addresses]);
 
   useBlocListener(suggestBloc, (s) => {
     if (s instanceof GetSearchSuccess && s.text === suggestFor.current && s.text === textRef.current) {
@@ -275,7 +284,7 @@ export default function MainBodySearch({ inventoryId, inStore, tagging }: MainBo
             </ul>
           ) : null}
           {results.length === 0 && failed !== null ? (
-            <SearchFailure
+            <SearchRetry
               message={failed || NO_PRODUCTS}
               onRetry={() =>
                 lastSearch.current && search(lastSearch.current.text, lastSearch.current.inventoryId)

@@ -4,13 +4,18 @@ import { getBloc, useBloc, useBlocListener } from '../../../core/bloc';
 import { open } from '../../../core/nav';
 import { Authentication } from '../../../core/session';
 import { trackInteraction } from '../../../core/tracking';
+import { MainBodySearchRoute } from '../../../routes/browse';
+import {
+  ListProducts,
+  ListProductsFailed,
+  ListProductsSuccess,
+  TagBloc,
+} from '../../../shop/catalogue/blocs/TagBloc';
+import { AuthCheckEvent, ProfileBloc } from '../../../shop/customer/blocs/ProfileBloc';
 import { AppBarWidget } from '../../../ui';
-import { AuthCheckEvent, ProfileBloc } from '../../account';
-import { ListProducts, ListProductsFailed, ListProductsSuccess, TagBloc } from '../blocs/TagBloc';
 import { askCartQuantities, useCardHost } from '../components/cardHost';
 import { PagedProductGrid } from '../components/PagedProductGrid';
 import { FIRST_PAGE, type Paging, pageArrived, useKeyedState } from '../components/paging';
-import { MainBodySearchRoute } from '../routes';
 
 export interface SpecialGroupPageProps {
   /** The special group's or the offer's code. */

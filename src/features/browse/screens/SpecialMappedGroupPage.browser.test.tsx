@@ -3,12 +3,13 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { getBloc, resetBlocs } from '../../../core/bloc';
 import { type Either, type Failure, Left, PaginatedResponse, Right, ServerFailure } from '../../../core/http';
 import { Authentication } from '../../../core/session';
-import { resetAppState } from '../../../core/state';
 import type { DynamicPromotionProductItem } from '../../../records';
+import { TagBloc } from '../../../shop/catalogue/blocs/TagBloc';
+import { resetAppState } from '../../../state';
+import { answered } from '../../../test/blocs';
 import { cleanup, inAct, render } from '../../../test/browserRender';
 import { productOf, sandboxProducts } from '../../../test/sandboxProducts';
 import { until } from '../../../test/until';
-import { TagBloc } from '../blocs/TagBloc';
 import SpecialMappedGroupPage from './SpecialMappedGroupPage';
 
 type Page = Either<Failure, PaginatedResponse<DynamicPromotionProductItem[]>>;
@@ -23,7 +24,20 @@ beforeAll(async () => {
 function heldGroupPages() {
   const calls: { code: string; page: number; answer(p: Page): void }[] = [];
   vi.spyOn(getBloc(TagBloc).repo, 'listProductsUnderGroup').mockImplementation(
-    (code, page) => new Promise<Page>((resolve) => calls.push({ code, page, answer: resolve })),
+    (code, page) =>
+      new Promise((resolve, reject) =>
+        calls.push({
+          code,
+          page,
+          answer: (p) => {
+            try {
+              resolve(answered(p));
+            } catch (failure) {
+              reject(failure);
+            }
+          },
+        }),
+      ),
   );
   return calls;
 }

@@ -1,12 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import { useBloc, useBlocListener } from '../../../core/bloc';
-import { repoExecute } from '../../../core/http';
+import { RequestDone, RequestFailed, useBloc, useBlocListener, useOwnedBloc } from '../../../core/bloc';
 import { open } from '../../../core/nav';
 import { trackInteraction } from '../../../core/tracking';
 import { platform } from '../../../platform';
 import type { CategoryModel } from '../../../records';
-import { AppBarWidget } from '../../../ui';
+import { MainBodySearchRoute } from '../../../routes/browse';
 import {
   ListGroupsUnderCategory,
   ListGroupsUnderCategoryFailed,
@@ -15,14 +14,14 @@ import {
   ListProductsUnderGroupFailed,
   ListProductsUnderGroupSuccess,
   TagBloc,
-} from '../blocs/TagBloc';
+} from '../../../shop/catalogue/blocs/TagBloc';
+import { AppBarWidget } from '../../../ui';
+import { SpecialGroupCategoryBloc } from '../blocs/SpecialGroupCategoryBloc';
 import { askCartQuantities, useCardHost } from '../components/cardHost';
 import { GroupChips } from '../components/GroupChips';
 import { PagedProductGrid } from '../components/PagedProductGrid';
 import { FIRST_PAGE, type Paging, pageArrived, useKeyedState } from '../components/paging';
-import { SearchFailure } from '../components/SearchFailure';
-import { DynamicTagDataSource } from '../data/DynamicTagDataSource';
-import { MainBodySearchRoute } from '../routes';
+import { SearchRetry } from '../components/SearchRetry';
 
 export interface SpecialMappedGroupPageProps {
   /** The special group's code. */
@@ -63,8 +62,9 @@ export default function SpecialMappedGroupPage({
   // selected before is no longer asked for.
   const askedGroups = useRef<ListGroupsUnderCategory | null>(null);
   const asked = useRef(new Set<ListProductsUnderGroup>());
-  // Counts the group look-ups: an answer to an earlier one, or one after the page closed, is dropped.
-  const lookUp = useRef(0);
+  // The group look-up asked last: an answer to an earlier one is dropped.
+  const categoryLookup = useOwnedBloc(() => new SpecialGroupCategoryBloc());
+  const lookUp = useRef<{ code: string } | null>(null);
   useCardHost();
 
   const askProducts = (groupCode: string, page: number) => {
@@ -74,31 +74,34 @@ export default function SpecialMappedGroupPage({
     tagBloc.add(event);
   };
 
-  const findGroups = async () => {
-    const mine = ++lookUp.current;
+  const findGroups = () => {
+    const ask = { code };
+    lookUp.current = ask;
     askedGroups.current = null;
     setGroups({ state: 'loading' });
     setPaging({ ...FIRST_PAGE });
-    const first = await repoExecute(() => new DynamicTagDataSource().listProducts(code, 1, false));
-    if (mine !== lookUp.current) return;
-    if (first.isLeft) {
-      setGroups({ state: 'failed', message: (first.value as { message: string }).message });
+    categoryLookup.ask(ask);
+  };
+
+  useBlocListener(categoryLookup, (s) => {
+    if (!(s instanceof RequestDone || s instanceof RequestFailed) || s.args !== lookUp.current) return;
+    if (s instanceof RequestFailed) {
+      setGroups({ state: 'failed', message: s.message });
       return;
     }
-    const category = first.value.data?.[0]?.typeApplyingCode ?? '';
-    const event = new ListGroupsUnderCategory(category, 1);
+    const event = new ListGroupsUnderCategory(s.value, 1);
     askedGroups.current = event;
     tagBloc.add(event);
-  };
+  });
 
   // Opened again over itself for another special group, the page starts over with that group.
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new group is a new page state
   useEffect(() => {
     trackInteraction('opened group page');
     asked.current.clear();
-    void findGroups();
+    findGroups();
     return () => {
-      lookUp.current++;
+      lookUp.current = null;
     };
   }, [code]);
 
@@ -178,7 +181,7 @@ export default function SpecialMappedGroupPage({
         {chips}
         <div className="search-results category-page">
           {groups.state === 'failed' ? (
-            <SearchFailure message={groups.message} onRetry={() => void findGroups()} />
+            <SearchRetry message={groups.message} onRetry={findGroups} />
           ) : (
             <PagedProductGrid
               products={paging.products}

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetBlocs } from '../../../core/bloc';
 import { Authentication } from '../../../core/session';
-import { resetAppState, setAppValues } from '../../../core/state';
+import { resetAppState, setAppValues } from '../../../state';
 import { cleanup, render } from '../../../test/browserRender';
 import { until } from '../../../test/until';
 import AllCategoryProductGroupPage from './AllCategoryProductGroupPage';

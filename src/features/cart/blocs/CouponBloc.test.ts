@@ -2,12 +2,12 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sandboxServer } from '../../../../sandbox/node';
 import { requestsTo } from '../../../../sandbox/store';
-import { setAppValues } from '../../../core/state';
 import { CreateCart, DiscountDetails } from '../../../records';
+import { CouponDataSource } from '../../../shop/cart/data/CouponDataSource';
+import { CouponList } from '../../../shop/cart/models/CouponList';
+import { setAppValues } from '../../../state';
 import { statesOf } from '../../../test/blocs';
 import { signInCustomer, signOutCustomer } from '../../../test/customerSession';
-import { CouponDataSource } from '../data/CouponDataSource';
-import { CouponList } from '../models/CouponList';
 import {
   CancelCouponByUserEvent,
   CancelCouponByUserLoading,

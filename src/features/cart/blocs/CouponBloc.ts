@@ -1,7 +1,7 @@
 import { Bloc } from '../../../core/bloc';
 import type { CreateCart } from '../../../records';
-import { CouponDataSource } from '../data/CouponDataSource';
-import type { CouponList } from '../models/CouponList';
+import { CouponDataSource } from '../../../shop/cart/data/CouponDataSource';
+import type { CouponList } from '../../../shop/cart/models/CouponList';
 
 // Events
 export abstract class CouponEvent {}

@@ -5,13 +5,7 @@ import { cartCheckout, cartOf, putLine } from '../../../../sandbox/services/cart
 import { requestsTo } from '../../../../sandbox/store';
 import { DoubleResponse } from '../../../core/http';
 import { AddressList } from '../../../core/session';
-import { appValues, setAppValues, setSegment, setVariables, Variables } from '../../../core/state';
 import { CreateCart, DynamicPromotionProductItem } from '../../../records';
-import { statesOf } from '../../../test/blocs';
-import { signInCustomer, signOutCustomer } from '../../../test/customerSession';
-import { ADD_TO_CART_FAILED, CartDataWithQty, OrderLine } from '../../checkout';
-import { cartLines, setCartLines } from '../cartState';
-import { DynamicCartDataSource } from '../data/DynamicCartDataSource';
 import {
   AddToSaveForLaterEvent,
   AddtocartBloc,
@@ -24,7 +18,7 @@ import {
   FetchAddtocartEvent,
   SaveForLaterItemAddFailed,
   SaveForLaterItemAddSuccess,
-} from './AddtocartBloc';
+} from '../../../shop/cart/blocs/AddtocartBloc';
 import {
   CartViewBloc,
   GetAllProductsInCart,
@@ -35,7 +29,7 @@ import {
   RemoveCartLoading,
   RemoveCartSuccess,
   RemoveProductsInCart,
-} from './CartViewBloc';
+} from '../../../shop/cart/blocs/CartViewBloc';
 import {
   CheckCartData,
   CheckCartDataBloc,
@@ -46,7 +40,15 @@ import {
   CheckCartDataWithQtyFailed,
   CheckCartDataWithQtyLoading,
   CheckCartDataWithQtySuccess,
-} from './CheckCartDataBloc';
+} from '../../../shop/cart/blocs/CheckCartDataBloc';
+import { cartLines, setCartLines } from '../../../shop/cart/cartState';
+import { DynamicCartDataSource } from '../../../shop/cart/data/DynamicCartDataSource';
+import { ADD_TO_CART_FAILED } from '../../../shop/checkout/data/orderRequests';
+import { CartDataWithQty } from '../../../shop/checkout/models/CartDataWithQty';
+import { OrderLine } from '../../../shop/checkout/models/OrderLine';
+import { appValues, setAppValues, setSegment, setVariables, Variables } from '../../../state';
+import { statesOf } from '../../../test/blocs';
+import { signInCustomer, signOutCustomer } from '../../../test/customerSession';
 
 const DEVICE = 'test-device-0001';
 /** Catalogue variants: 1001 discounted (5.99, 5.09 after 15 %), 1004 plain (6.99), both in stock. */

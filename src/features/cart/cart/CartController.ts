@@ -1,4 +1,5 @@
-import type { OrderCartList } from '../../checkout';
+import { OrderIntent, type OrderStep } from '../../../shop/cart/OrderIntent';
+import type { OrderCartList } from '../../../shop/checkout/models/OrderCartList';
 import {
   type CartLinePorts,
   CartLinesController,
@@ -8,7 +9,6 @@ import {
   NOT_REMOVED,
   OUT_OF_STOCK,
 } from './CartLinesController';
-import { OrderIntent, type OrderStep } from './OrderIntent';
 
 export { MAX_QUANTITY, NOT_REMOVED, OUT_OF_STOCK };
 export const UNDELIVERABLE = 'Delivery not available for one or more products.';

@@ -1,5 +1,5 @@
 import type { CreateCart } from '../../../records';
-import type { CartAmounts } from '../cartState';
+import type { CartAmounts } from '../../../shop/cart/cartState';
 import { type CartScan, keepUnchanged, scanLines } from './cartLines';
 
 export const MAX_QUANTITY = "You've reached the maximum quantity for this item.";

@@ -1,5 +1,5 @@
 import type { CreateCart } from '../../../records';
-import type { CartAmounts } from '../cartState';
+import type { CartAmounts } from '../../../shop/cart/cartState';
 import {
   type CartLinePorts,
   CartLinesController,
@@ -64,7 +64,8 @@ export class QuickCartController extends CartLinesController<QuickCartSnapshot, 
     this.ports
       .checkPromotion()
       .then((open) => this.set({ offerBanner: open }))
-      .catch(() => {});
+      // Without the check's answer the offer banner stays hidden, as for a customer without the offer.
+      .catch((error: unknown) => console.warn('QuickCartController:checkPromotion:', error));
   }
 
   /** The cart list answered: its lines are shown, and the offer is asked about. */

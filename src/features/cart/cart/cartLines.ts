@@ -1,7 +1,7 @@
 import { equals } from '../../../core/bloc';
-import { appValues } from '../../../core/state';
 import { type CreateCart, DynamicPromotionProductItem } from '../../../records';
-import { OrderCartList } from '../../checkout';
+import { OrderCartList } from '../../../shop/checkout/models/OrderCartList';
+import { appValues } from '../../../state';
 
 /** The order line of a cart line; delivered to its own address, else the chosen or default one. */
 export function orderLineOf(line: CreateCart): OrderCartList {

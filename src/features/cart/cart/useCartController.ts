@@ -1,13 +1,10 @@
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { Authentication } from '../../../core/session';
-import { appValues, ColorBloc, setExplorerLists, setVariables } from '../../../core/state';
-import { platform } from '../../../platform';
+import { effectSkipped, platform } from '../../../platform';
 import type { CreateCart } from '../../../records';
-import { CreateorderFailed, CreateorderSuccess, OrderBloc, PlaceOrderEvent } from '../../checkout';
-import { NewStoreListEvent, StoreBloc, StoreListEvent } from '../../stores';
-import { AddToCartService } from '../AddToCartService';
-import { AddtocartBloc, AddtocartFailed, AddtocartSuccess } from '../blocs/AddtocartBloc';
+import { AddToCartService } from '../../../shop/cart/AddToCartService';
+import { AddtocartBloc, AddtocartFailed, AddtocartSuccess } from '../../../shop/cart/blocs/AddtocartBloc';
 import {
   CartViewBloc,
   GetAllProductsInCart,
@@ -16,20 +13,32 @@ import {
   RemoveCartFailed,
   RemoveCartSuccess,
   RemoveProductsInCart,
-} from '../blocs/CartViewBloc';
-import { CheckCartData, CheckCartDataBloc, CheckCartDataWithQty } from '../blocs/CheckCartDataBloc';
-import { setCartTotal } from '../cartState';
+} from '../../../shop/cart/blocs/CartViewBloc';
+import {
+  CheckCartData,
+  CheckCartDataBloc,
+  CheckCartDataWithQty,
+} from '../../../shop/cart/blocs/CheckCartDataBloc';
+import { setCartTotal } from '../../../shop/cart/cartState';
+import { cartModel } from '../../../shop/cart/notifier/CartModel';
+import { useShownAgain } from '../../../shop/cart/useShownAgain';
+import {
+  CreateorderFailed,
+  CreateorderSuccess,
+  OrderBloc,
+  PlaceOrderEvent,
+} from '../../../shop/checkout/blocs/OrderBloc';
+import { NewStoreListEvent, StoreBloc, StoreListEvent } from '../../../shop/stores/blocs/StoreBloc';
+import { appValues, ColorBloc, setExplorerLists, setVariables } from '../../../state';
 import { cartWiring } from '../cartWiring';
 import { openAddressChooser } from '../components/CartDeliveryAddress';
 import { openConfirmOrder } from '../components/openConfirmOrder';
-import { cartModel } from '../notifier/CartModel';
 import { CartController, type CartPorts, type CartSnapshot } from './CartController';
 import type { CartLinePorts, CartLinesController, CartLinesSnapshot } from './CartLinesController';
 import { productOfLine } from './cartLines';
-import { useShownAgain } from './useShownAgain';
 
 const toast = (message: string, long = false) =>
-  void platform.toast.show(message, { length: long ? 'long' : 'short' }).catch(() => {});
+  void platform.toast.show(message, { length: long ? 'long' : 'short' }).catch(effectSkipped);
 
 /** The connections every cart page's lines need: the cart list, quantity changes, removal. */
 export function cartLinePorts(inventoryId: string): CartLinePorts {
@@ -40,7 +49,7 @@ export function cartLinePorts(inventoryId: string): CartLinePorts {
       service.handleAuthenticatedCartAddition(true, true, productOfLine(line), quantity),
     remove: (line) => getBloc(CartViewBloc).add(new RemoveProductsInCart(line.variantId ?? 0)),
     tell: toast,
-    pulse: () => void platform.haptics.heavyImpact().catch(() => {}),
+    pulse: () => void platform.haptics.heavyImpact().catch(effectSkipped),
   };
 }
 

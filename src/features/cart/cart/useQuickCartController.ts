@@ -1,20 +1,20 @@
 import { useMemo, useRef } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { Authentication } from '../../../core/session';
-import { appValues, ColorBloc, segment } from '../../../core/state';
 import type { CreateCart } from '../../../records';
-import { CheckCartData, CheckCartDataBloc } from '../blocs/CheckCartDataBloc';
+import { CheckCartData, CheckCartDataBloc } from '../../../shop/cart/blocs/CheckCartDataBloc';
 import {
-  FetchOfflineCartList,
   OfflineCartBloc,
   OfflineCartListFailed,
   OfflineCartListSuccess,
   RemoveCartEvent,
   RemoveOfflineCartFailed,
   RemoveOfflineCartSuccess,
-} from '../blocs/OfflineCartBloc';
+  refreshGuestCart,
+} from '../../../shop/cart/blocs/OfflineCartBloc';
+import { cartModel } from '../../../shop/cart/notifier/CartModel';
+import { appValues, ColorBloc } from '../../../state';
 import { openAddressChooser } from '../components/CartDeliveryAddress';
-import { cartModel } from '../notifier/CartModel';
 import { OfferDataSource } from '../promotion/OfferDataSource';
 import { QuickCartController, type QuickCartPorts, type QuickCartSnapshot } from './QuickCartController';
 import { cartLinePorts, useCartLineAnswers, useControllerState } from './useCartController';
@@ -24,7 +24,7 @@ export function quickCartPorts(checkout: { readonly ordering: boolean; proceed()
   return {
     ...cartLinePorts(''),
     signedIn: () => Authentication.instance.isSignedIn,
-    listGuestCart: () => getBloc(OfflineCartBloc).add(new FetchOfflineCartList(segment.appName)),
+    listGuestCart: () => refreshGuestCart(),
     removeGuestLine: (line) => {
       const id = line.variantId ?? 0;
       getBloc(OfflineCartBloc).add(new RemoveCartEvent(id));

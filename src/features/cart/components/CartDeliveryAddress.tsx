@@ -2,11 +2,11 @@ import { IonIcon } from '@ionic/react';
 import { add, create } from 'ionicons/icons';
 import { open } from '../../../core/nav';
 import { type AddressList, User, useSessionUser } from '../../../core/session';
-import { useAppState } from '../../../core/state';
-import { platform } from '../../../platform';
+import { effectSkipped, platform } from '../../../platform';
+import { useAppState } from '../../../state';
 import { toTitleCase } from '../../../ui';
-import { DeliveryAddressRoute } from '../../checkout';
 import './cart.css';
+import { DeliveryAddressRoute } from '../../../routes/checkout';
 
 const text = (v: string | null | undefined) => v ?? '';
 
@@ -23,7 +23,7 @@ export function shippingAddressLine(
 
 /** Opens the address book in its choosing mode; choosing an address there reloads the cart. */
 export function openAddressChooser(): void {
-  void platform.haptics.heavyImpact().catch(() => {});
+  void platform.haptics.heavyImpact().catch(effectSkipped);
   open(DeliveryAddressRoute, { selectable: true }, 'slide');
 }
 

@@ -2,9 +2,9 @@ import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useState } from 'react';
 import type { JsonObject } from '../../../core/json';
-import { useAppState } from '../../../core/state';
+import { CouponList } from '../../../shop/cart/models/CouponList';
+import { useAppState } from '../../../state';
 import { couponOffText } from '../couponValues';
-import { CouponList } from '../models/CouponList';
 import './coupon.css';
 
 export const NO_DESCRIPTION =

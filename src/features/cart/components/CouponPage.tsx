@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import type { CreateCart } from '../../../records';
-import { CartViewBloc, GetAllProductsInCart } from '../blocs/CartViewBloc';
+import { CartViewBloc, GetAllProductsInCart } from '../../../shop/cart/blocs/CartViewBloc';
+import type { CouponList } from '../../../shop/cart/models/CouponList';
 import {
   CouponApplyEvent,
   CouponApplyFailed,
@@ -10,7 +11,6 @@ import {
   CouponBloc,
 } from '../blocs/CouponBloc';
 import { chooseCoupon, couponOffText, undiscountedTotal } from '../couponValues';
-import type { CouponList } from '../models/CouponList';
 import { CouponCard } from './CouponCard';
 import './coupon.css';
 

@@ -2,14 +2,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { LoggedRequest } from '../../../../sandbox/store';
 import { getBloc, resetBlocs } from '../../../core/bloc';
 import { Authentication } from '../../../core/session';
-import { appValues, resetAppState, setVariables, useAppState } from '../../../core/state';
 import type { CreateCart } from '../../../records';
+import { DynamicCartDataSource } from '../../../shop/cart/data/DynamicCartDataSource';
+import { UserDataSource } from '../../../shop/customer/data/UserDataSource';
+import { appValues, resetAppState, setVariables, useAppState } from '../../../state';
 import { cleanup, inAct, render } from '../../../test/browserRender';
 import { until } from '../../../test/until';
-import { UserDataSource } from '../../auth';
 import { CancelCouponByUserEvent, CancelcouponByUserSuccess, CouponBloc } from '../blocs/CouponBloc';
 import { dropAppliedCoupon } from '../couponValues';
-import { DynamicCartDataSource } from '../data/DynamicCartDataSource';
 import { CouponSheet } from './CouponSheet';
 
 /** How long this file's waits last. */

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
-import { RetryPanel } from '../../../core/nav';
-import { Variables } from '../../../core/state';
-import { platform } from '../../../platform';
+import { effectSkipped, platform } from '../../../platform';
 import type { CreateCart } from '../../../records';
-import { OverlaySheet } from '../../../ui';
+import type { CouponList } from '../../../shop/cart/models/CouponList';
+import { Variables } from '../../../state';
+import { OverlaySheet, RetryPanel } from '../../../ui';
 import {
   CouponApplyFailed,
   CouponApplySuccess,
@@ -14,7 +14,6 @@ import {
   GetCouponListSuccess,
 } from '../blocs/CouponBloc';
 import { takeAppliedCoupon } from '../couponValues';
-import type { CouponList } from '../models/CouponList';
 import { CouponPage } from './CouponPage';
 
 export interface CouponSheetProps {
@@ -68,7 +67,7 @@ export function CouponSheet({
       onApplied?.(s.cart);
       onClose();
     } else if (s instanceof CouponApplyFailed && open.current) {
-      void platform.toast.show(s.message, { length: 'short' }).catch(() => {});
+      void platform.toast.show(s.message, { length: 'short' }).catch(effectSkipped);
     }
   });
 

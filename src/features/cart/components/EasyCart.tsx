@@ -1,32 +1,32 @@
 import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { cartOutline, giftOutline, trash } from 'ionicons/icons';
 import { useEffect, useReducer } from 'react';
-import { getBloc } from '../../../core/bloc';
+import { getBloc, RequestDone, RequestFailed, useBlocListener, useOwnedBloc } from '../../../core/bloc';
 import { open } from '../../../core/nav';
 import { type AddressList, User, useSessionUser } from '../../../core/session';
-import { setExplorerLists, useAppState } from '../../../core/state';
-import { platform } from '../../../platform';
+import { effectSkipped, platform } from '../../../platform';
 import type { CreateCart } from '../../../records';
+import { type CartAmounts, setCartLines } from '../../../shop/cart/cartState';
+import { CartProductCard } from '../../../shop/cart/components/CartProductCard';
+import { setExplorerLists, useAppState } from '../../../state';
 import { amountText, LoadingPage, toTitleCase } from '../../../ui';
-import { AddressBloc, FetchAllAddressEvent } from '../../checkout';
 import emptyCart from '../assets/emptyCart.svg';
+import { OfferPagesBloc } from '../blocs/promotionRequests';
 import { scanLines } from '../cart/cartLines';
 import { useQuickCartController } from '../cart/useQuickCartController';
-import { type CartAmounts, setCartLines } from '../cartState';
-import { OfferDataSource } from '../promotion/OfferDataSource';
 import { setOfferData } from '../promotion/offerData';
-import { PromotionFlowRoute } from '../routes';
 import { AmountCard } from './AmountCard';
 import { openAddressChooser } from './CartDeliveryAddress';
-import { CartProductCard } from './CartProductCard';
 import { TrustBadge } from './TrustBadge';
 import { useShownAmounts } from './useCartSummary';
 import './cart.css';
+import { PromotionFlowRoute } from '../../../routes/cart';
+import { AddressBloc, FetchAllAddressEvent } from '../../../shop/checkout/blocs/AddressBloc';
 
 export const OFFER_BANNER_TEXT = 'Check Now and get exciting offers on your first purchase';
 
-const toast = (message: string) => void platform.toast.show(message).catch(() => {});
-const pulse = () => void platform.haptics.heavyImpact().catch(() => {});
+const toast = (message: string) => void platform.toast.show(message).catch(effectSkipped);
+const pulse = () => void platform.haptics.heavyImpact().catch(effectSkipped);
 
 export interface EasyCartProps {
   cartItems: readonly CreateCart[];
@@ -71,15 +71,18 @@ export function EasyCart({ cartItems, onProceed, ordering = false }: EasyCartPro
     return () => clearInterval(timer);
   }, []);
 
+  // The promotion page opens whatever the answer: without offers it asks them itself.
+  const offers = useOwnedBloc(() => new OfferPagesBloc());
+  useBlocListener(offers, (s) => {
+    if (s instanceof RequestDone) setOfferData(s.value.data ?? []);
+    if (s instanceof RequestDone || s instanceof RequestFailed) open(PromotionFlowRoute, {}, 'slide');
+  });
   const offerTap = () => {
+    if (offers.running) return;
     setOfferData([]);
     pulse();
     toast('Loading...');
-    new OfferDataSource()
-      .showNewOffers(1)
-      .then((answer) => setOfferData(answer.data ?? []))
-      .catch(() => {})
-      .finally(() => open(PromotionFlowRoute, {}, 'slide'));
+    offers.ask(1);
   };
 
   const empty = signedIn ? lines.length === 0 : guestLines.length === 0;

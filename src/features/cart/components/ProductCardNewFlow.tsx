@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { getBloc } from '../../../core/bloc';
 import { Authentication } from '../../../core/session';
 import { DiscountDetails, DynamicPromotionProductItem } from '../../../records';
+import { CartViewBloc, GetAllProductsInCart } from '../../../shop/cart/blocs/CartViewBloc';
 import { amountText, CustomImageFade, customCupertinoLoading, toTitleCase } from '../../../ui';
-import { CartViewBloc, GetAllProductsInCart } from '../blocs/CartViewBloc';
 import type { OfferNewDataModel } from '../promotion/offerModels';
 import './promotion.css';
 

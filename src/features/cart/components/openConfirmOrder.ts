@@ -1,5 +1,5 @@
 import { open } from '../../../core/nav';
-import { ConfirmOrderRoute } from '../../checkout';
+import { ConfirmOrderRoute } from '../../../routes/checkout';
 
 /**
  * Opens the confirmation page of a created order, over the tabs: the order, the stores of its

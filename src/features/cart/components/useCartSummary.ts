@@ -1,5 +1,5 @@
-import { useAppState } from '../../../core/state';
-import type { CartAmounts } from '../cartState';
+import type { CartAmounts } from '../../../shop/cart/cartState';
+import { useAppState } from '../../../state';
 
 /** The cart's amounts as the last cart list left them, redrawn when they change. */
 export function useCartSummary(): CartAmounts {

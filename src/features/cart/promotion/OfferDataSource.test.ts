@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sandboxServer } from '../../../../sandbox/node';
 import { putLine } from '../../../../sandbox/services/cartCheckout';
 import { requestsTo } from '../../../../sandbox/store';
-import { explorerLists, setAppValues, setExplorerLists } from '../../../core/state';
+import { DynamicCartDataSource } from '../../../shop/cart/data/DynamicCartDataSource';
+import { OrderCartList } from '../../../shop/checkout/models/OrderCartList';
+import { explorerLists, setAppValues, setExplorerLists } from '../../../state';
 import { signInCustomer, signOutCustomer } from '../../../test/customerSession';
-import { OrderCartList } from '../../checkout';
-import { DynamicCartDataSource } from '../data/DynamicCartDataSource';
 import { OfferDataSource } from './OfferDataSource';
 import { OfferNewDataModel, PromotionDataModel } from './offerModels';
 

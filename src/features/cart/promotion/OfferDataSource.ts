@@ -8,9 +8,9 @@ import {
 } from '../../../core/http';
 import { asList, asObject } from '../../../core/json';
 import { Authentication } from '../../../core/session';
-import { appValues, explorerLists, setExplorerLists, Variables } from '../../../core/state';
-import { OrderCartList } from '../../checkout';
-import { chosenAddressId } from '../cartState';
+import { chosenAddressId } from '../../../shop/cart/cartState';
+import { OrderCartList } from '../../../shop/checkout/models/OrderCartList';
+import { appValues, explorerLists, setExplorerLists, Variables } from '../../../state';
 import { OfferCheckModel, OfferNewDataModel, PromotionDataModel } from './offerModels';
 
 const SITE_CODE = 'KORVELSTORE';

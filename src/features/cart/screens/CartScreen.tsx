@@ -2,10 +2,10 @@ import { IonContent, IonPage } from '@ionic/react';
 import { Suspense, useEffect, useRef } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { closePage, useHeldBrowserBack } from '../../../core/nav';
-import { appValues, setAppValues } from '../../../core/state';
 import type { CreateCart } from '../../../records';
+import { EasyCheckOutSlot } from '../../../routes/checkout';
+import { appValues, setAppValues } from '../../../state';
 import { EasyAppBar, LoadingPage } from '../../../ui';
-import { EasyCheckOutScreen } from '../../checkout';
 import { CancelCouponByUserEvent, CancelcouponByUserSuccess, CouponBloc } from '../blocs/CouponBloc';
 import { EasyCart } from '../components/EasyCart';
 import { dropAppliedCoupon } from '../couponValues';
@@ -22,6 +22,8 @@ export interface CartScreenProps {
 /**
  * "My Cart": the three-step checkout, its first step the quick cart of the lines it is given.
  * Leaving with a coupon applied cancels the coupon first, and the page closes once it is.
+ * Not `NewCartScreen`, the cart tab's page: this one is the three-step checkout page, started from
+ * the lines it is handed.
  */
 export default function CartScreen({ number, list }: CartScreenProps) {
   const leaving = useRef(false);
@@ -65,7 +67,7 @@ export default function CartScreen({ number, list }: CartScreenProps) {
       <EasyAppBar title="My Cart" showClose={false} hideCart height={63} />
       <IonContent className="cart-content">
         <Suspense fallback={<LoadingPage />}>
-          <EasyCheckOutScreen
+          <EasyCheckOutSlot.Screen
             currentStep={number}
             asPage={false}
             cartStep={(placeOrder, busy) => (

@@ -15,20 +15,14 @@ import { memo, useEffect, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { closePage } from '../../../core/nav';
 import { Authentication, User, useSessionUser } from '../../../core/session';
-import { appValues, segment, setAppValues } from '../../../core/state';
-import { platform } from '../../../platform';
+import { effectSkipped, platform } from '../../../platform';
 import type { CreateCart, DynamicPromotionProductItem } from '../../../records';
-import { amountText, customCupertinoLoading, GradientButton, LoadingPage, OverlayDialog } from '../../../ui';
 import {
-  AddressBloc,
-  FetchDefaultAddressEvent,
-  GetDefaultAddressFailed,
-  GetDefaultAddressSuccess,
-} from '../../checkout';
-import deliveryBoy from '../assets/deliveryBoy.svg';
-import emptyCart from '../assets/emptyCart.svg';
-import { AddtocartBloc, SaveForLaterItemAddFailed, SaveForLaterItemAddSuccess } from '../blocs/AddtocartBloc';
-import { CartViewBloc, GetAllProductsInCart } from '../blocs/CartViewBloc';
+  AddtocartBloc,
+  SaveForLaterItemAddFailed,
+  SaveForLaterItemAddSuccess,
+} from '../../../shop/cart/blocs/AddtocartBloc';
+import { CartViewBloc, GetAllProductsInCart } from '../../../shop/cart/blocs/CartViewBloc';
 import {
   CheckCartData,
   CheckCartDataBloc,
@@ -36,15 +30,32 @@ import {
   CheckCartDataSuccess,
   CheckCartDataWithQty,
   CheckCartDataWithQtySuccess,
-} from '../blocs/CheckCartDataBloc';
+} from '../../../shop/cart/blocs/CheckCartDataBloc';
+import { CartProductCard } from '../../../shop/cart/components/CartProductCard';
+import { appValues, segment, setAppValues } from '../../../state';
+import {
+  amountText,
+  customCupertinoLoading,
+  GradientButton,
+  LoadingPage,
+  OverlayDialog,
+  RetryPanel,
+} from '../../../ui';
+import deliveryBoy from '../assets/deliveryBoy.svg';
+import emptyCart from '../assets/emptyCart.svg';
 import type { CartController } from '../cart/CartController';
 import { useCartController } from '../cart/useCartController';
 import { cartWiring } from '../cartWiring';
 import { CartDeliveryAddress } from '../components/CartDeliveryAddress';
-import { CartProductCard } from '../components/CartProductCard';
 import { TrustBadge } from '../components/TrustBadge';
 import { useShownAmounts } from '../components/useCartSummary';
 import '../components/cart.css';
+import {
+  AddressBloc,
+  FetchDefaultAddressEvent,
+  GetDefaultAddressFailed,
+  GetDefaultAddressSuccess,
+} from '../../../shop/checkout/blocs/AddressBloc';
 
 export interface NewCartScreenProps {
   /** Opened as a pushed page: a back arrow, and system back leaves it. */
@@ -59,8 +70,8 @@ export interface NewCartScreenProps {
 
 export const MULTI_STORE = 'You ordered items from various stores\nSo delivery charges and times may differ';
 
-const toast = (message: string) => void platform.toast.show(message).catch(() => {});
-const pulse = () => void platform.haptics.heavyImpact().catch(() => {});
+const toast = (message: string) => void platform.toast.show(message).catch(effectSkipped);
+const pulse = () => void platform.haptics.heavyImpact().catch(effectSkipped);
 
 /** Two decimals of an amount the cart shows. */
 const fixed2 = (n: number) => n.toFixed(2);
@@ -108,6 +119,8 @@ const CartLineRow = memo(function CartLineRow({
  * The cart page: the delivery address, the lines with their steppers and swipe removal, the cart
  * summary with each store's delivery charge, recommendations, and "Place Order", which checks
  * delivery, stock and the address before it creates the order.
+ * Not `CartScreen` (the three-step checkout page) nor `NewStoreCartScreen` (one card per store):
+ * this is the cart tab's own page.
  */
 export default function NewCartScreen({
   backArrow,
@@ -144,7 +157,8 @@ export default function NewCartScreen({
         if (products.length > 0) checks.add(new CheckCartDataWithQty());
         setRecommendationsLoading(false);
       })
-      .catch(() => {});
+      // Without recommendations the cart shows no strip of them.
+      .catch((error: unknown) => console.warn('NewCartScreen:recommendations:', error));
     getBloc(CartViewBloc).add(
       new GetAllProductsInCart('', segment.siteName === 'KORVELBUSINESS', false, inventoryId),
     );
@@ -204,12 +218,7 @@ export default function NewCartScreen({
   const emptyNow = lines.length === 0;
   const content = emptyNow ? (
     isLoading ? null : listError !== null ? (
-      <div className="cart-empty" role="alert">
-        <p>{listError}</p>
-        <button type="button" className="cart-outline-button" onClick={() => cart.retry()}>
-          Retry
-        </button>
-      </div>
+      <RetryPanel className="cart-empty" message={listError} onRetry={() => cart.retry()} />
     ) : (
       <div className="cart-empty" data-testid="cart-empty">
         <img src={emptyCart} alt="" width={200} height={160} />

@@ -4,19 +4,22 @@ import { useEffect, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { open } from '../../../core/nav';
 import type { StoreListingModel } from '../../../records';
+import { AddtocartBloc, AddtocartSuccess } from '../../../shop/cart/blocs/AddtocartBloc';
 import { CustomImageFade, EmptyNewPage } from '../../../ui';
+import { CartDeliveryAddress } from '../components/CartDeliveryAddress';
+import '../components/cart.css';
+import { StoreCartRoute } from '../../../routes/cart';
 import {
   NewStoreListEvent,
   NewStoreListingStoreFailed,
   NewStoreListingStoreSucccess,
   StoreBloc,
-} from '../../stores';
-import { AddtocartBloc, AddtocartSuccess } from '../blocs/AddtocartBloc';
-import { CartDeliveryAddress } from '../components/CartDeliveryAddress';
-import { StoreCartRoute } from '../routes';
-import '../components/cart.css';
+} from '../../../shop/stores/blocs/StoreBloc';
 
-/** The cart tab of the store and feed sites: one card per store with lines in the cart. */
+/**
+ * The cart tab of the store and feed sites: one card per store with lines in the cart.
+ * Not `NewCartScreen`, the main cart page: this one lists a card per store instead of the lines.
+ */
 export default function NewStoreCartScreen() {
   const [isLoading, setIsLoading] = useState(true);
   const [stores, setStores] = useState<readonly StoreListingModel[]>([]);

@@ -1,10 +1,24 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { getBloc, useBlocListener } from '../../../core/bloc';
+import {
+  getBloc,
+  RequestDone,
+  RequestFailed,
+  RequestRunning,
+  useBlocListener,
+  useBlocState,
+  useOwnedBloc,
+} from '../../../core/bloc';
 import { closePage } from '../../../core/nav';
 import { Authentication } from '../../../core/session';
-import { setAppValues, setExplorerLists } from '../../../core/state';
-import { platform } from '../../../platform';
+import { effectSkipped, platform } from '../../../platform';
+import {
+  CartViewBloc,
+  GetAllProductsInCart,
+  GetCartListFailed,
+  GetCartListSuccess,
+} from '../../../shop/cart/blocs/CartViewBloc';
+import { setAppValues, setExplorerLists } from '../../../state';
 import {
   AppBarWidget,
   amountText,
@@ -13,27 +27,20 @@ import {
   LoadingPage,
   OverlayDialog,
 } from '../../../ui';
-import { OrderCartList } from '../../checkout';
-import {
-  CartViewBloc,
-  GetAllProductsInCart,
-  GetCartListFailed,
-  GetCartListSuccess,
-} from '../blocs/CartViewBloc';
-import { chosenAddressId } from '../cartState';
+import { NextOffersBloc, OfferPagesBloc, TakeOfferBloc } from '../blocs/promotionRequests';
 import { cartWiring } from '../cartWiring';
 import { NextPromotionPopup } from '../components/NextPromotionPopup';
 import { openConfirmOrder } from '../components/openConfirmOrder';
 import { ProductCardNewFlow, productOfOffer } from '../components/ProductCardNewFlow';
-import { OfferDataSource } from '../promotion/OfferDataSource';
 import { offerData, setOfferData } from '../promotion/offerData';
 import type { OfferNewDataModel, PromotionDataModel } from '../promotion/offerModels';
 import '../components/promotion.css';
+import { OrderCartList } from '../../../shop/checkout/models/OrderCartList';
 
 export const OFFER_FAILED = 'Something went wrong! Pleasy try again later';
 export const NO_ADDRESS = 'Create an address to proceed';
 
-const pulse = () => void platform.haptics.heavyImpact().catch(() => {});
+const pulse = () => void platform.haptics.heavyImpact().catch(effectSkipped);
 
 /** The progress towards a tier: a bar up to its threshold, and what is still missing. */
 function progressOf(tier: PromotionDataModel | null) {
@@ -62,15 +69,16 @@ export default function PromotionFlowScreen() {
   const [current, setCurrent] = useState<PromotionDataModel | null>(null);
   const [nextTier, setNextTier] = useState<PromotionDataModel | null>(null);
   const [busy, setBusy] = useState<readonly boolean[]>([]);
-  const [nextOffers, setNextOffers] = useState<readonly OfferNewDataModel[]>([]);
-  const [nextLoading, setNextLoading] = useState(false);
+  const pages = useOwnedBloc(() => new OfferPagesBloc());
+  const takeOffer = useOwnedBloc(() => new TakeOfferBloc());
+  const next = useOwnedBloc(() => new NextOffersBloc());
+  const nextState = useBlocState(next);
+  const nextLoading = nextState instanceof RequestRunning;
+  const nextOffers = nextState instanceof RequestDone ? (nextState.value.data ?? []) : [];
   const [popup, setPopup] = useState(false);
   const [alert, setAlert] = useState<string | null>(null);
   const page = useRef(1);
   const hasMore = useRef(false);
-  const live = useRef(true);
-  // One offer becomes one order: while an offer's request runs no other offer is taken.
-  const taking = useRef(false);
 
   const show = (list: readonly OfferNewDataModel[]) => {
     setOfferData(list);
@@ -80,34 +88,37 @@ export default function PromotionFlowScreen() {
   /** The first page of offers, asked once the cart's own amount is known (a cart of 0 was sent before). */
   const offersAsked = useRef(false);
   const loadOffers = () => {
-    if (offersAsked.current || !live.current) return;
+    if (offersAsked.current) return;
     offersAsked.current = true;
-    new OfferDataSource()
-      .showNewOffers(1)
-      .then((answer) => {
-        if (!live.current) return;
-        const list = answer.data ?? [];
-        if (list.length > 0) {
-          show(list);
-          setCurrent(answer.secondData as PromotionDataModel | null);
-          setNextTier(answer.thirdData as PromotionDataModel | null);
-          setSkeleton(false);
-          hasMore.current = answer.next !== null;
-          setBusy(list.map(() => false));
-        }
-      })
-      .catch(() => {})
-      .finally(() => {
-        if (live.current) setIsLoad(false);
-      });
+    pages.ask(1);
   };
 
+  // A page that fails (the container logs why) leaves the offers as they are.
+  useBlocListener(pages, (s) => {
+    if (s instanceof RequestFailed && s.args === 1) setIsLoad(false);
+    if (!(s instanceof RequestDone)) return;
+    const answer = s.value;
+    if (s.args === 1) {
+      const list = answer.data ?? [];
+      if (list.length > 0) {
+        show(list);
+        setCurrent(answer.secondData as PromotionDataModel | null);
+        setNextTier(answer.thirdData as PromotionDataModel | null);
+        setSkeleton(false);
+        hasMore.current = answer.next !== null;
+        setBusy(list.map(() => false));
+      }
+      setIsLoad(false);
+      return;
+    }
+    const more = answer.data ?? [];
+    show([...offerData(), ...more]);
+    setBusy((b) => [...b, ...more.map(() => false)]);
+    hasMore.current = answer.next !== null;
+  });
+
   useEffect(() => {
-    live.current = true;
     getBloc(CartViewBloc).add(new GetAllProductsInCart(''));
-    return () => {
-      live.current = false;
-    };
   }, []);
 
   // The offer order carries the cart's lines as the server cart lists them now; the offers follow
@@ -121,62 +132,38 @@ export default function PromotionFlowScreen() {
 
   const loadMore = () => {
     page.current += 1;
-    if (!hasMore.current) return;
-    new OfferDataSource()
-      .showNewOffers(page.current)
-      .then((answer) => {
-        if (!live.current) return;
-        const more = answer.data ?? [];
-        show([...offerData(), ...more]);
-        setBusy((b) => [...b, ...more.map(() => false)]);
-        hasMore.current = answer.next !== null;
-      })
-      .catch(() => {});
+    if (hasMore.current) pages.ask(page.current);
   };
 
   const setBusyAt = (i: number, value: boolean) => setBusy((b) => b.map((x, j) => (j === i ? value : x)));
 
-  const take = async (i: number, offer: OfferNewDataModel) => {
+  // One offer becomes one order: while an offer's request runs no other offer is taken.
+  const take = (i: number, offer: OfferNewDataModel) => {
     if (!Authentication.instance.isSignedIn) {
       cartWiring.openLoginAndReturn();
       return;
     }
-    if (busy[i] === true || taking.current) return;
-    taking.current = true;
+    if (busy[i] === true || takeOffer.running) return;
     setBusyAt(i, true);
-    try {
-      const check = await new OfferDataSource().checkPromotionApplyOrNot(
-        current?.checkout_promotion_code ?? null,
-        offer.id,
-      );
-      if (check.status !== true) {
-        setAlert(check.message ?? OFFER_FAILED);
-        return;
-      }
-      if (chosenAddressId() === null) {
-        void platform.toast.show(NO_ADDRESS, {
-          length: 'short',
-          backgroundColor: '#000000',
-          textColor: '#ffffff',
-        });
-        return;
-      }
-      const answer = await new OfferDataSource().createOfferOrder(offer);
-      if (answer.status !== true) {
-        setAlert(typeof answer.message === 'string' ? answer.message : OFFER_FAILED);
-        return;
-      }
-      const order = answer.message as { id?: unknown } | null;
-      const id = typeof order?.id === 'number' ? order.id : 0;
-      setAppValues({ currentOrderId: id });
-      if (live.current) openConfirmOrder(id, [], true, false, 'replace');
-    } catch {
-      setAlert(OFFER_FAILED);
-    } finally {
-      taking.current = false;
-      if (live.current) setBusyAt(i, false);
-    }
+    takeOffer.ask({ index: i, offer, promotionCode: current?.checkout_promotion_code ?? null });
   };
+
+  useBlocListener(takeOffer, (s) => {
+    if (!(s instanceof RequestDone || s instanceof RequestFailed)) return;
+    setBusyAt(s.args.index, false);
+    const taken = s instanceof RequestDone ? s.value : null;
+    if (taken === null || taken.kind === 'refused') setAlert(taken?.message ?? OFFER_FAILED);
+    else if (taken.kind === 'noAddress')
+      void platform.toast.show(NO_ADDRESS, {
+        length: 'short',
+        backgroundColor: '#000000',
+        textColor: '#ffffff',
+      });
+    else {
+      setAppValues({ currentOrderId: taken.orderId });
+      openConfirmOrder(taken.orderId, [], true, false, 'replace');
+    }
+  });
 
   const nextTap = () => {
     if (nextTier === null || nextLoading) return;
@@ -184,19 +171,13 @@ export default function PromotionFlowScreen() {
       setPopup(false);
       return;
     }
-    setNextLoading(true);
-    new OfferDataSource()
-      .nextOffersList(nextTier.checkout_promotion_code ?? '')
-      .then((answer) => {
-        if (live.current) setNextOffers(answer.data ?? []);
-      })
-      .catch(() => {})
-      .finally(() => {
-        if (!live.current) return;
-        setNextLoading(false);
-        setPopup(true);
-      });
+    next.ask(nextTier.checkout_promotion_code ?? '');
   };
+
+  // The popup opens on the answer, and empty when the next tier's offers could not be had.
+  useBlocListener(next, (s) => {
+    if (s instanceof RequestDone || s instanceof RequestFailed) setPopup(true);
+  });
 
   const onScrollEnd = (ev: CustomEvent) => {
     const el = (ev.target as HTMLIonContentElement | null) ?? null;
@@ -236,7 +217,7 @@ export default function PromotionFlowScreen() {
                   <ProductCardNewFlow
                     product={productOfOffer(offer)}
                     isBusy={busy[i] === true}
-                    onCheckout={() => void take(i, offer)}
+                    onCheckout={() => take(i, offer)}
                   />
                 </div>
               ))}

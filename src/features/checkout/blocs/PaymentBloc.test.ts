@@ -6,17 +6,17 @@ import { paymentsState } from '../../../../sandbox/services/payments';
 import { type LoggedRequest, requestsTo } from '../../../../sandbox/store';
 import { settings } from '../../../core/config';
 import { Authentication, User } from '../../../core/session';
-import { statesOf } from '../../../test/blocs';
-import { signInCustomer, signOutCustomer } from '../../../test/customerSession';
-import { ORDER_NOT_FOUND } from '../data/orderRequests';
+import { ORDER_NOT_FOUND } from '../../../shop/checkout/data/orderRequests';
 import {
   COD_CONNECT_FAILED,
   cardPaymentModel,
   codPaymentModel,
   NO_PAYER,
   PaymentDataSource,
-} from '../data/PaymentDataSource';
-import { Amount, CombineWallet, PaymentModel } from '../models/PaymentModel';
+} from '../../../shop/checkout/data/PaymentDataSource';
+import { Amount, CombineWallet, PaymentModel } from '../../../shop/checkout/models/PaymentModel';
+import { statesOf } from '../../../test/blocs';
+import { signInCustomer, signOutCustomer } from '../../../test/customerSession';
 import {
   CodPayment,
   CodPaymentFailed,

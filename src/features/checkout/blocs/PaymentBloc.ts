@@ -1,8 +1,12 @@
 import { Bloc } from '../../../core/bloc';
 import { DataResponse, DoubleResponse, RefusedCall } from '../../../core/http';
-import { requireId } from '../data/orderRequests';
-import { COD_CONNECT_FAILED, PaymentDataSource } from '../data/PaymentDataSource';
-import type { PaymentModel } from '../models/PaymentModel';
+import { requireId } from '../../../shop/checkout/data/orderRequests';
+import {
+  COD_CONNECT_FAILED,
+  codPaymentModel,
+  PaymentDataSource,
+} from '../../../shop/checkout/data/PaymentDataSource';
+import type { PaymentModel } from '../../../shop/checkout/models/PaymentModel';
 
 export const ORDER_ALREADY_PAID = 'This order is already paid.';
 
@@ -29,6 +33,11 @@ export abstract class PaymentEvent {}
 export class CodPayment extends PaymentEvent {
   constructor(readonly paymentModel: PaymentModel) {
     super();
+  }
+
+  /** Cash on delivery of `amount` for an order (or one replaced line of it). */
+  static ofOrder(orderId: number | null, amount: number, options?: Parameters<typeof codPaymentModel>[2]) {
+    return new CodPayment(codPaymentModel(orderId, amount, options));
   }
 }
 

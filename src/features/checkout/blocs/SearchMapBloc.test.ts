@@ -2,8 +2,8 @@ import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { sandboxServer } from '../../../../sandbox/node';
 import { requestsTo } from '../../../../sandbox/store';
+import { MapSearchNewModel } from '../../../shop/checkout/models/MapSearchNewModel';
 import { statesOf } from '../../../test/blocs';
-import { MapSearchNewModel } from '../models/MapSearchNewModel';
 import {
   SearchMapBloc,
   SearchMapResults,

@@ -1,6 +1,6 @@
 import { Bloc } from '../../../core/bloc';
-import { AddressDataSource } from '../data/AddressDataSource';
-import type { MapSearchNewModel } from '../models/MapSearchNewModel';
+import { AddressDataSource } from '../../../shop/checkout/data/AddressDataSource';
+import type { MapSearchNewModel } from '../../../shop/checkout/models/MapSearchNewModel';
 
 export abstract class SearchMapEvent {}
 /** Searches places by the typed text, sent as typed. */

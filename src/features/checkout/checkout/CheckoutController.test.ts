@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RefusedCall } from '../../../core/http';
 import { DecodeError } from '../../../core/json';
-import { appValues, resetAppState, setAppValues } from '../../../core/state';
 import { CreateCart, OrderDataModel } from '../../../records';
+import { appValues, resetAppState, setAppValues } from '../../../state';
 import type { CouponApplyRequest, GiftOffer } from '../data/CheckoutServices';
 import {
   CheckoutController,

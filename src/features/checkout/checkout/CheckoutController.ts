@@ -1,5 +1,5 @@
-import { appValues, roundFils, setAppValues } from '../../../core/state';
 import type { CreateCart, OrderDataModel } from '../../../records';
+import { appValues, roundFils, setAppValues } from '../../../state';
 import type {
   CouponApplyRequest,
   CouponApplyResult,
@@ -7,6 +7,9 @@ import type {
   GiftOffer,
   VariantIdList,
 } from '../data/CheckoutServices';
+
+export type { CouponOffer } from '../data/CheckoutServices';
+
 import { orderGrandTotal, type PaymentChoice, type PaymentMethod, paymentChoice } from './paymentChoice';
 
 /** Where the order being paid came from. */

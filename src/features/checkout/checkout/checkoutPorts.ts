@@ -1,12 +1,12 @@
 import { getBloc } from '../../../core/bloc';
 import { settings } from '../../../core/config';
-import { setAppValues } from '../../../core/state';
 import { platform } from '../../../platform';
+import { OrderDataSource } from '../../../shop/checkout/data/OrderDataSource';
+import { cardPaymentModel, codPaymentModel } from '../../../shop/checkout/data/PaymentDataSource';
+import { setAppValues } from '../../../state';
 import { addressWiring } from '../addressWiring';
 import { CodPayment, InitialiseCardPayment, PaymentBloc, WalletPayment } from '../blocs/PaymentBloc';
 import { CheckoutServices } from '../data/CheckoutServices';
-import { OrderDataSource } from '../data/OrderDataSource';
-import { cardPaymentModel, codPaymentModel } from '../data/PaymentDataSource';
 import { type CheckoutPorts, clearAppliedCoupon } from './CheckoutController';
 
 /** Short, at the bottom, white on black. */

@@ -1,5 +1,5 @@
-import { roundFils } from '../../../core/state';
 import type { OrderDataModel } from '../../../records';
+import { roundFils } from '../../../state';
 
 /** How the customer pays: the payment method card's choice ("" while none applies). */
 export type PaymentMethod = 'card' | 'cod' | '';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DynamicPromotionProductItem } from '../../../records';
-import { GetOrderList } from '../models/GetOrderList';
-import { SellerReturn } from '../models/SellerReturn';
+import { GetOrderList } from '../../../records/GetOrderList';
+import { SellerReturn } from '../../../records/SellerReturn';
 import { differenceOf } from '../screens/SellerReplaceCheckOut';
 import { isZero, replacementEstimate, sentAmountText, sentAmountValue, unitPriceOf } from './sellerAmounts';
 

@@ -1,6 +1,6 @@
-import { roundFils } from '../../../core/state';
 import type { DynamicPromotionProductItem } from '../../../records';
-import type { GetOrderList } from '../models/GetOrderList';
+import type { GetOrderList } from '../../../records/GetOrderList';
+import { roundFils } from '../../../state';
 
 /**
  * An amount as the replace answer sends it, shown as sent: a whole number as an integer, any

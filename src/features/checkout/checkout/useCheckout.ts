@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { open } from '../../../core/nav';
-import { setAppValues } from '../../../core/state';
+import { CardPaymentRoute, OrderResultRoute } from '../../../routes/checkout';
+import { setAppValues } from '../../../state';
 import {
   CodPaymentFailed,
   CodPaymentLoading,
@@ -15,7 +16,6 @@ import {
   WalletPaymentLoading,
   WalletPaymentSuccess,
 } from '../blocs/PaymentBloc';
-import { CardPaymentRoute, OrderResultRoute } from '../routes';
 import { CheckoutController, type CheckoutPorts, type CheckoutSnapshot } from './CheckoutController';
 import { checkoutPorts, toast } from './checkoutPorts';
 

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import type { AddressList } from '../../../core/session';
-import { platform } from '../../../platform';
+import { effectSkipped, platform } from '../../../platform';
 import { OverlayDialog, toTitleCase } from '../../../ui';
 
 export interface AddressMenuEntry {
@@ -10,7 +10,7 @@ export interface AddressMenuEntry {
   run: () => void;
 }
 
-const pulse = () => void platform.haptics.heavyImpact().catch(() => {});
+const pulse = () => void platform.haptics.heavyImpact().catch(effectSkipped);
 const joined = (a: string | null, b: string | null) => `${a ?? ''}, ${b ?? ''}`;
 
 /** The card of one saved address: name (and "DEFAULT"), the address lines, the instructions. */

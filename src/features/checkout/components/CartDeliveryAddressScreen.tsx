@@ -21,7 +21,11 @@ const EasyDeliveryAddressScreen = lazy(() =>
 const ORANGE = { colors: ['#ff7a1a', '#ff5a00'] };
 const GREY = { colors: ['#c9c9c9', '#a9a9a9'] };
 
-/** Step 1 of the checkout: the delivery address, chosen in this visit of the step. */
+/**
+ * Step 1 of the checkout: the delivery address, chosen in this visit of the step.
+ * Not `EasyDeliveryAddressScreen`, the address chooser it holds: this one is the checkout's step
+ * around it.
+ */
 export function CartDeliveryAddressScreen({
   cartLines,
   busy,

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LoggedRequest } from '../../../../sandbox/store';
 import { Authentication } from '../../../core/session';
-import { appValues, resetAppState, setAppValues } from '../../../core/state';
 import { CreateCart, OrderDataModel } from '../../../records';
+import { UserDataSource } from '../../../shop/customer/data/UserDataSource';
+import { appValues, resetAppState, setAppValues } from '../../../state';
 import { cleanup, inAct, render } from '../../../test/browserRender';
 import { until } from '../../../test/until';
-import { UserDataSource } from '../../auth';
 import { CheckoutServices } from '../data/CheckoutServices';
 import {
   CheckOutProductCard,

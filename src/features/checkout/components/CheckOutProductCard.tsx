@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { appValues, useAppState } from '../../../core/state';
-import { platform } from '../../../platform';
+import { effectSkipped, platform } from '../../../platform';
 import type { CreateCart, OrderDataModel } from '../../../records';
+import { appValues, useAppState } from '../../../state';
 import { amountText, CommonAlertDialog, CustomImageFade, customCupertinoLoading } from '../../../ui';
 import '../screens/payment.css';
 
@@ -53,7 +53,7 @@ export function CheckOutProductCard({
     void import('../checkout/checkoutPorts').then((m) => m.cancelAppliedCoupon(id, temp));
   };
   const stay = () => {
-    void platform.haptics.heavyImpact().catch(() => {});
+    void platform.haptics.heavyImpact().catch(effectSkipped);
     setConfirming(false);
   };
   return (

@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
-import { useAppState } from '../../../core/state';
+import { useAppState } from '../../../state';
 import { customCupertinoLoading, OverlayDialog, OverlaySheet, screenHeight } from '../../../ui';
-import type { CheckoutController, CheckoutSnapshot } from '../checkout/CheckoutController';
+import type { CheckoutController, CheckoutSnapshot, CouponOffer } from '../checkout/CheckoutController';
 import { checkoutWiring } from '../checkoutWiring';
-import type { CouponOffer } from '../data/CheckoutServices';
 import './checkoutCards.css';
 
 /** The coupon's value as its label: "AED 10 OFF" for an amount, "10% OFF" for a percentage. */

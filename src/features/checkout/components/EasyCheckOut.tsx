@@ -3,35 +3,27 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { open } from '../../../core/nav';
 import { Authentication, useSessionUser } from '../../../core/session';
-import { appValues, useAppState, Variables } from '../../../core/state';
 import { platform } from '../../../platform';
 import type { CreateCart } from '../../../records';
+import type { EasyCheckOutProps } from '../../../routes/checkout';
+import {
+  CreateorderFailed,
+  CreateorderSuccess,
+  OrderBloc,
+  PlaceOrderEvent,
+} from '../../../shop/checkout/blocs/OrderBloc';
+import { OrderCartList } from '../../../shop/checkout/models/OrderCartList';
+import { appValues, useAppState, Variables } from '../../../state';
 import { AppBarWidget, amountText, customCupertinoLoading, GradientButton, toTitleCase } from '../../../ui';
 import { addressWiring } from '../addressWiring';
-import { CreateorderFailed, CreateorderSuccess, OrderBloc, PlaceOrderEvent } from '../blocs/OrderBloc';
 import { toast } from '../checkout/checkoutPorts';
 import { checkoutWiring } from '../checkoutWiring';
-import { OrderCartList } from '../models/OrderCartList';
 import { setPicked } from '../models/pickedPlace';
-import { AddressPickRoute } from '../routes';
 import { CartDeliveryAddressScreen } from './CartDeliveryAddressScreen';
 import { EasyPaymentOption } from './EasyPaymentOption';
 import './checkoutCards.css';
 import '../screens/confirmOrder.css';
-
-export interface EasyCheckOutProps {
-  /** The step shown first: 0 the cart, 1 the delivery address, 2 the payment. */
-  currentStep: number;
-  /** The cart's lines as the cart page holds them; the last cart list's when none are given. */
-  cartLines?: readonly CreateCart[];
-  /**
-   * The cart step, given its place-order action and whether an order is being placed; the
-   * checkout's own summary of the cart when none is given.
-   */
-  cartStep?: (placeOrder: () => void, busy: boolean) => ReactNode;
-  /** Shown as a page of its own (with an app bar) rather than inside the cart page. */
-  asPage?: boolean;
-}
+import { AddressPickRoute } from '../../../routes/checkout';
 
 const ORANGE = { colors: ['#ff7a1a', '#ff5a00'] };
 
@@ -94,6 +86,7 @@ function CartSummaryStep({
 /**
  * The three-step checkout: the cart, the delivery address and the payment, one at a time. The
  * order is placed with the address the customer chose in the address step.
+ * Not `EasyCheckOutScreen`, the page that holds it: this one is the checkout's body.
  */
 export function EasyCheckOut({ currentStep, cartLines, cartStep, asPage = true }: EasyCheckOutProps) {
   const [step, setStep] = useState(currentStep);

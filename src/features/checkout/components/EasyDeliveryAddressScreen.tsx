@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../core/bloc';
 import type { AddressList } from '../../../core/session';
-import { setAppValues, setExplorerLists, useAppState } from '../../../core/state';
-import { platform } from '../../../platform';
+import { effectSkipped, platform } from '../../../platform';
 import {
   AddressBloc,
   DeleteAddressEvent,
@@ -10,7 +9,8 @@ import {
   FetchAllAddressEvent,
   GetAllAddressFailed,
   GetAllAddressSuccess,
-} from '../blocs/AddressBloc';
+} from '../../../shop/checkout/blocs/AddressBloc';
+import { setAppValues, setExplorerLists, useAppState } from '../../../state';
 import { AddressCard, DeleteAddressDialog } from './AddressCard';
 import { EditAddressSheet } from './EditAddress';
 import { NoAddressPicture } from './NoAddressPicture';
@@ -24,11 +24,13 @@ export interface EasyDeliveryAddressScreenProps {
   onAddressChosen: (chosen: boolean) => void;
 }
 
-const pulse = () => void platform.haptics.heavyImpact().catch(() => {});
+const pulse = () => void platform.haptics.heavyImpact().catch(effectSkipped);
 
 /**
  * The delivery address of the checkout: the saved addresses as cards, none chosen until the
  * customer taps one; the chosen card shows the whole address, with "Edit" and "Delete".
+ * Not `CartDeliveryAddressScreen`, the checkout step that holds it: this one is the address chooser
+ * itself.
  */
 export function EasyDeliveryAddressScreen({
   onCreateAddress,
@@ -55,7 +57,7 @@ export function EasyDeliveryAddressScreen({
           backgroundColor: '#000000',
           textColor: '#ffffff',
         })
-        .catch(() => {});
+        .catch(effectSkipped);
     } else if (s instanceof GetAllAddressSuccess) {
       setExplorerLists({ addressList: [...s.addressList] });
       setFetchFailed(false);

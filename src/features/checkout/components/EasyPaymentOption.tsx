@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
-import { appValues, setAppValues, useAppState, Variables } from '../../../core/state';
 import { platform } from '../../../platform';
 import type { CreateCart } from '../../../records';
+import { ORDER_NOT_FOUND } from '../../../shop/checkout/orderTexts';
+import { appValues, setAppValues, useAppState, Variables } from '../../../state';
 import { customCupertinoLoading, GradientButton, showSnackBar } from '../../../ui';
 import { CHOOSE_METHOD } from '../checkout/paymentChoice';
 import { useCheckout } from '../checkout/useCheckout';
 import { checkoutWiring } from '../checkoutWiring';
-import { ORDER_NOT_FOUND } from '../data/orderRequests';
 import { CouponSection } from './CouponSection';
 import { GiftCard } from './GiftCard';
 import { PaymentAddressCard } from './PaymentAddressCard';

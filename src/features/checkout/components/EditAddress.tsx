@@ -3,15 +3,15 @@ import { close } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../core/bloc';
 import type { AddressList } from '../../../core/session';
-import { platform } from '../../../platform';
-import { customCupertinoLoading, GradientButton, OverlaySheet, useTextEditingController } from '../../../ui';
+import { effectSkipped, platform } from '../../../platform';
 import {
   AddressBloc,
   EditAddressInDynamicEvent,
   EditAddressInDynamicFailed,
   EditAddressInDynamicSuccess,
   FetchAllAddressEvent,
-} from '../blocs/AddressBloc';
+} from '../../../shop/checkout/blocs/AddressBloc';
+import { customCupertinoLoading, GradientButton, OverlaySheet, useTextEditingController } from '../../../ui';
 import { AddressField, contactOfUser } from './AddressField';
 
 export interface EditAddressProps {
@@ -39,7 +39,7 @@ export function EditAddress({ address, onClose }: EditAddressProps) {
       const ok = s instanceof EditAddressInDynamicSuccess;
       void platform.toast
         .show(ok ? 'Address Edited Successfully!' : 'Something went wrong :(', { length: 'short' })
-        .catch(() => {});
+        .catch(effectSkipped);
     }
   });
 

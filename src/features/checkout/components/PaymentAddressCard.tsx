@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useSessionUser } from '../../../core/session';
-import { useAppState } from '../../../core/state';
 import type { OrderDataModel } from '../../../records';
+import { useAppState } from '../../../state';
 import { amountText, toTitleCase } from '../../../ui';
 import { addressWiring } from '../addressWiring';
 import './checkoutCards.css';

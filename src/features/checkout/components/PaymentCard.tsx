@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
-import { setAppValues } from '../../../core/state';
+import { useState } from 'react';
+import { RequestDone, useBlocListener, useOwnedBloc } from '../../../core/bloc';
 import { platform } from '../../../platform';
-import { PaymentDataSource } from '../data/PaymentDataSource';
+import { CardPayConfigBloc } from '../../../shop/checkout/blocs/paymentRequests';
+import { setAppValues } from '../../../state';
 import './checkoutCards.css';
 
 const COD = 'Cash on delivery';
@@ -24,17 +25,16 @@ export function PaymentCard() {
   const [selected, setSelected] = useState(COD);
   const [options, setOptions] = useState(ONE);
 
-  useEffect(() => {
-    let live = true;
-    void new PaymentDataSource().isCardPay(false).then((r) => {
-      if (!live || r === null) return;
-      setOptions(onlinePaymentOffered(r.status, r.message) ? THREE : ONE);
-      setAppValues({ paymentMethod: 'cod' });
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  // Without the configuration (the container logs why) only cash on delivery is offered.
+  const config = useOwnedBloc(
+    () => new CardPayConfigBloc(),
+    (b) => b.ask(false),
+  );
+  useBlocListener(config, (s) => {
+    if (!(s instanceof RequestDone) || s.value === null) return;
+    setOptions(onlinePaymentOffered(s.value.status, s.value.message) ? THREE : ONE);
+    setAppValues({ paymentMethod: 'cod' });
+  });
 
   const choose = (i: number) => {
     void platform.haptics.heavyImpact();

@@ -1,4 +1,4 @@
-import { roundFils } from '../../../core/state';
+import { roundFils } from '../../../state';
 import { CustomCheckBox } from '../../../ui';
 import './checkoutCards.css';
 

@@ -9,9 +9,9 @@ import {
   readString,
 } from '../../../core/json';
 import { Authentication } from '../../../core/session';
-import { appValues } from '../../../core/state';
 import { CreateCart } from '../../../records';
-import { bare, cookie, requireId } from './orderRequests';
+import { bare, cookie, requireId } from '../../../shop/checkout/data/orderRequests';
+import { appValues } from '../../../state';
 
 /** A coupon offered for the cart, as the coupon sheet shows and applies it. */
 export interface CouponOffer {

@@ -59,6 +59,7 @@ export class GoogleMapsDataSource {
       throw new GeocodeFailure(String(error));
     }
     if (response.status !== 200) {
+      // The unread body is let go; one already closed has nothing to cancel.
       void response.body?.cancel().catch(() => undefined);
       throw new GeocodeFailure(
         `Exception: Failed to fetch address: ${response.status} - ${response.statusText || 'Error'}`,

@@ -5,11 +5,11 @@ import { productOf } from '../../../../sandbox/services/cartCheckout';
 import { lineStatus, ordersState } from '../../../../sandbox/services/cartOrders';
 import { requestsTo } from '../../../../sandbox/store';
 import { DoubleResponse, RefusedCall } from '../../../core/http';
-import { setAppValues, setSegment } from '../../../core/state';
+import type { SellerReturn } from '../../../records/SellerReturn';
+import { OrderDataSource } from '../../../shop/checkout/data/OrderDataSource';
+import { INVOICE_UNAVAILABLE, ORDER_NOT_FOUND } from '../../../shop/checkout/data/orderRequests';
+import { setAppValues, setSegment } from '../../../state';
 import { signInCustomer, signOutCustomer } from '../../../test/customerSession';
-import type { SellerReturn } from '../models/SellerReturn';
-import { OrderDataSource } from './OrderDataSource';
-import { INVOICE_UNAVAILABLE, ORDER_NOT_FOUND } from './orderRequests';
 
 const HOME = 3001;
 const REPLACE_LINE = 9104;

@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { DecodeError, type JsonObject, listOf, type RecordType } from '../../../core/json';
-import { expectFieldCase, fieldTableCases } from '../../../test/fieldTableCases';
-import { BankList } from './BankList';
 import {
   CustomerAddress,
   ExpectedDate,
@@ -9,12 +7,14 @@ import {
   HubAddress,
   OrderMeta,
   ProductData,
-} from './GetOrderList';
-import { OrderCartList } from './OrderCartList';
-import { OrderNotification } from './OrderNotification';
+} from '../../../records/GetOrderList';
+import { parseIsoDateTime, SellerReturn } from '../../../records/SellerReturn';
+import { BankList } from '../../../shop/checkout/models/BankList';
+import { OrderCartList } from '../../../shop/checkout/models/OrderCartList';
+import { OrderNotification } from '../../../shop/checkout/models/OrderNotification';
+import { OrderTrackMeta, TrackingData } from '../../../shop/checkout/models/TrackingData';
+import { expectFieldCase, fieldTableCases } from '../../../test/fieldTableCases';
 import * as F from './orderFixtures';
-import { parseIsoDateTime, SellerReturn } from './SellerReturn';
-import { OrderTrackMeta, TrackingData } from './TrackingData';
 
 // biome-ignore lint/suspicious/noExplicitAny: companions of several record types
 type AnyRecord = RecordType<any>;

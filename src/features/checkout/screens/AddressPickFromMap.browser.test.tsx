@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getBloc, resetBlocs } from '../../../core/bloc';
 import { DoubleResponse, TransportError } from '../../../core/http';
 import { AddressManager, Authentication } from '../../../core/session';
-import { resetAppState } from '../../../core/state';
 import { installPlatform, ManualLocation, ManualMapViewPort, platform } from '../../../platform';
+import { AddressBloc } from '../../../shop/checkout/blocs/AddressBloc';
+import { AddressDataSource } from '../../../shop/checkout/data/AddressDataSource';
+import { resetAppState } from '../../../state';
 import { cleanup, inAct, render } from '../../../test/browserRender';
-import { AddressBloc } from '../blocs/AddressBloc';
-import { AddressDataSource } from '../data/AddressDataSource';
 import AddressPickFromMap, { CHECK_FAILED_TEXT, PERMISSION_OFF_TEXT } from './AddressPickFromMap';
 
 /** A promise the test settles. */

@@ -1,41 +1,49 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { close, informationCircle, locate, locationSharp, search } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
+import {
+  RequestDone,
+  RequestFailed,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  useOwnedBloc,
+} from '../../../core/bloc';
 import { settings } from '../../../core/config';
 import { decimalText } from '../../../core/json';
 import { closePage, DashboardRoute, open, useHeldBrowserBack } from '../../../core/nav';
 import { followEmirate } from '../../../core/push';
 import { AddressList, AddressManager, Authentication } from '../../../core/session';
-import { appValues, setAppValues, setVariables } from '../../../core/state';
-import { isNative, type MapPoint, type MapView, platform } from '../../../platform';
+import { effectSkipped, isNative, type MapPoint, type MapView, platform } from '../../../platform';
+import {
+  AddressBloc,
+  DeliveryAddressCheck,
+  DeliveryAddressCheckFailed,
+  DeliveryAddressCheckSuccess,
+} from '../../../shop/checkout/blocs/AddressBloc';
+import { appValues, setAppValues, setVariables } from '../../../state';
 import {
   customCupertinoLoading,
   EasyAppBar,
   GradientButton,
   LoadingPage,
   OverlayDialog,
+  RetryPanel,
   showSnackBar,
 } from '../../../ui';
 import deliveryBoy from '../assets/deliveryBoy.svg';
 import pinPicture from '../assets/locationSmall.svg';
-import {
-  AddressBloc,
-  DeliveryAddressCheck,
-  DeliveryAddressCheckFailed,
-  DeliveryAddressCheckSuccess,
-} from '../blocs/AddressBloc';
+import type { ResolvedPoint } from '../blocs/checkoutRequests';
+import { GuestSlotsBloc, PlaceLocationBloc, ReverseGeocodeBloc } from '../blocs/checkoutRequests';
 import {
   SearchMapBloc,
   SearchMapResults,
   SearchMapResultsLoading,
   SearchMapResultsSuccess,
 } from '../blocs/SearchMapBloc';
-import { AddressDataSource } from '../data/AddressDataSource';
-import { GeocodeFailure, GoogleMapsDataSource, type ResolvedPoint } from '../data/GoogleMapsDataSource';
 import { setPicked } from '../models/pickedPlace';
-import { AddressFormRoute } from '../routes';
 import './addressPicker.css';
+import { AddressFormRoute } from '../../../routes/checkout';
 
 export interface AddressPickFromMapProps {
   /** Opened from the home page: after a created address the form restarts the dashboard. */
@@ -95,7 +103,9 @@ export default function AddressPickFromMap({ fromHome, selectable }: AddressPick
   const addressBloc = useBloc(AddressBloc);
   const searchBloc = useBloc(SearchMapBloc);
   const searchState = useBlocState(searchBloc);
-  const google = useMemo(() => new GoogleMapsDataSource(), []);
+  const geocode = useOwnedBloc(() => new ReverseGeocodeBloc());
+  const placeLocation = useOwnedBloc(() => new PlaceLocationBloc());
+  const guestSlots = useOwnedBloc(() => new GuestSlotsBloc());
 
   const [searchText, setSearchText] = useState('');
   const [point, setPoint] = useState<ResolvedPoint | null>(null);
@@ -118,7 +128,8 @@ export default function AddressPickFromMap({ fromHome, selectable }: AddressPick
   }, []);
   const mapReady = map.ready;
   const alive = useRef(true);
-  const resolveSeq = useRef(0);
+  const lastPoint = useRef<MapPoint | null>(null);
+  const confirmedAddress = useRef<AddressList | null>(null);
   const checkTag = useRef(0);
   const confirmingRef = useRef(false);
 
@@ -163,26 +174,27 @@ export default function AddressPickFromMap({ fromHome, selectable }: AddressPick
 
   /** Turns a point into an address; only the newest point's answer is taken. */
   const getAddressFromLatLong = useCallback(
-    async (at: MapPoint) => {
+    (at: MapPoint) => {
       setBusy(false);
-      const seq = ++resolveSeq.current;
-      try {
-        const resolved = await google.getAddressFromLatLong(at.latitude, at.longitude);
-        if (!alive.current || seq !== resolveSeq.current) return;
-        setPoint(resolved);
-        sendCheck(resolved);
-        moveMarker(at);
-      } catch (error) {
-        if (!alive.current || seq !== resolveSeq.current) return;
-        showSnackBar(`Failed due to ${error instanceof GeocodeFailure ? error.message : String(error)}`);
-      }
+      lastPoint.current = at;
+      geocode.askLatest(at);
     },
-    [google, moveMarker, sendCheck],
+    [geocode],
   );
+  useBlocListener(geocode, (s) => {
+    if (!(s instanceof RequestDone || s instanceof RequestFailed) || s.args !== lastPoint.current) return;
+    if (s instanceof RequestFailed) {
+      showSnackBar(`Failed due to ${s.message}`);
+      return;
+    }
+    setPoint(s.value);
+    sendCheck(s.value);
+    moveMarker(s.args);
+  });
 
   const goTo = useCallback(
     (at: MapPoint) => {
-      void getAddressFromLatLong(at);
+      getAddressFromLatLong(at);
       moveToNewPosition(at);
       moveMarker(at);
     },
@@ -190,6 +202,7 @@ export default function AddressPickFromMap({ fromHome, selectable }: AddressPick
   );
 
   const checkLocationServices = useCallback(async () => {
+    // Not known is off: the banner then offers to turn the service on.
     const on = await platform.location.isServiceEnabled().catch(() => false);
     if (!alive.current) return;
     setServiceOn(on);
@@ -306,18 +319,31 @@ export default function AddressPickFromMap({ fromHome, selectable }: AddressPick
     setBusy(true);
     (document.activeElement as HTMLElement | null)?.blur();
     setSearchText(description);
-    void platform.haptics.heavyImpact().catch(() => {});
-    if (placeId !== null) {
-      void google.getLatLongFromPlaceId(placeId).then((at) => {
-        if (!alive.current) return;
-        if (at) goTo(at);
-        else setBusy(false);
-      });
-    } else setBusy(false);
+    void platform.haptics.heavyImpact().catch(effectSkipped);
+    if (placeId !== null) placeLocation.ask(placeId);
+    else setBusy(false);
     searchBloc.add(new SearchMapResults(''));
   };
 
-  const confirm = async () => {
+  // A place without a position (or whose look-up failed, which the container logs) stays unpicked.
+  useBlocListener(placeLocation, (s) => {
+    if (s instanceof RequestDone && s.value) goTo(s.value);
+    else if (s instanceof RequestDone || s instanceof RequestFailed) setBusy(false);
+  });
+
+  // Without its delivery slots (the container logs why) the guest's address is kept with none.
+  useBlocListener(guestSlots, async (s) => {
+    const address = confirmedAddress.current;
+    if (!(s instanceof RequestDone || s instanceof RequestFailed) || address === null) return;
+    const slots = s instanceof RequestDone ? s.value : [];
+    address.deliverySlotes = [...slots];
+    await AddressManager.instance.saveAddress(address);
+    setVariables({ deliverySlotIds: [...slots] });
+    if (alive.current) setConfirming(false);
+    open(DashboardRoute, { showSplash: false, openCartTab: false }, 'fresh');
+  });
+
+  const confirm = () => {
     if (!point || delivery !== 'served' || confirmingRef.current) return;
     setPicked({
       placeName: point.placeText,
@@ -331,24 +357,19 @@ export default function AddressPickFromMap({ fromHome, selectable }: AddressPick
       return;
     }
     confirmingRef.current = true;
+    // The topic change tells its own failure (a toast); nothing more to do here.
     void followEmirate(point.state).catch(() => {});
     setConfirming(true);
     const address = guestAddressOf(point);
     setAppValues({ defaultAddress: address });
-    const slots = await new AddressDataSource()
-      .fetchIdListForCartWithoutAddress({
-        countryCode: point.country,
-        latitude: point.latitude,
-        longitude: point.longitude,
-        state: point.state,
-        city: '',
-      })
-      .catch(() => []);
-    address.deliverySlotes = [...slots];
-    await AddressManager.instance.saveAddress(address);
-    setVariables({ deliverySlotIds: [...slots] });
-    if (alive.current) setConfirming(false);
-    open(DashboardRoute, { showSplash: false, openCartTab: false }, 'fresh');
+    confirmedAddress.current = address;
+    guestSlots.ask({
+      countryCode: point.country,
+      latitude: point.latitude,
+      longitude: point.longitude,
+      state: point.state,
+      city: '',
+    });
   };
 
   const results = searchState instanceof SearchMapResultsSuccess ? searchState.results : null;
@@ -375,7 +396,7 @@ export default function AddressPickFromMap({ fromHome, selectable }: AddressPick
                 type="button"
                 onClick={() => {
                   closePage();
-                  void platform.location.requestService().catch(() => false);
+                  void platform.location.requestService().catch(effectSkipped);
                 }}
               >
                 Go to Settings
@@ -457,17 +478,17 @@ export default function AddressPickFromMap({ fromHome, selectable }: AddressPick
               <p data-testid="place-text">{point?.placeText ?? NO_PLACE_TEXT}</p>
             </div>
             {delivery === 'unknown' ? (
-              <div className="address-picker__check-error" role="alert">
-                <span className="address-picker__check-text">{checkError}</span>
-                <button type="button" onClick={() => point && sendCheck(point)}>
-                  Retry
-                </button>
-              </div>
+              <RetryPanel
+                look="line"
+                className="address-picker__check-error"
+                message={checkError ?? ''}
+                onRetry={() => point && sendCheck(point)}
+              />
             ) : null}
             <GradientButton
               gradient={{ colors: [served || confirming ? ORANGE : GREY] }}
               child={<span className="address-picker__confirm">{buttonLabel}</span>}
-              onPressed={served && !confirming ? () => void confirm() : undefined}
+              onPressed={served && !confirming ? confirm : undefined}
             />
           </div>
         </div>
@@ -498,7 +519,7 @@ export default function AddressPickFromMap({ fromHome, selectable }: AddressPick
           type="button"
           className="location-dialog__continue"
           onClick={() => {
-            void platform.haptics.heavyImpact().catch(() => {});
+            void platform.haptics.heavyImpact().catch(effectSkipped);
             setDialogOpen(false);
           }}
         >

@@ -3,10 +3,7 @@ import { useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../core/bloc';
 import { closePage, DashboardRoute, open } from '../../../core/nav';
 import { Authentication } from '../../../core/session';
-import { appValues, setAppValues } from '../../../core/state';
-import { platform } from '../../../platform';
-import { customCupertinoLoading, EasyAppBar, GradientButton, useTextEditingController } from '../../../ui';
-import mapPicture from '../assets/map.svg';
+import { effectSkipped, platform } from '../../../platform';
 import {
   AddAddressFailed,
   AddAddressLoading,
@@ -15,7 +12,10 @@ import {
   AddressBloc,
   FetchAllAddressEvent,
   FetchIdListForCart,
-} from '../blocs/AddressBloc';
+} from '../../../shop/checkout/blocs/AddressBloc';
+import { appValues, setAppValues } from '../../../state';
+import { customCupertinoLoading, EasyAppBar, GradientButton, useTextEditingController } from '../../../ui';
+import mapPicture from '../assets/map.svg';
 import { AddressField, contactOfUser } from '../components/AddressField';
 import { picked } from '../models/pickedPlace';
 import '../components/addressForms.css';
@@ -59,13 +59,13 @@ export default function AddressSearchSecondary({ fromHome, selectable }: Address
       setBusy(false);
       void platform.toast
         .show(s.message ?? 'The address could not be created', { length: 'short' })
-        .catch(() => {});
+        .catch(effectSkipped);
     }
   });
 
   const create = () => {
     if ([instructions, building, landmark, street].some((c) => c.text === '')) {
-      void platform.toast.show('Fill all fields', { length: 'short' }).catch(() => {});
+      void platform.toast.show('Fill all fields', { length: 'short' }).catch(effectSkipped);
       return;
     }
     if (sending.current) return;

@@ -7,8 +7,8 @@ import { closePage, DashboardRoute, open } from '../../../core/nav';
 import { platform } from '../../../platform';
 import { PaymentBloc } from '../blocs/PaymentBloc';
 import { type CardPageDecision, cardPageDecision, gatewayOriginsOf } from '../payment/cardPageDecision';
-import { PaymentFailedRoute, PaymentProcessRoute } from '../routes';
 import './payment.css';
+import { PaymentFailedRoute, PaymentProcessRoute } from '../../../routes/checkout';
 
 export interface CardPaymentProcessWebViewProps {
   /** The gateway's page of the payment; none shows an empty page. */

@@ -1,9 +1,9 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { closePage, useHeldBrowserBack } from '../../../core/nav';
-import { appValues, setAppValues, useAppState, Variables } from '../../../core/state';
 import { platform } from '../../../platform';
 import { CreateCart, type OrderDataModel, type StoreListingModel } from '../../../records';
+import { appValues, setAppValues, useAppState, Variables } from '../../../state';
 import {
   CustomImageFade,
   customCupertinoLoading,

@@ -1,19 +1,9 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../core/bloc';
-import { closePage, open, RetryPanel } from '../../../core/nav';
+import { closePage, open } from '../../../core/nav';
 import type { AddressList } from '../../../core/session';
-import {
-  appValues,
-  explorerLists,
-  setAppValues,
-  setExplorerLists,
-  setVariables,
-  useAppState,
-} from '../../../core/state';
-import { platform } from '../../../platform';
-import { EasyAppBar, LoadingPage } from '../../../ui';
-import { addressWiring } from '../addressWiring';
+import { effectSkipped, platform } from '../../../platform';
 import {
   AddAddressSuccess,
   AddressBloc,
@@ -30,14 +20,24 @@ import {
   SetDefaultAddressEvent,
   SetDefaultAddressFailed,
   SetDefaultAddressSuccess,
-} from '../blocs/AddressBloc';
+} from '../../../shop/checkout/blocs/AddressBloc';
+import {
+  appValues,
+  explorerLists,
+  setAppValues,
+  setExplorerLists,
+  setVariables,
+  useAppState,
+} from '../../../state';
+import { EasyAppBar, LoadingPage, RetryPanel } from '../../../ui';
+import { addressWiring } from '../addressWiring';
 import { AddressCard, type AddressMenuEntry, DeleteAddressDialog } from '../components/AddressCard';
 import { EditAddressSheet } from '../components/EditAddress';
 import { NoAddressPicture } from '../components/NoAddressPicture';
 import { setPicked } from '../models/pickedPlace';
-import { AddressPickRoute } from '../routes';
 import '../components/addressBook.css';
 import '../components/addressForms.css';
+import { AddressPickRoute } from '../../../routes/checkout';
 
 export interface ManageDeliveryAddressProps {
   /** Chooser mode: a tap on a card makes it the cart's delivery address. */
@@ -47,7 +47,7 @@ export interface ManageDeliveryAddressProps {
 const toast = (message: string, length: 'short' | 'long' = 'short') =>
   void platform.toast
     .show(message, { length, backgroundColor: '#000000', textColor: '#ffffff' })
-    .catch(() => {});
+    .catch(effectSkipped);
 
 /** The saved delivery addresses: edit, make default, delete, create through the map picker. */
 export default function ManageDeliveryAddress({ selectable }: ManageDeliveryAddressProps) {
@@ -160,7 +160,7 @@ export default function ManageDeliveryAddress({ selectable }: ManageDeliveryAddr
   };
 
   const createAddress = () => {
-    void platform.haptics.heavyImpact().catch(() => {});
+    void platform.haptics.heavyImpact().catch(effectSkipped);
     setPicked({ latitude: null });
     open(AddressPickRoute, { fromHome: false, selectable }, 'tab');
   };

@@ -1,17 +1,23 @@
 import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { type CSSProperties, useEffect, useState } from 'react';
-import { getBloc } from '../../../core/bloc';
+import { type CSSProperties, useEffect } from 'react';
+import {
+  getBloc,
+  RequestDone,
+  RequestFailed,
+  useBlocListener,
+  useBlocState,
+  useOwnedBloc,
+} from '../../../core/bloc';
 import { DashboardRoute, open, useHeldBrowserBack } from '../../../core/nav';
-import { setAppValues, useAppState } from '../../../core/state';
-import { platform } from '../../../platform';
-import type { OrderDataModel } from '../../../records';
+import { effectSkipped, platform } from '../../../platform';
+import { GetAllOrderList, OrderBloc } from '../../../shop/checkout/blocs/OrderBloc';
+import { OrderPaymentsBloc } from '../../../shop/checkout/blocs/paymentRequests';
+import { setAppValues, useAppState } from '../../../state';
 import { amountText } from '../../../ui';
 import doneSound from '../assets/done.wav';
-import { GetAllOrderList, OrderBloc } from '../blocs/OrderBloc';
+import { PlacedOrderBloc } from '../blocs/checkoutRequests';
 import { CheckOutProductCard } from '../components/CheckOutProductCard';
-import { OrderDataSource } from '../data/OrderDataSource';
-import { PaymentDataSource } from '../data/PaymentDataSource';
 import { orderPagesWiring } from '../orderWiring';
 import { ORDER_PLACED } from '../payment/orderResults';
 import { ORDER_NOT_PAID, paidMethodOf } from '../payment/paidMethod';
@@ -37,11 +43,31 @@ export default function NewOrderSuccessScreen({
   titleColor,
   playSound,
 }: NewOrderSuccessScreenProps) {
-  const [order, setOrder] = useState<OrderDataModel | null>(null);
-  const [problem, setProblem] = useState<string | null>(null);
-  // The method of this order's settled payments: undefined while asked, null when none is settled.
-  const [method, setMethod] = useState<string | null | undefined>(undefined);
   const orderId = useAppState((s) => s.values.currentOrderId);
+  const placed = useBlocState(
+    useOwnedBloc(
+      () => new PlacedOrderBloc(),
+      (b) => b.ask(orderId),
+    ),
+  );
+  const wallet = useOwnedBloc(
+    () => new OrderPaymentsBloc(),
+    (b) => b.ask(orderId),
+  );
+  const payments = useBlocState(wallet);
+  // A failed read leaves the rows empty; an order the page cannot name is said so.
+  const order = placed instanceof RequestDone ? placed.value : null;
+  const problem = placed instanceof RequestFailed && placed.kind === 'RefusedCall' ? placed.message : null;
+  // The method of this order's settled payments: undefined while asked, null when none is settled.
+  // No order in hand is no paid order; a failed read leaves the method unnamed.
+  const method =
+    payments instanceof RequestDone
+      ? paidMethodOf(payments.value)
+      : payments instanceof RequestFailed
+        ? orderId === null
+          ? null
+          : ''
+        : undefined;
   const couponCode = useAppState((s) => s.values.appliedCouponCode);
   const couponSaving = useAppState((s) => s.values.appliedCouponDiscount);
   // A placed order whose payments show none settled is not shown as a success.
@@ -51,41 +77,20 @@ export default function NewOrderSuccessScreen({
 
   // The browser's Back stays too: the order is placed, its checkout is behind it.
   useHeldBrowserBack();
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the details are fetched once per page
+  useBlocListener(wallet, (s) => {
+    if (!(s instanceof RequestDone) || !playSound || paidMethodOf(s.value) === null) return;
+    try {
+      // A sound the browser refuses to play (no gesture yet, no audio device) is no failure.
+      void new Audio(doneSound).play().catch(effectSkipped);
+    } catch {
+      // no sound on this device
+    }
+  });
   useEffect(() => {
-    let live = true;
-    new OrderDataSource()
-      .getOrderCreatedAllDetailsData(orderId)
-      .then((o) => live && setOrder(o))
-      .catch((e: unknown) => {
-        // A failed read leaves the rows empty; an order the page cannot name is said so.
-        if (live && e instanceof Error && e.name === 'RefusedCall') setProblem(e.message);
-      });
-    new PaymentDataSource()
-      .walletOrderDetails(orderId)
-      .then((payments) => {
-        if (!live) return;
-        const paid = paidMethodOf(payments);
-        setMethod(paid);
-        if (playSound && paid !== null) {
-          try {
-            void new Audio(doneSound).play().catch(() => undefined);
-          } catch {
-            // no sound on this device
-          }
-        }
-      })
-      .catch(() => {
-        // No order in hand is no paid order; a failed read leaves the method unnamed.
-        if (live) setMethod(orderId === null ? null : '');
-      });
     const stay = (e: Event) =>
       (e as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail.register(101, () => {});
     document.addEventListener('ionBackButton', stay);
-    return () => {
-      live = false;
-      document.removeEventListener('ionBackButton', stay);
-    };
+    return () => document.removeEventListener('ionBackButton', stay);
   }, []);
 
   const onClose = () => {

@@ -2,8 +2,8 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../core/bloc';
 import { DashboardRoute, open } from '../../../core/nav';
-import { appValues } from '../../../core/state';
 import { platform } from '../../../platform';
+import { appValues } from '../../../state';
 import {
   PaymentBloc,
   PaymentProcessingFailed,
@@ -14,8 +14,8 @@ import {
   ProcessingPaymentEvent,
 } from '../blocs/PaymentBloc';
 import { type CheckRound, newRound, nextCheck } from '../payment/statusChecks';
-import { OrderResultRoute } from '../routes';
 import './payment.css';
+import { OrderResultRoute } from '../../../routes/checkout';
 
 export interface PaymentProcessScreenProps {
   /** The payment's reference at the gateway. */
@@ -134,6 +134,7 @@ export default function PaymentProcessScreen({ reference }: PaymentProcessScreen
           void platform.connectivity
             .isConnected()
             .then((connected) => setOffline(!connected))
+            // Not knowing the connection leaves the offline note as it is.
             .catch(() => {});
     }
   });

@@ -2,19 +2,9 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../core/bloc';
 import { open } from '../../../core/nav';
-import { setAppValues } from '../../../core/state';
 import { platform } from '../../../platform';
 import type { DynamicPromotionProductItem } from '../../../records';
-import {
-  AppBarWidget,
-  amountText,
-  CustomImageFade,
-  LoadingPage,
-  OverlayDialog,
-  OverlaySheet,
-  screenHeight,
-  screenWidth,
-} from '../../../ui';
+import type { GetOrderList } from '../../../records/GetOrderList';
 import {
   CancelOrderPostfailed,
   CancelOrderPostLoading,
@@ -25,13 +15,23 @@ import {
   GetAllOrderListSuccess,
   GetSellerPendingCount,
   OrderBloc,
-} from '../blocs/OrderBloc';
+} from '../../../shop/checkout/blocs/OrderBloc';
+import { REPLACE_REQUEST } from '../../../shop/checkout/orderTexts';
+import { setAppValues } from '../../../state';
+import {
+  AppBarWidget,
+  amountText,
+  CustomImageFade,
+  LoadingPage,
+  OverlayDialog,
+  OverlaySheet,
+  screenHeight,
+  screenWidth,
+} from '../../../ui';
 import { toast } from '../checkout/checkoutPorts';
 import { checkoutWiring } from '../checkoutWiring';
-import { REPLACE_REQUEST } from '../data/orderRequests';
-import type { GetOrderList } from '../models/GetOrderList';
-import { SellerReplaceRoute } from '../routes';
 import './seller.css';
+import { SellerReplaceRoute } from '../../../routes/checkout';
 
 /** The line's picture with its quantity, name, amount and seller. */
 export function SellerLineSummary({ line, unavailable }: { line: GetOrderList; unavailable?: boolean }) {

@@ -1,9 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
-import { useBloc, useBlocListener } from '../../../core/bloc';
+import { RequestDone, RequestFailed, useBloc, useBlocListener, useOwnedBloc } from '../../../core/bloc';
 import { open } from '../../../core/nav';
 import { platform } from '../../../platform';
 import type { DynamicPromotionProductItem } from '../../../records';
+import type { GetOrderList } from '../../../records/GetOrderList';
+import type { SellerReturn } from '../../../records/SellerReturn';
 import {
   AppBarWidget,
   amountText,
@@ -13,6 +15,7 @@ import {
   OverlayDialog,
   screenWidth,
 } from '../../../ui';
+import { SellerReturnCartBloc } from '../blocs/checkoutRequests';
 import {
   CodPayment,
   CodPaymentFailed,
@@ -30,14 +33,10 @@ import {
   sentAmountValue,
   unitPriceOf,
 } from '../checkout/sellerAmounts';
-import { OrderDataSource } from '../data/OrderDataSource';
-import { codPaymentModel } from '../data/PaymentDataSource';
-import type { GetOrderList } from '../models/GetOrderList';
-import type { SellerReturn } from '../models/SellerReturn';
-import { SellerSuccessRoute } from '../routes';
 import { SellerLineSummary } from './SellerCancelledProducts';
 import '../components/checkoutCards.css';
 import './seller.css';
+import { SellerSuccessRoute } from '../../../routes/checkout';
 
 export interface SellerReplaceCheckOutProps {
   cancelledLine: GetOrderList;
@@ -89,6 +88,7 @@ export default function SellerReplaceCheckOut({
   const [answer, setAnswer] = useState<SellerReturn | null>(null);
   const [dialog, setDialog] = useState(false);
   const [waiting, setWaiting] = useState(false);
+  const replacement = useOwnedBloc(() => new SellerReturnCartBloc());
   const busy = useRef(false);
   const paying = useRef(false);
   const done = useRef(false);
@@ -117,7 +117,7 @@ export default function SellerReplaceCheckOut({
   };
 
   /** "Continue": the replacement is made (once), then paid on delivery for what the service asks. */
-  const confirm = async () => {
+  const confirm = () => {
     if (busy.current || done.current) return;
     if (answer) {
       pay(answer);
@@ -125,16 +125,21 @@ export default function SellerReplaceCheckOut({
     }
     busy.current = true;
     setWaiting(true);
-    const r = await new OrderDataSource().addToCartFromSellerReturn(
-      candidate.inventoryID ?? '',
-      cancelledLine.orderlineId,
-      String(parentOrderId ?? ''),
-      cancelledLine.totalQuantity ?? 1,
-      candidate.id ?? 0,
-    );
+    replacement.ask({
+      inventoryId: candidate.inventoryID ?? '',
+      replacedLine: cancelledLine.orderlineId,
+      orderId: String(parentOrderId ?? ''),
+      quantity: cancelledLine.totalQuantity ?? 1,
+      variantId: candidate.id ?? 0,
+    });
+  };
+
+  useBlocListener(replacement, (s) => {
+    if (!(s instanceof RequestDone || s instanceof RequestFailed)) return;
     busy.current = false;
     setWaiting(false);
-    if (r.status === 'success' && typeof r.message === 'object' && r.message !== null) {
+    const r = s instanceof RequestDone ? s.value : null;
+    if (r !== null && r.status === 'success' && typeof r.message === 'object' && r.message !== null) {
       const made = r.message as SellerReturn;
       setAnswer(made);
       // Amounts other than those stated are shown again before anything is paid.
@@ -143,9 +148,10 @@ export default function SellerReplaceCheckOut({
       if (stated !== null && asked !== null && Math.abs(asked - stated) < 0.005) pay(made);
     } else {
       setDialog(false);
-      toast(typeof r.message === 'string' ? r.message : 'Oops! There was a problem. Please retry later.');
+      const said = r === null ? (s as RequestFailed<unknown>).message : r.message;
+      toast(typeof said === 'string' ? said : 'Oops! There was a problem. Please retry later.');
     }
-  };
+  });
 
   const pay = (made: SellerReturn) => {
     if (busy.current || done.current) return;
@@ -157,9 +163,7 @@ export default function SellerReplaceCheckOut({
     busy.current = true;
     paying.current = true;
     setWaiting(true);
-    payments.add(
-      new CodPayment(codPaymentModel(parentOrderId, value, { orderlineId: made.itemDetails?.id ?? null })),
-    );
+    payments.add(CodPayment.ofOrder(parentOrderId, value, { orderlineId: made.itemDetails?.id ?? null }));
     setDialog(false);
   };
 
@@ -270,7 +274,7 @@ export default function SellerReplaceCheckOut({
               >
                 Cancel
               </button>
-              <button type="button" className="seller-dialog__no" onClick={() => void confirm()}>
+              <button type="button" className="seller-dialog__no" onClick={() => confirm()}>
                 Continue
               </button>
             </div>

@@ -2,11 +2,11 @@ import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/reac
 import { close } from 'ionicons/icons';
 import { getBloc } from '../../../core/bloc';
 import { DashboardRoute, open } from '../../../core/nav';
-import { setAppValues } from '../../../core/state';
-import { GetAllOrderList, OrderBloc } from '../blocs/OrderBloc';
+import type { SellerReturn } from '../../../records/SellerReturn';
+import { GetAllOrderList, OrderBloc } from '../../../shop/checkout/blocs/OrderBloc';
+import { setAppValues } from '../../../state';
 import { isZero, sentAmountText } from '../checkout/sellerAmounts';
 import { checkoutWiring } from '../checkoutWiring';
-import type { SellerReturn } from '../models/SellerReturn';
 import '../components/checkoutCards.css';
 import './seller.css';
 

@@ -1,6 +1,6 @@
 import { settings } from '../../../core/config';
 import { leaveApp } from '../../../core/nav';
-import { isNative, platform } from '../../../platform';
+import { isNative, notOpened, platform } from '../../../platform';
 import { heavyImpact } from '../logic/feedback';
 
 function RocketPicture() {
@@ -32,7 +32,7 @@ export function UpdateDialog({ isImportant, onClose }: { isImportant: boolean; o
           type="button"
           className="update-button"
           onClick={() => {
-            void platform.urlOpener.open(settings.storeUrl).catch(() => false);
+            void platform.urlOpener.open(settings.storeUrl).catch(notOpened('The store'));
           }}
         >
           <svg width="22" height="25" viewBox="0 0 22 25" aria-hidden="true">

@@ -1,6 +1,6 @@
 import { flushSync } from 'react-dom';
 import { afterEach, describe, expect, it } from 'vitest';
-import { segment, setSegment } from '../../../core/state';
+import { segment, setSegment } from '../../../state';
 import { render } from '../../../test/browserRender';
 import { useTabSet } from './DashboardTabs';
 

@@ -3,15 +3,19 @@ import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'reac
 import { Navigate, Route, useLocation } from 'react-router-dom';
 import { LazyScreen, mountRoutes, type ScreenRoute, type TabPath } from '../../../core/nav';
 import { Authentication, useSessionUser } from '../../../core/session';
-import { segment, useAppState } from '../../../core/state';
 import { platform, TAB_BAR_ID } from '../../../platform';
+import {
+  CartTabScreen,
+  CategoriesTabScreen,
+  HomeTabScreen,
+  LoginTabScreen,
+  NewPostTabScreen,
+  ProfileTabScreen,
+  StoreCartTabScreen,
+} from '../../../routes/tabs';
+import { cartModel } from '../../../shop/cart/notifier/CartModel';
+import { segment, useAppState } from '../../../state';
 import { BadgeIcon } from '../../../ui';
-import { DynamicProfileScreen } from '../../account';
-import { LoginPage } from '../../auth';
-import { AllCategoryScreen } from '../../browse';
-import { cartModel, NewCartScreen, NewStoreCartScreen } from '../../cart';
-import { LumoraNewPost } from '../../feed';
-import { NewKorvelHomePage } from '../../home/homeScreen';
 import { cartCountFor, chooseTabSet, type TabKind, type TabSet } from '../logic/tabSets';
 import { TAB_LABEL, TabIcon } from './TabIcons';
 
@@ -86,20 +90,30 @@ function TabRoot({ kind, goToHome, held }: { kind: TabKind; goToHome: () => void
   if (held) return null;
   switch (kind) {
     case 'home':
-      return <LazyScreen screen={NewKorvelHomePage} props={{}} />;
+      return <LazyScreen screen={HomeTabScreen.screen()} props={{}} />;
     case 'categories':
-      return <LazyScreen screen={AllCategoryScreen} props={{}} />;
+      return <LazyScreen screen={CategoriesTabScreen.screen()} props={{}} />;
     case 'cart':
-      return <LazyScreen screen={NewCartScreen} props={{ backArrow: false, storeFilter: null, goToHome }} />;
+      return (
+        <LazyScreen
+          screen={CartTabScreen.screen()}
+          props={{ backArrow: false, storeFilter: null, goToHome }}
+        />
+      );
     case 'storeCart':
-      return <LazyScreen screen={NewStoreCartScreen} props={{}} />;
+      return <LazyScreen screen={StoreCartTabScreen.screen()} props={{}} />;
     case 'newPost':
-      return <LazyScreen screen={LumoraNewPost} props={{ customerUsercode: user.customer_usercode ?? '' }} />;
+      return (
+        <LazyScreen
+          screen={NewPostTabScreen.screen()}
+          props={{ customerUsercode: user.customer_usercode ?? '' }}
+        />
+      );
     case 'account':
       return user.customer_usercode !== null ? (
-        <LazyScreen screen={DynamicProfileScreen} props={{}} />
+        <LazyScreen screen={ProfileTabScreen.screen()} props={{}} />
       ) : (
-        <LazyScreen screen={LoginPage} props={{ asAccountTab: true }} />
+        <LazyScreen screen={LoginTabScreen.screen()} props={{ asAccountTab: true }} />
       );
   }
 }

@@ -1,10 +1,10 @@
-import { platform } from '../../../platform';
+import { effectSkipped, platform } from '../../../platform';
 
 /** A short toast. */
 export async function showToast(message: string): Promise<void> {
-  await platform.toast.show(message, { length: 'short' }).catch(() => {});
+  await platform.toast.show(message, { length: 'short' }).catch(effectSkipped);
 }
 
 export async function heavyImpact(): Promise<void> {
-  await platform.haptics.heavyImpact().catch(() => {});
+  await platform.haptics.heavyImpact().catch(effectSkipped);
 }

@@ -1,6 +1,7 @@
-import { setConfigFlags } from '../../../core/state';
+import { RequestDone, useBlocListener, useOwnedBloc } from '../../../core/bloc';
+import { CardPayConfigBloc, lumoraVisibleFrom } from '../../../shop/checkout/blocs/paymentRequests';
+import { setConfigFlags } from '../../../state';
 import { GradientButton } from '../../../ui';
-import { lumoraVisibleFrom, PaymentDataSource } from '../../checkout';
 
 function MaintainPicture() {
   return (
@@ -15,10 +16,14 @@ function MaintainPicture() {
 
 /** Shown in place of everything while the service is under maintenance. */
 export function MainTainScreen() {
-  const retry = async () => {
-    const answer = await new PaymentDataSource().isCardPay(true);
-    if (answer === null) return;
-    setConfigFlags({ isLumoraVisible: lumoraVisibleFrom(answer) });
+  const config = useOwnedBloc(() => new CardPayConfigBloc());
+  // Still under maintenance, or not reached (the container logs why): the page stays.
+  useBlocListener(config, (s) => {
+    if (s instanceof RequestDone && s.value !== null)
+      setConfigFlags({ isLumoraVisible: lumoraVisibleFrom(s.value) });
+  });
+  const retry = () => {
+    if (!config.running) config.ask(true);
   };
   return (
     <div className="maintain" data-testid="maintenance">
@@ -32,7 +37,7 @@ export function MainTainScreen() {
         <GradientButton
           child={<span className="maintain-retry-text">Retry</span>}
           gradient={{ colors: ['#FF5A00', '#FF5A00'] }}
-          onPressed={() => void retry()}
+          onPressed={retry}
         />
       </div>
     </div>

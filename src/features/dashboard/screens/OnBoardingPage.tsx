@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { open, useHeldBrowserBack } from '../../../core/nav';
-import { AddressPickRoute } from '../../checkout';
+import { AddressPickRoute } from '../../../routes/checkout';
 
 export const ONBOARDING_PAGES = [
   {

@@ -5,8 +5,8 @@ import { requestsTo } from '../../../../sandbox/store';
 import { resetBlocs } from '../../../core/bloc';
 import { RecordingNavigator } from '../../../core/nav';
 import { AddressList, AddressManager, Authentication } from '../../../core/session';
-import { appValues, configFlags, setAppValues, setConfigFlags, Variables } from '../../../core/state';
 import { FixedAppInfo, installPlatform, ManualConnectionKinds, ManualLocation } from '../../../platform';
+import { appValues, configFlags, setAppValues, setConfigFlags, Variables } from '../../../state';
 import { DashboardStartup, type DashboardView, SPLASH_MS } from './DashboardStartup';
 
 function recordingView() {

@@ -3,6 +3,12 @@ import { ServiceClient } from '../../../core/http';
 import type { DashboardOptions, ShellNavigator } from '../../../core/nav';
 import { afterPushToken, DeepLinkService, MessagingService } from '../../../core/push';
 import { AddressManager, Authentication } from '../../../core/session';
+import { platform } from '../../../platform';
+import { cartModel } from '../../../shop/cart/notifier/CartModel';
+import { AddressBloc, FetchDefaultAddressEvent } from '../../../shop/checkout/blocs/AddressBloc';
+import { fetchIdListForCartWithoutAddress } from '../../../shop/checkout/data/deliverySlots';
+import { isCardPay, lumoraVisibleFrom } from '../../../shop/checkout/data/isCardPay';
+import { postPushNotification } from '../../../shop/customer/data/registerDevice';
 import {
   appValues,
   type DeliverySlotId,
@@ -11,17 +17,7 @@ import {
   setAppValues,
   setConfigFlags,
   setVariables,
-} from '../../../core/state';
-import { platform } from '../../../platform';
-import { postPushNotification } from '../../auth';
-import { cartModel } from '../../cart';
-import {
-  AddressBloc,
-  FetchDefaultAddressEvent,
-  fetchIdListForCartWithoutAddress,
-  isCardPay,
-  lumoraVisibleFrom,
-} from '../../checkout';
+} from '../../../state';
 import { takeBootSplashAge } from '../logic/bootSplash';
 import { ConnectivityService, isOnline } from '../logic/ConnectivityService';
 import { cartTabIndexFor } from '../logic/tabSets';
@@ -151,6 +147,7 @@ export class DashboardStartup {
   }
 
   async getCachedSegment(): Promise<void> {
+    // An unreadable cached segment is none: the segments are asked from the service.
     await readCachedSegment().catch(() => '');
     if (!this.#alive) return;
     if (this.options.openCartTab) this.view.selectTab(cartTabIndexFor(segment.appFinalName, currentTagKey()));
@@ -217,7 +214,8 @@ export class DashboardStartup {
           city: locality,
         }).then(
           this.#live((slots: DeliverySlotId[]) => setVariables({ deliverySlotIds: [...slots] })),
-          () => {},
+          // Without the slots of the current position the ones held stay in use.
+          (error: unknown) => console.warn('DashboardStartup:slots:', error),
         );
       }
       setAppValues({

@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getBloc, isBlocCreated, resetBlocs } from '../../../core/bloc';
-import { setAppValues } from '../../../core/state';
 import { CreateCart } from '../../../records';
+import { FetchOfflineCartList, OfflineCartBloc } from '../../../shop/cart/blocs/OfflineCartBloc';
+import { setCartLines } from '../../../shop/cart/cartState';
+import { cartModel, resetCartModel } from '../../../shop/cart/notifier/CartModel';
+import { ProfileBloc } from '../../../shop/customer/blocs/ProfileBloc';
+import { SignupBloc } from '../../../shop/customer/blocs/SignupBloc';
+import { LumoraFeedBloc } from '../../../shop/feed/blocs/LumoraFeedBloc';
+import { setAppValues } from '../../../state';
 import { signOutCustomer } from '../../../test/customerSession';
-import { ProfileBloc } from '../../account';
-import { SignupBloc } from '../../auth';
-import { cartModel, FetchOfflineCartList, OfflineCartBloc, resetCartModel, setCartLines } from '../../cart';
-import { LumoraFeedBloc } from '../../feed';
 import { listenToContainers } from './dashboardListeners';
 import { LATER_KEYS, type ListenerContext } from './listenerContext';
 

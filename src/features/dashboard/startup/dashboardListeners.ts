@@ -1,20 +1,16 @@
 import { getBloc, onBlocCreated } from '../../../core/bloc';
 import { followEmirate } from '../../../core/push';
-import { setAppValues, setExplorerLists, setVariables } from '../../../core/state';
+import { AddtocartBloc, AddtocartFailed } from '../../../shop/cart/blocs/AddtocartBloc';
+import { CartViewBloc, GetCartListSuccess, RemoveCartSuccess } from '../../../shop/cart/blocs/CartViewBloc';
 import {
-  AddtocartBloc,
-  AddtocartFailed,
-  CartViewBloc,
   CheckCartData,
   CheckCartDataBloc,
   CheckCartDataFailed,
   CheckCartDataSuccess,
   CheckCartDataWithQty,
-  cartModel,
-  GetCartListSuccess,
-  RemoveCartSuccess,
-  setCartLines,
-} from '../../cart';
+} from '../../../shop/cart/blocs/CheckCartDataBloc';
+import { setCartLines } from '../../../shop/cart/cartState';
+import { cartModel } from '../../../shop/cart/notifier/CartModel';
 import {
   AddressBloc,
   FetchIdListForCart,
@@ -24,7 +20,8 @@ import {
   GetDefaultAddressSuccess,
   GetIdListForCartFailed,
   GetIdListForCartSuccess,
-} from '../../checkout';
+} from '../../../shop/checkout/blocs/AddressBloc';
+import { setAppValues, setExplorerLists, setVariables } from '../../../state';
 import { showToast } from '../logic/feedback';
 import { guestCartListener } from './guestCartListener';
 import { LATER_KEYS, type LaterKey, type ListenerContext } from './listenerContext';
@@ -35,6 +32,7 @@ export type { ListenerContext } from './listenerContext';
 function defaultAddressArrived(state: GetDefaultAddressSuccess): void {
   const first = state.addressList[0];
   if (!first) return;
+  // The topic change tells its own failure (a toast); nothing more to do here.
   void followEmirate(first.state).catch(() => {});
   setAppValues({ selectedAddress: first, defaultAddress: first });
   getBloc(AddressBloc).add(new FetchIdListForCart(String(first.id)));

@@ -1,4 +1,4 @@
-import { CreatePostLumoraFeedSuccess } from '../../feed';
+import { CreatePostLumoraFeedSuccess } from '../../../shop/feed/blocs/LumoraFeedBloc';
 import type { ListenerContext } from './listenerContext';
 
 /** A new post goes back to the first tab. */

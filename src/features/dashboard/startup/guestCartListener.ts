@@ -1,4 +1,5 @@
-import { cartModel, OfflineCartListFailed, OfflineCartListSuccess } from '../../cart';
+import { OfflineCartListFailed, OfflineCartListSuccess } from '../../../shop/cart/blocs/OfflineCartBloc';
+import { cartModel } from '../../../shop/cart/notifier/CartModel';
 
 /** The guest cart's list sets the cart counters. */
 export const guestCartListener = () => (s: object) => {

@@ -1,6 +1,6 @@
 import { Authentication } from '../../../core/session';
-import { setAppValues } from '../../../core/state';
-import { AuthCheckFailed } from '../../account';
+import { AuthCheckFailed } from '../../../shop/customer/blocs/profileState';
+import { setAppValues } from '../../../state';
 
 /** A token the service no longer accepts signs the customer out here. */
 export const profileListener = () => (s: object) => {

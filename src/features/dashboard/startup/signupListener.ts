@@ -1,4 +1,4 @@
-import { SignInSuccess } from '../../auth';
+import { SignInSuccess } from '../../../shop/customer/blocs/SignupBloc';
 import type { ListenerContext } from './listenerContext';
 
 /** A sign-in opens a fresh dashboard. */

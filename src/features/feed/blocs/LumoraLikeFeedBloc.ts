@@ -1,8 +1,8 @@
 import { Bloc } from '../../../core/bloc';
 import type { TripleResponse } from '../../../core/http';
-import { LumoraDataSource } from '../data/LumoraDataSource';
-import { LumoraFeedRepo } from '../data/LumoraFeedRepo';
-import type { TotalLikesPerPost } from '../models/LumoraFeedModel';
+import { LumoraDataSource } from '../../../shop/feed/data/LumoraDataSource';
+import { LumoraFeedRepo } from '../../../shop/feed/data/LumoraFeedRepo';
+import type { TotalLikesPerPost } from '../../../shop/feed/models/LumoraFeedModel';
 
 export abstract class LumoraLikeFeedEvent {}
 abstract class PostEvent extends LumoraLikeFeedEvent {

@@ -2,13 +2,13 @@ import { useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { User, useSessionUser } from '../../../core/session';
 import { platform } from '../../../platform';
+import type { LumoraFeedModel } from '../../../shop/feed/models/LumoraFeedModel';
 import {
   LumoraLikeFeedBloc,
   SaveFeedEvent,
   UnsaveLumoraFeedFailed,
   UnsaveLumoraFeedSuccess,
 } from '../blocs/LumoraLikeFeedBloc';
-import type { LumoraFeedModel } from '../models/LumoraFeedModel';
 import { appLinkText, sharePost, webLinkText } from './feedShare';
 import { SAVE_FAILED } from './feedTexts';
 import './feed.css';

@@ -4,10 +4,10 @@ import { closePage, open } from '../../../core/nav';
 import { useSessionUser } from '../../../core/session';
 import { platform } from '../../../platform';
 import { toTitleCase } from '../../../ui';
-import { LumoraNewPostRoute, LumoraSavedPostRoute } from '../routes';
 import { fetchSharePicture } from './feedShare';
 import { MoreMenu } from './LumoraWidgets';
 import './feed.css';
+import { LumoraNewPostRoute, LumoraSavedPostRoute } from '../../../routes/feed';
 
 /**
  * Shares a profile: its picture and the profile's link, naming the profile shared (not the one who

@@ -1,9 +1,9 @@
 import { open } from '../../../core/nav';
+import type { PromotionDataModel } from '../../../shop/feed/models/LumoraFeedModel';
 import { amountText, toTitleCase } from '../../../ui';
-import { ProductRoute } from '../../product';
-import type { PromotionDataModel } from '../models/LumoraFeedModel';
 import { useTileCart } from './feedCart';
 import './feed.css';
+import { ProductRoute } from '../../../routes/product';
 
 export interface LumoraDetailsProductBannerProps {
   /** Colour of the name and prices; black when none is given. */

@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetBlocs } from '../../../core/bloc';
 import { DoubleResponse } from '../../../core/http';
 import { platform } from '../../../platform';
+import { LumoraDataSource } from '../../../shop/feed/data/LumoraDataSource';
+import { LumoraFeedModel } from '../../../shop/feed/models/LumoraFeedModel';
 import { signInAs } from '../../../test/blocs';
 import { cleanup, inAct, render } from '../../../test/browserRender';
 import { until } from '../../../test/until';
-import { LumoraDataSource } from '../data/LumoraDataSource';
-import { LumoraFeedModel } from '../models/LumoraFeedModel';
 import { LumoraFeed } from './LumoraFeed';
 
 const POST = LumoraFeedModel.create({ id: 41, totalLike: 2, saved: false, userName: 'Noor' });

@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { open } from '../../../core/nav';
 import { platform } from '../../../platform';
+import type { LumoraFeedModel } from '../../../shop/feed/models/LumoraFeedModel';
 import { useRevealed } from '../../../ui';
-import { NewStoreDetailsRoute } from '../../stores';
 import {
   LikeFeedEvent,
   LikeListFeedEvent,
@@ -15,12 +15,12 @@ import {
   UnlikeLumoraFeedFailed,
   UnlikeLumoraFeedSuccess,
 } from '../blocs/LumoraLikeFeedBloc';
-import type { LumoraFeedModel } from '../models/LumoraFeedModel';
-import { LumoraInfluencerRoute } from '../routes';
 import { recheckCart } from './feedCart';
 import { LIKE_FAILED, UNLIKE_FAILED } from './feedTexts';
 import { LumoraFeedCard } from './LumoraFeedCard';
 import './feed.css';
+import { LumoraInfluencerRoute } from '../../../routes/feed';
+import { NewStoreDetailsRoute } from '../../../routes/stores';
 
 /** Where a tap on a post's header leads: the influencer's page or the store's. */
 export function openAuthor(post: LumoraFeedModel): void {

@@ -1,6 +1,5 @@
 import { fade, open } from '../../../core/nav';
-import type { LumoraFeedModel } from '../models/LumoraFeedModel';
-import { LumoraEditPostRoute } from '../routes';
+import type { LumoraFeedModel } from '../../../shop/feed/models/LumoraFeedModel';
 import { appLinkText, sharePost } from './feedShare';
 import { LikeShareBar } from './LikeShareBar';
 import { TaggedProducts } from './LumoraDetailsProductBanner';
@@ -8,6 +7,7 @@ import { LumoraPostBanner } from './LumoraPostBanner';
 import { FeedHeader, type MenuEntry, useDeletePost, useIsOwnPost } from './LumoraWidgets';
 import { formatDateTime } from './postAge';
 import './feed.css';
+import { LumoraEditPostRoute } from '../../../routes/feed';
 
 export interface LumoraFeedCardProps {
   post: LumoraFeedModel;

@@ -9,27 +9,23 @@ import { useEffect, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { Authentication } from '../../../core/session';
 import { platform } from '../../../platform';
-import { useNotMainContent, useScreenScale } from '../../../ui';
-import { CheckCartData, CheckCartDataBloc } from '../../cart';
+import type { LumoraHomeProps } from '../../../routes/feed';
 import {
   AllLumoraFeedFailed,
   AllLumoraFeedSuccess,
   GetAllFeedListEvent,
   LumoraFeedBloc,
-} from '../blocs/LumoraFeedBloc';
+} from '../../../shop/feed/blocs/LumoraFeedBloc';
+import { LumoraFeedCardShimmer } from '../../../shop/feed/components/shimmers';
+import type { LumoraFeedModel } from '../../../shop/feed/models/LumoraFeedModel';
+import { rememberPosts } from '../../../shop/feed/postCache';
+import { RetryPanel, useNotMainContent, useScreenScale } from '../../../ui';
 import { LikeListFeedEvent, LumoraLikeFeedBloc } from '../blocs/LumoraLikeFeedBloc';
-import type { LumoraFeedModel } from '../models/LumoraFeedModel';
-import { rememberPosts } from '../postCache';
 import { recheckCart } from './feedCart';
 import { LumoraFeed } from './LumoraFeed';
 import { LumoraProductSwitch } from './LumoraProductSwitch';
-import { LumoraFeedCardShimmer } from './shimmers';
 import './feed.css';
-
-export interface LumoraHomeProps {
-  /** Take the whole height of the page it is in, rather than the home tab's box. */
-  fill?: boolean;
-}
+import { CheckCartData, CheckCartDataBloc } from '../../../shop/cart/blocs/CheckCartDataBloc';
 
 /**
  * The feed edition's home: the store strip and the posts, page by page, with pull-to-refresh.
@@ -102,14 +98,13 @@ export function LumoraHome({ fill = false }: LumoraHomeProps) {
           <>
             <LumoraFeed posts={posts} />
             {failed ? (
-              <div className="lumora-failed" role="alert">
-                <p>
-                  {posts.length === 0 ? "The feed couldn't be loaded." : "More posts couldn't be loaded."}
-                </p>
-                <button type="button" className="lumora-retry" onClick={() => load(page.current)}>
-                  Retry
-                </button>
-              </div>
+              <RetryPanel
+                look={posts.length === 0 ? 'page' : 'line'}
+                message={
+                  posts.length === 0 ? "The feed couldn't be loaded." : "More posts couldn't be loaded."
+                }
+                onRetry={() => load(page.current)}
+              />
             ) : null}
             {!failed && posts.length > 0 && !hasMore ? <p className="lumora-footer">No more Data</p> : null}
           </>

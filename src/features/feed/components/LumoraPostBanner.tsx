@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { fade, open } from '../../../core/nav';
 import { User, useSessionUser } from '../../../core/session';
-import type { LumoraFeedModel } from '../models/LumoraFeedModel';
-import { LumoraFullSizeImageRoute } from '../routes';
+import type { LumoraFeedModel } from '../../../shop/feed/models/LumoraFeedModel';
 import { ExpandableText } from './ExpandableText';
 import './feed.css';
+import { LumoraFullSizeImageRoute } from '../../../routes/feed';
 
 /** Two taps closer together than this are a double tap. */
 const DOUBLE_TAP_MS = 280;

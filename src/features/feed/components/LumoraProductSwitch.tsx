@@ -4,19 +4,19 @@ import { getBloc, useBlocListener } from '../../../core/bloc';
 import { open } from '../../../core/nav';
 import { platform } from '../../../platform';
 import type { StoreListingModel } from '../../../records';
+import { LumoraSwitchLoading } from '../../../shop/feed/components/shimmers';
 import { toTitleCase } from '../../../ui';
-import { CheckCartData, CheckCartDataBloc } from '../../cart';
+import placeholder from './assets/placeim.svg';
+import './feed.css';
+import { LumoraAllStoresRoute } from '../../../routes/feed';
+import { NewStoreDetailsRoute } from '../../../routes/stores';
+import { CheckCartData, CheckCartDataBloc } from '../../../shop/cart/blocs/CheckCartDataBloc';
 import {
-  NewStoreDetailsRoute,
   StoreBloc,
   StoreListEvent,
   StoreListingStoreFailed,
   StoreListingStoreSucccess,
-} from '../../stores';
-import { LumoraAllStoresRoute } from '../routes';
-import placeholder from './assets/placeim.svg';
-import { LumoraSwitchLoading } from './shimmers';
-import './feed.css';
+} from '../../../shop/stores/blocs/StoreBloc';
 
 /** The feed's stores, asked for when the screen opens: the loading flag and the list. */
 export function useFeedStores(): { loading: boolean; stores: readonly StoreListingModel[] } {

@@ -1,14 +1,17 @@
 import { useIonAlert } from '@ionic/react';
 import { useState } from 'react';
-import { getBloc } from '../../../core/bloc';
-import { toFailure } from '../../../core/http';
+import { getBloc, RequestDone, RequestFailed, useBlocListener, useOwnedBloc } from '../../../core/bloc';
 import { Authentication, User, useSessionUser } from '../../../core/session';
 import { platform } from '../../../platform';
+import {
+  GetAllFeedListEvent,
+  GetFeedListEvent,
+  LumoraFeedBloc,
+} from '../../../shop/feed/blocs/LumoraFeedBloc';
+import type { LumoraFeedModel } from '../../../shop/feed/models/LumoraFeedModel';
+import { forgetPost } from '../../../shop/feed/postCache';
 import { toTitleCase } from '../../../ui';
-import { GetAllFeedListEvent, GetFeedListEvent, LumoraFeedBloc } from '../blocs/LumoraFeedBloc';
-import { LumoraDataSource } from '../data/LumoraDataSource';
-import type { LumoraFeedModel } from '../models/LumoraFeedModel';
-import { forgetPost } from '../postCache';
+import { DeletePostBloc } from '../blocs/feedRequests';
 import userDummy from './assets/userdummy.svg';
 import './feed.css';
 
@@ -159,9 +162,25 @@ export function FeedHeader({
  */
 export function useDeletePost(): (postId: number | null, onDeleted?: () => void) => void {
   const [present, dismiss] = useIonAlert();
+  const removal = useOwnedBloc(() => new DeletePostBloc());
+  useBlocListener(removal, async (s) => {
+    if (s instanceof RequestFailed) void platform.toast.show(s.message);
+    if (!(s instanceof RequestDone)) return;
+    const answer = s.value;
+    const id = s.args.postId;
+    if (answer.status === true) {
+      forgetPost(id);
+      const feed = getBloc(LumoraFeedBloc);
+      feed.add(new GetAllFeedListEvent(1));
+      // The author's own grid (the influencer page) follows too.
+      feed.add(new GetFeedListEvent(null, Authentication.instance.user.customer_usercode ?? ''));
+    }
+    await dismiss();
+    void platform.toast.show(answer.message ?? (answer.status ? 'Post deleted' : 'Something went wrong'));
+    if (answer.status === true) s.args.onDeleted?.();
+  });
   return (postId, onDeleted) => {
     const id = postId ?? 0;
-    let running = false;
     void present({
       header: 'Confirm',
       message: 'Are you sure you want to Delete the post ?',
@@ -172,29 +191,9 @@ export function useDeletePost(): (postId: number | null, onDeleted?: () => void)
           text: 'Delete',
           cssClass: 'lumora-confirm__delete',
           handler: () => {
-            if (running) return false;
-            running = true;
+            if (removal.running) return false;
             void platform.haptics.heavyImpact();
-            new LumoraDataSource()
-              .removePostFromLumora(id)
-              .then(async (answer) => {
-                if (answer.status === true) {
-                  forgetPost(id);
-                  const feed = getBloc(LumoraFeedBloc);
-                  feed.add(new GetAllFeedListEvent(1));
-                  // The author's own grid (the influencer page) follows too.
-                  feed.add(new GetFeedListEvent(null, Authentication.instance.user.customer_usercode ?? ''));
-                }
-                await dismiss();
-                void platform.toast.show(
-                  answer.message ?? (answer.status ? 'Post deleted' : 'Something went wrong'),
-                );
-                if (answer.status === true) onDeleted?.();
-              })
-              .catch(async (error: unknown) => {
-                running = false;
-                void platform.toast.show(toFailure(error).message);
-              });
+            removal.ask({ postId: id, onDeleted });
             return false;
           },
         },

@@ -2,9 +2,9 @@ import { IonHeader, IonToolbar } from '@ionic/react';
 import { useEffect, useReducer } from 'react';
 import { closePage } from '../../../core/nav';
 import { useSessionUser } from '../../../core/session';
+import type { ProductsInLumoraModel } from '../../../shop/feed/models/ProductsInLumoraModel';
+import { onTaggingChange } from '../../../shop/feed/taggedProducts';
 import { toTitleCase } from '../../../ui';
-import type { ProductsInLumoraModel } from '../models/ProductsInLumoraModel';
-import { onTaggingChange } from '../taggedProducts';
 import { Avatar } from './LumoraWidgets';
 import './feed.css';
 

@@ -7,12 +7,10 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { getBloc } from '../../../core/bloc';
 import type { DynamicPromotionProductItem } from '../../../records';
+import { AddToCartService } from '../../../shop/cart/AddToCartService';
+import { AddtocartBloc, AddtocartFailed, AddtocartSuccess } from '../../../shop/cart/blocs/AddtocartBloc';
+import { CartViewBloc, RemoveCartFailed, RemoveCartSuccess } from '../../../shop/cart/blocs/CartViewBloc';
 import {
-  AddToCartService,
-  AddtocartBloc,
-  AddtocartFailed,
-  AddtocartSuccess,
-  CartViewBloc,
   CheckCartData,
   CheckCartDataBloc,
   CheckCartDataFailed,
@@ -20,9 +18,7 @@ import {
   CheckCartDataWithQty,
   CheckCartDataWithQtyFailed,
   CheckCartDataWithQtySuccess,
-  RemoveCartFailed,
-  RemoveCartSuccess,
-} from '../../cart';
+} from '../../../shop/cart/blocs/CheckCartDataBloc';
 
 interface CartView {
   ids: ReadonlySet<string>;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../../core/config';
 import { platform } from '../../../platform';
-import { LumoraFeedModel } from '../models/LumoraFeedModel';
+import { LumoraFeedModel } from '../../../shop/feed/models/LumoraFeedModel';
 import {
   appLinkText,
   fetchSharePicture,

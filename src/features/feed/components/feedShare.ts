@@ -8,7 +8,7 @@ export interface SharedPicture {
   type: string;
 }
 
-import type { LumoraFeedModel } from '../models/LumoraFeedModel';
+import type { LumoraFeedModel } from '../../../shop/feed/models/LumoraFeedModel';
 
 /** The picture a post is shared with: its first one, or the placeholder picture. */
 export function sharePictureOf(post: LumoraFeedModel): string {
@@ -61,7 +61,10 @@ export async function sharePost(post: LumoraFeedModel, text: string, viaLinkServ
         tags: ['one', 'two', 'three'],
         controlParams: { url: settings.shopWebUrl, url2: settings.shopWebUrl },
       })
-      .catch(() => null);
+      .catch((error: unknown) => {
+        console.warn('feedShare:shortLink:', error);
+        return null;
+      });
     if (!link?.success) return;
   }
   await platform.share.share({ text, picture: file });

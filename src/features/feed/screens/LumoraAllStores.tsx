@@ -2,11 +2,11 @@ import { iosTransitionAnimation } from '@ionic/core/components';
 import { IonContent, IonPage } from '@ionic/react';
 import { settings } from '../../../core/config';
 import { open } from '../../../core/nav';
-import { StoreDetailsRoute } from '../../stores';
 import placeholder from '../components/assets/placeim.svg';
 import { LumoraAppBarWidget } from '../components/LumoraAppBarWidget';
 import { useFeedStores } from '../components/LumoraProductSwitch';
 import '../components/feed.css';
+import { StoreDetailsRoute } from '../../../routes/stores';
 
 /** Every store of the feed, four to a row. */
 export default function LumoraAllStores() {

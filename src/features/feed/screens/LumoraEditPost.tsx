@@ -12,7 +12,11 @@ import {
   GetFeedListEvent,
   LumoraFeedBloc,
   LumoraFeedSuccess,
-} from '../blocs/LumoraFeedBloc';
+} from '../../../shop/feed/blocs/LumoraFeedBloc';
+import type { LumoraFeedModel } from '../../../shop/feed/models/LumoraFeedModel';
+import { ProductsInLumoraModel } from '../../../shop/feed/models/ProductsInLumoraModel';
+import { cachedPost, rememberPosts } from '../../../shop/feed/postCache';
+import { handTaggingLists } from '../../../shop/feed/taggedProducts';
 import {
   LumoraPostAppBar,
   PostAuthor,
@@ -21,10 +25,6 @@ import {
   TaggedList,
   useTaggingRedraw,
 } from '../components/PostParts';
-import type { LumoraFeedModel } from '../models/LumoraFeedModel';
-import { ProductsInLumoraModel } from '../models/ProductsInLumoraModel';
-import { cachedPost, rememberPosts } from '../postCache';
-import { handTaggingLists } from '../taggedProducts';
 import { openTagging } from '../taggingOpener';
 import '../components/feed.css';
 

@@ -5,27 +5,27 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/zoom';
 import { getBloc, useBlocListener } from '../../../core/bloc';
-import { closePage, parseWholeNumber, RetryPanel } from '../../../core/nav';
+import { closePage, parseWholeNumber } from '../../../core/nav';
 import { User, useSessionUser } from '../../../core/session';
 import { platform } from '../../../platform';
-import { toTitleCase } from '../../../ui';
-import { AddtocartBloc, AddtocartSuccess } from '../../cart';
 import {
   GetFeedListEvent,
   LumoraFeedBloc,
   LumoraFeedFailed,
   LumoraFeedSuccess,
-} from '../blocs/LumoraFeedBloc';
+} from '../../../shop/feed/blocs/LumoraFeedBloc';
+import type { LumoraFeedModel } from '../../../shop/feed/models/LumoraFeedModel';
+import { cachedPost, rememberPosts } from '../../../shop/feed/postCache';
+import { RetryPanel, toTitleCase } from '../../../ui';
 import { ExpandableText } from '../components/ExpandableText';
 import { recheckCart } from '../components/feedCart';
 import { sharePost, webPathText } from '../components/feedShare';
 import { TaggedProducts } from '../components/LumoraDetailsProductBanner';
 import { PagerDots } from '../components/LumoraPostBanner';
 import { Avatar, type MenuEntry, MoreMenu, useDeletePost, useIsOwnPost } from '../components/LumoraWidgets';
-import type { LumoraFeedModel } from '../models/LumoraFeedModel';
-import { cachedPost, rememberPosts } from '../postCache';
 import { openFeedSignIn } from '../signInOpener';
 import '../components/feed.css';
+import { AddtocartBloc, AddtocartSuccess } from '../../../shop/cart/blocs/AddtocartBloc';
 
 /** What the view says when it has no post to show. */
 const NO_POST = 'no data';

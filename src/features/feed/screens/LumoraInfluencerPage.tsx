@@ -1,30 +1,37 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { mail, person } from 'ionicons/icons';
 import { useCallback, useEffect, useState } from 'react';
-import { getBloc, useBlocListener } from '../../../core/bloc';
-import { toFailure } from '../../../core/http';
+import {
+  getBloc,
+  RequestDone,
+  RequestFailed,
+  useBlocListener,
+  useBlocState,
+  useOwnedBloc,
+} from '../../../core/bloc';
 import { User, useSessionUser } from '../../../core/session';
 import { platform } from '../../../platform';
-import type { PictureSource } from '../../../ui';
-import { PictureCropper } from '../../../ui/PictureCropper';
-import { PictureSourceDialog } from '../../../ui/PictureSourceDialog';
 import {
   GetFeedListEvent,
   LumoraFeedBloc,
   LumoraFeedFailed,
   LumoraFeedLoading,
   LumoraFeedSuccess,
-} from '../blocs/LumoraFeedBloc';
+} from '../../../shop/feed/blocs/LumoraFeedBloc';
+import { PostGrid } from '../../../shop/feed/components/PostGrid';
+import { LumoraGridFeedCardShimmer } from '../../../shop/feed/components/shimmers';
+import type { LumoraFeedModel } from '../../../shop/feed/models/LumoraFeedModel';
+import { rememberPosts } from '../../../shop/feed/postCache';
+import type { PictureSource } from '../../../ui';
+import { PictureCropper } from '../../../ui/PictureCropper';
+import { PictureSourceDialog } from '../../../ui/PictureSourceDialog';
+import { CoverUploadBloc, InfluencerDetailsBloc } from '../blocs/feedRequests';
 import { LumoraAppBarWidget } from '../components/LumoraAppBarWidget';
 import { Avatar } from '../components/LumoraWidgets';
-import { PostGrid } from '../components/PostGrid';
 import { MAX_PICTURE_BYTES, MAX_SIDE } from '../components/pictures';
-import { LumoraGridFeedCardShimmer } from '../components/shimmers';
 import { webAddress } from '../components/socialLinks';
-import { LumoraDataSource } from '../data/LumoraDataSource';
-import type { InfluencerDetails, LumoraFeedModel } from '../models/LumoraFeedModel';
-import { rememberPosts } from '../postCache';
 import '../components/feed.css';
+import '../../../shop/feed/components/postGrid.css';
 
 export interface LumoraInfluencerPageProps {
   customerCode: string;
@@ -47,7 +54,16 @@ export default function LumoraInfluencerPage({ customerCode, name }: LumoraInflu
   const own = User.isSignedIn(user) && user.customer_usercode === customerCode;
   const influencer = user.user_tag?.key === 'influencer';
   const feed = getBloc(LumoraFeedBloc);
-  const [details, setDetails] = useState<readonly InfluencerDetails[] | null>(null);
+  const profile = useOwnedBloc(() => new InfluencerDetailsBloc());
+  const profileState = useBlocState(profile);
+  // Details that cannot be had (the container logs why) show as none.
+  const details =
+    profileState instanceof RequestDone && profileState.args === customerCode
+      ? profileState.value
+      : profileState instanceof RequestFailed && profileState.args === customerCode
+        ? []
+        : null;
+  const coverUpload = useOwnedBloc(() => new CoverUploadBloc());
   const [posts, setPosts] = useState<readonly LumoraFeedModel[]>([]);
   const [postsLoading, setPostsLoading] = useState(true);
   const [cover, setCover] = useState<string | null>(null);
@@ -55,19 +71,9 @@ export default function LumoraInfluencerPage({ customerCode, name }: LumoraInflu
   const [tab, setTab] = useState<'feeds' | 'about'>('feeds');
 
   useEffect(() => {
-    let live = true;
-    new LumoraDataSource()
-      .getInfluencerDetails(customerCode)
-      .then((d) => live && setDetails(d))
-      .catch((e: unknown) => {
-        console.debug('InfluencerDetailPage:details:', e);
-        if (live) setDetails([]);
-      });
+    profile.ask(customerCode);
     feed.add(new GetFeedListEvent(null, customerCode));
-    return () => {
-      live = false;
-    };
-  }, [customerCode, feed]);
+  }, [customerCode, feed, profile]);
 
   useBlocListener(feed, (s) => {
     // Only the posts of this page's influencer.
@@ -97,20 +103,20 @@ export default function LumoraInfluencerPage({ customerCode, name }: LumoraInflu
     if (picked) setCoverToCrop(picked);
   };
 
-  const uploadCover = async (cropped: File) => {
+  useBlocListener(coverUpload, (s) => {
+    if (s instanceof RequestFailed) void platform.toast.show(s.message);
+    if (!(s instanceof RequestDone)) return;
+    if (s.value) {
+      setCover(s.value);
+      setCoverFailed(false);
+      void platform.toast.show('Uploaded Successfully');
+    } else void platform.toast.show('Something went wrong');
+  });
+
+  const uploadCover = (cropped: File) => {
     setCoverToCrop(null);
     void platform.toast.show('Loading..');
-    try {
-      const uploaded = await new LumoraDataSource().updateCoverImage({ blob: cropped, name: cropped.name });
-      if (uploaded) {
-        setCover(uploaded);
-        setCoverFailed(false);
-        void platform.toast.show('Uploaded Successfully');
-      } else void platform.toast.show('Something went wrong');
-    } catch (e) {
-      console.debug('InfluencerDetailPage:cover:', e);
-      void platform.toast.show(toFailure(e).message);
-    }
+    coverUpload.ask(cropped);
   };
 
   return (
@@ -235,7 +241,7 @@ export default function LumoraInfluencerPage({ customerCode, name }: LumoraInflu
         maxSide={MAX_SIDE * 2}
         maxBytes={MAX_PICTURE_BYTES}
         name="cover"
-        onCropped={(file) => void uploadCover(file)}
+        onCropped={uploadCover}
         onCancel={() => setCoverToCrop(null)}
       />
     </IonPage>

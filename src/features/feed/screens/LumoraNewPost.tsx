@@ -2,7 +2,6 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { platform } from '../../../platform';
-import { PictureCropper } from '../../../ui/PictureCropper';
 import {
   CreatePostLumioraFeedFailed,
   CreatePostLumoraFeedEvent,
@@ -13,7 +12,10 @@ import {
   UpdateImageInLumoraFailed,
   UpdateImageInLumoraFeedEvent,
   UpdateImageInLumoraSuccess,
-} from '../blocs/LumoraFeedBloc';
+} from '../../../shop/feed/blocs/LumoraFeedBloc';
+import type { ProductsInLumoraModel } from '../../../shop/feed/models/ProductsInLumoraModel';
+import { handTaggingLists } from '../../../shop/feed/taggedProducts';
+import { PictureCropper } from '../../../ui/PictureCropper';
 import {
   LumoraPostAppBar,
   PostAuthor,
@@ -23,8 +25,6 @@ import {
   useTaggingRedraw,
 } from '../components/PostParts';
 import { MAX_PICTURE_BYTES, MAX_SIDE } from '../components/pictures';
-import type { ProductsInLumoraModel } from '../models/ProductsInLumoraModel';
-import { handTaggingLists } from '../taggedProducts';
 import { openTagging } from '../taggingOpener';
 import '../components/feed.css';
 

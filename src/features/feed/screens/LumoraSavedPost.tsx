@@ -1,17 +1,17 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
-import { EmptyNewPage } from '../../../ui';
 import {
   AllLumoraFeedSavedFailed,
   AllLumoraFeedSavedSuccess,
   GetAllSavedFeedListEvent,
   LumoraFeedBloc,
-} from '../blocs/LumoraFeedBloc';
+} from '../../../shop/feed/blocs/LumoraFeedBloc';
+import { PostGrid } from '../../../shop/feed/components/PostGrid';
+import { LumoraGridFeedCardShimmer } from '../../../shop/feed/components/shimmers';
+import type { LumoraFeedModel } from '../../../shop/feed/models/LumoraFeedModel';
+import { EmptyNewPage } from '../../../ui';
 import { LumoraAppBarWidget } from '../components/LumoraAppBarWidget';
-import { PostGrid } from '../components/PostGrid';
-import { LumoraGridFeedCardShimmer } from '../components/shimmers';
-import type { LumoraFeedModel } from '../models/LumoraFeedModel';
 import '../components/feed.css';
 
 /** The posts the signed-in customer saved, as a picture grid. */

@@ -1,7 +1,7 @@
 import { open } from '../../../core/nav';
-import { platform } from '../../../platform';
-import { DynamicFoodRoute } from '../../stores';
+import { effectSkipped, platform } from '../../../platform';
 import './foodHome.css';
+import { DynamicFoodRoute } from '../../../routes/stores';
 
 // Sample showcase content of the food segment's home; nothing here is fetched.
 const NEARBY = { name: 'Al Reef Shawarma House', area: 'Al Nuaimiya, Ajman' };
@@ -68,7 +68,7 @@ export function NearByStores() {
 /** "Fast Delivery": two dish cards, each opening the food store list. */
 export function FoodList() {
   const openStores = () => {
-    void platform.haptics.heavyImpact().catch(() => {});
+    void platform.haptics.heavyImpact().catch(effectSkipped);
     open(DynamicFoodRoute, {}, 'slide');
   };
   return (

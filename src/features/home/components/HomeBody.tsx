@@ -1,6 +1,6 @@
 import { type ComponentType, Suspense, useEffect, useLayoutEffect, useState } from 'react';
 import type { StoreHomeModel } from '../../../records';
-import { LazyLumoraHome as LumoraHome } from '../../feed';
+import { LumoraHomeSlot } from '../../../routes/feed';
 import { DesignList } from '../designs/DesignList';
 import { homeNavigation } from '../navigation/homeNavigation';
 import { holdWhileDrawing } from './drawingHold';
@@ -141,7 +141,7 @@ export function HomeBody({
   if (finalName === 'KORVELLUMORA')
     return (
       <Suspense fallback={<HomeSkeleton label="Loading the feed" />}>
-        <LumoraHome />
+        <LumoraHomeSlot.Screen />
       </Suspense>
     );
   return (

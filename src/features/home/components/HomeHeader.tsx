@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
 import { AddressManager, Authentication } from '../../../core/session';
-import { useAppState } from '../../../core/state';
 import { notOpened } from '../../../platform';
 import type { SegmentHomeModel } from '../../../records';
+import { useAppState } from '../../../state';
 import { cssColor, Palette } from '../../../ui';
 import { cssColorOf, locationText, textOf, withKeys } from '../logic/homeLogic';
 import { homeNavigation } from '../navigation/homeNavigation';
@@ -107,7 +107,7 @@ export function LocationLine({ onPicture }: { onPicture: boolean }) {
   const tap = () => {
     if (currentPlaceName === null && defaultAddress === null) {
       // The prompt's code loads with the first tap that needs it.
-      import('./alertDialogForLocation').then(
+      import('../../../shop/checkout/components/alertDialogForLocation').then(
         (m) => m.alertDialogForLocation(),
         notOpened('The location prompt'),
       );

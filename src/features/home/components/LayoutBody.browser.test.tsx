@@ -3,6 +3,7 @@ import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { StoreHomeModel } from '../../../records';
+import { FirstScreenDrawn, usePictureLoading } from '../../../shop/product/components/eagerPictures';
 import { until } from '../../../test/until';
 import {
   type DesignComponent,
@@ -11,7 +12,6 @@ import {
   registerLazyDesign,
 } from '../designs/designTable';
 import { afterDrawing } from './drawingHold';
-import { FirstScreenDrawn, usePictureLoading } from './eagerPictures';
 import { LayoutBody } from './HomeBody';
 import { SKELETON_AFTER_MS } from './LayoutStates';
 import './home.css';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { RetryPanel } from '../../../core/nav';
 import '../../../ui/sweep.css';
+import { RetryPanel } from '../../../ui';
 
 /** The skeleton shown while a layout page loads. */
 export function HomeSkeleton({ label = 'Loading the page' }: { label?: string }) {

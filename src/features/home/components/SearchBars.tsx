@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
-import { useAppState } from '../../../core/state';
+import type { HomeSugestionBarProps, SearchSugestionBarProps } from '../../../routes/home';
+import { useAppState } from '../../../state';
 import { cssColor, Palette } from '../../../ui';
 import { homeNavigation } from '../navigation/homeNavigation';
 import { watchHolds } from './drawingHold';
@@ -118,12 +119,6 @@ export function DummySearchBar({ segmentColored, onTap }: DummySearchBarProps) {
   );
 }
 
-export interface HomeSugestionBarProps {
-  storeName: string;
-  businessUnitCode: string;
-  onTap?(): void;
-}
-
 /** A store's search box: a tap opens the main search within the store. */
 export function HomeSugestionBar({ storeName, businessUnitCode, onTap }: HomeSugestionBarProps) {
   const color = useSegmentColor();
@@ -143,12 +138,6 @@ export function HomeSugestionBar({ storeName, businessUnitCode, onTap }: HomeSug
       <SearchGlyph color={color} />
     </button>
   );
-}
-
-export interface SearchSugestionBarProps {
-  storeName: string;
-  /** What a tap does (the host's action). */
-  onTap(): void;
 }
 
 /** The food store's search box; a tap runs the host's action. */

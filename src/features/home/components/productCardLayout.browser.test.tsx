@@ -2,11 +2,11 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { resetBlocs } from '../../../core/bloc';
 import { DiscountDetails, DynamicPromotionProductItem } from '../../../records';
+import { resetCartMarks } from '../../../shop/product/components/cartMarks';
+import { HomeProductCard } from '../../../shop/product/components/HomeProductCard';
+import { PromotionProductCard } from '../../../shop/product/components/PromotionProductCard';
 import { cleanup, render } from '../../../test/browserRender';
 import { refreshScreenScale, ScreenScaleProvider } from '../../../ui';
-import { resetCartMarks } from './cartMarks';
-import { HomeProductCard } from './HomeProductCard';
-import { PromotionProductCard } from './PromotionProductCard';
 
 afterEach(async () => {
   await cleanup();

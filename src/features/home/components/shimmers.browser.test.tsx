@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DiscountDetails } from '../../../records';
+import { DiscountBadge } from '../../../shop/product/components/DiscountBadge';
 import { animatedProperties } from '../../../test/animations';
 import { cleanup, render } from '../../../test/browserRender';
 import { until } from '../../../test/until';
-import { DiscountBadge } from './DiscountBadge';
 import { HomeSkeleton } from './LayoutStates';
 import './home.css';
 

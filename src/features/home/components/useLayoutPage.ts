@@ -7,7 +7,7 @@ import {
   SliderInStoreSucccess,
   type StoreListBloc,
   StoreSliderEvent,
-} from '../blocs/StoreListBloc';
+} from '../../../shop/stores/blocs/StoreListBloc';
 import { preloadPage } from '../designs/registered';
 
 /** What a page shows of its layout: the skeleton, the blocks, or the failure with "Retry". */

@@ -1,10 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { caretDown, caretUp, close } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import type { CouponDataModel } from '../../../records';
+import { RequestDone, useBlocState, useOwnedBloc } from '../../../core/bloc';
 import { OverlayDialog, useScreenScale } from '../../../ui';
-import { StoreHomeDataSource } from '../../stores';
+import { CouponDetailsBloc } from '../blocs/CouponDetailsBloc';
 import './couponPopUp.css';
 
 export interface CouponPopUpDetailsProps {
@@ -21,20 +21,15 @@ export interface CouponPopUpDetailsProps {
  */
 export function CouponPopUpDetails({ id, onClose }: CouponPopUpDetailsProps) {
   const { screenHeight } = useScreenScale();
-  const [coupon, setCoupon] = useState<CouponDataModel | null>(null);
   const [termsOpen, setTermsOpen] = useState(false);
-  useEffect(() => {
-    let live = true;
-    new StoreHomeDataSource().getCouponDetails(id).then(
-      (c) => {
-        if (live) setCoupon(c);
-      },
-      (error: unknown) => console.debug('CouponPopUpDetails:getCouponDetails:', error),
-    );
-    return () => {
-      live = false;
-    };
-  }, [id]);
+  // While it loads, or when it cannot be had (the container logs why), the texts stay empty.
+  const state = useBlocState(
+    useOwnedBloc(
+      () => new CouponDetailsBloc(),
+      (b) => b.ask(id),
+    ),
+  );
+  const coupon = state instanceof RequestDone ? state.value : null;
   const name = coupon?.name ?? '';
   const terms = coupon?.termsAndConditions ?? [];
   return (

@@ -3,8 +3,8 @@ import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StoreHomeModel } from '../../../records';
+import { FirstScreenDrawn } from '../../../shop/product/components/eagerPictures';
 import { until } from '../../../test/until';
-import { FirstScreenDrawn } from '../components/eagerPictures';
 import { DesignList } from './DesignList';
 import { type DesignComponent, designChunk, registerDesign, registerLazyDesign } from './designTable';
 

@@ -1,7 +1,7 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it, vi } from 'vitest';
 import { StoreHomeModel } from '../../../records';
-import { EagerPictures, FirstScreenDrawn } from '../components/eagerPictures';
+import { EagerPictures, FirstScreenDrawn } from '../../../shop/product/components/eagerPictures';
 import { ExtraSmallCarouselDesign, SmallCarouselDesign } from './carousels';
 import { DesignList } from './DesignList';
 import { DesignPlaceholder } from './DesignPlaceholder';

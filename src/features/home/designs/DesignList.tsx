@@ -12,7 +12,12 @@ import {
   useState,
 } from 'react';
 import type { StoreHomeModel } from '../../../records';
-import { EagerPictures, FirstScreenDrawn, PageChecks, PageLeaving } from '../components/eagerPictures';
+import {
+  EagerPictures,
+  FirstScreenDrawn,
+  PageChecks,
+  PageLeaving,
+} from '../../../shop/product/components/eagerPictures';
 import { whenIdle } from '../components/whenIdle';
 import {
   type DesignEntry,
@@ -210,6 +215,7 @@ function useShownBlocks(
       timer = setTimeout(startRest, REST_WAITS_MS);
       const pictures = [...(list.current?.querySelectorAll('img') ?? [])];
       // A picture that fails to decode counts as done: the rest of the page is not held for it.
+      // A picture that cannot be decoded ahead shows once it loads; the rest starts all the same.
       void Promise.all(pictures.map((p) => p.decode().catch(() => undefined))).then(startRest);
     });
     return () => {

@@ -2,16 +2,17 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { open } from '../../../core/nav';
 import { Authentication } from '../../../core/session';
-import { platform } from '../../../platform';
+import { effectSkipped, platform } from '../../../platform';
 import { DynamicPromotionProductItem } from '../../../records';
+import { CardPicture } from '../../../shop/product/components/cardPicture';
+import { changeQuantity } from '../../../shop/product/components/changeQuantity';
+import { useCardCart } from '../../../shop/product/components/QuantityStepper';
 import { customCupertinoLoading } from '../../../ui';
-import { CheckCartData, CheckCartDataBloc } from '../../cart';
-import { BuyAgainSuccess, BuyItAgainRoute, GetBuyAgainEvent, WishListBloc } from '../../lists';
-import { ProductRoute } from '../../product';
-import { CardPicture } from '../components/cardPicture';
-import { changeQuantity } from '../components/changeQuantity';
-import { useCardCart } from '../components/QuantityStepper';
 import './productSliders.css';
+import { BuyItAgainRoute } from '../../../routes/lists';
+import { ProductRoute } from '../../../routes/product';
+import { CheckCartData, CheckCartDataBloc } from '../../../shop/cart/blocs/CheckCartDataBloc';
+import { BuyAgainSuccess, GetBuyAgainEvent, WishListBloc } from '../../../shop/wishlist/blocs/WishListBloc';
 
 export interface HomeBuyItAgainProps {
   /** The slot's title. */
@@ -107,7 +108,7 @@ export function HomeBuyItAgain({ title }: HomeBuyItAgainProps) {
           type="button"
           className="buyagain__all"
           onClick={() => {
-            void platform.haptics.heavyImpact().catch(() => {});
+            void platform.haptics.heavyImpact().catch(effectSkipped);
             open(BuyItAgainRoute, {}, 'slide');
           }}
         >

@@ -3,16 +3,23 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { LoggedRequest } from '../../../../sandbox/store';
 import { getBloc, resetBlocs } from '../../../core/bloc';
 import { Authentication } from '../../../core/session';
-import { resetAppState } from '../../../core/state';
 import { DynamicPromotionProductItem, SlotContentDataModel } from '../../../records';
+import { AddtocartBloc } from '../../../shop/cart/blocs/AddtocartBloc';
+import { CheckCartDataBloc } from '../../../shop/cart/blocs/CheckCartDataBloc';
+import { UserDataSource } from '../../../shop/customer/data/UserDataSource';
+import { followCartMarks, resetCartMarks } from '../../../shop/product/components/cartMarks';
+import {
+  EagerPictures,
+  FirstScreenDrawn,
+  PageChecks,
+  PageLeaving,
+} from '../../../shop/product/components/eagerPictures';
+import { WishListBloc } from '../../../shop/wishlist/blocs/WishListBloc';
+import { resetWishlistMarks } from '../../../shop/wishlist/wishlistMarks';
+import { resetAppState } from '../../../state';
 import { cleanup, inAct, render } from '../../../test/browserRender';
 import { productOf, sandboxProducts } from '../../../test/sandboxProducts';
 import { until } from '../../../test/until';
-import { UserDataSource } from '../../auth';
-import { AddtocartBloc, CheckCartDataBloc } from '../../cart';
-import { resetWishlistMarks, WishListBloc } from '../../lists';
-import { followCartMarks, resetCartMarks } from '../components/cartMarks';
-import { EagerPictures, FirstScreenDrawn, PageChecks, PageLeaving } from '../components/eagerPictures';
 import { HomeBuyItAgain } from './HomeBuyItAgain';
 import { DynamicProductSliderDesignTwo, ProductSliderDesignTwo, PurpleOfferSlider } from './ProductSliders';
 

@@ -1,16 +1,25 @@
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { getBloc } from '../../../core/bloc';
 import { DynamicPromotionProductItem, type SlotContentDataModel } from '../../../records';
+import {
+  EagerPictures,
+  FirstScreenDrawn,
+  PageChecks,
+  PageLeaving,
+} from '../../../shop/product/components/eagerPictures';
+import { HomeProductCard } from '../../../shop/product/components/HomeProductCard';
+import { PromotionProductCard } from '../../../shop/product/components/PromotionProductCard';
 import { toTitleCase } from '../../../ui';
-import { CheckCartData, CheckCartDataBloc, CheckCartDataWithQty } from '../../cart';
-import { AddwishBloc, CheckWishListData } from '../../lists';
-import { EagerPictures, FirstScreenDrawn, PageChecks, PageLeaving } from '../components/eagerPictures';
-import { HomeProductCard } from '../components/HomeProductCard';
-import { PromotionProductCard } from '../components/PromotionProductCard';
 import { whenIdle } from '../components/whenIdle';
 import { FIRST_CARDS } from './designTable';
 import { SliderHeader } from './FindYourHeader';
 import './productSliders.css';
+import {
+  CheckCartData,
+  CheckCartDataBloc,
+  CheckCartDataWithQty,
+} from '../../../shop/cart/blocs/CheckCartDataBloc';
+import { AddwishBloc, CheckWishListData } from '../../../shop/wishlist/blocs/AddwishBloc';
 
 /** What a slider is given by the design list. */
 export interface ProductSliderProps {
@@ -79,7 +88,11 @@ function firstProducts(data: SlotContentDataModel | null): DynamicPromotionProdu
   return (data?.slotContents ?? []).map((item) => item.values?.[0] ?? DynamicPromotionProductItem.create({}));
 }
 
-/** `design_product_slider` and `product_slider_design_2`: compact cards of each item's product. */
+/**
+ * `design_product_slider` and `product_slider_design_2`: compact cards of each item's product.
+ * Not `DynamicProductSliderDesignTwo`, which shows the slot items themselves: this one shows each
+ * item's product.
+ */
 export function ProductSliderDesignTwo({ slotData }: ProductSliderProps) {
   const [title] = useState(() => toTitleCase(slotData?.slotDisplayName ?? ''));
   useSliderChecks();
@@ -98,7 +111,11 @@ export function ProductSliderDesignTwo({ slotData }: ProductSliderProps) {
   );
 }
 
-/** `dynamic_design_product_slider`: compact cards of the slot items themselves. */
+/**
+ * `dynamic_design_product_slider`: compact cards of the slot items themselves.
+ * Not `ProductSliderDesignTwo`, which shows each item's product: this one shows the slot items
+ * themselves.
+ */
 export function DynamicProductSliderDesignTwo({ slotData }: ProductSliderProps) {
   const [title] = useState(() => slotData?.slotDisplayName ?? '');
   useSliderChecks();

@@ -2,11 +2,15 @@ import { open } from '../../../core/nav';
 import { platform } from '../../../platform';
 import type { SlotContentDataModel } from '../../../records';
 import { cssColor, GradientButton, toTitleCase, useScreenScale } from '../../../ui';
-import { NormalProductRoute } from '../../stores';
 import { argbOf } from '../logic/homeLogic';
 import { SlotPicture } from './slotParts';
 import './banners.css';
+import { NormalProductRoute } from '../../../routes/stores';
 
+/**
+ * What the titled banner designs take: the slot with its title and colours, unlike the single
+ * banners' `BannerProps`.
+ */
 export interface DynamicBannerProps {
   /** The slot title ("" when absent). */
   title: string;

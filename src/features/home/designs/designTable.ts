@@ -267,6 +267,7 @@ export function preloadPage(blocks: readonly StoreHomeModel[]): void {
     if (!entry || !slotShows(slot, entry)) continue;
     const design = registeredDesign(entry.component, slot.designKey);
     // A failure shows where the block draws.
+    // A preload whose failure the design's own load reports when it is shown.
     if (design?.kind === 'loader') loadDesign(design.load).catch(() => undefined);
   }
 }

@@ -1,14 +1,14 @@
 import { type OpenMode, type OpenOptions, open, type Route } from '../../../core/nav';
-import { setAppValues, setExplorerLists } from '../../../core/state';
 import { platform } from '../../../platform';
 import {
   AllCategoryProductGroupRoute,
   CategoryMappedGroupRoute,
   SpecialGroupRoute,
   SpecialMappedGroupRoute,
-} from '../../browse';
-import { DynamicFoodRoute, StoreListRoute, StoreRoute } from '../../stores';
-import { KorvelHomeRoute } from '../routes';
+} from '../../../routes/browse';
+import { KorvelHomeRoute } from '../../../routes/home';
+import { DynamicFoodRoute, StoreListRoute, StoreRoute } from '../../../routes/stores';
+import { setAppValues, setExplorerLists } from '../../../state';
 import { slideFromRight } from './slideIn';
 import type { SlotOpening, SlotTap } from './slotTap';
 

@@ -5,6 +5,10 @@ import { itemLabel, SlotPicture, tapSlotItem } from './slotParts';
 import type { SlotDesign } from './slotTap';
 import './singleBanners.css';
 
+/**
+ * What a single banner design takes: only the slot, unlike `DynamicBannerProps`, which adds the
+ * title and the colours.
+ */
 export interface BannerProps {
   /** The slot's content; a banner shows and routes its first item only. */
   slotData: SlotContentDataModel | null;

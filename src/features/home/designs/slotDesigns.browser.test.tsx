@@ -1,15 +1,15 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { LoggedRequest } from '../../../../sandbox/store';
 import { type NavRouter, setNavRouter } from '../../../core/nav';
-import { resetAppState, setSegment } from '../../../core/state';
 import { installPlatform, platform, RecordingHaptics } from '../../../platform';
 import { DynamicPromotionProductItem, SlotContentDataModel, type StoreHomeModel } from '../../../records';
+import { EagerPictures, FirstScreenDrawn } from '../../../shop/product/components/eagerPictures';
+import { readLayoutSlots } from '../../../shop/stores/data/layoutPages';
+import { resetAppState, setSegment } from '../../../state';
 import { cleanup, inAct, render } from '../../../test/browserRender';
 import { until } from '../../../test/until';
 import { screenScale } from '../../../ui';
 import defaultStorePicture from '../../../ui/assets/store.svg';
-import { readLayoutSlots } from '../../stores';
-import { EagerPictures, FirstScreenDrawn } from '../components/eagerPictures';
 import { DynamicBanner, DynamicFourBannerGrid, ZeroAedBanner } from './banners';
 import { ExtraSmallCarouselDesign, SmallCarouselDesign } from './carousels';
 import { ProductCategoryGrid } from './categoryGrid';

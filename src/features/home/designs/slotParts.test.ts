@@ -2,9 +2,9 @@
 // nothing, and the next tap loads it again and opens the page.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type NavRouter, setNavRouter } from '../../../core/nav';
-import { resetAppState } from '../../../core/state';
 import { installPlatform, platform, RecordingToast } from '../../../platform';
 import { DynamicPromotionProductItem } from '../../../records';
+import { resetAppState } from '../../../state';
 import { until } from '../../../test/until';
 import { tapSlotItem } from './slotParts';
 

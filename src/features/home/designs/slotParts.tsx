@@ -1,10 +1,10 @@
 import { type CSSProperties, useState } from 'react';
 import { lazily } from '../../../core/bloc';
-import { segment } from '../../../core/state';
 import { notOpened } from '../../../platform';
 import type { DynamicPromotionProductItem } from '../../../records';
+import { usePictureLoading } from '../../../shop/product/components/eagerPictures';
+import { segment } from '../../../state';
 import { toTitleCase } from '../../../ui';
-import { usePictureLoading } from '../components/eagerPictures';
 import { redirectOf } from './designTable';
 import type { SlotDesign } from './slotTap';
 import './slotParts.css';

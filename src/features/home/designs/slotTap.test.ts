@@ -1,5 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { type NavRouter, setNavRouter } from '../../../core/nav';
+import { installPlatform, RecordingHaptics } from '../../../platform';
+import { DynamicPromotionProductItem } from '../../../records';
+import { cartCheckItemMode } from '../../../shop/checkout/data/cartChecks';
 import {
   appValues,
   explorerLists,
@@ -7,10 +10,7 @@ import {
   setAppValues,
   setExplorerLists,
   setSegment,
-} from '../../../core/state';
-import { installPlatform, RecordingHaptics } from '../../../platform';
-import { DynamicPromotionProductItem } from '../../../records';
-import { cartCheckItemMode } from '../../checkout';
+} from '../../../state';
 import { openSlotTap } from './openSlotTap';
 import { slideFromRight } from './slideIn';
 import { itemModeSuffixOf, type SlotDesign, type SlotTap, type SlotTapContext, slotTapOf } from './slotTap';

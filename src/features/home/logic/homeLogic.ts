@@ -1,6 +1,6 @@
 import type { AddressList } from '../../../core/session';
-import type { SegmentCodes } from '../../../core/state';
 import type { SegmentHomeModel } from '../../../records';
+import type { SegmentCodes } from '../../../state';
 import { type Argb, cssColor, toTitleCase } from '../../../ui';
 
 /** Text of a segment value the site configuration may send as anything; absent and non-texts give "". */

@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { open } from '../../../core/nav';
-import { NotificationRoute } from '../../account';
-import { PromotionLoginRoute } from '../../auth';
-import { MainBodySearchRoute } from '../../browse';
-import { PromotionFlowRoute } from '../../cart';
-import { AddressPickRoute, DeliveryAddressRoute } from '../../checkout';
-import { LumoraSavedPostRoute } from '../../feed';
-import { WishlistRoute } from '../../lists';
-import { KorvelHomeRoute } from '../routes';
+import { NotificationRoute } from '../../../routes/account';
+import { PromotionLoginRoute } from '../../../routes/auth';
+import { MainBodySearchRoute } from '../../../routes/browse';
+import { PromotionFlowRoute } from '../../../routes/cart';
+import { AddressPickRoute, DeliveryAddressRoute } from '../../../routes/checkout';
+import { LumoraSavedPostRoute } from '../../../routes/feed';
+import { KorvelHomeRoute } from '../../../routes/home';
+import { WishlistRoute } from '../../../routes/lists';
 import { type HomeNavigator, setHomeNavigation } from './homeNavigation';
 
 /** The pages the home page and the store home open, on the navigation service. */

@@ -6,9 +6,9 @@ import { open } from '../../../core/nav';
 import { type HomeContext, openStoreByKey, pushText, type StoreLookup } from '../../../core/push';
 import { type PushMessage, platform } from '../../../platform';
 import { OverlayDialog } from '../../../ui';
-import { SellerCancelledProductsRoute } from '../../checkout';
 import { pictureOf } from './popUpParts';
 import './homeDialogs.css';
+import { SellerCancelledProductsRoute } from '../../../routes/checkout';
 
 const DEFAULT_TITLE = 'Hello Customers';
 const DEFAULT_DESCRIPTION = 'Exclusive offers, just for you! Because you deserve something special';

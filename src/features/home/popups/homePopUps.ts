@@ -1,7 +1,7 @@
 import { AddressManager, Authentication } from '../../../core/session';
-import { appValues, setAppValues } from '../../../core/state';
-import { homePopUp } from '../../cart';
-import { sellerPendingCountLater } from '../../checkout';
+import { homePopUp } from '../../../shop/cart/data/homePopUp';
+import { sellerPendingCountLater } from '../../../shop/checkout/sellerPendingCountLater';
+import { appValues, setAppValues } from '../../../state';
 import { pictureOf, whenUncovered } from './popUpParts';
 
 /** The promotion service's answer: whether to show the pop-up, and its picture. */

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useMemo } from 'react';
+import { StoreListBloc } from '../../../shop/stores/blocs/StoreListBloc';
 import { AppBarWidget } from '../../../ui';
-import { StoreListBloc } from '../blocs/StoreListBloc';
 import { LayoutBody } from '../components/HomeBody';
 import { useLayoutPage } from '../components/useLayoutPage';
 import { homeNavigation } from '../navigation/homeNavigation';
@@ -18,6 +18,7 @@ export interface KorvelHomePageProps {
 /**
  * A segment store home: the layout page of one section within a store, on a layout container of
  * its own, so the home page's layout is left as it is.
+ * Not `NewKorvelHomePage`, the home tab: this one is a section page inside a store, opened over it.
  */
 export default function KorvelHomePage({ section, inventoryId }: KorvelHomePageProps) {
   useRouterHomeNavigation();

@@ -4,6 +4,9 @@ import { getBloc, useBlocListener, useBlocState } from '../../../core/bloc';
 import { settings } from '../../../core/config';
 import { iosTransition, shellNavigator } from '../../../core/nav';
 import { useSessionUser } from '../../../core/session';
+import { platform } from '../../../platform';
+import type { SegmentHomeModel } from '../../../records';
+import { StoreListBloc } from '../../../shop/stores/blocs/StoreListBloc';
 import {
   ColorBloc,
   cacheSegment,
@@ -11,30 +14,8 @@ import {
   setAppValues,
   setExplorerLists,
   useAppState,
-} from '../../../core/state';
-import { platform } from '../../../platform';
-import type { SegmentHomeModel } from '../../../records';
+} from '../../../state';
 import { useNotMainContent } from '../../../ui';
-import {
-  AddtocartBloc,
-  AddtocartFailed,
-  AddtocartSuccess,
-  CheckCartData,
-  CheckCartDataBloc,
-  CheckCartDataFailed,
-  CheckCartDataSuccess,
-  cartModel,
-  OfflineCartBloc,
-  OfflineCartListSuccess,
-} from '../../cart';
-import {
-  AddressBloc,
-  GetAllAddressSuccess,
-  GetDefaultAddressFailed,
-  GetDefaultAddressSuccess,
-} from '../../checkout';
-import { GetSegmentListInHome, StoreBloc, segementListSuccess } from '../../stores';
-import { StoreListBloc } from '../blocs/StoreListBloc';
 import { afterDrawing } from '../components/drawingHold';
 import { HomeBody } from '../components/HomeBody';
 import { type HeaderLook, LocationLine, SearchRow, SegmentStrip } from '../components/HomeHeader';
@@ -50,6 +31,22 @@ import {
 } from '../logic/homeLogic';
 import { useRouterHomeNavigation } from '../navigation/routerHomeNavigation';
 import '../components/home.css';
+import { AddtocartBloc, AddtocartFailed, AddtocartSuccess } from '../../../shop/cart/blocs/AddtocartBloc';
+import {
+  CheckCartData,
+  CheckCartDataBloc,
+  CheckCartDataFailed,
+  CheckCartDataSuccess,
+} from '../../../shop/cart/blocs/CheckCartDataBloc';
+import { OfflineCartBloc, OfflineCartListSuccess } from '../../../shop/cart/blocs/OfflineCartBloc';
+import { cartModel } from '../../../shop/cart/notifier/CartModel';
+import {
+  AddressBloc,
+  GetAllAddressSuccess,
+  GetDefaultAddressFailed,
+  GetDefaultAddressSuccess,
+} from '../../../shop/checkout/blocs/AddressBloc';
+import { GetSegmentListInHome, StoreBloc, segementListSuccess } from '../../../shop/stores/blocs/StoreBloc';
 import { startHomePopUps } from '../popups/homePopUps';
 import { startHomeMessaging } from './homeMessaging';
 
@@ -92,6 +89,7 @@ function ChatButton() {
 /**
  * The home tab: the segment chips, the delivery place, the search row, and the layout page of the
  * current segment (the feed and the food segments have homes of their own).
+ * Not `KorvelHomePage`, a store section's layout page: this one is the home tab itself.
  */
 export default function NewKorvelHomePage() {
   useRouterHomeNavigation();

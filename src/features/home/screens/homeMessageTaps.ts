@@ -10,8 +10,8 @@ import {
   showMessageNotification,
   tapPayloadOf,
 } from '../../../core/push';
-import { setAppValues } from '../../../core/state';
 import type { PushMessage } from '../../../platform';
+import { setAppValues } from '../../../state';
 
 /** Opens the in-app offer dialog of a message over the home page. */
 export type InAppDialogOpener = (message: PushMessage, context: HomeContext, lookup: StoreLookup) => void;

@@ -1,8 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { RecordingNavigator } from '../../../core/nav';
 import { MessagingService, messageOfTapPayload, tapPayloadOf } from '../../../core/push';
-import { appValues, resetAppState } from '../../../core/state';
 import { installPlatform, ManualPush, MemoryLocalNotifications, type PushMessage } from '../../../platform';
+import { appValues, resetAppState } from '../../../state';
 import { startHomeMessaging } from './homeMessaging';
 
 const settle = () => new Promise((r) => setTimeout(r, 20));

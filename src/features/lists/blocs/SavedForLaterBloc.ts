@@ -1,8 +1,9 @@
 import { getBloc, LoadFirstPage, lazily, PagedListBloc, PagedListEvent } from '../../../core/bloc';
 import { repoExecute } from '../../../core/http';
 import type { DynamicPromotionProductItem } from '../../../records';
-import { CartViewBloc, DynamicCartDataSource, GetAllProductsInCart } from '../../cart';
-import { loadWishListDataSource } from '../lazyData';
+import { CartViewBloc, GetAllProductsInCart } from '../../../shop/cart/blocs/CartViewBloc';
+import { DynamicCartDataSource } from '../../../shop/cart/data/DynamicCartDataSource';
+import { loadWishListDataSource } from '../../../shop/wishlist/lazyData';
 
 /** Takes a product out of the saved list once the cart has taken it. */
 export class TakeOutSavedEvent extends PagedListEvent {

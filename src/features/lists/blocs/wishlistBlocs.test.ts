@@ -5,11 +5,6 @@ import { wishlistState } from '../../../../sandbox/services/wishlist';
 import { requestsTo } from '../../../../sandbox/store';
 import { getBloc, resetBlocs } from '../../../core/bloc';
 import { FAILURE_MESSAGES } from '../../../core/http';
-import { setSegment } from '../../../core/state';
-import { statesOf } from '../../../test/blocs';
-import { signInCustomer, signOutCustomer } from '../../../test/customerSession';
-import { WishListDataSource } from '../data/WishListDataSource';
-import { followWishlist, resetWishlistMarks, wishedIds, wishlistGroups } from '../wishlistMarks';
 import {
   AddToWishListEvent,
   AddWishlistFailed,
@@ -24,7 +19,7 @@ import {
   DeleteFromWishlistSingleFailed,
   DeleteFromWishlistSingleLoading,
   DeleteFromWishlistSingleSuccess,
-} from './AddwishBloc';
+} from '../../../shop/wishlist/blocs/AddwishBloc';
 import {
   CreateWishListGroupEvent,
   CreateWishListGroupFailed,
@@ -43,7 +38,7 @@ import {
   WishListGroupListFailed,
   WishListGroupListLoading,
   type WishListGroupListSuccess,
-} from './GroupWishlistBloc';
+} from '../../../shop/wishlist/blocs/GroupWishlistBloc';
 import {
   BuyAgainFailed,
   BuyAgainLoading,
@@ -54,7 +49,17 @@ import {
   GetSaveForLaterFailed,
   GetSaveLaterEvent,
   WishListBloc,
-} from './WishListBloc';
+} from '../../../shop/wishlist/blocs/WishListBloc';
+import { WishListDataSource } from '../../../shop/wishlist/data/WishListDataSource';
+import {
+  followWishlist,
+  resetWishlistMarks,
+  wishedIds,
+  wishlistGroups,
+} from '../../../shop/wishlist/wishlistMarks';
+import { setSegment } from '../../../state';
+import { statesOf } from '../../../test/blocs';
+import { signInCustomer, signOutCustomer } from '../../../test/customerSession';
 
 /** Aisha's list holds 1007 at the start; Yusuf (fresh) has none. */
 const WISHED = 1007;

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetBlocs } from '../../../core/bloc';
 import * as nav from '../../../core/nav';
 import { DynamicPromotionProductItem } from '../../../records';
+import { WishListDataSource } from '../../../shop/wishlist/data/WishListDataSource';
 import { signInAs } from '../../../test/blocs';
 import { cleanup, inAct, render } from '../../../test/browserRender';
 import { until } from '../../../test/until';
-import { WishListDataSource } from '../data/WishListDataSource';
 import { SaveForLater } from './SaveForLater';
 
 vi.mock('../../../core/nav', async (original) => {

@@ -1,26 +1,32 @@
 import { useMemo, useRef, useState } from 'react';
 import { getBloc, LoadFirstPage, useBlocListener, useBlocState, useOwnedBloc } from '../../../core/bloc';
-import { open, RetryPanel } from '../../../core/nav';
+import { open } from '../../../core/nav';
 import { Authentication } from '../../../core/session';
-import { appValues, roundFils, setAppValues } from '../../../core/state';
 import { DynamicPromotionProductItem } from '../../../records';
-import { customCupertinoLoading, EmptyNewPage, GradientButton, LoadingPage, toTitleCase } from '../../../ui';
+import { appValues, roundFils, setAppValues } from '../../../state';
 import {
-  AddToCartService,
-  AddtocartBloc,
-  AddtocartFailed,
-  AddtocartSuccess,
-  CheckCartData,
-  CheckCartDataBloc,
-  DirectBuyEvent,
-  DirectBuyFailed,
-  DirectBuySuccess,
-} from '../../cart';
-import { ConfirmOrderRoute } from '../../checkout';
+  customCupertinoLoading,
+  EmptyNewPage,
+  GradientButton,
+  LoadingPage,
+  RetryPanel,
+  toTitleCase,
+} from '../../../ui';
 import { SavedForLaterBloc, TakeOutSavedEvent } from '../blocs/SavedForLaterBloc';
 import { toast } from '../screens/listPorts';
 import { ProductName, ProductTile } from './productRows';
 import './lists.css';
+import { ConfirmOrderRoute } from '../../../routes/checkout';
+import { AddToCartService } from '../../../shop/cart/AddToCartService';
+import {
+  AddtocartBloc,
+  AddtocartFailed,
+  AddtocartSuccess,
+  DirectBuyEvent,
+  DirectBuyFailed,
+  DirectBuySuccess,
+} from '../../../shop/cart/blocs/AddtocartBloc';
+import { CheckCartData, CheckCartDataBloc } from '../../../shop/cart/blocs/CheckCartDataBloc';
 
 /** What one unit of a saved product costs when bought at once: its discount price while discounted. */
 export function savedUnitAmount(item: DynamicPromotionProductItem): number | null {

@@ -2,21 +2,26 @@ import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonPage } from
 import { useEffect, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { open } from '../../../core/nav';
-import { appValues, roundFils, setAppValues } from '../../../core/state';
 import type { DynamicPromotionProductItem } from '../../../records';
+import {
+  BuyAgainFailed,
+  BuyAgainSuccess,
+  GetBuyAgainEvent,
+  WishListBloc,
+} from '../../../shop/wishlist/blocs/WishListBloc';
+import { appValues, roundFils, setAppValues } from '../../../state';
 import { AppBarWidget, customCupertinoLoading, EmptyNewPage, GradientButton, LoadingPage } from '../../../ui';
+import { ProductName, ProductTile } from '../components/productRows';
+import { toast } from './listPorts';
+import '../components/lists.css';
+import { ConfirmOrderRoute } from '../../../routes/checkout';
 import {
   AddtocartBloc,
   DirectBuyEvent,
   DirectBuyFailed,
   DirectBuyLoading,
   DirectBuySuccess,
-} from '../../cart';
-import { ConfirmOrderRoute } from '../../checkout';
-import { BuyAgainFailed, BuyAgainSuccess, GetBuyAgainEvent, WishListBloc } from '../blocs/WishListBloc';
-import { ProductName, ProductTile } from '../components/productRows';
-import { toast } from './listPorts';
-import '../components/lists.css';
+} from '../../../shop/cart/blocs/AddtocartBloc';
 
 /** What one unit of a past purchase costs now: the selling price, the list price without one. */
 export function buyAgainAmount(item: DynamicPromotionProductItem): number | null {

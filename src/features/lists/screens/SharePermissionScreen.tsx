@@ -2,8 +2,11 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { getBloc } from '../../../core/bloc';
 import { closePage } from '../../../core/nav';
+import {
+  CreateWishlistSharingEvent,
+  GroupWishlistBloc,
+} from '../../../shop/wishlist/blocs/GroupWishlistBloc';
 import { AppBarWidget, GradientButton } from '../../../ui';
-import { CreateWishlistSharingEvent, GroupWishlistBloc } from '../blocs/GroupWishlistBloc';
 import { heavyTap } from './listPorts';
 import '../components/lists.css';
 

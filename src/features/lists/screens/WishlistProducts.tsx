@@ -3,40 +3,39 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { open } from '../../../core/nav';
 import { DynamicPromotionProductItem } from '../../../records';
-import { AppBarWidget, EmptyNewPage, LoadingPage, toTitleCase } from '../../../ui';
-import {
-  AddToCartService,
-  AddtocartBloc,
-  AddtocartSuccess,
-  CheckCartData,
-  CheckCartDataBloc,
-  CheckCartDataFailed,
-  CheckCartDataSuccess,
-  StoreCartRoute,
-} from '../../cart';
+import type { WishList, WishListGroup } from '../../../records/WishListGroup';
 import {
   AddwishBloc,
   DeleteFromWishlistSingleEvent,
   DeleteFromWishlistSingleLoading,
   DeleteFromWishlistSingleSuccess,
-} from '../blocs/AddwishBloc';
+} from '../../../shop/wishlist/blocs/AddwishBloc';
 import {
   GroupWishlistBloc,
   MoveToCollectionEvent,
   MoveToCollectionLoading,
   MoveToCollectionSuccess,
   WishListGroupListEvent,
-} from '../blocs/GroupWishlistBloc';
+} from '../../../shop/wishlist/blocs/GroupWishlistBloc';
 import {
   FetchWishListEvent,
   FetchWishlistFailed,
   FetchWishlistSuccess,
   WishListBloc,
-} from '../blocs/WishListBloc';
-import { GroupSheet } from '../components/WishlistGroupSheet';
-import type { WishList, WishListGroup } from '../models/WishListGroup';
+} from '../../../shop/wishlist/blocs/WishListBloc';
+import { GroupSheet } from '../../../shop/wishlist/components/WishlistGroupSheet';
+import { AppBarWidget, EmptyNewPage, LoadingPage, toTitleCase } from '../../../ui';
 import { heavyTap, toast } from './listPorts';
 import '../components/lists.css';
+import { StoreCartRoute } from '../../../routes/cart';
+import { AddToCartService } from '../../../shop/cart/AddToCartService';
+import { AddtocartBloc, AddtocartSuccess } from '../../../shop/cart/blocs/AddtocartBloc';
+import {
+  CheckCartData,
+  CheckCartDataBloc,
+  CheckCartDataFailed,
+  CheckCartDataSuccess,
+} from '../../../shop/cart/blocs/CheckCartDataBloc';
 
 export interface WishlistProductsProps {
   groups: readonly WishListGroup[];

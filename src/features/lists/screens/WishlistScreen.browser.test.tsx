@@ -1,13 +1,13 @@
 import { MemoryRouter } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetBlocs } from '../../../core/bloc';
-import { cleanup, inAct, render } from '../../../test/browserRender';
-import { until } from '../../../test/until';
 import {
   CreateWishListGroupEvent,
   GroupWishlistBloc,
   WishListGroupListFailed,
-} from '../blocs/GroupWishlistBloc';
+} from '../../../shop/wishlist/blocs/GroupWishlistBloc';
+import { cleanup, inAct, render } from '../../../test/browserRender';
+import { until } from '../../../test/until';
 import WishlistScreen from './WishlistScreen';
 
 let sent: object[] = [];

@@ -3,17 +3,9 @@ import { ellipsisVertical, lockClosed, lockOpen } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { settings } from '../../../core/config';
-import { open, RetryPanel } from '../../../core/nav';
-import { platform } from '../../../platform';
-import {
-  AppBarWidget,
-  EmptyNewPage,
-  GradientButton,
-  LoadingPage,
-  OverlayDialog,
-  OverlaySheet,
-  toTitleCase,
-} from '../../../ui';
+import { open } from '../../../core/nav';
+import { effectSkipped, platform } from '../../../platform';
+import type { WishListGroup } from '../../../records/WishListGroup';
 import {
   CreateWishListGroupEvent,
   CreateWishListGroupFailed,
@@ -28,11 +20,20 @@ import {
   WishListGroupListEvent,
   WishListGroupListFailed,
   WishListGroupListSuccess,
-} from '../blocs/GroupWishlistBloc';
-import type { WishListGroup } from '../models/WishListGroup';
-import { SharePermissionRoute, WishlistProductsRoute } from '../routes';
+} from '../../../shop/wishlist/blocs/GroupWishlistBloc';
+import {
+  AppBarWidget,
+  EmptyNewPage,
+  GradientButton,
+  LoadingPage,
+  OverlayDialog,
+  OverlaySheet,
+  RetryPanel,
+  toTitleCase,
+} from '../../../ui';
 import { heavyTap, toast } from './listPorts';
 import '../components/lists.css';
+import { SharePermissionRoute, WishlistProductsRoute } from '../../../routes/lists';
 
 /** At most this many groups: "+ New List" is hidden from here on. */
 export const MAX_GROUPS = 5;
@@ -207,7 +208,7 @@ export default function WishlistScreen() {
       bloc.add(new WishListGroupListEvent());
     } else if (s instanceof CreateWishlistSharingSuccess) {
       const link = shareLinkText(settings.productShare.linkHost, s.shareKey);
-      void platform.share.share({ text: link, url: link }).catch(() => false);
+      void platform.share.share({ text: link, url: link }).catch(effectSkipped);
       bloc.add(new WishListGroupListEvent());
     }
   });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DiscountDetails, DynamicPromotionProductItem } from '../../../records';
+import { WishList, WishListGroup } from '../../../records/WishListGroup';
 import { discountBadgeText, savedUnitAmount } from '../components/SaveForLater';
-import { WishList, WishListGroup } from '../models/WishListGroup';
 import { buyAgainAmount } from './BuyItAgain';
 import { cartButtonOf, groupKeyOf } from './WishlistProducts';
 import { productCountText, shareLinkText } from './WishlistScreen';

@@ -4,6 +4,7 @@ import { MyOrderRepo } from '../data/MyOrderRepo';
 import type { MyOrderModel } from '../models/MyOrderModel';
 import type { OrderDetailModel } from '../models/OrderDetailModel';
 
+/** What the order list container is asked; not `OrderEvent`, of the checkout's order container. */
 export abstract class MyOrderEvent {}
 
 /** A page of the customer's orders; `status` null or "" for all of them. */
@@ -26,6 +27,7 @@ export class GetMyOrderProductListEvent extends MyOrderEvent {
   }
 }
 
+/** What the order list container answers; not `OrderState`, of the checkout's order container. */
 export abstract class MyOrderState {}
 export class MyOrderInitial extends MyOrderState {}
 
@@ -48,6 +50,7 @@ export class GetMyOrderProductListFailed extends MyOrderState {}
 /**
  * The customer's orders and the product lines of one order. Each success carries only the page
  * just fetched: the screens gather the pages they show.
+ * Not `OrderBloc`, which places and changes orders: this one only lists them.
  */
 export class MyOrderBloc extends Bloc<MyOrderEvent, MyOrderState> {
   readonly repo = new MyOrderRepo();

@@ -1,6 +1,7 @@
 import { Bloc } from '../../../core/bloc';
 import type { OrderDataModel } from '../../../records';
-import { OrderDataSource, type TrackingData } from '../../checkout';
+import { OrderDataSource } from '../../../shop/checkout/data/OrderDataSource';
+import type { TrackingData } from '../../../shop/checkout/models/TrackingData';
 
 export abstract class TrackingDetailsEvent {}
 

@@ -1,20 +1,20 @@
 // The paged lists of the order pages, each owned by the page that shows it. Apart from
 // MyOrderBloc, which the application registers at start, so that they load with their pages.
 import { PagedListBloc, type PageFetch } from '../../../core/bloc';
-import { type Either, type Failure, Left, type PaginatedResponse, Right } from '../../../core/http';
+import { type PaginatedResponse, repoExecute } from '../../../core/http';
 import { MyOrderRepo } from '../data/MyOrderRepo';
 import type { MyOrderModel } from '../models/MyOrderModel';
 import type { OrderDetailModel } from '../models/OrderDetailModel';
 
 /** A page of a paged answer as the paged list takes it, with `meta` read from the page. */
-async function pageOf<T, M>(
-  answer: Promise<Either<Failure, PaginatedResponse<T[]>>>,
+function pageOf<T, M>(
+  answer: () => Promise<PaginatedResponse<T[]>>,
   meta: (page: PaginatedResponse<T[]>) => M,
 ) {
-  const r = await answer;
-  if (r.isLeft) return new Left(r.value);
-  const page = r.value as PaginatedResponse<T[]>;
-  return new Right({ items: page.data ?? [], hasNext: page.next !== null, meta: meta(page) });
+  return repoExecute(async () => {
+    const page = await answer();
+    return { items: page.data ?? [], hasNext: page.next !== null, meta: meta(page) };
+  });
 }
 
 /** What the orders page says beside its orders: how many there are, as the service wrote it. */
@@ -28,7 +28,10 @@ export function orderListBloc(
   repo = new MyOrderRepo(),
 ): PagedListBloc<MyOrderModel, OrderListMeta> {
   const fetch: PageFetch<MyOrderModel, OrderListMeta> = (page) =>
-    pageOf(repo.listMyOrderList(page, status), (p) => ({ count: p.count }));
+    pageOf(
+      () => repo.listMyOrderList(page, status),
+      (p) => ({ count: p.count }),
+    );
   return new PagedListBloc(fetch);
 }
 
@@ -43,6 +46,9 @@ export function orderProductsBloc(
   repo = new MyOrderRepo(),
 ): PagedListBloc<OrderDetailModel, OrderProductsMeta> {
   const fetch: PageFetch<OrderDetailModel, OrderProductsMeta> = (page) =>
-    pageOf(repo.listMyOrderProductList(orderCode, page), (p) => ({ cancellable: p.previous === 'true' }));
+    pageOf(
+      () => repo.listMyOrderProductList(orderCode, page),
+      (p) => ({ cancellable: p.previous === 'true' }),
+    );
   return new PagedListBloc(fetch);
 }

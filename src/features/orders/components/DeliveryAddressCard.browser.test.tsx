@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getBloc, resetBlocs } from '../../../core/bloc';
 import { setTransport } from '../../../core/http';
-import { appValues, resetAppState, setAppValues } from '../../../core/state';
+import { appValues, resetAppState, setAppValues } from '../../../state';
 import { signInAs } from '../../../test/blocs';
 import { cleanup, inAct, render } from '../../../test/browserRender';
 import { GetDeliveryAddressOfOrderEvent, TrackingDetailsBloc } from '../blocs/TrackingDetailsBloc';

@@ -1,11 +1,10 @@
 import { IonSkeletonText } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../core/bloc';
-import { appValues, setAppValues } from '../../../core/state';
 import { platform } from '../../../platform';
 import { deliveryExpectedText, type OrderDataModel, type OrderLines } from '../../../records';
+import { appValues, setAppValues } from '../../../state';
 import { CustomImageFade, isTab, screenHeight, screenWidth, toTitleCase } from '../../../ui';
-import { DeliveryStatus } from '../../cart';
 import {
   GetDeliveryAddressOfOrderEvent,
   GetDeliveryAddressOfOrderFailed,
@@ -14,6 +13,7 @@ import {
   TrackingDetailsBloc,
 } from '../blocs/TrackingDetailsBloc';
 import './deliveryAddressCard.css';
+import { DeliveryStatus } from '../../../shop/cart/components/CartProductCard';
 
 export interface DeliveryAddressCardProps {
   /** The order the checkout page shows; the order created last when it names none. */

@@ -2,7 +2,14 @@ import { IonIcon, IonModal } from '@ionic/react';
 import { chevronForward, close, star, starOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useBloc, useBlocState } from '../../../core/bloc';
-import { platform } from '../../../platform';
+import { effectSkipped, platform } from '../../../platform';
+import { CreateReview } from '../../../records/CreateReview';
+import type { GetOrderList } from '../../../records/GetOrderList';
+import {
+  GetAllRatingReviewsLoading,
+  GetAllRatingReviewsSuccess,
+  ReviewBloc,
+} from '../../../shop/product/blocs/ReviewBloc';
 import {
   amountText,
   CustomeFadeImage,
@@ -11,13 +18,6 @@ import {
   toTitleCase,
   useScreenScale,
 } from '../../../ui';
-import type { GetOrderList } from '../../checkout';
-import {
-  CreateReview,
-  GetAllRatingReviewsLoading,
-  GetAllRatingReviewsSuccess,
-  ReviewBloc,
-} from '../../product';
 import { GetTrackingDetailsSuccess, TrackingDetailsBloc } from '../blocs/TrackingDetailsBloc';
 import { aed, orderDateText, shown } from './orderText';
 import { Progress } from './Progress';
@@ -142,7 +142,7 @@ export function DeliveryCard({ line, returned, refund, onOpenReview, onOpenRetur
       ? reviews.page.data.find((r) => r.variantId !== null && String(r.variantId) === line?.variantId)
       : undefined;
   const tap = (review: Review) => {
-    void platform.haptics.heavyImpact().catch(() => {});
+    void platform.haptics.heavyImpact().catch(effectSkipped);
     onOpenReview(review);
   };
   if (reviews instanceof GetAllRatingReviewsLoading) {

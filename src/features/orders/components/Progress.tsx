@@ -1,5 +1,5 @@
+import type { TrackingData } from '../../../shop/checkout/models/TrackingData';
 import { cssColor } from '../../../ui';
-import type { TrackingData } from '../../checkout';
 import { REACHED, type StageColors, timelineStages } from './timeline';
 
 /** The order mark: an orange disc with a white tick (the first stage of pickups and failed payments). */

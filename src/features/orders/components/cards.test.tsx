@@ -1,6 +1,6 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import { WalletModel } from '../../checkout';
+import { WalletModel } from '../../../shop/checkout/models/WalletModel';
 import { OrderDetailModel } from '../models/OrderDetailModel';
 import { OrderPriceCard, stateLine } from './cards';
 

@@ -1,5 +1,5 @@
+import type { WalletModel } from '../../../shop/checkout/models/WalletModel';
 import { amountText, CustomImageFade, cssColor } from '../../../ui';
-import type { WalletModel } from '../../checkout';
 import type { MyOrderModel } from '../models/MyOrderModel';
 import type { OrderDetailModel } from '../models/OrderDetailModel';
 import { aed, paymentLabel, shown } from './orderText';

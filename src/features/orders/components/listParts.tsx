@@ -66,15 +66,3 @@ export function CardSkeletons({ count = 20 }: { count?: number }) {
     </div>
   );
 }
-
-/** A page that could not be loaded: a message and Retry. */
-export function LoadFailed({ message, onRetry }: { message: string; onRetry: () => void }) {
-  return (
-    <div className="orders-message" role="alert">
-      <p>{message}</p>
-      <button type="button" className="orders-retry" onClick={onRetry}>
-        Retry
-      </button>
-    </div>
-  );
-}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { GetOrderList, TrackingData } from '../../checkout';
+import { GetOrderList } from '../../../records/GetOrderList';
+import { TrackingData } from '../../../shop/checkout/models/TrackingData';
 import { refundBox } from './DeliveryCard';
 import { convertString, orderDateText, paymentLabel } from './orderText';
 import { dateLine, LADDER, PENDING, REACHED, reachedStages, stageColors, timelineStages } from './timeline';

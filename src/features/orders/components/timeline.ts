@@ -1,4 +1,4 @@
-import type { TrackingData } from '../../checkout';
+import type { TrackingData } from '../../../shop/checkout/models/TrackingData';
 
 /** The colour of a reached stage, and of one still to come. */
 export const REACHED = 0xffff5a00;

@@ -44,7 +44,11 @@ async function readResults<T>(where: string, data: JsonObject, reader: Reader<T>
   return out;
 }
 
-/** The customer's orders, page by page, and the product lines of one order. */
+/**
+ * The customer's orders, page by page, and the product lines of one order.
+ * Not `OrderDataSource`, the order service's cart and order calls: this one only reads the order
+ * list.
+ */
 export class MyOrderDataSource {
   readonly client = new ServiceClient('cart-checkout');
 

@@ -1,20 +1,17 @@
-import { type Either, type Failure, type PaginatedResponse, repoExecute } from '../../../core/http';
+import type { PaginatedResponse } from '../../../core/http';
 import type { MyOrderModel } from '../models/MyOrderModel';
 import type { OrderDetailModel } from '../models/OrderDetailModel';
 import { MyOrderDataSource } from './MyOrderDataSource';
 
-/** The order list calls for `MyOrderBloc`: a page, or the failure of its request. */
+/** The order list calls for `MyOrderBloc` and the order pages: a page; a failure is thrown. */
 export class MyOrderRepo {
   constructor(readonly dataSource: MyOrderDataSource = new MyOrderDataSource()) {}
 
-  listMyOrderList(page: number, status: string): Promise<Either<Failure, PaginatedResponse<MyOrderModel[]>>> {
-    return repoExecute(() => this.dataSource.getOrderList(page, status));
+  listMyOrderList(page: number, status: string): Promise<PaginatedResponse<MyOrderModel[]>> {
+    return this.dataSource.getOrderList(page, status);
   }
 
-  listMyOrderProductList(
-    orderCode: string,
-    page: number,
-  ): Promise<Either<Failure, PaginatedResponse<OrderDetailModel[]>>> {
-    return repoExecute(() => this.dataSource.getOrderProductList(orderCode, page));
+  listMyOrderProductList(orderCode: string, page: number): Promise<PaginatedResponse<OrderDetailModel[]>> {
+    return this.dataSource.getOrderProductList(orderCode, page);
   }
 }

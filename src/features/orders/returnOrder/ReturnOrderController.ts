@@ -1,6 +1,6 @@
 import { RefusedCall } from '../../../core/http';
+import { BankList } from '../../../shop/checkout/models/BankList';
 import { TextEditingController } from '../../../ui';
-import { BankList } from '../../checkout';
 
 export const REASONS = [
   { no: 0, keyword: 'Wrong Item placed' },

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { cameraOutline, chevronDown, closeCircle } from 'ionicons/icons';
 import { useRef } from 'react';
-import { platform } from '../../../platform';
+import { effectSkipped, platform } from '../../../platform';
 import { CustomImageFade, type TextEditingController, TextFormReusable } from '../../../ui';
 import {
   MAX_PICTURES,
@@ -10,7 +10,7 @@ import {
   type ReturnOrderSnapshot,
 } from './ReturnOrderController';
 
-export const tick = () => void platform.haptics.heavyImpact().catch(() => {});
+export const tick = () => void platform.haptics.heavyImpact().catch(effectSkipped);
 
 interface PartProps {
   controller: ReturnOrderController;

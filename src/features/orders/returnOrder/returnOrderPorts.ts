@@ -2,14 +2,14 @@ import { getBloc } from '../../../core/bloc';
 import { ConnectionTimeout, RefusedCall, TransportError, toFailure } from '../../../core/http';
 import { closePage } from '../../../core/nav';
 import { NOT_A_PICTURE, usablePictures } from '../../../platform';
-import { showSnackBar } from '../../../ui';
 import {
   GetAllOrderList,
   GetOrderDetailsList,
   GetRefundDetails,
   OrderBloc,
-  OrderDataSource,
-} from '../../checkout';
+} from '../../../shop/checkout/blocs/OrderBloc';
+import { OrderDataSource } from '../../../shop/checkout/data/OrderDataSource';
+import { showSnackBar } from '../../../ui';
 import { GetTrackingDetailsEvent, TrackingDetailsBloc } from '../blocs/TrackingDetailsBloc';
 import { REQUEST_FAILED, type ReturnOrderPorts, UPLOAD_FAILED } from './ReturnOrderController';
 

@@ -1,5 +1,6 @@
 import { LazyScreen } from '../../../core/nav';
-import { type CreateReview, ReviewEditor } from '../../product';
+import type { CreateReview } from '../../../records/CreateReview';
+import { ReviewEditorSlot } from '../../../routes/product';
 
 export interface EditReviewProps {
   review: CreateReview;
@@ -7,5 +8,5 @@ export interface EditReviewProps {
 
 /** Writing or editing the review of a product bought: the product feature's review editor. */
 export default function EditReview({ review }: EditReviewProps) {
-  return <LazyScreen screen={ReviewEditor} props={{ reviewRecord: review }} />;
+  return <LazyScreen screen={ReviewEditorSlot.screen()} props={{ reviewRecord: review }} />;
 }

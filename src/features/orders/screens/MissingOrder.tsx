@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { closePage } from '../../../core/nav';
 import { AppBarWidget, CommonButton } from '../../../ui';
-import { ORDER_NOT_FOUND } from '../../checkout';
 import '../components/orders.css';
+import { ORDER_NOT_FOUND } from '../../../shop/checkout/orderTexts';
 
 /** Shown when a page of an order was opened without its order (after a reload). */
 export default function MissingOrder() {

@@ -2,10 +2,12 @@ import { MemoryRouter } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetBlocs } from '../../../core/bloc';
 import { RefusedCall } from '../../../core/http';
+import { GetOrderList } from '../../../records/GetOrderList';
+import { OrderDataSource } from '../../../shop/checkout/data/OrderDataSource';
+import { PaymentDataSource } from '../../../shop/checkout/data/PaymentDataSource';
 import { signInAs } from '../../../test/blocs';
 import { cleanup, inAct, render } from '../../../test/browserRender';
 import { until } from '../../../test/until';
-import { GetOrderList, OrderDataSource, PaymentDataSource } from '../../checkout';
 import { DeliveryCard } from '../components/DeliveryCard';
 import MyOrderDetail from './MyOrderDetail';
 

@@ -1,28 +1,38 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener } from '../../../core/bloc';
+import {
+  RequestDone,
+  RequestFailed,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  useOwnedBloc,
+} from '../../../core/bloc';
 import { fade, open } from '../../../core/nav';
-import { AppBarWidget, LoadingPage, NoGlow } from '../../../ui';
+import { OrderPaymentsBloc } from '../../../shop/checkout/blocs/paymentRequests';
+import { AppBarWidget, LoadingPage, NoGlow, RetryPanel } from '../../../ui';
+import { GetTrackingDetailsEvent, TrackingDetailsBloc } from '../blocs/TrackingDetailsBloc';
+import { OrderPriceCard } from '../components/cards';
+import { DeliveryCard } from '../components/DeliveryCard';
+import { useEntryKey } from '../components/useEntryKey';
+import '../components/orders.css';
+import type { GetOrderList } from '../../../records/GetOrderList';
+import { NewReturnOrderRoute, OrderReviewRoute } from '../../../routes/orders';
+import { WriteReviewRoute } from '../../../routes/product';
 import {
   GetOrderDetailsFailed,
   GetOrderDetailsList,
   GetOrderDetailsLoading,
   GetOrderDetailsSuccess,
-  type GetOrderList,
   GetRefundDetails,
   GetRefundDetailsSucces,
   OrderBloc,
-  PaymentDataSource,
-  type WalletModel,
-} from '../../checkout';
-import { EditreviewSuccess, GetAllRatingReviewEvent, ReviewBloc, WriteReviewRoute } from '../../product';
-import { GetTrackingDetailsEvent, TrackingDetailsBloc } from '../blocs/TrackingDetailsBloc';
-import { OrderPriceCard } from '../components/cards';
-import { DeliveryCard } from '../components/DeliveryCard';
-import { LoadFailed } from '../components/listParts';
-import { useEntryKey } from '../components/useEntryKey';
-import { NewReturnOrderRoute, OrderReviewRoute } from '../routes';
-import '../components/orders.css';
+} from '../../../shop/checkout/blocs/OrderBloc';
+import {
+  EditreviewSuccess,
+  GetAllRatingReviewEvent,
+  ReviewBloc,
+} from '../../../shop/product/blocs/ReviewBloc';
 
 export interface MyOrderDetailProps {
   /** The line's status as the order listed it. */
@@ -59,8 +69,11 @@ function MyOrderDetailBody({ status, orderId, orderLineId }: MyOrderDetailProps)
   const [failed, setFailed] = useState(false);
   const [line, setLine] = useState<GetOrderList | null>(null);
   const [refund, setRefund] = useState<GetOrderList | null>(null);
-  const [payments, setPayments] = useState<readonly WalletModel[]>([]);
-  const live = useRef(true);
+  const wallet = useOwnedBloc(() => new OrderPaymentsBloc());
+  // The line whose payments are asked: it shows with them.
+  const pendingLine = useRef<GetOrderList | null>(null);
+  const paid = useBlocState(wallet);
+  const payments = paid instanceof RequestDone ? paid.value : [];
 
   const mine = (l: GetOrderList) => l.orderlineId === null || l.orderlineId === orderLineId;
 
@@ -74,20 +87,19 @@ function MyOrderDetailBody({ status, orderId, orderLineId }: MyOrderDetailProps)
       const first = s.lines[0] ?? null;
       if (first === null || !mine(first)) return;
       // Details and payments show together: the spinner stays until the payments have come.
-      new PaymentDataSource()
-        .walletOrderDetails(orderId)
-        .catch(() => [] as WalletModel[])
-        .then((rows) => {
-          if (!live.current) return;
-          setLine(first);
-          setPayments(rows);
-          setLoading(false);
-        });
+      pendingLine.current = first;
+      wallet.ask(orderId);
     } else if (s instanceof GetOrderDetailsFailed) {
       // Another customer's line or an unknown id: nothing of it can be shown.
       setLoading(false);
       setFailed(line === null);
     }
+  });
+  // Without its payments (the container logs why) the line shows with no price card.
+  useBlocListener(wallet, (s) => {
+    if (!(s instanceof RequestDone || s instanceof RequestFailed)) return;
+    setLine(pendingLine.current);
+    setLoading(false);
   });
   useBlocListener(reviews, (s) => {
     if (s instanceof EditreviewSuccess) reviews.add(new GetAllRatingReviewEvent());
@@ -101,12 +113,8 @@ function MyOrderDetailBody({ status, orderId, orderLineId }: MyOrderDetailProps)
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the line is asked once, when the page opens
   useEffect(() => {
-    live.current = true;
     reviews.add(new GetAllRatingReviewEvent());
     ask();
-    return () => {
-      live.current = false;
-    };
   }, []);
 
   const returned = line?.status === 'Order Returned';
@@ -117,7 +125,7 @@ function MyOrderDetailBody({ status, orderId, orderLineId }: MyOrderDetailProps)
         {loading ? (
           <LoadingPage />
         ) : failed || line === null ? (
-          <LoadFailed message={DETAILS_FAILED} onRetry={ask} />
+          <RetryPanel message={DETAILS_FAILED} onRetry={ask} />
         ) : (
           <NoGlow>
             <div className="order-detail">

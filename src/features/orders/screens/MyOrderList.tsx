@@ -2,20 +2,14 @@ import { IonContent, IonPage, IonSelect, IonSelectOption } from '@ionic/react';
 import { useState } from 'react';
 import { LoadFirstPage, LoadNextPage, useBlocState, useOwnedBloc } from '../../../core/bloc';
 import { closePage, open } from '../../../core/nav';
-import { platform } from '../../../platform';
-import { AppBarWidget, EmptyNewPage, useRevealed } from '../../../ui';
+import { effectSkipped, platform } from '../../../platform';
+import { AppBarWidget, EmptyNewPage, RetryPanel, useRevealed } from '../../../ui';
 import { orderListBloc } from '../blocs/orderPages';
 import { MyOrderCard } from '../components/cards';
-import {
-  CardSkeletons,
-  LoadFailed,
-  PageFooter,
-  toFreshDashboard,
-  useBackToDashboard,
-} from '../components/listParts';
+import { CardSkeletons, PageFooter, toFreshDashboard, useBackToDashboard } from '../components/listParts';
 import { useEntryKey } from '../components/useEntryKey';
-import { MyOrderProductsRoute } from '../routes';
 import '../components/orders.css';
+import { MyOrderProductsRoute } from '../../../routes/orders';
 
 export interface MyOrderListProps {
   /** Opened from a success page: leaving leads to a fresh dashboard. */
@@ -97,7 +91,7 @@ function OrderPages({
               key={`${o.id ?? 'none'}-${i}`}
               order={o}
               onTap={() => {
-                void platform.haptics.heavyImpact().catch(() => {});
+                void platform.haptics.heavyImpact().catch(effectSkipped);
                 open(
                   MyOrderProductsRoute,
                   { orderCode: o.orderCode ?? '', orderId: o.id ?? 0, fromSuccess: false },
@@ -111,7 +105,7 @@ function OrderPages({
       ) : orders.firstLoading ? (
         <CardSkeletons />
       ) : orders.firstFailed ? (
-        <LoadFailed message={ORDERS_FAILED} onRetry={() => list.add(new LoadFirstPage())} />
+        <RetryPanel message={ORDERS_FAILED} onRetry={() => list.add(new LoadFirstPage())} />
       ) : (
         <EmptyNewPage message="No Order Available!" />
       )}

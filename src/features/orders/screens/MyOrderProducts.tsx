@@ -1,31 +1,34 @@
 import { IonAlert, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { downloadOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   LoadFirstPage,
   LoadNextPage,
+  RequestDone,
+  RequestFailed,
+  RequestRunning,
   useBloc,
   useBlocListener,
   useBlocState,
   useOwnedBloc,
 } from '../../../core/bloc';
 import { closePage, open } from '../../../core/nav';
-import { platform } from '../../../platform';
-import { AppBarWidget, customCupertinoLoading, showSnackBar, useRevealed } from '../../../ui';
+import { effectSkipped, platform } from '../../../platform';
+import { AppBarWidget, customCupertinoLoading, RetryPanel, showSnackBar, useRevealed } from '../../../ui';
+import { orderProductsBloc } from '../blocs/orderPages';
+import { OrderInvoiceBloc } from '../blocs/orderRequests';
+import { OrderProductCard } from '../components/cards';
+import { PageFooter, toFreshDashboard, useBackToDashboard } from '../components/listParts';
+import { useEntryKey } from '../components/useEntryKey';
+import { OrderDetailModel } from '../models/OrderDetailModel';
+import '../components/orders.css';
+import { MyOrderDetailRoute } from '../../../routes/orders';
 import {
   CancelOrderPostfailed,
   CancelOrderPostSuccess,
   CancelProductPostEvent,
   OrderBloc,
-  OrderDataSource,
-} from '../../checkout';
-import { orderProductsBloc } from '../blocs/orderPages';
-import { OrderProductCard } from '../components/cards';
-import { LoadFailed, PageFooter, toFreshDashboard, useBackToDashboard } from '../components/listParts';
-import { useEntryKey } from '../components/useEntryKey';
-import { OrderDetailModel } from '../models/OrderDetailModel';
-import { MyOrderDetailRoute } from '../routes';
-import '../components/orders.css';
+} from '../../../shop/checkout/blocs/OrderBloc';
 
 export interface MyOrderProductsProps {
   orderCode: string;
@@ -53,16 +56,8 @@ function MyOrderProductsBody({ orderCode, orderId, fromSuccess }: MyOrderProduct
   /** The cancellation this page sent is on its way: a second one is not sent. */
   const [cancelling, setCancelling] = useState(false);
   const cancelSent = useRef(false);
-  const [invoiceBusy, setInvoiceBusy] = useState(false);
-  const busy = useRef(false);
-  const live = useRef(true);
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const invoiceRequest = useOwnedBloc(() => new OrderInvoiceBloc());
+  const invoiceBusy = useBlocState(invoiceRequest) instanceof RequestRunning;
   useBackToDashboard(fromSuccess, TEST_ID);
 
   // Any cancellation's answer, whichever page sent it: a success reads the lines again.
@@ -90,26 +85,19 @@ function MyOrderProductsBody({ orderCode, orderId, fromSuccess }: MyOrderProduct
     orders.add(new CancelProductPostEvent(typed, null, orderId));
   };
 
-  const invoice = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setInvoiceBusy(true);
-    let answer: { ok: boolean; text: string };
-    try {
-      const r = await new OrderDataSource().getInvoicePdf(orderId);
-      answer = { ok: r.status === true, text: r.message ?? '' };
-    } catch {
-      answer = { ok: false, text: INVOICE_FAILED };
-    }
-    busy.current = false;
-    if (!live.current) return;
-    setInvoiceBusy(false);
-    if (!answer.ok) {
-      showSnackBar(answer.text || INVOICE_FAILED);
+  useBlocListener(invoiceRequest, async (s) => {
+    if (s instanceof RequestFailed) showSnackBar(INVOICE_FAILED);
+    if (!(s instanceof RequestDone)) return;
+    if (s.value.status !== true) {
+      showSnackBar(s.value.message || INVOICE_FAILED);
       return;
     }
     // The PDF opens in the platform's viewer, which prints and shares it.
-    if (!(await platform.urlOpener.open(answer.text))) showSnackBar(INVOICE_FAILED);
+    if (!(await platform.urlOpener.open(s.value.message ?? ''))) showSnackBar(INVOICE_FAILED);
+  });
+
+  const invoice = () => {
+    if (!invoiceRequest.running) invoiceRequest.ask(orderId);
   };
 
   const back = fromSuccess ? toFreshDashboard : closePage;
@@ -128,7 +116,7 @@ function MyOrderProductsBody({ orderCode, orderId, fromSuccess }: MyOrderProduct
             ))}
           </div>
         ) : lines.firstFailed ? (
-          <LoadFailed
+          <RetryPanel
             message={lines.failed ?? PRODUCTS_FAILED}
             onRetry={() => list.add(new LoadFirstPage())}
           />
@@ -159,7 +147,7 @@ function MyOrderProductsBody({ orderCode, orderId, fromSuccess }: MyOrderProduct
                   key={`${l.orderLineId ?? 'none'}-${i}`}
                   line={l}
                   onTap={() => {
-                    void platform.haptics.heavyImpact().catch(() => {});
+                    void platform.haptics.heavyImpact().catch(effectSkipped);
                     open(
                       MyOrderDetailRoute,
                       { status: l.status ?? '', orderId: l.orderId, orderLineId: l.orderLineId },

@@ -3,8 +3,9 @@ import { resetBlocs } from '../../../core/bloc';
 import { DataResponse, DoubleResponse, TransportError } from '../../../core/http';
 import { Authentication, User } from '../../../core/session';
 import { NOT_A_PICTURE } from '../../../platform';
+import { GetOrderList } from '../../../records/GetOrderList';
+import { OrderDataSource } from '../../../shop/checkout/data/OrderDataSource';
 import { cleanup, inAct, render } from '../../../test/browserRender';
-import { GetOrderList, OrderDataSource } from '../../checkout';
 import NewReturnOrder from './NewReturnOrder';
 
 vi.mock('../../../core/nav', async (original) => ({

@@ -6,10 +6,10 @@ import {
   customCupertinoLoading,
   TextFormReusable,
 } from '../../../ui';
-import type { GetOrderList } from '../../checkout';
 import { ReasonPicker, ReturnOptions, ReturnPictures } from '../returnOrder/ReturnParts';
 import { useReturnOrder } from '../returnOrder/useReturnOrder';
 import '../components/orders.css';
+import type { GetOrderList } from '../../../records/GetOrderList';
 
 export interface NewReturnOrderProps {
   line: GetOrderList;

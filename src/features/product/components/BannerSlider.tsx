@@ -2,19 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { open } from '../../../core/nav';
 import { Authentication, User, useSessionUser } from '../../../core/session';
-import { useAppState } from '../../../core/state';
-import { platform } from '../../../platform';
+import { effectSkipped, platform } from '../../../platform';
 import type { DynamicPromotionProductItem } from '../../../records';
+import { FullSizeImageRoute } from '../../../routes/product';
+import { AddWishlistSuccess, AddwishBloc, CheckWishListData } from '../../../shop/wishlist/blocs/AddwishBloc';
+import { GroupWishlistBloc, WishListGroupListEvent } from '../../../shop/wishlist/blocs/GroupWishlistBloc';
+import { WishlistButton } from '../../../shop/wishlist/components/WishlistButton';
+import { useAppState } from '../../../state';
 import { useScreenScale } from '../../../ui';
-import {
-  AddWishlistSuccess,
-  AddwishBloc,
-  CheckWishListData,
-  GroupWishlistBloc,
-  WishListGroupListEvent,
-  WishlistButton,
-} from '../../lists';
-import { FullSizeImageRoute } from '../routes';
 import { contentWidth } from './productText';
 import { shareProduct } from './sharing';
 
@@ -70,7 +65,7 @@ export function BannerSlider({ product }: { product: DynamicPromotionProductItem
   useBlocListener(getBloc(AddwishBloc), (s) => {
     if (s instanceof AddWishlistSuccess) {
       getBloc(AddwishBloc).add(new CheckWishListData());
-      void platform.toast.show('added to wishlist').catch(() => {});
+      void platform.toast.show('added to wishlist').catch(effectSkipped);
     }
   });
 

@@ -1,6 +1,6 @@
 import type { DynamicPromotionProductItem } from '../../../records';
+import { DiscountBadge } from '../../../shop/product/components/DiscountBadge';
 import { customCupertinoLoading, GradientButton } from '../../../ui';
-import { DiscountBadge } from '../../home';
 import type { PriceText } from './productText';
 
 /** The nine quantities the selector offers. */

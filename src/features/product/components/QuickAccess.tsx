@@ -2,9 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { useBlocListener } from '../../../core/bloc';
 import { open } from '../../../core/nav';
 import type { Group } from '../../../records';
+import { QuickAccessProductsRoute } from '../../../routes/product';
+import {
+  GetQuickAccessDetail,
+  GetQuickAccessSuccess,
+} from '../../../shop/catalogue/blocs/ProductGroupBySubCategoryBloc';
 import { toTitleCase } from '../../../ui';
-import { GetQuickAccessDetail, GetQuickAccessSuccess } from '../../browse';
-import { QuickAccessProductsRoute } from '../routes';
 import { usePageBloc } from './pageBloc';
 
 export interface QuickAccessCardProps {

@@ -1,4 +1,4 @@
-import type { ReplacementProductsProps } from '../../checkout';
+import type { ReplacementProductsProps } from '../../../routes/product';
 import { SimilarProducts } from './SimilarProducts';
 
 /** The products a seller offers in place of an order line, for the seller-cancelled products page. */

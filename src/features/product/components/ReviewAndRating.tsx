@@ -1,6 +1,6 @@
 import { type SyntheticEvent, useEffect, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
-import { useScreenScale } from '../../../ui';
+import type { CreateReview } from '../../../records/CreateReview';
 import {
   DeleteReviewSuccess,
   EditreviewSuccess,
@@ -8,8 +8,8 @@ import {
   GetAllRatingReviewsOnAVarientSuccess,
   GetRatingAndReviewOnAVarientEvent,
   ReviewBloc,
-} from '../blocs/ReviewBloc';
-import type { CreateReview } from '../models/CreateReview';
+} from '../../../shop/product/blocs/ReviewBloc';
+import { useScreenScale } from '../../../ui';
 import { contentWidth } from './productText';
 import { ReviewText } from './ReviewText';
 import { StarBar } from './StarBar';
@@ -24,6 +24,10 @@ function hideBroken(e: SyntheticEvent<HTMLImageElement>): void {
   e.currentTarget.hidden = true;
 }
 
+/**
+ * A product page's reviews of one variant; not `ReviewAndRatings`, the page of the customer's own
+ * reviews.
+ */
 export function ReviewAndRating({ variantId }: { variantId: number | null }) {
   const bloc = getBloc(ReviewBloc);
   const { screenWidth } = useScreenScale();

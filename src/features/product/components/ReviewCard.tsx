@@ -1,7 +1,8 @@
 import { useRef } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { open } from '../../../core/nav';
-import { useScreenScale } from '../../../ui';
+import type { CreateReview } from '../../../records/CreateReview';
+import { EditReviewRoute, ProductRoute } from '../../../routes/product';
 import {
   DeleteRatingFailed,
   DeleteRatingSuccess,
@@ -9,9 +10,8 @@ import {
   DeleteReviewFailed,
   DleteRatingEvent,
   ReviewBloc,
-} from '../blocs/ReviewBloc';
-import type { CreateReview } from '../models/CreateReview';
-import { EditReviewRoute, ProductRoute } from '../routes';
+} from '../../../shop/product/blocs/ReviewBloc';
+import { useScreenScale } from '../../../ui';
 import { StarBar } from './StarBar';
 
 /**

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getBloc, resetBlocs } from '../../../core/bloc';
 import { setTransport } from '../../../core/http';
-import { resetAppState } from '../../../core/state';
 import type { DynamicPromotionProductItem } from '../../../records';
+import { TagBloc } from '../../../shop/catalogue/blocs/TagBloc';
+import { resetAppState } from '../../../state';
 import { cleanup, inAct, render } from '../../../test/browserRender';
 import { until } from '../../../test/until';
-import { TagBloc } from '../../browse';
 import { SimilarProducts } from './SimilarProducts';
 
 /** How long this file's waits last. */

@@ -2,26 +2,27 @@ import { useEffect, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import type { DynamicPromotionProductItem } from '../../../records';
 import { screenHeight } from '../../../ui';
+import { usePageBloc } from './pageBloc';
+import '../product.css';
+import { AddtocartBloc, AddtocartSuccess } from '../../../shop/cart/blocs/AddtocartBloc';
 import {
-  GetSimilarProductDetailSuccess,
-  GetSimilarProductInDetail,
-  ListProductsUsingIds,
-  ListProductsUsingIdsFailed,
-  ListProductsUsingIdsSuccess,
-  TagBloc,
-} from '../../browse';
-import {
-  AddtocartBloc,
-  AddtocartSuccess,
   CheckCartData,
   CheckCartDataBloc,
   CheckCartDataSuccess,
   CheckCartDataWithQty,
-} from '../../cart';
-import { PromotionProductCard } from '../../home';
-import { AddwishBloc, CheckWishListData } from '../../lists';
-import { usePageBloc } from './pageBloc';
-import '../product.css';
+} from '../../../shop/cart/blocs/CheckCartDataBloc';
+import {
+  GetSimilarProductDetailSuccess,
+  GetSimilarProductInDetail,
+} from '../../../shop/catalogue/blocs/ProductGroupBySubCategoryBloc';
+import {
+  ListProductsUsingIds,
+  ListProductsUsingIdsFailed,
+  ListProductsUsingIdsSuccess,
+  TagBloc,
+} from '../../../shop/catalogue/blocs/TagBloc';
+import { PromotionProductCard } from '../../../shop/product/components/PromotionProductCard';
+import { AddwishBloc, CheckWishListData } from '../../../shop/wishlist/blocs/AddwishBloc';
 
 function recheck(): void {
   const checks = getBloc(CheckCartDataBloc);

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ColorBloc, explorerLists, resetAppState } from '../../../core/state';
 import { CreateCart } from '../../../records';
-import { cartModel, resetCartModel } from '../../cart';
-import { OrderCartList } from '../../checkout';
+import { cartModel, resetCartModel } from '../../../shop/cart/notifier/CartModel';
+import { OrderCartList } from '../../../shop/checkout/models/OrderCartList';
+import { ColorBloc, explorerLists, resetAppState } from '../../../state';
 import { keepCartBookkeeping } from './cartBookkeeping';
 
 beforeEach(() => {

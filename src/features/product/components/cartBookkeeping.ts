@@ -1,7 +1,7 @@
-import { ColorBloc, setExplorerLists } from '../../../core/state';
 import type { CreateCart } from '../../../records';
-import { cartModel } from '../../cart';
-import { OrderCartList } from '../../checkout';
+import { cartModel } from '../../../shop/cart/notifier/CartModel';
+import { OrderCartList } from '../../../shop/checkout/models/OrderCartList';
+import { ColorBloc, setExplorerLists } from '../../../state';
 
 /**
  * What a whole server cart's lines say app-wide: the order lines the checkout sends, each

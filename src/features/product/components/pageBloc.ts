@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { ProductGroupBySubCategoryBloc } from '../../browse';
+import type { ProductGroupBySubCategoryBloc } from '../../../shop/catalogue/blocs/ProductGroupBySubCategoryBloc';
 
 /** The product page's own detail container, which its blocks send their requests to. */
 export const PageBlocContext = createContext<ProductGroupBySubCategoryBloc | null>(null);

@@ -1,5 +1,5 @@
-import { roundFils } from '../../../core/state';
 import type { DynamicPromotionProductItem } from '../../../records';
+import { roundFils } from '../../../state';
 import { amountText } from '../../../ui';
 
 /** A price as the product pages write it: the price, the struck price when discounted, and whether to show the badge. */

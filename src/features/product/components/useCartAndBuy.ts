@@ -1,29 +1,31 @@
 import { useMemo, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { open } from '../../../core/nav';
-import { appValues, setAppValues } from '../../../core/state';
-import { platform } from '../../../platform';
+import { effectSkipped, platform } from '../../../platform';
 import type { DynamicPromotionProductItem } from '../../../records';
+import { StoreCartRoute } from '../../../routes/cart';
+import { ConfirmOrderRoute } from '../../../routes/checkout';
+import { AddToCartService } from '../../../shop/cart/AddToCartService';
 import {
-  AddToCartService,
   AddtocartBloc,
   AddtocartFailed,
   AddtocartSuccess,
+  DirectBuyEvent,
+  DirectBuyFailed,
+  DirectBuySuccess,
+} from '../../../shop/cart/blocs/AddtocartBloc';
+import {
   CheckCartData,
   CheckCartDataBloc,
   CheckCartDataFailed,
   CheckCartDataSuccess,
-  DirectBuyEvent,
-  DirectBuyFailed,
-  DirectBuySuccess,
-  OrderIntent,
-  StoreCartRoute,
-  useShownAgain,
-} from '../../cart';
-import { ConfirmOrderRoute } from '../../checkout';
+} from '../../../shop/cart/blocs/CheckCartDataBloc';
+import { OrderIntent } from '../../../shop/cart/OrderIntent';
+import { useShownAgain } from '../../../shop/cart/useShownAgain';
+import { appValues, setAppValues } from '../../../state';
 import { directBuyAmount } from './productText';
 
-const toast = (message: string) => void platform.toast.show(message).catch(() => {});
+const toast = (message: string) => void platform.toast.show(message).catch(effectSkipped);
 
 /**
  * The cart and Buy Now side of a product page: the in-cart test from the last cart check, the

@@ -3,17 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { closePage } from '../../../core/nav';
 import { Authentication } from '../../../core/session';
-import { platform } from '../../../platform';
-import {
-  AppBarWidget,
-  customCupertinoLoading,
-  GradientButton,
-  showSnackBar,
-  TextFormReusable,
-  toTitleCase,
-  useScreenScale,
-  useTextEditingController,
-} from '../../../ui';
+import { effectSkipped, platform } from '../../../platform';
+import { CreateReview } from '../../../records/CreateReview';
+import type { EditReviewProps } from '../../../routes/product';
 import {
   EditRatingEvent,
   EditRatingFailed,
@@ -26,16 +18,20 @@ import {
   FileUploadSuccess,
   FileUploadsEvent,
   ReviewBloc,
-} from '../blocs/ReviewBloc';
+} from '../../../shop/product/blocs/ReviewBloc';
+import {
+  AppBarWidget,
+  customCupertinoLoading,
+  GradientButton,
+  showSnackBar,
+  TextFormReusable,
+  toTitleCase,
+  useScreenScale,
+  useTextEditingController,
+} from '../../../ui';
 import { contentWidth } from '../components/productText';
 import { StarInput } from '../components/StarBar';
-import { CreateReview } from '../models/CreateReview';
 import '../product.css';
-
-export interface EditReviewProps {
-  /** The stored review, or a new one that names only the product. */
-  reviewRecord: CreateReview;
-}
 
 export const MAX_PICTURES = 5;
 const SLOT_KEYS = ['slot1', 'slot2', 'slot3', 'slot4', 'slot5'];
@@ -76,7 +72,7 @@ function slotsOf(r: CreateReview): Slot[] {
 }
 
 const toast = (message: string, long = false) =>
-  void platform.toast.show(message, { length: long ? 'long' : 'short' }).catch(() => {});
+  void platform.toast.show(message, { length: long ? 'long' : 'short' }).catch(effectSkipped);
 
 /**
  * Rates a product and writes or rewrites its review: stars, "Highlight", "Description" and up to

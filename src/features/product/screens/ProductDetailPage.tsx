@@ -2,16 +2,9 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useMemo, useState } from 'react';
 import { useBlocListener } from '../../../core/bloc';
 import { Authentication, User, useSessionUser } from '../../../core/session';
-import { useAppState } from '../../../core/state';
 import type { DynamicPromotionProductItem } from '../../../records';
-import { AppBarWidget, LoadingPage, toTitleCase, useScreenScale } from '../../../ui';
-import {
-  GetProductDetailFailed,
-  GetProductDetailSuccess,
-  GetProductDetails,
-  ProductGroupBySubCategoryBloc,
-} from '../../browse';
-import { CartButton } from '../../home';
+import { useAppState } from '../../../state';
+import { AppBarWidget, LoadingPage, RetryPanel, toTitleCase, useScreenScale } from '../../../ui';
 import { BannerSlider } from '../components/BannerSlider';
 import {
   Attributes,
@@ -28,6 +21,13 @@ import { QuickAccess } from '../components/QuickAccess';
 import { SimilarProducts } from '../components/SimilarProducts';
 import { useCartAndBuy } from '../components/useCartAndBuy';
 import '../product.css';
+import {
+  GetProductDetailFailed,
+  GetProductDetailSuccess,
+  GetProductDetails,
+  ProductGroupBySubCategoryBloc,
+} from '../../../shop/catalogue/blocs/ProductGroupBySubCategoryBloc';
+import { CartButton } from '../../../shop/product/components/CartButton';
 
 export interface ProductDetailPageProps {
   /** The variant code. */
@@ -66,6 +66,8 @@ function SiblingTile({ sibling, onTap }: { sibling: DynamicPromotionProductItem;
 /**
  * The store edition's product page: one variant in one store with the strip of its sibling
  * variants; a tile loads that variant in place.
+ * Not `VendryProductDetailPage`, the marketplace's product page: this one is the store edition's,
+ * one store's variant.
  */
 export default function ProductDetailPage({ code, inventoryId, name, override }: ProductDetailPageProps) {
   const bloc = useMemo(() => new ProductGroupBySubCategoryBloc(), []);
@@ -179,19 +181,13 @@ export default function ProductDetailPage({ code, inventoryId, name, override }:
               <QuickAccess variantId={firstVariantId ?? null} inventoryId={inventoryId} />
             </div>
           ) : failed && !loading ? (
-            <div className="pdp__failed" role="alert">
-              <p>This product could not be loaded. Please try again.</p>
-              <button
-                type="button"
-                className="pdp__retry"
-                onClick={() => {
-                  setLoading(true);
-                  bloc.add(new GetProductDetails(code ?? '', store));
-                }}
-              >
-                Retry
-              </button>
-            </div>
+            <RetryPanel
+              message="This product could not be loaded. Please try again."
+              onRetry={() => {
+                setLoading(true);
+                bloc.add(new GetProductDetails(code ?? '', store));
+              }}
+            />
           ) : null}
         </PageBlocContext.Provider>
         {loading ? <LoadingPage /> : null}

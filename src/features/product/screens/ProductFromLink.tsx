@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { DynamicPromotionProductItem } from '../../../records';
-import { cardProductOf } from '../cardProducts';
+import { cardProductOf } from '../../../shop/product/cardProducts';
 import VendryProductDetailPage from './VendryProductDetailPage';
 
 export interface ProductFromLinkProps {

@@ -3,37 +3,38 @@ import { useEffect, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { open } from '../../../core/nav';
 import { Authentication } from '../../../core/session';
-import { ColorBloc, segment } from '../../../core/state';
 import { trackInteraction } from '../../../core/tracking';
 import type { DynamicPromotionProductItem } from '../../../records';
+import { refreshGuestCart } from '../../../shop/cart/blocs/OfflineCartBloc';
+import { ColorBloc } from '../../../state';
 import { AppBarWidget, customCupertinoLoading, EmptyNewPage, isTab, useScreenScale } from '../../../ui';
+import { keepCartBookkeeping } from '../components/cartBookkeeping';
+import '../product.css';
+import { MainBodySearchRoute } from '../../../routes/browse';
+import { AddtocartBloc, AddtocartSuccess } from '../../../shop/cart/blocs/AddtocartBloc';
 import {
-  DummyProductCard,
-  ListProductsUnderGroup,
-  ListProductsUnderGroupFailed,
-  ListProductsUnderGroupSuccess,
-  MainBodySearchRoute,
-  TagBloc,
-} from '../../browse';
-import {
-  AddtocartBloc,
-  AddtocartSuccess,
   CartViewBloc,
-  CheckCartData,
-  CheckCartDataBloc,
-  CheckCartDataWithQty,
-  FetchOfflineCartList,
   GetAllProductsInCart,
   GetCartListFailed,
   GetCartListSuccess,
-  OfflineCartBloc,
   RemoveCartSuccess,
-} from '../../cart';
-import { AddressBloc, FetchAllAddressEvent } from '../../checkout';
-import { PromotionProductCard } from '../../home';
-import { AddwishBloc, CheckWishListData, GroupWishlistBloc, WishListGroupListEvent } from '../../lists';
-import { keepCartBookkeeping } from '../components/cartBookkeeping';
-import '../product.css';
+} from '../../../shop/cart/blocs/CartViewBloc';
+import {
+  CheckCartData,
+  CheckCartDataBloc,
+  CheckCartDataWithQty,
+} from '../../../shop/cart/blocs/CheckCartDataBloc';
+import {
+  ListProductsUnderGroup,
+  ListProductsUnderGroupFailed,
+  ListProductsUnderGroupSuccess,
+  TagBloc,
+} from '../../../shop/catalogue/blocs/TagBloc';
+import { DummyProductCard } from '../../../shop/catalogue/components/DummyProductCard';
+import { AddressBloc, FetchAllAddressEvent } from '../../../shop/checkout/blocs/AddressBloc';
+import { PromotionProductCard } from '../../../shop/product/components/PromotionProductCard';
+import { AddwishBloc, CheckWishListData } from '../../../shop/wishlist/blocs/AddwishBloc';
+import { GroupWishlistBloc, WishListGroupListEvent } from '../../../shop/wishlist/blocs/GroupWishlistBloc';
 
 export interface QuickAccessProductsProps {
   code: string;
@@ -77,7 +78,7 @@ export default function QuickAccessProducts({ code, name, inventoryId }: QuickAc
       getBloc(AddressBloc).add(new FetchAllAddressEvent());
       getBloc(CartViewBloc).add(new GetAllProductsInCart(''));
     } else {
-      getBloc(OfflineCartBloc).add(new FetchOfflineCartList(segment.appName));
+      refreshGuestCart();
     }
   }, []);
 

@@ -2,9 +2,9 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { FAILURE_MESSAGES } from '../../../core/http';
-import { closePage, RetryPanel } from '../../../core/nav';
-import { platform } from '../../../platform';
-import { AppBarWidget, EmptyNewPage, LoadingPage } from '../../../ui';
+import { closePage } from '../../../core/nav';
+import { effectSkipped, platform } from '../../../platform';
+import type { CreateReview } from '../../../records/CreateReview';
 import {
   DeleteRatingFailed,
   DeleteRatingLoading,
@@ -17,15 +17,18 @@ import {
   GetAllRatingReviewsSuccess,
   GetaAllRatingReviewsFailed,
   ReviewBloc,
-} from '../blocs/ReviewBloc';
+} from '../../../shop/product/blocs/ReviewBloc';
+import { AppBarWidget, EmptyNewPage, LoadingPage, RetryPanel } from '../../../ui';
 import { ReviewCard } from '../components/ReviewCard';
-import type { CreateReview } from '../models/CreateReview';
 import '../product.css';
 
 export const NO_REVIEWS = 'No Reviews Available!';
 export const DELETE_FAILED = 'This review could not be removed. Please try again.';
 
-/** "Reviews & Ratings": the signed-in customer's own reviews, with their count. */
+/**
+ * "Reviews & Ratings": the signed-in customer's own reviews, with their count.
+ * Not `ReviewAndRating`, a product page's block of one variant's reviews.
+ */
 export default function ReviewAndRatings() {
   const bloc = getBloc(ReviewBloc);
   const [loading, setLoading] = useState(true);
@@ -56,7 +59,7 @@ export default function ReviewAndRatings() {
     } else if (s instanceof DeleteRatingFailed) {
       // The list stays as it was; the overlay ends with why.
       setLoading(false);
-      void platform.toast.show(s.message || reviewRefused.current || DELETE_FAILED).catch(() => {});
+      void platform.toast.show(s.message || reviewRefused.current || DELETE_FAILED).catch(effectSkipped);
       reviewRefused.current = null;
     } else if (s instanceof EditreviewSuccess) {
       setReviews([]);
@@ -69,7 +72,7 @@ export default function ReviewAndRatings() {
       setLoading(false);
       // A list that could not be read is not an empty one.
       if (reviews.length === 0) setFailure(s.message || FAILURE_MESSAGES.server);
-      else void platform.toast.show(s.message || FAILURE_MESSAGES.server).catch(() => {});
+      else void platform.toast.show(s.message || FAILURE_MESSAGES.server).catch(effectSkipped);
     }
   });
 

@@ -2,17 +2,9 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useMemo, useState } from 'react';
 import { useBlocListener } from '../../../core/bloc';
 import { Authentication, User, useSessionUser } from '../../../core/session';
-import { useAppState } from '../../../core/state';
 import type { DynamicPromotionProductItem } from '../../../records';
-import { AppBarWidget, LoadingPage, toTitleCase } from '../../../ui';
-import {
-  GetProductDetailsVendry,
-  GetProductDetailVendryFailed,
-  GetProductDetailVendrySuccess,
-  ProductGroupBySubCategoryBloc,
-} from '../../browse';
-import { CartButton } from '../../home';
-import { ITEM_DETAILS_FAILED } from '../../stores';
+import { useAppState } from '../../../state';
+import { AppBarWidget, LoadingPage, RetryPanel, toTitleCase } from '../../../ui';
 import { BannerSlider } from '../components/BannerSlider';
 import { CouponInDetails } from '../components/CouponInDetails';
 import { Hilights } from '../components/Hilights';
@@ -25,6 +17,14 @@ import { ReviewAndRatingPlace } from '../components/reviewPlace';
 import { SimilarProducts } from '../components/SimilarProducts';
 import { useCartAndBuy } from '../components/useCartAndBuy';
 import '../product.css';
+import {
+  GetProductDetailsVendry,
+  GetProductDetailVendryFailed,
+  GetProductDetailVendrySuccess,
+  ITEM_DETAILS_FAILED,
+  ProductGroupBySubCategoryBloc,
+} from '../../../shop/catalogue/blocs/ProductGroupBySubCategoryBloc';
+import { CartButton } from '../../../shop/product/components/CartButton';
 
 export interface VendryProductDetailPageProps {
   /** The product; links give one that carries only its `id`. */
@@ -40,6 +40,8 @@ type Details =
  * The marketplace's product page: pictures, price and name, attributes, quantity and cart
  * button, Buy Now in the lifestyle edition, highlights, catalogue, seller, coupon, reviews,
  * similar products and quick access. Its blocks ask the page's own container.
+ * Not `ProductDetailPage`, the store edition's page of one store's variant: this one is the
+ * marketplace's.
  */
 export default function VendryProductDetailPage({ product: input }: VendryProductDetailPageProps) {
   const bloc = useMemo(() => new ProductGroupBySubCategoryBloc(), []);
@@ -120,14 +122,7 @@ export default function VendryProductDetailPage({ product: input }: VendryProduc
               ) : null}
             </div>
           ) : details.kind === 'failed' ? (
-            <div className="pdp__failed" role="alert">
-              <p>{details.message}</p>
-              {requestedId !== null ? (
-                <button type="button" className="pdp__retry" onClick={load}>
-                  Retry
-                </button>
-              ) : null}
-            </div>
+            <RetryPanel message={details.message} onRetry={requestedId !== null ? load : undefined} />
           ) : null}
         </PageBlocContext.Provider>
         {details.kind === 'loading' && !preview ? <LoadingPage /> : null}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { CreateReview } from '../models/CreateReview';
+import { CreateReview } from '../../../records/CreateReview';
 import EditReview from './EditReview';
 
 export interface WriteReviewProps {

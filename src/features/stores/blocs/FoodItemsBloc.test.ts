@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Left, PaginatedResponse, Right, ServerFailure } from '../../../core/http';
 import { DynamicPromotionProductItem } from '../../../records';
-import type { DynamicStaticProductRepo } from '../../browse';
+import type { DynamicStaticProductRepo } from '../../../shop/catalogue/data/DynamicStaticProductRepo';
+import { answered } from '../../../test/blocs';
 import { AskFoodItems, FoodItemsBloc, SetFoodItemsWithout } from './FoodItemsBloc';
 
 const dish = (id: number) => DynamicPromotionProductItem.create({ id, name: `Dish ${id}` });
@@ -11,7 +12,9 @@ function repoOf(
   answers: Record<string, Right<PaginatedResponse<DynamicPromotionProductItem[]>> | Left<ServerFailure>>,
 ) {
   return {
-    getProductsBySubCategory: vi.fn(async (code: string, page: number) => answers[`${code}:${page}`]),
+    getProductsBySubCategory: vi.fn(async (code: string, page: number) =>
+      answered(answers[`${code}:${page}`]!),
+    ),
   } as unknown as DynamicStaticProductRepo;
 }
 const page = (ids: number[], next: string | null) =>

@@ -1,5 +1,5 @@
 import { Bloc } from '../../../core/bloc';
-import { DynamicStaticProductRepo } from '../../browse';
+import { DynamicStaticProductRepo } from '../../../shop/catalogue/data/DynamicStaticProductRepo';
 import { type FoodItems, foodItemsReducer, NO_FOOD_ITEMS } from '../components/food/foodItems';
 
 // Events

@@ -1,6 +1,6 @@
 import { Bloc, dataOrFailed, failedState } from '../../../core/bloc';
 import type { DynamicPromotionProductItem } from '../../../records';
-import { StoreHomeRepo } from '../data/StoreHomeRepo';
+import { StoreHomeRepo } from '../../../shop/stores/data/StoreHomeRepo';
 
 // Events
 export abstract class VariantsUnderCategoryEvent {}
@@ -48,13 +48,11 @@ export class VariantsUnderCategoryBloc extends Bloc<VariantsUnderCategoryEvent, 
   constructor(repo: StoreHomeRepo = new StoreHomeRepo()) {
     super(new VariantsUnderCategoryInitial());
     this.storeHomeRepo = repo;
-    this.on(VariantsUnderStoreEvent, async (e, emit) => {
-      emit(new VariantsUnderStoreLoading());
-      const result = await this.storeHomeRepo.getVariantsUnderStoreRepo(e.inventoryId);
-      result.fold(
-        (failure) => emit(new VariantsUnderStoreFailed(failure.message)),
-        (page) => emit(new VariantsUnderStoreSuccess(page.data ?? [])),
-      );
+    this.onCall(VariantsUnderStoreEvent, {
+      loading: () => new VariantsUnderStoreLoading(),
+      call: (e) => this.storeHomeRepo.getVariantsUnderStoreRepo(e.inventoryId),
+      success: (page) => new VariantsUnderStoreSuccess(page.data ?? []),
+      failure: (message) => new VariantsUnderStoreFailed(message),
     });
     this.onCall(VariantsUnderCategoryInStoreEvent, {
       loading: () => new VariantsUnderCategortLoading(),

@@ -1,20 +1,13 @@
 import { Suspense, useEffect, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
-import { ColorBloc, setExplorerLists } from '../../../core/state';
+import { DynamicTagScreenSlot } from '../../../routes/browse';
+import { AddtocartBloc, AddtocartFailed, AddtocartSuccess } from '../../../shop/cart/blocs/AddtocartBloc';
+import { CartViewBloc, GetAllProductsInCart } from '../../../shop/cart/blocs/CartViewBloc';
+import { CheckCartData, CheckCartDataBloc } from '../../../shop/cart/blocs/CheckCartDataBloc';
+import { OfflineCartBloc, OfflineCartListSuccess } from '../../../shop/cart/blocs/OfflineCartBloc';
+import { AddressBloc, GetAllAddressSuccess } from '../../../shop/checkout/blocs/AddressBloc';
+import { ColorBloc, setExplorerLists } from '../../../state';
 import { showSnackBar } from '../../../ui';
-import { DynamicTagScreen } from '../../browse';
-import {
-  AddtocartBloc,
-  AddtocartFailed,
-  AddtocartSuccess,
-  CartViewBloc,
-  CheckCartData,
-  CheckCartDataBloc,
-  GetAllProductsInCart,
-  OfflineCartBloc,
-  OfflineCartListSuccess,
-} from '../../cart';
-import { AddressBloc, GetAllAddressSuccess } from '../../checkout';
 import { DynamicNewExplorer } from './DynamicNewExplorer';
 import { useStoreCartIds } from './storeCartIds';
 
@@ -56,7 +49,7 @@ export function BusinessScreen({ storeCode }: { storeCode: string | null; storeN
       {/* The tag block listens from the start and slides in a moment after the page is built. */}
       <div className={`store-tag-slot${shown ? ' store-tag-slot--in' : ''}`} hidden={!shown}>
         <Suspense fallback={null}>
-          <DynamicTagScreen cartIds={cartIds} storeCode={storeCode} />
+          <DynamicTagScreenSlot.Screen cartIds={cartIds} storeCode={storeCode} />
         </Suspense>
       </div>
     </div>

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getBloc, resetBlocs } from '../../../core/bloc';
 import { Authentication } from '../../../core/session';
-import { resetAppState, setAppValues } from '../../../core/state';
-import { cleanup, inAct, render } from '../../../test/browserRender';
 import {
   DynamicMainSegmentsBloc,
   GetDynamicMainSegmentsEvent,
-  ProductGroupBySubCategoryBloc,
-} from '../../browse';
+} from '../../../shop/catalogue/blocs/DynamicMainSegmentsBloc';
+import { ProductGroupBySubCategoryBloc } from '../../../shop/catalogue/blocs/ProductGroupBySubCategoryBloc';
+import { resetAppState, setAppValues } from '../../../state';
+import { cleanup, inAct, render } from '../../../test/browserRender';
 import { DynamicNewExplorer } from './DynamicNewExplorer';
 
 async function until(check: () => boolean, what: string): Promise<void> {

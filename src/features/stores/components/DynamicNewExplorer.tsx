@@ -1,43 +1,10 @@
 import { useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { useSessionUser } from '../../../core/session';
-import { useAppState } from '../../../core/state';
 import { platform } from '../../../platform';
 import type { DynamicProductItem } from '../../../records/explorer';
-import { customCupertinoLoading, toTitleCase, useScreenScale } from '../../../ui';
-import {
-  DummyProductCard,
-  DynamicGetMainSegmentsFailed,
-  DynamicGetMainSegmentsSuccess,
-  DynamicGetParentCategoriesBySegmentFailed,
-  DynamicGetParentCategoriesBySegmentHomeLoading,
-  DynamicGetParentCategoriesBySegmentHomeSuccess,
-  DynamicGetParentCategoriesUnderSegementEvent,
-  DynamicGetSubCAtegoryUnderCategoryEvent,
-  DynamicMainSegmentsBloc,
-  DynamicStaicProductBloc,
-  DynamicSubCategoryBloc,
-  GetDynamicMainSegmentsEvent,
-  GetProductsUnderSubCategory,
-  GetProductsUnderSubCategoryFailed,
-  GetProductsUnderSubCategoryLoading,
-  GetProductsUnderSubCategorySuccess,
-  GetSubcategoriesBycategorySuccess,
-  GetSubcategoryByCategoryFailed,
-  GetSubcategoryByCategoryLoading,
-  ProductGroupBySubCategoryBloc,
-  PromotionCard,
-} from '../../browse';
-import {
-  AddtocartBloc,
-  AddtocartFailed,
-  AddtocartSuccess,
-  CheckCartData,
-  CheckCartDataBloc,
-  CheckCartDataWithQty,
-  CheckCartDataWithQtySuccess,
-} from '../../cart';
-import { PromotionProductCard } from '../../home';
+import { useAppState } from '../../../state';
+import { customCupertinoLoading, RetryPanel, toTitleCase, useScreenScale } from '../../../ui';
 import { ExplorerSheet } from './ExplorerPaginatedScreen';
 import {
   EXPLORER_SHOWN,
@@ -48,8 +15,44 @@ import {
   takePage,
   withCartQuantities,
 } from './explorerPaging';
-import { StoreLoadFailed } from './storeParts';
 import './explorer.css';
+import { AddtocartBloc, AddtocartFailed, AddtocartSuccess } from '../../../shop/cart/blocs/AddtocartBloc';
+import {
+  CheckCartData,
+  CheckCartDataBloc,
+  CheckCartDataWithQty,
+  CheckCartDataWithQtySuccess,
+} from '../../../shop/cart/blocs/CheckCartDataBloc';
+import {
+  DynamicGetMainSegmentsFailed,
+  DynamicGetMainSegmentsSuccess,
+  DynamicMainSegmentsBloc,
+  GetDynamicMainSegmentsEvent,
+} from '../../../shop/catalogue/blocs/DynamicMainSegmentsBloc';
+import {
+  DynamicGetParentCategoriesBySegmentFailed,
+  DynamicGetParentCategoriesBySegmentHomeLoading,
+  DynamicGetParentCategoriesBySegmentHomeSuccess,
+  DynamicGetParentCategoriesUnderSegementEvent,
+  DynamicStaicProductBloc,
+} from '../../../shop/catalogue/blocs/DynamicStaicProductBloc';
+import {
+  DynamicGetSubCAtegoryUnderCategoryEvent,
+  DynamicSubCategoryBloc,
+  GetSubcategoriesBycategorySuccess,
+  GetSubcategoryByCategoryFailed,
+  GetSubcategoryByCategoryLoading,
+} from '../../../shop/catalogue/blocs/DynamicSubCategoryBloc';
+import {
+  GetProductsUnderSubCategory,
+  GetProductsUnderSubCategoryFailed,
+  GetProductsUnderSubCategoryLoading,
+  GetProductsUnderSubCategorySuccess,
+  ProductGroupBySubCategoryBloc,
+} from '../../../shop/catalogue/blocs/ProductGroupBySubCategoryBloc';
+import { DummyProductCard } from '../../../shop/catalogue/components/DummyProductCard';
+import { PromotionCard } from '../../../shop/catalogue/components/PromotionCard';
+import { PromotionProductCard } from '../../../shop/product/components/PromotionProductCard';
 
 export interface DynamicNewExplorerProps {
   /** The variant ids of the signed-in customer's cart, as the host last learned them. */
@@ -334,7 +337,7 @@ export function DynamicNewExplorer({ cartIds, storeCode }: DynamicNewExplorerPro
   if (view.categories.length === 0) {
     return failedAtTop ? (
       <section className="explorer" aria-label="Categories">
-        <StoreLoadFailed message={LOAD_FAILED} onRetry={retry} />
+        <RetryPanel message={LOAD_FAILED} onRetry={retry} />
       </section>
     ) : null;
   }
@@ -379,7 +382,7 @@ export function DynamicNewExplorer({ cartIds, storeCode }: DynamicNewExplorerPro
         ))}
       </fieldset>
       {view.trouble === 'subCategories' || view.trouble === 'products' ? (
-        <StoreLoadFailed message={LOAD_FAILED} onRetry={retry} />
+        <RetryPanel message={LOAD_FAILED} onRetry={retry} />
       ) : showProducts ? (
         <div
           className={`explorer__grid${wide ? ' explorer__grid--wide' : ''}`}
@@ -412,12 +415,7 @@ export function DynamicNewExplorer({ cartIds, storeCode }: DynamicNewExplorerPro
         <p className="explorer__empty">No products here yet.</p>
       )}
       {view.trouble === 'more' ? (
-        <div className="explorer__more-failed" role="alert">
-          <span>{MORE_FAILED}</span>
-          <button type="button" className="explorer__retry" onClick={retry}>
-            Retry
-          </button>
-        </div>
+        <RetryPanel look="line" className="explorer__more-failed" message={MORE_FAILED} onRetry={retry} />
       ) : control !== null && showProducts ? (
         <button
           type="button"

@@ -1,31 +1,31 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { Authentication, useSessionUser } from '../../../core/session';
-import { segment, useAppState } from '../../../core/state';
 import { platform } from '../../../platform';
-import { OverlaySheet, useScreenScale } from '../../../ui';
+import { refreshGuestCart } from '../../../shop/cart/blocs/OfflineCartBloc';
+import { useAppState } from '../../../state';
+import { OverlaySheet, RetryPanel, useScreenScale } from '../../../ui';
+import './easySearch.css';
+import { CartViewBloc, GetAllProductsInCart } from '../../../shop/cart/blocs/CartViewBloc';
+import {
+  CheckCartData,
+  CheckCartDataBloc,
+  CheckCartDataFailed,
+  CheckCartDataSuccess,
+} from '../../../shop/cart/blocs/CheckCartDataBloc';
 import {
   DynamicSearchBloc,
   DynamicSearchByName,
   DynamicSearchByNameFailed,
   DynamicSearchByNameSuccess,
-  type DynamicSearchModel,
-  type SearchChatBotModel,
   searchRequestTag,
-} from '../../browse';
-import {
-  CartViewBloc,
-  CheckCartData,
-  CheckCartDataBloc,
-  CheckCartDataFailed,
-  CheckCartDataSuccess,
-  FetchOfflineCartList,
-  GetAllProductsInCart,
-  OfflineCartBloc,
-} from '../../cart';
-import { AddressBloc, FetchAllAddressEvent } from '../../checkout';
-import { PromotionProductCard } from '../../home';
-import './easySearch.css';
+} from '../../../shop/catalogue/blocs/DynamicSearchBloc';
+import type {
+  DynamicSearchModel,
+  SearchChatBotModel,
+} from '../../../shop/catalogue/models/DynamicSearchModel';
+import { AddressBloc, FetchAllAddressEvent } from '../../../shop/checkout/blocs/AddressBloc';
+import { PromotionProductCard } from '../../../shop/product/components/PromotionProductCard';
 
 export interface EasySearchScreenProps {
   /** The store's inventory id (its business-unit code); "" while the store is not known. */
@@ -82,6 +82,7 @@ function SearchGroup({
 /**
  * The quick search of one store, as a conversation: each search the customer sends shows as a
  * bubble followed by the groups of its answer, the newest at the bottom.
+ * Not `EasySearchSheet`, the sheet that holds it: this one is the conversation inside.
  */
 export function EasySearchScreen({ inventoryId, onGrow }: EasySearchScreenProps) {
   const search = getBloc(DynamicSearchBloc);
@@ -101,7 +102,7 @@ export function EasySearchScreen({ inventoryId, onGrow }: EasySearchScreenProps)
 
   useEffect(() => {
     if (Authentication.instance.user.customer_usercode === null) {
-      getBloc(OfflineCartBloc).add(new FetchOfflineCartList(segment.appName));
+      refreshGuestCart();
     } else {
       getBloc(AddressBloc).add(new FetchAllAddressEvent());
       getBloc(CheckCartDataBloc).add(new CheckCartData());
@@ -175,12 +176,7 @@ export function EasySearchScreen({ inventoryId, onGrow }: EasySearchScreenProps)
         </div>
       ) : null}
       {failed !== null ? (
-        <div className="easy-search__failed" role="alert">
-          <span>{SEARCH_FAILED}</span>
-          <button type="button" className="easy-search__retry" onClick={() => send(failed.text)}>
-            Retry
-          </button>
-        </div>
+        <RetryPanel look="line" message={SEARCH_FAILED} onRetry={() => send(failed.text)} />
       ) : null}
       <form
         className="easy-search__bar"
@@ -215,7 +211,11 @@ export function EasySearchScreen({ inventoryId, onGrow }: EasySearchScreenProps)
   );
 }
 
-/** The quick-search sheet of a store: 120 points high until the first answer, then most of the screen. */
+/**
+ * The quick-search sheet of a store: 120 points high until the first answer, then most of the
+ * screen.
+ * Not `EasySearchScreen`, the conversation it holds.
+ */
 export function EasySearchSheet({
   isOpen,
   onClose,

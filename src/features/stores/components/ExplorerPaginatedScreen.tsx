@@ -2,18 +2,18 @@ import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { useSessionUser } from '../../../core/session';
-import { useAppState } from '../../../core/state';
 import { platform } from '../../../platform';
-import { OverlaySheet, useScreenScale } from '../../../ui';
+import { CheckCartDataBloc, CheckCartDataWithQty } from '../../../shop/cart/blocs/CheckCartDataBloc';
 import {
   GetProductsUnderSubCategory,
   GetProductsUnderSubCategoryFailed,
   GetProductsUnderSubCategoryLoading,
   GetProductsUnderSubCategorySuccess,
   ProductGroupBySubCategoryBloc,
-} from '../../browse';
-import { CheckCartDataBloc, CheckCartDataWithQty } from '../../cart';
-import { PromotionProductCard } from '../../home';
+} from '../../../shop/catalogue/blocs/ProductGroupBySubCategoryBloc';
+import { PromotionProductCard } from '../../../shop/product/components/PromotionProductCard';
+import { useAppState } from '../../../state';
+import { OverlaySheet, useScreenScale } from '../../../ui';
 import { type HeldPages, inCartMark, NO_PAGES, takePage } from './explorerPaging';
 
 export interface ExplorerPaginatedScreenProps {

@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { AddtocartFailed, AddtocartSuccess } from '../../../shop/cart/blocs/AddtocartBloc';
+import { RemoveCartSuccess } from '../../../shop/cart/blocs/CartViewBloc';
 import {
-  AddtocartFailed,
-  AddtocartSuccess,
   CheckCartDataFailed,
   CheckCartDataLoading,
   CheckCartDataSuccess,
-  RemoveCartSuccess,
-} from '../../cart';
+} from '../../../shop/cart/blocs/CheckCartDataBloc';
 import { NO_CART_IDS, type StoreCartIds, storeCartIdsAfter } from './storeCartIds';
 
 const run = (...states: object[]): StoreCartIds => states.reduce(storeCartIdsAfter, NO_CART_IDS);

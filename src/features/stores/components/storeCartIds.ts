@@ -1,15 +1,12 @@
 import { useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
+import { AddtocartBloc, AddtocartFailed, AddtocartSuccess } from '../../../shop/cart/blocs/AddtocartBloc';
+import { CartViewBloc, RemoveCartSuccess } from '../../../shop/cart/blocs/CartViewBloc';
 import {
-  AddtocartBloc,
-  AddtocartFailed,
-  AddtocartSuccess,
-  CartViewBloc,
   CheckCartDataBloc,
   CheckCartDataFailed,
   CheckCartDataSuccess,
-  RemoveCartSuccess,
-} from '../../cart';
+} from '../../../shop/cart/blocs/CheckCartDataBloc';
 
 /** The cart's variant ids as a store page knows them, and whether the last cart change was refused. */
 export interface StoreCartIds {

@@ -1,9 +1,9 @@
 import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
 import { open } from '../../../core/nav';
-import { segment } from '../../../core/state';
 import type { CategoryList, Group, StoreListingModel } from '../../../records';
+import { StoreCartRoute } from '../../../routes/cart';
+import { segment } from '../../../state';
 import { toTitleCase } from '../../../ui';
-import { StoreCartRoute } from '../../cart';
 
 /** The pull-up for the next page: offered only with a next page and something shown. */
 export function PullUpFooter({ enabled, onMore }: { enabled: boolean; onMore: () => void }) {
@@ -23,18 +23,6 @@ export function PullUpFooter({ enabled, onMore }: { enabled: boolean; onMore: ()
         {enabled ? 'Loading..' : 'No more Data'}
       </p>
     </>
-  );
-}
-
-/** A request that failed: its message and Retry. */
-export function StoreLoadFailed({ message, onRetry }: { message: string; onRetry: () => void }) {
-  return (
-    <div className="store-failed" role="alert">
-      <p>{message}</p>
-      <button type="button" className="store-failed__retry" onClick={onRetry}>
-        Retry
-      </button>
-    </div>
   );
 }
 

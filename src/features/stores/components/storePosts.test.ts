@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { LumoraFeedFailed, LumoraFeedLoading, LumoraFeedModel, LumoraFeedSuccess } from '../../feed';
+import {
+  LumoraFeedFailed,
+  LumoraFeedLoading,
+  LumoraFeedSuccess,
+} from '../../../shop/feed/blocs/LumoraFeedBloc';
+import { LumoraFeedModel } from '../../../shop/feed/models/LumoraFeedModel';
 import { POSTS_LOADING, type StorePosts, storePostsAfter } from './storePosts';
 
 const post = (id: number, usercode: string) => LumoraFeedModel.fromJson({ id, usercode }, 'post');

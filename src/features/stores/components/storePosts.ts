@@ -1,4 +1,9 @@
-import { LumoraFeedFailed, LumoraFeedLoading, type LumoraFeedModel, LumoraFeedSuccess } from '../../feed';
+import {
+  LumoraFeedFailed,
+  LumoraFeedLoading,
+  LumoraFeedSuccess,
+} from '../../../shop/feed/blocs/LumoraFeedBloc';
+import type { LumoraFeedModel } from '../../../shop/feed/models/LumoraFeedModel';
 
 /** The posts a store's page shows, and whether they are on their way. */
 export interface StorePosts {

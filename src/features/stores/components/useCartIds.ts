@@ -1,6 +1,11 @@
 import { useEffect, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
-import { CheckCartData, CheckCartDataBloc, CheckCartDataFailed, CheckCartDataSuccess } from '../../cart';
+import {
+  CheckCartData,
+  CheckCartDataBloc,
+  CheckCartDataFailed,
+  CheckCartDataSuccess,
+} from '../../../shop/cart/blocs/CheckCartDataBloc';
 
 /**
  * The variant ids of the last cart check, following every check the app makes. `before` runs

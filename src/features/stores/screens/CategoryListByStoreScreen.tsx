@@ -2,23 +2,23 @@ import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { Suspense, useEffect, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { open } from '../../../core/nav';
-import { scopeCartChecksTo, setAppValues } from '../../../core/state';
 import type { CategoryList } from '../../../records';
-import { AppBarWidget, LoadingPage, toTitleCase } from '../../../ui';
+import { HomeSugestionBarSlot } from '../../../routes/home';
+import { scopeCartChecksTo, setAppValues } from '../../../state';
+import { AppBarWidget, LoadingPage, RetryPanel, toTitleCase } from '../../../ui';
+import { CategoryTile, PullUpFooter, StoreCartBar } from '../components/storeParts';
+import { useCartIds } from '../components/useCartIds';
+import '../stores.css';
+import { MainBodySearchRoute } from '../../../routes/browse';
+import { StoreProductRoute } from '../../../routes/product';
+import { SubCategoryListRoute } from '../../../routes/stores';
 import {
   CategorylistBloc,
   GetCategoriesByStore,
   GetCategoriesUnderStoreFailed,
   GetCategoriesUnderStoreLoading,
   GetCategoriesUnderStoreSucess,
-  MainBodySearchRoute,
-} from '../../browse';
-import { HomeSugestionBar } from '../../home';
-import { StoreProductRoute } from '../../product';
-import { CategoryTile, PullUpFooter, StoreCartBar, StoreLoadFailed } from '../components/storeParts';
-import { useCartIds } from '../components/useCartIds';
-import { SubCategoryListRoute } from '../routes';
-import '../stores.css';
+} from '../../../shop/catalogue/blocs/CategorylistBloc';
 
 export interface CategoryListByStoreScreenProps {
   /** The store's business-unit code, sent as its inventory id. */
@@ -35,7 +35,7 @@ export function StoreSearchBox({ storeName, storeCode }: { storeName: string; st
   return (
     <div className="store-search-row">
       <Suspense fallback={<div className="store-search-box" aria-hidden="true" />}>
-        <HomeSugestionBar
+        <HomeSugestionBarSlot.Screen
           storeName={storeName}
           businessUnitCode={storeCode ?? ''}
           onTap={() =>
@@ -122,7 +122,7 @@ export default function CategoryListByStoreScreen({
         {loading ? (
           <LoadingPage />
         ) : failure !== null ? (
-          <StoreLoadFailed
+          <RetryPanel
             message={failure}
             onRetry={() => {
               setFailure(null);

@@ -1,16 +1,16 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { Fragment, useEffect, useMemo, useState } from 'react';
-import { getBloc, useBlocListener } from '../../../core/bloc';
+import { Fragment, useEffect, useState } from 'react';
+import { getBloc, RequestDone, useBlocListener, useOwnedBloc } from '../../../core/bloc';
 import { open } from '../../../core/nav';
-import { setAppValues, useAppState } from '../../../core/state';
 import type { StoreListingModel } from '../../../records';
+import { StoreBloc, StoreListEvent, StoreListingStoreSucccess } from '../../../shop/stores/blocs/StoreBloc';
+import { setAppValues, useAppState } from '../../../state';
 import { EasyAppBar } from '../../../ui';
-import { StoreBloc, StoreListEvent, StoreListingStoreSucccess } from '../blocs/StoreBloc';
+import { SingleStoreLookupBloc } from '../blocs/storeRequests';
 import { storeDistanceText } from '../components/foodDistance';
 import { StoreFoodCard } from '../components/StoreFoodCard';
-import { StoreHomeDataSource } from '../data/StoreHomeDataSource';
-import { SingleFoodRoute } from '../routes';
 import '../food.css';
+import { SingleFoodRoute } from '../../../routes/stores';
 
 /** Each store with a key of its own, also when the service repeats a store. */
 function keyed(stores: readonly StoreListingModel[]) {
@@ -21,7 +21,7 @@ function keyed(stores: readonly StoreListingModel[]) {
 export default function DynamicFoodScreen() {
   const bloc = getBloc(StoreBloc);
   const [stores, setStores] = useState<readonly StoreListingModel[] | null>(null);
-  const lookup = useMemo(() => new StoreHomeDataSource(), []);
+  const lookup = useOwnedBloc(() => new SingleStoreLookupBloc());
   const originLat = useAppState((s) => s.values.deliveryLatitude);
   const originLng = useAppState((s) => s.values.deliveryLongitude);
 
@@ -34,17 +34,17 @@ export default function DynamicFoodScreen() {
     if (s instanceof StoreListingStoreSucccess) setStores(s.stores);
   });
 
-  const openStore = async (store: StoreListingModel) => {
-    let found: readonly StoreListingModel[];
-    try {
-      found = await lookup.singleStoreDataListing(store.businessUnitCode ?? '');
-    } catch {
-      return; // nothing opens when the look-up fails
-    }
-    const selectedStore = found[0];
+  // Nothing opens when the look-up fails (the failure is logged by the container).
+  useBlocListener(lookup, (s) => {
+    if (!(s instanceof RequestDone)) return;
+    const selectedStore = s.value[0];
     if (!selectedStore) return;
     setAppValues({ businessUnitCode: selectedStore.businessUnitCode });
     open(SingleFoodRoute, { code: selectedStore.businessUnitCode ?? '', store: selectedStore }, 'slide');
+  });
+
+  const openStore = (store: StoreListingModel) => {
+    if (!lookup.running) lookup.ask(store.businessUnitCode ?? '');
   };
 
   return (
@@ -60,7 +60,7 @@ export default function DynamicFoodScreen() {
                 state={store.address?.state ?? null}
                 logo={store.storeLogo}
                 distance={storeDistanceText(store, originLat, originLng)}
-                onTap={() => void openStore(store)}
+                onTap={() => openStore(store)}
               />
               <div className="dynamic-food__divider" aria-hidden="true" />
             </Fragment>

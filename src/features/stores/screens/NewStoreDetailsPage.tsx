@@ -6,27 +6,25 @@ import { LazyScreen } from '../../../core/nav';
 import { Authentication } from '../../../core/session';
 import { platform } from '../../../platform';
 import type { StoreListingModel } from '../../../records';
-import { AppBarWidget, LoadingPage, toTitleCase } from '../../../ui';
-import defaultStorePicture from '../../../ui/assets/store.svg';
-import { LumoraStoreGroupPage } from '../../browse';
-import { CheckCartData, CheckCartDataBloc } from '../../cart';
-import {
-  GetFeedListEvent,
-  LumoraFeedBloc,
-  LumoraGridFeedCardShimmer,
-  PostGrid,
-  rememberPosts,
-} from '../../feed';
-import { AddwishBloc, CheckWishListData, GroupWishlistBloc, WishListGroupListEvent } from '../../lists';
-import coverPicture from '../assets/storeCover.svg';
+import { StoreGroupsScreen } from '../../../routes/browse';
 import {
   GetStoreDetailsInSellerEvent,
   GetStoreDetailsInSellerLoading,
   GetStoreDetailsInSellerSuccess,
   StoreBloc,
-} from '../blocs/StoreBloc';
+} from '../../../shop/stores/blocs/StoreBloc';
+import { AppBarWidget, LoadingPage, toTitleCase } from '../../../ui';
+import defaultStorePicture from '../../../ui/assets/store.svg';
+import coverPicture from '../assets/storeCover.svg';
 import { POSTS_LOADING, type StorePosts, storePostsAfter } from '../components/storePosts';
 import '../storeDetails.css';
+import { CheckCartData, CheckCartDataBloc } from '../../../shop/cart/blocs/CheckCartDataBloc';
+import { GetFeedListEvent, LumoraFeedBloc } from '../../../shop/feed/blocs/LumoraFeedBloc';
+import { PostGrid } from '../../../shop/feed/components/PostGrid';
+import { LumoraGridFeedCardShimmer } from '../../../shop/feed/components/shimmers';
+import { rememberPosts } from '../../../shop/feed/postCache';
+import { AddwishBloc, CheckWishListData } from '../../../shop/wishlist/blocs/AddwishBloc';
+import { GroupWishlistBloc, WishListGroupListEvent } from '../../../shop/wishlist/blocs/GroupWishlistBloc';
 
 export interface NewStoreDetailsPageProps {
   /** The store's business-unit code, which is also the author code of its posts. */
@@ -64,6 +62,8 @@ function Picture({ src, fallback, className }: { src: string | null; fallback: s
  * its products by group and what it is about. The store's record comes from a container of the
  * page's own; the posts from the app-wide feed container, of which the page takes only the
  * answers about this store.
+ * Not `StoreDetailsPage`, a store's discount carousel: this one is the store's whole page in the
+ * feed.
  */
 export default function NewStoreDetailsPage({ storeCode, storeName }: NewStoreDetailsPageProps) {
   const feed = getBloc(LumoraFeedBloc);
@@ -192,7 +192,7 @@ export default function NewStoreDetailsPage({ storeCode, storeName }: NewStoreDe
             hidden={tab !== 1}
             className="store-details__panel"
           >
-            <LazyScreen screen={LumoraStoreGroupPage} props={{ storeCode }} />
+            <LazyScreen screen={StoreGroupsScreen.screen()} props={{ storeCode }} />
           </section>
         ) : null}
         {tab === 2 ? (

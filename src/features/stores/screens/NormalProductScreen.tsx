@@ -2,19 +2,18 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { getBloc } from '../../../core/bloc';
 import { Authentication } from '../../../core/session';
-import { segment } from '../../../core/state';
 import type { DynamicPromotionProductItem } from '../../../records';
+import { refreshGuestCart } from '../../../shop/cart/blocs/OfflineCartBloc';
 import { AppBarWidget, toTitleCase } from '../../../ui';
+import '../stores.css';
 import {
   CheckCartData,
   CheckCartDataBloc,
   CheckCartDataWithQty,
-  FetchOfflineCartList,
-  OfflineCartBloc,
-} from '../../cart';
-import { PromotionProductCard } from '../../home';
-import { AddwishBloc, CheckWishListData, GroupWishlistBloc, WishListGroupListEvent } from '../../lists';
-import '../stores.css';
+} from '../../../shop/cart/blocs/CheckCartDataBloc';
+import { PromotionProductCard } from '../../../shop/product/components/PromotionProductCard';
+import { AddwishBloc, CheckWishListData } from '../../../shop/wishlist/blocs/AddwishBloc';
+import { GroupWishlistBloc, WishListGroupListEvent } from '../../../shop/wishlist/blocs/GroupWishlistBloc';
 
 export interface NormalProductScreenProps {
   /** The products shown, as the caller hands them over (never written to). */
@@ -32,7 +31,7 @@ export default function NormalProductScreen({ products, title }: NormalProductSc
     cart.add(new CheckCartDataWithQty());
     getBloc(GroupWishlistBloc).add(new WishListGroupListEvent());
     if (Authentication.instance.user.customer_usercode === null) {
-      getBloc(OfflineCartBloc).add(new FetchOfflineCartList(segment.appName));
+      refreshGuestCart();
     } else {
       getBloc(AddwishBloc).add(new CheckWishListData());
     }

@@ -4,17 +4,16 @@ import { getBloc, useBlocListener } from '../../../core/bloc';
 import { open } from '../../../core/nav';
 import { platform } from '../../../platform';
 import type { DynamicPromotionProductItem, StoreListingModel } from '../../../records';
-import { AppBarWidget, LoadingPage, toTitleCase } from '../../../ui';
 import {
   StoreBloc,
   StoreListInSearchEvent,
   StoreListingInSearchFailed,
   StoreListingInSearchSucccess,
-} from '../blocs/StoreBloc';
-import { StoreLoadFailed } from '../components/storeParts';
+} from '../../../shop/stores/blocs/StoreBloc';
+import { AppBarWidget, LoadingPage, RetryPanel, toTitleCase } from '../../../ui';
 import { storePriceLine } from '../components/storePriceLine';
-import { CategoryListByStoreRoute } from '../routes';
 import '../stores.css';
+import { CategoryListByStoreRoute } from '../../../routes/stores';
 
 export interface ProductSearchStoresProps {
   product: DynamicPromotionProductItem;
@@ -73,7 +72,7 @@ export default function ProductSearchStores({ product }: ProductSearchStoresProp
               {price.was !== null ? <s>{price.was}</s> : null}
             </p>
             <h3 className="store-search-stores__heading">Available Super Markets</h3>
-            {failure !== null ? <StoreLoadFailed message={failure} onRetry={ask} /> : null}
+            {failure !== null ? <RetryPanel message={failure} onRetry={ask} /> : null}
             <ul className="store-search-stores__list">
               {stores.map((s, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: a reply may list a store twice

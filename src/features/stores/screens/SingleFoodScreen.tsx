@@ -4,30 +4,28 @@ import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { getBloc } from '../../../core/bloc';
 import { settings } from '../../../core/config';
 import { open } from '../../../core/nav';
-import { segment } from '../../../core/state';
 import { platform } from '../../../platform';
 import type { StoreListingModel } from '../../../records';
+import { SearchSugestionBarSlot } from '../../../routes/home';
+import { refreshGuestCart } from '../../../shop/cart/blocs/OfflineCartBloc';
 import { AppBarWidget, BadgeIcon, isWide, toTitleCase, useScreenScale } from '../../../ui';
 import defaultStorePicture from '../../../ui/assets/store.svg';
-import { DynamicMainSegmentsBloc, GetDynamicMainSegmentsEvent, SpecialGroupRoute } from '../../browse';
-import {
-  CartListRoute,
-  CartViewBloc,
-  CheckCartData,
-  CheckCartDataBloc,
-  cartModel,
-  FetchOfflineCartList,
-  GetAllProductsInCart,
-  OfflineCartBloc,
-} from '../../cart';
-import { AddressBloc, FetchAllAddressEvent } from '../../checkout';
-import { SearchSugestionBar } from '../../home';
 import { EasySearchSheet } from '../components/EasySearchScreen';
 import { foodPromotionBanner } from '../components/food/foodBanners';
 import { isGuest } from '../components/food/foodCart';
 import { StoreExplorer } from '../components/food/StoreExplorer';
 import { useFoodCartListener } from '../components/food/useFoodCartListener';
 import '../components/food/foodStore.css';
+import { SpecialGroupRoute } from '../../../routes/browse';
+import { CartListRoute } from '../../../routes/cart';
+import { CartViewBloc, GetAllProductsInCart } from '../../../shop/cart/blocs/CartViewBloc';
+import { CheckCartData, CheckCartDataBloc } from '../../../shop/cart/blocs/CheckCartDataBloc';
+import { cartModel } from '../../../shop/cart/notifier/CartModel';
+import {
+  DynamicMainSegmentsBloc,
+  GetDynamicMainSegmentsEvent,
+} from '../../../shop/catalogue/blocs/DynamicMainSegmentsBloc';
+import { AddressBloc, FetchAllAddressEvent } from '../../../shop/checkout/blocs/AddressBloc';
 
 export interface SingleFoodScreenProps {
   /** The food store as its look-up returned it. */
@@ -67,7 +65,7 @@ function FoodStoreProfile({ store }: { store: StoreListingModel }) {
 /** The cart questions a visit asks: the guest's held lines, or the customer's addresses and cart. */
 function askCart(opening: boolean): void {
   if (isGuest()) {
-    getBloc(OfflineCartBloc).add(new FetchOfflineCartList(segment.appName));
+    refreshGuestCart();
     return;
   }
   if (opening) getBloc(AddressBloc).add(new FetchAllAddressEvent());
@@ -176,7 +174,7 @@ export default function SingleFoodScreen({ store }: SingleFoodScreenProps) {
       <div className="food-store__bottom">
         <div className="food-store__search">
           <Suspense fallback={null}>
-            <SearchSugestionBar storeName={store.name ?? ''} onTap={openSearch} />
+            <SearchSugestionBarSlot.Screen storeName={store.name ?? ''} onTap={openSearch} />
           </Suspense>
         </div>
         <button

@@ -1,13 +1,19 @@
 import { IonApp } from '@ionic/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetBlocs } from '../../../core/bloc';
 import { NetworkFailure } from '../../../core/http';
 import { Authentication } from '../../../core/session';
-import { resetAppState } from '../../../core/state';
+import { StoreHomeDataSource } from '../../../shop/stores/data/StoreHomeDataSource';
+import { resetAppState } from '../../../state';
+import { bindAppScreens } from '../../../test/boundScreens';
 import { cleanup, render } from '../../../test/browserRender';
 import { until } from '../../../test/until';
-import { StoreHomeDataSource } from '../data/StoreHomeDataSource';
 import SingleStoreScreen from './SingleStoreScreen';
+
+// The store page draws the catalogue's tag block, bound by its own feature.
+beforeAll(() => {
+  bindAppScreens();
+});
 
 beforeEach(async () => {
   await fetch('/__sandbox/reset', { method: 'POST' });

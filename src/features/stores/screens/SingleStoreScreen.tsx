@@ -1,29 +1,32 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useMemo, useState } from 'react';
 import { getBloc, useBlocListener, useBlocState } from '../../../core/bloc';
-import { closePage, open, RetryPanel } from '../../../core/nav';
+import { closePage, open } from '../../../core/nav';
 import { Authentication } from '../../../core/session';
-import { segment, setAppValues } from '../../../core/state';
 import { platform } from '../../../platform';
-import { AppBarWidget, EmptyNewPage, toTitleCase } from '../../../ui';
-import {
-  DynamicMainSegmentsBloc,
-  GetDynamicMainSegmentsEvent,
-  ListRecommendedProducts,
-  ListRecommendedProductsBloc,
-} from '../../browse';
-import { CheckCartData, CheckCartDataBloc, FetchOfflineCartList, OfflineCartBloc } from '../../cart';
+import { refreshGuestCart } from '../../../shop/cart/blocs/OfflineCartBloc';
 import {
   SingleStoreEvent,
   SingleStoreFailed,
   SingleStoreMissing,
   SingleStoreSuccess,
   StoreBloc,
-} from '../blocs/StoreBloc';
+} from '../../../shop/stores/blocs/StoreBloc';
+import { setAppValues } from '../../../state';
+import { AppBarWidget, EmptyNewPage, RetryPanel, toTitleCase } from '../../../ui';
 import { BusinessScreen } from '../components/BusinessScreen';
 import { EasySearchSheet } from '../components/EasySearchScreen';
-import { StoreProfileRoute } from '../routes';
 import '../stores.css';
+import { StoreProfileRoute } from '../../../routes/stores';
+import { CheckCartData, CheckCartDataBloc } from '../../../shop/cart/blocs/CheckCartDataBloc';
+import {
+  DynamicMainSegmentsBloc,
+  GetDynamicMainSegmentsEvent,
+} from '../../../shop/catalogue/blocs/DynamicMainSegmentsBloc';
+import {
+  ListRecommendedProducts,
+  ListRecommendedProductsBloc,
+} from '../../../shop/catalogue/blocs/ListRecommendedProductsBloc';
 
 /** What the page says when its key names no store. */
 export const STORE_MISSING = 'This store could not be found.';
@@ -44,7 +47,7 @@ export default function SingleStoreScreen({ searchKey }: SingleStoreScreenProps)
     setAppValues({ businessUnitCode: searchKey });
     storeBloc.add(new SingleStoreEvent(searchKey));
     if (Authentication.instance.user.customer_usercode === null) {
-      getBloc(OfflineCartBloc).add(new FetchOfflineCartList(segment.appName));
+      refreshGuestCart();
     } else {
       getBloc(CheckCartDataBloc).add(new CheckCartData());
     }

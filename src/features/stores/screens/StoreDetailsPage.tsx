@@ -1,27 +1,19 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { getBloc, useBlocListener } from '../../../core/bloc';
+import { getBloc, RequestDone, useBlocListener, useOwnedBloc } from '../../../core/bloc';
 import { open } from '../../../core/nav';
 import { Authentication } from '../../../core/session';
-import { ColorBloc, Variables } from '../../../core/state';
 import type { DynamicPromotionProductItem, StoreListingModel, StoreModel } from '../../../records';
-import { EasyAppBar } from '../../../ui';
-import {
-  CartViewBloc,
-  CheckoutCartRoute,
-  GetAllProductsInCart,
-  GetCartListFailed,
-  GetCartListSuccess,
-  RemoveCartSuccess,
-} from '../../cart';
-import { PromotionProductCard } from '../../home';
 import {
   StoreBloc,
   StoreCategoryCardGetEvent,
   StoreCategoryCardGetFailed,
   StoreCategoryCardGetSuccess,
   StoreListingStoreSucccess,
-} from '../blocs/StoreBloc';
+} from '../../../shop/stores/blocs/StoreBloc';
+import { ColorBloc, Variables } from '../../../state';
+import { EasyAppBar } from '../../../ui';
+import { StoreCategoriesLookupBloc } from '../blocs/storeRequests';
 import {
   VariantsUnderCategoryBloc,
   VariantsUnderCategoryInStoreEvent,
@@ -31,8 +23,16 @@ import {
   VariantsUnderStoreSuccess,
   VarinatsUnderCategoryFailed,
 } from '../blocs/VariantsUnderCategoryBloc';
-import { StoreHomeDataSource } from '../data/StoreHomeDataSource';
 import '../stores.css';
+import { CheckoutCartRoute } from '../../../routes/cart';
+import {
+  CartViewBloc,
+  GetAllProductsInCart,
+  GetCartListFailed,
+  GetCartListSuccess,
+  RemoveCartSuccess,
+} from '../../../shop/cart/blocs/CartViewBloc';
+import { PromotionProductCard } from '../../../shop/product/components/PromotionProductCard';
 
 export interface StoreDetailsPageProps {
   storeCode: string | null;
@@ -42,7 +42,11 @@ export interface StoreDetailsPageProps {
 /** The grid shows at most this many products of the discount in view. */
 export const MAX_DISCOUNT_PRODUCTS = 12;
 
-/** A store's discount cards in a carousel over the products of the card in view. */
+/**
+ * A store's discount cards in a carousel over the products of the card in view.
+ * Not `NewStoreDetailsPage`, a store's page in the feed: this one shows only the store's discount
+ * cards and their products.
+ */
 export default function StoreDetailsPage({ storeCode, storeName }: StoreDetailsPageProps) {
   const storeBloc = getBloc(StoreBloc);
   const variants = getBloc(VariantsUnderCategoryBloc);
@@ -52,6 +56,7 @@ export default function StoreDetailsPage({ storeCode, storeName }: StoreDetailsP
   const [selected, setSelected] = useState<string | null>(storeCode);
   const [products, setProducts] = useState<readonly DynamicPromotionProductItem[]>([]);
   const track = useRef<HTMLDivElement>(null);
+  const storeCategories = useOwnedBloc(() => new StoreCategoriesLookupBloc());
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: asked once, when the page opens
   useEffect(() => {
@@ -103,18 +108,19 @@ export default function StoreDetailsPage({ storeCode, storeName }: StoreDetailsP
     show(index);
   };
 
+  // A failed look-up leaves the page as it is (the container logs it).
+  useBlocListener(storeCategories, (s) => {
+    if (!(s instanceof RequestDone)) return;
+    if (s.value.length === 0) {
+      setCards([]);
+      variants.add(new VariantsUnderStoreEvent(s.args, 1));
+    } else storeBloc.add(new StoreCategoryCardGetEvent(s.args));
+  });
+
   const tapStore = (s: StoreListingModel) => {
     const code = s.businessUnitCode ?? '';
     setSelected(code);
-    new StoreHomeDataSource().getCategoriesUnderStore(code).then(
-      (list) => {
-        if (list.length === 0) {
-          setCards([]);
-          variants.add(new VariantsUnderStoreEvent(code, 1));
-        } else storeBloc.add(new StoreCategoryCardGetEvent(code));
-      },
-      (error: unknown) => console.warn('StoreDetailsPage: discount look-up failed:', error),
-    );
+    storeCategories.ask(code);
   };
 
   const guest = Authentication.instance.user.customer_usercode === null;

@@ -2,21 +2,21 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { open } from '../../../core/nav';
-import { appValues, Variables } from '../../../core/state';
 import type { StoreListingModel } from '../../../records';
-import { AppBarWidget, EmptyNewPage, toTitleCase } from '../../../ui';
+import { appValues, Variables } from '../../../state';
+import { AppBarWidget, EmptyNewPage, RetryPanel, toTitleCase } from '../../../ui';
+import { LocationDialog } from '../components/LocationDialog';
+import { PullUpFooter, StoreCard } from '../components/storeParts';
+import '../../../ui/sweep.css';
+import '../stores.css';
+import { AddressPickRoute } from '../../../routes/checkout';
+import { CategoryListByStoreRoute } from '../../../routes/stores';
 import {
   ListStoresUnderCategory,
   ListStoresUnderCategoryFailed,
   ListStoresUnderCategorySuccess,
   TagBloc,
-} from '../../browse';
-import { AddressPickRoute } from '../../checkout';
-import { LocationDialog } from '../components/LocationDialog';
-import { PullUpFooter, StoreCard, StoreLoadFailed } from '../components/storeParts';
-import { CategoryListByStoreRoute } from '../routes';
-import '../../../ui/sweep.css';
-import '../stores.css';
+} from '../../../shop/catalogue/blocs/TagBloc';
 
 export interface StoreListScreenProps {
   /** The data type of what the stores carry ("category" or a content's data type). */
@@ -103,7 +103,7 @@ export default function StoreListScreen({ dataType, typeCode, title }: StoreList
                 }
               />
             ))}
-            {failure !== null ? <StoreLoadFailed message={failure} onRetry={retry} /> : null}
+            {failure !== null ? <RetryPanel message={failure} onRetry={retry} /> : null}
             <PullUpFooter
               enabled={hasNext && stores.length > 0}
               onMore={() => {
@@ -114,7 +114,7 @@ export default function StoreListScreen({ dataType, typeCode, title }: StoreList
             <div style={{ height: 80 }} />
           </>
         ) : failure !== null ? (
-          <StoreLoadFailed message={failure} onRetry={retry} />
+          <RetryPanel message={failure} onRetry={retry} />
         ) : (
           <EmptyNewPage message={NO_STORES} />
         )}

@@ -1,15 +1,13 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
-import { useCallback, useEffect, useState } from 'react';
-import { toFailure } from '../../../core/http';
+import { RequestDone, RequestFailed, useBlocState, useOwnedBloc } from '../../../core/bloc';
 import { open } from '../../../core/nav';
-import { scopeCartChecksTo } from '../../../core/state';
-import type { Group } from '../../../records';
-import { AppBarWidget, LoadingPage, toTitleCase } from '../../../ui';
-import { CategoryMappedGroupRoute } from '../../browse';
-import { CategoryTile, StoreCartBar, StoreLoadFailed } from '../components/storeParts';
+import { scopeCartChecksTo } from '../../../state';
+import { AppBarWidget, LoadingPage, RetryPanel, toTitleCase } from '../../../ui';
+import { SubCategoryListBloc } from '../blocs/storeRequests';
+import { CategoryTile, StoreCartBar } from '../components/storeParts';
 import { useCartIds } from '../components/useCartIds';
-import { StoreHomeDataSource } from '../data/StoreHomeDataSource';
 import '../stores.css';
+import { CategoryMappedGroupRoute } from '../../../routes/browse';
 
 export interface SubCategoryListScreenProps {
   categoryCode: string | null;
@@ -23,31 +21,17 @@ export default function SubCategoryListScreen({
   storeCode,
   categoryName,
 }: SubCategoryListScreenProps) {
-  const [subs, setSubs] = useState<readonly Group[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [failure, setFailure] = useState<string | null>(null);
   const cartIds = useCartIds(() => scopeCartChecksTo(storeCode));
-
-  const load = useCallback(() => {
-    let live = true;
-    setLoading(true);
-    setFailure(null);
-    new StoreHomeDataSource()
-      .getSubCategoriesUnderCategory(categoryCode ?? '', storeCode ?? '')
-      .then(
-        (list) => live && setSubs(list),
-        (error: unknown) => {
-          console.warn('SubCategoryListScreen: the sub-categories could not be loaded:', error);
-          if (live) setFailure(toFailure(error).message);
-        },
-      )
-      .finally(() => live && setLoading(false));
-    return () => {
-      live = false;
-    };
-  }, [categoryCode, storeCode]);
-
-  useEffect(load, [load]);
+  const ask = { categoryCode: categoryCode ?? '', storeCode: storeCode ?? '' };
+  const bloc = useOwnedBloc(
+    () => new SubCategoryListBloc(),
+    (b) => b.ask(ask),
+  );
+  const state = useBlocState(bloc);
+  const subs = state instanceof RequestDone ? state.value : [];
+  const failure = state instanceof RequestFailed ? state.message : null;
+  const loading = !(state instanceof RequestDone) && failure === null;
+  const load = () => bloc.ask(ask);
 
   return (
     <IonPage data-testid="screen-SubCategoryListScreen">
@@ -56,7 +40,7 @@ export default function SubCategoryListScreen({
         {loading ? (
           <LoadingPage />
         ) : failure !== null ? (
-          <StoreLoadFailed message={failure} onRetry={load} />
+          <RetryPanel message={failure} onRetry={load} />
         ) : (
           <div className="store-category-grid">
             {subs.map((s, i) => (

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setSegment } from '../../../../core/state';
 import { installPlatform, NoHaptics, RecordingToast } from '../../../../platform';
 import { DiscountDetails, DynamicPromotionProductItem } from '../../../../records';
+import { setSegment } from '../../../../state';
 import { cleanup, inAct, render } from '../../../../test/browserRender';
 import { FoodDetails, useFoodDetailsSheet, VARIANTS_FAILED } from './FoodDetails';
 import { FoodProductCard } from './FoodProductCard';

@@ -1,22 +1,28 @@
 import { IonIcon } from '@ionic/react';
 import { add, remove } from 'ionicons/icons';
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { getBloc, useBlocListener } from '../../../../core/bloc';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  getBloc,
+  RequestDone,
+  RequestFailed,
+  useBlocListener,
+  useBlocState,
+  useOwnedBloc,
+} from '../../../../core/bloc';
 import { platform } from '../../../../platform';
 import { type DynamicPromotionProductItem, unitAmountOf } from '../../../../records';
 import { amountText, OverlaySheet, showSnackBar, toTitleCase } from '../../../../ui';
-import { DynamicTagDataSource } from '../../../browse';
+import { addFoodItem, askFoodQuantities, heldQuantity, minusFoodItem, plusFoodItem } from './foodCart';
+import './foodStore.css';
+import { AddtocartBloc, AddtocartSuccess } from '../../../../shop/cart/blocs/AddtocartBloc';
 import {
-  AddtocartBloc,
-  AddtocartSuccess,
   CheckCartData,
   CheckCartDataBloc,
   CheckCartDataFailed,
   CheckCartDataSuccess,
-  cartModel,
-} from '../../../cart';
-import { addFoodItem, askFoodQuantities, heldQuantity, minusFoodItem, plusFoodItem } from './foodCart';
-import './foodStore.css';
+} from '../../../../shop/cart/blocs/CheckCartDataBloc';
+import { cartModel } from '../../../../shop/cart/notifier/CartModel';
+import { FoodVariantsBloc } from '../../blocs/storeRequests';
 
 export const VARIANTS_FAILED = "Couldn't load this dish's options. Please try again.";
 
@@ -154,42 +160,41 @@ export function FoodDetails({ variants }: { variants: readonly DynamicPromotionP
  * tap's answer opens a sheet.
  */
 export function useFoodDetailsSheet(vibrate: boolean) {
-  const source = useMemo(() => new DynamicTagDataSource(), []);
+  const source = useOwnedBloc(() => new FoodVariantsBloc());
+  const answer = useBlocState(source);
   const [loadingIndex, setLoadingIndex] = useState(-1);
-  const [variants, setVariants] = useState<readonly DynamicPromotionProductItem[] | null>(null);
-  const asked = useRef(0);
-  useEffect(
-    () => () => {
-      asked.current = -1;
-    },
-    [],
-  );
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const last = useRef<{ index: number; variantId: string } | null>(null);
+  const variants =
+    sheetOpen && answer instanceof RequestDone && answer.args === last.current
+      ? (answer.value.data ?? [])
+      : null;
 
-  const onSelectDetails = async (index: number, item: DynamicPromotionProductItem) => {
-    if (vibrate) void platform.haptics.heavyImpact();
-    const mine = ++asked.current;
-    setLoadingIndex(index);
-    try {
-      const page = await source.listVariantsOfFood(item.id === null ? '' : String(item.id));
-      if (asked.current !== mine) return;
-      setVariants(page.data ?? []);
-    } catch (error) {
-      if (asked.current !== mine) return;
-      console.warn('FoodDetails: variants failed:', error);
+  useBlocListener(source, (s) => {
+    // Only the last tap's answer opens a sheet; the spinner ends whatever the answer.
+    if (!(s instanceof RequestDone || s instanceof RequestFailed) || s.args !== last.current) return;
+    setLoadingIndex(-1);
+    if (s instanceof RequestDone) setSheetOpen(true);
+    else
       void platform.toast.show(VARIANTS_FAILED, {
         length: 'short',
         backgroundColor: 'black',
         textColor: 'white',
       });
-    } finally {
-      if (asked.current === mine) setLoadingIndex(-1);
-    }
+  });
+
+  const onSelectDetails = (index: number, item: DynamicPromotionProductItem) => {
+    if (vibrate) void platform.haptics.heavyImpact();
+    const ask = { index, variantId: item.id === null ? '' : String(item.id) };
+    last.current = ask;
+    setLoadingIndex(index);
+    source.ask(ask);
   };
 
   const sheet = (
     <OverlaySheet
       isOpen={variants !== null}
-      onDidDismiss={() => setVariants(null)}
+      onDidDismiss={() => setSheetOpen(false)}
       className="food-details-sheet"
       label="Choose Variant"
       testId="food-details-sheet"

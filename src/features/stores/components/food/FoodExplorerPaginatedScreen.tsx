@@ -2,9 +2,9 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useEffect, useMemo, useState } from 'react';
 import { useBlocState } from '../../../../core/bloc';
-import { useAppState } from '../../../../core/state';
 import { platform } from '../../../../platform';
-import { isWide, useScreenScale } from '../../../../ui';
+import { useAppState } from '../../../../state';
+import { isWide, RetryPanel, useScreenScale } from '../../../../ui';
 import { AskFoodItems, FoodItemsBloc } from '../../blocs/FoodItemsBloc';
 import { useFoodDetailsSheet } from './FoodDetails';
 import { FoodProductCard } from './FoodProductCard';
@@ -58,12 +58,13 @@ export function FoodExplorerPaginatedScreen({
     );
   if (list.status === 'failed')
     return (
-      <div className="food-full food-full--loading" data-testid="food-full-list" role="alert">
-        <span>The dishes could not be loaded.</span>
-        <button type="button" className="food-more" onClick={() => ask(1)}>
-          Retry
-        </button>
-      </div>
+      <RetryPanel
+        look="line"
+        className="food-full food-full--loading"
+        testId="food-full-list"
+        message="The dishes could not be loaded."
+        onRetry={() => ask(1)}
+      />
     );
   const maxHeight = screenHeight * (isWide(screenWidth) ? 1 / 1.24 : 0.55);
   return (

@@ -2,34 +2,11 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { getBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
-import { useAppState } from '../../../../core/state';
 import { platform } from '../../../../platform';
 import type { DynamicProductItem } from '../../../../records/explorer';
-import { customCupertinoLoading, OverlaySheet, toTitleCase } from '../../../../ui';
-import {
-  DynamicGetMainSegmentsFailed,
-  DynamicGetMainSegmentsSuccess,
-  DynamicGetParentCategoriesBySegmentFailed,
-  DynamicGetParentCategoriesBySegmentHomeSuccess,
-  DynamicGetParentCategoriesUnderSegementEvent,
-  DynamicGetSubCAtegoryUnderCategoryEvent,
-  DynamicMainSegmentsBloc,
-  DynamicStaicProductBloc,
-  DynamicSubCategoryBloc,
-  GetSubcategoriesBycategorySuccess,
-  GetSubcategoryByCategoryFailed,
-  PromotionCard,
-} from '../../../browse';
-import {
-  AddtocartBloc,
-  AddtocartSuccess,
-  CheckCartData,
-  CheckCartDataBloc,
-  CheckCartDataFailed,
-  CheckCartDataSuccess,
-} from '../../../cart';
+import { useAppState } from '../../../../state';
+import { customCupertinoLoading, OverlaySheet, RetryPanel, toTitleCase } from '../../../../ui';
 import { AskFoodItems, FoodItemsBloc, SetFoodItemsWithout } from '../../blocs/FoodItemsBloc';
-import { StoreLoadFailed } from '../storeParts';
 import { isFoodDetailsOpen, useFoodDetailsSheet } from './FoodDetails';
 import { FoodExplorerPaginatedScreen } from './FoodExplorerPaginatedScreen';
 import { FoodProductCard } from './FoodProductCard';
@@ -37,6 +14,31 @@ import { addFoodItem, isFoodInCart, isGuest } from './foodCart';
 import { nextFoodPage } from './foodItems';
 import '../../stores.css';
 import './foodStore.css';
+import { AddtocartBloc, AddtocartSuccess } from '../../../../shop/cart/blocs/AddtocartBloc';
+import {
+  CheckCartData,
+  CheckCartDataBloc,
+  CheckCartDataFailed,
+  CheckCartDataSuccess,
+} from '../../../../shop/cart/blocs/CheckCartDataBloc';
+import {
+  DynamicGetMainSegmentsFailed,
+  DynamicGetMainSegmentsSuccess,
+  DynamicMainSegmentsBloc,
+} from '../../../../shop/catalogue/blocs/DynamicMainSegmentsBloc';
+import {
+  DynamicGetParentCategoriesBySegmentFailed,
+  DynamicGetParentCategoriesBySegmentHomeSuccess,
+  DynamicGetParentCategoriesUnderSegementEvent,
+  DynamicStaicProductBloc,
+} from '../../../../shop/catalogue/blocs/DynamicStaicProductBloc';
+import {
+  DynamicGetSubCAtegoryUnderCategoryEvent,
+  DynamicSubCategoryBloc,
+  GetSubcategoriesBycategorySuccess,
+  GetSubcategoryByCategoryFailed,
+} from '../../../../shop/catalogue/blocs/DynamicSubCategoryBloc';
+import { PromotionCard } from '../../../../shop/catalogue/components/PromotionCard';
 
 /** From this many items listed, the button opens the full list instead of adding a page. */
 export const VIEW_ALL_FROM = 13;
@@ -207,7 +209,7 @@ export function StoreExplorer({ storeCode }: { storeCode: string }) {
     });
   };
 
-  if (menuFailed) return <StoreLoadFailed message={MENU_FAILED} onRetry={askCategories} />;
+  if (menuFailed) return <RetryPanel message={MENU_FAILED} onRetry={askCategories} />;
   if (categories.length === 0) return null;
   const loadingMore = list.awaiting !== null && list.awaiting > 1;
   return (
@@ -256,7 +258,7 @@ export function StoreExplorer({ storeCode }: { storeCode: string }) {
         </p>
       ) : null}
       {list.status === 'failed' ? (
-        <StoreLoadFailed
+        <RetryPanel
           message={DISHES_FAILED}
           onRetry={() => {
             const code = list.code;

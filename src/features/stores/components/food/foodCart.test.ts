@@ -3,19 +3,16 @@ import { catalogue } from '../../../../../sandbox/fixtures/catalogue';
 import { cartOf } from '../../../../../sandbox/services/cartCheckout';
 import { requestsTo } from '../../../../../sandbox/store';
 import { getBloc, resetBlocs } from '../../../../core/bloc';
-import { appValues, setAppValues, setSegment, Variables } from '../../../../core/state';
 import { installPlatform, NoHaptics, RecordingToast } from '../../../../platform';
 import { DynamicPromotionProductItem } from '../../../../records';
+import { AddtocartBloc } from '../../../../shop/cart/blocs/AddtocartBloc';
+import { CartViewBloc } from '../../../../shop/cart/blocs/CartViewBloc';
+import { CheckCartDataBloc } from '../../../../shop/cart/blocs/CheckCartDataBloc';
+import { OfflineCartBloc } from '../../../../shop/cart/blocs/OfflineCartBloc';
+import { cartLines } from '../../../../shop/cart/cartState';
+import { cartModel, resetCartModel } from '../../../../shop/cart/notifier/CartModel';
+import { appValues, setAppValues, setSegment, Variables } from '../../../../state';
 import { signInCustomer, signOutCustomer } from '../../../../test/customerSession';
-import {
-  AddtocartBloc,
-  CartViewBloc,
-  CheckCartDataBloc,
-  cartLines,
-  cartModel,
-  OfflineCartBloc,
-  resetCartModel,
-} from '../../../cart';
 import { addFoodItem, minusFoodItem, plusFoodItem, QUANTITY_LIMIT_MESSAGE } from './foodCart';
 import { followFoodCart } from './useFoodCartListener';
 

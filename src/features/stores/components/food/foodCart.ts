@@ -1,19 +1,17 @@
 import { getBloc } from '../../../../core/bloc';
 import { Authentication } from '../../../../core/session';
-import { segment, Variables } from '../../../../core/state';
 import { platform } from '../../../../platform';
 import type { DynamicPromotionProductItem } from '../../../../records';
+import { AddToCartService } from '../../../../shop/cart/AddToCartService';
+import { CartViewBloc, GetAllProductsInCart } from '../../../../shop/cart/blocs/CartViewBloc';
 import {
-  AddToCartService,
-  CartViewBloc,
   CheckCartData,
   CheckCartDataBloc,
   CheckCartDataWithQty,
-  cartModel,
-  FetchOfflineCartList,
-  GetAllProductsInCart,
-  OfflineCartBloc,
-} from '../../../cart';
+} from '../../../../shop/cart/blocs/CheckCartDataBloc';
+import { refreshGuestCart } from '../../../../shop/cart/blocs/OfflineCartBloc';
+import { cartModel } from '../../../../shop/cart/notifier/CartModel';
+import { Variables } from '../../../../state';
 
 /** The toast of a plus tap past the stock or the order limit. */
 export const QUANTITY_LIMIT_MESSAGE = 'Quantity will be updated soon';
@@ -46,7 +44,7 @@ export function askFoodQuantities(): void {
 /** Asks the cart again: which variants it holds and its lines (the counters follow the lines). */
 export function refreshFoodCart(): void {
   getBloc(CheckCartDataBloc).add(new CheckCartData());
-  if (isGuest()) getBloc(OfflineCartBloc).add(new FetchOfflineCartList(segment.appName));
+  if (isGuest()) refreshGuestCart();
   else getBloc(CartViewBloc).add(new GetAllProductsInCart(''));
 }
 

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { catalogue } from '../../../../../sandbox/fixtures/catalogue';
 import { requestsTo } from '../../../../../sandbox/store';
-import { setSegment } from '../../../../core/state';
 import { DynamicPromotionProductItem } from '../../../../records';
+import { DynamicTagDataSource } from '../../../../shop/catalogue/data/DynamicTagDataSource';
+import { setSegment } from '../../../../state';
 import { statesOf } from '../../../../test/blocs';
 import {
-  DynamicTagDataSource,
   GetProductsBySubCategoryFood,
   GetProductsBySubCategoryFoodSuccess,
   ProductsbygroupBloc,

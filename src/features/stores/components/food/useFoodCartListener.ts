@@ -1,27 +1,29 @@
 import { useEffect } from 'react';
 import { getBloc } from '../../../../core/bloc';
-import { ColorBloc, setExplorerLists } from '../../../../core/state';
 import type { CreateCart } from '../../../../records';
+import { AddtocartBloc, AddtocartFailed, AddtocartSuccess } from '../../../../shop/cart/blocs/AddtocartBloc';
 import {
-  AddtocartBloc,
-  AddtocartFailed,
-  AddtocartSuccess,
   CartViewBloc,
+  GetCartListFailed,
+  GetCartListSuccess,
+  RemoveCartFailed,
+  RemoveCartSuccess,
+} from '../../../../shop/cart/blocs/CartViewBloc';
+import {
   CheckCartDataBloc,
   CheckCartDataWithQtyFailed,
   CheckCartDataWithQtySuccess,
-  cartModel,
-  GetCartListFailed,
-  GetCartListSuccess,
+} from '../../../../shop/cart/blocs/CheckCartDataBloc';
+import {
   OfflineCartBloc,
   OfflineCartListFailed,
   OfflineCartListSuccess,
-  RemoveCartFailed,
-  RemoveCartSuccess,
   RemoveOfflineCartFailed,
   RemoveOfflineCartSuccess,
-} from '../../../cart';
-import { OrderCartList } from '../../../checkout';
+} from '../../../../shop/cart/blocs/OfflineCartBloc';
+import { cartModel } from '../../../../shop/cart/notifier/CartModel';
+import { OrderCartList } from '../../../../shop/checkout/models/OrderCartList';
+import { ColorBloc, setExplorerLists } from '../../../../state';
 import { askFoodQuantities, refreshFoodCart } from './foodCart';
 
 /** The quantity of each line under its variant id (0 for an absent id or quantity). */
