@@ -3,8 +3,7 @@ import { closePage, DashboardRoute, open } from '../core/nav';
 import { RetryPanel } from '../ui';
 
 /** What an address no page of the app has says. */
-export const UNKNOWN_PAGE =
-  'This page does not exist in the app. It may have been moved, or the link was cut.';
+const UNKNOWN_PAGE = 'This page does not exist in the app. It may have been moved, or the link was cut.';
 
 /**
  * An address no page of the app has (an old or cut link): says so, with the way to Home and Back,

@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 
-export interface AppInfo {
+interface AppInfo {
   /** The version text ("1.4.0"). */
   version: string;
   /** The build number, as the platform writes it. */

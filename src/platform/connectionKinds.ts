@@ -25,7 +25,7 @@ export class CapacitorConnectionKinds implements ConnectionKindsPort {
 }
 
 /** Key of the browser's sandbox override: a JSON array of kinds, or an object `{ "error": text }`. */
-export const SANDBOX_CONNECTIVITY_KEY = 'sandbox:connectivity';
+const SANDBOX_CONNECTIVITY_KEY = 'sandbox:connectivity';
 
 /**
  * The browser: what the page can tell is online or offline, so a connected browser counts as

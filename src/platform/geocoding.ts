@@ -1,7 +1,7 @@
 import { settings } from '../core/config';
 
 /** One place a reverse geocoding gives. Parts the geocoder does not know are null. */
-export interface Placemark {
+interface Placemark {
   street: string | null;
   locality: string | null;
   administrativeArea: string | null;
@@ -30,7 +30,7 @@ function componentOf(components: Component[], type: string): Component | undefin
 }
 
 /** Reads one result of the Geocoding API into a place; null when it is not shaped like one. */
-export function placemarkFromGoogle(result: unknown): Placemark | null {
+function placemarkFromGoogle(result: unknown): Placemark | null {
   if (typeof result !== 'object' || result === null) return null;
   const list = (result as { address_components?: unknown }).address_components;
   if (!Array.isArray(list)) return null;

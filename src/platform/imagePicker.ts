@@ -14,7 +14,7 @@ export const PICTURE_TOO_LARGE = 'This picture is too large, even made smaller. 
 export const MAX_PICTURE_BYTES = 5_000_000;
 
 /** Tells the customer at once why a picked file was refused (a toast, in the app). */
-export type PictureRefusal = (message: string) => void;
+type PictureRefusal = (message: string) => void;
 
 /**
  * The picked files the app can use, each drawn down to fit `maxSide` as a JPEG; a file that is no
@@ -44,7 +44,7 @@ export async function usablePictures(
 }
 
 /** The JPEG of a picture drawn no larger than `maxSide` on each side. */
-export async function downscale(file: Blob, name: string, maxSide: number): Promise<File> {
+async function downscale(file: Blob, name: string, maxSide: number): Promise<File> {
   const bitmap = await createImageBitmap(file);
   const scale = Math.min(1, maxSide / Math.max(bitmap.width, bitmap.height));
   const width = Math.max(1, Math.round(bitmap.width * scale));

@@ -12,14 +12,19 @@ import {
 import { type GeocodingPort, GoogleGeocoding } from './geocoding';
 import { CapacitorHaptics, type HapticsPort, NoHaptics, RecordingHaptics } from './haptics';
 import { BrowserKeyboard, CapacitorKeyboard, type KeyboardPort, ManualKeyboard } from './keyboard';
+import {
+  lazyBranchLinkService,
+  lazyNativeIncomingLinks,
+  lazyNativeLocalNotifications,
+  lazyNativeLocation,
+  lazyNativePush,
+} from './lazyNative';
 import { lazyPort } from './lazyPort';
 import { type IncomingLinksPort, type LinkServicePort, LocalLinkService, ManualIncomingLinks } from './links';
 import { type LocalNotificationsPort, MemoryLocalNotifications } from './localNotifications';
-import { CapacitorLocation, type LocationPort, ManualLocation } from './location';
+import { type LocationPort, ManualLocation } from './location';
 import { BrowserMapViewPort, type MapViewPort, NativeMapViewPort } from './mapView';
 import { FixedDevice, ManualConnectivity, MemoryStore } from './memory';
-import { BranchLinkService, CapacitorIncomingLinks } from './nativeLinks';
-import { NativeLocalNotifications, NativePushMessaging } from './nativePush';
 import { NativeSecureStorage } from './nativeSecureStorage';
 import { CapacitorOrientation, NoOrientationLock, type OrientationPort } from './orientation';
 import { FramePaymentWebView, type PaymentWebViewPort } from './paymentWebView';
@@ -148,12 +153,12 @@ function choose(): Platform {
     device: new CapacitorDevice(),
     connectivity: new CapacitorConnectivity(),
     smsAutofill: new NoSmsAutofill(),
-    push: sandboxDevice ?? new NativePushMessaging(),
-    localNotifications: sandboxDevice ?? new NativeLocalNotifications(),
-    incomingLinks: sandboxDevice ?? new CapacitorIncomingLinks(),
-    linkService: isNative ? new BranchLinkService() : localLinks(),
+    push: sandboxDevice ?? lazyNativePush(),
+    localNotifications: sandboxDevice ?? lazyNativeLocalNotifications(),
+    incomingLinks: sandboxDevice ?? lazyNativeIncomingLinks(),
+    linkService: isNative ? lazyBranchLinkService() : localLinks(),
     connectionKinds: isNative ? new CapacitorConnectionKinds() : new BrowserConnectionKinds(),
-    location: isNative ? new CapacitorLocation() : ManualLocation.fromBrowserStorage(),
+    location: isNative ? lazyNativeLocation() : ManualLocation.fromBrowserStorage(),
     // Loaded with their first use: no start calls them (the reverse geocoding only a first one).
     geocoding: lazyPort(
       () => import('./geocoding').then((m) => new m.GoogleGeocoding()),

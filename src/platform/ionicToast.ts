@@ -1,7 +1,7 @@
 // Ionic's toast, as `IonicToast` shows it: loaded with the first toast.
 
 /** The toast a `IonicToast` shows now, which the next one replaces. */
-export interface ShownToast {
+interface ShownToast {
   current: { dismiss(): Promise<unknown> } | null;
 }
 

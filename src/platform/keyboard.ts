@@ -57,7 +57,7 @@ export class CapacitorKeyboard extends KeyboardState {
 }
 
 /** The visible part of the page as a browser reports it (`window.visualViewport`). */
-export interface VisibleViewport {
+interface VisibleViewport {
   readonly height: number;
   readonly scale: number;
   addEventListener(type: 'resize', listener: () => void): void;
@@ -65,7 +65,7 @@ export interface VisibleViewport {
 }
 
 /** Below the window's height by more than this (CSS pixels), the visible part leaves room for a keyboard. */
-export const KEYBOARD_MIN_HEIGHT = 150;
+const KEYBOARD_MIN_HEIGHT = 150;
 
 /**
  * Whether a visible area of `visibleHeight` (at zoom `scale`) inside a window `windowHeight` high

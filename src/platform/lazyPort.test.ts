@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { installPlatform, notOpened, platform, RecordingToast } from '.';
-import { lazyPort } from './lazyPort';
+import { lazyListener, lazyPort } from './lazyPort';
+import { Listeners } from './listeners';
 
 interface Picker {
   pickOne(side: number): Promise<string | null>;
@@ -70,5 +71,30 @@ describe('lazyPort', () => {
     } finally {
       installPlatform({ toast: original });
     }
+  });
+});
+
+describe('lazyListener', () => {
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+
+  it('keeps the listeners of a port whose code cannot load yet, and feeds them all once a later registration loads it', async () => {
+    const source = new Listeners<string>();
+    const load = vi
+      .fn<() => Promise<Listeners<string>>>()
+      .mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(source);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const onEvent = lazyListener<Listeners<string>, string>(load, (impl, emit) => impl.add(emit));
+    const first: string[] = [];
+    const second: string[] = [];
+    onEvent((v) => first.push(v));
+    await settle();
+    expect(log).toHaveBeenCalledWith('platform:load:Exception:', expect.any(Error));
+    onEvent((v) => second.push(v));
+    const stop = onEvent((v) => second.push(`gone:${v}`));
+    stop();
+    await settle();
+    source.emit('a');
+    expect([first, second, source.size, load.mock.calls.length]).toEqual([['a'], ['a'], 1, 2]);
   });
 });

@@ -1,3 +1,5 @@
+import { Listeners } from './listeners';
+
 // biome-ignore lint/suspicious/noExplicitAny: a method of any signature
 type AsyncMethods<P> = { [K in keyof P]: P[K] extends (...args: any[]) => Promise<any> ? K : never }[keyof P];
 
@@ -41,4 +43,32 @@ export function lazyPort<P extends object>(
     };
   }
   return port as Pick<P, AsyncMethods<P>>;
+}
+
+/**
+ * The listener registration of a port whose implementation loads later: its listeners are kept
+ * here from the first call (so each unsubscribe works at once, loaded or not) and fed by one
+ * listener of the implementation, registered once its module is in. Events that come while
+ * nobody listens are kept for the next listener, as the device plugins do. A load that fails is
+ * logged and tried again with the next registration.
+ */
+export function lazyListener<P, T>(
+  load: () => Promise<P>,
+  listen: (impl: P, emit: (value: T) => void) => void,
+): (listener: (value: T) => void) => () => void {
+  const listeners = new Listeners<T>(true);
+  let started = false;
+  return (listener) => {
+    if (!started) {
+      started = true;
+      load().then(
+        (impl) => listen(impl, (value) => listeners.emit(value)),
+        (error: unknown) => {
+          started = false;
+          console.log('platform:load:Exception:', error);
+        },
+      );
+    }
+    return listeners.add(listener);
+  };
 }

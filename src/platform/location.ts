@@ -1,5 +1,3 @@
-import { Geolocation } from '@capacitor/geolocation';
-
 export type LocationPermission = 'granted' | 'denied' | 'deniedForever' | 'prompt';
 
 export interface DevicePosition {
@@ -17,52 +15,7 @@ export interface LocationPort {
   getPosition(): Promise<DevicePosition>;
 }
 
-function fromState(state: string): LocationPermission {
-  if (state === 'granted') return 'granted';
-  if (state === 'denied') return 'denied';
-  return 'prompt';
-}
-
-function serviceOff(error: unknown): boolean {
-  return /not enabled|disabled|location services/i.test(
-    error instanceof Error ? error.message : String(error),
-  );
-}
-
-/** The device's location through `@capacitor/geolocation`. */
-export class CapacitorLocation implements LocationPort {
-  async isServiceEnabled() {
-    try {
-      await Geolocation.checkPermissions();
-      return true;
-    } catch (error) {
-      return !serviceOff(error);
-    }
-  }
-  async requestService() {
-    // On Android a position request shows the system's "turn on location" prompt.
-    try {
-      await Geolocation.getCurrentPosition({ timeout: 15_000 });
-      return true;
-    } catch (error) {
-      return !serviceOff(error);
-    }
-  }
-  async checkPermission() {
-    return fromState((await Geolocation.checkPermissions()).location);
-  }
-  async requestPermission() {
-    const state = (await Geolocation.requestPermissions({ permissions: ['location'] })).location;
-    // A second refusal on Android means "don't ask again".
-    return state === 'denied' ? 'deniedForever' : fromState(state);
-  }
-  async getPosition() {
-    const p = await Geolocation.getCurrentPosition({ timeout: 15_000 });
-    return { latitude: p.coords.latitude, longitude: p.coords.longitude };
-  }
-}
-
-export interface ManualLocationOptions {
+interface ManualLocationOptions {
   enabled?: boolean;
   /** What the user answers when asked to switch the service on. */
   enableOnRequest?: boolean;
@@ -74,7 +27,7 @@ export interface ManualLocationOptions {
 }
 
 /** Key of the browser's sandbox override, a JSON object of `ManualLocationOptions`. */
-export const SANDBOX_LOCATION_KEY = 'sandbox:location';
+const SANDBOX_LOCATION_KEY = 'sandbox:location';
 
 /**
  * A location service played by the test or the sandbox: a fixed position (Ajman by default),

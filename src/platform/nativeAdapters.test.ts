@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { IncomingLinksPort } from './links';
+import type { PushMessagingPort } from './push';
 
 type Handler = (event: unknown) => void;
 const handlers = vi.hoisted(() => new Map<string, Handler>());
@@ -20,6 +22,17 @@ const branch = vi.hoisted(() => ({
   },
 }));
 vi.mock('capacitor-branch-deep-links', () => ({ BranchDeepLinks: branch }));
+const geo = vi.hoisted(() => ({ permission: 'prompt', off: false }));
+vi.mock('@capacitor/geolocation', () => ({
+  Geolocation: {
+    checkPermissions: async () => {
+      if (geo.off) throw new Error('Location services are not enabled');
+      return { location: geo.permission };
+    },
+    requestPermissions: async () => ({ location: geo.permission }),
+    getCurrentPosition: async () => ({ coords: { latitude: 25.4, longitude: 55.5 } }),
+  },
+}));
 vi.mock('@capacitor-firebase/messaging', () => ({ FirebaseMessaging: fakePlugin }));
 vi.mock('@capacitor/app', () => ({
   App: {
@@ -30,6 +43,16 @@ vi.mock('@capacitor/app', () => ({
 
 const { NativePushMessaging } = await import('./nativePush');
 const { BranchLinkService, CapacitorIncomingLinks } = await import('./nativeLinks');
+const { lazyNativeIncomingLinks, lazyNativeLocation, lazyNativePush } = await import('./lazyNative');
+
+const PROJECT = {
+  apiKey: 'k',
+  appId: 'a',
+  messagingSenderId: 's',
+  projectId: 'p',
+  databaseURL: 'd',
+  storageBucket: 'b',
+};
 
 const fire = (name: string, event: unknown) => handlers.get(name)?.(event);
 const settle = () => new Promise((r) => setTimeout(r, 10));
@@ -43,24 +66,32 @@ beforeEach(() => {
   launch.url = null;
 });
 
-describe('NativePushMessaging', () => {
+// The device's push port, as built and as the app holds it (its code loaded with the first use).
+describe.each([
+  ['NativePushMessaging', (): PushMessagingPort => new NativePushMessaging()],
+  ['the push port loaded with its first use', lazyNativePush],
+])('%s', (_name, newPush) => {
   it('takes the tap that reached the app before the launch message was asked for as the launch message', async () => {
-    const push = new NativePushMessaging();
-    await push.init();
+    const push = newPush();
+    await push.init(PROJECT);
     fire('notificationActionPerformed', tap('LAUNCH'));
     const initial = await push.getInitialMessage();
     expect(initial?.data).toEqual({ redirect_type: 'special_group', redirect_code: 'LAUNCH' });
     expect(await push.getInitialMessage()).toBeNull();
     const taps: unknown[] = [];
     push.onMessageOpenedApp((m) => taps.push(m.data.redirect_code));
+    await settle();
     fire('notificationActionPerformed', tap('LATER'));
     expect(taps).toEqual(['LATER']);
   });
 
-  it('reads foreground messages with and without a notification part', async () => {
-    const push = new NativePushMessaging();
+  it('reads foreground messages with and without a notification part; a listener that left gets none', async () => {
+    const push = newPush();
     const got: unknown[] = [];
+    const left: unknown[] = [];
     push.onMessage((m) => got.push(m));
+    // Unsubscribed at once, before the code is in.
+    push.onMessage((m) => left.push(m))();
     await settle();
     fire('notificationReceived', { notification: { data: { type: 'inApp' } } });
     fire('notificationReceived', { notification: { id: '1', title: 'Sale', body: 'Now', data: 'oops' } });
@@ -68,13 +99,17 @@ describe('NativePushMessaging', () => {
       { data: { type: 'inApp' }, notification: null },
       { data: {}, notification: { id: '1', title: 'Sale', body: 'Now' } },
     ]);
+    expect(left).toEqual([]);
   });
 });
 
-describe('CapacitorIncomingLinks', () => {
+describe.each([
+  ['CapacitorIncomingLinks', (): IncomingLinksPort => new CapacitorIncomingLinks()],
+  ['the app links port loaded with its first use', lazyNativeIncomingLinks],
+])('%s', (_name, newLinks) => {
   it('drops the copy of the launch link that Android also sends as an opened link', async () => {
     launch.url = 'https://korvel.app.link?var_id=5';
-    const links = new CapacitorIncomingLinks();
+    const links = newLinks();
     const got: string[] = [];
     links.onUrlOpen((u) => got.push(u));
     await settle();
@@ -122,5 +157,19 @@ describe('BranchLinkService', () => {
     });
     branch.fail = true;
     expect(await service.createShortLink(request)).toEqual({ success: false, url: null });
+  });
+});
+
+describe('the location port loaded with its first use', () => {
+  it('reads the service, the permission (a second refusal is for good) and the position through the plugin', async () => {
+    const location = lazyNativeLocation();
+    geo.off = true;
+    expect(await location.isServiceEnabled()).toBe(false);
+    geo.off = false;
+    geo.permission = 'prompt';
+    expect([await location.isServiceEnabled(), await location.checkPermission()]).toEqual([true, 'prompt']);
+    geo.permission = 'denied';
+    expect(await location.requestPermission()).toBe('deniedForever');
+    expect(await location.getPosition()).toEqual({ latitude: 25.4, longitude: 55.5 });
   });
 });

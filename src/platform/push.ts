@@ -10,7 +10,7 @@ export interface PushMessage {
 export type NotificationPermission = 'granted' | 'denied' | 'prompt';
 
 /** Options of the push project (deployment settings). */
-export interface PushProjectOptions {
+interface PushProjectOptions {
   apiKey: string;
   appId: string;
   messagingSenderId: string;

@@ -1,7 +1,7 @@
 /** Short toasts stay 2 seconds, long ones 3.5 seconds. */
-export type ToastLength = 'short' | 'long';
+type ToastLength = 'short' | 'long';
 
-export interface ToastOptions {
+interface ToastOptions {
   length?: ToastLength;
   /** CSS colour of the toast's background. */
   backgroundColor?: string;

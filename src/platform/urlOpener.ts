@@ -13,7 +13,7 @@ export interface UrlOpenerPort {
 }
 
 /** The schemes a link inside a shown page may open. */
-export const LINK_SCHEMES: readonly string[] = ['https:', 'http:', 'mailto:'];
+const LINK_SCHEMES: readonly string[] = ['https:', 'http:', 'mailto:'];
 
 function schemeOf(url: string): string | null {
   try {

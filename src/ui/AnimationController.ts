@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-export type AnimationStatus = 'dismissed' | 'forward' | 'completed';
+type AnimationStatus = 'dismissed' | 'forward' | 'completed';
 
 /**
  * Drives a value from 0 to 1 over `durationMs` on the screen's frame clock. `forward()` runs on

@@ -9,7 +9,7 @@ import { type StoreLike, uiWiring } from './uiWiring';
 import { isWide, toTitleCase } from './utils';
 import './ui.css';
 
-export interface AppBarWidgetProps {
+interface AppBarWidgetProps {
   /** The screen title, shown in title case. */
   title: string;
   /** The bar casts a shadow. */

@@ -3,7 +3,7 @@ import { useAppState } from '../state';
 import { uiWiring } from './uiWiring';
 import './ui.css';
 
-export interface BadgeIconProps {
+interface BadgeIconProps {
   /** The picture drawn under the bubble. */
   icon: ReactNode;
   /** The number drawn in the bubble. */

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { OverlayDialog } from './Overlay';
 import './ui.css';
 
-export interface CommonAlertDialogProps {
+interface CommonAlertDialogProps {
   /** The column of elements shown: usually a prompt, an input and a `CommonButton`. */
   content: ReactNode;
   isOpen: boolean;

@@ -2,7 +2,7 @@ import { type CSSProperties, useLayoutEffect, useRef } from 'react';
 import { type Color, toCss } from './color';
 import './ui.css';
 
-export interface CommonButtonProps {
+interface CommonButtonProps {
   label: string;
   onPressed: () => void;
   /** Callers give the accent 0xFFFF5A00. */

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { platform } from '../platform';
 import './ui.css';
 
-export interface CustomCheckBoxProps {
+interface CustomCheckBoxProps {
   /** Ticked when first shown; later changes are not taken over. */
   value: boolean;
   /** Called with the new state after every tap. */

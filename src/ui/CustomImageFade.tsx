@@ -5,7 +5,7 @@ import failurePicture from './assets/placeholder.svg';
 import { cssLength, type Length, useImageLoad } from './useImageLoad';
 import './ui.css';
 
-export interface CustomImageFadeProps {
+interface CustomImageFadeProps {
   /** Address of the picture; absent is taken as "". */
   imageUrl?: string | null;
   /** Size of the box the picture covers; the parent's size when absent. */
@@ -34,7 +34,7 @@ function bounceInOut(t: number): number {
 }
 
 /** The bounce-in-out curve as a CSS easing function. */
-export const BOUNCE_IN_OUT_EASING = `linear(${Array.from({ length: 41 }, (_, i) =>
+const BOUNCE_IN_OUT_EASING = `linear(${Array.from({ length: 41 }, (_, i) =>
   bounceInOut(i / 40).toFixed(4),
 ).join(', ')})`;
 

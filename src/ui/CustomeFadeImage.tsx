@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { cssLength, type Length, useImageLoad } from './useImageLoad';
 import './ui.css';
 
-export interface CustomeFadeImageProps {
+interface CustomeFadeImageProps {
   imageUrl: string;
   /** Size of the picture's box (below the 15-pixel inset); the parent's size when absent. */
   width?: Length;

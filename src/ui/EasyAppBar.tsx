@@ -8,7 +8,7 @@ import { goBack } from './navigation';
 import { uiWiring } from './uiWiring';
 import './ui.css';
 
-export interface EasyAppBarProps {
+interface EasyAppBarProps {
   /** The title; "Store" when absent. */
   title?: string;
   /** The only action is a close button. */

@@ -5,7 +5,7 @@ import { useScreenScale } from './scale';
 import { type AddressLike, uiWiring } from './uiWiring';
 import './ui.css';
 
-export interface EmptyNewPageProps {
+interface EmptyNewPageProps {
   /** The caller's words for what is missing, e.g. "No Order Available!". */
   message: string;
 }
@@ -15,7 +15,7 @@ function text(v: unknown): string {
 }
 
 /** "state, country" of the checkout's address, else of the stored default address. */
-export function addressChipText(selected: AddressLike | null): string {
+function addressChipText(selected: AddressLike | null): string {
   const address = selected ?? uiWiring.storedDefaultAddress() ?? null;
   if (!address) return '';
   return [text(address.state), text(address.country)].filter((p) => p !== '').join(', ');

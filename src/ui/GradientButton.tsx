@@ -3,18 +3,18 @@ import { type Color, toCss } from './color';
 import './ui.css';
 
 /** A linear gradient from left to right; one colour paints the button plain. */
-export interface LinearGradient {
+interface LinearGradient {
   colors: readonly Color[];
 }
 
-export function gradientCss(gradient: LinearGradient): string {
+function gradientCss(gradient: LinearGradient): string {
   const stops = gradient.colors.map(toCss);
   if (stops.length === 0) return 'transparent';
   if (stops.length === 1) return `linear-gradient(to right, ${stops[0]}, ${stops[0]})`;
   return `linear-gradient(to right, ${stops.join(', ')})`;
 }
 
-export interface GradientButtonProps {
+interface GradientButtonProps {
   /** The content, usually a white text or a small activity indicator. */
   child: ReactNode;
   /** Without it the button is disabled. */

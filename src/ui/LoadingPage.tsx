@@ -1,7 +1,7 @@
 import { ACCENT, cssColor } from './utils';
 import './ui.css';
 
-export interface LoadingPageProps {
+interface LoadingPageProps {
   /** Two pulsing circles instead of the spinning lines. */
   useDoubleBounce?: boolean;
 }

@@ -5,7 +5,7 @@ import type { TextEditingController } from './TextEditingController';
 import { useControllerText } from './TextFormReusable';
 import './ui.css';
 
-export interface LoginTextFormReusableProps {
+interface LoginTextFormReusableProps {
   label: string;
   controller: TextEditingController;
 }

@@ -12,7 +12,7 @@ const PRESETS: readonly { label: string; ratio: number | null }[] = [
   { label: '16:9', ratio: 16 / 9 },
 ];
 
-export interface PictureCropperProps {
+interface PictureCropperProps {
   /** The picture to crop; nothing is shown without one. */
   file: File | null;
   /** The ratio the frame starts on. */

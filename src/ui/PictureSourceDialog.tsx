@@ -5,7 +5,7 @@ import { OverlayDialog } from './Overlay';
 import type { PictureSource } from './pictureCrop';
 import './pictureTools.css';
 
-export interface PictureSourceDialogProps {
+interface PictureSourceDialogProps {
   isOpen: boolean;
   onPick: (source: PictureSource) => void;
   onClose: () => void;

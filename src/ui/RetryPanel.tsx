@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { FailurePanelProps } from '../core/nav';
 import './retryPanel.css';
 
-export interface RetryPanelProps extends Omit<FailurePanelProps, 'onRetry'> {
+interface RetryPanelProps extends Omit<FailurePanelProps, 'onRetry'> {
   /** The heading above the message; none for the message alone. */
   title?: string;
   /** Asks again; without it the panel only says what failed. */

@@ -2,7 +2,7 @@ import { forwardRef, type ReactNode, useEffect, useImperativeHandle, useRef } fr
 import { useAnimationController } from './AnimationController';
 
 /** sin(count × 2π × t) inside 0..1; the end points stay 0 and 1. */
-export class SineCurve {
+class SineCurve {
   constructor(readonly count: number) {}
 
   transformInternal(t: number): number {
@@ -22,7 +22,7 @@ export interface ShakeWidgetState {
   shake(): void;
 }
 
-export interface ShakeWidgetProps {
+interface ShakeWidgetProps {
   child: ReactNode;
   /** Amplitude in logical pixels. */
   offset: number;

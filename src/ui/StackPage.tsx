@@ -5,7 +5,7 @@ import { open, stackBaseOf } from '../core/nav';
 import { STACK_PAGES } from './stackPages';
 import './PlaceholderScreen.css';
 
-export interface StackPageProps {
+interface StackPageProps {
   /** The page's place on its tab's stack, from 1. */
   n: number;
 }

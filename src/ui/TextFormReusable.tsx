@@ -7,7 +7,7 @@ import type { TextEditingController } from './TextEditingController';
 import './ui.css';
 
 /** Keyboard offered by a field. */
-export type KeyboardType = 'email' | 'text' | 'numeric' | 'decimal' | 'tel' | 'url' | 'search';
+type KeyboardType = 'email' | 'text' | 'numeric' | 'decimal' | 'tel' | 'url' | 'search';
 
 export interface TextFormReusableProps {
   /** Text above the field; "" when absent. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 /** The frame of a `TextFormReusable`: class names and insets the field is drawn with. */
-export interface InputDecoration {
+interface InputDecoration {
   readonly compact: boolean;
   readonly hint: string | undefined;
   readonly suffix: ReactNode;

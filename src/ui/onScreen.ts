@@ -1,5 +1,5 @@
 /** The class an element watched by `whileOnScreen` carries while any of it is on screen. */
-export const ON_SCREEN = 'on-screen';
+const ON_SCREEN = 'on-screen';
 
 let watcher: IntersectionObserver | null = null;
 

@@ -5,7 +5,7 @@ export const REVEAL_STEP = 24;
 /** How far beyond the screen (below it, or beside it for a row) the end of what is shown starts the next step. */
 const AHEAD = '800px';
 
-export interface Revealed<T> {
+interface Revealed<T> {
   /** The items to render: the first ones of the list. */
   shown: readonly T[];
   /** Every item is shown (a list's own "load more" may take over). */

@@ -3,7 +3,7 @@ import { switchOffTextScaling } from '../platform/textScaling';
 import { isTab, screenHeight, screenWidth } from './utils/SizeConfig';
 
 /** Design size (logical pixels) that sizes given in design units refer to. */
-export interface DesignSize {
+interface DesignSize {
   readonly width: number;
   readonly height: number;
 }
@@ -19,7 +19,7 @@ export function designSizeFor(width: number): DesignSize {
   return isTab(width) ? TABLET_DESIGN : PHONE_DESIGN;
 }
 
-export interface ScreenScale {
+interface ScreenScale {
   readonly screenWidth: number;
   readonly screenHeight: number;
   readonly design: DesignSize;
@@ -87,7 +87,7 @@ function onResize(): void {
 }
 
 /** Follows the screen size until the returned function is called. */
-export function trackScreenScale(): () => void {
+function trackScreenScale(): () => void {
   if (typeof window === 'undefined') return () => {};
   if (tracking++ === 0) {
     window.addEventListener('resize', onResize);

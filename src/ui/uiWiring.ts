@@ -17,7 +17,7 @@ export interface StoreLike {
   store_logo?: string | null;
 }
 
-export interface UiWiring {
+interface UiWiring {
   /** The cart counter model's total count; null when absent. */
   cartTotalCount(): number | null | undefined;
   /** Calls back after each change of the cart counter model; returns the unsubscribe function. */

@@ -1,6 +1,6 @@
 import { type RefObject, useEffect, useLayoutEffect, useState } from 'react';
 
-export type ImageLoadState = 'loading' | 'loaded' | 'failed';
+type ImageLoadState = 'loading' | 'loaded' | 'failed';
 
 interface Status {
   url: string;

@@ -29,11 +29,11 @@ export interface CallSpec<E, S, R> {
 }
 
 /** Where errors thrown by handlers and listeners go; tests may replace it. */
-export let reportBlocError: (error: unknown, where: string) => void = (error, where) => {
+let reportBlocError: (error: unknown, where: string) => void = (error, where) => {
   console.error(`${where}:Exception:`, error);
 };
 /** Where failed requests of `onCall` handlers are logged; tests may replace it. */
-export let reportBlocFailure: (failure: Failure, where: string) => void = (failure, where) => {
+let reportBlocFailure: (failure: Failure, where: string) => void = (failure, where) => {
   console.warn(`${where}:${failure.kind}: ${failure.message}`);
 };
 export function setBlocFailureReporter(reporter: (failure: Failure, where: string) => void): void {

@@ -3,7 +3,7 @@
  * the defaults point at the local sandbox services and hold no real secret.
  */
 
-export const SERVICES = [
+const SERVICES = [
   'user',
   'user-media',
   'cart-checkout',
@@ -211,7 +211,7 @@ function build(): Settings {
 export const settings: Settings = build();
 
 /** The origin of an http(s) address or host name (a bare host is https); null for anything else. */
-export function originOfHost(value: string): string | null {
+function originOfHost(value: string): string | null {
   try {
     const url = new URL(value.includes('://') ? value : `https://${value}`);
     return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : null;

@@ -77,32 +77,11 @@ export function readCatalogueList<T>(
   return out;
 }
 
-/** `listOf` for catalogue records: see `readCatalogueList`. */
-export function catalogueListOf<T>(item: Reader<T>): Reader<T[]> {
-  return (value, path) => readCatalogueList(asList(value, path), path, item);
-}
-
-/** Object whose values all share one reader (a JSON map). */
-export function mapOf<T>(item: Reader<T>): Reader<Record<string, T>> {
-  return (value, path) => {
-    const obj = asObject(value, path);
-    const out: Record<string, T> = {};
-    for (const [k, v] of Object.entries(obj)) out[k] = item(v, joinPath(path, k));
-    return out;
-  };
-}
-
 /** Reads `obj[key]`: absent or null gives null, anything else must satisfy `reader`. */
 export function field<T>(obj: JsonObject, key: string, reader: Reader<T>, path = ''): T | null {
   const v = obj[key];
   if (v === undefined || v === null) return null;
   return reader(v, joinPath(path, key));
-}
-
-/** Like `field`, with a default for absent or null values. */
-export function fieldOr<T>(obj: JsonObject, key: string, reader: Reader<T>, fallback: T, path = ''): T {
-  const v = field(obj, key, reader, path);
-  return v === null ? fallback : v;
 }
 
 /** Reads a required value: absent or null fails. */

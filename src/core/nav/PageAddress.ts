@@ -4,7 +4,7 @@ import { createContext } from 'react';
  * The address a page was opened at, with the route path it matched: a covered page keeps it while
  * the location moves on to the page above it.
  */
-export interface OpenedAddress {
+interface OpenedAddress {
   readonly path: string;
   readonly pathname: string;
   readonly search: string;

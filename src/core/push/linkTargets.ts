@@ -9,7 +9,7 @@ export type LinkTarget =
   { kind: 'product'; variantId: number } | { kind: 'offer'; code: string } | { kind: 'cart' };
 
 /** The title of an offer page opened from a link. */
-export const OFFER_TITLE = 'Offer Products';
+const OFFER_TITLE = 'Offer Products';
 
 type LinkKey = 'var_id' | 'show_offer' | 'cart';
 

@@ -4,7 +4,7 @@ import { DecodeError } from '../json';
  * What a session failure may print: a decoding error's path and types, or only the error's name.
  * Storage content and tokens never reach the log.
  */
-export function safeErrorText(error: unknown): string {
+function safeErrorText(error: unknown): string {
   if (error instanceof DecodeError) return error.message;
   if (error instanceof Error) return error.name;
   return typeof error;

@@ -14,7 +14,7 @@ import { forgetSearchHistory, SEARCH_HISTORY_KEY } from '../../shop/catalogue/se
  * deletion clear all of them, so that the next user of the phone finds nothing of the customer:
  * a new stored datum of the customer joins this list.
  */
-export const CUSTOMER_DATA = {
+const CUSTOMER_DATA = {
   /** The session, the users signed in here, an old token, and the default delivery address. */
   secureStorage: [KEY_AUTHENTICATED, KEY_USER_LIST, KEY_AUTHENTICATED_TOKEN, KEY_ADDRESS],
   /** The recent searches. */

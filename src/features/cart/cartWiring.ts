@@ -3,7 +3,7 @@ import { DoubleResponse } from '../../core/http';
 import type { DynamicPromotionProductItem } from '../../records';
 
 /** What the cart pages need of other features, connected at start by the application. */
-export interface CartWiring {
+interface CartWiring {
   /** Opens the login page; after a sign-in the cart (of `inventoryId`, or all) shows on its tab. */
   openLogin(inventoryId: string | null): void;
   /** Opens the login page over the current page; after a sign-in it closes and the page goes on. */
@@ -35,9 +35,4 @@ export const cartWiring: CartWiring = { ...defaults };
 /** Wires (some of) the hooks; later calls replace earlier entries. */
 export function configureCartPages(wiring: Partial<CartWiring>): void {
   Object.assign(cartWiring, wiring);
-}
-
-/** Back to the defaults (tests). */
-export function resetCartWiring(): void {
-  Object.assign(cartWiring, defaults);
 }

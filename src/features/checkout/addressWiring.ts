@@ -1,5 +1,5 @@
 /** What the address pages need of other features, connected at start by the application. */
-export interface AddressWiring {
+interface AddressWiring {
   /** Reloads the cart after the delivery area changed (its slots follow the new address). */
   reloadCart(): void;
 }

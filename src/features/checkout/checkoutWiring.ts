@@ -13,7 +13,7 @@ export interface CheckoutCouponCardProps {
 }
 
 /** What the checkout pages need of other features, connected at start by the application. */
-export interface CheckoutWiring {
+interface CheckoutWiring {
   /** The cart's lines of every cart-list answer (none for an empty or unread cart). */
   listenCartLines(listener: (lines: readonly CreateCart[]) => void): () => void;
   /**

@@ -1,5 +1,5 @@
 /** What the order result page needs of the order pages, connected at start by the application. */
-export interface OrderPagesWiring {
+interface OrderPagesWiring {
   /** Opens the products of the order just placed, leaving to a fresh dashboard. */
   openPlacedOrder(orderCode: string, orderId: number | null): void;
 }

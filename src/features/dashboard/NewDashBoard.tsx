@@ -22,7 +22,7 @@ import {
 } from '../../shop/cart/blocs/CheckCartDataBloc';
 import { StoreListBloc, StoreSliderEvent } from '../../shop/stores/blocs/StoreListBloc';
 
-export interface NewDashBoardProps {
+interface NewDashBoardProps {
   showSplash: boolean;
   openCartTab: boolean;
   /** The application's pages: those that live on a tab's stack are mounted there. */

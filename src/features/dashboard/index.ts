@@ -1,2 +1,1 @@
-export { default as NewDashBoard, type NewDashBoardProps } from './NewDashBoard';
-export { MainTainScreen } from './screens/MainTainScreen';
+export { default as NewDashBoard } from './NewDashBoard';

@@ -1,6 +1,14 @@
-export * from './blocs/LumoraLikeFeedBloc';
-export { LazyLumoraHome } from './components/LazyLumoraHome';
-export { LumoraDetailsProductBanner } from './components/LumoraDetailsProductBanner';
-export { LumoraHome } from './components/LumoraHome';
+export {
+  LikeFeedEvent,
+  LikeListFeedEvent,
+  LikeListLumoraFeedSuccess,
+  LikeLumoraFeedFailed,
+  LikeLumoraFeedLoading,
+  LikeLumoraFeedSuccess,
+  LumoraLikeFeedBloc,
+  SaveFeedEvent,
+  UnsaveLumoraFeedLoading,
+  UnsaveLumoraFeedSuccess,
+} from './blocs/LumoraLikeFeedBloc';
 export { setFeedSignInOpener } from './signInOpener';
-export { openTagging, setTaggingOpener } from './taggingOpener';
+export { setTaggingOpener } from './taggingOpener';

@@ -1,7 +1,11 @@
 import { type ComponentType, lazy } from 'react';
 import type { DesignListProps } from './designs/DesignList';
 
-export * from './blocs/DynamicDataUnderSegmentsBloc';
+export {
+  DynamicDataUnderSegmentsBloc,
+  DynamicDataUnderSegmentsEvent,
+  DynamicDataUnderSegmentsInitial,
+} from './blocs/DynamicDataUnderSegmentsBloc';
 
 /** The blocks of a layout page. */
 export const DesignList: ComponentType<DesignListProps> = lazy(() =>

@@ -1,1 +1,1 @@
-export { ReplacementProducts, ReviewEditor } from './lazyScreens';
+export { ReplacementProducts } from './lazyScreens';

@@ -1,1 +1,11 @@
-export * from './blocs/VariantsUnderCategoryBloc';
+export {
+  VariantsUnderCategortLoading,
+  VariantsUnderCategoryBloc,
+  VariantsUnderCategoryInStoreEvent,
+  VariantsUnderCategorySuccess,
+  VariantsUnderStoreEvent,
+  VariantsUnderStoreFailed,
+  VariantsUnderStoreLoading,
+  VariantsUnderStoreSuccess,
+  VarinatsUnderCategoryFailed,
+} from './blocs/VariantsUnderCategoryBloc';

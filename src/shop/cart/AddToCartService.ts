@@ -3,7 +3,7 @@ import type { DynamicPromotionProductItem } from '../../records';
 import { AddtocartBloc, FetchAddtocartEvent } from './blocs/AddtocartBloc';
 import { CartViewBloc, RemoveProductsInCart } from './blocs/CartViewBloc';
 
-export interface AddToCartOptions {
+interface AddToCartOptions {
   /** Whether the product is in the cart already: its line is then changed, not created. */
   inCart?: boolean | null;
   /** The quantity the product should have; 1 when absent. */

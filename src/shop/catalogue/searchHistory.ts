@@ -4,7 +4,7 @@ import { setVariables, Variables } from '../../state';
 /** The preference key of the recent searches. */
 export const SEARCH_HISTORY_KEY = 'search_history';
 /** Recent searches kept. */
-export const SEARCH_HISTORY_SIZE = 5;
+const SEARCH_HISTORY_SIZE = 5;
 
 /** The recent searches after `text` was searched: it moves (or enters) at the front, the oldest beyond five drop. */
 export function withSearched(history: readonly string[], text: string): string[] {

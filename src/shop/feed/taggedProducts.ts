@@ -27,7 +27,7 @@ function changed(): void {
 }
 
 /** Most products a post can tag. */
-export const MAX_TAGGED_PRODUCTS = 5;
+const MAX_TAGGED_PRODUCTS = 5;
 export const TOO_MANY_TAGS = 'Only 5 products can tag!';
 
 export interface TaggableProduct {

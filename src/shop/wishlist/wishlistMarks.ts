@@ -27,7 +27,7 @@ import {
 } from './blocs/groupWishlistStates';
 
 export const ADD_TO_WISHLIST_FAILED = "Couldn't add it to your wishlist. Please try again.";
-export const REMOVE_FROM_WISHLIST_FAILED = "Couldn't take it out of your wishlist. Please try again.";
+const REMOVE_FROM_WISHLIST_FAILED = "Couldn't take it out of your wishlist. Please try again.";
 
 type Listener = () => void;
 

@@ -13,7 +13,7 @@ interface CountryListProps {
 }
 
 /** A searchable list of the countries. */
-export function CountryList({ searchLabel, searchHint, showDialCode, onPick }: CountryListProps) {
+function CountryList({ searchLabel, searchHint, showDialCode, onPick }: CountryListProps) {
   const [text, setText] = useState('');
   const found = useMemo(() => searchCountries(text), [text]);
   return (

@@ -3,7 +3,7 @@ import { PhoneCountryPicker } from './CountryPicker';
 import { type Country, countryByCode, countryPrefix } from './countries';
 import './phoneFields.css';
 
-export interface IntlPhoneFieldProps {
+interface IntlPhoneFieldProps {
   /** Accessible name of the number input. */
   label: string;
   /** Sample number shown in the empty field. */

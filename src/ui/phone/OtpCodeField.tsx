@@ -8,7 +8,7 @@ export interface OtpCodeFieldHandle {
   blur(): void;
 }
 
-export interface OtpCodeFieldProps {
+interface OtpCodeFieldProps {
   length: number;
   /** Every change of the text. */
   onChanged: (code: string) => void;

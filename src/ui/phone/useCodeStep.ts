@@ -6,13 +6,13 @@ import { useCountdown } from './useCountdown';
 /** Length of the one-time codes the service sends by SMS. */
 export const CODE_LENGTH = 5;
 /** Time before "Resend" is offered, counted from the page's start and from each resend. */
-export const RESEND_AFTER_MS = 120_000;
+const RESEND_AFTER_MS = 120_000;
 
 /**
  * How a code page uses SMS code autofill: `fill` puts a received code into the field; `listen`
  * only listens (the field is typed), after ending any earlier listening.
  */
-export type SmsCodeUse = 'fill' | 'listen';
+type SmsCodeUse = 'fill' | 'listen';
 
 /** The state of a one-time-code step: the code typed so far and the resend countdown. */
 export interface CodeStep {

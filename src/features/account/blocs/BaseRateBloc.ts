@@ -2,13 +2,13 @@ import { Bloc } from '../../../core/bloc';
 import { WalletDataSource } from '../data/WalletDataSource';
 import type { WalletList } from '../models/WalletList';
 
-export abstract class BaseRateEvent {}
+abstract class BaseRateEvent {}
 /** Fetches the available points, the base rate and the limits of a redemption. */
 export class GetBaseRateEvent extends BaseRateEvent {}
 
-export abstract class BaseRateState {}
-export class BaseRateInitial extends BaseRateState {}
-export class GetBaseRateLoading extends BaseRateState {}
+abstract class BaseRateState {}
+class BaseRateInitial extends BaseRateState {}
+class GetBaseRateLoading extends BaseRateState {}
 export class GetBaseRateSuccess extends BaseRateState {
   constructor(readonly wallet: WalletList) {
     super();

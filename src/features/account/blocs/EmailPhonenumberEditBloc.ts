@@ -2,7 +2,7 @@ import { Bloc, type Ctor } from '../../../core/bloc';
 import type { DoubleResponse } from '../../../core/http';
 import { ProfileDataSource } from '../../../shop/customer/data/ProfileDataSource';
 
-export abstract class EmailPhonenumberEditEvent {}
+abstract class EmailPhonenumberEditEvent {}
 
 /** A code goes to the current phone number. */
 export class InitiateOtpSendingForPhonenUmberEvent extends EmailPhonenumberEditEvent {}
@@ -50,7 +50,7 @@ export class VerifyNewEmailWithOtpEvent extends EmailPhonenumberEditEvent {
 }
 
 export abstract class EmailPhonenumberEditState {}
-export class EmailPhonenumberEditInitial extends EmailPhonenumberEditState {}
+class EmailPhonenumberEditInitial extends EmailPhonenumberEditState {}
 
 abstract class MessageState extends EmailPhonenumberEditState {
   constructor(readonly message: string) {
@@ -76,13 +76,13 @@ export class VerifyNewPhoneWithOtpLoading extends EmailPhonenumberEditState {}
 export class VerifyNewPhoneWithOtpSuccess extends MessageState {}
 export class VerifyNewPhoneWithOtpFailed extends MessageState {}
 
-export class InitiateOtpSendingForEmailLoading extends EmailPhonenumberEditState {}
+class InitiateOtpSendingForEmailLoading extends EmailPhonenumberEditState {}
 export class InitiateOtpSendingForEmailSuccess extends EmailPhonenumberEditState {}
-export class InitiateOtpSendingForEmailFailed extends EmailPhonenumberEditState {}
-export class VerifyEOldEmailUsingOtpLoading extends EmailPhonenumberEditState {}
+class InitiateOtpSendingForEmailFailed extends EmailPhonenumberEditState {}
+class VerifyEOldEmailUsingOtpLoading extends EmailPhonenumberEditState {}
 export class VerifyOldEmailUsingOtpSuccess extends OptionalMessageState {}
 export class VerifyOldEmailUsingOtpFailed extends OptionalMessageState {}
-export class UpdateNewEmailLoading extends EmailPhonenumberEditState {}
+class UpdateNewEmailLoading extends EmailPhonenumberEditState {}
 export class UpdateNewEmailSuccess extends MessageState {}
 export class UpdateNewEmailFailed extends MessageState {}
 export class VerifyNewEmailWithOtpLoading extends EmailPhonenumberEditState {}

@@ -2,11 +2,11 @@ import { Bloc, nonEmptyList } from '../../../core/bloc';
 import { PolicyDataSource } from '../data/PolicyDataSource';
 import type { PolicyModel } from '../models/PolicyModel';
 
-export abstract class PolicyEvent {}
+abstract class PolicyEvent {}
 export class GetPolicyEvent extends PolicyEvent {}
 
-export abstract class PolicyState {}
-export class PolicyInitial extends PolicyState {}
+abstract class PolicyState {}
+class PolicyInitial extends PolicyState {}
 export class PolicyLoading extends PolicyState {}
 export class PolicySuccess extends PolicyState {
   constructor(readonly policies: readonly PolicyModel[]) {

@@ -1,7 +1,7 @@
 import { Bloc } from '../../../core/bloc';
 import { WalletDataSource } from '../data/WalletDataSource';
 
-export abstract class RedeemPointsEvent {}
+abstract class RedeemPointsEvent {}
 /** Redeems points into the wallet; the currency is always "AED". */
 export class RedeemPoinstPostEvent extends RedeemPointsEvent {
   constructor(
@@ -12,9 +12,9 @@ export class RedeemPoinstPostEvent extends RedeemPointsEvent {
   }
 }
 
-export abstract class RedeemPointsState {}
-export class RedeemPointsInitial extends RedeemPointsState {}
-export class RedeemPointsPostLoading extends RedeemPointsState {}
+abstract class RedeemPointsState {}
+class RedeemPointsInitial extends RedeemPointsState {}
+class RedeemPointsPostLoading extends RedeemPointsState {}
 export class RedeemPointsPostSuccess extends RedeemPointsState {}
 export class RedeemPointsPostFailed extends RedeemPointsState {
   constructor(readonly message: string | null) {

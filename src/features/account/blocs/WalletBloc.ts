@@ -2,13 +2,13 @@ import { Bloc } from '../../../core/bloc';
 import { WalletDataSource } from '../data/WalletDataSource';
 import type { WalletList } from '../models/WalletList';
 
-export abstract class WalletEvent {}
+abstract class WalletEvent {}
 /** Fetches the wallet balance. */
 export class GetLoyaltyCardEvent extends WalletEvent {}
 
-export abstract class WalletState {}
-export class GetLoyaltyCardInitial extends WalletState {}
-export class GetLoyaltyCardLoading extends WalletState {}
+abstract class WalletState {}
+class GetLoyaltyCardInitial extends WalletState {}
+class GetLoyaltyCardLoading extends WalletState {}
 export class GetLoyaltyCardSuccess extends WalletState {
   constructor(readonly wallet: WalletList) {
     super();

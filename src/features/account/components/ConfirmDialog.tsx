@@ -4,7 +4,7 @@ import { OverlayDialog } from '../../../ui';
 
 const pulse = () => void platform.haptics.heavyImpact().catch(effectSkipped);
 
-export interface ConfirmDialogProps {
+interface ConfirmDialogProps {
   isOpen: boolean;
   title: string;
   children: ReactNode;

@@ -7,7 +7,7 @@ import { ConfirmDialog } from './ConfirmDialog';
 
 const pulse = () => void platform.haptics.heavyImpact().catch(effectSkipped);
 
-export interface DeactivateButtonProps {
+interface DeactivateButtonProps {
   /** The password field's text. */
   controller: TextEditingController;
 }

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 
-export interface ErrorPageProps {
+interface ErrorPageProps {
   message: string;
   onTap: () => void;
 }

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { notificationsOutline } from 'ionicons/icons';
 import { toTitleCase } from '../../../ui';
 
-export interface NotifyCardProps {
+interface NotifyCardProps {
   onTap: () => void;
   /** Read, or unknown (shown as read). */
   read: boolean;

@@ -24,7 +24,7 @@ import { ConfirmDialog } from './ConfirmDialog';
 const pulse = () => void platform.haptics.heavyImpact().catch(effectSkipped);
 
 /** The picture could not be saved; the service's or the failure's message when there is one. */
-export const PICTURE_NOT_SAVED = 'The profile picture could not be saved. Please try again.';
+const PICTURE_NOT_SAVED = 'The profile picture could not be saved. Please try again.';
 
 /** The profile picture of the edit-profile screen: shown, replaced (cropped square) or removed. */
 export function ProfilePic({ bloc }: { bloc: ProfileBloc }) {

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 
-export interface TextIconProps {
+interface TextIconProps {
   label: string;
   /** The row's icon (an ionicon's SVG). */
   svg: string;

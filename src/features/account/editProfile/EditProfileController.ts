@@ -26,7 +26,7 @@ export const GENDERS = [
 export type Dialog = 'P1' | 'P2' | 'P3' | 'E1' | 'E2' | 'E3' | 'E4';
 
 /** What a save sends: the loaded e-mail (or none), the names and the rest of the profile. */
-export interface ProfileValues {
+interface ProfileValues {
   readonly fname: string;
   readonly lname: string;
   readonly email: string | null;

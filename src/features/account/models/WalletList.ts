@@ -1,12 +1,12 @@
 import { defineRecord, fieldsOf, T } from '../../../core/json';
 
 /** How points turn into money: the AED value of one point. */
-export interface RedeemCurrency {
+interface RedeemCurrency {
   readonly base_rate: number | null;
 }
 
 const c = fieldsOf<RedeemCurrency>();
-export const RedeemCurrency = defineRecord<RedeemCurrency>(
+const RedeemCurrency = defineRecord<RedeemCurrency>(
   'RedeemCurrency',
   () => ({ read: [c.read('base_rate', 'base_rate', T.double)], write: ['base_rate'] }),
   { frozen: true },

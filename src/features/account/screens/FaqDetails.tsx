@@ -4,7 +4,7 @@ import { EasyAppBar } from '../../../ui';
 import '../account.css';
 import type { ValuesFaq } from '../../../records/FaqList';
 
-export interface FaqDetailsProps {
+interface FaqDetailsProps {
   questions: readonly ValuesFaq[];
   title: string;
   description: string;

@@ -7,7 +7,7 @@ import { GetPolicyEvent, PolicyBloc, PolicyFailed, PolicyLoading, PolicySuccess 
 import { PolicyHtml } from '../components/PolicyHtml';
 import '../account.css';
 
-export interface PolicyScreenProps {
+interface PolicyScreenProps {
   /** The container to ask; the app-wide one unless a page brings its own. */
   bloc?: PolicyBloc;
 }

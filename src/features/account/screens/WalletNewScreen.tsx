@@ -34,7 +34,7 @@ export function pointsOf(entry: string): number | null {
   return Number(text);
 }
 
-export interface RedeemLimits {
+interface RedeemLimits {
   minimum: number;
   maximum: number;
   available: number;

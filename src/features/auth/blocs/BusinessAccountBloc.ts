@@ -2,11 +2,11 @@ import { Bloc, failedState, nonEmptyList } from '../../../core/bloc';
 import { BusinessAccountDataSource } from '../data/BusinessAccountDataSource';
 import type { IndustryListModel } from '../models/IndustryListModel';
 
-export abstract class BusinessAccountEvent {}
+abstract class BusinessAccountEvent {}
 /** Loads the industry list. */
 export class IndustryGetEvent extends BusinessAccountEvent {}
 
-export abstract class BusinessAccountState {}
+abstract class BusinessAccountState {}
 export class IndustryListGetInitial extends BusinessAccountState {}
 export class IndustryListGetLoading extends BusinessAccountState {}
 /** A non-empty list of industries. */

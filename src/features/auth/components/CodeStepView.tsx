@@ -12,7 +12,7 @@ const LOOKS = {
   recovery: { countdown: recoveryCountdownText, page: 'recovery-page', linkClass: 'recovery-link' },
 } as const;
 
-export interface CodeStepViewProps {
+interface CodeStepViewProps {
   step: CodeStep;
   /** The registration page's look, or the password pages'. */
   look: keyof typeof LOOKS;
@@ -49,7 +49,7 @@ export function CodeStepView({ step, look, onResend, children }: CodeStepViewPro
   );
 }
 
-export interface RecoveryCodePageProps extends Omit<CodeStepViewProps, 'look'> {
+interface RecoveryCodePageProps extends Omit<CodeStepViewProps, 'look'> {
   /** The page's test id is `screen-<screen>`. */
   screen: string;
   /** The number the code was sent to. */

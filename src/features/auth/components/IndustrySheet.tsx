@@ -13,7 +13,7 @@ import {
 } from '../blocs/BusinessAccountBloc';
 import './recovery.css';
 
-export interface IndustrySheetProps {
+interface IndustrySheetProps {
   isOpen: boolean;
   /** The industry chosen so far ("" for none) and its position. */
   industryName: string;

@@ -1,4 +1,4 @@
-export interface ResendOrCountdownProps {
+interface ResendOrCountdownProps {
   /** The countdown has run out: offer "Resend". */
   ended: boolean;
   /** The countdown's text while it runs. */

@@ -13,7 +13,7 @@ export interface BusinessUpgradeForm {
 }
 
 /** The answer to an upgrade: its HTTP status, whether the service said "success", its message. */
-export interface BusinessUpgradeAnswer {
+interface BusinessUpgradeAnswer {
   httpStatus: number;
   ok: boolean;
   message: string | null;

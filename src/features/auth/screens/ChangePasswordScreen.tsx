@@ -23,8 +23,8 @@ import { PASSWORD_RULE_MESSAGE, validateStructure } from '../components/validate
 import '../components/recovery.css';
 import { ChangePasswordCodeRoute } from '../../../routes/auth';
 
-export const OTP_SENT = 'OTP Send successfully';
-export const PASSWORD_CHANGED = 'Password changed successfully';
+const OTP_SENT = 'OTP Send successfully';
+const PASSWORD_CHANGED = 'Password changed successfully';
 /** Time the page transition takes before the next page can be closed. */
 const TRANSITION_MS = 450;
 

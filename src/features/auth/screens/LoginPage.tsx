@@ -25,7 +25,7 @@ import '../components/auth.css';
 import { ForgotPasswordRoute, SignUpRoute } from '../../../routes/auth';
 import { CartViewBloc, GetAllProductsInCart } from '../../../shop/cart/blocs/CartViewBloc';
 
-export interface LoginPageProps {
+interface LoginPageProps {
   /** A gap above the phone label; the sign-up page it opens shows a close button. */
   showCloseButton?: boolean;
   /** The fresh dashboard after a login opens its cart tab. */

@@ -16,7 +16,7 @@ import { moveGuestCart, reloadForCustomer } from '../signedIn';
 import '../components/auth.css';
 import { ProfileBloc, ResendOtpEvent } from '../../../shop/customer/blocs/ProfileBloc';
 
-export interface OtpPageProps {
+interface OtpPageProps {
   /** The customer as the registration returned it; its mobile and code identify the registration. */
   user: User;
   /** Asks the service for a new code, repeating the request that sent the first one. */

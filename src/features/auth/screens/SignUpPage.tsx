@@ -30,11 +30,11 @@ import { OtpPage } from './OtpPage';
 import '../components/auth.css';
 
 /** One "@" with text before it, and a dot after it with text on each side. */
-export const EMAIL_RULE = /^[^@]+@[^@]+\.[^@]+$/;
+const EMAIL_RULE = /^[^@]+@[^@]+\.[^@]+$/;
 
-export const REFERRAL_CHECK_FAILED = 'Could not check the referral code. Please try again.';
+const REFERRAL_CHECK_FAILED = 'Could not check the referral code. Please try again.';
 
-export interface SignUpPageProps {
+interface SignUpPageProps {
   /** Shows a close button and a larger gap above the form. */
   showCloseButton?: boolean;
 }

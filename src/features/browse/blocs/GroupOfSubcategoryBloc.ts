@@ -1,7 +1,7 @@
 import { Bloc } from '../../../core/bloc';
 import { CategoryDataSource } from '../../../shop/catalogue/data/CategoryDataSource';
 
-export abstract class GroupOfSubcategoryEvent {}
+abstract class GroupOfSubcategoryEvent {}
 /** The brands of a sub-category. */
 export class GetBrandsUnderSubCategoryEvent extends GroupOfSubcategoryEvent {
   constructor(readonly code: string) {
@@ -9,8 +9,8 @@ export class GetBrandsUnderSubCategoryEvent extends GroupOfSubcategoryEvent {
   }
 }
 
-export abstract class GroupOfSubcategoryState {}
-export class GroupOfSubcategoryInitial extends GroupOfSubcategoryState {}
+abstract class GroupOfSubcategoryState {}
+class GroupOfSubcategoryInitial extends GroupOfSubcategoryState {}
 export class GetBrandBySubCategoryLoading extends GroupOfSubcategoryState {}
 /** Brands were found (they are not carried: the tab shows the sub-category's own). */
 export class GetBrandBySubCategorySuccess extends GroupOfSubcategoryState {}

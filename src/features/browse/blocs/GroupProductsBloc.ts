@@ -10,13 +10,13 @@ export type GroupSource =
   | { readonly kind: 'category'; readonly code: string; readonly store: string | null }
   | { readonly kind: 'store'; readonly storeCode: string };
 
-export type GroupList =
+type GroupList =
   | { readonly state: 'loading' }
   | { readonly state: 'failed'; readonly message: string }
   | { readonly state: 'ready'; readonly list: readonly CategoryModel[] };
 
 // Events
-export abstract class GroupProductsEvent {}
+abstract class GroupProductsEvent {}
 /** The groups, then the first group's first page (asked again by Retry). */
 export class LoadGroupList extends GroupProductsEvent {}
 /** Another chip: its first page. */
@@ -34,7 +34,7 @@ export class AskGroupPage extends GroupProductsEvent {
 
 // States
 /** The groups, the chip chosen (its first page on its way while `chipLoading`) and its pages. */
-export class GroupProductsState {
+class GroupProductsState {
   constructor(
     readonly groups: GroupList,
     readonly selected: number,

@@ -2,7 +2,7 @@ import { Bloc } from '../../../core/bloc';
 import type { DynamicPromotionProductItem } from '../../../records';
 import { DynamicStaticProductRepo } from '../../../shop/catalogue/data/DynamicStaticProductRepo';
 
-export abstract class ProductsbygroupEvent {}
+abstract class ProductsbygroupEvent {}
 /** One page (from 1) of the food products of a sub-category. */
 export class GetProductsBySubCategoryFood extends ProductsbygroupEvent {
   constructor(
@@ -13,8 +13,8 @@ export class GetProductsBySubCategoryFood extends ProductsbygroupEvent {
   }
 }
 
-export abstract class ProductsbygroupState {}
-export class ProductsbygroupInitial extends ProductsbygroupState {}
+abstract class ProductsbygroupState {}
+class ProductsbygroupInitial extends ProductsbygroupState {}
 export class GetProductsBySubCategoryFoodLoading extends ProductsbygroupState {}
 /**
  * A page of food products and its next-page link (empty on the last page), with the sub-category

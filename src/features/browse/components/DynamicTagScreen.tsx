@@ -42,13 +42,13 @@ import { PromotionProductCard } from '../../../shop/product/components/Promotion
 import { AddwishBloc, CheckWishListData } from '../../../shop/wishlist/blocs/AddwishBloc';
 
 /** The promotion of a slot: the first entry of its first content's `value` list. */
-export function promotionOf(slot: SlotDataModel | undefined): { code: string; title: string } {
+function promotionOf(slot: SlotDataModel | undefined): { code: string; title: string } {
   const first = slot?.slotData?.slotContents?.[0]?.values?.[0];
   return { code: first?.redirectCode ?? '', title: first?.name ?? '' };
 }
 
 /** How many products the block shows at most; past them the whole list opens in a sheet. */
-export const SHOWN_AT_MOST = 20;
+const SHOWN_AT_MOST = 20;
 
 const hasContents = (slot: SlotDataModel | undefined) => (slot?.slotData?.slotContents?.length ?? 0) > 0;
 

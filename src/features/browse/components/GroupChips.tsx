@@ -2,7 +2,7 @@ import type { CategoryModel } from '../../../records';
 import '../../../ui/sweep.css';
 import { PromotionCard } from '../../../shop/catalogue/components/PromotionCard';
 
-export interface GroupChipsProps {
+interface GroupChipsProps {
   /** The groups' answer is still on its way: the strip's empty, busy place. */
   loading: boolean;
   groups: readonly CategoryModel[];

@@ -15,7 +15,7 @@ import '../browse.css';
 import './categories.css';
 import { SearchRetry } from './SearchRetry';
 
-export interface GroupProductsProps {
+interface GroupProductsProps {
   /** Whose groups are shown as chips (asked once when the view opens, and again on Retry). */
   source: GroupSource;
   /** "Total Products (n)" above the grid. */

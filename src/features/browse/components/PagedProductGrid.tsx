@@ -11,7 +11,7 @@ import { PromotionProductCard } from '../../../shop/product/components/Promotion
 /** The most placeholder tiles shown while the first page loads (no more than fill the screen). */
 const PLACEHOLDERS = 12;
 
-export interface PagedProductGridProps {
+interface PagedProductGridProps {
   products: readonly DynamicPromotionProductItem[];
   /** No answer yet: the placeholder grid. */
   loading: boolean;

@@ -25,7 +25,7 @@ import { AddwishBloc, CheckWishListData } from '../../../shop/wishlist/blocs/Add
 import { customCupertinoLoading, useScreenScale } from '../../../ui';
 import { useInCart } from './cardHost';
 
-export interface PromotionViewAllScreenProps {
+interface PromotionViewAllScreenProps {
   /** The store whose tag pages the block shows, asked again when the sheet closes. */
   storeCode: string;
   pageName: string;

@@ -8,7 +8,7 @@ const OVERSCAN_ROWS = 4;
 const UNMEASURED_ROWS = 12;
 
 /** The rows a windowed grid renders, `[from, to)`, and the height of one row with its gap. */
-export interface GridWindow {
+interface GridWindow {
   from: number;
   to: number;
   rowHeight: number;

@@ -28,7 +28,7 @@ export const FIRST_PAGE: Paging = {
 };
 
 /** The count of a reply as shown; a reply without one shows none. */
-export const totalOf = (count: string | null) => (count === null || count === 'null' ? null : count);
+const totalOf = (count: string | null) => (count === null || count === 'null' ? null : count);
 
 /** A page arrived: its products follow those had so far (the first page replaces them). */
 export function pageArrived(

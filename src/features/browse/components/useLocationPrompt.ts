@@ -3,7 +3,7 @@ import { alertDialogForLocation } from '../../../shop/checkout/locationPrompt';
 import { appValues, Variables } from '../../../state';
 
 /** Whether nothing tells where the goods go: no delivery slot, no default address, no known place. */
-export function noDeliveryPlace(): boolean {
+function noDeliveryPlace(): boolean {
   return (
     Variables.deliverySlotIds.length === 0 &&
     appValues.defaultAddress === null &&

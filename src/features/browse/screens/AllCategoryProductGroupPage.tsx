@@ -16,7 +16,7 @@ import { PagedProductGrid } from '../components/PagedProductGrid';
 import { FIRST_PAGE, type Paging, pageArrived } from '../components/paging';
 import { useLocationPrompt } from '../components/useLocationPrompt';
 
-export interface AllCategoryProductGroupPageProps {
+interface AllCategoryProductGroupPageProps {
   /** The group, category, division or brand code whose products are listed. */
   code: string | null;
   /** The title; "Offers" when absent. */

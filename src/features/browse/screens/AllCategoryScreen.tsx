@@ -223,7 +223,7 @@ function SubCategoryCardExpansion({
 }
 
 /** What the tab says when the segment lists no categories. */
-export const NO_CATEGORIES = 'No categories Available!\nin your selected location';
+const NO_CATEGORIES = 'No categories Available!\nin your selected location';
 
 /**
  * The categories tab: the rail of the segment's categories beside the list of all their

@@ -31,7 +31,7 @@ import { PromotionProductCard } from '../../../shop/product/components/Promotion
 import { AddwishBloc, CheckWishListData } from '../../../shop/wishlist/blocs/AddwishBloc';
 import { GroupWishlistBloc, WishListGroupListEvent } from '../../../shop/wishlist/blocs/GroupWishlistBloc';
 
-export interface AllSearchedProductPageProps {
+interface AllSearchedProductPageProps {
   /** The group's key ("" when it had none): searched for, and the title. */
   groupKey: string;
   /** The store's business-unit code when the search ran inside a store. */

@@ -10,7 +10,7 @@ import { useCartTotal } from '../components/cardHost';
 import { GroupProducts } from '../components/GroupProducts';
 import { useLocationPrompt } from '../components/useLocationPrompt';
 
-export interface CategoryMappedGroupPageProps {
+interface CategoryMappedGroupPageProps {
   /** The category whose groups are listed. */
   code: string;
   /** The title; "Offers" when absent. */

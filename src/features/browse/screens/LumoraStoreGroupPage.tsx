@@ -7,7 +7,7 @@ import { CartViewBloc, GetAllProductsInCart } from '../../../shop/cart/blocs/Car
 import { AddressBloc, FetchAllAddressEvent } from '../../../shop/checkout/blocs/AddressBloc';
 import { GroupProducts } from '../components/GroupProducts';
 
-export interface LumoraStoreGroupPageProps {
+interface LumoraStoreGroupPageProps {
   /** The store's business-unit code, sent as the inventory id. */
   storeCode: string;
 }

@@ -55,7 +55,7 @@ import { PromotionProductCard } from '../../../shop/product/components/Promotion
 import { AddwishBloc, CheckWishListData } from '../../../shop/wishlist/blocs/AddwishBloc';
 import { GroupWishlistBloc, WishListGroupListEvent } from '../../../shop/wishlist/blocs/GroupWishlistBloc';
 
-export interface MainBodySearchProps {
+interface MainBodySearchProps {
   /** The store's business-unit code when the search runs inside a store. */
   inventoryId: string | null;
   /** Inside a store: the search keeps to it and the recent searches are hidden. */
@@ -65,7 +65,7 @@ export interface MainBodySearchProps {
 }
 
 /** How long typing must pause before suggestions are asked for. */
-export const SUGGESTION_PAUSE_MS = 300;
+const SUGGESTION_PAUSE_MS = 300;
 const ACCENT = '#FF7E07';
 const ACCENT_ARGB = 0xffff7e07;
 

@@ -17,7 +17,7 @@ import { askCartQuantities, useCardHost } from '../components/cardHost';
 import { PagedProductGrid } from '../components/PagedProductGrid';
 import { FIRST_PAGE, type Paging, pageArrived, useKeyedState } from '../components/paging';
 
-export interface SpecialGroupPageProps {
+interface SpecialGroupPageProps {
   /** The special group's or the offer's code. */
   redirectCode: string;
   /** The store the page's search looks in; none outside a store. */

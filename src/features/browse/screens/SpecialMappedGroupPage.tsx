@@ -23,7 +23,7 @@ import { PagedProductGrid } from '../components/PagedProductGrid';
 import { FIRST_PAGE, type Paging, pageArrived, useKeyedState } from '../components/paging';
 import { SearchRetry } from '../components/SearchRetry';
 
-export interface SpecialMappedGroupPageProps {
+interface SpecialMappedGroupPageProps {
   /** The special group's code. */
   code: string;
   /** The title of the app bar. */

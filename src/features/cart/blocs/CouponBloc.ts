@@ -4,7 +4,7 @@ import { CouponDataSource } from '../../../shop/cart/data/CouponDataSource';
 import type { CouponList } from '../../../shop/cart/models/CouponList';
 
 // Events
-export abstract class CouponEvent {}
+abstract class CouponEvent {}
 
 /** Lists the coupons that fit the cart's variants (callers pass `Variables.finalvariantIds`). */
 export class GetAllCoupon extends CouponEvent {
@@ -41,8 +41,8 @@ export class CancelCouponByUserEvent extends CouponEvent {
 }
 
 // States
-export abstract class CouponState {}
-export class CouponInitial extends CouponState {}
+abstract class CouponState {}
+class CouponInitial extends CouponState {}
 export class GetCouponListLoading extends CouponState {}
 /** The coupons that fit; never empty. */
 export class GetCouponListSuccess extends CouponState {

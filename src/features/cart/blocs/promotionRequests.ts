@@ -26,7 +26,7 @@ export interface OfferTake {
 }
 
 /** What became of a taken offer. */
-export type OfferTaken =
+type OfferTaken =
   /** The service refused the offer or its order; `message` is its own words when it sent some. */
   | { kind: 'refused'; message: string | null }
   /** No delivery address is chosen: nothing was ordered. */

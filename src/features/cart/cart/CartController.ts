@@ -11,7 +11,8 @@ import {
 } from './CartLinesController';
 
 export { MAX_QUANTITY, NOT_REMOVED, OUT_OF_STOCK };
-export const UNDELIVERABLE = 'Delivery not available for one or more products.';
+
+const UNDELIVERABLE = 'Delivery not available for one or more products.';
 
 /** What the cart page needs of the services and of the other pages. */
 export interface CartPorts extends CartLinePorts {

@@ -4,7 +4,7 @@ import { OrderCartList } from '../../../shop/checkout/models/OrderCartList';
 import { appValues } from '../../../state';
 
 /** The order line of a cart line; delivered to its own address, else the chosen or default one. */
-export function orderLineOf(line: CreateCart): OrderCartList {
+function orderLineOf(line: CreateCart): OrderCartList {
   return OrderCartList.create({
     cartId: line.id,
     variantId: line.variantId,

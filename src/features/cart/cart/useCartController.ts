@@ -54,7 +54,7 @@ export function cartLinePorts(inventoryId: string): CartLinePorts {
 }
 
 /** The cart page's connections: the app-wide cart and order containers and the pages it opens. */
-export function cartPorts(inventoryId: string, storeFilter: string | null): CartPorts {
+function cartPorts(inventoryId: string, storeFilter: string | null): CartPorts {
   return {
     ...cartLinePorts(inventoryId),
     placeOrder: (addressId, lines) => getBloc(OrderBloc).add(new PlaceOrderEvent(addressId, lines)),
@@ -67,7 +67,7 @@ export function cartPorts(inventoryId: string, storeFilter: string | null): Cart
 }
 
 /** What a page does beside its controller when the cart containers answer its own requests. */
-export interface CartLineAnswers {
+interface CartLineAnswers {
   changed?(): void;
   listed?(lines: readonly CreateCart[]): void;
   listFailed?(): void;

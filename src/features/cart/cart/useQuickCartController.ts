@@ -20,7 +20,7 @@ import { QuickCartController, type QuickCartPorts, type QuickCartSnapshot } from
 import { cartLinePorts, useCartLineAnswers, useControllerState } from './useCartController';
 
 /** The quick cart's connections: the cart containers, the guest cart and the checkout it opens. */
-export function quickCartPorts(checkout: { readonly ordering: boolean; proceed(): void }): QuickCartPorts {
+function quickCartPorts(checkout: { readonly ordering: boolean; proceed(): void }): QuickCartPorts {
   return {
     ...cartLinePorts(''),
     signedIn: () => Authentication.instance.isSignedIn,

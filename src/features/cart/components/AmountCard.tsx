@@ -1,7 +1,7 @@
 import { customCupertinoLoading } from '../../../ui';
 import './cart.css';
 
-export interface AmountCardProps {
+interface AmountCardProps {
   /** An order is being created: a spinner in place of the label. */
   isLoading: boolean;
   onTap: () => void;

@@ -11,10 +11,7 @@ import { DeliveryAddressRoute } from '../../../routes/checkout';
 const text = (v: string | null | undefined) => v ?? '';
 
 /** The address line of the block: the chosen address, else the default one, as each is written. */
-export function shippingAddressLine(
-  selected: AddressList | null,
-  fallback: AddressList | null,
-): string | null {
+function shippingAddressLine(selected: AddressList | null, fallback: AddressList | null): string | null {
   if (selected !== null)
     return `${text(selected.fullName)}, ${text(selected.buildingName)}, ${text(selected.state)},${text(selected.country)}`;
   if (fallback === null || fallback.id === null) return null;

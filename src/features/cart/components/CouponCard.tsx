@@ -7,10 +7,10 @@ import { useAppState } from '../../../state';
 import { couponOffText } from '../couponValues';
 import './coupon.css';
 
-export const NO_DESCRIPTION =
+const NO_DESCRIPTION =
   'Hey! Please note that Korvelcart or its emplyee wi never ask you to disclose. Never ask you.';
 
-export interface CouponCardProps {
+interface CouponCardProps {
   coupon: CouponList;
   couponTitle: string;
   offText: string;

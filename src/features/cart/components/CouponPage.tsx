@@ -14,7 +14,7 @@ import { chooseCoupon, couponOffText, undiscountedTotal } from '../couponValues'
 import { CouponCard } from './CouponCard';
 import './coupon.css';
 
-export interface CouponPageProps {
+interface CouponPageProps {
   cartItems: readonly CreateCart[];
   coupons: readonly CouponList[];
   isCheckoutPromotionApplied: boolean;

@@ -16,7 +16,7 @@ import {
 import { takeAppliedCoupon } from '../couponValues';
 import { CouponPage } from './CouponPage';
 
-export interface CouponSheetProps {
+interface CouponSheetProps {
   isOpen: boolean;
   onClose: () => void;
   cartItems: readonly CreateCart[];

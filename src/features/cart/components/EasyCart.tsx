@@ -23,12 +23,12 @@ import './cart.css';
 import { PromotionFlowRoute } from '../../../routes/cart';
 import { AddressBloc, FetchAllAddressEvent } from '../../../shop/checkout/blocs/AddressBloc';
 
-export const OFFER_BANNER_TEXT = 'Check Now and get exciting offers on your first purchase';
+const OFFER_BANNER_TEXT = 'Check Now and get exciting offers on your first purchase';
 
 const toast = (message: string) => void platform.toast.show(message).catch(effectSkipped);
 const pulse = () => void platform.haptics.heavyImpact().catch(effectSkipped);
 
-export interface EasyCartProps {
+interface EasyCartProps {
   cartItems: readonly CreateCart[];
   onProceed: () => void;
   /** The checkout's order is under way. */

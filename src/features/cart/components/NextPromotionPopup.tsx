@@ -4,7 +4,7 @@ import type { OfferNewDataModel } from '../promotion/offerModels';
 import { ProductCardNewFlow, productOfOffer } from './ProductCardNewFlow';
 import './promotion.css';
 
-export interface NextPromotionPopupProps {
+interface NextPromotionPopupProps {
   onClose: () => void;
   offers: readonly OfferNewDataModel[];
   /** The next tier's threshold as text. */

@@ -23,7 +23,7 @@ export function productOfOffer(offer: OfferNewDataModel): DynamicPromotionProduc
   });
 }
 
-export interface ProductCardNewFlowProps {
+interface ProductCardNewFlowProps {
   product: DynamicPromotionProductItem;
   /** The pop-up's card: a smaller picture and no button. */
   displayOnly?: boolean;

@@ -22,7 +22,7 @@ export interface VariantIdList {
   quantity: number | null;
 }
 
-export function convertToMapList(lines: readonly VariantIdList[]): { id: number; quantity: number | null }[] {
+function convertToMapList(lines: readonly VariantIdList[]): { id: number; quantity: number | null }[] {
   return lines.map((l) => ({ id: l.id, quantity: l.quantity }));
 }
 
@@ -32,7 +32,7 @@ const offersOf = (data: unknown, at: string) =>
   );
 
 /** The order line of a taken offer: one unit, bought outside the cart. */
-export function offerLineOf(offer: OfferNewDataModel): OrderCartList {
+function offerLineOf(offer: OfferNewDataModel): OrderCartList {
   return OrderCartList.create({
     variantId: offer.id,
     amount: offer.promotion_details?.discount_price ?? offer.selling_price,

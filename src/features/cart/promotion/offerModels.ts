@@ -1,7 +1,7 @@
 import { defineRecord, fieldsOf, T } from '../../../core/json';
 
 /** The promotion price of an offer: "price" means the reduction is in AED, anything else a percentage. */
-export interface PromotionDetails {
+interface PromotionDetails {
   has_discount: boolean | null;
   discount_based_on: string | null;
   discount_price: number | null;
@@ -10,7 +10,7 @@ export interface PromotionDetails {
   promotion_id: number | null;
 }
 const pd = fieldsOf<PromotionDetails>();
-export const PromotionDetails = defineRecord<PromotionDetails>('PromotionDetails', () => ({
+const PromotionDetails = defineRecord<PromotionDetails>('PromotionDetails', () => ({
   read: [
     pd.read('has_discount', 'has_discount', T.bool),
     pd.read('discount_based_on', 'discount_based_on', T.string),

@@ -10,7 +10,7 @@ import { CancelCouponByUserEvent, CancelcouponByUserSuccess, CouponBloc } from '
 import { EasyCart } from '../components/EasyCart';
 import { dropAppliedCoupon } from '../couponValues';
 
-export interface CartScreenProps {
+interface CartScreenProps {
   first: boolean;
   second: boolean;
   /** The checkout step shown first (0: the cart). */

@@ -57,7 +57,7 @@ import {
   GetDefaultAddressSuccess,
 } from '../../../shop/checkout/blocs/AddressBloc';
 
-export interface NewCartScreenProps {
+interface NewCartScreenProps {
   /** Opened as a pushed page: a back arrow, and system back leaves it. */
   backArrow: boolean;
   /** The store inventory the listed cart is restricted to; none for the whole cart. */
@@ -68,7 +68,7 @@ export interface NewCartScreenProps {
   isStoreCart?: boolean;
 }
 
-export const MULTI_STORE = 'You ordered items from various stores\nSo delivery charges and times may differ';
+const MULTI_STORE = 'You ordered items from various stores\nSo delivery charges and times may differ';
 
 const toast = (message: string) => void platform.toast.show(message).catch(effectSkipped);
 const pulse = () => void platform.haptics.heavyImpact().catch(effectSkipped);

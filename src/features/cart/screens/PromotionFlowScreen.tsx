@@ -37,8 +37,8 @@ import type { OfferNewDataModel, PromotionDataModel } from '../promotion/offerMo
 import '../components/promotion.css';
 import { OrderCartList } from '../../../shop/checkout/models/OrderCartList';
 
-export const OFFER_FAILED = 'Something went wrong! Pleasy try again later';
-export const NO_ADDRESS = 'Create an address to proceed';
+const OFFER_FAILED = 'Something went wrong! Pleasy try again later';
+const NO_ADDRESS = 'Create an address to proceed';
 
 const pulse = () => void platform.haptics.heavyImpact().catch(effectSkipped);
 

@@ -11,7 +11,7 @@ import type { PaymentModel } from '../../../shop/checkout/models/PaymentModel';
 export const ORDER_ALREADY_PAID = 'This order is already paid.';
 
 /** Wraps the cash-on-delivery call: data true once settled, else false with the reason. */
-export class PaymentProvider {
+class PaymentProvider {
   readonly paymentDataSource = new PaymentDataSource();
 
   async codpayOrder(model: PaymentModel): Promise<DataResponse<boolean>> {
@@ -72,7 +72,7 @@ export class ProcessingPaymentEvent extends PaymentEvent {
 
 // States
 export abstract class PaymentState {}
-export class PaymentInitial extends PaymentState {}
+class PaymentInitial extends PaymentState {}
 
 export class CodPaymentLoading extends PaymentState {}
 export class CodPaymentSuccess extends PaymentState {}

@@ -2,7 +2,7 @@ import { Bloc } from '../../../core/bloc';
 import { AddressDataSource } from '../../../shop/checkout/data/AddressDataSource';
 import type { MapSearchNewModel } from '../../../shop/checkout/models/MapSearchNewModel';
 
-export abstract class SearchMapEvent {}
+abstract class SearchMapEvent {}
 /** Searches places by the typed text, sent as typed. */
 export class SearchMapResults extends SearchMapEvent {
   constructor(readonly text: string) {
@@ -11,7 +11,7 @@ export class SearchMapResults extends SearchMapEvent {
 }
 
 export abstract class SearchMapState {}
-export class SearchMapInitial extends SearchMapState {}
+class SearchMapInitial extends SearchMapState {}
 export class SearchMapResultsLoading extends SearchMapState {}
 export class SearchMapResultsSuccess extends SearchMapState {
   constructor(readonly results: readonly MapSearchNewModel[]) {

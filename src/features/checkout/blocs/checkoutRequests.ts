@@ -17,7 +17,7 @@ export class PlacedOrderBloc extends RequestBloc<number | null, OrderDataModel> 
   }
 }
 
-export interface SellerReturnAsk {
+interface SellerReturnAsk {
   inventoryId: string;
   replacedLine: number | null;
   orderId: string;

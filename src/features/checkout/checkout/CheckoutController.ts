@@ -75,7 +75,7 @@ const START: CheckoutSnapshot = {
 
 export const COUPON_NOT_ON_ORDER = 'The coupon could not be applied to your order, so it was removed.';
 export const ORDER_UNREADABLE = 'The order could not be loaded. Please try again.';
-export const GIFT_NOT_CHANGED = 'The gift could not be changed. Please try again.';
+const GIFT_NOT_CHANGED = 'The gift could not be changed. Please try again.';
 
 /** A coupon counts as applied while its code is neither none nor empty. */
 export function couponApplied(): boolean {

@@ -11,7 +11,7 @@ export function orderGrandTotal(order: OrderDataModel | null): number | null {
 }
 
 /** What a ticked wallet does for an order: nothing, a part of it, or all of it. */
-export type WalletCover = 'none' | 'part' | 'all';
+type WalletCover = 'none' | 'part' | 'all';
 
 /**
  * The wallet's share of the order: a balance that reaches the grand total pays all of it; a

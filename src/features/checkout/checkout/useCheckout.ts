@@ -19,7 +19,7 @@ import {
 import { CheckoutController, type CheckoutPorts, type CheckoutSnapshot } from './CheckoutController';
 import { checkoutPorts, toast } from './checkoutPorts';
 
-export interface UseCheckoutOptions {
+interface UseCheckoutOptions {
   orderId: number | null;
   road: CheckoutController['options']['road'];
   fromPromotion: boolean;
@@ -30,7 +30,7 @@ export interface UseCheckoutOptions {
 }
 
 /** The payment states the pay button follows: started, and ended with the page to open. */
-export function paymentOutcome(
+function paymentOutcome(
   s: PaymentState,
 ):
   | { kind: 'started'; message?: string }

@@ -4,7 +4,7 @@ import { customCupertinoLoading, GradientButton } from '../../../ui';
 import { CheckOutProductCard } from './CheckOutProductCard';
 import './checkoutCards.css';
 
-export interface CartDeliveryAddressScreenProps {
+interface CartDeliveryAddressScreenProps {
   /** The cart being ordered, summed up at the top of the step. */
   cartLines: readonly CreateCart[];
   busy: boolean;

@@ -6,14 +6,14 @@ import { checkoutWiring } from '../checkoutWiring';
 import './checkoutCards.css';
 
 /** The coupon's value as its label: "AED 10 OFF" for an amount, "10% OFF" for a percentage. */
-export function couponValueText(coupon: CouponOffer): string {
+function couponValueText(coupon: CouponOffer): string {
   const v = coupon.priceOrPercentage;
   if (v === null) return '';
   const n = Number.isInteger(v) ? String(v) : String(v);
   return coupon.basedOn === 'price' ? `AED ${n} OFF` : `${n}% OFF`;
 }
 
-export interface CouponSectionProps {
+interface CouponSectionProps {
   controller: CheckoutController;
   state: CheckoutSnapshot;
   /** The typed-code box "Korvel Save" (the order confirmation page has it). */

@@ -17,7 +17,7 @@ import { NoAddressPicture } from './NoAddressPicture';
 import './addressBook.css';
 import './addressForms.css';
 
-export interface EasyDeliveryAddressScreenProps {
+interface EasyDeliveryAddressScreenProps {
   /** A tap on "Create Address". */
   onCreateAddress: () => void;
   /** Whether a card is chosen now: true after a tap on one, false once the chosen one is deleted. */

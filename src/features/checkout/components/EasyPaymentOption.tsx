@@ -14,7 +14,7 @@ import { PaymentCard } from './PaymentCard';
 import { WalletCard } from './WalletCard';
 import './checkoutCards.css';
 
-export interface EasyPaymentOptionProps {
+interface EasyPaymentOptionProps {
   cartLines: readonly CreateCart[];
   /** The id of the order the checkout created; none refuses the step. */
   orderId: number | null;

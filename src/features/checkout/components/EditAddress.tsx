@@ -14,7 +14,7 @@ import {
 import { customCupertinoLoading, GradientButton, OverlaySheet, useTextEditingController } from '../../../ui';
 import { AddressField, contactOfUser } from './AddressField';
 
-export interface EditAddressProps {
+interface EditAddressProps {
   address: AddressList;
   onClose: () => void;
 }

@@ -6,7 +6,7 @@ import { amountText, toTitleCase } from '../../../ui';
 import { addressWiring } from '../addressWiring';
 import './checkoutCards.css';
 
-export interface PaymentAddressCardProps {
+interface PaymentAddressCardProps {
   orderDataModel: OrderDataModel;
   /** True: one product bought directly; false: an order of the cart; unset: the checkout's payment step. */
   isDirectBuy?: boolean | null;

@@ -13,7 +13,7 @@ const THREE = {
 };
 
 /** Whether the configuration offers online payment: a "success" answer whose flag is exactly true. */
-export function onlinePaymentOffered(status: unknown, visible: unknown): boolean {
+function onlinePaymentOffered(status: unknown, visible: unknown): boolean {
   return status === 'success' && visible === true;
 }
 

@@ -2,7 +2,7 @@ import { roundFils } from '../../../state';
 import { CustomCheckBox } from '../../../ui';
 import './checkoutCards.css';
 
-export interface WalletCardProps {
+interface WalletCardProps {
   /** The wallet balance; nothing is drawn while it is unknown. */
   balance: number | null;
   /** The amount the wallet is compared with: the order's grand total. */

@@ -71,7 +71,7 @@ const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 const num = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
 
 /** Reads one coupon of the coupon list; a coupon without the basic types is left out. */
-export function readCouponOffer(json: unknown): CouponOffer | null {
+function readCouponOffer(json: unknown): CouponOffer | null {
   if (!isJsonObject(json)) return null;
   try {
     return {
@@ -90,7 +90,7 @@ export function readCouponOffer(json: unknown): CouponOffer | null {
 }
 
 /** The gift of a check answer; none when the answer names no variant. */
-export function readGiftOffer(json: unknown): GiftOffer | null {
+function readGiftOffer(json: unknown): GiftOffer | null {
   if (!isJsonObject(json)) return null;
   const id = json.id;
   if (typeof id !== 'number' || !Number.isSafeInteger(id)) return null;

@@ -8,6 +8,7 @@ import { DoubleResponse, RefusedCall } from '../../../core/http';
 import type { SellerReturn } from '../../../records/SellerReturn';
 import { OrderDataSource } from '../../../shop/checkout/data/OrderDataSource';
 import { INVOICE_UNAVAILABLE, ORDER_NOT_FOUND } from '../../../shop/checkout/data/orderRequests';
+import { sellerPendingCountText } from '../../../shop/checkout/sellerPendingCountText';
 import { setAppValues, setSegment } from '../../../state';
 import { signInCustomer, signOutCustomer } from '../../../test/customerSession';
 
@@ -108,6 +109,8 @@ describe('OrderDataSource: orders', () => {
   it('a replacement for a line the seller could not supply is a new order; the line leaves the pending list', async () => {
     const source = new OrderDataSource();
     expect((await source.getSellerPendingCount()).count).toBe('1');
+    // The home page's start-up check reads the same count, without the lines.
+    expect(await sellerPendingCountText()).toBe('1');
     const candidate = productOf(1011) ?? {};
     const r = await source.addToCartFromSellerReturn(
       candidate.inventory_id as string,
@@ -131,6 +134,18 @@ describe('OrderDataSource: orders', () => {
       },
     ]);
     expect((await source.getSellerPendingCount()).data).toEqual([]);
+    expect(await sellerPendingCountText()).toBe('0');
+  });
+
+  it('the start-up count of lines waiting for a replacement: none on a refused answer, a failure on a malformed one', async () => {
+    const answer: { current: Record<string, unknown> } = { current: {} };
+    sandboxServer.use(http.get('*/order/list-order-by-customer', () => HttpResponse.json(answer.current)));
+    answer.current = { status: 'failed', message: 'No orders' };
+    expect(await sellerPendingCountText()).toBeNull();
+    answer.current = { status: 'success', data: 'none' };
+    await expect(sellerPendingCountText()).rejects.toThrow();
+    answer.current = { status: 'success', data: { count: 3, results: [] } };
+    expect(await sellerPendingCountText()).toBe('3');
   });
 
   it.each<[string, string, number | null, string, number, string, string]>([

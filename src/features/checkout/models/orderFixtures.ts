@@ -48,7 +48,7 @@ export const HUB_ADDRESS_WRITTEN = {
   landmark: 'Gate 2',
 };
 export const ORDER_META = { payment_id: 88, cod: true };
-export const DELIVERY_ADDRESS = {
+const DELIVERY_ADDRESS = {
   id: 3001,
   city: 'Dubai',
   state: 'Dubai',

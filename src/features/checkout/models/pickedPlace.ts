@@ -1,5 +1,5 @@
 /** The point confirmed last on the map picker; the new-address form reads it. */
-export interface PickedPlace {
+interface PickedPlace {
   placeName: string | null;
   state: string | null;
   country: string | null;

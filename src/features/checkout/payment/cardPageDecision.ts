@@ -13,7 +13,7 @@ export type CardPageDecision =
   /** An address outside the gateway: not opened in the payment's web view. */
   | { readonly kind: 'block' };
 
-export interface CardPageContext {
+interface CardPageContext {
   /** The root the gateway returns to (`settings.paymentReturnRoot`), without a trailing slash. */
   readonly returnRoot: string;
   /** The reference the initiation answered. */

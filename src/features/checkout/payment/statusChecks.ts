@@ -4,8 +4,8 @@
  * a second later, while no status has arrived. Past that the page says the payment is still being confirmed and
  * offers to check again, rather than wait for good.
  */
-export const FIRST_DELAY_MS = 1000;
-export const MAX_DELAY_MS = 16_000;
+const FIRST_DELAY_MS = 1000;
+const MAX_DELAY_MS = 16_000;
 export const CHECK_LIMIT_MS = 120_000;
 
 export interface CheckRound {
@@ -24,7 +24,7 @@ export const newRound = (now: number): CheckRound => ({
   checksStarted: 0,
 });
 
-export type CheckStep =
+type CheckStep =
   | { readonly kind: 'success' }
   | { readonly kind: 'failure' }
   | { readonly kind: 'again'; readonly delayMs: number }

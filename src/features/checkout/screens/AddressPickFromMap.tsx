@@ -45,15 +45,15 @@ import { setPicked } from '../models/pickedPlace';
 import './addressPicker.css';
 import { AddressFormRoute } from '../../../routes/checkout';
 
-export interface AddressPickFromMapProps {
+interface AddressPickFromMapProps {
   /** Opened from the home page: after a created address the form restarts the dashboard. */
   fromHome: boolean;
   /** The address book's chooser mode: after a created address the form closes only itself. */
   selectable: boolean;
 }
 
-export const START_POINT: MapPoint = { latitude: 25.4052, longitude: 55.5136 };
-export const NO_PLACE_TEXT = 'Turn on location, or Search and Pin a location';
+const START_POINT: MapPoint = { latitude: 25.4052, longitude: 55.5136 };
+const NO_PLACE_TEXT = 'Turn on location, or Search and Pin a location';
 /** What the picker says when the app may not read the device's position. */
 export const PERMISSION_OFF_TEXT =
   'Location permission is off, so your current location cannot be shown. Search for a place above, or tap the map to put the pin there. You can allow location for this app in your device settings.';
@@ -74,7 +74,7 @@ type Delivery = 'none' | 'checking' | 'served' | 'refused' | 'unknown';
 let lastCheckTag = 0;
 
 /** The address record of a guest's confirmed point. */
-export function guestAddressOf(point: ResolvedPoint): AddressList {
+function guestAddressOf(point: ResolvedPoint): AddressList {
   return AddressList.fromJson({
     city: point.locality,
     country: point.country,

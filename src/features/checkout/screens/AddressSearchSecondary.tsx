@@ -20,7 +20,7 @@ import { AddressField, contactOfUser } from '../components/AddressField';
 import { picked } from '../models/pickedPlace';
 import '../components/addressForms.css';
 
-export interface AddressSearchSecondaryProps {
+interface AddressSearchSecondaryProps {
   fromHome: boolean;
   selectable: boolean;
 }

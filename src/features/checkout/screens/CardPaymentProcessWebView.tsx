@@ -10,15 +10,14 @@ import { type CardPageDecision, cardPageDecision, gatewayOriginsOf } from '../pa
 import './payment.css';
 import { PaymentFailedRoute, PaymentProcessRoute } from '../../../routes/checkout';
 
-export interface CardPaymentProcessWebViewProps {
+interface CardPaymentProcessWebViewProps {
   /** The gateway's page of the payment; none shows an empty page. */
   address: string | null;
 }
 
-export const LEFT_GATEWAY =
-  'The payment page tried to open another site, so it was closed. Go back to pay again.';
+const LEFT_GATEWAY = 'The payment page tried to open another site, so it was closed. Go back to pay again.';
 /** Said when the payment names a page that is not the gateway's: it is not opened. */
-export const NOT_THE_GATEWAY = 'The payment could not be started. Go back to pay again.';
+const NOT_THE_GATEWAY = 'The payment could not be started. Go back to pay again.';
 
 /** The gateway's card page in a web view; its return addresses become the app's result pages. */
 export default function CardPaymentProcessWebView({ address }: CardPaymentProcessWebViewProps) {

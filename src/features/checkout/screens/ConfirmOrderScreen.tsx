@@ -25,7 +25,7 @@ import { PaymentCard } from '../components/PaymentCard';
 import { WalletCard } from '../components/WalletCard';
 import './confirmOrder.css';
 
-export interface ConfirmOrderScreenProps {
+interface ConfirmOrderScreenProps {
   orderId: number | null;
   /** One product bought directly: buy now, buy again or save for later. */
   isDirectBuy?: boolean;

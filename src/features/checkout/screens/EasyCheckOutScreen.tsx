@@ -1,7 +1,7 @@
 import type { EasyCheckOutProps } from '../../../routes/checkout';
 import { EasyCheckOut } from '../components/EasyCheckOut';
 
-export type EasyCheckOutScreenProps = EasyCheckOutProps;
+type EasyCheckOutScreenProps = EasyCheckOutProps;
 
 /**
  * The three-step checkout as a page of its own.

@@ -39,7 +39,7 @@ import '../components/addressBook.css';
 import '../components/addressForms.css';
 import { AddressPickRoute } from '../../../routes/checkout';
 
-export interface ManageDeliveryAddressProps {
+interface ManageDeliveryAddressProps {
   /** Chooser mode: a tap on a card makes it the cart's delivery address. */
   selectable: boolean;
 }

@@ -23,7 +23,7 @@ import { ORDER_PLACED } from '../payment/orderResults';
 import { ORDER_NOT_PAID, paidMethodOf } from '../payment/paidMethod';
 import './payment.css';
 
-export interface NewOrderSuccessScreenProps {
+interface NewOrderSuccessScreenProps {
   title: string;
   subtitle: string;
   themeColor: string;

@@ -17,15 +17,14 @@ import { type CheckRound, newRound, nextCheck } from '../payment/statusChecks';
 import './payment.css';
 import { OrderResultRoute } from '../../../routes/checkout';
 
-export interface PaymentProcessScreenProps {
+interface PaymentProcessScreenProps {
   /** The payment's reference at the gateway. */
   reference: string;
 }
 
-export const STILL_CONFIRMING = 'Your payment is still being confirmed. This can take a few minutes.';
-export const PAYMENT_NOT_FOUND = 'This payment was not found for your order.';
-export const OFFLINE_CHECK =
-  'You are offline. Your payment will be checked again as soon as you are back online.';
+const STILL_CONFIRMING = 'Your payment is still being confirmed. This can take a few minutes.';
+const PAYMENT_NOT_FOUND = 'This payment was not found for your order.';
+const OFFLINE_CHECK = 'You are offline. Your payment will be checked again as soon as you are back online.';
 const LINES = ['Payment Processing..', 'wait for a few seconds..', 'Your Payment Processing..'];
 
 /** Types the lines one after another, a second's pause after each, then again from the first. */

@@ -38,14 +38,14 @@ import '../components/checkoutCards.css';
 import './seller.css';
 import { SellerSuccessRoute } from '../../../routes/checkout';
 
-export interface SellerReplaceCheckOutProps {
+interface SellerReplaceCheckOutProps {
   cancelledLine: GetOrderList;
   parentOrderId: number | null;
   /** The product picked in place of the cancelled line; the replacement is made on confirming. */
   candidate: DynamicPromotionProductItem;
 }
 
-export const AMOUNT_UNREADABLE = 'The amount to pay could not be read. Please try again later.';
+const AMOUNT_UNREADABLE = 'The amount to pay could not be read. Please try again later.';
 const ORANGE = { colors: ['#ff7a1a', '#ff5a00'] };
 
 /** The money difference of a replacement, as the dialog states it. */

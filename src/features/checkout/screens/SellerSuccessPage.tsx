@@ -10,7 +10,7 @@ import { checkoutWiring } from '../checkoutWiring';
 import '../components/checkoutCards.css';
 import './seller.css';
 
-export interface SellerSuccessPageProps {
+interface SellerSuccessPageProps {
   sellerReturn: SellerReturn;
 }
 

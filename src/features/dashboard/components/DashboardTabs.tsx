@@ -20,7 +20,7 @@ import { cartCountFor, chooseTabSet, type TabKind, type TabSet } from '../logic/
 import { TAB_LABEL, TabIcon } from './TabIcons';
 
 /** The path segment of each tab. */
-export const TAB_PATH: Record<TabKind, TabPath> = {
+const TAB_PATH: Record<TabKind, TabPath> = {
   home: 'home',
   categories: 'categories',
   cart: 'cart',
@@ -65,7 +65,7 @@ function useKeyboardOpen(): boolean {
   return open;
 }
 
-export interface DashboardTabsProps {
+interface DashboardTabsProps {
   set: TabSet;
   /** The latest request to select a tab (`seq` tells requests apart). */
   request: { index: number; seq: number } | null;

@@ -4,7 +4,7 @@ import { frameAfter, nextChangeAfter, SPLASH_TEXT } from '../logic/typewriter';
 import { ACCENT_ORANGE, BrandMark } from './TabIcons';
 
 /** The typewriter text, written out pass after pass while it is shown; it renders only when its frame changes. */
-export function TypewriterText({ text = SPLASH_TEXT }: { text?: string }) {
+function TypewriterText({ text = SPLASH_TEXT }: { text?: string }) {
   const [start] = useState(() => performance.now());
   const [now, setNow] = useState(start);
   useEffect(() => {

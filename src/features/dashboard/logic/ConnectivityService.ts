@@ -1,8 +1,8 @@
 import { type ConnectionKind, platform } from '../../../platform';
 
 export const WIFI = 'WiFi';
-export const MOBILE_DATA = 'Mobile data';
-export const NO_INTERNET = 'No internet connection';
+const MOBILE_DATA = 'Mobile data';
+const NO_INTERNET = 'No internet connection';
 
 /** The status text of a set of connection kinds: mobile data first, then Wi-Fi, else none. */
 export function statusTextFor(kinds: readonly ConnectionKind[]): string {

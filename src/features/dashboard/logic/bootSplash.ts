@@ -53,9 +53,3 @@ export function dismissBootSplash(shown: HTMLElement | null): () => void {
     boot.remove();
   };
 }
-
-/** Forgets the page splash (tests). */
-export function resetBootSplash(): void {
-  bootSplashed = undefined;
-  bootAgeTaken = false;
-}

@@ -4,7 +4,7 @@ export type TabKind = 'home' | 'categories' | 'cart' | 'storeCart' | 'newPost' |
 /** The bar items. */
 export type NavItemKind = 'Home' | 'Categories' | 'Cart' | 'Profile' | 'NewPost';
 
-export type NavBuilder = 'navForGrocery' | '_navBarsItemsLumora' | 'defaultNavs' | 'defaultNavs:2';
+type NavBuilder = 'navForGrocery' | '_navBarsItemsLumora' | 'defaultNavs' | 'defaultNavs:2';
 
 export interface TabSet {
   /** Which rule chose the set (1 to 5). */

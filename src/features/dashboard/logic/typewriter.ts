@@ -5,7 +5,7 @@ const STEP_MS = 40;
 const EXTRA_STEPS = 8;
 const PAUSE_MS = 1000;
 
-export interface TypewriterFrame {
+interface TypewriterFrame {
   /** The characters shown. */
   text: string;
   /** The cursor "_": drawn, drawn invisibly (keeps its room), or absent. */

@@ -1,5 +1,5 @@
 /** A whole number written in decimal digits (optionally signed); null for anything else. */
-export function readWholeNumber(text: unknown): number | null {
+function readWholeNumber(text: unknown): number | null {
   if (typeof text !== 'string' || !/^[+-]?\d+$/.test(text.trim())) return null;
   return Number.parseInt(text.trim(), 10);
 }

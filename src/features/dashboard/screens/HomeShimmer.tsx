@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { DashboardRoute, open } from '../../../core/nav';
 import { BrandMark } from '../components/TabIcons';
 
-export const SHIMMER_MS = 3000;
+const SHIMMER_MS = 3000;
 
 /** A branded loading page that gives way to a fresh dashboard after 3 seconds. */
 export function HomeShimmer() {

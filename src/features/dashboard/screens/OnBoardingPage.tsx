@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { open, useHeldBrowserBack } from '../../../core/nav';
 import { AddressPickRoute } from '../../../routes/checkout';
 
-export const ONBOARDING_PAGES = [
+const ONBOARDING_PAGES = [
   {
     title: 'Findout nearby Stores',
     body: 'Quickly discover supermarkets near you! Enter your location to find the best options for groceries and essentials, making shopping more convenient than ever.',
@@ -21,8 +21,8 @@ export const ONBOARDING_PAGES = [
   },
 ] as const;
 
-export const ADVANCE_MS = 3000;
-export const SLIDE_MS = 350;
+const ADVANCE_MS = 3000;
+const SLIDE_MS = 350;
 
 function Picture({ index }: { index: number }) {
   const shapes = [

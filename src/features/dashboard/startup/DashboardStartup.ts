@@ -51,7 +51,7 @@ function configureMessaging(): void {
 }
 
 /** The signed-in user's tag key; null for a guest or a user without a tag. */
-export function currentTagKey(): string | null {
+function currentTagKey(): string | null {
   return Authentication.instance.user.user_tag?.key ?? null;
 }
 

@@ -4,7 +4,7 @@ import { LumoraDataSource } from '../../../shop/feed/data/LumoraDataSource';
 import { LumoraFeedRepo } from '../../../shop/feed/data/LumoraFeedRepo';
 import type { TotalLikesPerPost } from '../../../shop/feed/models/LumoraFeedModel';
 
-export abstract class LumoraLikeFeedEvent {}
+abstract class LumoraLikeFeedEvent {}
 abstract class PostEvent extends LumoraLikeFeedEvent {
   /** An absent id is sent as 0. */
   constructor(readonly postId: number | null) {
@@ -17,8 +17,8 @@ export class UnlikeFeedEvent extends PostEvent {}
 export class SaveFeedEvent extends PostEvent {}
 export class LikeListFeedEvent extends LumoraLikeFeedEvent {}
 
-export abstract class LumoraLikeFeedState {}
-export class LikeLumoraFeedInitial extends LumoraLikeFeedState {}
+abstract class LumoraLikeFeedState {}
+class LikeLumoraFeedInitial extends LumoraLikeFeedState {}
 abstract class PostState extends LumoraLikeFeedState {
   constructor(readonly postId: number = 0) {
     super();
@@ -27,17 +27,17 @@ abstract class PostState extends LumoraLikeFeedState {
 export class LikeLumoraFeedLoading extends PostState {}
 export class LikeLumoraFeedSuccess extends PostState {}
 export class LikeLumoraFeedFailed extends PostState {}
-export class UnlikeLumoraFeedLoading extends PostState {}
+class UnlikeLumoraFeedLoading extends PostState {}
 export class UnlikeLumoraFeedSuccess extends PostState {}
 export class UnlikeLumoraFeedFailed extends PostState {}
-export class LikeListLumoraFeedLoading extends LumoraLikeFeedState {}
+class LikeListLumoraFeedLoading extends LumoraLikeFeedState {}
 /** The like counts (message slot) and the ids of the posts the customer liked (data slot). */
 export class LikeListLumoraFeedSuccess extends LumoraLikeFeedState {
   constructor(readonly likes: TripleResponse<boolean, TotalLikesPerPost[], number[]>) {
     super();
   }
 }
-export class LikeListLumoraFeedFailed extends LumoraLikeFeedState {}
+class LikeListLumoraFeedFailed extends LumoraLikeFeedState {}
 export class UnsaveLumoraFeedLoading extends PostState {}
 export class UnsaveLumoraFeedSuccess extends PostState {}
 export class UnsaveLumoraFeedFailed extends PostState {}

@@ -13,7 +13,7 @@ import { appLinkText, sharePost, webLinkText } from './feedShare';
 import { SAVE_FAILED } from './feedTexts';
 import './feed.css';
 
-export interface LikeShareBarProps {
+interface LikeShareBarProps {
   post: LumoraFeedModel;
   liked: boolean;
   /** The like count shown. */

@@ -13,7 +13,7 @@ import { LumoraNewPostRoute, LumoraSavedPostRoute } from '../../../routes/feed';
  * Shares a profile: its picture and the profile's link, naming the profile shared (not the one who
  * shares it). Nothing opens when the picture cannot be had.
  */
-export async function shareProfile(name: string, picture: string | null, code: string): Promise<void> {
+async function shareProfile(name: string, picture: string | null, code: string): Promise<void> {
   void platform.haptics.heavyImpact();
   const file = await fetchSharePicture(picture || settings.sharePlaceholderPictureUrl);
   if (!file) return;

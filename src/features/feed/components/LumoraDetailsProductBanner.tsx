@@ -5,7 +5,7 @@ import { useTileCart } from './feedCart';
 import './feed.css';
 import { ProductRoute } from '../../../routes/product';
 
-export interface LumoraDetailsProductBannerProps {
+interface LumoraDetailsProductBannerProps {
   /** Colour of the name and prices; black when none is given. */
   textColor?: string;
   /** In the full-size view (true) or in a post card (false). */

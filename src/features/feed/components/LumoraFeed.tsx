@@ -23,7 +23,7 @@ import { LumoraInfluencerRoute } from '../../../routes/feed';
 import { NewStoreDetailsRoute } from '../../../routes/stores';
 
 /** Where a tap on a post's header leads: the influencer's page or the store's. */
-export function openAuthor(post: LumoraFeedModel): void {
+function openAuthor(post: LumoraFeedModel): void {
   void platform.haptics.heavyImpact();
   if (post.postOrigin === 'promoter') {
     open(LumoraInfluencerRoute, { code: post.usercode ?? '', name: post.userName ?? '' }, 'tab');

@@ -9,7 +9,7 @@ import { formatDateTime } from './postAge';
 import './feed.css';
 import { LumoraEditPostRoute } from '../../../routes/feed';
 
-export interface LumoraFeedCardProps {
+interface LumoraFeedCardProps {
   post: LumoraFeedModel;
   liked: boolean;
   likePending: boolean;

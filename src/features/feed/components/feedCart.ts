@@ -42,13 +42,6 @@ function follow(): void {
   });
 }
 
-/** Forgets what the checks said (tests). */
-export function resetFeedCart(): void {
-  stopFollowing?.();
-  stopFollowing = null;
-  view = { ids: new Set(), quantities: new Map() };
-}
-
 function subscribe(listener: () => void): () => void {
   follow();
   listeners.add(listener);
@@ -88,7 +81,7 @@ function answered(variantId: number): Promise<void> {
   });
 }
 
-export interface TileCart {
+interface TileCart {
   inCart: boolean;
   /** The cart's quantity; null before the quantities check has answered. */
   quantity: number | null;

@@ -2,7 +2,7 @@ import { settings } from '../../../core/config';
 import { platform } from '../../../platform';
 
 /** A picture to share: its bytes, file name and type. */
-export interface SharedPicture {
+interface SharedPicture {
   bytes: Uint8Array;
   fileName: string;
   type: string;

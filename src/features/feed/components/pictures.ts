@@ -1,9 +1,3 @@
-/** A picture file: its bytes and its name. */
-export interface PickedPicture {
-  readonly blob: Blob;
-  readonly name: string;
-}
-
 /** Largest picture taken for a post, in bytes. */
 export const MAX_PICTURE_BYTES = 1_048_576;
 /** Largest side of a picture sent with a post. */

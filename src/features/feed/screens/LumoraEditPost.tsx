@@ -28,7 +28,7 @@ import {
 import { openTagging } from '../taggingOpener';
 import '../components/feed.css';
 
-export interface LumoraEditPostProps {
+interface LumoraEditPostProps {
   postId: number;
 }
 

@@ -30,9 +30,9 @@ import { AddtocartBloc, AddtocartSuccess } from '../../../shop/cart/blocs/Addtoc
 /** What the view says when it has no post to show. */
 const NO_POST = 'no data';
 /** What a guest is told of a post the service shows only to a customer (a post opened by a link). */
-export const SIGN_IN_FOR_POST = 'Sign in to see this post.';
+const SIGN_IN_FOR_POST = 'Sign in to see this post.';
 
-export interface LumoraFullSizeImageViewProps {
+interface LumoraFullSizeImageViewProps {
   /** The post's id as text; the view shows that post and no other. */
   postId: string;
   firstPicture: number;

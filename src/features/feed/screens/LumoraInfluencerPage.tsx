@@ -33,7 +33,7 @@ import { webAddress } from '../components/socialLinks';
 import '../components/feed.css';
 import '../../../shop/feed/components/postGrid.css';
 
-export interface LumoraInfluencerPageProps {
+interface LumoraInfluencerPageProps {
   customerCode: string;
   name: string;
 }

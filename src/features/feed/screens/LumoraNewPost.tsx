@@ -28,7 +28,7 @@ import { MAX_PICTURE_BYTES, MAX_SIDE } from '../components/pictures';
 import { openTagging } from '../taggingOpener';
 import '../components/feed.css';
 
-export interface LumoraNewPostProps {
+interface LumoraNewPostProps {
   /** The signed-in customer's user code; "" for a guest. */
   customerUsercode: string;
 }

@@ -1,7 +1,7 @@
 import { Bloc } from '../../../core/bloc';
 
 export abstract class DynamicDataUnderSegmentsEvent {}
-export abstract class DynamicDataUnderSegmentsState {}
+abstract class DynamicDataUnderSegmentsState {}
 export class DynamicDataUnderSegmentsInitial extends DynamicDataUnderSegmentsState {}
 
 /** Kept for the segment pages; it has no data source and handles no event. */

@@ -43,7 +43,7 @@ const Picture = ({ className }: { className: string }) => (
 );
 
 /** "Nearby Stores": ten sample store cards in a sideways row; they do not react to taps. */
-export function NearByStores() {
+function NearByStores() {
   return (
     <section className="food-section">
       <h3 className="food-section__title">Nearby Stores</h3>
@@ -66,7 +66,7 @@ export function NearByStores() {
 }
 
 /** "Fast Delivery": two dish cards, each opening the food store list. */
-export function FoodList() {
+function FoodList() {
   const openStores = () => {
     void platform.haptics.heavyImpact().catch(effectSkipped);
     open(DynamicFoodRoute, {}, 'slide');
@@ -92,7 +92,7 @@ export function FoodList() {
 }
 
 /** "Indian Kitchens": five sample café rows; they do not react to taps. */
-export function CafeList() {
+function CafeList() {
   return (
     <section className="food-section">
       <h3 className="food-section__title">Indian Kitchens</h3>
@@ -119,7 +119,7 @@ export function CafeList() {
 }
 
 /** Where the food banner picture belongs. */
-export function SingleFoodBanner() {
+function SingleFoodBanner() {
   return <div className="food-banner" aria-hidden="true" />;
 }
 

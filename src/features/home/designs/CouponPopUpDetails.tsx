@@ -7,7 +7,7 @@ import { OverlayDialog, useScreenScale } from '../../../ui';
 import { CouponDetailsBloc } from '../blocs/CouponDetailsBloc';
 import './couponPopUp.css';
 
-export interface CouponPopUpDetailsProps {
+interface CouponPopUpDetailsProps {
   /** The coupon to load. */
   id: string;
   /** The close icon was tapped. */

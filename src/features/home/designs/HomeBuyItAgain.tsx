@@ -14,7 +14,7 @@ import { ProductRoute } from '../../../routes/product';
 import { CheckCartData, CheckCartDataBloc } from '../../../shop/cart/blocs/CheckCartDataBloc';
 import { BuyAgainSuccess, GetBuyAgainEvent, WishListBloc } from '../../../shop/wishlist/blocs/WishListBloc';
 
-export interface HomeBuyItAgainProps {
+interface HomeBuyItAgainProps {
   /** The slot's title. */
   title: string;
 }

@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import './loopCarousel.css';
 
-export interface LoopCarouselProps {
+interface LoopCarouselProps {
   /** How many pages; none draws nothing, one stands still. */
   count: number;
   /**
@@ -31,7 +31,7 @@ const HAND_SLIDE_MS = 350;
 const mod = (i: number, n: number) => ((i % n) + n) % n;
 
 /** Whether the page at position `p` of the strip shows while the first page is centred. */
-export function onScreenAtRest(p: number, viewport: number): boolean {
+function onScreenAtRest(p: number, viewport: number): boolean {
   const start = (1 - viewport) / 2 + p * viewport;
   return start + viewport > 0 && start < 1;
 }

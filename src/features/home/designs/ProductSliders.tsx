@@ -22,7 +22,7 @@ import {
 import { AddwishBloc, CheckWishListData } from '../../../shop/wishlist/blocs/AddwishBloc';
 
 /** What a slider is given by the design list. */
-export interface ProductSliderProps {
+interface ProductSliderProps {
   /** The slot's content; nothing is drawn without it. */
   slotData: SlotContentDataModel | null;
 }

@@ -7,7 +7,7 @@ import { LoopCarousel } from './LoopCarousel';
 import { itemLabel, SlotPicture, tapSlotItem } from './slotParts';
 import './carousels.css';
 
-export interface CarouselProps {
+interface CarouselProps {
   /** The slot's content: one page per item. */
   slotData: SlotContentDataModel | null;
   /** Auto-play timing (tests shorten it). */

@@ -9,7 +9,7 @@ import './tiles.css';
 
 const ORANGE = '#FF5A00';
 
-export interface ProductCategoryGridProps {
+interface ProductCategoryGridProps {
   slotData: SlotContentDataModel | null;
   /** The sub-home's store inventory; null on the home page. */
   inventoryId: string | null;

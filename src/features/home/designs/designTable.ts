@@ -26,7 +26,7 @@ export interface DesignProps {
 }
 
 /** When a slot is drawn: a count of contents it needs, its `slot_data`, or always. */
-export type ShowRule = { atLeast: number } | 'slot data' | 'always';
+type ShowRule = { atLeast: number } | 'slot data' | 'always';
 
 export interface DesignEntry {
   /** The component that draws the key (registered under this name). */

@@ -15,7 +15,7 @@ import type { SlotOpening, SlotTap } from './slotTap';
 export { slotTapOf } from './slotTap';
 
 /** Opens the coupon pop-up; its component loads with the first one. */
-export function alertDialog(code: string): void {
+function alertDialog(code: string): void {
   void import('./CouponPopUpDetails').then((m) => m.showCouponPopUp(code));
 }
 

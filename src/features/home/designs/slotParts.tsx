@@ -9,7 +9,7 @@ import { redirectOf } from './designTable';
 import type { SlotDesign } from './slotTap';
 import './slotParts.css';
 
-export interface SlotPictureProps {
+interface SlotPictureProps {
   src: string | null | undefined;
   /** How the picture fills its box; it always keeps its own shape (never stretched). */
   fit: 'cover' | 'contain' | 'scale-down';
@@ -74,7 +74,7 @@ export function SlotPicture({
 }
 
 /** What the routing reads of where a design is drawn. */
-export interface StoreContext {
+interface StoreContext {
   isStore: boolean;
   inventoryId: string | null;
 }

@@ -27,7 +27,7 @@ export interface SlotTapContext {
 }
 
 /** The page (or pop-up) a tap opens, with its arguments. */
-export type SlotTarget =
+type SlotTarget =
   | {
       page: 'AllCategoryProductGroupPage';
       code: string | null;
@@ -77,11 +77,11 @@ export interface SlotTap {
 }
 
 /** The store code of category pages opened on the business site. */
-export const BUSINESS_STORE_CODE = 'KVBU1012';
+const BUSINESS_STORE_CODE = 'KVBU1012';
 /** The coupon a coupon banner without a code shows. */
-export const DEFAULT_COUPON_ID = '32';
+const DEFAULT_COUPON_ID = '32';
 /** The section of a sub-home tile without a code. */
-export const DEFAULT_SUB_HOME_SECTION = 'STORE1';
+const DEFAULT_SUB_HOME_SECTION = 'STORE1';
 
 /**
  * The value `redirecturl` writes into `itemModeSuffix`, which the cart checks append to the main

@@ -6,7 +6,7 @@ import { redirectOf } from './designTable';
 import { SlotPicture, tapSlotItem, tileLabel } from './slotParts';
 import './tiles.css';
 
-export interface StoreListViewInHomePageNewProps {
+interface StoreListViewInHomePageNewProps {
   slotData: SlotContentDataModel | null;
 }
 

@@ -69,7 +69,7 @@ export function cssColorOf(text: unknown): string | null {
  * What a theme entry gives a block's background: a colour, an https picture, or nothing (the
  * block then keeps its own default).
  */
-export type ThemeBackground = { kind: 'color'; css: string } | { kind: 'picture'; url: string } | null;
+type ThemeBackground = { kind: 'color'; css: string } | { kind: 'picture'; url: string } | null;
 
 export function themeBackground(text: unknown): ThemeBackground {
   if (typeof text === 'string' && /^https:\/\//i.test(text)) {
@@ -115,7 +115,7 @@ export function afterSegmentList(
   };
 }
 
-export interface LocationText {
+interface LocationText {
   first: string;
   second: string;
 }

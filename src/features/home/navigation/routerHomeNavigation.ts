@@ -11,7 +11,7 @@ import { WishlistRoute } from '../../../routes/lists';
 import { type HomeNavigator, setHomeNavigation } from './homeNavigation';
 
 /** The pages the home page and the store home open, on the navigation service. */
-export const routeHomeNavigator: HomeNavigator = {
+const routeHomeNavigator: HomeNavigator = {
   login: () => open(PromotionLoginRoute, {}, 'slide'),
   wishlist: () => open(WishlistRoute, {}, 'slide'),
   savedPosts: () => open(LumoraSavedPostRoute, {}, 'slide'),

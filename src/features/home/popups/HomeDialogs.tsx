@@ -76,7 +76,7 @@ interface InAppOfferDialogProps {
  * The in-app offer of a push message: its picture, and unless `card_banner` is "false", its title,
  * description and "SHOP NOW", which opens the special group (as an offer) or the store it names.
  */
-export function InAppOfferDialog({ message, context, lookup, onClosed }: InAppOfferDialogProps) {
+function InAppOfferDialog({ message, context, lookup, onClosed }: InAppOfferDialogProps) {
   const [isOpen, setOpen] = useState(true);
   const [busy, setBusy] = useState(false);
   const [pictureShown, setPictureShown] = useState(false);
@@ -151,7 +151,7 @@ export function showInAppOfferDialog(message: PushMessage, context: HomeContext,
 }
 
 /** The seller alert: lines wait for a replacement decision; "Continue" opens them. */
-export function SellerReturnAlert({ onClosed }: { onClosed(): void }) {
+function SellerReturnAlert({ onClosed }: { onClosed(): void }) {
   const [isOpen, setOpen] = useState(true);
   return (
     <OverlayDialog
@@ -184,7 +184,7 @@ export function alertDialogForSellerReturn(): void {
 }
 
 /** The promotion pop-up: the service's picture with a close button. */
-export function HomePromoPopUp({ imageLink, onClosed }: { imageLink: string; onClosed(): void }) {
+function HomePromoPopUp({ imageLink, onClosed }: { imageLink: string; onClosed(): void }) {
   const [isOpen, setOpen] = useState(true);
   const [pictureShown, setPictureShown] = useState(false);
   const picture = pictureOf(imageLink);

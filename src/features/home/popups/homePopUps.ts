@@ -1,6 +1,6 @@
 import { AddressManager, Authentication } from '../../../core/session';
 import { homePopUp } from '../../../shop/cart/data/homePopUp';
-import { sellerPendingCountLater } from '../../../shop/checkout/sellerPendingCountLater';
+import { sellerPendingCountText } from '../../../shop/checkout/sellerPendingCountText';
 import { appValues, setAppValues } from '../../../state';
 import { pictureOf, whenUncovered } from './popUpParts';
 
@@ -97,7 +97,7 @@ export function startHomePopUps(host: PopUpHost): Promise<void> {
   };
   return checkHomePopUps({
     signedIn: Authentication.instance.isSignedIn,
-    sellerPendingCount: sellerPendingCountLater,
+    sellerPendingCount: sellerPendingCountText,
     homePopUp: () => homePopUp(),
     hasStoredAddress: () => AddressManager.instance.address !== null,
     popUpShown: () => appValues.homePopupShown,

@@ -8,7 +8,7 @@ import { homeNavigation } from '../navigation/homeNavigation';
 import { useRouterHomeNavigation } from '../navigation/routerHomeNavigation';
 import '../components/home.css';
 
-export interface KorvelHomePageProps {
+interface KorvelHomePageProps {
   /** The section whose layout page is shown ("STORE1" when the tapped item has none). */
   section: string;
   /** The store inventory the page's category pages and search stay within; null for none. */

@@ -55,7 +55,7 @@ const DEFAULT_LATITUDE = 25.4052;
 const DEFAULT_LONGITUDE = 55.5136;
 
 /** Opens the support chat when the platform can open the link. */
-export async function _launchWhatsApp(): Promise<void> {
+async function _launchWhatsApp(): Promise<void> {
   const link = whatsAppLink(settings.supportPhoneNumber);
   if (!(await platform.urlOpener.open(link))) console.debug(`Could not launch ${link}`);
 }

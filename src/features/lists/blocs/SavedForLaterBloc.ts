@@ -2,7 +2,7 @@ import { getBloc, LoadFirstPage, lazily, PagedListBloc, PagedListEvent } from '.
 import { repoExecute } from '../../../core/http';
 import type { DynamicPromotionProductItem } from '../../../records';
 import { CartViewBloc, GetAllProductsInCart } from '../../../shop/cart/blocs/CartViewBloc';
-import { DynamicCartDataSource } from '../../../shop/cart/data/DynamicCartDataSource';
+import { type CartCalls, lazyCartDataSource } from '../../../shop/cart/lazyData';
 import { loadWishListDataSource } from '../../../shop/wishlist/lazyData';
 
 /** Takes a product out of the saved list once the cart has taken it. */
@@ -22,7 +22,7 @@ export class SavedForLaterBloc extends PagedListBloc<DynamicPromotionProductItem
 
   constructor(
     readonly storeCode: string | null,
-    readonly cart: Pick<DynamicCartDataSource, 'deleteSaveForlaterDataSource'> = new DynamicCartDataSource(),
+    readonly cart: Pick<CartCalls, 'deleteSaveForlaterDataSource'> = lazyCartDataSource(),
   ) {
     super((_page) =>
       repoExecute(async () => ({

@@ -3,7 +3,7 @@ import type { DynamicPromotionProductItem } from '../../../records';
 import { toTitleCase } from '../../../ui';
 
 /** A row's product name with its variant ("Green Apples 1 Kg"); either alone when the other is absent. */
-export function productTitle(item: DynamicPromotionProductItem): string {
+function productTitle(item: DynamicPromotionProductItem): string {
   const name = (item.name ?? '').trim();
   const variant = (item.variantName ?? '').trim();
   if (variant === '' || name.toLowerCase().includes(variant.toLowerCase())) return name || variant;

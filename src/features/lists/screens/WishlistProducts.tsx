@@ -37,7 +37,7 @@ import {
   CheckCartDataSuccess,
 } from '../../../shop/cart/blocs/CheckCartDataBloc';
 
-export interface WishlistProductsProps {
+interface WishlistProductsProps {
   groups: readonly WishListGroup[];
   groupKey: string;
   isSharedList: boolean;
@@ -67,7 +67,7 @@ function Price({ item }: { item: WishList }) {
 }
 
 /** One item of a group: to the cart, out of the wishlist, into another group. */
-export function WishlistProductCard({
+function WishlistProductCard({
   item,
   groups,
   inCart,

@@ -160,7 +160,7 @@ function SharedListGroups() {
 
 /** The customer's wishlist groups: create, delete, share, and the groups shared with them. */
 /** What a new list refused without a word says. */
-export const LIST_NOT_CREATED = 'The list could not be created. Please try again.';
+const LIST_NOT_CREATED = 'The list could not be created. Please try again.';
 
 export default function WishlistScreen() {
   const bloc = getBloc(GroupWishlistBloc);

@@ -29,7 +29,7 @@ export class GetMyOrderProductListEvent extends MyOrderEvent {
 
 /** What the order list container answers; not `OrderState`, of the checkout's order container. */
 export abstract class MyOrderState {}
-export class MyOrderInitial extends MyOrderState {}
+class MyOrderInitial extends MyOrderState {}
 
 export class GetMyOrderListLoading extends MyOrderState {}
 export class GetMyOrderListSuccess extends MyOrderState {
@@ -39,7 +39,7 @@ export class GetMyOrderListSuccess extends MyOrderState {
 }
 export class GetMyOrderListFailed extends MyOrderState {}
 
-export class GetMyOrderProductListLoading extends MyOrderState {}
+class GetMyOrderProductListLoading extends MyOrderState {}
 export class GetMyOrderProductListSuccess extends MyOrderState {
   constructor(readonly page: PaginatedResponse<OrderDetailModel[]>) {
     super();

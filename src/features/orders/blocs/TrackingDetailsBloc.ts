@@ -3,7 +3,7 @@ import type { OrderDataModel } from '../../../records';
 import { OrderDataSource } from '../../../shop/checkout/data/OrderDataSource';
 import type { TrackingData } from '../../../shop/checkout/models/TrackingData';
 
-export abstract class TrackingDetailsEvent {}
+abstract class TrackingDetailsEvent {}
 
 /** The tracking rows of one order line. */
 export class GetTrackingDetailsEvent extends TrackingDetailsEvent {
@@ -19,8 +19,8 @@ export class GetDeliveryAddressOfOrderEvent extends TrackingDetailsEvent {
   }
 }
 
-export abstract class TrackingDetailsState {}
-export class TrackingDetailsInitial extends TrackingDetailsState {}
+abstract class TrackingDetailsState {}
+class TrackingDetailsInitial extends TrackingDetailsState {}
 
 export class GetTrackingDetailsLoading extends TrackingDetailsState {}
 /** At least one row, in the order of the answer. */

@@ -18,7 +18,7 @@ function pageOf<T, M>(
 }
 
 /** What the orders page says beside its orders: how many there are, as the service wrote it. */
-export interface OrderListMeta {
+interface OrderListMeta {
   readonly count: string | null;
 }
 
@@ -36,7 +36,7 @@ export function orderListBloc(
 }
 
 /** What an order's products page says beside its lines: whether the whole order may be cancelled. */
-export interface OrderProductsMeta {
+interface OrderProductsMeta {
   readonly cancellable: boolean;
 }
 

@@ -15,7 +15,7 @@ import {
 import './deliveryAddressCard.css';
 import { DeliveryStatus } from '../../../shop/cart/components/CartProductCard';
 
-export interface DeliveryAddressCardProps {
+interface DeliveryAddressCardProps {
   /** The order the checkout page shows; the order created last when it names none. */
   orderId?: number | null;
 }

@@ -23,7 +23,7 @@ import { aed, orderDateText, shown } from './orderText';
 import { Progress } from './Progress';
 import { type LadderStage, reachedStages, stageColors } from './timeline';
 
-export const WALLET_STEPS = [
+const WALLET_STEPS = [
   '1. Open the Korvel Vendry app on your mobile device.',
   '2. Browse and select the product you want to purchase.',
   '3. Add the product to your cart and proceed to checkout.',
@@ -35,7 +35,7 @@ export const WALLET_STEPS = [
 ];
 
 /** The help sheet on paying with the wallet. */
-export function WalletHelpSheet({ isOpen, onClose }: { isOpen: boolean; onClose: () => void }) {
+function WalletHelpSheet({ isOpen, onClose }: { isOpen: boolean; onClose: () => void }) {
   const { screenWidth } = useScreenScale();
   return (
     <IonModal
@@ -75,7 +75,7 @@ function Stars({ rating }: { rating: number }) {
 
 type Review = NonNullable<GetAllRatingReviewsSuccess['page']['data']>[number];
 
-export interface DeliveryCardProps {
+interface DeliveryCardProps {
   line: GetOrderList | null;
   returned: boolean;
   refund: GetOrderList | null;

@@ -3,7 +3,7 @@ import { cssColor } from '../../../ui';
 import { REACHED, type StageColors, timelineStages } from './timeline';
 
 /** The order mark: an orange disc with a white tick (the first stage of pickups and failed payments). */
-export const OrderSvg = {
+const OrderSvg = {
   svg: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 32 32"><circle cx="16" cy="16" r="16" fill="#F17F3C"/><path d="M9 16.5l4.5 4.5L23 11.5" fill="none" stroke="#FCFCFC" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/></svg>',
 };
 
@@ -15,7 +15,7 @@ function Tick() {
   );
 }
 
-export interface ProgressProps extends StageColors {
+interface ProgressProps extends StageColors {
   status: string;
   isPickup: boolean;
   trackingData: readonly TrackingData[] | null;

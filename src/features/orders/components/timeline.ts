@@ -4,7 +4,7 @@ import type { TrackingData } from '../../../shop/checkout/models/TrackingData';
 export const REACHED = 0xffff5a00;
 export const PENDING = 0xffd9d9d9;
 /** The title of a cancelled stage (a red that reads as text on white). */
-export const CANCELLED_RED = 0xffc62828;
+const CANCELLED_RED = 0xffc62828;
 
 /** The stages of the ladder, in order; "refunded" also stands for "New Order Generated". */
 export const LADDER = [
@@ -147,7 +147,7 @@ const GROUP_OF: Record<string, Group> = {
 };
 
 /** The lines a stage shows: one date line per row, then one description line per row. */
-export interface StageLines {
+interface StageLines {
   readonly dates: readonly string[];
   readonly descriptions: readonly string[];
 }
@@ -185,7 +185,7 @@ function groupRows(
 }
 
 /** One stage of the drawn timeline. */
-export interface TimelineStage {
+interface TimelineStage {
   readonly title: string;
   readonly dot: number;
   /** The connector below the stage; none for the last stage of a road. */

@@ -37,7 +37,7 @@ export interface ReturnOrderPorts {
   returned(orderLineId: number | null): void;
 }
 
-export interface ReturnPicture {
+interface ReturnPicture {
   readonly id: number;
   readonly address: string;
   readonly preview: string | null;

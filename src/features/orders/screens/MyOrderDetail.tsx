@@ -34,7 +34,7 @@ import {
   ReviewBloc,
 } from '../../../shop/product/blocs/ReviewBloc';
 
-export interface MyOrderDetailProps {
+interface MyOrderDetailProps {
   /** The line's status as the order listed it. */
   status: string;
   orderId: number | null;
@@ -42,13 +42,13 @@ export interface MyOrderDetailProps {
 }
 
 /** The identifier strip of an order line: its return, cancellation or order id. */
-export function headerText(line: GetOrderList | null, returned: boolean): string {
+function headerText(line: GetOrderList | null, returned: boolean): string {
   if (returned) return `Return Id : #${line?.returnReplace ?? ''}`;
   const id = line?.orderId === null || line?.orderId === undefined ? 0 : String(line.orderId);
   return line?.status === 'Order Cancelled' ? `Cancel Id : #${id}` : `Id : #${id}`;
 }
 
-export function HeaderCard({ line, returned }: { line: GetOrderList | null; returned: boolean }) {
+function HeaderCard({ line, returned }: { line: GetOrderList | null; returned: boolean }) {
   return (
     <section className="order-box order-header" data-testid="order-header">
       {headerText(line, returned)}

@@ -11,7 +11,7 @@ import { useEntryKey } from '../components/useEntryKey';
 import '../components/orders.css';
 import { MyOrderProductsRoute } from '../../../routes/orders';
 
-export interface MyOrderListProps {
+interface MyOrderListProps {
   /** Opened from a success page: leaving leads to a fresh dashboard. */
   fromSuccess: boolean;
 }
@@ -23,7 +23,7 @@ const TEST_ID = 'screen-MyOrderList';
 const ORDERS_FAILED = 'Your orders could not be loaded. Please check your connection and try again.';
 
 /** The count the header shows: the service's count when it is a whole number, else the orders held. */
-export function orderCountText(count: string | null | undefined, held: number): string {
+function orderCountText(count: string | null | undefined, held: number): string {
   return count !== null && count !== undefined && /^\d+$/.test(count) ? count : String(held);
 }
 

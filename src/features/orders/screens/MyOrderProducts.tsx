@@ -30,7 +30,7 @@ import {
   OrderBloc,
 } from '../../../shop/checkout/blocs/OrderBloc';
 
-export interface MyOrderProductsProps {
+interface MyOrderProductsProps {
   orderCode: string;
   orderId: number | null;
   /** Opened from the order success page: leaving leads to a fresh dashboard. */

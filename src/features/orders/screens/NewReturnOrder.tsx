@@ -11,7 +11,7 @@ import { useReturnOrder } from '../returnOrder/useReturnOrder';
 import '../components/orders.css';
 import type { GetOrderList } from '../../../records/GetOrderList';
 
-export interface NewReturnOrderProps {
+interface NewReturnOrderProps {
   line: GetOrderList;
   orderLineId: number | null;
 }

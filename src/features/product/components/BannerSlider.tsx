@@ -14,7 +14,7 @@ import { contentWidth } from './productText';
 import { shareProduct } from './sharing';
 
 /** A picture that is tried again at a lower quality, twice, before its page is left blank. */
-export function RetryingPicture({ src, alt, className }: { src: string; alt: string; className: string }) {
+function RetryingPicture({ src, alt, className }: { src: string; alt: string; className: string }) {
   const [tries, setTries] = useState(0);
   if (tries >= 3) return null;
   return (

@@ -4,7 +4,7 @@ import { useScreenScale } from '../../../ui';
 import { contentWidth } from './productText';
 
 /** The notice shown under a coupon that carries no description. */
-export const COUPON_NOTICE =
+const COUPON_NOTICE =
   'Hey! Please note that Korvelcart or its emplyee wi never ask to disclose. Never ask you.';
 
 function CouponIllustration() {

@@ -4,7 +4,7 @@ import { customCupertinoLoading, GradientButton } from '../../../ui';
 import type { PriceText } from './productText';
 
 /** The nine quantities the selector offers. */
-export const QUANTITY_CHOICES = [1, 2, 3, 4, 5, 6, 7, 8, 9] as const;
+const QUANTITY_CHOICES = [1, 2, 3, 4, 5, 6, 7, 8, 9] as const;
 
 export function PriceBlock({ price, product }: { price: PriceText; product: DynamicPromotionProductItem }) {
   return (

@@ -10,14 +10,14 @@ import {
 import { toTitleCase } from '../../../ui';
 import { usePageBloc } from './pageBloc';
 
-export interface QuickAccessCardProps {
+interface QuickAccessCardProps {
   onTap: () => void;
   name: string;
   image: string | null;
 }
 
 /** A group's tile: its picture with its name on an orange bar along the bottom. */
-export function QuickAccessCard({ onTap, name, image }: QuickAccessCardProps) {
+function QuickAccessCard({ onTap, name, image }: QuickAccessCardProps) {
   return (
     <button type="button" className="qa-card" onClick={onTap}>
       <img className="qa-card__img" src={image ?? ''} alt="" loading="lazy" decoding="async" />
@@ -26,7 +26,7 @@ export function QuickAccessCard({ onTap, name, image }: QuickAccessCardProps) {
   );
 }
 
-export interface QuickAccessProps {
+interface QuickAccessProps {
   variantId: number | null;
   inventoryId: string | null;
   /** The edition code; not sent. */

@@ -30,7 +30,7 @@ function recheck(): void {
   checks.add(new CheckCartDataWithQty());
 }
 
-export interface SimilarProductsProps {
+interface SimilarProductsProps {
   title: string;
   /** The variant whose related products are listed (not used in ids mode). */
   variantId?: number | null;

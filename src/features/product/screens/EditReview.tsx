@@ -35,10 +35,10 @@ import '../product.css';
 
 export const MAX_PICTURES = 5;
 const SLOT_KEYS = ['slot1', 'slot2', 'slot3', 'slot4', 'slot5'];
-export const TOO_MANY_PICTURES = 'Maximum 5 images allowed';
+const TOO_MANY_PICTURES = 'Maximum 5 images allowed';
 export const UPLOAD_FAILED = 'image upload failed';
-export const RATING_NOT_SAVED = 'Your rating could not be saved. Please try again.';
-export const REVIEW_NOT_SAVED = 'Your review could not be saved. Please try again.';
+const RATING_NOT_SAVED = 'Your rating could not be saved. Please try again.';
+const REVIEW_NOT_SAVED = 'Your review could not be saved. Please try again.';
 /** Pictures are drawn down to this many pixels a side before they are uploaded. */
 const PICTURE_SIDE = 512;
 

@@ -8,7 +8,7 @@ import type { DynamicPromotionProductItem } from '../../../records';
 import { AppBarWidget } from '../../../ui';
 import '../product.css';
 
-export interface FullSizeImageViewProps {
+interface FullSizeImageViewProps {
   product: DynamicPromotionProductItem;
   /** The picture to open on. */
   initialIndex: number | null;

@@ -29,7 +29,7 @@ import {
 } from '../../../shop/catalogue/blocs/ProductGroupBySubCategoryBloc';
 import { CartButton } from '../../../shop/product/components/CartButton';
 
-export interface ProductDetailPageProps {
+interface ProductDetailPageProps {
   /** The variant code. */
   code: string | null;
   /** The product's store. */

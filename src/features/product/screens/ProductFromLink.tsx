@@ -3,7 +3,7 @@ import { DynamicPromotionProductItem } from '../../../records';
 import { cardProductOf } from '../../../shop/product/cardProducts';
 import VendryProductDetailPage from './VendryProductDetailPage';
 
-export interface ProductFromLinkProps {
+interface ProductFromLinkProps {
   /** The variant id the route names; none for one that is no whole number. */
   variantId: number | null;
 }

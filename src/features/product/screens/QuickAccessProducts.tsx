@@ -36,13 +36,13 @@ import { PromotionProductCard } from '../../../shop/product/components/Promotion
 import { AddwishBloc, CheckWishListData } from '../../../shop/wishlist/blocs/AddwishBloc';
 import { GroupWishlistBloc, WishListGroupListEvent } from '../../../shop/wishlist/blocs/GroupWishlistBloc';
 
-export interface QuickAccessProductsProps {
+interface QuickAccessProductsProps {
   code: string;
   name: string | null;
   inventoryId: string | null;
 }
 
-export const NO_GROUP_PRODUCTS = 'No products Available!\nin your selected location';
+const NO_GROUP_PRODUCTS = 'No products Available!\nin your selected location';
 
 interface Paging {
   loading: boolean;

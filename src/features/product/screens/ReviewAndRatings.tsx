@@ -22,8 +22,8 @@ import { AppBarWidget, EmptyNewPage, LoadingPage, RetryPanel } from '../../../ui
 import { ReviewCard } from '../components/ReviewCard';
 import '../product.css';
 
-export const NO_REVIEWS = 'No Reviews Available!';
-export const DELETE_FAILED = 'This review could not be removed. Please try again.';
+const NO_REVIEWS = 'No Reviews Available!';
+const DELETE_FAILED = 'This review could not be removed. Please try again.';
 
 /**
  * "Reviews & Ratings": the signed-in customer's own reviews, with their count.

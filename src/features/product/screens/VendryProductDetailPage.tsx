@@ -26,7 +26,7 @@ import {
 } from '../../../shop/catalogue/blocs/ProductGroupBySubCategoryBloc';
 import { CartButton } from '../../../shop/product/components/CartButton';
 
-export interface VendryProductDetailPageProps {
+interface VendryProductDetailPageProps {
   /** The product; links give one that carries only its `id`. */
   product: DynamicPromotionProductItem;
 }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { CreateReview } from '../../../records/CreateReview';
 import EditReview from './EditReview';
 
-export interface WriteReviewProps {
+interface WriteReviewProps {
   variantId: number | null;
   name: string | null;
   image: string | null;

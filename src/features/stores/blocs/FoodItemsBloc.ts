@@ -3,7 +3,7 @@ import { DynamicStaticProductRepo } from '../../../shop/catalogue/data/DynamicSt
 import { type FoodItems, foodItemsReducer, NO_FOOD_ITEMS } from '../components/food/foodItems';
 
 // Events
-export abstract class FoodItemsEvent {}
+abstract class FoodItemsEvent {}
 /** One page (from 1) of a sub-category's food items; page 1 starts the list afresh. */
 export class AskFoodItems extends FoodItemsEvent {
   constructor(
@@ -22,7 +22,7 @@ export class SetFoodItemsWithout extends FoodItemsEvent {
 
 // States
 /** The items of one sub-category: the pages taken, the next one, and whether the last failed. */
-export class FoodItemsState {
+class FoodItemsState {
   constructor(
     readonly list: FoodItems,
     /** The page whose request failed last; null when the last answer was no failure. */

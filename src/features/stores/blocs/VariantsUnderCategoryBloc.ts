@@ -3,7 +3,7 @@ import type { DynamicPromotionProductItem } from '../../../records';
 import { StoreHomeRepo } from '../../../shop/stores/data/StoreHomeRepo';
 
 // Events
-export abstract class VariantsUnderCategoryEvent {}
+abstract class VariantsUnderCategoryEvent {}
 /** A store's products; the page is kept for the callers, the first page is always asked. */
 export class VariantsUnderStoreEvent extends VariantsUnderCategoryEvent {
   constructor(
@@ -21,8 +21,8 @@ export class VariantsUnderCategoryInStoreEvent extends VariantsUnderCategoryEven
 }
 
 // States
-export abstract class VariantsUnderCategoryState {}
-export class VariantsUnderCategoryInitial extends VariantsUnderCategoryState {}
+abstract class VariantsUnderCategoryState {}
+class VariantsUnderCategoryInitial extends VariantsUnderCategoryState {}
 
 export class VariantsUnderStoreLoading extends VariantsUnderCategoryState {}
 /** The first page's products; an empty page is a success too. */

@@ -54,7 +54,7 @@ import { DummyProductCard } from '../../../shop/catalogue/components/DummyProduc
 import { PromotionCard } from '../../../shop/catalogue/components/PromotionCard';
 import { PromotionProductCard } from '../../../shop/product/components/PromotionProductCard';
 
-export interface DynamicNewExplorerProps {
+interface DynamicNewExplorerProps {
   /** The variant ids of the signed-in customer's cart, as the host last learned them. */
   cartIds: readonly string[];
   /** The store's business-unit code; absent until the store has arrived. */

@@ -27,7 +27,7 @@ import type {
 import { AddressBloc, FetchAllAddressEvent } from '../../../shop/checkout/blocs/AddressBloc';
 import { PromotionProductCard } from '../../../shop/product/components/PromotionProductCard';
 
-export interface EasySearchScreenProps {
+interface EasySearchScreenProps {
   /** The store's inventory id (its business-unit code); "" while the store is not known. */
   inventoryId: string;
   /** The sheet's height follows the conversation: small until the first answer. */
@@ -37,7 +37,7 @@ export interface EasySearchScreenProps {
 const SEARCH_FAILED = "Couldn't search just now. Please try again.";
 
 /** How many rows of cards a group's strip has. */
-export const stripRows = (count: number) => (count < 4 ? 1 : 2);
+const stripRows = (count: number) => (count < 4 ? 1 : 2);
 
 /** One group of an answer: its title and, when it has products, a strip of their cards. */
 function SearchGroup({

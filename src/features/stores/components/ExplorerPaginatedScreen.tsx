@@ -16,7 +16,7 @@ import { useAppState } from '../../../state';
 import { OverlaySheet, useScreenScale } from '../../../ui';
 import { type HeldPages, inCartMark, NO_PAGES, takePage } from './explorerPaging';
 
-export interface ExplorerPaginatedScreenProps {
+interface ExplorerPaginatedScreenProps {
   /** The sub-category's code. */
   code: string;
   categoryName: string;

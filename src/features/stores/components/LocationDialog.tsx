@@ -1,7 +1,7 @@
 import { CommonAlertDialog } from '../../../ui';
 import deliveryBoy from '../assets/deliveryBoy.svg';
 
-export const PICK_LOCATION =
+const PICK_LOCATION =
   'Pick a location for personalized product recommendations, convenience in finding nearby options, and access to exclusive local deals and offers.';
 
 /** Invites the user to pick a delivery location; tapping outside closes it. */

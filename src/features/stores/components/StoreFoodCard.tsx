@@ -4,7 +4,7 @@ import { settings } from '../../../core/config';
 import defaultStorePicture from '../../../ui/assets/store.svg';
 import { toTitleCase } from '../../../ui/utils/StringCasingExtension';
 
-export interface StoreFoodCardProps {
+interface StoreFoodCardProps {
   name: string | null;
   companyName: string | null;
   state: string | null;

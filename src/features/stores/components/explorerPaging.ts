@@ -1,7 +1,7 @@
 import type { DynamicPromotionProductItem } from '../../../records';
 
 /** Up to this many products held, the control loads more in place ("View More"); past it, "View All". */
-export const VIEW_MORE_LIMIT = 12;
+const VIEW_MORE_LIMIT = 12;
 /** The explorer's grid shows at most this many of the products it holds. */
 export const EXPLORER_SHOWN = 20;
 

@@ -20,7 +20,7 @@ import {
   GetCategoriesUnderStoreSucess,
 } from '../../../shop/catalogue/blocs/CategorylistBloc';
 
-export interface CategoryListByStoreScreenProps {
+interface CategoryListByStoreScreenProps {
   /** The store's business-unit code, sent as its inventory id. */
   storeCode: string | null;
   storeName: string | null;
@@ -31,7 +31,7 @@ export interface CategoryListByStoreScreenProps {
 }
 
 /** The in-store search box: opens the product search of that store (store mode, no tagging). */
-export function StoreSearchBox({ storeName, storeCode }: { storeName: string; storeCode: string | null }) {
+function StoreSearchBox({ storeName, storeCode }: { storeName: string; storeCode: string | null }) {
   return (
     <div className="store-search-row">
       <Suspense fallback={<div className="store-search-box" aria-hidden="true" />}>

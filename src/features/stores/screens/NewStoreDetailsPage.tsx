@@ -26,7 +26,7 @@ import { rememberPosts } from '../../../shop/feed/postCache';
 import { AddwishBloc, CheckWishListData } from '../../../shop/wishlist/blocs/AddwishBloc';
 import { GroupWishlistBloc, WishListGroupListEvent } from '../../../shop/wishlist/blocs/GroupWishlistBloc';
 
-export interface NewStoreDetailsPageProps {
+interface NewStoreDetailsPageProps {
   /** The store's business-unit code, which is also the author code of its posts. */
   storeCode: string;
   /** Shown as the title until the store's record has arrived. */

@@ -15,7 +15,7 @@ import { PromotionProductCard } from '../../../shop/product/components/Promotion
 import { AddwishBloc, CheckWishListData } from '../../../shop/wishlist/blocs/AddwishBloc';
 import { GroupWishlistBloc, WishListGroupListEvent } from '../../../shop/wishlist/blocs/GroupWishlistBloc';
 
-export interface NormalProductScreenProps {
+interface NormalProductScreenProps {
   /** The products shown, as the caller hands them over (never written to). */
   products: readonly DynamicPromotionProductItem[];
   title: string;

@@ -15,7 +15,7 @@ import { storePriceLine } from '../components/storePriceLine';
 import '../stores.css';
 import { CategoryListByStoreRoute } from '../../../routes/stores';
 
-export interface ProductSearchStoresProps {
+interface ProductSearchStoresProps {
   product: DynamicPromotionProductItem;
 }
 

@@ -27,7 +27,7 @@ import {
 } from '../../../shop/catalogue/blocs/DynamicMainSegmentsBloc';
 import { AddressBloc, FetchAllAddressEvent } from '../../../shop/checkout/blocs/AddressBloc';
 
-export interface SingleFoodScreenProps {
+interface SingleFoodScreenProps {
   /** The food store as its look-up returned it. */
   store: StoreListingModel;
 }

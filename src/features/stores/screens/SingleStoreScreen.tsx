@@ -29,9 +29,9 @@ import {
 } from '../../../shop/catalogue/blocs/ListRecommendedProductsBloc';
 
 /** What the page says when its key names no store. */
-export const STORE_MISSING = 'This store could not be found.';
+const STORE_MISSING = 'This store could not be found.';
 
-export interface SingleStoreScreenProps {
+interface SingleStoreScreenProps {
   /** The store's search key: its business-unit code. */
   searchKey: string;
 }

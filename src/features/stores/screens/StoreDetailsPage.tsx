@@ -34,13 +34,13 @@ import {
 } from '../../../shop/cart/blocs/CartViewBloc';
 import { PromotionProductCard } from '../../../shop/product/components/PromotionProductCard';
 
-export interface StoreDetailsPageProps {
+interface StoreDetailsPageProps {
   storeCode: string | null;
   storeName: string | null;
 }
 
 /** The grid shows at most this many products of the discount in view. */
-export const MAX_DISCOUNT_PRODUCTS = 12;
+const MAX_DISCOUNT_PRODUCTS = 12;
 
 /**
  * A store's discount cards in a carousel over the products of the card in view.

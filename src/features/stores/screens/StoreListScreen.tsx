@@ -18,7 +18,7 @@ import {
   TagBloc,
 } from '../../../shop/catalogue/blocs/TagBloc';
 
-export interface StoreListScreenProps {
+interface StoreListScreenProps {
   /** The data type of what the stores carry ("category" or a content's data type). */
   dataType: string | null;
   /** The code of that category or content type. */
@@ -26,7 +26,7 @@ export interface StoreListScreenProps {
   title: string | null;
 }
 
-export const NO_STORES = 'No stores Available!\nin your selected location';
+const NO_STORES = 'No stores Available!\nin your selected location';
 
 /** The app knows no delivery location yet: no delivery slots, no default address, no place name. */
 function locationUnknown(): boolean {

@@ -3,7 +3,7 @@ import type { StoreListingModel } from '../../../records';
 import { AppBarWidget, toTitleCase } from '../../../ui';
 import '../stores.css';
 
-export interface StoreProfileScreenProps {
+interface StoreProfileScreenProps {
   /** The store whose profile is shown, as the caller holds it. */
   store: StoreListingModel;
 }

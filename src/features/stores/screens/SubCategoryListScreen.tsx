@@ -9,7 +9,7 @@ import { useCartIds } from '../components/useCartIds';
 import '../stores.css';
 import { CategoryMappedGroupRoute } from '../../../routes/browse';
 
-export interface SubCategoryListScreenProps {
+interface SubCategoryListScreenProps {
   categoryCode: string | null;
   storeCode: string | null;
   categoryName: string | null;

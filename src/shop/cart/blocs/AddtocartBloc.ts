@@ -4,7 +4,7 @@ import { ADD_TO_CART_FAILED } from '../../checkout/data/orderRequests';
 import { loadOrderDataSource } from '../../checkout/lazyData';
 import type { OrderLine } from '../../checkout/models/OrderLine';
 import { productLine, putCartLine } from '../cartState';
-import { DynamicCartDataSource } from '../data/DynamicCartDataSource';
+import { lazyCartDataSource } from '../lazyData';
 
 // Events
 export abstract class AddtocartEvent {}
@@ -110,7 +110,7 @@ const SAVE_FOR_LATER_FAILED = "Couldn't save the item for later. Please try agai
 export class AddtocartBloc extends Bloc<AddtocartEvent, AddtocartState> {
   /** The order data source, loaded with the first add or buy (no start asks either). */
   readonly orderDataSource = lazily(loadOrderDataSource);
-  readonly cartDataSource = new DynamicCartDataSource();
+  readonly cartDataSource = lazyCartDataSource();
 
   constructor() {
     super(new AddtocartInitial());

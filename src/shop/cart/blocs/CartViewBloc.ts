@@ -1,7 +1,7 @@
 import { Bloc } from '../../../core/bloc';
 import type { CreateCart } from '../../../records';
 import { type CartAmounts, dropCartLines } from '../cartState';
-import { DynamicCartDataSource } from '../data/DynamicCartDataSource';
+import { lazyCartDataSource } from '../lazyData';
 
 // Events
 export abstract class CartViewEvent {}
@@ -72,7 +72,7 @@ export class RemoveCartFailed extends CartViewState {
 
 /** The server cart. */
 export class CartViewBloc extends Bloc<CartViewEvent, CartViewState> {
-  readonly cartDataSource = new DynamicCartDataSource();
+  readonly cartDataSource = lazyCartDataSource();
 
   constructor() {
     super(new GetCartListInitial());

@@ -3,15 +3,15 @@ import { type CartChecks, cartChecks } from '../../checkout/data/cartChecks';
 import type { CartDataWithQty } from '../../checkout/models/CartDataWithQty';
 
 // Events
-export abstract class CheckCartDataEvent {}
+abstract class CheckCartDataEvent {}
 /** Which variants are in the cart. */
 export class CheckCartData extends CheckCartDataEvent {}
 /** Which variants are in the cart, with their quantities. */
 export class CheckCartDataWithQty extends CheckCartDataEvent {}
 
 // States
-export abstract class CheckCartDataState {}
-export class CheckCartDataInitial extends CheckCartDataState {}
+abstract class CheckCartDataState {}
+class CheckCartDataInitial extends CheckCartDataState {}
 export class CheckCartDataLoading extends CheckCartDataState {}
 /** The variant ids in the cart, as texts; never empty. */
 export class CheckCartDataSuccess extends CheckCartDataState {

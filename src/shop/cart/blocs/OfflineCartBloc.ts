@@ -3,7 +3,7 @@ import { CreateCart, unitAmountOf } from '../../../records';
 import { segment } from '../../../state';
 import { cartLines, dropCartLines, setCartTotal } from '../cartState';
 import { guestCartCode } from '../channelCodes';
-import { DynamicCartDataSource } from '../data/DynamicCartDataSource';
+import { lazyCartDataSource } from '../lazyData';
 
 // Events
 export abstract class OfflineCartEvent {}
@@ -74,7 +74,7 @@ function listedLines(code: string): CreateCart[] {
 export class OfflineCartBloc extends Bloc<OfflineCartEvent, OfflineCartState> {
   /** The name the dashboard follows it by (see `onBlocCreated`). */
   static readonly blocKey = 'OfflineCartBloc';
-  readonly cartDataSource = new DynamicCartDataSource();
+  readonly cartDataSource = lazyCartDataSource();
 
   constructor() {
     super(new PricechangeInitial());

@@ -20,7 +20,7 @@ export function DeliveryStatus({ text }: { text: string }) {
   );
 }
 
-export interface CartProductCardProps {
+interface CartProductCardProps {
   cartItem: CreateCart;
   onIncrease: () => void;
   onDecrease: () => void;

@@ -1,13 +1,13 @@
 import { defineRecord, fieldsOf, T } from '../../../core/json';
 
 /** One condition of a listed coupon. */
-export interface CouponTerm {
+interface CouponTerm {
   id: number | null;
   condition: string | null;
 }
 
 const t = fieldsOf<CouponTerm>();
-export const CouponTerm = defineRecord<CouponTerm>('TermsAndConditions', () => ({
+const CouponTerm = defineRecord<CouponTerm>('TermsAndConditions', () => ({
   read: [t.read('id', 'id', T.int), t.read('condition', 'condition', T.string)],
   write: ['id', 'condition'],
 }));

@@ -4,7 +4,7 @@ import type { CategoryList, DynamicPromotionProductItem } from '../../../records
 import { CategoryDataSource, categoryTreePath } from '../data/CategoryDataSource';
 import { StoreCategoryDataSource } from '../data/StoreCategoryDataSource';
 
-export abstract class CategorylistEvent {}
+abstract class CategorylistEvent {}
 
 /** A segment's category tree (`path` below `/display/`). */
 export class GetCategoryTreeList extends CategorylistEvent {
@@ -46,8 +46,8 @@ export class GetProductsUnderGroup extends CategorylistEvent {
   }
 }
 
-export abstract class CategorylistState {}
-export class GetCategoryListInitial extends CategorylistState {}
+abstract class CategorylistState {}
+class GetCategoryListInitial extends CategorylistState {}
 /** Before the category tree and before every product page. */
 export class GetCategoryListLoading extends CategorylistState {}
 export class GetCategoryListSucess extends CategorylistState {

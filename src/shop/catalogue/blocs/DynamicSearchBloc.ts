@@ -12,7 +12,7 @@ export function searchRequestTag(): number {
 }
 
 // Events
-export abstract class DynamicSearchEvent {}
+abstract class DynamicSearchEvent {}
 /** The grouped search of a text, in one store's inventory or in all ("" either way when absent). */
 export class DynamicSearchByName extends DynamicSearchEvent {
   constructor(
@@ -36,8 +36,8 @@ export class DynamicSearchByNameAllProducts extends DynamicSearchEvent {
 }
 
 // States
-export abstract class DynamicSearchState {}
-export class DynamicSearchByNameInitial extends DynamicSearchState {}
+abstract class DynamicSearchState {}
+class DynamicSearchByNameInitial extends DynamicSearchState {}
 export class DynamicSearchByNameLoading extends DynamicSearchState {
   constructor(readonly request: DynamicSearchByName) {
     super();

@@ -2,7 +2,7 @@ import { Bloc } from '../../../core/bloc';
 import type { DynamicProductItem } from '../../../records/explorer';
 import { DynamicStaticProductRepo } from '../data/DynamicStaticProductRepo';
 
-export abstract class DynamicStaicProductEvent {}
+abstract class DynamicStaicProductEvent {}
 /** The parent categories of a store; a null code asks for those of the empty code. */
 export class DynamicGetParentCategoriesUnderSegementEvent extends DynamicStaicProductEvent {
   constructor(readonly storeCode: string | null) {
@@ -10,8 +10,8 @@ export class DynamicGetParentCategoriesUnderSegementEvent extends DynamicStaicPr
   }
 }
 
-export abstract class DynamicStaicProductState {}
-export class StaicProductInitial extends DynamicStaicProductState {}
+abstract class DynamicStaicProductState {}
+class StaicProductInitial extends DynamicStaicProductState {}
 /** Categories are asked for; `request` names it, so that a screen knows whose answer comes next. */
 export class DynamicGetParentCategoriesBySegmentHomeLoading extends DynamicStaicProductState {
   constructor(readonly request: DynamicGetParentCategoriesUnderSegementEvent | null = null) {

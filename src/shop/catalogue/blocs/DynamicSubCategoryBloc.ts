@@ -2,7 +2,7 @@ import { Bloc } from '../../../core/bloc';
 import type { DynamicProductItem } from '../../../records/explorer';
 import { DynamicStaticProductRepo } from '../data/DynamicStaticProductRepo';
 
-export abstract class DynamicSubCategoryEvent {}
+abstract class DynamicSubCategoryEvent {}
 /** The sub-categories of a parent category (its `code`). */
 export class DynamicGetSubCAtegoryUnderCategoryEvent extends DynamicSubCategoryEvent {
   constructor(readonly categoryCode: string) {
@@ -10,8 +10,8 @@ export class DynamicGetSubCAtegoryUnderCategoryEvent extends DynamicSubCategoryE
   }
 }
 
-export abstract class DynamicSubCategoryState {}
-export class SubCategoryInitial extends DynamicSubCategoryState {}
+abstract class DynamicSubCategoryState {}
+class SubCategoryInitial extends DynamicSubCategoryState {}
 /** Sub-categories are asked for; `request` names it, so that a screen knows whose answer comes next. */
 export class GetSubcategoryByCategoryLoading extends DynamicSubCategoryState {
   constructor(readonly request: DynamicGetSubCAtegoryUnderCategoryEvent | null = null) {

@@ -1,7 +1,7 @@
 import { Bloc } from '../../../core/bloc';
 import { DynamicRecommendationRepo } from '../data/DynamicRecommendationRepo';
 
-export abstract class ListRecommendedProductsEvent {}
+abstract class ListRecommendedProductsEvent {}
 /** The recommendations of a store (its inventory id, "" when absent). */
 export class ListRecommendedProducts extends ListRecommendedProductsEvent {
   constructor(readonly inventoryId = '') {
@@ -9,8 +9,8 @@ export class ListRecommendedProducts extends ListRecommendedProductsEvent {
   }
 }
 
-export abstract class ListRecommendedProductsState {}
-export class ListRecommendedProductsInitial extends ListRecommendedProductsState {}
+abstract class ListRecommendedProductsState {}
+class ListRecommendedProductsInitial extends ListRecommendedProductsState {}
 export class ListRecommendedProductsLoading extends ListRecommendedProductsState {}
 export class ListRecommendedProductsSuccess extends ListRecommendedProductsState {}
 export class ListRecommendedProductsFailed extends ListRecommendedProductsState {}

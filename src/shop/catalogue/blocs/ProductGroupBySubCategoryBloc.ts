@@ -9,7 +9,7 @@ import { DynamicStaticProductDataSource } from '../data/DynamicStaticProductData
 import { DynamicStaticProductRepo } from '../data/DynamicStaticProductRepo';
 
 // Events
-export abstract class ProductGroupEvent {}
+abstract class ProductGroupEvent {}
 /** One page (from 1) of the products of a sub-category. */
 export class GetProductsUnderSubCategory extends ProductGroupEvent {
   constructor(
@@ -55,8 +55,8 @@ export class GetProductDetailsVendry extends ProductGroupEvent {
 }
 
 // States
-export abstract class ProductGroupBySubCAtegoryState {}
-export class ProductGroupInitial extends ProductGroupBySubCAtegoryState {}
+abstract class ProductGroupBySubCAtegoryState {}
+class ProductGroupInitial extends ProductGroupBySubCAtegoryState {}
 
 /** A page is asked for; `request` names it, so that a screen knows whose answer comes next. */
 export class GetProductsUnderSubCategoryLoading extends ProductGroupBySubCAtegoryState {
@@ -113,7 +113,7 @@ export class GetSimilarProductDetailSuccess extends ProductGroupBySubCAtegorySta
     super();
   }
 }
-export class GetSimilarProductDetailFailed extends ProductGroupBySubCAtegoryState {}
+class GetSimilarProductDetailFailed extends ProductGroupBySubCAtegoryState {}
 
 export class GetProductDetailLoading extends ProductGroupBySubCAtegoryState {}
 export class GetProductDetailSuccess extends ProductGroupBySubCAtegoryState {

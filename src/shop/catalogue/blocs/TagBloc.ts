@@ -11,7 +11,7 @@ import type {
 import { DynamicTagDataSource } from '../data/DynamicTagDataSource';
 import { DynamicTagRepo } from '../data/DynamicTagRepo';
 
-export abstract class TagEvent {}
+abstract class TagEvent {}
 
 /** One page (from 1) of a group's products, within a store when `inventoryId` is given. */
 export class ListProductsUnderGroup extends TagEvent {
@@ -97,10 +97,10 @@ export class ListProductsUsingIds extends TagEvent {
 
 type GroupProductsRequest = ListProductsUnderGroup | ListProductsWithSort;
 
-export abstract class TagState {}
-export class ListPagesInitial extends TagState {}
+abstract class TagState {}
+class ListPagesInitial extends TagState {}
 
-export class ListProductsLoading extends TagState {}
+class ListProductsLoading extends TagState {}
 /** A page of a special group's products, with the request it answers. */
 export class ListProductsSuccess extends TagState {
   constructor(
@@ -120,7 +120,7 @@ export class ListProductsFailed extends TagState {
   }
 }
 
-export class ListProductsUnderGroupLoading extends TagState {}
+class ListProductsUnderGroupLoading extends TagState {}
 /** A page of a group's products, with the request it answers (so only its page takes it). */
 export class ListProductsUnderGroupSuccess extends TagState {
   constructor(
@@ -203,7 +203,7 @@ export class ListSlotFailed extends TagState {
   }
 }
 
-export class ListGroupsUnderCategoryLoading extends TagState {}
+class ListGroupsUnderCategoryLoading extends TagState {}
 /** A category's groups, with the request they answer. */
 export class ListGroupsUnderCategorySuccess extends TagState {
   constructor(

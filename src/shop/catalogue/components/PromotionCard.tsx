@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { toTitleCase } from '../../../ui';
 import './explorerCards.css';
 
-export interface PromotionCardProps {
+interface PromotionCardProps {
   selected: boolean;
   onTap: () => void;
   label: string;

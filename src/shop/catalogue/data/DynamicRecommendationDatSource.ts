@@ -11,7 +11,7 @@ import { Authentication } from '../../../core/session';
 import { DynamicPromotionProductItem } from '../../../records';
 
 /** Where the store recommendations are asked when the caller names no other path. */
-export const RECOMMENDATION_PATH = '/DynamicRecommendationGo/DynamicRecommendationGo';
+const RECOMMENDATION_PATH = '/DynamicRecommendationGo/DynamicRecommendationGo';
 /** How many products each of the two requests asks for. */
 const COUNT = 12;
 

@@ -12,7 +12,7 @@ import { type AddressCalls, addressCalls } from '../data/addressCalls';
 import { loadAddressDataSource } from '../lazyData';
 
 // Events
-export abstract class AddressEvent {}
+abstract class AddressEvent {}
 /** Loads the signed-in customer's default address. */
 export class FetchDefaultAddressEvent extends AddressEvent {}
 /** Loads the signed-in customer's saved addresses. */
@@ -72,7 +72,7 @@ export class DeliveryAddressCheck extends AddressEvent {
 
 // States
 export abstract class AddressState {}
-export class AddAddressInitial extends AddressState {}
+class AddAddressInitial extends AddressState {}
 export class GetDeafultAddressLoading extends AddressState {}
 /**
  * The default address first.

@@ -132,7 +132,7 @@ export class ReturnProductPostEvent extends OrderEvent {
 // States
 /** What the app-wide order container answers; not `MyOrderState`, of the order list. */
 export abstract class OrderState {}
-export class CreateorderInitial extends OrderState {}
+class CreateorderInitial extends OrderState {}
 
 export class CreateorderLoading extends OrderState {}
 /** The created order; its `id` is the order's id. */
@@ -163,7 +163,7 @@ export class CancelOrderPostfailed extends OrderState {
   }
 }
 
-export class GetRefundDetailsLoading extends OrderState {}
+class GetRefundDetailsLoading extends OrderState {}
 export class GetRefundDetailsSucces extends OrderState {
   constructor(readonly line: GetOrderList) {
     super();
@@ -171,7 +171,7 @@ export class GetRefundDetailsSucces extends OrderState {
 }
 export class GetRefundDetailsFailed extends OrderState {}
 
-export class GetSellerPendingCountLoading extends OrderState {}
+class GetSellerPendingCountLoading extends OrderState {}
 export class GetSellerPendingCountSuccess extends OrderState {
   constructor(readonly page: PaginatedResponse<GetOrderList[]>) {
     super();
@@ -179,7 +179,7 @@ export class GetSellerPendingCountSuccess extends OrderState {
 }
 export class GetSellerPendingCountFailed extends OrderState {}
 
-export class GetAllOrderListLoading extends OrderState {}
+class GetAllOrderListLoading extends OrderState {}
 export class GetAllOrderListSuccess extends OrderState {
   constructor(readonly page: PaginatedResponse<GetOrderList[]>) {
     super();
@@ -187,7 +187,7 @@ export class GetAllOrderListSuccess extends OrderState {
 }
 export class GetAllOrderListFailed extends OrderState {}
 
-export class UpdateReturnProductPictureLoading extends OrderState {}
+class UpdateReturnProductPictureLoading extends OrderState {}
 /** The uploaded picture: its `id` goes with the return request, `upload` is its reference. */
 export class UpdateReturnProductPictureSuccess extends OrderState {
   constructor(readonly picture: GetOrderList) {
@@ -207,21 +207,21 @@ export class GetNotificationFailed extends failedState(OrderState) {}
 
 export class UpdateNotificationLoading extends OrderState {}
 export class UpdateNotificationSuccess extends OrderState {}
-export class UpdateNotificationFailed extends OrderState {}
+class UpdateNotificationFailed extends OrderState {}
 
-export class UpdateOrderWithoutOfferLoading extends OrderState {}
+class UpdateOrderWithoutOfferLoading extends OrderState {}
 export class UpdateOrderWithoutOfferSuccess extends OrderState {
   constructor(readonly message: string) {
     super();
   }
 }
-export class UpdateOrderWithoutOfferFailed extends OrderState {}
+class UpdateOrderWithoutOfferFailed extends OrderState {}
 
-export class UpdateOrderWithOfferLoading extends OrderState {}
+class UpdateOrderWithOfferLoading extends OrderState {}
 export class UpdateOrderWithOfferSuccess extends OrderState {}
 export class UpdateOrderWithOfferFailed extends OrderState {}
 
-export class ReturnProductPostLoading extends OrderState {}
+class ReturnProductPostLoading extends OrderState {}
 export class ReturnProductPostSuccess extends OrderState {}
 export class ReturnProductPostFailed extends OrderState {
   constructor(readonly message: string) {

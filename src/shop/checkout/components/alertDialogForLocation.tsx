@@ -26,7 +26,7 @@ function DeliveryRider() {
 }
 
 /** The location prompt: why a location helps, "Cancel" and "Continue" (the map picker). */
-export function LocationPrompt({ onClosed, onContinue }: { onClosed(): void; onContinue?(): void }) {
+function LocationPrompt({ onClosed, onContinue }: { onClosed(): void; onContinue?(): void }) {
   const [open, setOpen] = useState(true);
   const close = (then?: () => void) => {
     void platform.haptics.heavyImpact();

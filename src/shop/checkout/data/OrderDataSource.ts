@@ -50,10 +50,10 @@ import {
 import { getOrderEnvelope, getSellerPendingCount, orderPage } from './sellerPendingCount';
 
 /** What an order creation answers: the new order, or 307 for a cart that cannot be ordered as it is. */
-export type CreatedOrder = GetOrderList | typeof CART_NOT_ORDERABLE;
+type CreatedOrder = GetOrderList | typeof CART_NOT_ORDERABLE;
 
 /** The add-to-cart "item_type"; "KORVEL" is followed by the product's inventory id. */
-export function addToCartItemType(appName: string, inventoryId: string): string {
+function addToCartItemType(appName: string, inventoryId: string): string {
   switch (appName) {
     case 'BUSINESS':
       return 'business';

@@ -15,7 +15,7 @@ export interface SlotPlace {
   city: string;
 }
 
-export function readAddresses(value: unknown, at: string): AddressList[] {
+function readAddresses(value: unknown, at: string): AddressList[] {
   return asList(value, at).map((v, i) => AddressList.fromJson(v, `${at}[${i}]`));
 }
 

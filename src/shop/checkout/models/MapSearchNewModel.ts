@@ -1,13 +1,13 @@
 import { defineRecord, fieldsOf, T } from '../../../core/json';
 
 /** The span of the typed text inside a suggestion. */
-export interface MatchedSubstrings {
+interface MatchedSubstrings {
   readonly length: number | null;
   readonly offset: number | null;
 }
 
 const m = fieldsOf<MatchedSubstrings>();
-export const MatchedSubstrings = defineRecord<MatchedSubstrings>(
+const MatchedSubstrings = defineRecord<MatchedSubstrings>(
   'MatchedSubstrings',
   () => ({
     read: [m.read('length', 'length', T.int), m.read('offset', 'offset', T.int)],
@@ -33,14 +33,14 @@ export const Terms = defineRecord<Terms>(
 );
 
 /** A suggestion's name and the rest of its address, for two-line display. */
-export interface StructuredFormatting {
+interface StructuredFormatting {
   readonly mainText: string | null;
   readonly mainTextMatchedSubstrings: readonly MatchedSubstrings[] | null;
   readonly secondaryText: string | null;
 }
 
 const s = fieldsOf<StructuredFormatting>();
-export const StructuredFormatting = defineRecord<StructuredFormatting>(
+const StructuredFormatting = defineRecord<StructuredFormatting>(
   'StructuredFormatting',
   () => ({
     read: [

@@ -6,7 +6,7 @@ import { AuthCheckFailed, ProfileState } from './profileState';
 
 // Events
 
-export abstract class ProfileEvent {}
+abstract class ProfileEvent {}
 
 /** Fetches the signed-in customer's profile. */
 export class FetchAllProfileEvent extends ProfileEvent {}
@@ -87,7 +87,7 @@ export class ForgotPasswordOtpCheckEvent extends ProfileEvent {
   }
 }
 /** What a "Resend" link asks a new one-time password for. */
-export type ResendOtpRequest =
+type ResendOtpRequest =
   /** The code of a password reset, sent again to the phone number. */
   | { readonly kind: 'forgotPassword'; readonly userName: string; readonly appSignature: string }
   /** The code of a password change: the change asked again without a code. */
@@ -142,7 +142,7 @@ export class NationalityGetSuccess extends ProfileState {
 }
 export class NationalityGetFailed extends failedState(ProfileState) {}
 
-export class UpdateBusinessCoverPicLoading extends ProfileState {}
+class UpdateBusinessCoverPicLoading extends ProfileState {}
 export class UpdateBusinessCoverPicSuccess extends ProfileState {
   constructor(readonly message: string | null) {
     super();

@@ -6,7 +6,7 @@ import { UserProvider } from '../data/UserProvider';
 
 // ---- events -----------------------------------------------------------------------------------
 
-export abstract class SignupEvent {}
+abstract class SignupEvent {}
 
 /** Login with the phone number ("+", country code, national number) and the password. */
 export class SignInEvent extends SignupEvent {

@@ -14,7 +14,7 @@ import { messageOf, postPushNotification, registerDevice } from './registerDevic
 /** Shown when a login answer says "success" but opens no session. */
 export const LOGIN_WITHOUT_SESSION = 'Login failed. Please try again.';
 /** Shown when a one-time-password confirmation says "success" but opens no session. */
-export const VERIFICATION_WITHOUT_SESSION = 'Registration Failed..';
+const VERIFICATION_WITHOUT_SESSION = 'Registration Failed..';
 
 /**
  * The user-service calls of sign-in and registration, and a few account-wide ones. Catches

@@ -7,7 +7,7 @@ import type { LumoraFeedModel } from '../models/LumoraFeedModel';
 import type { ProductsInLumoraModel } from '../models/ProductsInLumoraModel';
 
 // Events
-export abstract class LumoraFeedEvent {}
+abstract class LumoraFeedEvent {}
 /** One page of the feed, from 1. */
 export class GetAllFeedListEvent extends LumoraFeedEvent {
   constructor(readonly page: number) {
@@ -59,8 +59,8 @@ export class UpdateImageInLumoraFeedEvent extends LumoraFeedEvent {
 }
 
 // States
-export abstract class LumoraFeedState {}
-export class LumoraFeedInitial extends LumoraFeedState {}
+abstract class LumoraFeedState {}
+class LumoraFeedInitial extends LumoraFeedState {}
 /** A page of the whole feed is on its way; not `LumoraFeedLoading`, of one post or one customer's posts. */
 export class AllLumoraFeedLoading extends LumoraFeedState {
   constructor(readonly page: number = 1) {
@@ -81,7 +81,7 @@ export class AllLumoraFeedSuccess extends LumoraFeedState {
 }
 /** A page of the whole feed could not be had; not `LumoraFeedFailed`, of one post or one customer's posts. */
 export class AllLumoraFeedFailed extends failedState(LumoraFeedState) {}
-export class AllLumoraFeedSavedLoading extends LumoraFeedState {}
+class AllLumoraFeedSavedLoading extends LumoraFeedState {}
 export class AllLumoraFeedSavedSuccess extends LumoraFeedState {
   constructor(readonly posts: readonly LumoraFeedModel[]) {
     super();
@@ -127,14 +127,14 @@ export class CreatePostLumoraFeedSuccess extends LumoraFeedState {
 }
 /** The creation was refused (no message), or its request failed (the failure's message). */
 export class CreatePostLumioraFeedFailed extends failedState(LumoraFeedState) {}
-export class EditPostLumoraFeedLoading extends LumoraFeedState {}
+class EditPostLumoraFeedLoading extends LumoraFeedState {}
 export class EditPostLumoraFeedSuccess extends LumoraFeedState {
   constructor(readonly message: string) {
     super();
   }
 }
 export class EditPostLumioraFeedFailed extends failedState(LumoraFeedState) {}
-export class UpdateImageInLumoraLoading extends LumoraFeedState {
+class UpdateImageInLumoraLoading extends LumoraFeedState {
   constructor(readonly tag: string = '') {
     super();
   }

@@ -2,7 +2,7 @@ import { fade, open } from '../../../core/nav';
 import './postGrid.css';
 import { LumoraFullSizeImageRoute } from '../../../routes/feed';
 
-export interface GridTile {
+interface GridTile {
   /** The post to open. */
   postId: number | null;
   picture: string | null;

@@ -39,7 +39,7 @@ function outcomeOf(body: unknown): DoubleResponse<boolean, string> {
 }
 
 /** The product objects of a create or edit call, in list order. */
-export function productBodies(products: readonly ProductsInLumoraModel[]) {
+function productBodies(products: readonly ProductsInLumoraModel[]) {
   return products.map((p) => ({
     varient_code: String(p.variantId),
     varient_tittle: p.name,

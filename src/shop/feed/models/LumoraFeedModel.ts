@@ -134,7 +134,7 @@ export interface TotalLikesPerPost {
 }
 
 /** The social-network links of an influencer. */
-export interface CustomerMeta {
+interface CustomerMeta {
   readonly fb: string | null;
   readonly snap: string | null;
   readonly insta: string | null;
@@ -143,7 +143,7 @@ export interface CustomerMeta {
   readonly youtube: string | null;
 }
 const cm = fieldsOf<CustomerMeta>();
-export const CustomerMeta = defineRecord<CustomerMeta>('CustomerMeta', () => ({
+const CustomerMeta = defineRecord<CustomerMeta>('CustomerMeta', () => ({
   read: [
     cm.read('fb', 'fb', T.string),
     cm.read('snap', 'snap', T.string),
@@ -155,11 +155,11 @@ export const CustomerMeta = defineRecord<CustomerMeta>('CustomerMeta', () => ({
   write: ['fb', 'snap', 'insta', 'titok', 'twitter', 'youtube'],
 }));
 
-export interface ProfileMeta {
+interface ProfileMeta {
   readonly profilePic: string | null;
 }
 const pm = fieldsOf<ProfileMeta>();
-export const ProfileMeta = defineRecord<ProfileMeta>('ProfileMeta', () => ({
+const ProfileMeta = defineRecord<ProfileMeta>('ProfileMeta', () => ({
   read: [pm.read('profile_pic', 'profilePic', T.string)],
   write: ['profile_pic'],
 }));

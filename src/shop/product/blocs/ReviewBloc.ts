@@ -60,8 +60,8 @@ export class DeleteReviewEvent extends ReviewEvent {
 }
 
 // States
-export abstract class ReviewState {}
-export class GetAllRatingReviewsInitial extends ReviewState {}
+abstract class ReviewState {}
+class GetAllRatingReviewsInitial extends ReviewState {}
 
 /** A failure; `message` says why when the request was refused or its answer was unusable, else "". */
 abstract class ReviewFailedState extends ReviewState {

@@ -1,7 +1,7 @@
 import { customCupertinoLoading } from '../../../ui';
 import './productCard.css';
 
-export interface CartButtonProps {
+interface CartButtonProps {
   isLoading: boolean;
   inCart: boolean;
   onTap: () => void;

@@ -5,7 +5,7 @@ import { discountText } from './cardText';
 import '../../../ui/sweep.css';
 import './productCard.css';
 
-export interface DiscountBadgeProps {
+interface DiscountBadgeProps {
   discountDetails: DiscountDetails | null;
   /** The larger form of the product pages. */
   isLarge?: boolean;

@@ -6,7 +6,7 @@ import { openProduct, warmProductPage } from './productTap';
 import { QuantityStepper, useCardCart } from './QuantityStepper';
 import './productCard.css';
 
-export interface HomeProductCardProps {
+interface HomeProductCardProps {
   product: DynamicPromotionProductItem;
   /** Whether the variant is in the cart, when the host knows better. */
   inCart?: boolean | null;

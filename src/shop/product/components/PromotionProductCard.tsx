@@ -12,7 +12,7 @@ import type { WishListGroup } from '../../../records/WishListGroup';
 import { WishlistButton } from '../../wishlist/components/WishlistButton';
 import type { WishedIds } from '../../wishlist/wishlistMarks';
 
-export interface PromotionProductCardProps {
+interface PromotionProductCardProps {
   product: DynamicPromotionProductItem;
   /**
    * Whether the variant is in the cart, when the host knows better; the cart checks' answer

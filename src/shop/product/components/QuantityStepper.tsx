@@ -3,7 +3,7 @@ import type { DynamicPromotionProductItem } from '../../../records';
 import { cartMarkOf, followCartMarks, subscribeCartMark } from './cartMarks';
 import { changeQuantity, isChanging } from './changeQuantity';
 
-export interface CardCart {
+interface CardCart {
   /** The product's variant is in the cart. */
   readonly inCart: boolean;
   /** The quantity the cart holds, as the last check said (or the product, before any check). */

@@ -5,7 +5,7 @@ import { roundFils } from '../../../state';
 import { amountText, toTitleCase } from '../../../ui';
 
 /** The price shown and, for a discounted product, the old price struck through beside it. */
-export interface PriceLine {
+interface PriceLine {
   readonly price: string;
   readonly oldPrice: string | null;
 }

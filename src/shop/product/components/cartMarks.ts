@@ -14,7 +14,7 @@ import {
   CheckCartDataWithQtySuccess,
 } from '../../cart/blocs/CheckCartDataBloc';
 
-export interface CartMark {
+interface CartMark {
   /** Null before the first answer of the ids check. */
   readonly inCart: boolean | null;
   /** The quantity the cart holds; null before the first answer of the quantities check. */

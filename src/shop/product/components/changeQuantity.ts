@@ -11,7 +11,7 @@ import { AddtocartBloc, AddtocartFailed, AddtocartSuccess } from '../../cart/blo
 import { CartViewBloc, RemoveCartFailed, RemoveCartSuccess } from '../../cart/blocs/CartViewBloc';
 import { CheckCartData, CheckCartDataBloc, CheckCartDataWithQty } from '../../cart/blocs/CheckCartDataBloc';
 
-export const REMOVE_FROM_CART_FAILED = "Couldn't take it out of your cart. Please try again.";
+const REMOVE_FROM_CART_FAILED = "Couldn't take it out of your cart. Please try again.";
 
 /** The variants whose change is with the service. */
 const running = new Set<number>();

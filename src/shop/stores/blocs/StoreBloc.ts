@@ -57,7 +57,7 @@ export class StoreListEvent extends StoreEvent {
 }
 
 // States
-export abstract class StoreState {}
+abstract class StoreState {}
 /** The store pages' initial state. */
 export class StoreInitial extends StoreState {}
 
@@ -69,7 +69,7 @@ export class StoreCategoryCardGetSuccess extends StoreState {
 }
 export class StoreCategoryCardGetFailed extends failedState(StoreState) {}
 
-export class SingleStoreLoading extends StoreState {}
+class SingleStoreLoading extends StoreState {}
 /** The first store the look-up found. */
 export class SingleStoreSuccess extends StoreState {
   constructor(readonly store: StoreListingModel) {

@@ -18,7 +18,7 @@ export class StoreSliderEvent extends StoreEvent {
 }
 
 // States
-export abstract class StoreListState {}
+abstract class StoreListState {}
 /** The layout container's initial state. */
 export class StoreInitial extends StoreListState {}
 export class SliderInStoreLoading extends StoreListState {}

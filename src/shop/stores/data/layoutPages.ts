@@ -17,13 +17,6 @@ import { segment } from '../../../state';
 /** Sections whose layout page sits under the fixed page "korvelcart". */
 const FIXED_PAGE_SECTIONS = new Set(['STORE1', 'groceries']);
 
-/** The address prefix of the layout-slot call: the layout service and its page-content path. */
-export const KorvelStoreUrls = {
-  get sliderStoreUrl(): string {
-    return `${settings.serviceBaseUrl['design-layout']}/design/page-content-all/`;
-  },
-};
-
 /**
  * The path of a section's layout page below `KorvelStoreUrls.sliderStoreUrl`: the section, then
  * "korvelcart" for the two fixed sections or the page name in lower case, then "mobile". Every

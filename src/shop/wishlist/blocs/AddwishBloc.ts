@@ -1,5 +1,4 @@
 import { Bloc, lazily } from '../../../core/bloc';
-import { DataResponse } from '../../../core/http';
 import { Authentication } from '../../../core/session';
 import { wishlistChecks } from '../data/wishlistChecks';
 import { loadWishListRepository } from '../lazyData';
@@ -91,26 +90,24 @@ export class AddwishBloc extends Bloc<AddwishEvent, AddwishState> {
       if (ids === null) emit(new DeleteFromWishlistSingleFailed());
       else emit(ids.length > 0 ? new CheckWishListDataSuccess(ids) : new CheckWishListDataEmpty());
     });
-    this.on(AddToWishListEvent, async (e, emit) => {
-      emit(new AddWishlistLoading(e.variantId));
-      // A repository that cannot be loaded is a change that did not go through.
-      const answer = await this.repository().then(
-        (r) => r.addToWishList(e.groupId, e.inventoryCode, e.variantCode, e.variantId),
-        () => new DataResponse<string>(),
-      );
-      emit(answer.data ? new AddWishlistSuccess(e.variantId) : new AddWishlistFailed(e.variantId));
+    // A refused change, a failed call and a repository that cannot be loaded are all a change
+    // that did not go through (the last two are logged).
+    this.onCall(AddToWishListEvent, {
+      loading: (e) => new AddWishlistLoading(e.variantId),
+      call: async (e) =>
+        (await this.repository()).addToWishList(e.groupId, e.inventoryCode, e.variantCode, e.variantId),
+      success: (answer, e) =>
+        answer.data ? new AddWishlistSuccess(e.variantId) : new AddWishlistFailed(e.variantId),
+      failure: (_message, e) => new AddWishlistFailed(e.variantId),
     });
-    this.on(DeleteFromWishlistSingleEvent, async (e, emit) => {
-      emit(new DeleteFromWishlistSingleLoading(e.variantId));
-      const answer = await this.repository().then(
-        (r) => r.deleteSingleWishRepo(e.variantId),
-        () => new DataResponse<string>(),
-      );
-      emit(
+    this.onCall(DeleteFromWishlistSingleEvent, {
+      loading: (e) => new DeleteFromWishlistSingleLoading(e.variantId),
+      call: async (e) => (await this.repository()).deleteSingleWishRepo(e.variantId),
+      success: (answer, e) =>
         answer.data
           ? new DeleteFromWishlistSingleSuccess(e.variantId)
           : new DeleteFromWishlistSingleFailed(e.variantId),
-      );
+      failure: (_message, e) => new DeleteFromWishlistSingleFailed(e.variantId),
     });
   }
 }

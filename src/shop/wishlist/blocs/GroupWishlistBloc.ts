@@ -11,7 +11,7 @@ import {
 } from './groupWishlistStates';
 
 // Events
-export abstract class GroupWishListEvent {}
+abstract class GroupWishListEvent {}
 export class WishListGroupListEvent extends GroupWishListEvent {}
 export class CreateWishListGroupEvent extends GroupWishListEvent {
   constructor(readonly groupName: string) {
@@ -51,7 +51,8 @@ export {
   WishListGroupListFailed,
   WishListGroupListSuccess,
 } from './groupWishlistStates';
-export class WishListGroupListinitial extends GroupWishlistState {}
+
+class WishListGroupListinitial extends GroupWishlistState {}
 export class WishListGroupListLoading extends GroupWishlistState {}
 export class CreateWishListGroupLoading extends GroupWishlistState {}
 export class CreateWishListGroupSuccess extends GroupWishlistState {
@@ -72,7 +73,7 @@ export class DeleteGroupListFailed extends GroupWishlistState {
 }
 export class MoveToCollectionLoading extends GroupWishlistState {}
 export class MoveToCollectionSuccess extends GroupWishlistState {}
-export class MoveToCollectionFailed extends GroupWishlistState {
+class MoveToCollectionFailed extends GroupWishlistState {
   constructor(readonly message: string | null = null) {
     super();
   }
@@ -82,7 +83,7 @@ export class CreateWishlistSharingSuccess extends GroupWishlistState {
     super();
   }
 }
-export class SharedWishListListLoading extends GroupWishlistState {}
+class SharedWishListListLoading extends GroupWishlistState {}
 export class SharedWishListListSuccess extends GroupWishlistState {
   constructor(readonly groups: readonly WishListGroup[]) {
     super();

@@ -5,7 +5,7 @@ import { wishlistChecks } from '../data/wishlistChecks';
 import { loadWishListDataSource, loadWishListRepository } from '../lazyData';
 
 // Events
-export abstract class WishListEvent {}
+abstract class WishListEvent {}
 /** A page of a group's items; the key is the group's name. */
 export class FetchWishListEvent extends WishListEvent {
   constructor(
@@ -33,8 +33,8 @@ export class GetBuyAgainEvent extends WishListEvent {
 }
 
 // States
-export abstract class WishListState {}
-export class FetchWishlistInitial extends WishListState {}
+abstract class WishListState {}
+class FetchWishlistInitial extends WishListState {}
 export class FetchWishlistLoading extends WishListState {}
 export class FetchWishlistSuccess extends WishListState {
   constructor(
@@ -52,8 +52,8 @@ export class FetchWishlistFailed extends WishListState {
     super();
   }
 }
-export class GetSaveForLaterLoading extends WishListState {}
-export class GetSaveForLaterSuccess extends WishListState {
+class GetSaveForLaterLoading extends WishListState {}
+class GetSaveForLaterSuccess extends WishListState {
   constructor(readonly products: readonly DynamicPromotionProductItem[]) {
     super();
   }

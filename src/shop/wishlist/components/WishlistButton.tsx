@@ -8,7 +8,7 @@ import { wishedIds as appWishedIds, followWishlist, type WishedIds, wishlistGrou
 import type { GroupSheet as GroupSheetType } from './WishlistGroupSheet';
 import './wishlist.css';
 
-export interface WishlistButtonProps {
+interface WishlistButtonProps {
   /** The variant shown; its `id` is the variant id. */
   product: DynamicPromotionProductItem | null;
   /** The customer's groups; those of the last group list when absent. */

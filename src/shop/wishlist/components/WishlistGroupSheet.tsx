@@ -5,7 +5,7 @@ import './wishlist.css';
 
 const ORANGE_GRADIENT = { colors: ['#FF9900', '#FF5A00'] };
 
-export const CHOOSE_A_LIST = 'Please choose a list first.';
+const CHOOSE_A_LIST = 'Please choose a list first.';
 
 /**
  * The group chooser: one row per group (a group without an id cannot be chosen), "Add to

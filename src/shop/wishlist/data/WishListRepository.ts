@@ -2,17 +2,13 @@ import { DataResponse } from '../../../core/http';
 import { WishListDataSource } from './WishListDataSource';
 import { type WishlistChecks, wishlistChecks } from './wishlistChecks';
 
-/** A status answer as a result: data only for "success". */
+/** A status answer as a result: data only for "success"; a failed call throws. */
 async function successOf(call: () => Promise<string | null>): Promise<DataResponse<string>> {
-  try {
-    const status = await call();
-    return status === 'success' ? new DataResponse(null, status) : new DataResponse();
-  } catch {
-    return new DataResponse();
-  }
+  const status = await call();
+  return status === 'success' ? new DataResponse(null, status) : new DataResponse();
 }
 
-/** The wishlist calls the containers make as results: data, or none, or a failure. */
+/** The wishlist calls the containers make: data, or none; a failure is thrown. */
 export class WishListRepository implements WishlistChecks {
   readonly dataSource = new WishListDataSource();
 

@@ -31,7 +31,7 @@ let openSheets = 0;
 export const isFoodDetailsOpen = (): boolean => openSheets > 0;
 
 /** One variant: its selection mark, its name and its price. */
-export function FoodVariantCard({
+function FoodVariantCard({
   variant,
   selected,
   onSelect,

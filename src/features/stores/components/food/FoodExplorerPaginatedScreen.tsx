@@ -12,7 +12,7 @@ import { addFoodItem, isFoodInCart } from './foodCart';
 import { canAskMore, nextFoodPage } from './foodItems';
 import './foodStore.css';
 
-export interface FoodExplorerPaginatedScreenProps {
+interface FoodExplorerPaginatedScreenProps {
   categoryName: string;
   subCategoryName: string;
   subCategoryCode: string;

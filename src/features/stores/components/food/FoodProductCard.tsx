@@ -4,7 +4,7 @@ import { type DynamicPromotionProductItem, unitAmountOf } from '../../../../reco
 import { amountText, toTitleCase } from '../../../../ui';
 import './foodStore.css';
 
-export interface FoodProductCardProps {
+interface FoodProductCardProps {
   item: DynamicPromotionProductItem;
   inCart: boolean;
   /** Its variants are being fetched. */
@@ -14,7 +14,7 @@ export interface FoodProductCardProps {
 }
 
 /** The small orange "AED" disc of the food prices. */
-export function AedBadge() {
+function AedBadge() {
   return (
     <span className="food-aed" aria-hidden="true">
       AED

@@ -41,10 +41,10 @@ import {
 import { PromotionCard } from '../../../../shop/catalogue/components/PromotionCard';
 
 /** From this many items listed, the button opens the full list instead of adding a page. */
-export const VIEW_ALL_FROM = 13;
+const VIEW_ALL_FROM = 13;
 
-export const MENU_FAILED = "Couldn't load this store's menu.";
-export const DISHES_FAILED = "Couldn't load the dishes.";
+const MENU_FAILED = "Couldn't load this store's menu.";
+const DISHES_FAILED = "Couldn't load the dishes.";
 export const MORE_FAILED = "Couldn't load more dishes. Please try again.";
 
 function CategoryTileView({

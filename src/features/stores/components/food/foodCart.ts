@@ -21,7 +21,7 @@ const service = new AddToCartService();
 export const isGuest = (): boolean => Authentication.instance.user.customer_usercode == null;
 
 /** The id a food item is counted under (0 when it has none). */
-export const foodId = (item: DynamicPromotionProductItem): number => item.id ?? 0;
+const foodId = (item: DynamicPromotionProductItem): number => item.id ?? 0;
 
 /** The quantity the cart counters hold for an item, or null while they know none. */
 export function heldQuantity(item: DynamicPromotionProductItem): number | null {
@@ -75,7 +75,7 @@ export function addFoodItem(item: DynamicPromotionProductItem, inCartIds: string
 }
 
 /** Whether the held quantity has reached the item's stock or its order limit. */
-export function atFoodLimit(item: DynamicPromotionProductItem, held: number): boolean {
+function atFoodLimit(item: DynamicPromotionProductItem, held: number): boolean {
   return (
     (item.stockCount !== null && held >= item.stockCount) ||
     (item.maxOrderLimit !== null && held >= item.maxOrderLimit)
