@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, inAct, render } from '../../test/browserRender';
 import { until } from '../../test/until';
 import { Bloc, useBlocListener, useBlocState } from '../bloc';
-import { closePage, open } from './navigator';
+import { closePage, open, platformPush } from './navigator';
 import { PageOutlets } from './PageOutlet';
 import { NavigatorHost, RoutePage } from './RoutePage';
 import { defineRoute, text } from './route';
@@ -153,5 +153,29 @@ describe('a transition that never ends', () => {
       await until(() => pages(container).length === 0, `the page of opening ${i} is gone`, 6000);
       expect(container.querySelectorAll('.ion-page-invisible')).toHaveLength(0);
     }
+  });
+});
+
+describe('the platform push', () => {
+  it('is handed to the router once loaded, so a page change does not wait for the router to look it up', async () => {
+    history.replaceState(null, '', '/');
+    const { container } = await render(<App />);
+    await until(() => container.textContent?.includes('start') === true, 'the start page');
+    const outlet = container.querySelector('ion-router-outlet') as HTMLElement & {
+      commit: (entering: HTMLElement, leaving: HTMLElement | undefined, opts: object) => Promise<boolean>;
+    };
+    const commit = outlet.commit.bind(outlet);
+    const builders: unknown[] = [];
+    outlet.commit = (entering, leaving, opts: { animationBuilder?: unknown }) => {
+      builders.push(opts.animationBuilder);
+      return commit(entering, leaving, opts);
+    };
+    await inAct(() => open(AnswerRoute, { n: 'first' }, 'slide'));
+    await until(() => builders.length === 1, 'the first page change');
+    const { mdTransitionAnimation } = await import('./mdTransition');
+    await until(() => platformPush.loaded !== undefined, 'the push loaded');
+    await inAct(() => open(AnswerRoute, { n: 'second' }, 'slide'));
+    await until(() => builders.length === 2, 'the second page change');
+    expect(builders[1]).toBe(mdTransitionAnimation);
   });
 });

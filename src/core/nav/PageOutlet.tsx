@@ -19,6 +19,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { platformPush } from './navigator';
 import { PageAddress } from './PageAddress';
 import { EMPTY_STACK, nextPages, type OpenPage, type PageStackState, type StackRoute } from './pageStack';
 
@@ -122,6 +123,8 @@ class Transitions {
   }
 
   move(next: Omit<Move, 'leaving'> & { leavingKey: string | null }): void {
+    // The push loads with the first page change that animates (the router brings that one in).
+    if (next.direction) void platformPush.get();
     let leaving = next.leavingKey === null ? undefined : this.pages.get(next.leavingKey);
     let leavingGone = next.leavingGone;
     const waiting = this.#waiting;
@@ -182,7 +185,7 @@ class Transitions {
             duration: move.direction && leaving && !overtaken ? undefined : 0,
             direction: move.direction,
             showGoBack: move.showGoBack,
-            animationBuilder: move.animation,
+            animationBuilder: move.animation ?? platformPush.loaded,
           }),
           TRANSITION_LIMIT_MS,
         );

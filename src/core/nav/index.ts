@@ -62,6 +62,7 @@ export {
   type NavRouter,
   type OpenOptions,
   open,
+  platformPush,
   setNavRouter,
   type Transition,
   tabStackFor,

@@ -68,6 +68,17 @@ export const iosTransition = new LazyTransition(() =>
   import('./iosTransition').then((m) => m.iosTransitionAnimation),
 );
 
+/**
+ * The platform's push, which the outlets hand to the router once it has loaded: left to itself,
+ * the router looks its module up again at every page change, and that lookup waits behind
+ * whatever else the page is busy with (the entering page's first drawing), so the page came in
+ * frames late. Also a screen to warm (`preload`) ahead of the first page change.
+ */
+export const platformPush = Object.assign(
+  new LazyTransition(() => import('./mdTransition').then((m) => m.mdTransitionAnimation)),
+  { preload: () => platformPush.get().then(() => undefined) },
+);
+
 /** How a page comes in besides the platform's push: a fade, or an animation of the caller's. */
 export type Transition = 'fade' | AnimationBuilder | LazyTransition;
 

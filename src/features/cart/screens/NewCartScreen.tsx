@@ -56,6 +56,11 @@ import {
   GetDefaultAddressFailed,
   GetDefaultAddressSuccess,
 } from '../../../shop/checkout/blocs/AddressBloc';
+import { loadOrderDataSource } from '../../../shop/checkout/lazyData';
+import { warmOnFirstTouch } from '../../../ui/warmScreen';
+
+/** The code of the cart's quantity changes, fetched while the cart page is idle: "+" and "−" then send at once. */
+const CART_CHANGES = { preload: () => loadOrderDataSource().then(() => undefined) };
 
 interface NewCartScreenProps {
   /** Opened as a pushed page: a back arrow, and system back leaves it. */
@@ -145,6 +150,7 @@ export default function NewCartScreen({
   const checks = getBloc(CheckCartDataBloc);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the page opens
+  useEffect(() => warmOnFirstTouch(CART_CHANGES, true), []);
   useEffect(() => {
     setAppValues({ itemModeSuffix: storeFilter });
     let live = true;

@@ -11,75 +11,52 @@ const TYPE_MS = 150;
 const PAUSE_MS = 1000;
 
 /**
- * Where the cover of the typed-out hint stands after each count of characters: the right edge of
- * the last one shown, in px from the box's left, and no further than the box is wide (a hint longer
- * than its box shows its cut-off end once typed that far).
- */
-function coverStops(el: HTMLElement, text: Text): number[] {
-  const left = el.getBoundingClientRect().left;
-  const range = document.createRange();
-  range.setStart(text, 0);
-  const stops = [0];
-  for (let count = 1; count <= text.length; count++) {
-    range.setEnd(text, count);
-    stops.push(Math.min(el.clientWidth, Math.max(0, range.getBoundingClientRect().right - left)));
-  }
-  return stops;
-}
-
-/**
  * The typed-out hint in `el`: one more character every 150 ms, a 1 s pause when complete, then
  * again. The whole text is laid out once, under a cover in the box's colour that steps off it a
- * character at a time: a compositor animation, so the page does no work while the hint types. It
- * keeps still while a layout page is drawn (see drawingHold.ts), and while the box is off screen
- * or the app is in the background (it goes on from where it stood). The returned function stops it.
+ * character at a time (to the right edge of the last one shown, no further than the box is wide):
+ * a compositor animation, so the page does no work while the hint types. It keeps still while a
+ * layout page is drawn (see drawingHold.ts), and while the box is off screen or the app is in the
+ * background (it goes on from where it stood). The returned function stops it.
  */
 export function typeHint(el: HTMLElement, text: string): () => void {
   const words = document.createTextNode(text);
   const cover = document.createElement('span');
   cover.className = 'search-hint__cover';
   el.replaceChildren(words, cover);
-  const period = text.length * TYPE_MS + PAUSE_MS;
-  let typing: Animation | null = null;
+  let typing: Animation | undefined;
   let onScreen = true;
   let held = false;
   const update = () => {
-    if (!typing) return;
-    const runs = onScreen && !held && document.visibilityState !== 'hidden';
-    if (runs && typing.playState !== 'running') typing.play();
-    else if (!runs && typing.playState === 'running') typing.pause();
+    if (onScreen && !held && document.visibilityState !== 'hidden') typing?.play();
+    else typing?.pause();
   };
-  // Measured once laid out, and again when the box or its font changes; the hint goes on from the
-  // same point.
+  // Measured once laid out, and again when the box or its font changes; it goes on from there.
   const measure = () => {
-    if (!el.isConnected || typeof cover.animate !== 'function') return;
-    const stops = coverStops(el, words);
+    if (!el.isConnected || !cover.animate) return;
+    const left = el.getBoundingClientRect().left;
+    const range = document.createRange();
+    range.setStart(words, 0);
+    const period = text.length * TYPE_MS + PAUSE_MS;
+    const steps: Keyframe[] = [];
+    for (let count = 0; count <= text.length; count++) {
+      range.setEnd(words, count);
+      const x = count && Math.min(el.clientWidth, range.getBoundingClientRect().right - left);
+      steps.push({ offset: (count * TYPE_MS) / period, transform: `translateX(${x}px)`, easing: 'step-end' });
+    }
     const at = typing?.currentTime ?? 0;
     typing?.cancel();
-    typing = cover.animate(
-      [
-        ...stops.map((x, count) => ({
-          offset: (count * TYPE_MS) / period,
-          transform: `translateX(${x}px)`,
-          easing: 'step-end',
-        })),
-        { offset: 1, transform: `translateX(${stops[stops.length - 1] ?? 0}px)` },
-      ],
-      { duration: period, iterations: Number.POSITIVE_INFINITY },
-    );
+    typing = cover.animate(steps, { duration: period, iterations: Number.POSITIVE_INFINITY });
     typing.currentTime = at;
-    typing.pause();
     update();
   };
-  const sized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+  const sized = globalThis.ResizeObserver && new ResizeObserver(measure);
   sized?.observe(el);
   const seen =
-    typeof IntersectionObserver === 'undefined'
-      ? null
-      : new IntersectionObserver((entries) => {
-          onScreen = entries.some((e) => e.isIntersecting);
-          update();
-        });
+    globalThis.IntersectionObserver &&
+    new IntersectionObserver((entries) => {
+      onScreen = entries.some((e) => e.isIntersecting);
+      update();
+    });
   seen?.observe(el.parentElement ?? el);
   const unwatch = watchHolds((h) => {
     held = h;
@@ -89,7 +66,6 @@ export function typeHint(el: HTMLElement, text: string): () => void {
   document.fonts?.addEventListener('loadingdone', measure);
   return () => {
     typing?.cancel();
-    typing = null;
     sized?.disconnect();
     seen?.disconnect();
     unwatch();

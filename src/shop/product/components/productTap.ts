@@ -1,4 +1,4 @@
-import { open } from '../../../core/nav';
+import { open, platformPush } from '../../../core/nav';
 import type { DynamicPromotionProductItem } from '../../../records';
 import { ProductRoute, StoreProductRoute } from '../../../routes/product';
 import { ProductSearchStoresRoute } from '../../../routes/stores';
@@ -41,7 +41,11 @@ export function openProduct(product: DynamicPromotionProductItem, chooseStore = 
   open(ProductRoute, { variantId: product.id }, 'slide');
 }
 
-/** Fetches the product page's code at the first touch of a page with cards (see `warmOnFirstTouch`). */
+/**
+ * Fetches the product page's code, and the page transition it comes in with, at the first touch of
+ * a page with cards (see `warmOnFirstTouch`).
+ */
 export function warmProductPage(): void {
   warmOnFirstTouch(ProductRoute);
+  warmOnFirstTouch(platformPush);
 }
