@@ -250,7 +250,7 @@ interface ManagerProps {
  * never shown again, a covered page stays mounted (hidden) with its state, and a page shows only
  * in the outlet whose routes it belongs to.
  */
-export function PageOutletManager({ routeInfo, children: inner }: ManagerProps) {
+function PageOutletManager({ routeInfo, children: inner }: ManagerProps) {
   const elements = routeElements(inner.props.children);
   const routes: StackRoute[] = elements.map((e) => ({
     path: e.props.path,

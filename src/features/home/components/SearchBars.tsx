@@ -6,7 +6,7 @@ import { homeNavigation } from '../navigation/homeNavigation';
 import { watchHolds } from './drawingHold';
 import './searchBars.css';
 
-export const SEARCH_HINT = 'Fruits, Phones, Vegetables';
+const SEARCH_HINT = 'Fruits, Phones, Vegetables';
 const TYPE_MS = 150;
 const PAUSE_MS = 1000;
 
@@ -94,7 +94,7 @@ function useSegmentColor(): string {
   return cssColor(new Palette(appName).segmentColor);
 }
 
-export interface DummySearchBarProps {
+interface DummySearchBarProps {
   /** Border and glyph in the segment colour (the home page without a background of its own). */
   segmentColored: boolean;
   /** What a tap does; the main search by default. */

@@ -7,7 +7,7 @@ import { warmOnFirstTouch } from '../../../ui/warmScreen';
 import { rememberCardProduct } from '../cardProducts';
 
 /** The page a tap on a product card opens. */
-export type ProductTapTarget = 'ProductSearchStores' | 'ProductDetailPage' | 'VendryProductDetailPage';
+type ProductTapTarget = 'ProductSearchStores' | 'ProductDetailPage' | 'VendryProductDetailPage';
 
 /**
  * The store choice in the main store edition when the card asks for it; else the store
