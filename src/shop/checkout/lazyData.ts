@@ -12,3 +12,6 @@ export const loadOrderDataSource = (): Promise<OrderDataSource> =>
 /** A new address data source, whose code loads with the first call no start makes. */
 export const loadAddressDataSource = (): Promise<AddressDataSource> =>
   loadCallCode(import('./data/newAddressDataSource')).then((m) => m.newAddressDataSource());
+
+/** The code of the order calls (the cart's quantity changes among them), for warming ahead of the first call. */
+export const orderCallsCode = { preload: (): Promise<void> => loadOrderDataSource().then(() => undefined) };

@@ -1,5 +1,5 @@
-import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
-import { cartOutline, giftOutline, trash } from 'ionicons/icons';
+import { IonIcon, IonItem, IonItemSliding } from '@ionic/react';
+import { cartOutline, giftOutline } from 'ionicons/icons';
 import { useEffect, useReducer } from 'react';
 import { getBloc, RequestDone, RequestFailed, useBlocListener, useOwnedBloc } from '../../../core/bloc';
 import { open } from '../../../core/nav';
@@ -17,6 +17,7 @@ import { useQuickCartController } from '../cart/useQuickCartController';
 import { setOfferData } from '../promotion/offerData';
 import { AmountCard } from './AmountCard';
 import { openAddressChooser } from './CartDeliveryAddress';
+import { RemoveLineOption } from './RemoveLineOption';
 import { TrustBadge } from './TrustBadge';
 import { useShownAmounts } from './useCartSummary';
 import './cart.css';
@@ -118,18 +119,7 @@ export function EasyCart({ cartItems, onProceed, ordering = false }: EasyCartPro
                   isUpdating={changing !== null && changing === line.variantId}
                 />
               </IonItem>
-              {signedIn ? (
-                <IonItemOptions side="end">
-                  <IonItemOption
-                    color="danger"
-                    className="cart-slide__delete"
-                    onClick={() => cart.removeLine(line)}
-                    aria-label="Remove from cart"
-                  >
-                    <IonIcon icon={trash} aria-hidden="true" />
-                  </IonItemOption>
-                </IonItemOptions>
-              ) : null}
+              {signedIn ? <RemoveLineOption onRemove={() => cart.removeLine(line)} /> : null}
             </IonItemSliding>
           ))}
           {offerBanner ? (

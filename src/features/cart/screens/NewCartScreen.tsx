@@ -4,13 +4,11 @@ import {
   IonHeader,
   IonIcon,
   IonItem,
-  IonItemOption,
-  IonItemOptions,
   IonItemSliding,
   IonPage,
   IonToolbar,
 } from '@ionic/react';
-import { cartOutline, trash } from 'ionicons/icons';
+import { cartOutline } from 'ionicons/icons';
 import { memo, useEffect, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { closePage } from '../../../core/nav';
@@ -47,6 +45,7 @@ import type { CartController } from '../cart/CartController';
 import { useCartController } from '../cart/useCartController';
 import { cartWiring } from '../cartWiring';
 import { CartDeliveryAddress } from '../components/CartDeliveryAddress';
+import { RemoveLineOption } from '../components/RemoveLineOption';
 import { TrustBadge } from '../components/TrustBadge';
 import { useShownAmounts } from '../components/useCartSummary';
 import '../components/cart.css';
@@ -56,11 +55,8 @@ import {
   GetDefaultAddressFailed,
   GetDefaultAddressSuccess,
 } from '../../../shop/checkout/blocs/AddressBloc';
-import { loadOrderDataSource } from '../../../shop/checkout/lazyData';
+import { orderCallsCode } from '../../../shop/checkout/lazyData';
 import { warmOnFirstTouch } from '../../../ui/warmScreen';
-
-/** The code of the cart's quantity changes, fetched while the cart page is idle: "+" and "−" then send at once. */
-const CART_CHANGES = { preload: () => loadOrderDataSource().then(() => undefined) };
 
 interface NewCartScreenProps {
   /** Opened as a pushed page: a back arrow, and system back leaves it. */
@@ -106,16 +102,7 @@ const CartLineRow = memo(function CartLineRow({
           isUpdating={updating}
         />
       </IonItem>
-      <IonItemOptions side="end">
-        <IonItemOption
-          color="danger"
-          className="cart-slide__delete"
-          onClick={() => cart.removeLine(line)}
-          aria-label="Remove from cart"
-        >
-          <IonIcon icon={trash} aria-hidden="true" />
-        </IonItemOption>
-      </IonItemOptions>
+      <RemoveLineOption onRemove={() => cart.removeLine(line)} />
     </IonItemSliding>
   );
 });
@@ -149,8 +136,9 @@ export default function NewCartScreen({
   const reload = () => cart.ports.reload();
   const checks = getBloc(CheckCartDataBloc);
 
+  // The code of the cart's quantity changes is fetched while the page is idle: "+" and "−" then send at once.
+  useEffect(() => warmOnFirstTouch(orderCallsCode, true), []);
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the page opens
-  useEffect(() => warmOnFirstTouch(CART_CHANGES, true), []);
   useEffect(() => {
     setAppValues({ itemModeSuffix: storeFilter });
     let live = true;
