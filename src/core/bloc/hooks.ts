@@ -20,11 +20,20 @@ export function useBlocState<S>(bloc: StateSource<S>): S {
   return useSyncExternalStore(subscribe, get, get);
 }
 
-/** Calls `listener` for each state emitted while the component is mounted. */
-export function useBlocListener<S>(bloc: StateSource<S>, listener: (state: S) => void): void {
+/** Subscribes `listener` to `bloc` in `effect` (the after-frame or the commit-time effect hook). */
+function useListenerIn<S>(
+  effect: typeof useEffect,
+  bloc: StateSource<S>,
+  listener: (state: S) => void,
+): void {
   const ref = useRef(listener);
   ref.current = listener;
-  useEffect(() => bloc.subscribe((s) => ref.current(s)), [bloc]);
+  effect(() => bloc.subscribe((s) => ref.current(s)), [bloc]);
+}
+
+/** Calls `listener` for each state emitted while the component is mounted. */
+export function useBlocListener<S>(bloc: StateSource<S>, listener: (state: S) => void): void {
+  useListenerIn(useEffect, bloc, listener);
 }
 
 /**
@@ -33,9 +42,7 @@ export function useBlocListener<S>(bloc: StateSource<S>, listener: (state: S) =>
  * keep listening from after the frame, as the pages' order of effects relies on.
  */
 export function useBlocListenerFromCommit<S>(bloc: StateSource<S>, listener: (state: S) => void): void {
-  const ref = useRef(listener);
-  ref.current = listener;
-  useLayoutEffect(() => bloc.subscribe((s) => ref.current(s)), [bloc]);
+  useListenerIn(useLayoutEffect, bloc, listener);
 }
 
 /**
