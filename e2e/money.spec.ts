@@ -524,16 +524,21 @@ test.describe('"Add to cart" tapped before the cart check answers', () => {
     test(name, async ({ page, app, sandbox }) => {
       await app.startSignedIn(AISHA);
       await sandbox.setGuestCart(AISHA.code, held > 0 ? [{ variant_id: APPLES, quantity: held }] : []);
-      // The cart check answers late.
+      // The cart check answers only after the tap, however slow the page is to show.
+      let answer = () => {};
+      const tapped = new Promise<void>((r) => {
+        answer = r;
+      });
       await page.route('**/order/list-cart-variantes?**', async (route) => {
-        await new Promise((r) => setTimeout(r, 1500));
-        await route.continue();
+        await tapped;
+        await route.continue().catch(() => {});
       });
       await app.openPath(`/tabs/home/product/${APPLES}`);
       const product = app.screen('VendryProductDetailPage');
       await expect(product.getByTestId('product-name')).toBeVisible({ timeout: 10_000 });
       if (held === 0) await product.getByLabel('Quantity', { exact: true }).selectOption(String(after));
       await product.getByRole('button', { name: 'Add to cart' }).click();
+      answer();
       if (held === 0)
         await expect(product.getByRole('button', { name: /In Cart/ })).toBeVisible({ timeout: 10_000 });
       else await page.waitForTimeout(2500);
