@@ -296,9 +296,6 @@ export function loadedDesign(load: DesignLoader): DesignComponent | null {
   return loaded.get(load) ?? load.ready?.() ?? null;
 }
 
-/** The pictures `preloadPage` has asked for that are not in yet. */
-const picturesOnTheWay = new Set<HTMLImageElement>();
-
 /**
  * Starts loading what the opening blocks of a layout page draw: the chunks of their designs, so
  * that those already in the browser are at hand when the page first draws and the others are on
@@ -307,17 +304,12 @@ const picturesOnTheWay = new Set<HTMLImageElement>();
  * designs of the blocks below load as those blocks come near the screen.
  */
 export function preloadPage(blocks: readonly StoreHomeModel[]): void {
+  // A picture being fetched stays alive until it is in, held or not.
   if (typeof Image !== 'undefined') {
     for (const src of firstPictures(blocks)) {
-      // Held until it is in, so that nothing drops the request on the way.
       const picture = new Image();
-      picture.decoding = 'async';
       picture.fetchPriority = 'high';
-      const settle = () => picturesOnTheWay.delete(picture);
-      picture.onload = settle;
-      picture.onerror = settle;
       picture.src = src;
-      picturesOnTheWay.add(picture);
     }
   }
   for (const slot of blocks.slice(0, FIRST_BLOCKS)) {
