@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
 import { useEffect, useMemo, useState } from 'react';
 import { useBlocListener } from '../../../core/bloc';
 import { Authentication, User, useSessionUser } from '../../../core/session';
@@ -31,6 +31,27 @@ interface VendryProductDetailPageProps {
   product: DynamicPromotionProductItem;
 }
 
+/**
+ * The longest the blocks below the cart row wait for the page's entrance to end: a page that
+ * comes in without one (or whose end is never told) still gets them.
+ */
+const ENTRANCE_WAIT_MS = 600;
+
+/**
+ * Whether the page's entrance has ended (or `ENTRANCE_WAIT_MS` have passed since it mounted).
+ * The blocks below the fold wait for it, so that their drawing never holds the first frames of
+ * the page coming in.
+ */
+function useEntered(): boolean {
+  const [entered, setEntered] = useState(false);
+  useIonViewDidEnter(() => setEntered(true));
+  useEffect(() => {
+    const timer = setTimeout(() => setEntered(true), ENTRANCE_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return entered;
+}
+
 type Details =
   | { kind: 'loading' }
   | { kind: 'shown'; product: DynamicPromotionProductItem }
@@ -50,6 +71,7 @@ export default function VendryProductDetailPage({ product: input }: VendryProduc
   const signedIn = User.isSignedIn(useSessionUser());
   const appFinalName = useAppState((s) => s.segment.appFinalName);
   const shown = details.kind === 'shown' ? details.product : null;
+  const entered = useEntered();
   const cart = useCartAndBuy(shown, {
     busyForGuests: true,
     isSignedIn: () => Authentication.instance.isSignedIn,
@@ -105,7 +127,7 @@ export default function VendryProductDetailPage({ product: input }: VendryProduc
                   <BuyNowButton buying={cart.buying} onTap={cart.buyNow} />
                 ) : null}
               </div>
-              {shown ? (
+              {shown && entered ? (
                 <>
                   <Hilights product={shown} />
                   {shown.productCatelogues ? <ProductCatelog product={shown} /> : null}
