@@ -205,7 +205,6 @@ export class StoreHomeDataSource {
 
   /** One product variant in full, by its id; any failure is an error with a message for the user. */
   async getItemDetails(productId: string): Promise<DynamicPromotionProductItem> {
-    trackInteraction(`product id :${productId} opened in detail page`);
     try {
       const answer = await this.inventory.get(path`/display/single-variant-detials/${productId}`, {
         query: { image_type: 'list' },
@@ -214,6 +213,10 @@ export class StoreHomeDataSource {
     } catch (error) {
       console.debug(`Error fetching item details for variant ID ${productId}: ${String(error)} ,`, error);
       throw new Error(ITEM_DETAILS_FAILED);
+    } finally {
+      // Reported once the details are back: sent with them, the report held the page's first
+      // frames as it came in.
+      trackInteraction(`product id :${productId} opened in detail page`);
     }
   }
 }
