@@ -178,4 +178,44 @@ describe('the platform push', () => {
     await until(() => builders.length === 2, 'the second page change');
     expect(builders[1]).toBe(mdTransitionAnimation);
   });
+
+  it('leaves the page below untouched while the new one comes in: nothing of either takes a tap until it is in', async () => {
+    history.replaceState(null, '', '/');
+    const { container } = await render(<App />);
+    await until(() => container.textContent?.includes('start') === true, 'the start page');
+    await platformPush.get();
+    const outlet = container.querySelector('ion-router-outlet') as HTMLElement & {
+      commit: (entering: HTMLElement, leaving: HTMLElement | undefined, opts: object) => Promise<boolean>;
+    };
+    const start = container.querySelector('[data-testid="start-page"]') as HTMLElement;
+    const tapped = () => document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+    const commit = outlet.commit.bind(outlet);
+    const handed: Array<HTMLElement | undefined> = [];
+    // What a tap in the middle of the screen reaches as the page starts to come in.
+    const midway: Array<{ start: boolean; entering: boolean; startStyle: string }> = [];
+    outlet.commit = (entering, leaving, opts) => {
+      handed.push(leaving);
+      midway.push({
+        start: start.contains(tapped()),
+        entering: entering.contains(tapped()),
+        startStyle: start.style.pointerEvents,
+      });
+      return commit(entering, leaving, opts);
+    };
+    expect(start.contains(tapped())).toBe(true);
+    await inAct(() => open(AnswerRoute, { n: 'over' }, 'slide'));
+    await until(() => handed.length === 1, 'the page change');
+    expect(handed[0]).toBeUndefined();
+    expect(midway[0]).toEqual({ start: false, entering: false, startStyle: '' });
+    const page = () => container.querySelector('[data-testid="answer-page"]') as HTMLElement;
+    await until(() => page().contains(tapped()), 'the new page takes taps');
+    expect(start.classList.contains('ion-page-hidden')).toBe(true);
+    expect(outlet.querySelector('.page-shield')).toBeNull();
+    // Back: the page leaving moves out with the transition, so it is handed over.
+    const leaving = page();
+    await inAct(() => closePage());
+    await until(() => handed.length === 2, 'the way back');
+    expect(handed[1]).toBe(leaving);
+    await until(() => start.contains(tapped()), 'the start page takes taps again');
+  });
 });

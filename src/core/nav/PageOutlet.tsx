@@ -61,6 +61,21 @@ function showPage(el: HTMLElement): void {
   el.removeAttribute('aria-hidden');
 }
 
+/**
+ * A transparent layer over `below`, under the page coming in (which the transition raises to
+ * z-index 101), that takes every tap until it is removed. `below` is put at z-index 100, as the
+ * transition puts a page it is handed (it may still stand at 101 from its own entrance).
+ */
+function shieldOver(outlet: HTMLElement, below: HTMLElement): HTMLElement {
+  below.style.zIndex = '100';
+  const shield = document.createElement('div');
+  shield.className = 'page-shield';
+  shield.setAttribute('aria-hidden', 'true');
+  shield.style.cssText = 'position:absolute;inset:0;z-index:100';
+  outlet.appendChild(shield);
+  return shield;
+}
+
 interface Move {
   entering: string;
   leaving: HTMLElement | undefined;
@@ -179,9 +194,15 @@ class Transitions {
       // A move with later ones waiting behind it jumps: animating every move of quick taps in turn
       // let the screen lag behind the taps by half a second a move.
       const overtaken = this.#queued > 1;
+      // The platform's push forward moves only the entering page. The page below is not handed to
+      // the transition, which would turn off taps through the whole of it (a style change over
+      // every element it holds, tens of ms on a slow phone, in the entering page's first frame,
+      // and again at the end); a shield over it takes the taps while the new page comes in.
+      const below = move.direction === 'forward' && !move.animation && leaving ? leaving : undefined;
+      const shield = below ? shieldOver(outlet, below) : null;
       try {
         await within(
-          outlet.commit(entering, leaving, {
+          outlet.commit(entering, below ? undefined : leaving, {
             duration: move.direction && leaving && !overtaken ? undefined : 0,
             direction: move.direction,
             showGoBack: move.showGoBack,
@@ -192,6 +213,7 @@ class Transitions {
       } catch (error) {
         console.log('navigation: a page transition failed:', error);
       }
+      shield?.remove();
       entering.classList.remove('ion-page-invisible');
       this.#finish({ ...move, leaving });
       this.#queued -= 1;
