@@ -1,6 +1,7 @@
 // idle-home-busy: the share (per cent) of 5 s that the main thread spends on tasks (from a Chromium
-// trace) while a signed-in Home sits idle at 4x CPU, after it has settled. Median of 5 runs, each a
-// fresh start of the stored session.
+// trace) while a signed-in Home sits idle at 4x CPU, after it has settled: the splash has gone (its
+// 4 s lift is start-up, not idleness) and 3 s have passed. Median of 5 runs, each a fresh start of the
+// stored session.
 import type { BrowserContext } from '@playwright/test';
 import {
   launchChromium,
@@ -24,6 +25,9 @@ async function oneRun(ctx: BrowserContext, base: string): Promise<number> {
       .locator('[data-testid="screen-NewKorvelHomePage"]:visible [data-slot]')
       .first()
       .waitFor({ timeout: 30_000 });
+    await page.waitForFunction(() => !document.querySelector('[data-testid="splash"], #boot-splash'), null, {
+      timeout: 30_000,
+    });
     await page.waitForTimeout(3000);
     await throttle(page);
     const browser = ctx.browser();

@@ -139,6 +139,17 @@ describe('CartController: quantities', () => {
     expect(ports.setQuantity).toHaveBeenLastCalledWith(line, 1);
   });
 
+  it('a change is sent before the page hears of its mark, and the page hears of it after', async () => {
+    const line = lineOf(1001, 'INV1', 2);
+    const order: string[] = [];
+    const { cart } = listedCart([line], { setQuantity: () => order.push('sent') });
+    cart.subscribe(() => order.push(`heard ${cart.state.changing}`));
+    cart.increase(line);
+    expect(order).toEqual(['sent']);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(order).toEqual(['sent', 'heard 1001']);
+  });
+
   it('− on a single unit takes the line out; a refused removal reads the cart again', () => {
     const line = lineOf(1001, 'INV1', 1);
     const { cart, ports } = listedCart([line]);

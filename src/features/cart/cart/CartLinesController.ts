@@ -77,9 +77,25 @@ export class CartLinesController<S extends CartLinesSnapshot, P extends CartLine
     return this.#state;
   }
 
-  protected set(patch: Partial<S> | Partial<CartLinesSnapshot>): void {
+  /**
+   * Takes `patch` and tells the page. With `send`, the request it makes goes first, with the new
+   * state taken, and the page hears of the change in a task of its own: the request is on its way
+   * before the page draws the mark of it.
+   */
+  protected set(patch: Partial<S> | Partial<CartLinesSnapshot>, send?: () => void): void {
     if (this.#closed) return;
     this.#state = { ...this.#state, ...patch } as S;
+    if (!send) {
+      this.#tell();
+      return;
+    }
+    send();
+    setTimeout(() => {
+      if (!this.#closed) this.#tell();
+    }, 0);
+  }
+
+  #tell(): void {
     for (const l of this.#listeners) l();
   }
 
@@ -133,8 +149,7 @@ export class CartLinesController<S extends CartLinesSnapshot, P extends CartLine
       this.ports.tell(MAX_QUANTITY, true);
       return;
     }
-    this.set({ changing: line.variantId ?? 0 });
-    this.ports.setQuantity(line, q + 1);
+    this.set({ changing: line.variantId ?? 0 }, () => this.ports.setQuantity(line, q + 1));
   }
 
   decrease(line: CreateCart): void {
@@ -144,8 +159,7 @@ export class CartLinesController<S extends CartLinesSnapshot, P extends CartLine
       this.removeLine(line);
       return;
     }
-    this.set({ changing: line.variantId ?? 0 });
-    this.ports.setQuantity(line, q - 1);
+    this.set({ changing: line.variantId ?? 0 }, () => this.ports.setQuantity(line, q - 1));
   }
 
   removeLine(line: CreateCart): void {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { Authentication } from '../../../core/session';
 import { effectSkipped, platform } from '../../../platform';
@@ -66,6 +66,25 @@ function cartPorts(inventoryId: string, storeFilter: string | null): CartPorts {
   };
 }
 
+/**
+ * Runs `task` once the frame that shows the page's latest drawing has gone out (or after 100 ms
+ * without frames, in a page in the background): the checks that follow a cart answer, which no
+ * line or total waits for, keep off the way of the totals.
+ */
+function afterDrawn(task: () => void): void {
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    task();
+  };
+  const late = setTimeout(run, 100);
+  requestAnimationFrame(() => {
+    clearTimeout(late);
+    setTimeout(run, 0);
+  });
+}
+
 /** What a page does beside its controller when the cart containers answer its own requests. */
 interface CartLineAnswers {
   changed?(): void;
@@ -98,11 +117,11 @@ export function useCartLineAnswers(
   useBlocListener(getBloc(CartViewBloc), (s) => {
     if (s instanceof GetCartListSuccess) {
       if (s.inventoryId !== inventoryId) return;
-      checks.add(new CheckCartData());
       controller.listed(s.cartList, s.amounts);
       const { variantIds, orderLines } = controller.state.scan;
       setVariables({ finalvariantIds: variantIds });
       setExplorerLists({ newOrderLines: orderLines, orderLines });
+      afterDrawn(() => checks.add(new CheckCartData()));
       on.listed?.(s.cartList);
     } else if (s instanceof GetCartListFailed) {
       if (s.inventoryId !== inventoryId) return;
@@ -128,14 +147,26 @@ export function useCartController(
 ): [CartController, CartSnapshot] {
   // biome-ignore lint/correctness/useExhaustiveDependencies: one controller per page
   const controller = useMemo(() => new CartController(ports ?? cartPorts(inventoryId, storeFilter)), []);
-  const state = useControllerState(controller);
+  const state = useControllerState(controller, true);
   useShownAgain(() => controller.shownAgain());
   const checks = getBloc(CheckCartDataBloc);
+  // The quantities asked after a change wait for the cart's new list (the change's own answer) to
+  // be drawn: the page's lines and totals come first.
+  const quantitiesDue = useRef(false);
+  const askQuantities = () => {
+    if (!quantitiesDue.current) return;
+    quantitiesDue.current = false;
+    afterDrawn(() => checks.add(new CheckCartDataWithQty()));
+  };
   useCartLineAnswers(controller, inventoryId, {
-    changed: () => checks.add(new CheckCartDataWithQty()),
+    changed: () => {
+      quantitiesDue.current = true;
+    },
+    listed: askQuantities,
     listFailed: () => {
       cartModel().newTotalCartCounts(null);
       checks.add(new CheckCartData());
+      askQuantities();
     },
     removed: () => {
       checks.add(new CheckCartData());
@@ -155,11 +186,54 @@ export function useCartController(
   return [controller, state];
 }
 
-/** The snapshot of a page-owned controller, redrawn on each change; the controller closes with the page. */
+/**
+ * The snapshot of a page-owned controller, redrawn on each change; the controller closes with the
+ * page. With `rowsMarkChanging`, the page's rows follow the line in flight themselves
+ * (`useLineChanging`): a change of that mark alone does not draw the page again, and the page's
+ * `changing` is not to be read.
+ */
 export function useControllerState<S extends CartLinesSnapshot>(
   controller: CartLinesController<S, CartLinePorts>,
+  rowsMarkChanging = false,
 ): S {
-  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one controller per page
+  const read = useMemo(
+    () => (rowsMarkChanging ? pageSnapshot(controller) : controller.getSnapshot),
+    [controller],
+  );
+  const state = useSyncExternalStore(controller.subscribe, read, read);
   useEffect(() => () => controller.close(), [controller]);
   return state;
+}
+
+/** The controller's snapshots, the last one kept while only the line in flight differs. */
+function pageSnapshot<S extends CartLinesSnapshot>(
+  controller: CartLinesController<S, CartLinePorts>,
+): () => S {
+  let shown: S | null = null;
+  return () => {
+    const next = controller.getSnapshot();
+    if (shown === null || !sameButChanging(shown, next)) shown = next;
+    return shown;
+  };
+}
+
+function sameButChanging<S extends CartLinesSnapshot>(a: S, b: S): boolean {
+  if (a === b) return true;
+  const keys = Object.keys(b) as (keyof S)[];
+  return (
+    keys.length === Object.keys(a).length && keys.every((k) => k === 'changing' || Object.is(a[k], b[k]))
+  );
+}
+
+/** Whether the line of `variantId` is the one whose quantity is changing; redrawn when that flips. */
+export function useLineChanging(
+  controller: CartLinesController<CartLinesSnapshot, CartLinePorts>,
+  variantId: number | null,
+): boolean {
+  const read = () => {
+    const changing = controller.getSnapshot().changing;
+    return changing !== null && changing === variantId;
+  };
+  return useSyncExternalStore(controller.subscribe, read, read);
 }

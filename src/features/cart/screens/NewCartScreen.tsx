@@ -9,7 +9,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { cartOutline } from 'ionicons/icons';
-import { memo, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { getBloc, useBlocListener } from '../../../core/bloc';
 import { closePage } from '../../../core/nav';
 import { Authentication, User, useSessionUser } from '../../../core/session';
@@ -42,7 +42,7 @@ import {
 import deliveryBoy from '../assets/deliveryBoy.svg';
 import emptyCart from '../assets/emptyCart.svg';
 import type { CartController } from '../cart/CartController';
-import { useCartController } from '../cart/useCartController';
+import { useCartController, useLineChanging } from '../cart/useCartController';
 import { cartWiring } from '../cartWiring';
 import { CartDeliveryAddress } from '../components/CartDeliveryAddress';
 import { RemoveLineOption } from '../components/RemoveLineOption';
@@ -74,36 +74,174 @@ const MULTI_STORE = 'You ordered items from various stores\nSo delivery charges 
 const toast = (message: string) => void platform.toast.show(message).catch(effectSkipped);
 const pulse = () => void platform.haptics.heavyImpact().catch(effectSkipped);
 
+/** `next`, or `ids` when it holds the same ids in the same order. */
+function sameIds(ids: readonly string[], next: readonly string[]): readonly string[] {
+  return ids.length === next.length && ids.every((id, i) => id === next[i]) ? ids : next;
+}
+
 /** Two decimals of an amount the cart shows. */
 const fixed2 = (n: number) => n.toFixed(2);
 
 /**
- * One line of the cart with its swipe removal. It draws again only when its own line or its
- * in-flight mark changes (an unchanged line of a new answer is the same object), so a change of
- * one line's quantity does not draw the whole cart again.
+ * One line of the cart with its swipe removal. It draws again only when its own line changes (an
+ * unchanged line of a new answer is the same object), so a change of one line's quantity does not
+ * draw the whole cart again.
  */
-const CartLineRow = memo(function CartLineRow({
-  line,
-  cart,
-  updating,
-}: {
-  line: CreateCart;
-  cart: CartController;
-  updating: boolean;
-}) {
+const CartLineRow = memo(function CartLineRow({ line, cart }: { line: CreateCart; cart: CartController }) {
   return (
     <IonItemSliding className="cart-slide">
       <IonItem lines="none" className="cart-slide__item">
-        <CartProductCard
-          cartItem={line}
-          onIncrease={() => cart.increase(line)}
-          onDecrease={() => cart.decrease(line)}
-          onImageTap={() => {}}
-          isUpdating={updating}
-        />
+        <CartLine line={line} cart={cart} />
       </IonItem>
       <RemoveLineOption onRemove={() => cart.removeLine(line)} />
     </IonItemSliding>
+  );
+});
+
+/**
+ * The card of a line. It follows the line's in-flight mark itself, so the mark coming and going
+ * draws this card again and neither the row's slide-out frame nor the page.
+ */
+function CartLine({ line, cart }: { line: CreateCart; cart: CartController }) {
+  const updating = useLineChanging(cart, line.variantId);
+  return (
+    <CartProductCard
+      cartItem={line}
+      onIncrease={() => cart.increase(line)}
+      onDecrease={() => cart.decrease(line)}
+      onImageTap={() => {}}
+      isUpdating={updating}
+    />
+  );
+}
+
+/** The parts of the page that a change of the lines or totals leaves as they are draw only when their own data changes. */
+const StillDeliveryAddress = memo(CartDeliveryAddress);
+const StillTrustBadge = memo(TrustBadge);
+
+/** The title bar with its back arrow and the "Cart" and "Save for later" tabs. */
+const CartToolbar = memo(function CartToolbar({
+  backArrow,
+  tab,
+  onTab,
+}: {
+  backArrow: boolean;
+  tab: 'cart' | 'later';
+  onTab: (tab: 'cart' | 'later') => void;
+}) {
+  return (
+    <IonHeader className="ion-no-border">
+      <IonToolbar className="cart-toolbar">
+        <div className="cart-toolbar__row">
+          {backArrow ? (
+            <button type="button" className="cart-toolbar__back" aria-label="Back" onClick={closePage}>
+              ←
+            </button>
+          ) : null}
+          <h1 className="cart-toolbar__title">My Cart</h1>
+        </div>
+        <div className="cart-tabs" role="tablist">
+          {(['cart', 'later'] as const).map((t) => (
+            <button
+              key={t}
+              type="button"
+              role="tab"
+              aria-selected={tab === t}
+              className="cart-tabs__tab"
+              onClick={() => onTab(t)}
+            >
+              {t === 'cart' ? 'Cart' : 'Save for later'}
+            </button>
+          ))}
+        </div>
+      </IonToolbar>
+    </IonHeader>
+  );
+});
+
+/** The recommended products under the summary, once they have come. */
+const Recommendations = memo(function Recommendations({
+  products,
+  loading,
+  cartVariantIds,
+}: {
+  products: readonly DynamicPromotionProductItem[];
+  loading: boolean;
+  cartVariantIds: readonly string[];
+}) {
+  const Card = cartWiring.RecommendationCard;
+  return (
+    <>
+      {products.length > 0 ? <h2 className="cart-heading">Recommended products</h2> : null}
+      {!loading && products.length > 0 && Card ? (
+        <div className="cart-recommendations" data-testid="cart-recommendations">
+          {products.map((p) => (
+            <div className="cart-recommendations__cell" key={String(p.id)}>
+              <Card product={p} inCart={cartVariantIds.includes(String(p.id))} />
+            </div>
+          ))}
+        </div>
+      ) : null}
+    </>
+  );
+});
+
+/** "Place Order" at the foot of the page, a spinner while the order is under way. */
+const OrderBar = memo(function OrderBar({ ordering, cart }: { ordering: boolean; cart: CartController }) {
+  return (
+    <IonFooter className="cart-order-bar">
+      <GradientButton
+        gradient={{ colors: [0xffff5a00, 0xffff7a33] }}
+        onPressed={() => cart.placeOrder()}
+        child={
+          ordering ? (
+            customCupertinoLoading({ color: '#ffffff' })
+          ) : (
+            <span className="cart-order-bar__label">Place Order</span>
+          )
+        }
+      />
+    </IonFooter>
+  );
+});
+
+/** The dialog that tells the lines come from several stores before the order is made. */
+const StoreDialog = memo(function StoreDialog({ open, cart }: { open: boolean; cart: CartController }) {
+  return (
+    <OverlayDialog
+      isOpen={open}
+      onDidDismiss={() => cart.closeStoreDialog()}
+      className="cart-store-dialog"
+      label="Items from various stores"
+      testId="multi-store-dialog"
+    >
+      <div className="cart-store-dialog__picture">
+        <img src={deliveryBoy} alt="" width={160} height={110} />
+      </div>
+      <p className="cart-store-dialog__text">{MULTI_STORE}</p>
+      <div className="cart-store-dialog__buttons">
+        <button
+          type="button"
+          className="cart-store-dialog__cancel"
+          onClick={() => {
+            pulse();
+            cart.closeStoreDialog();
+          }}
+        >
+          Cancel
+        </button>
+        <button
+          type="button"
+          className="cart-store-dialog__continue"
+          onClick={() => {
+            pulse();
+            cart.continueStores();
+          }}
+        >
+          Continue
+        </button>
+      </div>
+    </OverlayDialog>
   );
 });
 
@@ -127,7 +265,7 @@ export default function NewCartScreen({
   const [recommendations, setRecommendations] = useState<readonly DynamicPromotionProductItem[]>([]);
   const [recommendationsLoading, setRecommendationsLoading] = useState(true);
   const [cart, state] = useCartController(inventoryId, storeFilter);
-  const { lines, loading: isLoading, removing: isRemoving, listError, changing } = state;
+  const { lines, loading: isLoading, removing: isRemoving, listError } = state;
 
   // The page's own list's amounts: a store's cart shows that store's lines and totals only.
   const { cartTotal, deliveryCharge, cartDiscount, serviceCharge, grandTotal, deliveryStores } =
@@ -135,6 +273,13 @@ export default function NewCartScreen({
 
   const reload = () => cart.ports.reload();
   const checks = getBloc(CheckCartDataBloc);
+  const showTab = useCallback(
+    (t: 'cart' | 'later') => {
+      setTab(t);
+      cart.ports.reload();
+    },
+    [cart],
+  );
 
   // The code of the cart's quantity changes is fetched while the page is idle: "+" and "−" then send at once.
   useEffect(() => warmOnFirstTouch(orderCallsCode, true), []);
@@ -190,14 +335,18 @@ export default function NewCartScreen({
     } else if (s instanceof SaveForLaterItemAddFailed) toast(s.message);
   });
 
+  // Each answer of the cart checks draws the page again only where it changes what the page shows.
   useBlocListener(checks, (s) => {
-    if (s instanceof CheckCartDataSuccess) setCartVariantIds(s.variantIds);
-    else if (s instanceof CheckCartDataFailed) setCartVariantIds([]);
+    if (s instanceof CheckCartDataSuccess) setCartVariantIds((ids) => sameIds(ids, s.variantIds));
+    else if (s instanceof CheckCartDataFailed) setCartVariantIds((ids) => sameIds(ids, []));
     else if (s instanceof CheckCartDataWithQtySuccess) {
       const qty = new Map(s.cartData.map((e) => [e.variantId, e.quantity]));
-      setRecommendations((list) =>
-        list.map((p) => ({ ...p, cartQuantity: qty.get(String(p.id)) ?? 0 }) as DynamicPromotionProductItem),
-      );
+      setRecommendations((list) => {
+        const quantityOf = (p: DynamicPromotionProductItem) => qty.get(String(p.id)) ?? 0;
+        const held = (p: DynamicPromotionProductItem) => (p as { cartQuantity?: number }).cartQuantity;
+        if (list.every((p) => held(p) === quantityOf(p))) return list;
+        return list.map((p) => ({ ...p, cartQuantity: quantityOf(p) }) as DynamicPromotionProductItem);
+      });
     }
   });
 
@@ -225,12 +374,7 @@ export default function NewCartScreen({
         Total {lines.length} Products <IonIcon icon={cartOutline} aria-hidden="true" />
       </div>
       {lines.map((line) => (
-        <CartLineRow
-          key={String(line.id ?? line.variantId)}
-          line={line}
-          cart={cart}
-          updating={changing !== null && changing === line.variantId}
-        />
+        <CartLineRow key={String(line.id ?? line.variantId)} line={line} cart={cart} />
       ))}
       {showAddMore ? (
         <button type="button" className="cart-outline-button cart-add-more" onClick={addMore}>
@@ -270,20 +414,12 @@ export default function NewCartScreen({
           <span data-testid="cart-grand-total">AED {fixed2(grandTotal)}</span>
         </div>
       </div>
-      {recommendations.length > 0 ? <h2 className="cart-heading">Recommended products</h2> : null}
-      {!recommendationsLoading && recommendations.length > 0 && cartWiring.RecommendationCard ? (
-        <div className="cart-recommendations" data-testid="cart-recommendations">
-          {recommendations.map((p) => {
-            const Card = cartWiring.RecommendationCard;
-            return Card ? (
-              <div className="cart-recommendations__cell" key={String(p.id)}>
-                <Card product={p} inCart={cartVariantIds.includes(String(p.id))} />
-              </div>
-            ) : null;
-          })}
-        </div>
-      ) : null}
-      <TrustBadge />
+      <Recommendations
+        products={recommendations}
+        loading={recommendationsLoading}
+        cartVariantIds={cartVariantIds}
+      />
+      <StillTrustBadge />
       <div style={{ height: 100 }} />
     </>
   );
@@ -291,35 +427,7 @@ export default function NewCartScreen({
   const SaveForLater = cartWiring.SaveForLater;
   return (
     <IonPage data-testid="screen-NewCartScreen" className="cart-page">
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="cart-toolbar">
-          <div className="cart-toolbar__row">
-            {backArrow ? (
-              <button type="button" className="cart-toolbar__back" aria-label="Back" onClick={closePage}>
-                ←
-              </button>
-            ) : null}
-            <h1 className="cart-toolbar__title">My Cart</h1>
-          </div>
-          <div className="cart-tabs" role="tablist">
-            {(['cart', 'later'] as const).map((t) => (
-              <button
-                key={t}
-                type="button"
-                role="tab"
-                aria-selected={tab === t}
-                className="cart-tabs__tab"
-                onClick={() => {
-                  setTab(t);
-                  reload();
-                }}
-              >
-                {t === 'cart' ? 'Cart' : 'Save for later'}
-              </button>
-            ))}
-          </div>
-        </IonToolbar>
-      </IonHeader>
+      <CartToolbar backArrow={backArrow} tab={tab} onTab={showTab} />
       <IonContent className="cart-content">
         {tab === 'later' ? (
           SaveForLater ? (
@@ -331,7 +439,7 @@ export default function NewCartScreen({
           )
         ) : (
           <>
-            <CartDeliveryAddress />
+            <StillDeliveryAddress />
             {content}
             {isLoading || isRemoving ? (
               <div className="cart-loading" data-testid="cart-loading">
@@ -341,55 +449,8 @@ export default function NewCartScreen({
           </>
         )}
       </IonContent>
-      {tab === 'cart' && lines.length > 0 ? (
-        <IonFooter className="cart-order-bar">
-          <GradientButton
-            gradient={{ colors: [0xffff5a00, 0xffff7a33] }}
-            onPressed={() => cart.placeOrder()}
-            child={
-              state.order !== 'idle' ? (
-                customCupertinoLoading({ color: '#ffffff' })
-              ) : (
-                <span className="cart-order-bar__label">Place Order</span>
-              )
-            }
-          />
-        </IonFooter>
-      ) : null}
-      <OverlayDialog
-        isOpen={state.storeDialog}
-        onDidDismiss={() => cart.closeStoreDialog()}
-        className="cart-store-dialog"
-        label="Items from various stores"
-        testId="multi-store-dialog"
-      >
-        <div className="cart-store-dialog__picture">
-          <img src={deliveryBoy} alt="" width={160} height={110} />
-        </div>
-        <p className="cart-store-dialog__text">{MULTI_STORE}</p>
-        <div className="cart-store-dialog__buttons">
-          <button
-            type="button"
-            className="cart-store-dialog__cancel"
-            onClick={() => {
-              pulse();
-              cart.closeStoreDialog();
-            }}
-          >
-            Cancel
-          </button>
-          <button
-            type="button"
-            className="cart-store-dialog__continue"
-            onClick={() => {
-              pulse();
-              cart.continueStores();
-            }}
-          >
-            Continue
-          </button>
-        </div>
-      </OverlayDialog>
+      {tab === 'cart' && lines.length > 0 ? <OrderBar ordering={state.order !== 'idle'} cart={cart} /> : null}
+      <StoreDialog open={state.storeDialog} cart={cart} />
     </IonPage>
   );
 }

@@ -128,7 +128,11 @@ export function CartProductCard({
                 aria-label="Quantity"
               >
                 {updating ? (
-                  <span className="cart-card__dots" role="img" aria-label="Updating" />
+                  <span className="cart-card__dots" role="img" aria-label="Updating">
+                    <span className="cart-card__dots-window">
+                      <span className="cart-card__dots-row" />
+                    </span>
+                  </span>
                 ) : (
                   (line.quantity ?? '')
                 )}
