@@ -20,6 +20,7 @@ import { afterDrawing } from '../components/drawingHold';
 import { HomeBody } from '../components/HomeBody';
 import { type HeaderLook, LocationLine, SearchRow, SegmentStrip } from '../components/HomeHeader';
 import { useLayoutPage } from '../components/useLayoutPage';
+import { whenIdle } from '../components/whenIdle';
 import {
   afterSegmentList,
   coordinateOf,
@@ -181,7 +182,9 @@ export default function NewKorvelHomePage() {
   });
   useBlocListener(getBloc(AddtocartBloc), (state) => {
     if (state instanceof AddtocartFailed || state instanceof AddtocartSuccess) {
-      getBloc(CheckCartDataBloc).add(new CheckCartData());
+      // Home's own marks and the badge follow once the page the change came from has drawn its
+      // answer: a change made on a page over Home (the cart's "+") reads its new totals first.
+      whenIdle(() => getBloc(CheckCartDataBloc).add(new CheckCartData()));
     }
   });
   useBlocListener(getBloc(CheckCartDataBloc), (state) => {
