@@ -106,7 +106,12 @@ export function PagedProductGrid({
     <>
       {header}
       <div ref={top} style={win ? { height: win.from * win.rowHeight } : undefined} />
-      <div ref={grid} className="product-grid" style={{ gap }} data-testid="product-grid">
+      <div
+        ref={grid}
+        className="product-grid"
+        style={{ '--grid-gap': `${gap}px` } as React.CSSProperties}
+        data-testid="product-grid"
+      >
         {blocks.map((b) => (
           <div
             key={b.index}
