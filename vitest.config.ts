@@ -18,8 +18,10 @@ export default defineConfig({
           environment: 'node',
           setupFiles: ['./src/test/setup.ts'],
           // The set-up's first import of the app state loads a large module graph; on a loaded
-          // machine that outlasts the default 10 s.
+          // machine that outlasts the default 10 s. A file's first test pays for the modules it
+          // imports itself (the sandbox, the cart containers) and can outlast the default 5 s.
           hookTimeout: 30_000,
+          testTimeout: 20_000,
         },
       },
       {

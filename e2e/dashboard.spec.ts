@@ -51,6 +51,17 @@ test('first start: 4 s of splash in the design sizes, then onboarding whose page
     () => (window as unknown as { shownAt: Record<string, number> }).shownAt,
   );
   expect((shownAt.onboarding ?? 0) - (shownAt.splash ?? 0)).toBeGreaterThan(3300);
+  // What the onboarding's entrance runs (its page, the page transition) loaded during the splash:
+  // no script is asked for once the onboarding is on the page.
+  const lateScripts = await page.evaluate(
+    (since) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.endsWith('.js') && e.startTime >= since)
+        .map((e) => new URL(e.name).pathname),
+    shownAt.onboarding ?? 0,
+  );
+  expect(lateScripts).toEqual([]);
   // The page's splash has given way to the app's.
   await expect(page.getByTestId('boot-splash')).toHaveCount(0);
   // No home page is built beneath before a delivery address has been chosen.

@@ -1,7 +1,7 @@
 import { IonPage, useIonRouter } from '@ionic/react';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { getBloc } from '../../core/bloc';
-import { DashboardRoute, open, type ScreenRoute, shellNavigator } from '../../core/nav';
+import { DashboardRoute, open, platformPush, type ScreenRoute, shellNavigator } from '../../core/nav';
 import { AddressManager } from '../../core/session';
 import { configFlags, segment, useAppState } from '../../state';
 import { currentTabSet, DashboardTabs, tabIndexOf, useTabSet } from './components/DashboardTabs';
@@ -38,7 +38,9 @@ function prepareAfterSplash(onboarding: boolean): void {
   if (!onboarding) return;
   // Warm-ups: a failure here is reported by the real load when the page or font is needed.
   void OnBoardingPage.preload().catch(() => undefined);
-  void import('./logic/pageTransition').catch(() => undefined);
+  // The very transition the outlets run, at hand when the onboarding comes in (a module of its own
+  // that merely shared its code would leave the outlet to fetch this one at that moment).
+  void platformPush.preload();
   for (const weight of [400, 500, 600])
     void document.fonts?.load(`${weight} 16px Poppins`).catch(() => undefined);
 }

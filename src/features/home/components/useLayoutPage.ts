@@ -33,10 +33,11 @@ export function useLayoutPage(bloc: StoreListBloc) {
     const mine = state.tag !== null;
     if (state instanceof SliderInStoreSucccess) {
       // The designs' chunks already in the browser are at hand by the time the page draws, and
-      // the first blocks' pictures come in meanwhile. The page is drawn in the task its answer is
-      // read in, ahead of whatever else the browser has queued.
+      // the first screen's pictures come in meanwhile: the page is drawn once the browser has
+      // asked for them (it does so once the code running now is done), still in the task its
+      // answer is read in, ahead of whatever else the browser has queued.
       preloadPage(state.slots);
-      flushSync(() => setView({ kind: 'blocks', blocks: state.slots }));
+      queueMicrotask(() => flushSync(() => setView({ kind: 'blocks', blocks: state.slots })));
     } else setView((v) => (mine || v.kind === 'failed' ? { kind: 'failed', message: state.message } : v));
   });
   const load = useCallback(

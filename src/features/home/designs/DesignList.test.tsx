@@ -11,6 +11,7 @@ import {
   type DesignProps,
   designPropsOf,
   dynamicDesignColors,
+  firstPictures,
   registerDesign,
   registeredDesign,
 } from './designTable';
@@ -174,6 +175,32 @@ describe('DesignList first frame', () => {
       ['186', '5'],
       ['186', '6'],
     ]);
+  });
+
+  it('asks ahead for the pictures the first screen shows, and for none below it', () => {
+    const tile = (name: string) => ({
+      id: 1,
+      value: [{ image: `/${name}.jpg`, type: 'category', code: name }],
+    });
+    const tiles = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => tile(`${prefix}${i}`));
+    const cases: Array<[string, StoreHomeModel, string[]]> = [
+      // The page at rest and its neighbours at the edges.
+      ['small carousel', slot('design_small_carousel', tiles('s', 4)), ['/s3.jpg', '/s0.jpg', '/s1.jpg']],
+      ['small carousel of one page', slot('design_small_carousel', tiles('s', 1)), ['/s0.jpg']],
+      ['extra-small carousel', slot('design_carousel_small_new', tiles('x', 3)), ['/x0.jpg']],
+      // A product row's first cards, by the product's own picture.
+      ['product row', slot('design_product_slider', items(5)), ['/p1.svg', '/p2.svg', '/p3.svg']],
+      [
+        'category grid',
+        slot('design_pop_cat_store', tiles('t', 10)),
+        tiles('t', 8).map((t) => t.value[0]!.image),
+      ],
+      ['a slot too small for its design', slot('dynamic_design', tiles('d', 2)), []],
+    ];
+    for (const [name, block, pictures] of cases) expect(firstPictures([block]), name).toEqual(pictures);
+    const below = slot('design_1_1', [tile('below')]);
+    const opening = [1, 2, 3, 4].map((i) => slot('design_1_1', [tile(`b${i}`)]));
+    expect(firstPictures([...opening, below])).toEqual(['/b1.jpg', '/b2.jpg', '/b3.jpg', '/b4.jpg']);
   });
 
   it('the pictures of those first blocks load at once, those further down as they come near', () => {

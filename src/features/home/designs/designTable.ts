@@ -113,6 +113,46 @@ export const FIRST_BLOCKS = 4;
 /** The cards a product row on the first screen draws at once: those across the screen's width. */
 export const FIRST_CARDS = 3;
 
+type Items = readonly DynamicPromotionProductItem[];
+
+/**
+ * The items of a first block whose pictures are on the first screen: a carousel's page at rest
+ * (with the small carousel's neighbours at the edges), a product row's first cards, else (tiles,
+ * banners, grids) a row's worth.
+ */
+const ON_FIRST_SCREEN: Partial<Record<string, (items: Items) => Items>> = {
+  SmallCarouselDesign: (items) =>
+    (items.length > 1 ? [items.at(-1), ...items.slice(0, 2)] : items).filter(isItem),
+  ExtraSmallCarouselDesign: (items) => items.slice(0, 1),
+  ProductSliderDesignTwo: (items) => items.slice(0, FIRST_CARDS),
+  DynamicProductSliderDesignTwo: (items) => items.slice(0, FIRST_CARDS),
+  PurpleOfferSlider: (items) => items.slice(0, FIRST_CARDS),
+};
+const ROW_OF_PICTURES = 8;
+
+function isItem(item: DynamicPromotionProductItem | undefined): item is DynamicPromotionProductItem {
+  return item !== undefined;
+}
+
+/**
+ * The pictures the first blocks of a page show on the first screen: of each item, its redirect
+ * record's picture, else its own first one (a product's).
+ */
+export function firstPictures(blocks: readonly StoreHomeModel[]): string[] {
+  const pictures = new Set<string>();
+  for (const slot of blocks.slice(0, FIRST_BLOCKS)) {
+    const entry = designEntryOf(slot.designKey);
+    if (!entry || !slotShows(slot, entry)) continue;
+    const items = slot.slotData?.slotContents ?? [];
+    const shown = ON_FIRST_SCREEN[entry.component]?.(items) ?? items.slice(0, ROW_OF_PICTURES);
+    for (const item of shown) {
+      const picture = redirectOf(item)?.image || item.images?.[0];
+      if (picture) pictures.add(picture);
+    }
+  }
+  return [...pictures];
+}
+
 /** The design keys, in the order the design list tests them. */
 export const DESIGN_KEYS = Object.keys(DESIGN_TABLE);
 
@@ -257,11 +297,21 @@ export function loadedDesign(load: DesignLoader): DesignComponent | null {
 }
 
 /**
- * Starts loading the chunks of the designs the opening blocks of a layout page draw, so that those
- * already in the browser are at hand when the page first draws and the others are on their way.
- * The designs of the blocks below load as those blocks come near the screen.
+ * Starts loading what the opening blocks of a layout page draw: the chunks of their designs, so
+ * that those already in the browser are at hand when the page first draws and the others are on
+ * their way, and the pictures on the first screen, which then wait in the browser's memory for the
+ * page's pictures (drawn complete in its first frame rather than a frame or more later). The
+ * designs of the blocks below load as those blocks come near the screen.
  */
 export function preloadPage(blocks: readonly StoreHomeModel[]): void {
+  // A picture being fetched stays alive until it is in, held or not.
+  if (typeof Image !== 'undefined') {
+    for (const src of firstPictures(blocks)) {
+      const picture = new Image();
+      picture.fetchPriority = 'high';
+      picture.src = src;
+    }
+  }
   for (const slot of blocks.slice(0, FIRST_BLOCKS)) {
     const entry = designEntryOf(slot.designKey);
     if (!entry || !slotShows(slot, entry)) continue;
