@@ -86,6 +86,8 @@ test('brands mode opens a brand page within its sub-category', async ({ app, san
   );
   expect(asked.at(-1)?.body).toMatchObject({ group_code: 'FRUITS', brand_code: 'ORCHARDCO' });
   await expect(brandPage.getByTestId('grid-footer')).toHaveText('No more Data');
+  // Asked once: at the tap, the page taking that answer instead of asking again.
+  expect(asked).toHaveLength(1);
 });
 
 test('a group pages to the end of a thousand products with none twice; adding updates the badge', async ({

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import type { DynamicPromotionProductItem } from '../../../records';
 import { DummyProductCard } from '../../../shop/catalogue/components/DummyProductCard';
 import { customCupertinoLoading, EmptyNewPage, RetryPanel, useScreenScale } from '../../../ui';
-import { useCardsRevealed, useGridWindow, WINDOW_FROM } from './gridWindow';
+import { GRID_BLOCK_ROWS, useCardsRevealed, useGridWindow, WINDOW_FROM } from './gridWindow';
 import { NO_PRODUCTS, SearchRetry } from './SearchRetry';
 import '../browse.css';
 import './categories.css';
@@ -60,7 +60,7 @@ export function PagedProductGrid({
   const revealed = useCardsRevealed(products.length, columns, screenRows * columns);
   const revealing = revealed < products.length;
   const rows = Math.ceil(revealed / columns);
-  const win = useGridWindow(top, grid, rows, products.length >= WINDOW_FROM);
+  const { win, rowHeight } = useGridWindow(top, grid, rows, products.length >= WINDOW_FROM);
   const canLoadMore = hasNext && products.length > 0 && !asking && failed === null && !revealing;
 
   useEffect(() => {
@@ -73,8 +73,9 @@ export function PagedProductGrid({
     return () => observer.disconnect();
   }, [canLoadMore]);
 
+  const gap = wide ? 10 : 5;
   const cellStyle = { aspectRatio: wide ? 0.9 : ratio };
-  const gridStyle = { gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: wide ? 10 : 5 };
+  const gridStyle = { gridTemplateColumns: `repeat(${columns}, 1fr)`, gap };
   if (products.length === 0 && failed !== null) return <SearchRetry message={failed} onRetry={onRetry} />;
   if (loading) {
     return (
@@ -87,22 +88,47 @@ export function PagedProductGrid({
     );
   }
   if (products.length === 0) return <EmptyNewPage message={NO_PRODUCTS} />;
-  const first = win ? win.from * columns : 0;
-  const shown = products.slice(first, win ? Math.min(revealed, win.to * columns) : revealed);
+  const fromRow = win ? win.from : 0;
+  const toRow = win ? Math.min(rows, win.to) : rows;
+  // The rows in blocks of `GRID_BLOCK_ROWS` (counted from the grid's first row, so a row keeps its
+  // block as the window moves): a block away from the screen is skipped by layout and paint, and a
+  // row added at the end lays out only its own block. Until a block has been drawn it stands in at
+  // the rows' height (measured, else from the screen's width).
+  const rowSize = rowHeight || screenWidth / columns / (wide ? 0.9 : ratio) + gap;
+  const blocks: { index: number; from: number; to: number }[] = [];
+  for (let r = fromRow; r < toRow; ) {
+    const index = Math.floor(r / GRID_BLOCK_ROWS);
+    const to = Math.min(toRow, (index + 1) * GRID_BLOCK_ROWS);
+    blocks.push({ index, from: r, to });
+    r = to;
+  }
   return (
     <>
       {header}
       <div ref={top} style={win ? { height: win.from * win.rowHeight } : undefined} />
-      <div ref={grid} className="search-grid product-grid" style={gridStyle} data-testid="product-grid">
-        {shown.map((p, k) => {
-          const i = first + k;
-          return (
-            // The place in the whole grid: pages may repeat a variant.
-            <div key={`${p.id}:${i}`} className="search-grid__cell product-grid__cell" style={cellStyle}>
-              <PromotionProductCard product={p} showInventoryName={showInventoryName} fillCell />
-            </div>
-          );
-        })}
+      <div
+        ref={grid}
+        className="product-grid"
+        style={{ '--grid-gap': `${gap}px` } as React.CSSProperties}
+        data-testid="product-grid"
+      >
+        {blocks.map((b) => (
+          <div
+            key={b.index}
+            className="search-grid product-grid__block"
+            style={{ ...gridStyle, containIntrinsicSize: `auto ${(b.to - b.from) * rowSize - gap}px` }}
+          >
+            {products.slice(b.from * columns, Math.min(revealed, b.to * columns)).map((p, k) => {
+              const i = b.from * columns + k;
+              return (
+                // The place in the whole grid: pages may repeat a variant.
+                <div key={`${p.id}:${i}`} className="search-grid__cell product-grid__cell" style={cellStyle}>
+                  <PromotionProductCard product={p} showInventoryName={showInventoryName} fillCell />
+                </div>
+              );
+            })}
+          </div>
+        ))}
       </div>
       {win ? <div style={{ height: (rows - win.to) * win.rowHeight }} /> : null}
       {failed !== null ? (

@@ -25,8 +25,12 @@ function scrollerOf(el: HTMLElement): HTMLElement | null {
   return null;
 }
 
+/** The rows of a grid drawn as one block: a block off screen costs its page no layout or paint. */
+export const GRID_BLOCK_ROWS = 10;
+
 /**
- * Which rows of a grid of `rows` rows to render (`top` is the space before its first rendered row): all of them while `enabled` is clear; otherwise
+ * Which rows of a grid of `rows` rows to render (`top` is the space before its first rendered row), and the
+ * height of a row with its gap once measured (0 until then): all of them while `enabled` is clear; otherwise
  * those on screen and a few beyond, from where the grid's scroller stands. The cells all have one
  * height (measured from a rendered cell of `grid` while the grid is whole), so the rows left out
  * are replaced by space of their height and the scroll height does not change. A hidden grid (a
@@ -37,7 +41,7 @@ export function useGridWindow(
   grid: RefObject<HTMLElement | null>,
   rows: number,
   enabled: boolean,
-): GridWindow | null {
+): { win: GridWindow | null; rowHeight: number } {
   const geometry = useRef({ rowHeight: 0, scroller: null as HTMLElement | null });
   const last = useRef<GridWindow | null>(null);
   const [, redraw] = useState(0);
@@ -72,10 +76,11 @@ export function useGridWindow(
     if (!g || !top.current) return;
     geometry.current.scroller ??= scrollerOf(top.current);
     const measure = () => {
-      const cell = g.firstElementChild as HTMLElement | null;
+      // The grid's rows come in blocks (see `GRID_BLOCK_ROWS`): a cell is a block's child.
+      const cell = g.firstElementChild?.firstElementChild as HTMLElement | null | undefined;
       const height = cell?.getBoundingClientRect().height ?? 0;
-      if (height === 0) return;
-      const gap = Number.parseFloat(getComputedStyle(g).rowGap) || 0;
+      if (!cell?.parentElement || height === 0) return;
+      const gap = Number.parseFloat(getComputedStyle(cell.parentElement).rowGap) || 0;
       const rowHeight = height + gap;
       if (rowHeight === geometry.current.rowHeight) return;
       geometry.current.rowHeight = rowHeight;
@@ -109,7 +114,7 @@ export function useGridWindow(
     };
   });
 
-  return win;
+  return { win, rowHeight: geometry.current.rowHeight };
 }
 
 /**

@@ -6,6 +6,7 @@ import { open } from '../../../core/nav';
 import { platform } from '../../../platform';
 import type { CategoryList, Group, SubCategoryModel } from '../../../records';
 import {
+  askFirstProductsEarly,
   CategorylistBloc,
   GetCategoryListFailed,
   GetCategoryListSucess,
@@ -139,6 +140,17 @@ function GroupCategory({
   );
 }
 
+/** Opens a group's or brand's products, their first page asked at the tap (the page takes it). */
+function openGroup(group: {
+  code: string | null;
+  name: string | null;
+  secondCode: string | null;
+  brand: boolean;
+}) {
+  askFirstProductsEarly(group.code ?? '', group.secondCode, segment.segmentCat, group.brand);
+  open(AllCategoryProductGroupRoute, group, 'tab');
+}
+
 /** One sub-category with its groups or brands; it asks its brands once when it is first shown. */
 function SubCategoryCardExpansion({
   sub,
@@ -187,13 +199,7 @@ function SubCategoryCardExpansion({
                 group={g}
                 side={tileSide}
                 brand={false}
-                onTap={() =>
-                  open(
-                    AllCategoryProductGroupRoute,
-                    { code: g.code, name: g.name, secondCode: g.dataType, brand: false },
-                    'tab',
-                  )
-                }
+                onTap={() => openGroup({ code: g.code, name: g.name, secondCode: g.dataType, brand: false })}
               />
             ))}
           </div>
@@ -206,13 +212,7 @@ function SubCategoryCardExpansion({
                 group={b}
                 side={tileSide}
                 brand
-                onTap={() =>
-                  open(
-                    AllCategoryProductGroupRoute,
-                    { code: b.code, name: b.name, secondCode: sub.code, brand: true },
-                    'tab',
-                  )
-                }
+                onTap={() => openGroup({ code: b.code, name: b.name, secondCode: sub.code, brand: true })}
               />
             ))}
           </div>

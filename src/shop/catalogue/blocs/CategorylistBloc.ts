@@ -1,4 +1,4 @@
-import { Bloc } from '../../../core/bloc';
+import { Bloc, getBloc } from '../../../core/bloc';
 import type { PaginatedDoubleDataResponse, PaginatedResponse } from '../../../core/http';
 import type { CategoryList, DynamicPromotionProductItem } from '../../../records';
 import { CategoryDataSource, categoryTreePath } from '../data/CategoryDataSource';
@@ -134,4 +134,17 @@ export class CategorylistBloc extends Bloc<CategorylistEvent, CategorylistState>
       failure: (message, e) => new GetProductsUnderGroupFailed(e, message),
     });
   }
+}
+
+/**
+ * At the tap that opens a group's product page: its first page is asked now, and the page's own
+ * first `GetProductsUnderGroup` (of the same group, within a few seconds) takes that answer.
+ */
+export function askFirstProductsEarly(
+  code: string,
+  secondCode: string | null,
+  segmentCode: string | null,
+  brand: boolean,
+): void {
+  getBloc(CategorylistBloc).categories.askFirstProductsEarly(brand, secondCode, segmentCode, code);
 }

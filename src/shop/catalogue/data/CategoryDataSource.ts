@@ -20,6 +20,24 @@ export const categoryTreePath = (segmentWord: string | null) =>
 export const subCategoryTreePath = (segmentWord: string | null) =>
   `list-subcategories-for-all-categories/${encodeURIComponent(segmentWord ?? '')}`;
 
+type ProductsPage = PaginatedResponse<DynamicPromotionProductItem[]>;
+
+/** How long a first page asked ahead waits for the page that is to take it. */
+const EARLY_MS = 10_000;
+
+/** First product pages asked ahead of their page (at the tap that opens it), by what they ask. */
+const early = new Map<string, { answer: Promise<ProductsPage>; at: number }>();
+
+/** What a product page asks, as a key: the group and everything the request reads at the time. */
+const productsKey = (
+  brand: boolean,
+  page: number,
+  secondCode: string | null,
+  segmentCode: string | null,
+  code: string,
+) =>
+  JSON.stringify([brand, page, secondCode, segmentCode, code, segment.siteName, Variables.deliverySlotIds]);
+
 /** The category browser's requests of the inventory service. */
 export class CategoryDataSource {
   readonly inventory = new ServiceClient('inventory');
@@ -52,13 +70,46 @@ export class CategoryDataSource {
    * One page (from 1) of the products of a group, category, division or brand; a brand's are kept
    * to the sub-category `secondCode`.
    */
-  async getProductsUnderGroup(
+  getProductsUnderGroup(
     brand: boolean,
     page: number,
     secondCode: string | null,
     segmentCode: string | null,
     code: string,
-  ): Promise<PaginatedResponse<DynamicPromotionProductItem[]>> {
+  ): Promise<ProductsPage> {
+    const key = productsKey(brand, page, secondCode, segmentCode, code);
+    const held = early.get(key);
+    early.delete(key);
+    if (held && performance.now() - held.at < EARLY_MS) return held.answer;
+    return this.askProductsUnderGroup(brand, page, secondCode, segmentCode, code);
+  }
+
+  /**
+   * Asks the first page of a group's products now, for the page about to open to take (its own
+   * ask then sends nothing): the answer is on its way while the page's code runs and draws.
+   */
+  askFirstProductsEarly(
+    brand: boolean,
+    secondCode: string | null,
+    segmentCode: string | null,
+    code: string,
+  ): void {
+    const key = productsKey(brand, 1, secondCode, segmentCode, code);
+    const held = early.get(key);
+    if (held && performance.now() - held.at < EARLY_MS) return;
+    const answer = this.askProductsUnderGroup(brand, 1, secondCode, segmentCode, code);
+    // A failure is the page's to report, when it takes the answer.
+    answer.catch(() => undefined);
+    early.set(key, { answer, at: performance.now() });
+  }
+
+  private async askProductsUnderGroup(
+    brand: boolean,
+    page: number,
+    secondCode: string | null,
+    segmentCode: string | null,
+    code: string,
+  ): Promise<ProductsPage> {
     const slots = [...Variables.deliverySlotIds];
     const answer = brand
       ? await this.inventory.post(
