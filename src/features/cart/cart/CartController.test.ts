@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CreateCart } from '../../../records';
 import { CartController, type CartPorts, OUT_OF_STOCK } from './CartController';
+import { CHANGE_MARK_DELAY_MS } from './CartLinesController';
 
 function lineOf(
   variantId: number,
@@ -139,15 +140,29 @@ describe('CartController: quantities', () => {
     expect(ports.setQuantity).toHaveBeenLastCalledWith(line, 1);
   });
 
-  it('a change is sent before the page hears of its mark, and the page hears of it after', async () => {
-    const line = lineOf(1001, 'INV1', 2);
-    const order: string[] = [];
-    const { cart } = listedCart([line], { setQuantity: () => order.push('sent') });
-    cart.subscribe(() => order.push(`heard ${cart.state.changing}`));
-    cart.increase(line);
-    expect(order).toEqual(['sent']);
-    await new Promise((r) => setTimeout(r, 0));
-    expect(order).toEqual(['sent', 'heard 1001']);
+  it('a change is sent before the page hears of its mark; a quick answer is drawn without the mark', () => {
+    vi.useFakeTimers();
+    try {
+      const [slow, quick] = [lineOf(1001, 'INV1', 2), lineOf(1002, 'INV1', 2)];
+      const heard: string[] = [];
+      const { cart } = listedCart([slow, quick], { setQuantity: (l) => heard.push(`sent ${l.variantId}`) });
+      cart.subscribe(() => heard.push(`heard ${cart.state.changing}`));
+      cart.increase(slow);
+      expect(heard).toEqual(['sent 1001']);
+      vi.advanceTimersByTime(CHANGE_MARK_DELAY_MS - 1);
+      expect(heard).toEqual(['sent 1001']);
+      vi.advanceTimersByTime(1);
+      expect(heard).toEqual(['sent 1001', 'heard 1001']);
+      cart.listed([lineOf(1001, 'INV1', 3), quick]);
+      heard.length = 0;
+      // The answer comes before the mark would show: the page hears of the new list only.
+      cart.increase(quick);
+      cart.listed([lineOf(1001, 'INV1', 3), lineOf(1002, 'INV1', 3)]);
+      vi.advanceTimersByTime(CHANGE_MARK_DELAY_MS);
+      expect(heard).toEqual(['sent 1002', 'heard null']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('− on a single unit takes the line out; a refused removal reads the cart again', () => {

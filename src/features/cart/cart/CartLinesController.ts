@@ -5,6 +5,8 @@ import { type CartScan, keepUnchanged, scanLines } from './cartLines';
 export const MAX_QUANTITY = "You've reached the maximum quantity for this item.";
 export const NOT_REMOVED = 'The item could not be removed. Please try again.';
 export const OUT_OF_STOCK = 'One or more products are Out of Stock';
+/** How long a quantity change may take before its line shows that it is under way. */
+export const CHANGE_MARK_DELAY_MS = 200;
 
 /** What a page showing the cart's lines needs of the services. */
 export interface CartLinePorts {
@@ -79,20 +81,23 @@ export class CartLinesController<S extends CartLinesSnapshot, P extends CartLine
 
   /**
    * Takes `patch` and tells the page. With `send`, the request it makes goes first, with the new
-   * state taken, and the page hears of the change in a task of its own: the request is on its way
-   * before the page draws the mark of it.
+   * state taken, and the page hears of the change only if no answer has come within
+   * `CHANGE_MARK_DELAY_MS`: a quick answer is drawn at once, without a flash of the in-flight mark
+   * first (whose frame would hold the answer up), and a slow one shows the mark while it lasts.
+   * The controller is busy from the start either way, so a second tap meanwhile sends nothing.
    */
   protected set(patch: Partial<S> | Partial<CartLinesSnapshot>, send?: () => void): void {
     if (this.#closed) return;
-    this.#state = { ...this.#state, ...patch } as S;
+    const next = { ...this.#state, ...patch } as S;
+    this.#state = next;
     if (!send) {
       this.#tell();
       return;
     }
     send();
     setTimeout(() => {
-      if (!this.#closed) this.#tell();
-    }, 0);
+      if (!this.#closed && this.#state === next) this.#tell();
+    }, CHANGE_MARK_DELAY_MS);
   }
 
   #tell(): void {
