@@ -95,12 +95,16 @@ export class CategoryDataSource {
     code: string,
   ): void {
     const key = productsKey(brand, 1, secondCode, segmentCode, code);
+    const now = performance.now();
     const held = early.get(key);
-    if (held && performance.now() - held.at < EARLY_MS) return;
+    if (held && now - held.at < EARLY_MS) return;
+    // An answer no page took in time (the page was never opened, or asked for something else) is
+    // let go rather than kept for the rest of the session.
+    for (const [k, h] of early) if (now - h.at >= EARLY_MS) early.delete(k);
     const answer = this.askProductsUnderGroup(brand, 1, secondCode, segmentCode, code);
     // A failure is the page's to report, when it takes the answer.
     answer.catch(() => undefined);
-    early.set(key, { answer, at: performance.now() });
+    early.set(key, { answer, at: now });
   }
 
   private async askProductsUnderGroup(
