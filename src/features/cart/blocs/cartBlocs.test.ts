@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sandboxServer } from '../../../../sandbox/node';
 import { cartCheckout, cartOf, putLine } from '../../../../sandbox/services/cartCheckout';
 import { requestsTo } from '../../../../sandbox/store';
-import { DoubleResponse } from '../../../core/http';
+import { DoubleResponse, setTransport } from '../../../core/http';
 import { AddressList } from '../../../core/session';
 import { CreateCart, DynamicPromotionProductItem } from '../../../records';
 import {
@@ -292,6 +292,27 @@ describe('AddtocartBloc: FetchAddtocartEvent', () => {
     });
     expect(req?.headers.authorization).toBeUndefined();
     expect(req?.headers.cookie).toBeUndefined();
+  });
+
+  it.each([
+    ['a guest', false, '/order/create-cart-guest'],
+    ['a signed-in customer', true, '/order/create-cart-update'],
+  ])("%s's change leaves before its interaction report", async (_who, signedIn, path) => {
+    if (signedIn) await signInCustomer('plain');
+    const sent: string[] = [];
+    setTransport((url, init) => {
+      sent.push(new URL(url, 'http://x').pathname);
+      return fetch(url, init);
+    });
+    try {
+      await statesOf(new AddtocartBloc(), await add(APPLES, 2, signedIn));
+    } finally {
+      setTransport((url, init) => fetch(url, init));
+    }
+    const change = sent.findIndex((u) => u.endsWith(path));
+    const report = sent.findIndex((u) => u.includes('korvelVendryCustomerInteractions'));
+    expect(change).toBeGreaterThanOrEqual(0);
+    expect(report).toBeGreaterThan(change);
   });
 
   it('the same variant added three times is one line at the last accepted quantity', async () => {

@@ -101,7 +101,6 @@ export class OrderDataSource implements CartChecks {
     quantity: number,
     variantId: string,
   ): Promise<DoubleResponse<unknown, unknown>> {
-    trackInteraction(`product id :${variantId} added to cart`);
     try {
       const address = deliveryAddress();
       const place = {
@@ -113,23 +112,32 @@ export class OrderDataSource implements CartChecks {
       };
       const itemType = addToCartItemType(segment.appName, inventoryId);
       const auth = Authentication.instance;
+      // The report goes once the change is on its way: the customer waits for the change only.
+      const reported = <T>(sent: Promise<T>): Promise<T> => {
+        trackInteraction(`product id :${variantId} added to cart`);
+        return sent;
+      };
       const answer = auth.isSignedIn
-        ? await this.client.post(
-            isUpdate ? '/order/create-cart-update' : '/order/api/v3/cart-creation',
-            {
-              ...place,
-              city_or_town: address?.city ?? null,
-              address_id: address?.id ?? null,
-              item_type: itemType,
-            },
-            { auth: auth.authAs('bare') },
+        ? await reported(
+            this.client.post(
+              isUpdate ? '/order/create-cart-update' : '/order/api/v3/cart-creation',
+              {
+                ...place,
+                city_or_town: address?.city ?? null,
+                address_id: address?.id ?? null,
+                item_type: itemType,
+              },
+              { auth: auth.authAs('bare') },
+            ),
           )
-        : await this.client.post('/order/create-cart-guest', {
-            ...place,
-            acess_site: GUEST_ACCESS_SITE,
-            item_type: itemType,
-            user_id: await guestIdentity(),
-          });
+        : await reported(
+            this.client.post('/order/create-cart-guest', {
+              ...place,
+              acess_site: GUEST_ACCESS_SITE,
+              item_type: itemType,
+              user_id: await guestIdentity(),
+            }),
+          );
       const env = readEnvelope(answer.data);
       return new DoubleResponse(env.status ?? null, env.message ?? null);
     } catch {
