@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import type { DynamicPromotionProductItem } from '../../../records';
 import { DummyProductCard } from '../../../shop/catalogue/components/DummyProductCard';
 import { customCupertinoLoading, EmptyNewPage, RetryPanel, useScreenScale } from '../../../ui';
@@ -74,7 +74,7 @@ export function PagedProductGrid({
   }, [canLoadMore]);
 
   const gap = wide ? 10 : 5;
-  const cellStyle = { aspectRatio: wide ? 0.9 : ratio };
+  const cellRatio = wide ? 0.9 : ratio;
   const gridStyle = { gridTemplateColumns: `repeat(${columns}, 1fr)`, gap };
   if (products.length === 0 && failed !== null) return <SearchRetry message={failed} onRetry={onRetry} />;
   if (loading) {
@@ -113,21 +113,17 @@ export function PagedProductGrid({
         data-testid="product-grid"
       >
         {blocks.map((b) => (
-          <div
+          <GridBlock
             key={b.index}
-            className="search-grid product-grid__block"
-            style={{ ...gridStyle, containIntrinsicSize: `auto ${(b.to - b.from) * rowSize - gap}px` }}
-          >
-            {products.slice(b.from * columns, Math.min(revealed, b.to * columns)).map((p, k) => {
-              const i = b.from * columns + k;
-              return (
-                // The place in the whole grid: pages may repeat a variant.
-                <div key={`${p.id}:${i}`} className="search-grid__cell product-grid__cell" style={cellStyle}>
-                  <PromotionProductCard product={p} showInventoryName={showInventoryName} fillCell />
-                </div>
-              );
-            })}
-          </div>
+            products={products}
+            first={b.from * columns}
+            end={Math.min(revealed, b.to * columns)}
+            columns={columns}
+            gap={gap}
+            ratio={cellRatio}
+            height={(b.to - b.from) * rowSize - gap}
+            showInventoryName={showInventoryName}
+          />
         ))}
       </div>
       {win ? <div style={{ height: (rows - win.to) * win.rowHeight }} /> : null}
@@ -147,4 +143,76 @@ export function PagedProductGrid({
       )}
     </>
   );
+}
+
+interface GridBlockProps {
+  products: readonly DynamicPromotionProductItem[];
+  /** The place in the whole grid of the block's first card, and of the one after its last. */
+  first: number;
+  end: number;
+  columns: number;
+  gap: number;
+  /** Width-to-height ratio of the cells. */
+  ratio: number;
+  /** The block's height while it is not drawn. */
+  height: number;
+  showInventoryName: boolean;
+}
+
+/**
+ * One block of a grid's rows. It is drawn again only when its own cards or its geometry change: a
+ * page that comes, a row revealed or the window moving redraws the blocks it touches, not the
+ * hundreds of cells of the others.
+ */
+const GridBlock = memo(function GridBlock({
+  products,
+  first,
+  end,
+  columns,
+  gap,
+  ratio,
+  height,
+  showInventoryName,
+}: GridBlockProps) {
+  return (
+    <div
+      className="search-grid product-grid__block"
+      style={{
+        gridTemplateColumns: `repeat(${columns}, 1fr)`,
+        gap,
+        containIntrinsicSize: `auto ${height}px`,
+      }}
+    >
+      {products.slice(first, end).map((p, k) => {
+        const i = first + k;
+        return (
+          // The place in the whole grid: pages may repeat a variant.
+          <div
+            key={`${p.id}:${i}`}
+            className="search-grid__cell product-grid__cell"
+            style={{ aspectRatio: ratio }}
+          >
+            <PromotionProductCard product={p} showInventoryName={showInventoryName} fillCell />
+          </div>
+        );
+      })}
+    </div>
+  );
+}, sameBlock);
+
+function sameBlock(a: GridBlockProps, b: GridBlockProps): boolean {
+  if (
+    a.first !== b.first ||
+    a.end !== b.end ||
+    a.columns !== b.columns ||
+    a.gap !== b.gap ||
+    a.ratio !== b.ratio ||
+    a.height !== b.height ||
+    a.showInventoryName !== b.showInventoryName
+  )
+    return false;
+  if (a.products === b.products) return true;
+  // A page that came leaves the cards before it as they were.
+  for (let i = a.first; i < a.end; i++) if (a.products[i] !== b.products[i]) return false;
+  return true;
 }
