@@ -35,6 +35,10 @@ const gridOf = (
   </div>
 );
 
+/** The variants of the cards drawn in `el`. */
+const variantsOf = (el: HTMLElement) =>
+  [...el.querySelectorAll<HTMLElement>('[data-testid="product-card"]')].map((c) => Number(c.dataset.variant));
+
 /** The cards in the page. */
 const cardCount = () => document.querySelectorAll('[data-testid="product-card"]').length;
 
@@ -122,6 +126,31 @@ describe('a long product grid', () => {
     } finally {
       watch.disconnect();
     }
+  });
+
+  it('lets the cards of a grid that grows into windowing go a block a frame, not all in one commit', async () => {
+    const products = productsOf(400);
+    const shown = await render(gridOf(products.slice(0, 250)));
+    const scroller = shown.container.querySelector<HTMLElement>('[data-testid="scroller"]') as HTMLElement;
+    scroller.scrollTop = scroller.scrollHeight;
+    await nextFrame();
+    expect(cardCount()).toBe(250);
+    const counts: number[] = [];
+    const watch = new MutationObserver(() => counts.push(cardCount()));
+    watch.observe(shown.container, { childList: true, subtree: true });
+    try {
+      await shown.rerender(gridOf(products));
+      await until(() => cardCount() < 60, 'the window only');
+    } finally {
+      watch.disconnect();
+    }
+    // From the 250 drawn down to the window, never more than a block of ten rows at once.
+    let last = 250;
+    for (const n of counts) {
+      expect(last - n).toBeLessThanOrEqual(20);
+      last = n;
+    }
+    expect(variantsOf(scroller)).toContain(50_249);
   });
 
   it('draws a page that came a screen at once and the rest a row a frame, then asks for the next', async () => {

@@ -34,7 +34,8 @@ export const GRID_BLOCK_ROWS = 10;
  * those on screen and a few beyond, from where the grid's scroller stands. The cells all have one
  * height (measured from a rendered cell of `grid` while the grid is whole), so the rows left out
  * are replaced by space of their height and the scroll height does not change. A hidden grid (a
- * covered page) keeps its window, so it comes back as it was left.
+ * covered page) keeps its window, so it comes back as it was left. A grid that grows into windowing
+ * lets the rows it drew go a block a frame.
  */
 export function useGridWindow(
   top: RefObject<HTMLElement | null>,
@@ -45,6 +46,13 @@ export function useGridWindow(
   const geometry = useRef({ rowHeight: 0, scroller: null as HTMLElement | null });
   const last = useRef<GridWindow | null>(null);
   const [, redraw] = useState(0);
+  // A grid that grows into windowing had all its rows drawn: they are let go a block a frame (see
+  // below), not hundreds of cards in one commit.
+  const kept = useRef<{ from: number; to: number } | null>(null);
+  const before = useRef({ enabled, rows });
+  if (enabled && !before.current.enabled) kept.current = { from: 0, to: before.current.rows };
+  if (!enabled) kept.current = null;
+  before.current = { enabled, rows };
 
   const compute = (): GridWindow | null => {
     const { rowHeight, scroller } = geometry.current;
@@ -67,6 +75,34 @@ export function useGridWindow(
   };
   const win = compute();
   last.current = win;
+  const held = kept.current;
+  const shown =
+    win && held
+      ? {
+          from: Math.min(win.from, held.from),
+          to: Math.max(win.to, Math.min(rows, held.to)),
+          rowHeight: win.rowHeight,
+        }
+      : win;
+
+  // The rows kept beyond the window go a block a frame, from the far ends towards the window.
+  useEffect(() => {
+    if (!kept.current) return;
+    const frame = requestAnimationFrame(() => {
+      const k = kept.current;
+      const w = last.current;
+      if (!k) return;
+      if (!w) {
+        kept.current = null;
+      } else {
+        const from = Math.min(w.from, k.from + GRID_BLOCK_ROWS);
+        const to = Math.max(w.to, k.to - GRID_BLOCK_ROWS);
+        kept.current = from >= w.from && to <= w.to ? null : { from, to };
+      }
+      redraw((n) => n + 1);
+    });
+    return () => cancelAnimationFrame(frame);
+  });
 
   // The cells' height, read once the grid is laid out (a resize observer's first call comes then, and
   // again when the grid's size changes), so reading it never lays the page out an extra time.
@@ -114,7 +150,7 @@ export function useGridWindow(
     };
   });
 
-  return { win, rowHeight: geometry.current.rowHeight };
+  return { win: shown, rowHeight: geometry.current.rowHeight };
 }
 
 /**
