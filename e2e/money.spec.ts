@@ -523,8 +523,8 @@ test.describe('"Add to cart" tapped before the cart check answers', () => {
   for (const { name, held, adds, after } of cases) {
     test(name, async ({ page, app, sandbox }) => {
       await app.startSignedIn(AISHA);
-      await sandbox.setGuestCart(AISHA.code, held > 0 ? [{ variant_id: APPLES, quantity: held }] : []);
-      // The cart check answers only after the tap, however slow the page is to show.
+      // Every cart check asked once the cart is filled (the product page's, and Home's own, asked
+      // when the browser is idle) answers only after the tap, however slow the page is to show.
       let answer = () => {};
       const tapped = new Promise<void>((r) => {
         answer = r;
@@ -533,6 +533,7 @@ test.describe('"Add to cart" tapped before the cart check answers', () => {
         await tapped;
         await route.continue().catch(() => {});
       });
+      await sandbox.setGuestCart(AISHA.code, held > 0 ? [{ variant_id: APPLES, quantity: held }] : []);
       await app.openPath(`/tabs/home/product/${APPLES}`);
       const product = app.screen('VendryProductDetailPage');
       await expect(product.getByTestId('product-name')).toBeVisible({ timeout: 10_000 });
