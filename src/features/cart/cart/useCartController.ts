@@ -30,6 +30,7 @@ import {
 } from '../../../shop/checkout/blocs/OrderBloc';
 import { NewStoreListEvent, StoreBloc, StoreListEvent } from '../../../shop/stores/blocs/StoreBloc';
 import { appValues, ColorBloc, setExplorerLists, setVariables } from '../../../state';
+import { afterNextPaint } from '../../../ui/afterNextPaint';
 import { cartWiring } from '../cartWiring';
 import { openAddressChooser } from '../components/CartDeliveryAddress';
 import { openConfirmOrder } from '../components/openConfirmOrder';
@@ -67,23 +68,10 @@ function cartPorts(inventoryId: string, storeFilter: string | null): CartPorts {
 }
 
 /**
- * Runs `task` once the frame that shows the page's latest drawing has gone out (or after 100 ms
- * without frames, in a page in the background): the checks that follow a cart answer, which no
- * line or total waits for, keep off the way of the totals.
+ * The checks that follow a cart answer, which no line or total waits for, go once the frame that
+ * shows the answer is out (or after 100 ms without frames, in a page in the background).
  */
-function afterDrawn(task: () => void): void {
-  let done = false;
-  const run = () => {
-    if (done) return;
-    done = true;
-    task();
-  };
-  const late = setTimeout(run, 100);
-  requestAnimationFrame(() => {
-    clearTimeout(late);
-    setTimeout(run, 0);
-  });
-}
+const afterDrawn = (task: () => void) => afterNextPaint(task, 100);
 
 /** What a page does beside its controller when the cart containers answer its own requests. */
 interface CartLineAnswers {

@@ -10,6 +10,7 @@ import {
 import { HomeProductCard } from '../../../shop/product/components/HomeProductCard';
 import { PromotionProductCard } from '../../../shop/product/components/PromotionProductCard';
 import { toTitleCase } from '../../../ui';
+import { afterNextPaint } from '../../../ui/afterNextPaint';
 import { whenIdle } from '../components/whenIdle';
 import { FIRST_CARDS } from './designTable';
 import { SliderHeader } from './FindYourHeader';
@@ -44,8 +45,7 @@ function askSliderChecks(): void {
     checks.add(new CheckCartData());
   };
   // After the frame that paints the sliders: their cards draw first, then follow the answers.
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(send, 0));
-  else setTimeout(send, 0);
+  afterNextPaint(send);
 }
 
 /**

@@ -112,32 +112,26 @@ export class OrderDataSource implements CartChecks {
       };
       const itemType = addToCartItemType(segment.appName, inventoryId);
       const auth = Authentication.instance;
-      // The report goes once the change is on its way: the customer waits for the change only.
-      const reported = <T>(sent: Promise<T>): Promise<T> => {
-        trackInteraction(`product id :${variantId} added to cart`);
-        return sent;
-      };
-      const answer = auth.isSignedIn
-        ? await reported(
-            this.client.post(
-              isUpdate ? '/order/create-cart-update' : '/order/api/v3/cart-creation',
-              {
-                ...place,
-                city_or_town: address?.city ?? null,
-                address_id: address?.id ?? null,
-                item_type: itemType,
-              },
-              { auth: auth.authAs('bare') },
-            ),
-          )
-        : await reported(
-            this.client.post('/order/create-cart-guest', {
+      const sent = auth.isSignedIn
+        ? this.client.post(
+            isUpdate ? '/order/create-cart-update' : '/order/api/v3/cart-creation',
+            {
               ...place,
-              acess_site: GUEST_ACCESS_SITE,
+              city_or_town: address?.city ?? null,
+              address_id: address?.id ?? null,
               item_type: itemType,
-              user_id: await guestIdentity(),
-            }),
-          );
+            },
+            { auth: auth.authAs('bare') },
+          )
+        : this.client.post('/order/create-cart-guest', {
+            ...place,
+            acess_site: GUEST_ACCESS_SITE,
+            item_type: itemType,
+            user_id: await guestIdentity(),
+          });
+      // The report goes once the change is on its way: the customer waits for the change only.
+      trackInteraction(`product id :${variantId} added to cart`);
+      const answer = await sent;
       const env = readEnvelope(answer.data);
       return new DoubleResponse(env.status ?? null, env.message ?? null);
     } catch {

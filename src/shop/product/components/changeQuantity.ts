@@ -6,6 +6,7 @@
 import { getBloc } from '../../../core/bloc';
 import { effectSkipped, platform } from '../../../platform';
 import type { DynamicPromotionProductItem } from '../../../records';
+import { afterNextPaint } from '../../../ui/afterNextPaint';
 import { AddToCartService } from '../../cart/AddToCartService';
 import { AddtocartBloc, AddtocartFailed, AddtocartSuccess } from '../../cart/blocs/AddtocartBloc';
 import { CartViewBloc, RemoveCartFailed, RemoveCartSuccess } from '../../cart/blocs/CartViewBloc';
@@ -27,12 +28,7 @@ type Outcome = 'accepted' | 'refused' | 'unanswered';
  * Resolves after the next frame has been drawn, so that what a tap changed on screen paints before
  * the request's own work runs.
  */
-function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestAnimationFrame !== 'function') setTimeout(resolve, 0);
-    else requestAnimationFrame(() => setTimeout(resolve, 0));
-  });
-}
+const nextPaint = (): Promise<void> => new Promise((resolve) => afterNextPaint(resolve));
 
 /** The add-to-cart or removal answer about `variantId`, or none once both containers are idle. */
 function answerAbout(variantId: number): { outcome: Promise<Outcome>; stop: () => void } {
@@ -83,7 +79,7 @@ export async function changeQuantity(
   running.add(id);
   let answer: ReturnType<typeof answerAbout> | null = null;
   try {
-    await afterNextPaint();
+    await nextPaint();
     answer = answerAbout(id);
     service.handleAuthenticatedCartAddition(inCart, force, product, quantity);
     const idle = Promise.all([getBloc(AddtocartBloc).settled(), getBloc(CartViewBloc).settled()]);
