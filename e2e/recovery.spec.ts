@@ -16,6 +16,12 @@ test('forgot password: code, new password, then a login with it', async ({
   axe,
   shot,
 }) => {
+  // The code page's chunk comes late, as on a slow network: the page below has gone by then, and
+  // the code page comes in with no transition once drawn.
+  await page.route(/\/NewPassword-[\w-]+\.js$/, async (route) => {
+    await new Promise((r) => setTimeout(r, 700));
+    await route.continue();
+  });
   await app.firstStart();
   await app.openLogin();
   await app.screen('LoginPage').getByRole('button', { name: 'Forgot your password?' }).click();

@@ -1,6 +1,6 @@
-import { IonPage, IonRouterOutlet } from '@ionic/react';
+import { IonPage, IonRouterOutlet, useIonViewDidEnter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useEffect, useMemo } from 'react';
+import { lazy, useEffect, useMemo } from 'react';
 import { Route } from 'react-router-dom';
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, inAct, render } from '../../test/browserRender';
@@ -59,6 +59,30 @@ function AnswerPage({ n }: { n: string }) {
 
 const AnswerRoute = defineRoute({ path: '/answer', screen: AnswerPage, query: { n: text } });
 
+/** How many times the entered page was told it came in. */
+let entered = 0;
+
+function EnteredPage(_props: object) {
+  useIonViewDidEnter(() => {
+    entered += 1;
+  });
+  return (
+    <IonPage data-testid="entered-page">
+      <p>entered</p>
+    </IonPage>
+  );
+}
+
+/** The entered page's chunk comes after `chunkDelay` ms. */
+let chunkDelay = 0;
+const LateEnteredPage = lazy(
+  () =>
+    new Promise<{ default: typeof EnteredPage }>((r) =>
+      setTimeout(() => r({ default: EnteredPage }), chunkDelay),
+    ),
+);
+const EnteredRoute = defineRoute({ path: '/entered', screen: LateEnteredPage });
+
 function App() {
   return (
     <IonReactRouter>
@@ -74,6 +98,7 @@ function App() {
             }
           />
           <Route path="/answer" element={<RoutePage route={AnswerRoute} />} />
+          <Route path="/entered" element={<RoutePage route={EnteredRoute} />} />
         </IonRouterOutlet>
       </PageOutlets>
     </IonReactRouter>
@@ -132,6 +157,25 @@ describe('a page left', () => {
     await until(() => pages(container).length === 1, 'the page above is gone');
     expect(containers[1]?.isClosed).toBe(true);
     await until(() => container.textContent?.includes('answer kept') === true, 'the covered page as it was');
+  });
+});
+
+describe('a page coming in', () => {
+  it('is told it has entered, whether or not its chunk came before the page below had to go', async () => {
+    history.replaceState(null, '', '/');
+    const { container } = await render(<App />);
+    await until(() => container.textContent?.includes('start') === true, 'the start page');
+    // Late: the page below is hidden first, and the page shows with no transition once drawn.
+    for (const delay of [0, 600]) {
+      chunkDelay = delay;
+      entered = 0;
+      await inAct(() => open(EnteredRoute, {}, 'slide'));
+      await until(() => entered === 1, `the page entered (chunk after ${delay} ms)`, 3000);
+      await new Promise((r) => setTimeout(r, 100));
+      expect(entered).toBe(1);
+      await inAct(() => closePage());
+      await until(() => container.querySelector('[data-testid="entered-page"]') === null, 'the page gone');
+    }
   });
 });
 

@@ -1,4 +1,4 @@
-import type { AnimationBuilder } from '@ionic/react';
+import type { AnimationBuilder, LifeCycleCallback } from '@ionic/react';
 import {
   DefaultIonLifeCycleContext,
   IonLifeCycleContext,
@@ -231,6 +231,37 @@ class Transitions {
   }
 }
 
+/**
+ * A page's lifecycle that knows whether the page stands entered. A page drawn after its move had
+ * to go on without it comes in with no transition, and is told it entered within the commit that
+ * drew it, before its effects (where its did-enter callbacks are registered) have run: a did-enter
+ * callback first registered while the page stands entered is called then.
+ */
+class PageLifeCycle extends DefaultIonLifeCycleContext {
+  #entered = false;
+  readonly #known = new Set<number>();
+
+  override onIonViewDidEnter(callback: LifeCycleCallback): void {
+    const first = callback.id === undefined || !this.#known.has(callback.id);
+    if (callback.id !== undefined) this.#known.add(callback.id);
+    super.onIonViewDidEnter(callback);
+    if (!first || !this.#entered) return;
+    const destructor = callback();
+    if (callback.id !== undefined)
+      this.ionViewDidEnterDestructorCallbacks.push({ id: callback.id, destructor });
+  }
+
+  override ionViewDidEnter(): void {
+    this.#entered = true;
+    super.ionViewDidEnter();
+  }
+
+  override ionViewWillLeave(): void {
+    this.#entered = false;
+    super.ionViewWillLeave();
+  }
+}
+
 /** The page of one opening: its own lifecycle, its page element registered, its own address. */
 function OpenedPage({
   page,
@@ -241,7 +272,7 @@ function OpenedPage({
   element: ReactNode;
   transitions: Transitions;
 }) {
-  const [life] = useState(() => new DefaultIonLifeCycleContext());
+  const [life] = useState(() => new PageLifeCycle());
   const [stack] = useState(() => ({
     registerIonPage: (el: HTMLElement) => transitions.register(page.key, el),
     isInOutlet: () => true,
