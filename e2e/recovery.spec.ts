@@ -18,7 +18,9 @@ test('forgot password: code, new password, then a login with it', async ({
 }) => {
   // The code page's chunk comes late, as on a slow network: the page below has gone by then, and
   // the code page comes in with no transition once drawn.
+  let heldBack = 0;
   await page.route(/\/NewPassword-[\w-]+\.js$/, async (route) => {
+    heldBack += 1;
     await new Promise((r) => setTimeout(r, 700));
     await route.continue();
   });
@@ -36,6 +38,7 @@ test('forgot password: code, new password, then a login with it', async ({
   await expect(code.getByText(`Enter the OTP sent to ${AISHA.full}`)).toBeVisible();
   // The code field takes the focus once the page has come in.
   await expect(code.getByLabel('One-time password')).toBeFocused();
+  expect(heldBack).toBeGreaterThan(0);
   await expect(code.getByTestId('otp-countdown')).toHaveText(/^ {2}[12] : \d{1,2} $/);
   await code.getByLabel('One-time password').fill('11111');
   await code.getByRole('button', { name: 'Submit OTP' }).click();
