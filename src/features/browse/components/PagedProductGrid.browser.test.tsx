@@ -62,36 +62,37 @@ async function grid(n: number) {
 const nextFrame = () => new Promise((r) => requestAnimationFrame(r));
 
 describe('a long product grid', () => {
-  it('renders every card of a grid of a couple of hundred', async () => {
-    const { variants } = await grid(200);
-    expect(variants()).toHaveLength(200);
-  });
+  it('renders only the rows near the screen, each card where the whole grid has it', async () => {
+    for (const n of [40, 1000]) {
+      const { scroller, variants, scrollTo } = await grid(n);
+      await until(() => variants().length < 40, 'the window only');
+      expect(variants()[0]).toBe(50_000);
+      // A row with its gap, from the first two rows' cards.
+      const topOf = (variant: number) =>
+        (scroller.querySelector(`[data-variant="${variant}"]`) as HTMLElement).getBoundingClientRect().top;
+      const rowHeight = topOf(50_002) - topOf(50_000);
+      expect(rowHeight).toBeGreaterThan(100);
+      const height = scroller.scrollHeight;
+      // Every row over the footer's 60 px, as if they were all there.
+      expect(Math.abs(height - 60 - (rowHeight * (n / 2) - 5))).toBeLessThan(30);
 
-  it('renders only the rows near the screen of a thousand, each card where the whole grid has it', async () => {
-    const whole = await grid(200);
-    // A row with its 5 px gap, from the whole grid's 100 rows over the footer's 60 px.
-    const rowHeight = (whole.scroller.scrollHeight - 60 + 5) / 100;
-    await cleanup();
-    const { scroller, variants, scrollTo } = await grid(1000);
-    const height = scroller.scrollHeight;
-    // 500 rows over the footer, as if they were all there.
-    expect(Math.abs(height - 60 - (rowHeight * 500 - 5))).toBeLessThan(30);
-    expect(variants().length).toBeLessThan(60);
-    expect(variants()[0]).toBe(50_000);
+      // The middle: the cards there, at their row's place, and the height unchanged.
+      const middle = 50_000 + n / 2;
+      await scrollTo(rowHeight * (n / 4));
+      await until(() => variants().includes(middle), 'the middle rows');
+      expect(variants().length).toBeLessThan(40);
+      expect(variants()).not.toContain(50_000);
+      expect(scroller.scrollHeight).toBe(height);
+      const card = scroller.querySelector<HTMLElement>(`[data-variant="${middle}"]`) as HTMLElement;
+      const top = card.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+      expect(Math.abs(top)).toBeLessThan(30);
 
-    // The middle: the cards there, at their row's place, and the height unchanged.
-    await scrollTo(rowHeight * 250);
-    await until(() => variants().includes(50_500), 'the middle rows');
-    expect(variants().length).toBeLessThan(60);
-    expect(scroller.scrollHeight).toBe(height);
-    const card = scroller.querySelector<HTMLElement>('[data-variant="50500"]') as HTMLElement;
-    const top = card.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
-    expect(Math.abs(top)).toBeLessThan(30);
-
-    // The end: the last card.
-    await scrollTo(height);
-    await until(() => variants().includes(50_999), 'the last rows');
-    expect(scroller.scrollHeight).toBe(height);
+      // The end: the last card.
+      await scrollTo(height);
+      await until(() => variants().includes(50_000 + n - 1), 'the last rows');
+      expect(scroller.scrollHeight).toBe(height);
+      await cleanup();
+    }
   });
 
   it('keeps its place while hidden, as a covered page does', async () => {
@@ -128,48 +129,31 @@ describe('a long product grid', () => {
     }
   });
 
-  it('lets the cards of a grid that grows into windowing go a block a frame, not all in one commit', async () => {
-    const products = productsOf(400);
-    const shown = await render(gridOf(products.slice(0, 250)));
-    const scroller = shown.container.querySelector<HTMLElement>('[data-testid="scroller"]') as HTMLElement;
-    scroller.scrollTop = scroller.scrollHeight;
-    await nextFrame();
-    expect(cardCount()).toBe(250);
-    const counts: number[] = [];
-    const watch = new MutationObserver(() => counts.push(cardCount()));
-    watch.observe(shown.container, { childList: true, subtree: true });
-    try {
-      await shown.rerender(gridOf(products));
-      await until(() => cardCount() < 60, 'the window only');
-    } finally {
-      watch.disconnect();
-    }
-    // From the 250 drawn down to the window, never more than a block of ten rows at once.
-    let last = 250;
-    for (const n of counts) {
-      expect(last - n).toBeLessThanOrEqual(20);
-      last = n;
-    }
-    expect(variantsOf(scroller)).toContain(50_249);
-  });
-
   it('draws a page that came a screen at once and the rest a row a frame, then asks for the next', async () => {
     const products = productsOf(40);
+    // How far the grid is drawn: its last card's place, plus one.
+    const drawn = () =>
+      Math.max(
+        0,
+        ...[...document.querySelectorAll<HTMLElement>('[data-testid="product-card"]')].map(
+          (c) => Number(c.dataset.variant) - 50_000 + 1,
+        ),
+      );
     const drawnWhenAsked: number[] = [];
-    const onMore = () => drawnWhenAsked.push(cardCount());
+    const onMore = () => drawnWhenAsked.push(drawn());
     const shown = await render(gridOf(products.slice(0, 2), { hasNext: true, onMore }));
     await until(() => drawnWhenAsked.length === 1, 'the first ask');
     await shown.rerender(gridOf(products, { hasNext: true, onMore }));
     const scroller = shown.container.querySelector<HTMLElement>('[data-testid="scroller"]') as HTMLElement;
-    const counts = [cardCount()];
+    const counts = [drawn()];
     expect(counts[0]).toBeGreaterThan(2);
     expect(counts[0]).toBeLessThan(40);
     expect(document.querySelector('[data-testid="grid-footer"]')?.textContent).toBe('Loading..');
     // Kept at the end all along, so the footer is in view whenever it may ask.
-    while (cardCount() < 40) {
+    while (drawn() < 40) {
       scroller.scrollTop = scroller.scrollHeight;
       await nextFrame();
-      counts.push(cardCount());
+      counts.push(drawn());
     }
     scroller.scrollTop = scroller.scrollHeight;
     // A row (two cards) at most a frame after the first screen; the next page only once all are drawn.
