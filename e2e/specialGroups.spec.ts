@@ -4,14 +4,39 @@ import { expect, test } from './fixtures';
 const variants = (page: Locator) =>
   page.getByTestId('product-card').evaluateAll((cards) => cards.map((c) => c.getAttribute('data-variant')));
 
-/** Pulls up until the page says there is no more, or `pages` pages have come. */
-async function pullToEnd(shown: Locator) {
+/**
+ * Scrolls down until the page says there is no more, and gives the variants of every card drawn on
+ * the way (the grid draws only those near the screen), in their places in the grid.
+ */
+async function pullToEnd(shown: Locator): Promise<string[]> {
   const footer = shown.getByTestId('grid-footer');
-  for (let i = 0; i < 20 && (await footer.textContent()) !== 'No more Data'; i++) {
-    await footer.scrollIntoViewIfNeeded();
-    await shown.page().waitForTimeout(100);
+  const drawn = new Map<number, string>();
+  const note = async () => {
+    const cells = await shown
+      .locator('[data-index]')
+      .evaluateAll((all) =>
+        all.map(
+          (c) =>
+            [
+              Number(c.getAttribute('data-index')),
+              c.querySelector('[data-variant]')?.getAttribute('data-variant') ?? '',
+            ] as const,
+        ),
+      );
+    for (const [i, variant] of cells) drawn.set(i, variant);
+  };
+  const content = shown.locator('ion-content');
+  for (let i = 0; i < 200 && (await footer.textContent()) !== 'No more Data'; i++) {
+    await note();
+    await content.evaluate((c) => (c as HTMLIonContentElement).scrollByPoint(0, 400, 0));
+    await shown.page().waitForTimeout(60);
   }
   await expect(footer).toHaveText('No more Data');
+  await note();
+  const places = [...drawn.keys()].sort((a, b) => a - b);
+  // None left out on the way.
+  expect(places).toEqual(places.map((_, i) => i));
+  return places.map((i) => drawn.get(i) ?? '');
 }
 
 test('a special group pages to its end with no product twice or missing', async ({
@@ -27,13 +52,12 @@ test('a special group pages to its end with no product twice or missing', async 
   await expect(shown.getByTestId('product-card')).toHaveCount(10);
   await shot('special-group');
   await axe.check('SpecialGroupPage');
-  await pullToEnd(shown);
+  const ids = await pullToEnd(shown);
   const asked = (await sandbox.requests('inventory')).filter((r) =>
     r.path.startsWith('/display/api/v2/get-special-group-data-for-business-clone/'),
   );
   expect(asked.map((r) => r.query.page)).toEqual(asked.map((_, i) => String(i + 1)));
   expect(asked.length).toBeGreaterThanOrEqual(3);
-  const ids = await variants(shown);
   expect(new Set(ids).size).toBe(ids.length);
   // Every product of the group, as the service counts them.
   const last = asked.at(-1);
@@ -83,13 +107,12 @@ test('a special group opened from a home slot pages through all its products, ea
   const shown = app.screen('SpecialGroupPage');
   await expect(shown).toHaveAttribute('data-code', 'SPG-BUY2');
   await expect(shown.getByTestId('product-card')).toHaveCount(10);
-  await pullToEnd(shown);
+  const ids = await pullToEnd(shown);
   const asked = (await sandbox.requests('inventory')).filter((r) =>
     r.path.endsWith('/get-special-group-data-for-business-clone/SPG-BUY2'),
   );
   expect(asked.length).toBeGreaterThanOrEqual(3);
   expect(asked.map((r) => r.query.page)).toEqual(asked.map((_, i) => String(i + 1)));
-  const ids = await variants(shown);
   expect(new Set(ids).size).toBe(ids.length);
   // No product missing: exactly what the pages answered, in their order.
   expect(ids).toEqual(answered());

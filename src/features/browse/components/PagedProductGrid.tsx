@@ -88,8 +88,8 @@ export function PagedProductGrid({
     );
   }
   if (products.length === 0) return <EmptyNewPage message={NO_PRODUCTS} />;
-  // The window's cells, each keyed by its place in the whole grid (pages may repeat a variant), in one
-  // grid with space of the rows' height above and below.
+  // The window's cells, each keyed by (and telling) its place in the whole grid (pages may repeat a
+  // variant), in one grid with space of the rows' height above and below.
   const first = win.from * columns;
   const end = Math.min(revealed, win.to * columns);
   return (
@@ -104,6 +104,7 @@ export function PagedProductGrid({
               key={`${p.id}:${i}`}
               className="search-grid__cell product-grid__cell"
               style={{ aspectRatio: cellRatio }}
+              data-index={i}
             >
               <PromotionProductCard product={p} showInventoryName={showInventoryName} fillCell />
             </div>
