@@ -46,10 +46,7 @@ const cardCount = () => document.querySelectorAll('[data-testid="product-card"]'
 async function grid(n: number) {
   const shown = await render(gridOf(productsOf(n)));
   const scroller = shown.container.querySelector<HTMLElement>('[data-testid="scroller"]') as HTMLElement;
-  const variants = () =>
-    [...scroller.querySelectorAll<HTMLElement>('[data-testid="product-card"]')].map((c) =>
-      Number(c.dataset.variant),
-    );
+  const variants = () => variantsOf(scroller);
   const scrollTo = async (top: number) => {
     await inAct(async () => {
       scroller.scrollTop = top;
@@ -132,13 +129,7 @@ describe('a long product grid', () => {
   it('draws a page that came a screen at once and the rest a row a frame, then asks for the next', async () => {
     const products = productsOf(40);
     // How far the grid is drawn: its last card's place, plus one.
-    const drawn = () =>
-      Math.max(
-        0,
-        ...[...document.querySelectorAll<HTMLElement>('[data-testid="product-card"]')].map(
-          (c) => Number(c.dataset.variant) - 50_000 + 1,
-        ),
-      );
+    const drawn = () => Math.max(0, ...variantsOf(document.body).map((v) => v - 50_000 + 1));
     const drawnWhenAsked: number[] = [];
     const onMore = () => drawnWhenAsked.push(drawn());
     const shown = await render(gridOf(products.slice(0, 2), { hasNext: true, onMore }));

@@ -102,7 +102,7 @@ export function PagedProductGrid({
           return (
             <div
               key={`${p.id}:${i}`}
-              className="search-grid__cell product-grid__cell"
+              className="search-grid__cell"
               style={{ aspectRatio: cellRatio }}
               data-index={i}
             >
