@@ -64,6 +64,10 @@ describe('a long product grid', () => {
       const { scroller, variants, scrollTo } = await grid(n);
       await until(() => variants().length < 40, 'the window only');
       expect(variants()[0]).toBe(50_000);
+      // The window is what is near the screen: its pictures are asked for at once.
+      const pictures = [...scroller.querySelectorAll('img')].map((img) => img.loading);
+      expect(pictures.length).toBeGreaterThan(0);
+      expect(new Set(pictures)).toEqual(new Set(['eager']));
       // A row with its gap, from the first two rows' cards.
       const topOf = (variant: number) =>
         (scroller.querySelector(`[data-variant="${variant}"]`) as HTMLElement).getBoundingClientRect().top;

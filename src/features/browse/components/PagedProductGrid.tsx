@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { DynamicPromotionProductItem } from '../../../records';
 import { DummyProductCard } from '../../../shop/catalogue/components/DummyProductCard';
 import { customCupertinoLoading, EmptyNewPage, RetryPanel, useScreenScale } from '../../../ui';
@@ -63,6 +63,12 @@ export function PagedProductGrid({
   const win = useGridWindow(top, grid, rows);
   const canLoadMore = hasNext && products.length > 0 && !asking && failed === null && !revealing;
 
+  // The rows a render brings are laid out at once, in the render's own task, so the frame that
+  // draws them has only painting left to do.
+  useLayoutEffect(() => {
+    void grid.current?.offsetHeight;
+  });
+
   useEffect(() => {
     const el = footer.current;
     if (!el || !canLoadMore) return;
@@ -106,7 +112,7 @@ export function PagedProductGrid({
               style={{ aspectRatio: cellRatio }}
               data-index={i}
             >
-              <PromotionProductCard product={p} showInventoryName={showInventoryName} fillCell />
+              <PromotionProductCard product={p} showInventoryName={showInventoryName} fillCell eagerPicture />
             </div>
           );
         })}

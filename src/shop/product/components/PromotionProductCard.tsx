@@ -37,6 +37,8 @@ interface PromotionProductCardProps {
   chooseStore?: boolean;
   /** The tile fills the cell its host's grid gives it, instead of sizing itself by the screen. */
   fillCell?: boolean;
+  /** The picture is asked for at once: the host draws only the cards near the screen. */
+  eagerPicture?: boolean;
 }
 
 /**
@@ -57,6 +59,7 @@ export const PromotionProductCard = memo(function PromotionProductCard({
   wishedIds,
   chooseStore = false,
   fillCell = false,
+  eagerPicture = false,
 }: PromotionProductCardProps) {
   const cart = useCardCart(product, inCart);
   useEffect(warmProductPage, []);
@@ -70,7 +73,7 @@ export const PromotionProductCard = memo(function PromotionProductCard({
   const face = (
     <>
       <span className="ppc__picture">
-        <CardPicture src={product.images?.[0]} className="ppc__img" />
+        <CardPicture src={product.images?.[0]} className="ppc__img" eager={eagerPicture} />
       </span>
       <span className="ppc__info">
         <span className="ppc__name">{name}</span>
