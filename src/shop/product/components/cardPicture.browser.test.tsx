@@ -20,8 +20,15 @@ async function picture(src: string, top = 0, eager = true): Promise<HTMLImageEle
   return container.querySelector('img') as HTMLImageElement;
 }
 
+/** Until the picture is in and has been shown, with its fade or at once. */
 const loaded = (img: HTMLImageElement) =>
-  until(() => img.complete && img.naturalWidth > 0 && img.classList.length > 2, 'the picture to load');
+  until(
+    () =>
+      img.complete &&
+      img.naturalWidth > 0 &&
+      (img.classList.contains('card-pic--shown') || img.classList.contains('card-pic--at-once')),
+    'the picture to load',
+  );
 const fades = (img: HTMLImageElement) => getComputedStyle(img).transitionDuration !== '0s';
 
 describe('CardPicture: when it fades in', () => {
